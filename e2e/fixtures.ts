@@ -1,0 +1,30 @@
+// Shared set-up for browser tests: no request leaves the machine, the device store can be
+// preset before the app starts, and the clock can be fixed where dates matter.
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const test = base.extend({
+  context: async ({ context }, use) => {
+    await context.route(/^(?!http:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
+    await use(context);
+  },
+});
+export { expect };
+
+/** Presets device keys (values are stored as given; objects are written as JSON). */
+export async function presetStore(page: Page, items: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__preset')) return; // only on the first load of the test
+    sessionStorage.setItem('__preset', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, typeof v === 'string' ? v : JSON.stringify(v));
+  }, items);
+}
+
+/** A finished profile, so the welcome screens stay away. */
+export const PROFILE = {
+  goal: 2000, water: 8, rest: 120, sex: "m", age: 30, height: 175, weight: 75, act: 1.375, aim: 0, onboarded: true,
+};
+
+/** Fixes Date at a local noon so "today" is stable; timers keep running. */
+export async function fixDate(page: Page, key = '2026-03-15'): Promise<void> {
+  await page.clock.setFixedTime(new Date(`${key}T12:00:00`));
+}

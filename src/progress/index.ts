@@ -1,0 +1,2 @@
+// Registers this feature's screens, sheets and actions with the shell.
+export {};

@@ -1,0 +1,52 @@
+// The shell knows no feature: each feature registers its screens, sheets, actions and
+// start-up hooks here, next to the code that implements them.
+import type { ScreenName, SheetRecord } from './state';
+
+export interface ActionExtra {
+  /** direction of "ex-move" */
+  d?: string;
+  /** set index of "set-fill" */
+  i?: string;
+  /** the control that was tapped */
+  el: HTMLElement;
+}
+export type ActionHandler = (v: string | undefined, extra: ActionExtra) => void;
+
+const actions = new Map<string, ActionHandler>();
+const screens = new Map<ScreenName, (region: HTMLElement) => void>();
+
+export interface SheetDef {
+  /** fills the sheet's title and body for the open record */
+  render(sheet: SheetRecord, title: HTMLElement, body: HTMLElement): void;
+  /** runs when the sheet closes (or is replaced by another) */
+  close?(sheet: SheetRecord): void;
+}
+const sheets = new Map<string, SheetDef>();
+const startHooks: Array<() => void> = [];
+
+export function registerActions(map: Record<string, ActionHandler>): void {
+  for (const [name, fn] of Object.entries(map)) actions.set(name, fn);
+}
+export function actionHandler(name: string): ActionHandler | undefined {
+  return actions.get(name);
+}
+/** A screen fills its own region (so it may update parts in place later). */
+export function registerScreen(name: ScreenName, draw: (region: HTMLElement) => void): void {
+  screens.set(name, draw);
+}
+export function screenDrawer(name: ScreenName): ((region: HTMLElement) => void) | undefined {
+  return screens.get(name);
+}
+export function registerSheet(kind: string, def: SheetDef): void {
+  sheets.set(kind, def);
+}
+export function sheetDef(kind: string): SheetDef | undefined {
+  return sheets.get(kind);
+}
+/** Runs once at start-up, before the first render: install listeners here. */
+export function onStart(fn: () => void): void {
+  startHooks.push(fn);
+}
+export function runStartHooks(): void {
+  for (const fn of startHooks.splice(0)) fn();
+}

@@ -1,0 +1,43 @@
+// ViewState `A`: which screen, which date, which sheet, and the flags the screens own.
+import type { DateKey } from '../store/dates';
+
+export const SCREENS = ['home', 'food', 'work', 'progress', 'settings'] as const;
+export type ScreenName = (typeof SCREENS)[number];
+
+/** The open sheet: its kind and the options the owning feature keeps while it is open. */
+export interface SheetRecord {
+  kind: 'food' | 'weight' | 'ex' | 'lib' | 'auth';
+  [option: string]: unknown;
+}
+
+export interface ViewState {
+  screen: ScreenName;
+  date: DateKey;
+  pick: { date: DateKey; day: string } | null;
+  editing: boolean;
+  delArm: boolean;
+  range: 7 | 30;
+  sheet: SheetRecord | null;
+  resetArm: boolean;
+  delAccArm: boolean;
+  workStale: boolean;
+  demoU: number | null;
+}
+
+export const A: ViewState = {
+  screen: 'home',
+  date: '1970-01-01',
+  pick: null,
+  editing: false,
+  delArm: false,
+  range: 7,
+  sheet: null,
+  resetArm: false,
+  delAccArm: false,
+  workStale: false,
+  demoU: null,
+};
+
+export function isScreen(v: unknown): v is ScreenName {
+  return typeof v === 'string' && (SCREENS as readonly string[]).includes(v);
+}
