@@ -50,3 +50,13 @@ export function onStart(fn: () => void): void {
 export function runStartHooks(): void {
   for (const fn of startHooks.splice(0)) fn();
 }
+
+// Connecting to the cloud or the embedding host. Without a registered connector the app is
+// device-only and the store is ready at once (the start-up calls `markReady` itself).
+let connector: (() => void) | null = null;
+export function setConnector(fn: () => void): void {
+  connector = fn;
+}
+export function registeredConnector(): (() => void) | null {
+  return connector;
+}
