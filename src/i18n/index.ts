@@ -1,0 +1,125 @@
+// Strings, the current language and the number and date formats the whole app uses.
+// Numbers are always written with Latin digits, in both languages.
+
+import { lsGet, dateOf, shift, todayKey } from '../store';
+import { STR, type Lang } from './strings';
+
+export { esc, html, raw, Html } from './html';
+export { STR, type Lang } from './strings';
+
+/** Device key of the chosen language, and the key the earlier version used (only read). */
+export const LANG_KEY = 'zentu-lang';
+export const OLD_LANG_KEY = 'daily-calorie-log-lang';
+
+/** The language buttons name each language in its own script. */
+export const LANG_NAMES: Record<Lang, string> = { ar: 'العربية', en: 'English' };
+
+/** Left-to-right isolate and its closing mark: keep numbers, ranges and phone numbers in order inside Arabic. */
+export const LRI = '\u2066';
+export const PDI = '\u2069';
+
+export function isLang(v: unknown): v is Lang {
+  return v === 'ar' || v === 'en';
+}
+
+/** The language stored on the device (or the earlier version's), Arabic when nothing usable is there. */
+export function storedLang(read: (key: string) => string | null = lsGet): Lang {
+  let v: string | null;
+  try {
+    v = read(LANG_KEY) ?? read(OLD_LANG_KEY);
+  } catch {
+    v = null;
+  }
+  return isLang(v) ? v : 'ar';
+}
+
+let current: Lang = storedLang();
+
+/** The current language. */
+export function lang(): Lang {
+  return current;
+}
+
+/** Switch the language for this run (the shell stores it; demonstration mode does not). */
+export function useLang(l: Lang): void {
+  current = isLang(l) ? l : 'ar';
+}
+
+export function LOCALE(): string {
+  return current === 'ar' ? 'ar-EG-u-nu-latn' : 'en-US';
+}
+
+export function dir(): 'rtl' | 'ltr' {
+  return current === 'ar' ? 'rtl' : 'ltr';
+}
+
+export type Vars = Record<string, string | number>;
+
+/** Text of a key in the current language, placeholders filled. Missing keys fall back to English, then the key. */
+export function t(key: string, vars?: Vars): string {
+  const own = STR[current][key];
+  let text = own ?? STR.en[key] ?? key;
+  if (vars) {
+    // split/join: values go in literally, "$" and all, without being escaped or translated.
+    for (const name of Object.keys(vars)) text = text.split(`{${name}}`).join(String(vars[name]));
+  }
+  return text;
+}
+
+/** Text wrapped as an isolated left-to-right run. */
+export function ltr(text: string | number): string {
+  return LRI + String(text) + PDI;
+}
+
+const NUM = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+
+/** Whole number, halves up, comma groups, Latin digits in both languages. */
+export function fmt(n: number): string {
+  const v = Math.round(Number(n));
+  if (!Number.isFinite(v)) return '0';
+  return NUM.format(v === 0 ? 0 : v); // no "-0"
+}
+
+export type DateStyle = 'short' | 'long' | 'dayLongMonth' | 'dayShortMonth' | 'day' | 'narrowWeekday';
+
+export const DATE_STYLES: Record<DateStyle, Intl.DateTimeFormatOptions> = {
+  short: { weekday: 'short', day: 'numeric', month: 'short' },
+  long: { weekday: 'long', day: 'numeric', month: 'long' },
+  dayLongMonth: { day: 'numeric', month: 'long' },
+  dayShortMonth: { day: 'numeric', month: 'short' },
+  day: { day: 'numeric' },
+  narrowWeekday: { weekday: 'narrow' },
+};
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatter(style: DateStyle): Intl.DateTimeFormat {
+  const id = LOCALE() + '|' + style;
+  let f = formatters.get(id);
+  if (!f) {
+    f = new Intl.DateTimeFormat(LOCALE(), DATE_STYLES[style]);
+    formatters.set(id, f);
+  }
+  return f;
+}
+
+/** A DateKey's local date in one of the six styles; a key that is not a date is shown as it is. */
+export function fmtDate(key: string, style: DateStyle): string {
+  const d = dateOf(key);
+  if (!(d instanceof Date) || Number.isNaN(d.getTime())) return String(key ?? '');
+  return formatter(style).format(d);
+}
+
+/** Text of the date pill: Today, Yesterday, Tomorrow, or the short date. Today is read now. */
+export function dateLabel(key: string): string {
+  const today = todayKey();
+  if (key === today) return t('today');
+  if (shift(key, 1) === today) return t('yesterday');
+  if (shift(key, -1) === today) return t('tomorrow');
+  return fmtDate(key, 'short');
+}
+
+/** Arabic-Indic (U+0660-0669) and Extended Arabic-Indic (U+06F0-06F9) digits turned into ASCII digits. */
+export function enDigits(text: string | null | undefined): string {
+  return String(text ?? '').replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (c) => String(c.charCodeAt(0) & 0xf));
+}

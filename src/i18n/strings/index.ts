@@ -1,0 +1,23 @@
+// The one string table: every area's texts merged into an English and an Arabic table.
+import type { Lang, Strings } from './types';
+import { SHELL } from './shell';
+
+export type { Lang, Strings } from './types';
+
+/** Every area's texts, in the order the areas were written. */
+export const AREAS: Record<string, Strings> = { shell: SHELL };
+
+function build(): Record<Lang, Record<string, string>> {
+  // No prototype: a key such as "constructor" is simply missing, not an inherited function.
+  const en: Record<string, string> = Object.create(null);
+  const ar: Record<string, string> = Object.create(null);
+  for (const area of Object.values(AREAS)) {
+    for (const [key, text] of Object.entries(area)) {
+      en[key] = text.en;
+      ar[key] = text.ar;
+    }
+  }
+  return { en, ar };
+}
+
+export const STR: Record<Lang, Record<string, string>> = build();

@@ -1,0 +1,31 @@
+import type { Strings } from './types';
+
+// Shell and vocabulary shared by every screen.
+export const SHELL: Strings = {
+  appName: { en: 'OV Renna', ar: 'OV Renna' },
+  home: { en: 'Today', ar: 'اليوم' },
+  food: { en: 'Food', ar: 'الأكل' },
+  work: { en: 'Workout', ar: 'التمرين' },
+  progress: { en: 'Progress', ar: 'التقدّم' },
+  settings: { en: 'Settings', ar: 'الإعدادات' },
+  prevDay: { en: 'Previous day', ar: 'اليوم السابق' },
+  nextDay: { en: 'Next day', ar: 'اليوم التالي' },
+  close: { en: 'Close', ar: 'إغلاق' },
+  addFood: { en: 'Add food', ar: 'إضافة أكل' },
+  today: { en: 'Today', ar: 'اليوم' },
+  yesterday: { en: 'Yesterday', ar: 'أمس' },
+  tomorrow: { en: 'Tomorrow', ar: 'غدًا' },
+  g: { en: 'g', ar: 'جم' },
+  kcal: { en: 'kcal', ar: 'سعرة' },
+  kg: { en: 'kg', ar: 'كجم' },
+  serving: { en: 'serving', ar: 'حصة' },
+  Breakfast: { en: 'Breakfast', ar: 'الفطار' },
+  Lunch: { en: 'Lunch', ar: 'الغداء' },
+  Dinner: { en: 'Dinner', ar: 'العشاء' },
+  Snacks: { en: 'Snacks', ar: 'سناكس' },
+  undo: { en: 'Undo', ar: 'تراجع' },
+  saved: { en: 'Saved', ar: 'تم الحفظ' },
+  back: { en: 'Back', ar: 'رجوع' },
+  optional: { en: 'optional', ar: 'اختياري' },
+  del: { en: 'Delete', ar: 'حذف' },
+};
