@@ -1,14 +1,51 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 // Build settings come from the environment so a plain build works fully on the device.
 //   OVR_MAKER          the maker's name shown after "Made by"
 //   ZENTU_FIREBASE     the Firebase project configuration as JSON (used only when apiKey is set)
+const version: string = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
+
+function listFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? listFiles(path) : [path];
+  });
+}
+
+/** Writes the version into the offline worker's cache name and every built file into its list. */
+function offlineWorker(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'offline-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir.startsWith('/') ? config.build.outDir : join(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      const worker = join(outDir, 'sw.js');
+      const files = listFiles(outDir)
+        .map((path) => './' + relative(outDir, path).split('\\').join('/'))
+        .filter((path) => path !== './sw.js')
+        .sort();
+      const list = ['./', ...files];
+      const text = readFileSync(worker, 'utf8')
+        .replace(/const CACHE = '[^']*';/, `const CACHE = 'ovrenna-${version}';`)
+        .replace(/const FILES = \[[^\]]*\];/, `const FILES = ${JSON.stringify(list)};`);
+      writeFileSync(worker, text);
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   define: {
     __MAKER__: JSON.stringify(process.env.OVR_MAKER ?? 'OV Renna'),
     __FIREBASE__: process.env.ZENTU_FIREBASE ?? 'null',
+    __APP_VERSION__: JSON.stringify(version),
   },
+  plugins: [offlineWorker()],
   build: { outDir: 'dist', target: 'es2020', sourcemap: false },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {
