@@ -60,3 +60,24 @@ export function setConnector(fn: () => void): void {
 export function registeredConnector(): (() => void) | null {
   return connector;
 }
+
+// Runs after every `render`, once the current screen is drawn. The food sheet uses it to
+// redraw its result list while it is open on its list (recent foods may have changed).
+const afterRender: Array<() => void> = [];
+export function onAfterRender(fn: () => void): void {
+  afterRender.push(fn);
+}
+export function runAfterRender(): void {
+  for (const fn of afterRender) fn();
+}
+
+// Another way to start (demonstration mode): runs after the handlers are installed; when it
+// returns true it has started the app itself and the normal sequence (theme, icon, device
+// documents, language, render, connect) is skipped.
+let startPath: (() => boolean) | null = null;
+export function setStartPath(fn: () => boolean): void {
+  startPath = fn;
+}
+export function registeredStartPath(): (() => boolean) | null {
+  return startPath;
+}

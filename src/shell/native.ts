@@ -1,0 +1,4 @@
+// Adapters to the Android shell; all absent in a browser.
+export function isNative(): boolean {
+  return false;
+}

@@ -1,0 +1,2 @@
+// Start-up sequence.
+export function start(): void {}
