@@ -4,7 +4,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 export const test = base.extend({
   context: async ({ context }, use) => {
-    await context.route(/^(?!http:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
+    await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
     await use(context);
   },
 });

@@ -7,5 +7,10 @@ import './goals';
 import './account';
 import './backup';
 import { start } from './shell/start';
+import { isNative } from './shell/native';
+import { registerOffline } from './backup/offline';
+import { offerReload } from './backup/update';
 
 start();
+// The offline cache of the web version is registered after the app has started.
+registerOffline(isNative(), offerReload);

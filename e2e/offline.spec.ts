@@ -1,0 +1,73 @@
+import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test, expect, presetStore, PROFILE } from './fixtures';
+import { startHttps, type StaticServer } from './https-server';
+import { chromiumPath } from './chromium';
+
+// The worker registers only over HTTPS: serve the built app with a throwaway certificate.
+test.use({
+  ignoreHTTPSErrors: true,
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync', '--ignore-certificate-errors'],
+  },
+});
+
+const dist = process.env.E2E_DIST ?? 'dist';
+let server: StaticServer;
+let release2: string;
+
+test.beforeAll(async () => {
+  // A second release of the same build under a new version, for the update test.
+  release2 = mkdtempSync(join(tmpdir(), 'ovr-release2-'));
+  cpSync(dist, release2, { recursive: true });
+  const worker = join(release2, 'sw.js');
+  writeFileSync(worker, readFileSync(worker, 'utf8').replace(/const CACHE = 'ovrenna-[^']*';/, "const CACHE = 'ovrenna-9.9.9';"));
+  server = await startHttps(dist);
+});
+test.afterAll(async () => server?.close());
+
+test('after one visit the app opens offline, and a new version replaces the old cache', async ({ page, context }) => {
+  await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'home' });
+  await page.goto(server.url);
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 15_000 });
+  const cached = await page.evaluate(async () => {
+    const names = await caches.keys();
+    const cache = await caches.open(names[0]);
+    return { names, urls: (await cache.keys()).map((r) => new URL(r.url).pathname) };
+  });
+  expect(cached.names).toEqual(['ovrenna-2.1.0']);
+  // the first visit leaves the page, its scripts and styles, the fonts, manifest and icons
+  expect(cached.urls).toEqual(expect.arrayContaining(['/', '/index.html', '/manifest.webmanifest', '/icons/icon-192.png']));
+  expect(cached.urls.some((u) => u.endsWith('.js'))).toBe(true);
+  expect(cached.urls.some((u) => u.endsWith('.woff2'))).toBe(true);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator('#tabs button')).toHaveCount(5);
+  await page.locator('#tabs [data-v="food"]').click();
+  await expect(page.locator('#scr-food')).toBeVisible();
+
+  // back online with a new release: the new worker takes over and deletes the old cache
+  await context.setOffline(false);
+  server.serve(release2);
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => caches.keys()), { timeout: 15_000 }).toEqual(['ovrenna-9.9.9']);
+});
+
+test('posts and other sites never come from the cache', async ({ page }) => {
+  await page.goto(server.url);
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 15_000 });
+  const result = await page.evaluate(async () => {
+    const post = await fetch('./manifest.webmanifest', { method: 'POST' }).then((r) => r.status, () => -1);
+    const keys = await caches.keys();
+    const cache = await caches.open(keys[0]);
+    const all = (await cache.keys()).map((r) => r.url);
+    return { post, foreign: all.filter((u) => !u.startsWith(location.origin)) };
+  });
+  // the static server answers a POST itself (not from the cache)
+  expect(result.post).toBe(200);
+  expect(result.foreign).toEqual([]);
+});
