@@ -1,0 +1,190 @@
+// Pure rules of the training plan and the set log: no page, no store, no clock.
+import type { DateKey } from '../store/dates';
+import type { DayPick, LastSets, PlanDay, PlanExercise, SetEntry, WorkLog } from './model';
+
+export const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** An entry is empty when neither its weight nor its repetitions hold a number. */
+export function hasValue(e: SetEntry | null | undefined): boolean {
+  return !!e && (isNum(e.w) || isNum(e.r));
+}
+
+/** A set is done when its repetitions are above 0. */
+export function isDone(e: SetEntry | null | undefined): boolean {
+  return !!e && isNum(e.r) && e.r > 0;
+}
+
+/** Index of the last key strictly before `date` in a rising list, or -1. */
+export function lastBefore(keys: readonly string[], date: string): number {
+  let lo = 0;
+  let hi = keys.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (keys[mid] < date) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo - 1;
+}
+
+/**
+ * The plan day for date k: a pick for k, else the day k was logged as, else the day after the
+ * latest earlier log's day (wrapping), else the first day. Only logged dates count.
+ */
+export function rotateDay(
+  days: readonly PlanDay[],
+  k: DateKey,
+  pick: DayPick | null,
+  logOf: (date: DateKey) => WorkLog | null | undefined,
+  keys: readonly DateKey[],
+): PlanDay | null {
+  if (!days.length) return null;
+  const byId = (id: unknown) => (typeof id === 'string' ? days.find((d) => d.id === id) : undefined);
+  if (pick && pick.date === k) {
+    const picked = byId(pick.day);
+    if (picked) return picked;
+  }
+  const own = byId(logOf(k)?.dayId);
+  if (own) return own;
+  const at = lastBefore(keys, k);
+  if (at >= 0) {
+    const prev = logOf(keys[at]);
+    const i = days.findIndex((d) => d.id === prev?.dayId);
+    if (i >= 0) return days[(i + 1) % days.length];
+  }
+  return days[0];
+}
+
+/** Done sets of a day in a log: the first `sets` entries of each exercise with `r` above 0. */
+export function doneSets(day: PlanDay | null | undefined, log: WorkLog | null | undefined): number {
+  if (!day || !log || !log.sets) return 0;
+  let n = 0;
+  for (const x of day.ex ?? []) {
+    const list = log.sets[x.id];
+    if (!Array.isArray(list)) continue;
+    const upto = Math.min(list.length, x.sets);
+    for (let i = 0; i < upto; i++) if (isDone(list[i])) n++;
+  }
+  return n;
+}
+
+/** Sum of the planned sets of a day. */
+export function totalSets(day: PlanDay | null | undefined): number {
+  return (day?.ex ?? []).reduce((s, x) => s + (isNum(x.sets) ? x.sets : 0), 0);
+}
+
+/** The text when it starts with http:// or https:// (any letter case), else the empty text. */
+export function safeUrl(text: unknown): string {
+  const s = typeof text === 'string' ? text : '';
+  return /^https?:\/\//i.test(s) ? s : '';
+}
+
+/** A well-formed absolute web address: passes `safeUrl` and parses as http(s) with a host. */
+export function isWebAddress(text: string): boolean {
+  if (!safeUrl(text)) return false;
+  try {
+    const u = new URL(text);
+    return (u.protocol === 'http:' || u.protocol === 'https:') && u.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** Library reps text made a plan target: drop "/ …" and a final unit "s". */
+export function presetReps(reps: string): string {
+  return String(reps ?? '')
+    .replace(/\s*\/.*$/s, '')
+    .replace(/\s*s$/, '')
+    .trim();
+}
+
+/** Round, halves upward. */
+export const roundHalfUp = (x: number): number => Math.floor(x + 0.5);
+
+/** Planned sets from the form: 1 for empty, zero or not a number; rounded; held within 1 to 10. */
+export function setsFromField(text: string): number {
+  const n = Number(String(text).trim());
+  if (String(text).trim() === '' || !Number.isFinite(n) || n === 0) return 1;
+  return Math.min(10, Math.max(1, roundHalfUp(n)));
+}
+
+/** A typed "Sets" value allowed at submit: empty, or a whole number from 1 to 10. */
+export function setsFieldOk(text: string): boolean {
+  const s = String(text).trim();
+  if (s === '') return true;
+  const n = Number(s);
+  return Number.isInteger(n) && n >= 1 && n <= 10;
+}
+
+/** Patch of one set: a given null clears that value. */
+export interface SetPatch {
+  w?: number | null;
+  r?: number | null;
+}
+
+/**
+ * The log of date k after writing set i of exercise x with the patch, stamped with the day.
+ * Lists with only empty entries are removed; the caller deletes a log whose `sets` is empty.
+ */
+export function patchLog(
+  old: WorkLog | null | undefined,
+  k: DateKey,
+  dayId: string | undefined,
+  x: string,
+  i: number,
+  patch: SetPatch,
+): WorkLog {
+  const log: WorkLog = old ? (JSON.parse(JSON.stringify(old)) as WorkLog) : { date: k, sets: {} };
+  if (!log.sets || typeof log.sets !== 'object' || Array.isArray(log.sets)) log.sets = {};
+  if (dayId !== undefined) log.dayId = dayId;
+  const list: SetEntry[] = Array.isArray(log.sets[x]) ? log.sets[x] : [];
+  while (list.length <= i) list.push({});
+  list[i] = { ...(list[i] && typeof list[i] === 'object' ? list[i] : {}), ...patch };
+  if (list.some(hasValue)) log.sets[x] = list;
+  else delete log.sets[x];
+  return log;
+}
+
+/**
+ * Last earlier performance of exercise x before date k: newest log first, the first whose list
+ * holds a weight or a repetition count. Walks back from a binary search, so it stops early.
+ */
+export function lastSetsIn(
+  keys: readonly DateKey[],
+  logOf: (date: DateKey) => WorkLog | null | undefined,
+  x: string,
+  k: DateKey,
+): LastSets | null {
+  for (let at = lastBefore(keys, k); at >= 0; at--) {
+    const list = logOf(keys[at])?.sets?.[x];
+    if (Array.isArray(list) && list.some(hasValue)) return { date: keys[at], sets: list };
+  }
+  return null;
+}
+
+/** Last time's entries as one line: "60×8 · –×10" (non-empty entries only). */
+export function lastLine(sets: readonly SetEntry[]): string {
+  const v = (n: unknown) => (isNum(n) ? String(n) : '–');
+  return sets
+    .filter(hasValue)
+    .map((e) => `${v(e.w)}×${v(e.r)}`)
+    .join(' · ');
+}
+
+/** Whole seconds left of a rest, halves upward, never below 0. */
+export function restLeft(end: number, now: number): number {
+  return Math.max(0, roundHalfUp((end - now) / 1000));
+}
+
+/** 125 → "2:05"; minutes are not padded. */
+export function clockText(sec: number): string {
+  const s = Math.max(0, Math.floor(sec));
+  return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
+}
+
+/** Swap exercise id with its neighbour in direction d when the neighbour exists. */
+export function moveExercise(list: PlanExercise[], id: string, d: number): void {
+  const i = list.findIndex((x) => x.id === id);
+  const j = i + (d < 0 ? -1 : 1);
+  if (i < 0 || j < 0 || j >= list.length) return;
+  [list[i], list[j]] = [list[j], list[i]];
+}
