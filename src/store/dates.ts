@@ -1,0 +1,51 @@
+// DateKey calendar helpers. A DateKey is a local calendar date "YYYY-MM-DD"; comparing two keys
+// as text compares the dates. Arithmetic runs on the calendar (through UTC fields, which have no
+// daylight-saving changes), never by adding 24-hour periods.
+
+export type DateKey = string;
+
+const KEY_RE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+const pad = (n: number, width: number): string => String(n).padStart(width, '0');
+
+function ymd(y: number, m: number, d: number): DateKey {
+  return `${pad(y, 4)}-${pad(m, 2)}-${pad(d, 2)}`;
+}
+
+/** Whether the text has the form of a DateKey. */
+export function isDateKey(v: unknown): v is DateKey {
+  return typeof v === 'string' && KEY_RE.test(v);
+}
+
+function parts(key: DateKey): [number, number, number] {
+  const m = KEY_RE.exec(key);
+  if (!m) return [NaN, NaN, NaN];
+  return [Number(m[1]), Number(m[2]), Number(m[3])];
+}
+
+/** The DateKey of a local date. */
+export function keyOf(date: Date): DateKey {
+  return ymd(date.getFullYear(), date.getMonth() + 1, date.getDate());
+}
+
+/** The local date at 00:00 of a DateKey (01:00 where midnight is skipped by a clock change). */
+export function dateOf(key: DateKey): Date {
+  const [y, m, d] = parts(key);
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(y, m - 1, d); // setFullYear keeps years below 100 as they are
+  date.setHours(0, 0, 0, 0);
+  return date;
+}
+
+/** The DateKey n calendar days after key (before it for negative n). */
+export function shift(key: DateKey, n: number): DateKey {
+  const [y, m, d] = parts(key);
+  const t = new Date(0);
+  t.setUTCFullYear(y, m - 1, d + Math.trunc(n));
+  return ymd(t.getUTCFullYear(), t.getUTCMonth() + 1, t.getUTCDate());
+}
+
+/** The device's local date now; read at every call, never cached. */
+export function todayKey(): DateKey {
+  return keyOf(new Date());
+}

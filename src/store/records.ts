@@ -1,0 +1,187 @@
+// Accessors and setters of the documents. Accessors read the map on every call and give a sound
+// shape even when a stored document is malformed (from a backup file or the cloud): they never
+// change the stored document, which is rewritten only when the user edits it through a setter.
+import { isDateKey, type DateKey } from './dates';
+import { put, S } from './store';
+import type { DayLog, Entry, LoggedSet, Plan, PlanExercise, Profile, Totals, TrainingDay, WorkoutLog } from './types';
+import { isObj } from './util';
+
+export const PROFILE_DEFAULTS: Readonly<Profile> = Object.freeze({
+  goal: 2000,
+  water: 8,
+  rest: 120,
+  sex: 'm',
+  age: 30,
+  height: 175,
+  weight: 75,
+  act: 1.375,
+  aim: 0,
+});
+
+const DEFAULT_KEYS = Object.keys(PROFILE_DEFAULTS) as Array<keyof Profile>;
+
+const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const num = (v: unknown): number => (isNum(v) ? v : 0);
+
+/** The stored profile over the defaults; a stored member of the wrong type reads as its default. */
+export function profile(): Profile {
+  const stored = S.docs.profile;
+  const out: Profile = { ...PROFILE_DEFAULTS };
+  if (!isObj(stored)) return out;
+  Object.assign(out, stored);
+  for (const k of DEFAULT_KEYS) {
+    const ok = k === 'sex' ? out.sex === 'm' || out.sex === 'f' : isNum(out[k]);
+    if (!ok) out[k] = PROFILE_DEFAULTS[k];
+  }
+  if ('onboarded' in out && typeof out.onboarded !== 'boolean') delete out.onboarded;
+  return out;
+}
+
+/** Stores defaults, then the stored members, then the patch, as one document. */
+export function setProfile(patch: Partial<Profile>): void {
+  put('profile', { ...profile(), ...patch });
+}
+
+const dayId = (key: DateKey): string => 'day-' + key;
+const wlogId = (key: DateKey): string => 'wlog-' + key;
+
+/** The day log of the date, or a fresh empty one. */
+export function dayDoc(key: DateKey): DayLog {
+  const stored = S.docs[dayId(key)];
+  if (!isObj(stored)) return { date: key, entries: [], water: 0 };
+  const list = stored.entries;
+  const entriesOk = Array.isArray(list) && list.every(isObj);
+  if (entriesOk && isNum(stored.water) && stored.date === key) return stored as unknown as DayLog;
+  return {
+    ...stored,
+    date: key,
+    entries: Array.isArray(list) ? (list.filter(isObj) as unknown as Entry[]) : [],
+    water: num(stored.water),
+  };
+}
+
+/** Stores the day with exactly date, entries and water, or deletes it when it holds nothing. */
+export function setDay(key: DateKey, day: Partial<DayLog> | null | undefined): void {
+  const entries = Array.isArray(day?.entries) ? day.entries : [];
+  const water = num(day?.water);
+  if (entries.length > 0 || water !== 0) put(dayId(key), { date: key, entries, water });
+  else put(dayId(key), null);
+}
+
+/** The day's entries, in the order added. */
+export function entries(key: DateKey): Entry[] {
+  return dayDoc(key).entries;
+}
+
+/** Sums of kcal and macros over the day's entries, unrounded; a missing value counts 0. */
+export function totals(key: DateKey): Totals {
+  const sum: Totals = { kcal: 0, p: 0, c: 0, f: 0 };
+  for (const e of entries(key)) {
+    sum.kcal += num(e.kcal);
+    sum.p += num(e.p);
+    sum.c += num(e.c);
+    sum.f += num(e.f);
+  }
+  return sum;
+}
+
+/** The body-weight log by date; dates without a positive number are left out. */
+export function weights(): Record<DateKey, number> {
+  const doc = S.docs.weights;
+  const log = isObj(doc) ? doc.log : undefined;
+  if (!isObj(log)) return {};
+  const good = Object.entries(log).filter(([k, v]) => isDateKey(k) && isNum(v) && v > 0);
+  if (good.length === Object.keys(log).length) return log as Record<DateKey, number>;
+  return Object.fromEntries(good) as Record<DateKey, number>;
+}
+
+/** Sets (kg > 0) or removes (otherwise) the date's weight; the document stays stored. */
+export function setWeight(key: DateKey, kg: number): void {
+  const log = { ...weights() };
+  if (isNum(kg) && kg > 0) log[key] = kg;
+  else delete log[key];
+  put('weights', { log });
+}
+
+function soundSets(sets: unknown): Record<string, LoggedSet[]> {
+  if (!isObj(sets)) return {};
+  const out: Record<string, LoggedSet[]> = {};
+  for (const [exId, list] of Object.entries(sets)) {
+    // positions are set numbers, so a broken element becomes an empty set rather than vanishing
+    if (Array.isArray(list)) out[exId] = list.map((s) => (isObj(s) ? (s as LoggedSet) : {}));
+  }
+  return out;
+}
+
+function setsOk(sets: unknown): boolean {
+  return isObj(sets) && Object.values(sets).every((l) => Array.isArray(l) && l.every(isObj));
+}
+
+/** The workout log of the date, or null. */
+export function wlog(key: DateKey): WorkoutLog | null {
+  const stored = S.docs[wlogId(key)];
+  if (!isObj(stored)) return null;
+  if (setsOk(stored.sets) && typeof stored.dayId === 'string' && stored.date === key) {
+    return stored as unknown as WorkoutLog;
+  }
+  return {
+    ...stored,
+    date: key,
+    dayId: typeof stored.dayId === 'string' ? stored.dayId : '',
+    sets: soundSets(stored.sets),
+  };
+}
+
+/** Stores the log while some exercise has sets in it, else deletes it. */
+export function setWlog(key: DateKey, log: WorkoutLog | null | undefined): void {
+  if (log && isObj(log.sets) && Object.keys(log.sets).length > 0) put(wlogId(key), log);
+  else put(wlogId(key), null);
+}
+
+function keysWith(prefix: string): DateKey[] {
+  return Object.keys(S.docs)
+    .filter((id) => id.startsWith(prefix))
+    .map((id) => id.slice(prefix.length))
+    .filter(isDateKey)
+    .sort();
+}
+
+/** DateKeys of all stored workout logs, rising. */
+export function wlogKeys(): DateKey[] {
+  return keysWith('wlog-');
+}
+
+/** DateKeys of all stored day logs, rising. */
+export function dayKeys(): DateKey[] {
+  return keysWith('day-');
+}
+
+const str = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
+
+function soundExercise(e: Record<string, unknown>): PlanExercise {
+  return {
+    ...e,
+    id: str(e.id),
+    name: str(e.name),
+    sets: isNum(e.sets) ? e.sets : 1,
+    reps: str(e.reps),
+    url: str(e.url),
+    note: str(e.note),
+  } as PlanExercise;
+}
+
+function soundDay(d: Record<string, unknown>): TrainingDay {
+  const ex = Array.isArray(d.ex) ? d.ex.filter(isObj).map(soundExercise) : [];
+  return { ...d, id: str(d.id), name: str(d.name), ex } as TrainingDay;
+}
+
+/**
+ * The stored plan in a sound shape, or null while no plan is stored. A stored plan without a
+ * list of days reads as a plan with no days.
+ */
+export function storedPlan(): Plan | null {
+  const stored = S.docs.workout;
+  if (!isObj(stored)) return null;
+  const days = Array.isArray(stored.days) ? stored.days.filter(isObj).map(soundDay) : [];
+  return { ...stored, days } as Plan;
+}

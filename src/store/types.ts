@@ -1,0 +1,110 @@
+// The stored formats of the user's documents. The same shapes live in memory, on the device, in
+// the cloud and in backup files.
+import type { DateKey } from './dates';
+
+export const MEALS = ['Breakfast', 'Lunch', 'Dinner', 'Snacks'] as const;
+export type Meal = (typeof MEALS)[number];
+
+export function isMeal(v: unknown): v is Meal {
+  return typeof v === 'string' && (MEALS as readonly string[]).includes(v);
+}
+
+/** `profile`: body data and daily goals. */
+export interface Profile {
+  /** whole kcal per day */
+  goal: number;
+  /** whole cups per day */
+  water: number;
+  /** seconds of rest between sets */
+  rest: number;
+  sex: 'm' | 'f';
+  age: number;
+  /** cm */
+  height: number;
+  /** kg */
+  weight: number;
+  /** activity factor */
+  act: number;
+  /** kcal per day added to the maintenance need */
+  aim: number;
+  /** set once the welcome questions were finished or skipped; never written as false */
+  onboarded?: boolean;
+  [member: string]: unknown;
+}
+
+/** One food eaten. */
+export interface Entry {
+  id: string;
+  /** catalog foods only: the food's English name, its catalog key */
+  ref?: string;
+  name: string;
+  serving: string;
+  /** servings, greater than 0 */
+  qty: number;
+  meal: Meal;
+  /** whole kcal for the whole quantity */
+  kcal: number;
+  /** grams of protein, carbohydrate and fat for the quantity: all three or none */
+  p?: number;
+  c?: number;
+  f?: number;
+}
+
+/** "day-" + DateKey: one day's food and water. */
+export interface DayLog {
+  date: DateKey;
+  entries: Entry[];
+  /** glasses of water, 0 to 30 */
+  water: number;
+}
+
+/** `weights`: kilograms by date. */
+export interface WeightsDoc {
+  log: Record<DateKey, number>;
+}
+
+export interface PlanExercise {
+  id: string;
+  name: string;
+  /** id of the library exercise it was made from */
+  lib?: string;
+  /** planned sets, 1 to 10 */
+  sets: number;
+  /** planned repetitions as free text, such as "6-10" */
+  reps: string;
+  url: string;
+  note: string;
+}
+
+export interface TrainingDay {
+  id: string;
+  name: string;
+  ex: PlanExercise[];
+}
+
+/** `workout`: the training plan. */
+export interface Plan {
+  days: TrainingDay[];
+}
+
+/** One logged set; done when r > 0. */
+export interface LoggedSet {
+  w?: number | null;
+  r?: number | null;
+}
+
+/** "wlog-" + DateKey: the sets logged on a day. */
+export interface WorkoutLog {
+  date: DateKey;
+  /** the training day trained on that date */
+  dayId: string;
+  /** by exercise id; index = set number − 1 */
+  sets: Record<string, LoggedSet[]>;
+}
+
+export interface Totals {
+  kcal: number;
+  p: number;
+  c: number;
+  f: number;
+}
