@@ -1,0 +1,100 @@
+// Search over the catalog and the suggestions shown while the search is empty. Pure: the
+// caller hands in the days (for the recent foods) and the query.
+import { roundHalfUp } from '../store/round';
+import { BY_EN, FOODS, POPULAR, type FoodRow } from './foods';
+
+/** What a logged entry holds that the recent-food list needs. */
+export interface LoggedFood {
+  ref?: string;
+  name: string;
+  qty?: number;
+  kcal: number;
+  p?: number;
+  c?: number;
+  f?: number;
+}
+
+/** A food the user once typed in: per-serving values worked back from an entry. */
+export interface CustomFood {
+  name: string;
+  kcal: number;
+  p?: number;
+  c?: number;
+  f?: number;
+}
+
+/** One item of the food sheet's list: a catalog row or a custom food. */
+export type FoodChoice = { row: FoodRow } | { custom: CustomFood };
+
+/** Score of a row for a trimmed, lower-cased query: 0 to 99, lower is better, 99 no match. */
+export function scoreFood(row: FoodRow, q: string): number {
+  const a = row[0].toLowerCase().indexOf(q);
+  const b = row[6].indexOf(q);
+  return Math.min(a < 0 ? 99 : a, b < 0 ? 99 : b, 99);
+}
+
+export const MAX_RESULTS = 12;
+
+/** The rows matching q (already trimmed and lower-cased), best first, table order on ties. */
+export function searchFoods(q: string): FoodRow[] {
+  const hits: Array<{ row: FoodRow; score: number; at: number }> = [];
+  FOODS.forEach((row, at) => {
+    const score = scoreFood(row, q);
+    if (score < 99) hits.push({ row, score, at });
+  });
+  hits.sort((x, y) => x.score - y.score || x.at - y.at);
+  return hits.slice(0, MAX_RESULTS).map((h) => h.row);
+}
+
+export const MAX_RECENT = 6;
+
+/**
+ * Up to six foods, most recent first: days from the latest to the earliest, each day's
+ * entries from the last added. `days` lists each day's entries, in any date order given by
+ * `keys` (rising DateKeys).
+ */
+export function recentFrom(keys: readonly string[], entriesOf: (key: string) => readonly LoggedFood[]): FoodChoice[] {
+  const out: FoodChoice[] = [];
+  const seen = new Set<string>();
+  for (let d = keys.length - 1; d >= 0 && out.length < MAX_RECENT; d--) {
+    const list = entriesOf(keys[d]);
+    for (let k = list.length - 1; k >= 0 && out.length < MAX_RECENT; k--) {
+      const e = list[k];
+      if (!e || typeof e !== 'object') continue;
+      // A custom food's identity is marked so that it never equals a catalog ref.
+      const id = typeof e.ref === 'string' ? 'r:' + e.ref : 'c:' + String(e.name);
+      if (seen.has(id)) continue;
+      seen.add(id);
+      out.push(choiceOf(e));
+    }
+  }
+  return out;
+}
+
+function choiceOf(e: LoggedFood): FoodChoice {
+  const row = typeof e.ref === 'string' ? BY_EN.get(e.ref) : undefined;
+  if (row) return { row };
+  const n = typeof e.qty === 'number' && e.qty > 0 ? e.qty : 1;
+  const custom: CustomFood = { name: String(e.name ?? ''), kcal: roundHalfUp(Number(e.kcal) / n) || 0 };
+  for (const m of ['p', 'c', 'f'] as const) {
+    if (typeof e[m] === 'number') custom[m] = (e[m] as number) / n;
+  }
+  return { custom };
+}
+
+/** The popular foods that follow the recents: fewer when there are more recents, never a recent one. */
+export function popularAfter(rec: readonly FoodChoice[]): FoodChoice[] {
+  const recentNames = new Set(rec.flatMap((ch) => ('row' in ch ? [ch.row[0]] : [])));
+  const room = 8 - Math.min(rec.length, 4);
+  return POPULAR.filter((name) => !recentNames.has(name))
+    .slice(0, room)
+    .flatMap((name) => {
+      const row = BY_EN.get(name);
+      return row ? [{ row }] : [];
+    });
+}
+
+/** The normalised query: trimmed and lower-cased. */
+export function normQuery(text: string): string {
+  return String(text ?? '').trim().toLowerCase();
+}
