@@ -1,0 +1,252 @@
+// Projection and markup of one frame: body segments, hands, head, floor shadow and equipment,
+// ordered by depth. The markup carries class names only; the page's style paints them.
+import type { JointSet, LibMotion, V3 } from './types';
+import { RAD } from './solve';
+
+export interface Camera {
+  cy: number;
+  sy: number;
+  cp: number;
+  sp: number;
+}
+
+/** A piece of markup with its depth key; larger z is nearer the viewer and paints later. */
+export interface DrawItem {
+  z: number;
+  s: string;
+}
+
+/** Stroke widths of the body segments. */
+export const W = { tu: 24, tl: 20, shl: 11, hips: 15, neck: 8, ua: 10.5, fa: 8.5, th: 15, sn: 11.5, ft: 6.5 } as const;
+
+export const BENCH_C: V3 = [0, 21, -14];
+export const BENCH_S: V3 = [30, 42, 110];
+export const BAR_Y = 206;
+export const DIP_Y = 108;
+
+/** Yaw 0 looks at the figure's front, 90 at its L side; positive pitch looks down. */
+export function cam(yaw: number, pitch: number): Camera {
+  const y = yaw * RAD;
+  const p = pitch * RAD;
+  return { cy: Math.cos(y), sy: Math.sin(y), cp: Math.cos(p), sp: Math.sin(p) };
+}
+
+/** Project a world point: screen X right, screen Y down, depth Z toward the viewer. */
+export function pj(c: Camera, v: V3): [number, number, number] {
+  const x = v[0] * c.cy + v[2] * c.sy;
+  const d = -v[0] * c.sy + v[2] * c.cy;
+  return [x, -(v[1] * c.cp - d * c.sp), d * c.cp + v[1] * c.sp];
+}
+
+/** Round to one decimal, halves toward positive infinity. */
+export const f1 = (v: number): number => Math.floor(v * 10 + 0.5) / 10;
+
+/** A computed number as written in the markup: shortest form, negative zero as 0. */
+export function num(v: number): string {
+  const r = Math.floor(v * 10 + 0.5) / 10;
+  return r === 0 ? '0' : String(r);
+}
+
+/** Frame builder: one camera, one item list; keeps the hot path free of repeated projection setup. */
+class Frame {
+  readonly items: DrawItem[] = [];
+  constructor(readonly c: Camera) {}
+
+  line(a: V3, b: V3, w: number, cls: string, dz: number): void {
+    const c = this.c;
+    const ax = a[0] * c.cy + a[2] * c.sy;
+    const ad = -a[0] * c.sy + a[2] * c.cy;
+    const bx = b[0] * c.cy + b[2] * c.sy;
+    const bd = -b[0] * c.sy + b[2] * c.cy;
+    const ay = -(a[1] * c.cp - ad * c.sp);
+    const by = -(b[1] * c.cp - bd * c.sp);
+    const z = (ad * c.cp + a[1] * c.sp + bd * c.cp + b[1] * c.sp) / 2 + dz;
+    this.items.push({
+      z,
+      s: `<line x1="${num(ax)}" y1="${num(ay)}" x2="${num(bx)}" y2="${num(by)}" stroke-width="${w}" class="${cls}"/>`,
+    });
+  }
+
+  circle(v: V3, r: number, cls: string, dz: number): void {
+    const p = pj(this.c, v);
+    this.items.push({ z: p[2] + dz, s: `<circle cx="${num(p[0])}" cy="${num(p[1])}" r="${r}" class="${cls}"/>` });
+  }
+
+  /** A weight disc in the y–z plane: a sliver from the front, a full circle from the side. */
+  plate(v: V3, r: number, cls: string, dz: number): void {
+    const p = pj(this.c, v);
+    const rx = Math.max(1.6, r * Math.abs(this.c.sy));
+    this.items.push({
+      z: p[2] + dz,
+      s: `<ellipse cx="${num(p[0])}" cy="${num(p[1])}" rx="${num(rx)}" ry="${r}" class="${cls}"/>`,
+    });
+  }
+}
+
+type Face = { n: V3; k: readonly (readonly [0 | 1, 0 | 1, 0 | 1])[]; top?: true };
+// Corner picks: [x, y, z] with 0 for the low bound and 1 for the high bound.
+const FACES: readonly Face[] = [
+  { n: [0, 1, 0], k: [[0, 1, 0], [1, 1, 0], [1, 1, 1], [0, 1, 1]], top: true },
+  { n: [0, 0, 1], k: [[0, 0, 1], [1, 0, 1], [1, 1, 1], [0, 1, 1]] },
+  { n: [0, 0, -1], k: [[0, 0, 0], [1, 0, 0], [1, 1, 0], [0, 1, 0]] },
+  { n: [1, 0, 0], k: [[1, 0, 0], [1, 0, 1], [1, 1, 1], [1, 1, 0]] },
+  { n: [-1, 0, 0], k: [[0, 0, 0], [0, 0, 1], [0, 1, 1], [0, 1, 0]] },
+];
+
+/** The eight corners' bounds of a bench box: [[X0, X1], [Y0, Y1], [Z0, Z1]]. */
+export function benchBounds(ex: LibMotion): [[number, number], [number, number], [number, number]] {
+  const c = ex.bench?.c ?? BENCH_C;
+  const s = ex.bench?.s ?? BENCH_S;
+  return [
+    [c[0] - s[0] / 2, c[0] + s[0] / 2],
+    [c[1] - s[1] / 2, c[1] + s[1] / 2],
+    [c[2] - s[2] / 2, c[2] + s[2] / 2],
+  ];
+}
+
+/** The bench faces turned toward the viewer, one polygon each; the top paints over the sides. */
+export function benchItems(ex: LibMotion, c: Camera, out: DrawItem[]): void {
+  const b = benchBounds(ex);
+  for (const f of FACES) {
+    const vis = (-f.n[0] * c.sy + f.n[2] * c.cy) * c.cp + f.n[1] * c.sp;
+    if (vis <= 0.001) continue;
+    const pts = f.k.map((q) => {
+      const p = pj(c, [b[0][q[0]], b[1][q[1]], b[2][q[2]]]);
+      return `${num(p[0])},${num(p[1])}`;
+    });
+    out.push({
+      z: f.top ? -1e4 + 1 : -1e4,
+      s: `<polygon points="${pts.join(' ')}" class="${f.top ? 'bench bench-top' : 'bench'}"/>`,
+    });
+  }
+}
+
+const shift = (v: V3, dx: number, dy: number): V3 => [v[0] + dx, v[1] + dy, v[2]];
+
+/** Append the equipment of the exercise, in a fixed order of kinds. */
+export function propItems(ex: LibMotion, j: JointSet, c: Camera, out: DrawItem[]): void {
+  const props = ex.props;
+  if (!props || !props.length) return;
+  const fr = new Frame(c);
+  const m: V3 = [(j.wrL[0] + j.wrR[0]) / 2, (j.wrL[1] + j.wrR[1]) / 2, (j.wrL[2] + j.wrR[2]) / 2];
+  if (props.includes('bench')) benchItems(ex, c, fr.items);
+  if (props.includes('bar')) {
+    const y = ex.barY ?? BAR_Y;
+    fr.line([-52, y, 0], [52, y, 0], 3.2, 'prop', -40);
+    fr.line([-52, y, 0], [-52, y + 18, 0], 3.2, 'prop', -40);
+    fr.line([52, y, 0], [52, y + 18, 0], 3.2, 'prop', -40);
+  }
+  if (props.includes('dipbars')) {
+    const y = ex.dipY ?? DIP_Y;
+    for (const x of [-25, 25]) {
+      fr.line([x, y, -34], [x, y, 30], 3.4, 'prop', -30);
+      fr.line([x, y, -34], [x, 0, -34], 2.4, 'prop', -60);
+      fr.line([x, y, 30], [x, 0, 30], 2.4, 'prop', -60);
+    }
+  }
+  if (props.includes('barbell')) {
+    fr.line(shift(m, -58, 0), shift(m, 58, 0), 2.6, 'prop', 8);
+    for (const s of [-1, 1]) {
+      fr.plate(shift(m, s * 44, 0), 19, 'plate', 8 + s * c.sy * 4);
+      fr.plate(shift(m, s * 49, 0), 15, 'platef', 8 + s * c.sy * 4.5);
+    }
+  }
+  if (props.includes('dumbbells')) {
+    for (const w of [j.wrL, j.wrR]) {
+      fr.line(shift(w, -9, 0), shift(w, 9, 0), 2.4, 'prop', 6);
+      fr.plate(shift(w, -7, 0), 7.5, 'plate', 6);
+      fr.plate(shift(w, 7, 0), 7.5, 'plate', 6);
+    }
+  }
+  if (props.includes('db1')) {
+    const top = shift(m, 0, 3);
+    const bottom = shift(m, 0, -15);
+    fr.line(top, bottom, 2.6, 'prop', 6);
+    fr.line(shift(top, -8, 0), shift(top, 8, 0), 5.5, 'prop', 6);
+    fr.line(shift(bottom, -8, 0), shift(bottom, 8, 0), 5.5, 'prop', 6);
+  }
+  if (props.includes('kettlebell')) {
+    const k = shift(m, 0, -13);
+    const h = pj(c, m);
+    const kp = pj(c, k);
+    fr.items.push({
+      z: kp[2] + 6,
+      s:
+        `<path d="M${num(h[0] - 5)} ${num(h[1] + 1)}q5 -6 10 0" stroke-width="2.6" fill="none" class="prop"/>` +
+        `<circle cx="${num(kp[0])}" cy="${num(kp[1])}" r="10" class="kb"/>`,
+    });
+  }
+  for (const it of fr.items) out.push(it);
+}
+
+/** Which side is turned away: 'L', 'R' or '' when the figure is seen nearly square on. */
+export function farSide(j: JointSet, c: Camera): '' | 'L' | 'R' {
+  const z = (v: V3) => -v[0] * c.sy * c.cp + v[2] * c.cy * c.cp + v[1] * c.sp;
+  const dL = z(j.shL) + z(j.hipL);
+  const dR = z(j.shR) + z(j.hipR);
+  if (Math.abs(dL - dR) < 6) return '';
+  return dL < dR ? 'L' : 'R';
+}
+
+const NO_HL: readonly string[] = [];
+
+/** The content of one figure drawing (without the enclosing svg element). */
+export function items(ex: LibMotion, j: JointSet, yaw: number, pitch: number): string {
+  const c = cam(yaw, pitch);
+  const hl = ex.hl ?? NO_HL;
+  const far = farSide(j, c);
+  const fr = new Frame(c);
+  const out = fr.items;
+
+  // Floor shadow under the pelvis, chest and feet.
+  let x0 = 1e9;
+  let x1 = -1e9;
+  let gy = 0;
+  for (const v of [j.P, j.C, j.anL, j.anR, j.toL, j.toR]) {
+    const p = pj(c, [v[0], 0, v[2]]);
+    if (p[0] < x0) x0 = p[0];
+    if (p[0] > x1) x1 = p[0];
+    gy += p[1];
+  }
+  gy /= 6;
+  const rx = (x1 - x0) / 2 + 26;
+  const ry = Math.max(4, rx * c.sp * 0.55 + 3);
+  out.push({
+    z: -2e4,
+    s: `<ellipse cx="${num((x0 + x1) / 2)}" cy="${num(gy + 2)}" rx="${num(rx)}" ry="${num(ry)}" class="floor"/>`,
+  });
+
+  propItems(ex, j, c, out);
+
+  const seg = (a: V3, b: V3, w: number, key: string, isFar: boolean) => {
+    const lit = hl.includes(key);
+    fr.line(a, b, w, lit ? (isFar ? 'hf' : 'hn') : isFar ? 'f' : 'n', 0);
+  };
+  const farL = far === 'L';
+  seg(j.hipL, j.knL, W.th, 'th', farL);
+  seg(j.knL, j.anL, W.sn, 'sn', farL);
+  seg(j.anL, j.toL, W.ft, 'ft', farL);
+  seg(j.shL, j.elL, W.ua, 'ua', farL);
+  seg(j.elL, j.wrL, W.fa, 'fa', farL);
+  fr.circle(j.wrL, 4.6, farL ? 'headf' : 'head', 0.5);
+  const farR = far === 'R';
+  seg(j.hipR, j.knR, W.th, 'th', farR);
+  seg(j.knR, j.anR, W.sn, 'sn', farR);
+  seg(j.anR, j.toR, W.ft, 'ft', farR);
+  seg(j.shR, j.elR, W.ua, 'ua', farR);
+  seg(j.elR, j.wrR, W.fa, 'fa', farR);
+  fr.circle(j.wrR, 4.6, farR ? 'headf' : 'head', 0.5);
+
+  seg(j.P, j.mid, W.tl, 'tl', false);
+  seg(j.mid, j.C, W.tu, 'tu', false);
+  seg(j.shL, j.shR, W.shl, 'tu', false);
+  seg(j.hipL, j.hipR, W.hips, 'hip', false);
+  seg(j.C, j.neck, W.neck, 'neck', false);
+  fr.circle(j.head, 10.5, 'head', 0);
+
+  // Array sort is stable: equal depth keys keep their insertion order.
+  out.sort((a, b) => a.z - b.z);
+  let s = '';
+  for (const it of out) s += it.s;
+  return s;
+}

@@ -1,0 +1,100 @@
+// Framing of the whole movement from a set of angles, and the cached still thumbnails.
+import type { JointSet, LibMotion, V3 } from './types';
+import { BAR_Y, benchBounds, cam, items, num, pj } from './draw';
+import { blend, prep } from './motion';
+import { solve } from './solve';
+
+const SAMPLED = ['P', 'C', 'head', 'wrL', 'wrR', 'elL', 'elR', 'knL', 'knR', 'anL', 'anR', 'toL', 'toR'] as const;
+
+/** Points of the equipment that stand still whatever the pose. */
+function fixedPoints(ex: LibMotion): V3[] {
+  const props = ex.props ?? [];
+  const pts: V3[] = [];
+  if (props.includes('bar')) {
+    const y = ex.barY ?? BAR_Y;
+    pts.push([-52, y + 18, 0], [52, y, 0]);
+  }
+  if (props.includes('dipbars')) pts.push([-25, 0, -34], [25, 0, 30]);
+  if (props.includes('bench')) {
+    const b = benchBounds(ex);
+    for (const x of b[0]) for (const y of b[1]) for (const z of b[2]) pts.push([x, y, z]);
+  }
+  return pts;
+}
+
+/** Every key pose and the pose halfway (not eased) to the next one. */
+function sampledPoses(ex: LibMotion): JointSet[] {
+  const pm = prep(ex).pm;
+  const n = pm.keyJoints.length;
+  const out = pm.keyJoints.slice();
+  for (let i = 0; i < n; i++) {
+    const j = (i + 1) % n;
+    out.push(solve(blend(pm.normPoses[i], pm.normPoses[j], 0.5, pm.keyJoints[i], pm.keyJoints[j])));
+  }
+  return out;
+}
+
+/** A view box "x y width height" that holds the whole movement from every yaw given. */
+export function box(ex: LibMotion, yaws: readonly number[], pitch: number, aspect: number): string {
+  const poses = sampledPoses(ex);
+  const fixed = fixedPoints(ex);
+  const barbell = (ex.props ?? []).includes('barbell');
+  let x0 = 1e9;
+  let x1 = -1e9;
+  let y0 = 1e9;
+  let y1 = -1e9;
+  const take = (p: [number, number, number]) => {
+    if (p[0] < x0) x0 = p[0];
+    if (p[0] > x1) x1 = p[0];
+    if (p[1] < y0) y0 = p[1];
+    if (p[1] > y1) y1 = p[1];
+  };
+  for (const yaw of yaws) {
+    const c = cam(yaw, pitch);
+    for (const j of poses) {
+      for (const name of SAMPLED) take(pj(c, j[name]));
+      if (barbell) {
+        const mx = (j.wrL[0] + j.wrR[0]) / 2;
+        const my = (j.wrL[1] + j.wrR[1]) / 2;
+        const mz = (j.wrL[2] + j.wrR[2]) / 2;
+        take(pj(c, [mx - 58, my, mz]));
+        take(pj(c, [mx + 58, my, mz]));
+      }
+      for (const v of fixed) take(pj(c, v));
+      take(pj(c, [j.P[0], 0, j.P[2]]));
+    }
+  }
+  x0 -= 22;
+  x1 += 22;
+  y0 -= 22;
+  y1 += 26;
+  let w = x1 - x0;
+  let h = y1 - y0;
+  if (w / h < aspect) {
+    const nw = h * aspect;
+    x0 -= (nw - w) / 2;
+    w = nw;
+  } else {
+    const nh = w / aspect;
+    y0 -= (nh - h) / 2;
+    h = nh;
+  }
+  return `${num(x0)} ${num(y0)} ${num(w)} ${num(h)}`;
+}
+
+/** Finished thumbnails by exercise id; they hold class names only, so they never go stale. */
+export const thumbs = new Map<string, string>();
+
+/** The still figure of an exercise as a complete svg element, made once per exercise. */
+export function thumb(ex: LibMotion): string {
+  const hit = thumbs.get(ex.id);
+  if (hit !== undefined) return hit;
+  const pm = prep(ex).pm;
+  const yaw = ex.ty ?? 38;
+  const k = Math.max(0, Math.min(ex.tk ?? 1, pm.keyJoints.length - 1));
+  const svg =
+    `<svg class="fig" viewBox="${box(ex, [yaw], 10, 1)}" fill="none" stroke-linecap="round" aria-hidden="true">` +
+    `${items(ex, pm.keyJoints[k], yaw, 10)}</svg>`;
+  thumbs.set(ex.id, svg);
+  return svg;
+}

@@ -1,0 +1,25 @@
+// The mannequin figure engine: pure arithmetic on library exercise records, no app imports.
+import { at, prep } from './motion';
+import { items } from './draw';
+import { box, thumb } from './frame';
+
+export const FIG = { prep, at, items, box, thumb } as const;
+
+export type {
+  Angles,
+  BenchBox,
+  HighlightKey,
+  JointName,
+  JointSet,
+  LibMotion,
+  LimbSpec,
+  NormPose,
+  PoseSpec,
+  PreparedExercise,
+  PreparedMotion,
+  PropKind,
+  Side,
+  V3,
+  Vec3,
+} from './types';
+export { FIG_PAINTS, figDefs } from './paint';

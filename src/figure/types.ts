@@ -1,0 +1,130 @@
+// Shapes the figure engine works with. Units are model units (a standing figure is about
+// 170 tall, floor at y = 0); x sideways (side L at negative x), y up, z forward; angles in degrees.
+
+/** A 3-vector (x, y, z). */
+export type Vec3 = [number, number, number];
+/** A 3-vector as written in data; never changed by the engine. */
+export type V3 = readonly [number, number, number];
+/** An angle pair [a, b]: a swings forward from straight down, b swings outward. */
+export type Angles = readonly [number, number];
+
+export type Side = 'L' | 'R';
+
+/** Keys that may carry a side suffix (`hL`, `uaR`, ...): the suffixed key beats the plain one. */
+type LimbKeys = {
+  /** Wrist target, absolute world position, outward x. */
+  h: V3;
+  /** Wrist target relative to the shoulder: [outward, along the torso's up, along its forward]. */
+  hr: V3;
+  /** Upper-arm direction. */
+  ua: Angles;
+  /** Forearm direction. */
+  fa: Angles;
+  /** Elbow pole, outward x. */
+  eb: V3;
+  /** Ankle target, absolute world position, outward x. */
+  f: V3;
+  /** Ankle target relative to the pelvis centre, world axes, outward x. */
+  fr: V3;
+  /** Thigh direction. */
+  th: Angles;
+  /** Shin direction. */
+  sn: Angles;
+  /** Knee pole, outward x. */
+  kb: V3;
+  /** Foot direction (ankle to toe). */
+  ft: Angles;
+};
+
+type Suffixed<T, S extends string> = { [K in keyof T as `${K & string}${S}`]: T[K] };
+
+/** A key pose, compact: every key optional, missing keys take their defaults. */
+export type PoseSpec = Partial<
+  {
+    /** Pelvis centre, world position (not mirrored). */
+    r: V3;
+    /** Torso pitch: 0 upright, 90 horizontal facing down, -90 lying on the back. */
+    t: number;
+    /** Head direction from the top of the neck, same convention as `t`; defaults to `t`. */
+    hd: number;
+  } & LimbKeys &
+    Suffixed<LimbKeys, 'L'> &
+    Suffixed<LimbKeys, 'R'>
+>;
+
+export type LimbMode = 'fk' | 'abs' | 'rel';
+
+/** One arm or leg of one side, resolved. Targets and poles are in the outward convention. */
+export interface LimbSpec {
+  m: LimbMode;
+  /** Upper segment angles ("fk"). */
+  a?: Angles;
+  /** Lower segment angles ("fk"). */
+  b?: Angles;
+  /** Target as written ("abs", "rel"), outward x, not yet mirrored. */
+  p?: V3;
+  /** Bend pole, outward x; carried in "fk" too so that blending can interpolate it. */
+  pole: V3;
+}
+
+export interface NormPose {
+  r: V3;
+  t: number;
+  hd: number;
+  arm: { L: LimbSpec; R: LimbSpec };
+  leg: { L: LimbSpec; R: LimbSpec };
+  ft: { L: Angles; R: Angles };
+}
+
+export const JOINT_NAMES = [
+  'P', 'C', 'mid', 'neck', 'head',
+  'shL', 'shR', 'elL', 'elR', 'wrL', 'wrR',
+  'hipL', 'hipR', 'knL', 'knR', 'anL', 'anR', 'toL', 'toR',
+] as const;
+export type JointName = (typeof JOINT_NAMES)[number];
+/** The nineteen solved world points of the figure. */
+export type JointSet = Record<JointName, Vec3>;
+
+/** Equipment kinds the drawing knows. */
+export type PropKind = 'bench' | 'bar' | 'dipbars' | 'barbell' | 'dumbbells' | 'db1' | 'kettlebell';
+/** Segment keys that can be painted with the accent. */
+export type HighlightKey = 'tu' | 'tl' | 'hip' | 'neck' | 'ua' | 'fa' | 'th' | 'sn' | 'ft';
+
+/** Bench box: centre and size (width along x, height along y, depth along z). */
+export interface BenchBox {
+  c: V3;
+  s: V3;
+}
+
+/** Computed once per exercise by `prep`. */
+export interface PreparedMotion {
+  normPoses: NormPose[];
+  keyJoints: JointSet[];
+  segSec: number[];
+  holdSec: number;
+  cycleSec: number;
+}
+
+/** What the figure engine reads from an exercise record (a library row carries more). */
+export interface LibMotion {
+  id: string;
+  /** Key poses in loop order; at least one. */
+  k: readonly PoseSpec[];
+  /** Transition durations, seconds, repeated from the start when shorter than `k`. */
+  dur?: readonly number[];
+  /** Rest in each key pose, seconds. */
+  hold?: number;
+  hl?: readonly HighlightKey[];
+  props?: readonly PropKind[];
+  bench?: BenchBox;
+  barY?: number;
+  dipY?: number;
+  /** Thumbnail yaw. */
+  ty?: number;
+  /** Key pose shown in the thumbnail. */
+  tk?: number;
+  /** Set by `prep` (not enumerable, so copies and JSON of the record do not carry it). */
+  readonly pm?: PreparedMotion;
+}
+
+export type PreparedExercise<E extends LibMotion = LibMotion> = E & { readonly pm: PreparedMotion };
