@@ -93,11 +93,13 @@ export const DATE_STYLES: Record<DateStyle, Intl.DateTimeFormatOptions> = {
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
+// Formatters work in UTC on the key's calendar date at noon: the answer cannot drift a day when
+// the device's zone or summer time changes after a formatter was made.
 function formatter(style: DateStyle): Intl.DateTimeFormat {
   const id = LOCALE() + '|' + style;
   let f = formatters.get(id);
   if (!f) {
-    f = new Intl.DateTimeFormat(LOCALE(), DATE_STYLES[style]);
+    f = new Intl.DateTimeFormat(LOCALE(), { ...DATE_STYLES[style], timeZone: 'UTC' });
     formatters.set(id, f);
   }
   return f;
@@ -107,7 +109,7 @@ function formatter(style: DateStyle): Intl.DateTimeFormat {
 export function fmtDate(key: string, style: DateStyle): string {
   const d = dateOf(key);
   if (!(d instanceof Date) || Number.isNaN(d.getTime())) return String(key ?? '');
-  return formatter(style).format(d);
+  return formatter(style).format(new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), 12)));
 }
 
 /** Text of the date pill: Today, Yesterday, Tomorrow, or the short date. Today is read now. */

@@ -1,11 +1,29 @@
 // The one string table: every area's texts merged into an English and an Arabic table.
 import type { Lang, Strings } from './types';
 import { SHELL } from './shell';
+import { FOOD } from './food';
+import { WORKOUT } from './workout';
+import { LIBRARY } from './library';
+import { PROGRESS } from './progress';
+import { GOALS } from './goals';
+import { THEME } from './theme';
+import { BACKUP } from './backup';
+import { ACCOUNT } from './account';
 
 export type { Lang, Strings } from './types';
 
 /** Every area's texts, in the order the areas were written. */
-export const AREAS: Record<string, Strings> = { shell: SHELL };
+export const AREAS: Record<string, Strings> = {
+  shell: SHELL,
+  food: FOOD,
+  workout: WORKOUT,
+  library: LIBRARY,
+  progress: PROGRESS,
+  goals: GOALS,
+  theme: THEME,
+  backup: BACKUP,
+  account: ACCOUNT,
+};
 
 function build(): Record<Lang, Record<string, string>> {
   // No prototype: a key such as "constructor" is simply missing, not an inherited function.

@@ -1,0 +1,328 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import {
+  DATE_STYLES,
+  STR,
+  dateLabel,
+  dir,
+  enDigits,
+  esc,
+  fmt,
+  fmtDate,
+  html,
+  lang,
+  LOCALE,
+  raw,
+  storedLang,
+  t,
+  useLang,
+  type DateStyle,
+  type Lang,
+} from './index';
+import { AREAS } from './strings';
+
+const LANGS: Lang[] = ['ar', 'en'];
+const placeholders = (text: string): string[] => [...new Set(text.match(/\{[a-zA-Z0-9]+\}/g) ?? [])].sort();
+
+afterEach(() => {
+  useLang('ar');
+  vi.useRealTimers();
+});
+
+describe('string table', () => {
+  const rows = Object.entries(AREAS).flatMap(([area, texts]) =>
+    Object.entries(texts).map(([key, text]) => ({ area, key, text })),
+  );
+
+  test('every key has a non-empty text in both languages', () => {
+    const bad = rows.filter(({ text }) => !text.en?.trim() || !text.ar?.trim()).map((r) => r.key);
+    expect(bad).toEqual([]);
+  });
+
+  test('the two languages of a key carry the same placeholders', () => {
+    const bad = rows
+      .filter(({ text }) => placeholders(text.en).join() !== placeholders(text.ar).join())
+      .map((r) => `${r.key}: ${r.text.en} / ${r.text.ar}`);
+    expect(bad).toEqual([]);
+  });
+
+  test('no key is defined in two areas', () => {
+    const where = new Map<string, string[]>();
+    for (const { area, key } of rows) where.set(key, [...(where.get(key) ?? []), area]);
+    expect([...where].filter(([, areas]) => areas.length > 1)).toEqual([]);
+  });
+
+  test('the merged tables hold the same keys', () => {
+    expect(Object.keys(STR.ar).sort()).toEqual(Object.keys(STR.en).sort());
+  });
+
+  test('only the phone hint carries markup, and its sample runs left to right', () => {
+    const marked = rows.filter(({ text }) => /[<>]/.test(text.en + text.ar)).map((r) => r.key);
+    expect(marked).toEqual(['phoneHint']);
+    for (const l of LANGS) expect(STR[l].phoneHint).toContain('<bdi dir="ltr">01xxxxxxxxx</bdi>');
+  });
+
+  // Keys built at run time from ids: each family must be complete.
+  test.each([
+    ['screens', ['home', 'food', 'work', 'progress', 'settings']],
+    ['meals', ['Breakfast', 'Lunch', 'Dinner', 'Snacks']],
+    ['categories', ['chest', 'back', 'shoulders', 'arms', 'legs', 'core', 'cardio'].map((c) => 'cat_' + c)],
+    ['equipment', ['body', 'barbell', 'dumbbell', 'kettlebell', 'bench', 'bar', 'dipbars'].map((e) => 'eq_' + e)],
+    ['palettes', ['flame', 'ocean', 'aurora', 'royal', 'gold', 'lime', 'steel'].map((p) => 'pal_' + p)],
+    ['icons', ['flame', 'midnight', 'light', 'ocean', 'royal', 'aurora', 'power', 'mono'].map((i) => 'ic_' + i)],
+    ['activity', [1, 2, 3, 4, 5].map((n) => 'act' + n)],
+    ['aims', [1, 2, 3, 4].map((n) => 'aim' + n)],
+    ['modes', ['mSystem', 'mLight', 'mDark', 'mAmoled']],
+    ['views', ['vFront', 'v34', 'vSide', 'vBack']],
+    ['sync status', ['localOnly', 'syncWait', 'synced', 'cantReach']],
+  ])('run-time family %s is complete', (_name, keys) => {
+    for (const l of LANGS) expect(keys.filter((k) => !(k in STR[l]))).toEqual([]);
+  });
+});
+
+describe('t', () => {
+  test.each<[Lang, string, Record<string, string | number> | undefined, string]>([
+    ['en', 'setsDone', { n: 3, t: 12 }, '3 of 12 sets done'],
+    ['ar', 'setsDone', { n: 3, t: 12 }, '3 من 12 مجموعة'],
+    ['en', 'home', undefined, 'Today'],
+    ['ar', 'home', undefined, 'اليوم'],
+    // a placeholder without a value stays as it is
+    ['en', 'setsDone', { n: 3 }, '3 of {t} sets done'],
+    // values go in literally: no escaping, no "$" replacement patterns
+    ['en', 'added', { x: '<b>$& $1</b>' }, 'Added <b>$& $1</b>'],
+    ['en', 'version', { v: '2.1.0', unused: 'x' }, 'Version 2.1.0'],
+    // a key missing everywhere gives the key itself, even one named like an Object member
+    ['ar', 'noSuchKey', undefined, 'noSuchKey'],
+    ['en', 'constructor', undefined, 'constructor'],
+    ['en', 'toString', { a: 1 }, 'toString'],
+  ])('%s %s %o', (l, key, vars, want) => {
+    useLang(l);
+    expect(t(key, vars)).toBe(want);
+  });
+
+  test('every occurrence of a placeholder is filled', () => {
+    STR.en.twice = '{n} and {n}';
+    try {
+      useLang('en');
+      expect(t('twice', { n: 7 })).toBe('7 and 7');
+    } finally {
+      delete STR.en.twice;
+    }
+  });
+
+  test('a key missing from the Arabic table shows its English text', () => {
+    STR.en.onlyEnglish = 'Only {x}';
+    try {
+      useLang('ar');
+      expect(t('onlyEnglish', { x: 1 })).toBe('Only 1');
+    } finally {
+      delete STR.en.onlyEnglish;
+    }
+  });
+});
+
+describe('language', () => {
+  const reader = (stored: Record<string, string>) => (key: string) => stored[key] ?? null;
+
+  test.each<[string, Record<string, string>, Lang]>([
+    ['nothing stored', {}, 'ar'],
+    ['stored English', { 'zentu-lang': 'en' }, 'en'],
+    ['only the earlier version', { 'daily-calorie-log-lang': 'en' }, 'en'],
+    ['current key wins', { 'zentu-lang': 'ar', 'daily-calorie-log-lang': 'en' }, 'ar'],
+    ['unknown value', { 'zentu-lang': 'fr' }, 'ar'],
+    ['wrong case', { 'zentu-lang': 'EN' }, 'ar'],
+    ['unknown earlier value', { 'daily-calorie-log-lang': 'de' }, 'ar'],
+  ])('%s', (_name, stored, want) => {
+    expect(storedLang(reader(stored))).toBe(want);
+  });
+
+  test('a device store that throws gives Arabic', () => {
+    expect(
+      storedLang(() => {
+        throw new Error('denied');
+      }),
+    ).toBe('ar');
+  });
+
+  test.each<[Lang, string, string]>([
+    ['ar', 'ar-EG-u-nu-latn', 'rtl'],
+    ['en', 'en-US', 'ltr'],
+  ])('%s uses %s, %s', (l, locale, direction) => {
+    useLang(l);
+    expect([lang(), LOCALE(), dir()]).toEqual([l, locale, direction]);
+  });
+
+  test('the language at load comes from the device store', async () => {
+    localStorage.clear();
+    localStorage.setItem('daily-calorie-log-lang', 'en');
+    vi.resetModules();
+    expect((await import('./index')).lang()).toBe('en');
+    localStorage.setItem('zentu-lang', 'ar');
+    vi.resetModules();
+    expect((await import('./index')).lang()).toBe('ar');
+    localStorage.clear();
+    vi.resetModules();
+    expect((await import('./index')).lang()).toBe('ar');
+  });
+});
+
+describe('fmt', () => {
+  test.each([
+    [1234.5, '1,235'],
+    [1234.49, '1,234'],
+    [0.5, '1'],
+    [-0.4, '0'],
+    [-2.5, '-2'],
+    [-1234.6, '-1,235'],
+    [999, '999'],
+    [1000, '1,000'],
+    [1234567.8, '1,234,568'],
+    [NaN, '0'],
+  ])('%d gives %s in both languages', (n, want) => {
+    for (const l of LANGS) {
+      useLang(l);
+      expect(fmt(n)).toBe(want);
+    }
+  });
+});
+
+describe('enDigits', () => {
+  test.each([
+    ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['+20 ١٠٠-۱۲3 abc', '+20 100-123 abc'],
+    ['كود ٤٢', 'كود 42'],
+    ['', ''],
+  ])('%s', (input, want) => {
+    expect(enDigits(input)).toBe(want);
+  });
+
+  test.each([null, undefined])('missing text gives empty text', (v) => {
+    expect(enDigits(v)).toBe('');
+  });
+});
+
+// Dates must come out right in a zone without clock changes and in zones with them
+// (Cairo moves its clock at midnight, so 00:00 does not exist on the day summer time starts).
+const ZONES = ['UTC', 'America/New_York', 'Africa/Cairo'];
+
+describe.each(ZONES)('dates in %s', (zone) => {
+  let before: string | undefined;
+  beforeEach(() => {
+    before = process.env.TZ;
+    process.env.TZ = zone;
+  });
+  afterEach(() => {
+    process.env.TZ = before;
+  });
+
+  const EN: Record<DateStyle, string> = {
+    short: 'Wed, May 1',
+    long: 'Wednesday, May 1',
+    dayLongMonth: 'May 1',
+    dayShortMonth: 'May 1',
+    day: '1',
+    narrowWeekday: 'W',
+  };
+
+  test.each(Object.keys(EN) as DateStyle[])('English %s', (style) => {
+    useLang('en');
+    expect(fmtDate('2024-05-01', style)).toBe(EN[style]);
+  });
+
+  test.each(Object.keys(DATE_STYLES) as DateStyle[])('Arabic %s with Latin digits', (style) => {
+    useLang('ar');
+    const got = fmtDate('2024-05-01', style);
+    expect(got).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9]/);
+    // The same as Egyptian Arabic with its own digits, once those are made Latin.
+    const native = new Intl.DateTimeFormat('ar-EG', DATE_STYLES[style]).format(new Date(2024, 4, 1, 12));
+    expect(native).toMatch(/[\u0660-\u0669]|^[^0-9]*$/); // the reference really uses Arabic-Indic digits
+    expect(got).toBe(enDigits(native));
+  });
+
+  test.each([
+    ['2024-04-26', '26', 'Friday, April 26'], // Cairo: summer time starts at midnight
+    ['2024-03-10', '10', 'Sunday, March 10'], // New York: summer time starts
+    ['2024-11-03', '3', 'Sunday, November 3'], // New York: summer time ends
+    ['2024-10-31', '31', 'Thursday, October 31'], // Cairo: summer time ends at midnight
+    ['2024-02-29', '29', 'Thursday, February 29'],
+  ])('%s keeps its own day', (key, day, long) => {
+    useLang('en');
+    expect(fmtDate(key, 'day')).toBe(day);
+    expect(fmtDate(key, 'long')).toBe(long);
+  });
+
+  test('a key that is not a date is shown as it is', () => {
+    expect(fmtDate('not-a-date', 'short')).toBe('not-a-date');
+  });
+
+  // now: local wall-clock time; pill: the label expected for each key.
+  test.each<[string, number[], Record<string, string>]>([
+    ['just before midnight', [2024, 2, 9, 23, 59, 59], { '2024-03-09': 'today', '2024-03-08': 'yesterday', '2024-03-10': 'tomorrow' }],
+    ['just after midnight', [2024, 2, 10, 0, 0, 1], { '2024-03-10': 'today', '2024-03-09': 'yesterday', '2024-03-11': 'tomorrow' }],
+    ['late on the short night', [2024, 2, 10, 23, 30, 0], { '2024-03-10': 'today', '2024-03-09': 'yesterday', '2024-03-11': 'tomorrow' }],
+    ['after the long night', [2024, 10, 4, 0, 30, 0], { '2024-11-04': 'today', '2024-11-03': 'yesterday', '2024-11-05': 'tomorrow' }],
+    ['Cairo spring night', [2024, 3, 26, 1, 30, 0], { '2024-04-26': 'today', '2024-04-25': 'yesterday', '2024-04-27': 'tomorrow' }],
+    ['new year', [2025, 0, 1, 0, 0, 1], { '2025-01-01': 'today', '2024-12-31': 'yesterday', '2025-01-02': 'tomorrow' }],
+  ])('date pill %s', (_name, [y, mo, d, h, mi, s], want) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(y, mo, d, h, mi, s));
+    for (const l of LANGS) {
+      useLang(l);
+      for (const [key, word] of Object.entries(want)) expect(dateLabel(key)).toBe(STR[l][word]);
+    }
+  });
+
+  test('the pill moves on when the day changes: Yesterday, then the short date', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    useLang('en');
+    vi.setSystemTime(new Date(2024, 4, 1, 23, 59, 59));
+    expect(dateLabel('2024-05-01')).toBe('Today');
+    vi.setSystemTime(new Date(2024, 4, 2, 0, 0, 0));
+    expect(dateLabel('2024-05-01')).toBe('Yesterday');
+    vi.setSystemTime(new Date(2024, 4, 3, 12, 0, 0));
+    expect(dateLabel('2024-05-01')).toBe('Wed, May 1');
+    expect(dateLabel('2024-05-05')).toBe('Sun, May 5');
+    useLang('ar');
+    expect(dateLabel('2024-05-01')).toBe(fmtDate('2024-05-01', 'short'));
+  });
+});
+
+describe('escaping', () => {
+  test.each([
+    ['<script>alert(1)</script>', '&lt;script&gt;alert(1)&lt;/script&gt;'],
+    [`"quoted" & 'single'`, '&quot;quoted&quot; &amp; &#39;single&#39;'],
+    ['&amp;', '&amp;amp;'],
+    ['كشري', 'كشري'],
+    [null, ''],
+    [undefined, ''],
+    [0, '0'],
+  ])('esc %o', (input, want) => {
+    expect(esc(input)).toBe(want);
+  });
+
+  test('html escapes every value, in text and attributes, and keeps raw markup', () => {
+    const name = '<img src=x onerror="alert(1)">';
+    const out = html`<p title="${name}">${name}${raw('<svg class="fig"></svg>')}</p>`.toString();
+    expect(out).toBe(
+      '<p title="&lt;img src=x onerror=&quot;alert(1)&quot;&gt;">&lt;img src=x onerror=&quot;alert(1)&quot;&gt;<svg class="fig"></svg></p>',
+    );
+    const host = document.createElement('div');
+    host.innerHTML = out;
+    expect(host.querySelector('img')).toBeNull();
+    expect(host.querySelector('p')?.textContent).toBe(name);
+    expect(host.querySelector('p')?.getAttribute('title')).toBe(name);
+  });
+
+  test('lists are joined and empty values vanish', () => {
+    const items = ['<a>', 'b'];
+    expect(html`<ul>${items.map((i) => html`<li>${i}</li>`)}${null}${undefined}${false}</ul>`.toString()).toBe(
+      '<ul><li>&lt;a&gt;</li><li>b</li></ul>',
+    );
+  });
+
+  test('a translated text goes into markup as plain text', () => {
+    useLang('en');
+    expect(html`<p>${t('added', { x: '<b>Koshari</b>' })}</p>`.toString()).toBe('<p>Added &lt;b&gt;Koshari&lt;/b&gt;</p>');
+  });
+});

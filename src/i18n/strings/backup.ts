@@ -1,0 +1,13 @@
+import type { Strings } from './types';
+
+export const BACKUP: Strings = {
+  // Backup files and deleting all data.
+  exportB: { en: "Export backup", ar: "تصدير نسخة احتياطية" },
+  importB: { en: "Import backup", ar: "استيراد نسخة احتياطية" },
+  imported: { en: "Backup restored", ar: "تم استرجاع النسخة الاحتياطية" },
+  badFile: { en: "That file isn't an OV Renna backup.", ar: "الملف ده مش نسخة احتياطية من OV Renna." },
+  exported: { en: "Backup ready", ar: "النسخة الاحتياطية جاهزة" },
+  resetAll: { en: "Delete all data", ar: "حذف كل البيانات" },
+  resetConfirm: { en: "Tap again to delete everything", ar: "اضغط تاني لحذف كل حاجة" },
+  resetDone: { en: "All data deleted", ar: "تم حذف كل البيانات" },
+};
