@@ -1,0 +1,292 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { installStorage, memoryStorage, quotaError, type MemoryStorage } from './test-storage';
+
+// The store keeps module state (hooks, writer, the full-store flag), so each test loads it afresh.
+let ls: MemoryStorage;
+let uninstall: () => void;
+let store: typeof import('./index');
+
+beforeEach(async () => {
+  ls = memoryStorage();
+  uninstall = installStorage(ls);
+  vi.resetModules();
+  store = await import('./index');
+});
+afterEach(() => uninstall());
+
+const GUEST = 'zentu-docs-v2';
+const LEGACY = 'daily-calorie-log-v1';
+
+const legacyRecord = {
+  profile: { goal: 1800, weight: 70, onboarded: false },
+  days: { '2024-01-02': { date: '2024-01-02', entries: [{ id: 'a', name: 'Tea', kcal: 5 }], water: 2 } },
+  workout: { days: [{ id: 'd0', name: 'Push', ex: [] }] },
+  wlogs: { '2024-01-02': { date: '2024-01-02', dayId: 'd0', sets: { x: [{ w: 40, r: 8 }] } } },
+  lang: 'ar',
+};
+
+describe('loadLocal', () => {
+  test.each([
+    ['nothing stored', {}, {}],
+    ['a valid guest copy', { [GUEST]: '{"profile":{"goal":1500}}' }, { profile: { goal: 1500 } }],
+    ['a guest copy reading as null', { [GUEST]: 'null' }, {}],
+    ['a guest copy that is a list', { [GUEST]: '[1,2]' }, {}],
+    ['broken guest copy beside a valid old record', { [GUEST]: '{"profile":', [LEGACY]: JSON.stringify(legacyRecord) }, {}],
+    ['a broken old record', { [LEGACY]: '{"days":' }, {}],
+    ['an old record reading as null', { [LEGACY]: 'null' }, {}],
+  ])('%s', (_name, preset: Record<string, string>, docs) => {
+    for (const [k, v] of Object.entries(preset)) ls.data.set(k, v);
+    store.loadLocal();
+    expect(store.S.docs).toEqual(docs);
+    expect(ls.writes).toBe(0);
+    expect(Object.fromEntries(ls.data)).toEqual(preset);
+  });
+
+  test('takes over the old record under new ids and writes the guest copy at once', () => {
+    ls.data.set(LEGACY, JSON.stringify(legacyRecord));
+    store.loadLocal();
+    const expected = {
+      profile: { goal: 1800, weight: 70, onboarded: true },
+      'day-2024-01-02': legacyRecord.days['2024-01-02'],
+      workout: legacyRecord.workout,
+      'wlog-2024-01-02': legacyRecord.wlogs['2024-01-02'],
+    };
+    expect(store.S.docs).toEqual(expected);
+    expect(Object.keys(store.S.docs)).toEqual(Object.keys(expected));
+    expect(ls.data.get(GUEST)).toBe(JSON.stringify(expected));
+    expect(ls.data.get(LEGACY)).toBe(JSON.stringify(legacyRecord));
+    expect(store.profile().onboarded).toBe(true);
+
+    // the guest copy now holds text, so a later start reads it and never migrates again
+    ls.data.set(LEGACY, JSON.stringify({ profile: { goal: 999 } }));
+    store.S.docs = {};
+    store.loadLocal();
+    expect(store.S.docs).toEqual(expected);
+  });
+
+  test('an empty guest text counts as absent', () => {
+    ls.data.set(GUEST, '');
+    ls.data.set(LEGACY, JSON.stringify({ profile: { goal: 1700 } }));
+    store.loadLocal();
+    expect(store.S.docs).toEqual({ profile: { goal: 1700, onboarded: true } });
+  });
+
+  test.each([
+    ['an empty old record', {}, {}],
+    ['an old record without a profile', { days: legacyRecord.days }, { 'day-2024-01-02': legacyRecord.days['2024-01-02'] }],
+    ['members that are not objects are left behind', { profile: 'x', days: { '2024-01-01': 5 }, workout: null, wlogs: [1] }, {}],
+  ])('%s', (_name, record, docs) => {
+    ls.data.set(LEGACY, JSON.stringify(record));
+    store.loadLocal();
+    expect(store.S.docs).toEqual(docs);
+    expect(ls.data.get(GUEST)).toBe(JSON.stringify(docs));
+  });
+});
+
+describe('readLocal and localKey', () => {
+  test.each([
+    ['absent', undefined, {}],
+    ['broken', '{', {}],
+    ['null', 'null', {}],
+    ['a number', '7', {}],
+    ['a map', '{"weights":{"log":{}}}', { weights: { log: {} } }],
+  ])('readLocal of %s text', (_n, text, docs) => {
+    if (text !== undefined) ls.data.set('k', text);
+    expect(store.readLocal('k')).toEqual(docs);
+  });
+
+  test('the device key follows the signed-in account', () => {
+    expect(store.localKey()).toBe(GUEST);
+    store.S.uid = 'abc';
+    expect(store.localKey()).toBe('zentu-docs-u-abc');
+  });
+});
+
+describe('put', () => {
+  type Setting = { mode: 'local' | 'db'; uid: string | null; demo: boolean };
+  test.each<[string, Setting, string | null, boolean]>([
+    ['guest', { mode: 'local', uid: null, demo: false }, GUEST, false],
+    ['signed-in account', { mode: 'db', uid: 'u1', demo: false }, 'zentu-docs-u-u1', true],
+    ['host route', { mode: 'db', uid: null, demo: false }, null, true],
+    ['demonstration', { mode: 'local', uid: null, demo: true }, null, false],
+    ['demonstration while in cloud mode', { mode: 'db', uid: 'u1', demo: true }, null, false],
+  ])('%s', (_name, setting, deviceKey, reachesCloud) => {
+    Object.assign(store.S, setting);
+    const cloud = vi.fn();
+    store.setCloudWriter(cloud);
+    store.put('profile', { goal: 1 });
+    store.put('day-2024-01-01', { date: '2024-01-01', entries: [], water: 1 });
+    store.put('profile', null);
+
+    expect(store.S.docs).toEqual({ 'day-2024-01-01': { date: '2024-01-01', entries: [], water: 1 } });
+    if (deviceKey) {
+      expect([...ls.data.keys()]).toEqual([deviceKey]);
+      expect(ls.data.get(deviceKey)).toBe('{"day-2024-01-01":{"date":"2024-01-01","entries":[],"water":1}}');
+      expect(ls.writes).toBe(3);
+    } else {
+      expect(ls.writes).toBe(0);
+    }
+    expect(cloud.mock.calls).toEqual(
+      reachesCloud
+        ? [['profile', { goal: 1 }], ['day-2024-01-01', { date: '2024-01-01', entries: [], water: 1 }], ['profile', null]]
+        : [],
+    );
+  });
+
+  test('replaces the stored document whole', () => {
+    store.put('profile', { goal: 1, water: 2 });
+    store.put('profile', { rest: 60 });
+    expect(store.S.docs.profile).toEqual({ rest: 60 });
+  });
+
+  test('deleting an id that is not stored still writes the device copy and sends the deletion', () => {
+    store.S.mode = 'db';
+    store.S.uid = 'u1';
+    const cloud = vi.fn();
+    store.setCloudWriter(cloud);
+    store.put('nothing-here', null);
+    expect(ls.writes).toBe(1);
+    expect(ls.data.get('zentu-docs-u-u1')).toBe('{}');
+    expect(cloud).toHaveBeenCalledWith('nothing-here', null);
+  });
+
+  test('a failing cloud writer does not stop the change', () => {
+    store.S.mode = 'db';
+    store.setCloudWriter(() => {
+      throw new Error('offline');
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(() => store.put('profile', { goal: 5 })).not.toThrow();
+    expect(store.S.docs.profile).toEqual({ goal: 5 });
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  test('a first start writes nothing until the first change', () => {
+    store.loadLocal();
+    store.markReady();
+    expect(ls.writes).toBe(0);
+    store.put('weights', { log: {} });
+    expect(ls.data.get(GUEST)).toBe('{"weights":{"log":{}}}');
+  });
+});
+
+describe('putMany', () => {
+  const changes: Array<[string, object | null]> = [
+    ['profile', { goal: 1 }],
+    ['day-2024-01-01', { date: '2024-01-01', entries: [], water: 3 }],
+    ['profile', null],
+    ['weights', { log: { '2024-01-01': 70 } }],
+    ['ghost', null],
+  ];
+
+  test('ends like one put per change, with one device write and every cloud write in order', () => {
+    store.S.mode = 'db';
+    store.S.uid = 'u9';
+    store.S.docs = { old: { keep: true } };
+    const cloud = vi.fn();
+    store.setCloudWriter(cloud);
+    store.putMany(changes);
+    const many = { docs: store.S.docs, text: ls.data.get('zentu-docs-u-u9'), writes: ls.writes };
+
+    store.S.docs = { old: { keep: true } };
+    ls.writes = 0;
+    const single = vi.fn();
+    store.setCloudWriter(single);
+    for (const [id, doc] of changes) store.put(id, doc);
+
+    expect(many.docs).toEqual(store.S.docs);
+    expect(many.text).toBe(ls.data.get('zentu-docs-u-u9'));
+    expect(many.writes).toBe(1);
+    expect(ls.writes).toBe(changes.length);
+    expect(cloud.mock.calls).toEqual(single.mock.calls);
+    expect(cloud.mock.calls.map((c) => c[0])).toEqual(changes.map((c) => c[0]));
+  });
+
+  test.each([
+    ['host route', { mode: 'db', uid: null, demo: false }, 0, 5],
+    ['demonstration', { mode: 'db', uid: null, demo: true }, 0, 0],
+    ['guest', { mode: 'local', uid: null, demo: false }, 1, 0],
+  ] as const)('%s', (_n, setting, writes, cloudCalls) => {
+    Object.assign(store.S, setting);
+    const cloud = vi.fn();
+    store.setCloudWriter(cloud);
+    store.putMany(changes);
+    expect(ls.writes).toBe(writes);
+    expect(cloud).toHaveBeenCalledTimes(cloudCalls);
+    expect(Object.keys(store.S.docs)).toEqual(['day-2024-01-01', 'weights']);
+  });
+});
+
+describe('markReady', () => {
+  test('runs the ready hooks once, on the first call, even when one fails', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const seen: string[] = [];
+    store.onReady(() => seen.push(`first ready=${store.S.ready}`));
+    store.onReady(() => {
+      throw new Error('boom');
+    });
+    store.onReady(() => seen.push('third'));
+    expect(store.S.ready).toBe(false);
+    store.markReady();
+    store.markReady();
+    expect(seen).toEqual(['first ready=true', 'third']);
+    expect(store.S.ready).toBe(true);
+    warn.mockRestore();
+  });
+});
+
+describe('device store failures', () => {
+  test.each([
+    ['QuotaExceededError', quotaError({ name: 'QuotaExceededError' })],
+    ['the Firefox name', quotaError({ name: 'NS_ERROR_DOM_QUOTA_REACHED' })],
+    ['code 22', quotaError({ name: 'Error', code: 22 })],
+    ['code 1014', quotaError({ name: 'Error', code: 1014 })],
+  ])('a full store (%s) is reported once until a write succeeds again', (_n, err) => {
+    const full = vi.fn();
+    store.onStoreFull(full);
+    ls.failWith = err;
+    store.put('a', { n: 1 });
+    store.put('b', { n: 2 });
+    expect(full).toHaveBeenCalledTimes(1);
+    expect(store.S.docs).toEqual({ a: { n: 1 }, b: { n: 2 } });
+
+    ls.failWith = undefined;
+    store.put('c', { n: 3 });
+    expect(ls.data.get(GUEST)).toBe('{"a":{"n":1},"b":{"n":2},"c":{"n":3}}');
+    ls.failWith = err;
+    store.put('d', { n: 4 });
+    expect(full).toHaveBeenCalledTimes(2);
+  });
+
+  test('other failures stay silent', () => {
+    const full = vi.fn();
+    store.onStoreFull(full);
+    ls.failWith = Object.assign(new Error('denied'), { name: 'SecurityError', code: 18 });
+    expect(store.lsSet('x', 'y')).toBe(false);
+    store.put('a', { n: 1 });
+    expect(full).not.toHaveBeenCalled();
+    expect(store.S.docs).toEqual({ a: { n: 1 } });
+  });
+
+  test('a store that cannot even be reached reads as empty and drops writes', () => {
+    uninstall();
+    Object.defineProperty(globalThis, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new Error('SecurityError');
+      },
+    });
+    try {
+      expect(store.lsGet('zentu-lang')).toBeNull();
+      expect(store.lsSet('zentu-lang', 'en')).toBe(false);
+      expect(() => store.lsRemove('zentu-lang')).not.toThrow();
+      store.loadLocal();
+      store.put('profile', { goal: 3 });
+      expect(store.S.docs).toEqual({ profile: { goal: 3 } });
+    } finally {
+      delete (globalThis as { localStorage?: Storage }).localStorage;
+      uninstall = installStorage(ls);
+    }
+  });
+});

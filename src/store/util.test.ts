@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { clone, newId, stable } from './util';
+import { roundHalfUp } from './round';
+
+describe('stable', () => {
+  test.each([
+    ['members in another order', { b: 1, a: { d: [1, { y: 2, x: 1 }], c: 'z' } }, { a: { c: 'z', d: [1, { x: 1, y: 2 }] }, b: 1 }],
+    ['deep member order', { s: { x: { q: 1, p: 2 } } }, { s: { x: { p: 2, q: 1 } } }],
+    ['undefined members left out', { a: 1, b: undefined }, { a: 1 }],
+  ])('same text for %s', (_n, a, b) => {
+    expect(stable(a)).toBe(stable(b));
+  });
+
+  test.each([
+    ['arrays in another order', [1, 2, 3], [3, 2, 1]],
+    ['nested arrays in another order', { e: [{ id: 'a' }, { id: 'b' }] }, { e: [{ id: 'b' }, { id: 'a' }] }],
+    ['a number and its text', { n: 1 }, { n: '1' }],
+    ['null and a missing member', { n: null }, {}],
+  ])('different text for %s', (_n, a, b) => {
+    expect(stable(a)).not.toBe(stable(b));
+  });
+
+  test.each([
+    [{ b: [2, { d: 1, c: 'x y' }], a: null }, '{"a":null,"b":[2,{"c":"x y","d":1}]}'],
+    [{ B: 1, a: 2, _: 3, 'é': 4, Z: 5 }, '{"B":1,"Z":5,"_":3,"a":2,"é":4}'],
+    [[undefined, 1.5, -0, 1e21], '[null,1.5,0,1e+21]'],
+    ['te"xt', '"te\\"xt"'],
+  ])('canonical text of %j', (value, text) => {
+    expect(stable(value)).toBe(text);
+    expect(JSON.parse(stable(value))).toEqual(JSON.parse(JSON.stringify(value)));
+  });
+});
+
+describe('clone', () => {
+  test('is a deep copy through JSON text', () => {
+    const doc = { a: { b: [1, { c: 2 }] }, gone: undefined, d: new Date(Date.UTC(2024, 0, 1)) };
+    const copy = clone(doc) as unknown as Record<string, unknown>;
+    expect(copy).toEqual({ a: { b: [1, { c: 2 }] }, d: '2024-01-01T00:00:00.000Z' });
+    expect('gone' in copy).toBe(false);
+    (copy.a as { b: unknown[] }).b.push(3);
+    expect(doc.a.b).toHaveLength(2);
+  });
+});
+
+describe('newId', () => {
+  afterEach(() => vi.restoreAllMocks());
+  test('is the time in base 36 followed by four random base-36 digits', () => {
+    const now = Date.UTC(2026, 11, 23, 10, 0, 0);
+    vi.spyOn(Date, 'now').mockReturnValue(now);
+    vi.spyOn(Math, 'random').mockReturnValue(0.123456789);
+    const id = newId();
+    expect(id).toBe(now.toString(36) + (0.123456789).toString(36).slice(2, 6));
+    expect(id).toHaveLength(12);
+    expect(parseInt(id.slice(0, 8), 36)).toBe(now);
+  });
+  test('is shorter when the random fraction has few digits', () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    vi.spyOn(Math, 'random').mockReturnValue(0.5); // "0.i" in base 36
+    expect(newId()).toBe((1_700_000_000_000).toString(36) + 'i');
+  });
+  test('ids in a row differ', () => {
+    const ids = new Set(Array.from({ length: 200 }, newId));
+    expect(ids.size).toBe(200);
+  });
+});
+
+describe('roundHalfUp', () => {
+  test.each([
+    [0.5 * 105, 0, 53],
+    [0.5 * 12.5, 1, 6.3],
+    [1.5 * 0.7, 1, 1.1],
+    [1.5 * 3.3, 1, 5],
+    [0.5 * 1.5, 1, 0.8],
+    [0.5 * 250, 0, 125],
+    [2.5, 0, 3],
+    [1.005, 2, 1.01],
+    [0.1 + 0.2, 1, 0.3],
+    [3 * 1.15, 1, 3.5],
+    [12.34, 1, 12.3],
+    [12.36, 1, 12.4],
+    [-2.5, 0, -2],
+    [-0.04, 1, 0],
+    [0, 1, 0],
+    [1e-7, 1, 0],
+    [123456.75, 1, 123456.8],
+    [1e21, 0, 1e21],
+  ])('roundHalfUp(%d, %i) is %d', (x, d, out) => {
+    expect(roundHalfUp(x, d)).toBe(out);
+  });
+  test('gives no negative zero and passes non-finite values through', () => {
+    expect(Object.is(roundHalfUp(-0.2), 0)).toBe(true);
+    expect(roundHalfUp(NaN)).toBeNaN();
+    expect(roundHalfUp(Infinity)).toBe(Infinity);
+  });
+});
