@@ -160,6 +160,10 @@ describe('language', () => {
     localStorage.setItem('zentu-lang', 'ar');
     vi.resetModules();
     expect((await import('./index')).lang()).toBe('ar');
+    localStorage.setItem('zentu-lang', 'en');
+    const mod = await import('./index');
+    expect(mod.lang()).toBe('ar'); // chosen once at load...
+    expect([mod.loadLang(), mod.lang()]).toEqual(['en', 'en']); // ...or when start-up reads it again
     localStorage.clear();
     vi.resetModules();
     expect((await import('./index')).lang()).toBe('ar');

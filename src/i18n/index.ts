@@ -45,6 +45,12 @@ export function useLang(l: Lang): void {
   current = isLang(l) ? l : 'ar';
 }
 
+/** Read the language from the device again (start-up does this before anything is drawn). */
+export function loadLang(): Lang {
+  useLang(storedLang());
+  return current;
+}
+
 export function LOCALE(): string {
   return current === 'ar' ? 'ar-EG-u-nu-latn' : 'en-US';
 }
