@@ -1,0 +1,292 @@
+// The welcome screens: a full-screen layer with three steps (welcome, questions, result),
+// shown on first use and again from Settings to recalculate the goal.
+import { S, profile, setProfile, weights, setWeight, todayKey } from '../store';
+import { AC } from '../store/account';
+import { t, fmt, lang, LANG_NAMES, html, raw, type Html } from '../i18n';
+import { icon } from '../shell/icons';
+import { render } from '../shell/render';
+import { setLang } from '../shell/lang';
+import { toast } from '../shell/toast';
+import { ACTS, AIMS, BODY_RULES, acceptsAnswer, answerOf, calcGoal, type Answers, type BodyField } from './calc';
+import { makerName } from './maker';
+
+export interface OnboardState {
+  /** 0 welcome, 1 questions, 2 result */
+  step: 0 | 1 | 2;
+  /** pending answers, kept while moving between the steps */
+  v: Answers | null;
+  /** the goal worked out the last time the result was drawn */
+  goal: number | null;
+}
+export const OB: OnboardState = { step: 0, v: null, goal: null };
+
+function layer(): HTMLElement | null {
+  return document.getElementById('onboard');
+}
+
+/** Whether the welcome layer is shown (at `OB.step`). */
+export function onboardShown(): boolean {
+  const el = layer();
+  return !!el && !el.hidden;
+}
+
+/** The first-use check: no finished profile and nothing logged or planned yet. */
+export function needsOnboard(docs: Record<string, unknown>): boolean {
+  if (profile().onboarded === true) return false;
+  const stored = docs.profile as { onboarded?: unknown } | null | undefined;
+  if (stored && stored.onboarded === false) return false;
+  return !Object.keys(docs).some((id) => id === 'workout' || id.startsWith('day-') || id.startsWith('wlog-'));
+}
+
+export function maybeOnboard(): void {
+  if (!needsOnboard(S.docs)) return;
+  OB.step = 0;
+  showOnboard();
+}
+
+export function showOnboard(): void {
+  const el = layer();
+  if (!el) return;
+  const first = el.hidden;
+  el.hidden = false;
+  el.setAttribute('role', 'dialog');
+  el.setAttribute('aria-modal', 'true');
+  el.setAttribute('aria-labelledby', 'obTitle');
+  drawStep(el);
+  // Move focus into the layer when it opens, so keyboard and screen-reader users start there.
+  if (first) el.querySelector<HTMLElement>('#obTitle')?.focus({ preventScroll: true });
+}
+
+export function hideOnboard(): void {
+  const el = layer();
+  if (!el) return;
+  el.hidden = true;
+  el.innerHTML = '';
+}
+
+function pending(): Answers {
+  if (!OB.v) {
+    const p = profile();
+    OB.v = { sex: p.sex, age: p.age, height: p.height, weight: p.weight, act: p.act, aim: p.aim };
+  }
+  return OB.v;
+}
+
+function drawStep(el: HTMLElement): void {
+  const body = OB.step === 0 ? welcomeStep() : OB.step === 1 ? questionsStep() : resultStep();
+  el.innerHTML = body.text;
+  el.scrollTop = 0;
+}
+
+function dots(): Html {
+  return html`<div class="ob-dots" aria-hidden="true">${[0, 1, 2].map(
+    (k) => html`<i class="${k === OB.step ? 'on' : ''}"></i>`,
+  )}</div>`;
+}
+
+function logo(): Html {
+  return html`<div class="ob-logo">${icon('logo')}</div>`;
+}
+
+function welcomeStep(): Html {
+  const cur = lang();
+  const signIn = AC.available && !AC.host && !AC.user;
+  const feats: Array<[Parameters<typeof icon>[0], string]> = [
+    ['food', 'obF1'],
+    ['work', 'obF2'],
+    ['progress', 'obF3'],
+  ];
+  return html`<div class="ob-page ob-s0">
+    ${logo()}
+    <h1 id="obTitle" class="ob-title" tabindex="-1">${t('obWelcome')}</h1>
+    <p class="ob-sub">${t('tagline')}</p>
+    <div class="ob-seg ob-langs" role="group">
+      ${(['ar', 'en'] as const).map(
+        (l) => html`<button type="button" class="ob-chip" data-action="ob-lang" data-v="${l}" lang="${l}"
+          dir="${l === 'ar' ? 'rtl' : 'ltr'}" aria-pressed="${String(cur === l)}">${LANG_NAMES[l]}</button>`,
+      )}
+    </div>
+    <ul class="ob-feats">
+      ${feats.map(([ic, key]) => html`<li><span class="ob-feat-ic">${icon(ic)}</span><span>${t(key)}</span></li>`)}
+    </ul>
+    ${dots()}
+    <div class="ob-actions">
+      <button type="button" class="ob-btn ob-main" data-action="ob-next">${t('obStart')}</button>
+      ${signIn
+        ? html`<div class="ob-or"><span>${t('orSignIn')}</span></div>
+          <button type="button" class="ob-btn ob-line" data-action="auth-google" ${AC.busy ? raw('disabled') : null}>${icon('google')}<span>${t('withGoogle')}</span></button>
+          <button type="button" class="ob-btn ob-line" data-action="auth-open" data-v="phone" ${AC.busy ? raw('disabled') : null}>${icon('phone')}<span>${t('withPhone')}</span></button>`
+        : null}
+      <button type="button" class="ob-btn ob-ghost" data-action="ob-skip">${t('obSkip')}</button>
+    </div>
+    <p class="ob-made">${t('madeBy')} <bdi dir="ltr">${makerName()}</bdi></p>
+  </div>`;
+}
+
+function numberField(name: BodyField, label: string, value: number): Html {
+  const r = BODY_RULES[name];
+  return html`<label class="ob-field"><span class="ob-lbl">${label}</span>
+    <input class="ob-input" name="${name}" type="number" inputmode="${r.step < 1 ? 'decimal' : 'numeric'}"
+      min="${r.min}" max="${r.max}" step="${r.step}" value="${value}" dir="ltr"></label>`;
+}
+
+function choiceField(name: 'act' | 'aim', label: string, values: readonly number[], cur: number): Html {
+  return html`<label class="ob-field"><span class="ob-lbl">${label}</span>
+    <select class="ob-input" name="${name}">${values.map(
+      (val, k) => html`<option value="${val}" ${val === cur ? raw('selected') : null}>${t(name + (k + 1))}</option>`,
+    )}</select></label>`;
+}
+
+function questionsStep(): Html {
+  const v = pending();
+  return html`<form class="ob-page ob-s1" id="obForm">
+    <h1 id="obTitle" class="ob-title" tabindex="-1">${t('obAbout')}</h1>
+    <p class="ob-sub">${t('obAboutSub')}</p>
+    <div class="ob-field">
+      <span class="ob-lbl" id="obSexL">${t('sex')}</span>
+      <div class="ob-seg" role="group" aria-labelledby="obSexL">
+        ${(['m', 'f'] as const).map(
+          (s) => html`<button type="button" class="ob-chip" data-action="ob-sex" data-v="${s}"
+            aria-pressed="${String(v.sex === s)}">${t(s === 'm' ? 'male' : 'female')}</button>`,
+        )}
+      </div>
+    </div>
+    <div class="ob-row3">
+      ${numberField('age', t('age'), v.age)}
+      ${numberField('height', t('height'), v.height)}
+      ${numberField('weight', t('bodyWeight'), v.weight)}
+    </div>
+    ${choiceField('act', t('activity'), ACTS, v.act)}
+    ${choiceField('aim', t('aim'), AIMS, v.aim)}
+    ${dots()}
+    <div class="ob-actions">
+      <button type="submit" class="ob-btn ob-main">${t('calcBtn')}</button>
+      <button type="button" class="ob-btn ob-ghost" data-action="ob-back">${t('back')}</button>
+    </div>
+  </form>`;
+}
+
+function resultStep(): Html {
+  const r = calcGoal(pending());
+  OB.goal = r.goal;
+  return html`<div class="ob-page ob-s2">
+    ${logo()}
+    <div class="ob-result">
+      <h1 id="obTitle" class="ob-res-lbl" tabindex="-1">${t('obResult')}</h1>
+      <div class="ob-res-num">${fmt(r.goal)}</div>
+      <div class="ob-res-unit">${t('kcal')}</div>
+      <div class="ob-res-maint">${t('maint', { v: fmt(r.tdee) })}</div>
+    </div>
+    <p class="ob-sub">${t('obAdjust')}</p>
+    ${dots()}
+    <div class="ob-actions">
+      <button type="button" class="ob-btn ob-main" data-action="ob-finish">${t('obGo')}</button>
+      <button type="button" class="ob-btn ob-ghost" data-action="ob-back">${t('back')}</button>
+    </div>
+  </div>`;
+}
+
+function optionOf(raw: string, options: readonly number[]): number {
+  const n = Number(raw);
+  return options.includes(n) ? n : options[0];
+}
+
+/** Reads the pending answers from the question fields (sex is kept from its buttons). */
+export function readForm(form: HTMLFormElement): Answers {
+  const v = pending();
+  const val = (name: string) => (form.elements.namedItem(name) as HTMLInputElement | HTMLSelectElement | null)?.value ?? '';
+  OB.v = {
+    sex: v.sex,
+    age: answerOf(val('age'), 'age'),
+    height: answerOf(val('height'), 'height'),
+    weight: answerOf(val('weight'), 'weight'),
+    act: optionOf(val('act'), ACTS),
+    aim: optionOf(val('aim'), AIMS),
+  };
+  return OB.v;
+}
+
+/** Submit of the questions: a filled field outside its bounds or steps stops it there. */
+export function submitQuestions(form: HTMLFormElement): void {
+  for (const name of Object.keys(BODY_RULES) as BodyField[]) {
+    const field = form.elements.namedItem(name) as HTMLInputElement | null;
+    if (field && !acceptsAnswer(field.value, name)) {
+      field.reportValidity?.();
+      field.focus();
+      return;
+    }
+  }
+  readForm(form);
+  OB.step = 2;
+  showOnboard();
+}
+
+function redraw(): void {
+  const el = layer();
+  if (el && !el.hidden) drawStep(el);
+}
+
+export const onboardActions = {
+  'ob-lang': (v: string | undefined) => {
+    if (v !== 'ar' && v !== 'en') return;
+    setLang(v);
+    redraw();
+  },
+  'ob-next': () => {
+    OB.step = 1;
+    showOnboard();
+  },
+  'ob-back': () => {
+    if (OB.step === 1 && profile().onboarded === true) {
+      hideOnboard();
+      return;
+    }
+    OB.step = OB.step === 2 ? 1 : 0;
+    showOnboard();
+  },
+  'ob-sex': (v: string | undefined, { el }: { el: HTMLElement }) => {
+    if (v !== 'm' && v !== 'f') return;
+    pending().sex = v;
+    // Only the two buttons change: typed values stay in their fields.
+    el.parentElement?.querySelectorAll<HTMLElement>('[data-action="ob-sex"]').forEach((b) => {
+      b.setAttribute('aria-pressed', String(b === el));
+    });
+  },
+  'ob-skip': () => {
+    setProfile({ onboarded: true });
+    hideOnboard();
+    render();
+  },
+  'ob-finish': () => {
+    const v = pending();
+    const goal = OB.goal ?? calcGoal(v).goal;
+    setProfile({ onboarded: true, goal, sex: v.sex === 'f' ? 'f' : 'm', age: v.age, height: v.height, weight: v.weight, act: v.act, aim: v.aim });
+    const today = todayKey();
+    if (!(weights()[today] > 0)) setWeight(today, v.weight);
+    hideOnboard();
+    render();
+    toast(t('saved'));
+  },
+  recalc: () => {
+    OB.step = 1;
+    OB.v = null;
+    showOnboard();
+  },
+};
+
+/** Document-level listeners of the question form: re-read on every edit, check on submit. */
+export function installOnboardListeners(doc: Document = document): void {
+  const formOf = (e: Event) => (e.target as Element | null)?.closest?.('#obForm') as HTMLFormElement | null;
+  const onEdit = (e: Event) => {
+    const form = formOf(e);
+    if (form) readForm(form);
+  };
+  doc.addEventListener('input', onEdit);
+  doc.addEventListener('change', onEdit);
+  doc.addEventListener('submit', (e) => {
+    const form = e.target as HTMLFormElement | null;
+    if (form?.id !== 'obForm') return;
+    e.preventDefault();
+    submitQuestions(form);
+  });
+}
