@@ -1,0 +1,85 @@
+// The Food screen: the day's total against the goal with the macro bars, then each meal
+// with its entries. Rebuilt whole from the documents on every render.
+import { fmt, html, t, type Html } from '../i18n';
+import { icon, MEAL_ICON } from '../shell/icons';
+import { registerScreen } from '../shell/registry';
+import { A } from '../shell/state';
+import { entries, MEALS, profile, roundHalfUp, totals, type Entry, type Meal } from '../store';
+import { entryName, entryServ, qtyText } from './names';
+
+/** A percentage with one decimal, as a CSS width. */
+const pct = (x: number): string => `${(Number.isFinite(x) ? roundHalfUp(x, 1) : 0).toFixed(1)}%`;
+
+/** The share of each macronutrient in the energy from macronutrients, in per cent (one decimal). */
+export function macroShares(p: number, c: number, f: number): [number, number, number] {
+  const energy = p * 4 + c * 4 + f * 9 || 1;
+  return [p * 4, c * 4, f * 9].map((e) => roundHalfUp((e / energy) * 100, 1)) as [number, number, number];
+}
+
+/** The macro bars for a day's totals: each nutrient's share of the energy from macronutrients. */
+export function macrosHtml(tot: { p: number; c: number; f: number }): Html {
+  const p = Number(tot.p) || 0;
+  const c = Number(tot.c) || 0;
+  const f = Number(tot.f) || 0;
+  const shares = macroShares(p, c, f);
+  const rows = [
+    ['p', 'protein', p],
+    ['c', 'carbs', c],
+    ['f', 'fat', f],
+  ] as const;
+  return html`<div class="macros">${rows.map(
+    ([m, key, grams], i) => html`<div class="macro macro-${m}"><span class="macro-lbl">${t(key)}</span><span class="macro-track"><span class="macro-fill" style="${`width:${pct(shares[i])}`}"></span></span><span class="macro-g">${fmt(grams)} ${t('g')}</span></div>`,
+  )}</div>`;
+}
+
+/** How far the day's kcal fills the goal track (0 to 100, one decimal) and whether it is over. */
+export function goalFill(kcal: number, goal: number): { width: number; over: boolean } {
+  const ratio = goal > 0 ? (kcal / goal) * 100 : kcal > 0 ? 100 : 0;
+  return { width: roundHalfUp(Math.min(100, Math.max(0, ratio)), 1), over: kcal > goal };
+}
+
+/** The kcal of a meal's entries. */
+export function mealKcal(list: readonly Entry[], meal: Meal): number {
+  return list.reduce((sum, e) => (e.meal === meal ? sum + (Number(e.kcal) || 0) : sum), 0);
+}
+
+/** One logged entry: name, servings × serving, kcal and a delete button. */
+function entryRow(e: Entry): Html {
+  return html`<li class="entry"><span class="entry-text"><span class="entry-name">${entryName(e)}</span><span class="entry-serv">${qtyText(e.qty)} × ${entryServ(e)}</span></span>
+<span class="entry-kcal">${fmt(e.kcal)}</span>
+<button type="button" class="icon-btn entry-del" data-action="del-entry" data-v="${e.id}" aria-label="${t('del')}">${icon('trash')}</button></li>`;
+}
+
+function mealCard(meal: Meal, list: readonly Entry[]): Html {
+  const own = list.filter((e) => e.meal === meal);
+  const name = t(meal);
+  return html`<section class="card meal-card" aria-label="${name}">
+<div class="meal-head"><span class="meal-ic meal-ic-${meal.toLowerCase()}">${icon(MEAL_ICON[meal])}</span>
+<span class="meal-title"><h3>${name}</h3><span class="meal-sub">${fmt(mealKcal(own, meal))} ${t('kcal')}</span></span>
+<button type="button" class="icon-btn add-btn" data-action="add-food" data-v="${meal}" aria-label="${t('addTo', { m: name })}">${icon('plus')}</button></div>
+${own.length ? html`<ul class="entries">${own.map(entryRow)}</ul>` : html`<p class="meal-empty">${t('nothingYet')}</p>`}
+</section>`;
+}
+
+/** The Food screen's markup for the selected date. */
+export function foodHtml(): Html {
+  const k = A.date;
+  const tot = totals(k);
+  const goal = Number(profile().goal) || 0;
+  const { width, over } = goalFill(tot.kcal, goal);
+  const list = entries(k);
+  return html`<section class="card food-sum">
+<span class="food-sum-lbl">${t('total')}</span>
+<p class="food-sum-kcal"><span class="food-sum-num">${fmt(tot.kcal)}</span><span class="food-sum-goal">/ ${fmt(goal)} ${t('kcal')}</span></p>
+<span class="goal-track"><span class="${over ? 'goal-fill is-over' : 'goal-fill'}" style="${`width:${width.toFixed(1)}%`}"></span></span>
+${macrosHtml(tot)}
+</section>
+${MEALS.map((m) => mealCard(m, list))}`;
+}
+
+/** Draws the Food screen into its region. */
+export function renderFood(region: HTMLElement = document.getElementById('scr-food') as HTMLElement): void {
+  if (region) region.innerHTML = foodHtml().text;
+}
+
+registerScreen('food', renderFood);
