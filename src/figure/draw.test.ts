@@ -1,0 +1,216 @@
+import { describe, expect, test } from 'vitest';
+import { benchItems, cam, f1, farSide, items, num, pj, propItems, type DrawItem } from './draw';
+import { norm, solve } from './solve';
+import type { LibMotion, PropKind } from './types';
+import { elements, given } from './fixtures.test-util';
+
+const standing = solve(norm({}));
+const attr = (attrs: [string, string][], name: string) => attrs.find(([k]) => k === name)?.[1];
+const classes = (markup: string) => elements(markup).map(([, a]) => attr(a, 'class'));
+
+describe('numbers in the markup', () => {
+  test.each([
+    [-0.04, '0', 0],
+    [12.0, '12', 12],
+    [3.25, '3.3', 3.3],
+    [-3.25, '-3.2', -3.2],
+    [-2.25, '-2.2', -2.2],
+    [-0.05, '0', 0],
+    [0.05, '0.1', 0.1],
+    [-17.349, '-17.3', -17.3],
+    [206, '206', 206],
+  ])('%d is written %s', (v, text, rounded) => {
+    expect(num(v)).toBe(text);
+    expect(f1(v)).toBe(rounded);
+  });
+});
+
+describe('projection', () => {
+  test.each([
+    [0, 0, [3, 5, 7], [3, -5, 7]],
+    [90, 0, [3, 5, 7], [7, -5, -3]],
+    [180, 0, [3, 5, 7], [-3, -5, -7]],
+    [0, 90, [3, 5, 7], [3, 7, 5]],
+  ])('yaw %d pitch %d', (yaw, pitch, v, want) => {
+    const p = pj(cam(yaw, pitch), v as [number, number, number]);
+    p.forEach((x, i) => expect(x).toBeCloseTo(want[i], 9));
+  });
+});
+
+describe('far side', () => {
+  test.each([
+    [0, ''], [6, ''], [174, ''], [180, ''], [186, ''], [354, ''],
+    [7, 'R'], [90, 'R'], [173, 'R'], [187, 'L'], [270, 'L'], [353, 'L'],
+  ])('yaw %d at pitch 9: far side %j', (yaw, far) => {
+    expect(farSide(standing, cam(yaw, 9))).toBe(far);
+  });
+  test('squarely seen, no far classes; from the side, the far side shaded and highlighted faded', () => {
+    const ex: LibMotion = { id: 't', k: [{}], hl: ['ua'] };
+    for (const yaw of [0, 180]) {
+      const c = classes(items(ex, standing, yaw, 9));
+      expect(c).not.toContain('f');
+      expect(c).not.toContain('hf');
+      expect(c).not.toContain('headf');
+    }
+    const els = elements(items(ex, standing, 90, 9));
+    const lines = els.filter(([t]) => t === 'line').map(([, a]) => [attr(a, 'stroke-width'), attr(a, 'class')]);
+    // Upper arms: one near (accent), one far (faded accent); forearms plain near and far.
+    expect(lines.filter(([w]) => w === '10.5').map(([, c]) => c).sort()).toEqual(['hf', 'hn']);
+    expect(lines.filter(([w]) => w === '8.5').map(([, c]) => c).sort()).toEqual(['f', 'n']);
+    // The spine is never far.
+    expect(lines.filter(([w]) => w === '24' || w === '20').map(([, c]) => c)).toEqual(['n', 'n']);
+    expect(classes(items(ex, standing, 90, 9)).filter((c) => c === 'headf')).toHaveLength(1);
+  });
+});
+
+describe('one frame', () => {
+  test('elements, attribute order and the floor shadow', () => {
+    const els = elements(items({ id: 't', k: [{}] }, standing, 0, 0));
+    expect(els).toHaveLength(19);
+    expect(els[0]).toEqual(['ellipse', [['cx', '0'], ['cy', '2'], ['rx', '40'], ['ry', '4'], ['class', 'floor']]]);
+    const shapes = els.map(([tag, a]) => `${tag}:${a.map(([k]) => k).join(',')}`);
+    expect(new Set(shapes)).toEqual(
+      new Set([
+        'ellipse:cx,cy,rx,ry,class',
+        'line:x1,y1,x2,y2,stroke-width,class',
+        'circle:cx,cy,r,class',
+      ]),
+    );
+    const head = els.find(([t, a]) => t === 'circle' && attr(a, 'r') === '10.5')!;
+    expect(head[1]).toEqual([['cx', '0'], ['cy', '-161'], ['r', '10.5'], ['class', 'head']]);
+    const hipLine = els.filter(([t, a]) => t === 'line' && attr(a, 'x1') === '-9.5' && attr(a, 'x2') === '9.5');
+    expect(hipLine.map(([, a]) => attr(a, 'stroke-width'))).toEqual(['15']);
+    const leftThigh = els.find(([t, a]) => t === 'line' && attr(a, 'x1') === '-9.5' && attr(a, 'x2') === '-11.8')!;
+    expect(leftThigh[1]).toEqual([['x1', '-9.5'], ['y1', '-89'], ['x2', '-11.8'], ['y2', '-45.1'], ['stroke-width', '15'], ['class', 'n']]);
+  });
+  test('floor shadow deepens with pitch', () => {
+    const floor = (pitch: number) => elements(items({ id: 't', k: [{}] }, standing, 0, pitch))[0][1];
+    expect(attr(floor(30), 'ry')).toBe(num(40 * 0.5 * 0.55 + 3));
+    expect(attr(floor(1), 'ry')).toBe('4');
+  });
+  test('items are painted back to front', () => {
+    // Seen from the L side, the far R limbs come first and the near L hand after the near L arm.
+    const els = elements(items({ id: 't', k: [{}] }, standing, 90, 9));
+    const idx = (pred: (a: [string, string][]) => boolean) => els.findIndex(([, a]) => pred(a));
+    const farHand = idx((a) => attr(a, 'class') === 'headf');
+    const nearHand = idx((a) => attr(a, 'class') === 'head' && attr(a, 'r') === '4.6');
+    expect(farHand).toBeLessThan(nearHand);
+    expect(els.slice(1, 4).every(([, a]) => attr(a, 'class') === 'f' || attr(a, 'class') === 'headf')).toBe(true);
+  });
+});
+
+describe('equipment', () => {
+  const drawn = (props: PropKind[], yaw: number, pitch: number, extra: Partial<LibMotion> = {}) => {
+    const out: DrawItem[] = [];
+    propItems({ id: 'p', k: [{}], props, ...extra }, standing, cam(yaw, pitch), out);
+    return out;
+  };
+  const els = (props: PropKind[], yaw: number, pitch: number, extra: Partial<LibMotion> = {}) =>
+    elements(drawn(props, yaw, pitch, extra).map((i) => i.s).join(''));
+
+  test('plates: slivers from the front, full circles from the side', () => {
+    const plates = (yaw: number) =>
+      els(['barbell'], yaw, 9).filter(([t]) => t === 'ellipse').map(([, a]) => [attr(a, 'rx'), attr(a, 'ry'), attr(a, 'class')]);
+    expect(plates(0)).toEqual([['1.6', '19', 'plate'], ['1.6', '15', 'platef'], ['1.6', '19', 'plate'], ['1.6', '15', 'platef']]);
+    expect(plates(90)).toEqual([['19', '19', 'plate'], ['15', '15', 'platef'], ['19', '19', 'plate'], ['15', '15', 'platef']]);
+    expect(plates(30).map(([rx]) => rx)).toEqual(['9.5', '7.5', '9.5', '7.5']);
+    const dumbbell = els(['dumbbells'], 90, 0).filter(([t]) => t === 'ellipse').map(([, a]) => attr(a, 'rx'));
+    expect(dumbbell).toEqual(['7.5', '7.5', '7.5', '7.5']);
+  });
+
+  test('the pull-up bar and the dip bars from fixed positions', () => {
+    expect(els(['bar'], 0, 0).map(([, a]) => a)).toEqual([
+      [['x1', '-52'], ['y1', '-206'], ['x2', '52'], ['y2', '-206'], ['stroke-width', '3.2'], ['class', 'prop']],
+      [['x1', '-52'], ['y1', '-206'], ['x2', '-52'], ['y2', '-224'], ['stroke-width', '3.2'], ['class', 'prop']],
+      [['x1', '52'], ['y1', '-206'], ['x2', '52'], ['y2', '-224'], ['stroke-width', '3.2'], ['class', 'prop']],
+    ]);
+    expect(elements(drawn(['bar'], 0, 0, { barY: 180 })[0].s)[0][1][1]).toEqual(['y1', '-180']);
+    const dip = els(['dipbars'], 90, 0).map(([, a]) => a.slice(0, 5).map(([, v]) => v).join(' '));
+    expect(dip).toEqual([
+      '-34 -108 30 -108 3.4', '-34 -108 -34 0 2.4', '30 -108 30 0 2.4',
+      '-34 -108 30 -108 3.4', '-34 -108 -34 0 2.4', '30 -108 30 0 2.4',
+    ]);
+    // Rails in front of their posts.
+    const z = drawn(['dipbars'], 90, 0).map((i) => i.z);
+    expect(z[0]).toBeGreaterThan(z[1]);
+  });
+
+  test('element makeup of every kind', () => {
+    const shape = (props: PropKind[]) => els(props, 38, 9).map(([t, a]) => `${t}.${attr(a, 'class')}`);
+    expect(shape(['barbell'])).toEqual(['line.prop', 'ellipse.plate', 'ellipse.platef', 'ellipse.plate', 'ellipse.platef']);
+    expect(shape(['dumbbells'])).toEqual(['line.prop', 'ellipse.plate', 'ellipse.plate', 'line.prop', 'ellipse.plate', 'ellipse.plate']);
+    expect(shape(['db1'])).toEqual(['line.prop', 'line.prop', 'line.prop']);
+    expect(shape(['kettlebell'])).toEqual(['path.prop', 'circle.kb']);
+    expect(shape(['dipbars'])).toHaveLength(6);
+    // Kinds are drawn in a fixed order whatever the list's order.
+    expect(shape(['kettlebell', 'bar'])).toEqual(['line.prop', 'line.prop', 'line.prop', 'path.prop', 'circle.kb']);
+    expect(shape([])).toEqual([]);
+  });
+
+  test('kettlebell handle drawn in screen space above the ball', () => {
+    const [item] = drawn(['kettlebell'], 0, 0);
+    const m = [(standing.wrL[0] + standing.wrR[0]) / 2, (standing.wrL[1] + standing.wrR[1]) / 2];
+    expect(item.s).toBe(
+      `<path d="M${num(m[0] - 5)} ${num(-m[1] + 1)}q5 -6 10 0" stroke-width="2.6" fill="none" class="prop"/>` +
+        `<circle cx="${num(m[0])}" cy="${num(-(m[1] - 13))}" r="10" class="kb"/>`,
+    );
+  });
+
+  test('db1 handle and heads around the hands', () => {
+    const lines = els(['db1'], 0, 0).map(([, a]) => a.slice(0, 5).map(([, v]) => v).join(' '));
+    const my = (standing.wrL[1] + standing.wrR[1]) / 2;
+    expect(lines).toEqual([
+      `0 ${num(-(my + 3))} 0 ${num(-(my - 15))} 2.6`,
+      `-8 ${num(-(my + 3))} 8 ${num(-(my + 3))} 5.5`,
+      `-8 ${num(-(my - 15))} 8 ${num(-(my - 15))} 5.5`,
+    ]);
+  });
+});
+
+describe('bench', () => {
+  const faces = (yaw: number, pitch: number, ex: Partial<LibMotion> = {}) => {
+    const out: DrawItem[] = [];
+    benchItems({ id: 'b', k: [{}], ...ex }, cam(yaw, pitch), out);
+    return out;
+  };
+  test('from the front and a little above: the front face, then the top', () => {
+    const out = faces(0, 9);
+    expect(out.map((i) => i.s)).toEqual([
+      '<polygon points="-15,-52.3 15,-52.3 15,-35.1 -15,-35.1" class="bench bench-top"/>',
+      '<polygon points="-15,6.4 15,6.4 15,-35.1 -15,-35.1" class="bench"/>',
+    ]);
+    expect(out.map((i) => i.z)).toEqual([-1e4 + 1, -1e4]);
+  });
+  test.each([0, 45, 90, 135, 180, 225, 270, 315])('yaw %d: top drawn, never both opposite faces', (yaw) => {
+    const out = faces(yaw, 9);
+    expect(out.some((i) => i.s.includes('bench-top'))).toBe(true);
+    expect(out.length).toBeLessThanOrEqual(3);
+  });
+  test('a bench of its own size and place', () => {
+    const [top] = faces(0, 90, { bench: { c: [0, 24, -32], s: [70, 48, 28] } });
+    // Looking straight down: X along x, Y along z (the far end at the top).
+    expect(top.s).toBe('<polygon points="-35,-46 35,-46 35,-18 -35,-18" class="bench bench-top"/>');
+  });
+  test('equal depth keys keep their insertion order after sorting', () => {
+    // Side faces share one key: right is inserted before left; only one shows at a time, so use
+    // a view where the front and a side both show and check the frame keeps their table order.
+    const ex: LibMotion = { id: 'b', k: [{}], props: ['bench'] };
+    const markup = items(ex, standing, 300, 9);
+    const polys = elements(markup).filter(([t]) => t === 'polygon').map(([, a]) => attr(a, 'class'));
+    expect(polys).toEqual(['bench', 'bench', 'bench bench-top']);
+    const direct = faces(300, 9).filter((i) => i.z === -1e4).map((i) => i.s);
+    expect(markup.indexOf(direct[0])).toBeLessThan(markup.indexOf(direct[1]));
+    expect(markup.indexOf('class="floor"')).toBeLessThan(markup.indexOf('<polygon'));
+  });
+});
+
+test('the twelve given exercises render from every preset view', () => {
+  for (const id of ['pushup', 'bench', 'pullup', 'latraise', 'squat', 'lunge', 'legraise', 'birddog', 'burpee', 'benchdip', 'jacks', 'highknees']) {
+    const ex = given(id);
+    for (const yaw of [0, 38, 90, 180]) {
+      const markup = items(ex, solve(norm(ex.k[0])), yaw, 9);
+      expect(markup).not.toMatch(/NaN|undefined|Infinity/);
+      expect(elements(markup).length).toBeGreaterThanOrEqual(19);
+    }
+  }
+});

@@ -1,0 +1,21 @@
+// Exercises with given key poses, built fresh for each use so that no test shares a prepared record.
+import { MOTION_META_BY } from '../library/motion-meta';
+import { POSES_GIVEN } from '../library/poses-given';
+import type { LibMotion } from './types';
+
+export function given(id: string): LibMotion {
+  const meta = MOTION_META_BY.get(id);
+  const k = POSES_GIVEN[id];
+  if (!meta || !k) throw new Error(`no given exercise ${id}`);
+  return { ...meta, k };
+}
+
+/** Every element of a markup text as [tag, attributes in order]. */
+export function elements(markup: string): [string, [string, string][]][] {
+  const out: [string, [string, string][]][] = [];
+  for (const m of markup.matchAll(/<(\w+)((?:\s+[\w-]+="[^"]*")*)\s*\/?>/g)) {
+    const attrs = [...m[2].matchAll(/([\w-]+)="([^"]*)"/g)].map((a) => [a[1], a[2]] as [string, string]);
+    out.push([m[1], attrs]);
+  }
+  return out;
+}
