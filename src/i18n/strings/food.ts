@@ -43,4 +43,8 @@ export const FOOD: Strings = {
   kcalServ: { en: "Calories per serving", ar: "السعرات لكل حصة" },
   added: { en: "Added {x}", ar: "تمت إضافة {x}" },
   removed: { en: "Removed {x}", ar: "تم حذف {x}" },
+  // Notices under a refused field of the custom-food form.
+  needWhole: { en: "Enter a whole number, 0 or more.", ar: "اكتب رقم صحيح من 0 أو أكتر." },
+  needZeroUp: { en: "Enter a number, 0 or more.", ar: "اكتب رقم من 0 أو أكتر." },
+  needQuarter: { en: "Use steps of 0.25, from 0.25 up.", ar: "استخدم مضاعفات 0.25، من 0.25 وطالع." },
 };
