@@ -1,0 +1,133 @@
+// Key poses of the library rows that are not built from the shared presets alone. Each loop
+// starts in the start position; the second key pose is the other end of the movement.
+// Targets hold hands on a bar, bench or floor and feet on the floor; angles swing free limbs.
+import type { PoseSpec } from '../figure';
+import { PU_TOP, SUP, st } from './poses-given';
+
+const FEET: PoseSpec = { f: [12, 3, 2], kb: [0.2, 0, 1] };
+
+// Diamond push-up: hands together under the chest, elbows tucked along the body.
+const diamondHands: PoseSpec = { h: [6, 3, 2], f: [8, 12, -128], ft: [0, 0] };
+
+// Dips: hands on the rails (x 25, y 108), legs bent behind.
+const dipLegs: PoseSpec = { th: [-8, 3], sn: [-62, 3], ft: [40, 0] };
+
+// Chin-up: hands at shoulder width, palms toward the face, elbows forward.
+const chin0: PoseSpec = { r: [0, 99.3, 5.4], t: -6, h: [17, 204, 0], eb: [0.2, -1, 0.5], fr: [7, -78, -14], ft: [-15, 0] };
+
+// Bent-over positions: hips back, flat back, feet planted.
+const hinge: PoseSpec = { r: [0, 82, -18], t: 60, hd: 40, ...FEET };
+
+// Lying face down on the floor.
+const prone: PoseSpec = { r: [0, 10, -26], t: 90, ft: [-80, 0] };
+
+// Lying on the back on the floor, knees bent, feet flat, arms along the body.
+const supine: PoseSpec = { r: [0, 12, 2], t: -92, hd: -90, f: [12, 3, 30], kb: [0.2, 1, 0.3], h: [20, 4, -2], eb: [1, 0.2, 0] };
+
+// Forearm plank: elbows under the shoulders, forearms flat, body in one line, on the toes.
+const plank0: PoseSpec = {
+  r: [0, 24, -51.2], t: 80, h: [12, 4, 26], eb: [0.15, -0.7, -0.7], f: [8, 11, -134], ft: [35, 0],
+};
+
+// High plank with one knee driven toward the chest.
+const climbL: PoseSpec = {
+  ...PU_TOP, fL: [10, 18, -42], kbL: [0.1, -0.3, 1], ftL: [10, 0], fR: [8, 12, -130], ftR: [0, 0],
+};
+const climbR: PoseSpec = {
+  ...PU_TOP, fR: [10, 18, -42], kbR: [0.1, -0.3, 1], ftR: [10, 0], fL: [8, 12, -130], ftL: [0, 0],
+};
+
+/** Key poses by exercise id, in loop order. */
+export const POSES_AUTHORED: Readonly<Record<string, readonly PoseSpec[]>> = {
+  diamond: [
+    { r: [0, 38, -49.2], t: 72, eb: [0.2, 0.6, -1], ...diamondHands },
+    { r: [0, 15, -44.4], t: 86, eb: [0.3, 0.8, -1], ...diamondHands },
+  ],
+  dbfly: [
+    { ...SUP, ua: [180, 10], fa: [180, -8] },
+    { ...SUP, ua: [180, 82], fa: [180, 66] },
+  ],
+  dips: [
+    { r: [0, 111.8, -11.5], t: 15, h: [25, 110, 0], eb: [0.2, 0.3, -1], ...dipLegs },
+    { r: [0, 80.9, -24], t: 25, h: [25, 110, 0], eb: [0.2, 0.3, -1], ...dipLegs },
+  ],
+  chinup: [chin0, { ...chin0, r: [0, 142.3, 6] }],
+  row: [
+    { ...hinge, h: [20, 56, 30], eb: [0.3, 0.6, -1] },
+    { ...hinge, h: [20, 92, 8], eb: [0.3, 0.6, -1] },
+  ],
+  deadlift: [
+    { r: [0, 54, -34], t: 64, hd: 40, h: [20, 24, 9], eb: [0.3, 0.2, -1], f: [12, 3, 2], kb: [0.3, 0, 1] },
+    { r: [0, 88, 0], t: 0, h: [20, 88, 8], eb: [0.3, 0.2, -1], f: [12, 3, 2], kb: [0.3, 0, 1] },
+  ],
+  superman: [
+    { ...prone, ua: [92, 10], fa: [92, 10], th: [-88, 3], sn: [-88, 3] },
+    { ...prone, t: 78, ua: [106, 12], fa: [108, 12], th: [-100, 4], sn: [-102, 4] },
+  ],
+  ohp: [
+    st({ h: [21, 143, 14], eb: [0.3, -1, 0.6] }),
+    st({ h: [21, 195, 2], eb: [0.3, -1, 0.6] }),
+  ],
+  frontraise: [
+    st({ ua: [8, 4], fa: [12, 4] }),
+    st({ ua: [88, 6], fa: [90, 6] }),
+  ],
+  rearfly: [
+    { r: [0, 80, -20], t: 70, hd: 45, ...FEET, ua: [0, 6], fa: [4, 6] },
+    { r: [0, 80, -20], t: 70, hd: 45, ...FEET, ua: [0, 80], fa: [2, 84] },
+  ],
+  uprow: [
+    st({ h: [14, 88, 8], eb: [1, 0, -0.2] }),
+    st({ h: [12, 136, 12], eb: [1, 0.6, -0.3] }),
+  ],
+  curl: [
+    st({ ua: [2, 6], fa: [4, 6] }),
+    st({ ua: [8, 6], fa: [150, 6] }),
+  ],
+  hammer: [
+    st({ ua: [2, 4], fa: [4, 4] }),
+    st({ ua: [6, 4], fa: [140, 2] }),
+  ],
+  bbcurl: [
+    st({ ua: [4, 3], fa: [6, 3] }),
+    st({ ua: [10, 3], fa: [150, 3] }),
+  ],
+  ohtri: [
+    st({ h: [5, 193, 0], eb: [0.3, 1, 0.3] }),
+    st({ h: [5, 150, -22], eb: [0.3, 1, 0.3] }),
+  ],
+  skull: [
+    { ...SUP, h: [15, 106, -40], eb: [0.1, 1, 0.5] },
+    { ...SUP, h: [15, 68, -60], eb: [0.1, 1, 0.5] },
+  ],
+  backsquat: [
+    { r: [0, 89, 0], t: 0, hr: [10, 4, -10], eb: [0.5, -1, -0.5], f: [13, 3, 2], kb: [0.35, 0, 1] },
+    { r: [0, 52, -22], t: 42, hr: [10, 4, -10], eb: [0.5, -1, -0.5], f: [13, 3, 2], kb: [0.35, 0, 1] },
+  ],
+  goblet: [
+    { r: [0, 88, 0], t: 0, hr: [-12, -12, 16], eb: [0.4, -1, 0.2], f: [16, 3, 3], kb: [0.5, 0, 1] },
+    { r: [0, 46, -18], t: 30, hr: [-12, -12, 16], eb: [0.4, -1, 0.2], f: [16, 3, 3], kb: [0.5, 0, 1] },
+  ],
+  rdl: [
+    { r: [0, 87, -2], t: 0, h: [20, 86, 8], eb: [0.3, 0.2, -1], ...FEET },
+    { r: [0, 80, -26], t: 75, hd: 50, h: [20, 42, 16], eb: [0.3, 0.2, -1], ...FEET },
+  ],
+  bridge: [
+    supine,
+    { ...supine, r: [0, 40, -5], t: -120, hd: -80, kb: [0.2, 1, 0.6] },
+  ],
+  calf: [
+    st({ r: [0, 88.5, 0], f: [14, 3, 0], ft: [90, 0] }),
+    st({ r: [0, 96.5, 3], f: [14, 11.4, 3], ft: [50, 0] }),
+  ],
+  plank: [plank0, { ...plank0, r: [0, 25.8, -51.5], t: 82 }],
+  crunch: [
+    { r: [0, 10, 0], t: -92, hd: -90, hr: [-5, 17, 6], eb: [1, 0.2, 0], f: [12, 3, 34], kb: [0.2, 1, 0.2] },
+    { r: [0, 10, 0], t: -65, hd: -55, hr: [-5, 17, 6], eb: [1, 0.2, 0], f: [12, 3, 34], kb: [0.2, 1, 0.2] },
+  ],
+  climbers: [climbL, climbR],
+  kbswing: [
+    { r: [0, 78, -20], t: 60, hd: 40, ua: [-25, -15], fa: [-25, -15], f: [18, 3, 2], kb: [0.3, 0, 1] },
+    { r: [0, 88, 0], t: 0, ua: [90, -15], fa: [90, -15], f: [18, 3, 2], kb: [0.3, 0, 1] },
+  ],
+};
