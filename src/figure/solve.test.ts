@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { DEF, dir, ik, limb, mir, norm, solve } from './solve';
-import { add, len, normalize, sub } from './vec';
+import { add, len, normalize, scale, sub } from './vec';
 import type { JointName, JointSet, PoseSpec, V3 } from './types';
 import { POSES_GIVEN, PU_TOP, ST } from '../library/poses-given';
 
@@ -115,9 +115,9 @@ describe('solving', () => {
     // The hand target is just out of reach: the arm stretches toward it, almost straight.
     expect(len(sub(j.wrL, j.shL))).toBeCloseTo(54.99, 9);
     close(normalize(sub(j.wrL, j.shL)), normalize(sub([-17, 3, 51], j.shL)), 9);
-    close(sub(j.elR, j.shR), dir([92, 4], 1).map((v) => v * 29) as V3, 9);
+    close(sub(j.elR, j.shR), scale(dir([92, 4], 1), 29), 9);
     close(j.anR, [9, 7, -42], 9);
-    close(sub(j.knL, j.hipL), dir([-92, 0], -1).map((v) => v * 44) as V3, 9);
+    close(sub(j.knL, j.hipL), scale(dir([-92, 0], -1), 44), 9);
   });
   test('shoulders and hips stay along x whatever the lean', () => {
     const j = solved({ t: 71, r: [3, 40, -49] });
