@@ -63,7 +63,7 @@ describe('doneSets', () => {
     ['gaps inside a list', { y: [{}, {}, { r: 5 }] }, 1],
     ['lists of exercises not in the day are ignored', { z: [{ r: 9 }], x: [{ r: 9 }] }, 1],
   ])('%s', (_n, sets, want) => {
-    const log = sets ? ({ date: '2026-01-01', sets } as WorkLog) : null;
+    const log = sets ? ({ date: '2026-01-01', dayId: 'd', sets } as unknown as WorkLog) : null;
     expect(doneSets(day, log)).toBe(want);
   });
 });
@@ -124,7 +124,7 @@ test.each([
 });
 
 describe('patchLog', () => {
-  const base: WorkLog = { date: '2026-03-10', dayId: 'a', sets: { x: [{ w: 60, r: 8 }], y: [{ r: 5 }] }, extra: 1 };
+  const base = { date: '2026-03-10', dayId: 'a', sets: { x: [{ w: 60, r: 8 }], y: [{ r: 5 }] }, extra: 1 } as WorkLog;
 
   test('a new log pads the list and stamps the day', () => {
     expect(patchLog(null, '2026-03-10', 'b', 'x', 2, { r: 8 })).toEqual({
@@ -152,10 +152,10 @@ describe('patchLog', () => {
 
 describe('lastSetsIn', () => {
   const docs: Record<string, WorkLog> = {
-    '2026-03-01': { date: '2026-03-01', sets: { x: [{ w: 50, r: 10 }] } },
-    '2026-03-03': { date: '2026-03-03', sets: { x: [{}, { w: null, r: null }], y: [{ r: 3 }] } },
-    '2026-03-05': { date: '2026-03-05', sets: { x: [{ w: 55, r: 8 }, { r: 6 }] } },
-    '2026-03-08': { date: '2026-03-08', sets: { x: [{ w: 70, r: 5 }] } },
+    '2026-03-01': { date: '2026-03-01', dayId: 'a', sets: { x: [{ w: 50, r: 10 }] } },
+    '2026-03-03': { date: '2026-03-03', dayId: 'a', sets: { x: [{}, { w: null, r: null }], y: [{ r: 3 }] } },
+    '2026-03-05': { date: '2026-03-05', dayId: 'a', sets: { x: [{ w: 55, r: 8 }, { r: 6 }] } },
+    '2026-03-08': { date: '2026-03-08', dayId: 'a', sets: { x: [{ w: 70, r: 5 }] } },
   };
   const keys = Object.keys(docs).sort();
   test.each([

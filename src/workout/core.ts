@@ -133,9 +133,10 @@ export function patchLog(
   i: number,
   patch: SetPatch,
 ): WorkLog {
-  const log: WorkLog = old ? (JSON.parse(JSON.stringify(old)) as WorkLog) : { date: k, sets: {} };
+  const log: WorkLog = old ? (JSON.parse(JSON.stringify(old)) as WorkLog) : { date: k, dayId: '', sets: {} };
   if (!log.sets || typeof log.sets !== 'object' || Array.isArray(log.sets)) log.sets = {};
   if (dayId !== undefined) log.dayId = dayId;
+  else if (typeof log.dayId !== 'string') log.dayId = '';
   const list: SetEntry[] = Array.isArray(log.sets[x]) ? log.sets[x] : [];
   while (list.length <= i) list.push({});
   list[i] = { ...(list[i] && typeof list[i] === 'object' ? list[i] : {}), ...patch };

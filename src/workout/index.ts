@@ -1,2 +1,14 @@
-// Registers this feature's screens, sheets and actions with the shell.
-export {};
+// Registers the Workout screen, the exercise sheet and the workout actions with the shell.
+import { registerScreen } from '../shell/registry';
+import { renderWork } from './screen';
+import { registerExerciseSheet } from './sheet';
+import './actions';
+import './workout.css';
+
+registerScreen('work', renderWork);
+registerExerciseSheet();
+
+export { plan, editPlan, currentDay, targetText, DEFAULT_DAYS } from './plan';
+export { doneSets, totalSets, safeUrl } from './core';
+export { writeSet, lastSets } from './log';
+export { startTimer, stopTimer, tickTimer, beep } from './timer';

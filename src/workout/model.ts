@@ -1,40 +1,11 @@
 // Shapes of the training plan and the workout logs as the workout screens read them.
-import type { DateKey } from '../store/dates';
+import type { DateKey, LoggedSet, PlanExercise, Plan, TrainingDay, WorkoutLog } from '../store';
 
-export interface PlanExercise {
-  id: string;
-  name: string;
-  sets: number;
-  reps: string;
-  url: string;
-  note: string;
-  /** id of the library exercise it was made from, kept through later edits */
-  lib?: string;
-}
-
-export interface PlanDay {
-  id: string;
-  name: string;
-  ex: PlanExercise[];
-}
-
-export interface Plan {
-  days: PlanDay[];
-  [member: string]: unknown;
-}
-
+export type { PlanExercise, Plan };
+export type PlanDay = TrainingDay;
 /** One logged set: weight in kg and repetitions; either may be absent or null. */
-export interface SetEntry {
-  w?: number | null;
-  r?: number | null;
-}
-
-export interface WorkLog {
-  date: DateKey;
-  dayId?: string;
-  sets: Record<string, SetEntry[]>;
-  [member: string]: unknown;
-}
+export type SetEntry = LoggedSet;
+export type WorkLog = WorkoutLog;
 
 /** The plan day picked by hand for one date (never stored). */
 export interface DayPick {

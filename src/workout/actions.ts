@@ -1,0 +1,220 @@
+// The workout screen's actions and its field handlers.
+import { clone, newId } from '../store';
+import { t } from '../i18n';
+import { registerActions, onStart, type ActionExtra } from '../shell/registry';
+import { A } from '../shell/state';
+import { render } from '../shell/render';
+import { openSheet } from '../shell/sheet';
+import { toast } from '../shell/toast';
+import { LIB_BY, libName } from '../library/lib';
+import { moveExercise, presetReps } from './core';
+import { currentDay, editPlan } from './plan';
+import { writeSet } from './log';
+import { addRest, startTimer, stopTimer } from './timer';
+import { catchUpWork, markRow } from './screen';
+import { onExerciseForm, openExerciseSheet } from './sheet';
+import { openInShell } from './open-link';
+import type { PlanExercise } from './model';
+
+const later = (fn: () => void) => setTimeout(fn, 50);
+
+function openPick(): void {
+  openSheet('lib', { mode: 'pick', q: '', cat: '', sel: null, from: null, yaw: null });
+}
+
+/** Library exercise as a new plan exercise (the preset's reps made a target). */
+function fromLibrary(id: string | undefined) {
+  const lib = id ? LIB_BY[id] : undefined;
+  if (!lib) return null;
+  return { name: libName(lib), lib: lib.id, sets: 3, reps: presetReps(lib.reps), url: '', note: '' };
+}
+
+/** Number in a set field, or null when it is empty. */
+function fieldNumber(input: HTMLInputElement | null | undefined): number | null {
+  if (!input || input.value.trim() === '') return null;
+  const n = Number(input.value);
+  return Number.isFinite(n) ? n : null;
+}
+
+function rowInputs(row: Element | null) {
+  return {
+    w: row?.querySelector<HTMLInputElement>('input[data-k="w"]') ?? null,
+    r: row?.querySelector<HTMLInputElement>('input[data-k="r"]') ?? null,
+  };
+}
+
+// A tap on a row's check that also takes the focus from its reps field commits the field; it
+// does not count as a second tap on the check (which would undo what the commit just did).
+let pressed: Element | null = null;
+let swallow: Element | null = null;
+
+/** The check button of a set row: mark the set done, or undo that. */
+export function setFill(x: string | undefined, i: number, el: HTMLElement): void {
+  const row = el.closest('.set-row');
+  if (!x || !row || !Number.isInteger(i) || i < 0) return;
+  if (swallow === el) {
+    swallow = null;
+    return;
+  }
+  const mine = rowInputs(row);
+  if (!mine.w || !mine.r) return;
+  if (row.classList.contains('done')) {
+    mine.r.value = '';
+    writeSet(x, i, { r: null });
+    markRow(row, false);
+    return;
+  }
+  const above = i > 0 ? rowInputs(row.previousElementSibling) : { w: null, r: null };
+  for (const [input, up] of [[mine.w, above.w], [mine.r, above.r]] as const) {
+    if (input.value === '') input.value = input.placeholder || up?.value || '';
+  }
+  const reps = fieldNumber(mine.r);
+  if (reps === null || !(reps > 0)) {
+    mine.r.focus();
+    return;
+  }
+  writeSet(x, i, { w: fieldNumber(mine.w), r: reps });
+  markRow(row, true);
+  startTimer();
+}
+
+/** A weight or reps field left after a change. */
+function commitSetField(input: HTMLInputElement): void {
+  const row = input.closest<HTMLElement>('.set-row');
+  const x = row?.dataset.ex;
+  const i = Number(row?.dataset.i);
+  const k = input.dataset.k;
+  if (!row || !x || !Number.isInteger(i) || (k !== 'w' && k !== 'r')) return;
+  const value = fieldNumber(input);
+  writeSet(x, i, k === 'w' ? { w: value } : { r: value });
+  if (k !== 'r') return;
+  const done = value !== null && value > 0;
+  const wasDone = row.classList.contains('done');
+  markRow(row, done);
+  if (done) startTimer();
+  const check = row.querySelector('.set-chk');
+  if (pressed && pressed === check && done !== wasDone) swallow = check;
+}
+
+function renameDay(input: HTMLInputElement): void {
+  const name = input.value.trim();
+  const day = currentDay();
+  if (!day || name === '' || name === day.name) {
+    if (day && name === '') input.value = day.name;
+    return;
+  }
+  editPlan((p) => {
+    const d = p.days.find((x) => x.id === day.id);
+    if (d) d.name = name;
+  });
+}
+
+function inCurrentDay(change: (ex: PlanExercise[]) => void): void {
+  const day = currentDay();
+  if (!day) return;
+  editPlan((p) => {
+    const d = p.days.find((x) => x.id === day.id);
+    if (d) change(d.ex);
+  });
+}
+
+registerActions({
+  'wk-day': (v) => {
+    if (!v) return;
+    A.pick = { date: A.date, day: v };
+    A.delArm = false;
+    render();
+  },
+  'wk-edit': () => {
+    A.editing = !A.editing;
+    A.delArm = false;
+    render();
+  },
+  'wk-add-day': () => {
+    const id = newId();
+    A.pick = { date: A.date, day: id };
+    editPlan((p) => {
+      p.days.push({ id, name: `${t('newDay')} ${p.days.length + 1}`, ex: [] });
+    });
+    later(() => {
+      const input = document.getElementById('wk-day-name') as HTMLInputElement | null;
+      input?.focus();
+      input?.select();
+    });
+  },
+  'wk-del-day': () => {
+    const day = currentDay();
+    if (!day) return;
+    if (!A.delArm) {
+      A.delArm = true;
+      render();
+      return;
+    }
+    A.delArm = false;
+    A.pick = null;
+    editPlan((p) => {
+      p.days = p.days.filter((d) => d.id !== day.id);
+    });
+  },
+  'ex-new': openPick,
+  'ex-new-direct': openPick,
+  'ex-custom': () => {
+    const q = A.sheet?.kind === 'lib' && typeof A.sheet.q === 'string' ? A.sheet.q : '';
+    openExerciseSheet(null, { name: q, sets: 3, reps: '', url: '', note: '' }, true);
+  },
+  'lib-pick': (v) => {
+    const pre = fromLibrary(v);
+    if (pre) openExerciseSheet(null, pre, false);
+  },
+  'lib-add': (v) => {
+    const pre = fromLibrary(v);
+    const day = currentDay();
+    if (!pre || !day) return;
+    inCurrentDay((list) => list.push({ id: newId(), ...pre }));
+    toast(t('addedToDay', { d: day.name }));
+  },
+  'ex-edit': (v) => {
+    const x = currentDay()?.ex.find((e) => e.id === v);
+    if (x) openExerciseSheet(clone(x), null, true);
+  },
+  'ex-del': (v) => inCurrentDay((list) => {
+    const at = list.findIndex((e) => e.id === v);
+    if (at >= 0) list.splice(at, 1);
+  }),
+  'ex-move': (v, { d }: ActionExtra) => {
+    if (!v) return;
+    inCurrentDay((list) => moveExercise(list, v, Number(d)));
+  },
+  'set-fill': (v, { i, el }: ActionExtra) => setFill(v, Number(i), el),
+  'timer-add': () => addRest(),
+  'timer-stop': () => stopTimer(),
+});
+
+onStart(() => {
+  document.addEventListener('pointerdown', (e) => {
+    pressed = e.target instanceof Element ? e.target.closest('.set-chk') : null;
+    swallow = null;
+  }, true);
+  // the focus change (and so the commit) happens on press; after the release nothing is pending
+  const settle = () => setTimeout(() => { pressed = null; }, 0);
+  document.addEventListener('pointerup', settle, true);
+  document.addEventListener('pointercancel', settle, true);
+  document.addEventListener('click', () => setTimeout(() => { swallow = null; }, 0), true);
+  document.addEventListener('change', (e) => {
+    const el = e.target;
+    if (!(el instanceof HTMLInputElement)) return;
+    if (el.classList.contains('set-in') && el.closest('#scr-work .set-row')) commitSetField(el);
+    else if (el.id === 'wk-day-name') renameDay(el);
+  });
+  document.addEventListener('focusout', (e) => {
+    const el = e.target;
+    if (!(el instanceof Element) || !el.closest('#scr-work')) return;
+    // once this focus change has settled: draw a redraw that waited for the set fields
+    setTimeout(catchUpWork, 0);
+  });
+  document.addEventListener('submit', onExerciseForm);
+  document.addEventListener('click', (e) => {
+    const a = e.target instanceof Element ? e.target.closest<HTMLAnchorElement>('a.wk-video') : null;
+    if (a && openInShell(a.href)) e.preventDefault();
+  });
+});

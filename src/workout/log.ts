@@ -1,0 +1,30 @@
+// Writing one set of the selected date, and last time's sets of an exercise.
+import { S, isObj, setWlog, wlog, wlogKeys } from '../store';
+import { A } from '../shell/state';
+import { lastSetsIn, patchLog, type SetPatch } from './core';
+import { currentDay } from './plan';
+import type { LastSets, WorkLog } from './model';
+
+const logOf = (k: string): WorkLog | null => wlog(k);
+
+/**
+ * Records a change of set i of exercise x on the selected date, stamped with the day shown now.
+ * Redraws nothing: the caller patches the row in place.
+ */
+export function writeSet(x: string, i: number, patch: SetPatch): void {
+  const k = A.date;
+  const log = patchLog(logOf(k), k, currentDay()?.id, x, i, patch);
+  setWlog(k, log);
+}
+
+// The walk back through the history reads each stored log as it is (every step checks the shape
+// it uses), so that passing over months of logs without this exercise stays cheap.
+const storedLog = (k: string): WorkLog | null => {
+  const doc = S.docs['wlog-' + k];
+  return isObj(doc) && isObj(doc.sets) ? (doc as unknown as WorkLog) : null;
+};
+
+/** The most recent performance of exercise x strictly before the selected date, or none. */
+export function lastSets(x: string): LastSets | null {
+  return lastSetsIn(wlogKeys(), storedLog, x, A.date);
+}

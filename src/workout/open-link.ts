@@ -1,0 +1,34 @@
+// Opening an exercise's video outside the app: the system browser inside the phone shell,
+// otherwise a new browsing context that gets neither a way back to the app nor a referrer.
+import { plugin } from '../shell/native';
+import { isWebAddress } from './core';
+
+/** The shell's in-app browser plugin, when it has one. */
+interface BrowserPlugin {
+  open(options: { url: string; windowName?: string }): Promise<unknown> | unknown;
+}
+
+/**
+ * Hands the address to the phone shell. Answers false outside the shell (or without the plugin),
+ * and the caller lets the link open the web way.
+ */
+export function openInShell(url: string): boolean {
+  if (!isWebAddress(url)) return false;
+  const browser = plugin<BrowserPlugin>('Browser');
+  if (!browser || typeof browser.open !== 'function') return false;
+  try {
+    const r = browser.open({ url, windowName: '_system' });
+    if (r && typeof (r as Promise<unknown>).catch === 'function') {
+      (r as Promise<unknown>).catch((e: unknown) => console.warn('opening the link failed', e));
+    }
+  } catch (e) {
+    console.warn('opening the link failed', e);
+  }
+  return true;
+}
+
+/** Opens the address outside the app (used where there is no link element to follow). */
+export function openLink(url: string): void {
+  if (!isWebAddress(url) || openInShell(url)) return;
+  window.open(url, '_blank', 'noopener,noreferrer');
+}

@@ -1,0 +1,50 @@
+// The training plan: the stored plan or the default one, its one road for changes, and the
+// day the selected date is trained as.
+import { put, clone, storedPlan, wlog, wlogKeys } from '../store';
+import { lang, t, LRI, PDI } from '../i18n';
+import { A } from '../shell/state';
+import { render } from '../shell/render';
+import { rotateDay } from './core';
+import type { Plan, PlanDay, PlanExercise, WorkLog } from './model';
+
+/** Names of the default plan's five days, in both languages. */
+export const DEFAULT_DAYS: ReadonlyArray<{ id: string; en: string; ar: string }> = [
+  { id: 'd0', en: 'Push', ar: 'دفع' },
+  { id: 'd1', en: 'Pull', ar: 'سحب' },
+  { id: 'd2', en: 'Lower A', ar: 'سفلي أ' },
+  { id: 'd3', en: 'Upper', ar: 'علوي' },
+  { id: 'd4', en: 'Lower B', ar: 'سفلي ب' },
+];
+
+/** The default plan, built afresh so its names follow the current language until it is stored. */
+export function defaultPlan(): Plan {
+  const l = lang();
+  return { days: DEFAULT_DAYS.map((d) => ({ id: d.id, name: l === 'ar' ? d.ar : d.en, ex: [] })) };
+}
+
+/** The stored plan, or the default while no `workout` document exists. */
+export function plan(): Plan {
+  // The store reads a plan of an unexpected shape as a sound one and leaves the document alone.
+  return storedPlan() ?? defaultPlan();
+}
+
+/** Every change of the plan: copy, change the copy, store it, redraw. */
+export function editPlan(change: (p: Plan) => void): void {
+  const copy = clone(plan());
+  change(copy);
+  put('workout', copy);
+  render();
+}
+
+const logOf = (k: string): WorkLog | null => wlog(k);
+
+/** The plan day for the selected date, or none when the plan has no days. */
+export function currentDay(): PlanDay | null {
+  return rotateDay(plan().days, A.date, A.pick, logOf, wlogKeys());
+}
+
+/** An exercise's target line; the reps range is kept left to right inside Arabic. */
+export function targetText(x: Pick<PlanExercise, 'sets' | 'reps'>): string {
+  const reps = typeof x.reps === 'string' ? x.reps : '';
+  return reps !== '' ? t('target', { s: x.sets, r: LRI + reps + PDI }) : t('targetNoR', { s: x.sets });
+}

@@ -1,0 +1,103 @@
+// The exercise sheet: add or edit one exercise of the current day.
+import { newId } from '../store';
+import { html, t } from '../i18n';
+import { registerSheet } from '../shell/registry';
+import { closeSheet, openSheet } from '../shell/sheet';
+import { toast } from '../shell/toast';
+import { A, type SheetRecord } from '../shell/state';
+import { buildExercise, placeExercise, type ExercisePreset } from './exercise-form';
+import { currentDay, editPlan } from './plan';
+import type { PlanExercise } from './model';
+
+export interface ExerciseSheet extends SheetRecord {
+  kind: 'ex';
+  ex: PlanExercise | null;
+  pre: ExercisePreset | null;
+}
+
+const FIELD_ID = { name: 'ex-name', sets: 'ex-sets', url: 'ex-url' } as const;
+
+function renderExerciseSheet(sheet: SheetRecord, title: HTMLElement, body: HTMLElement): void {
+  const s = sheet as ExerciseSheet;
+  const from = s.ex ?? s.pre ?? { name: '', sets: 3, reps: '', url: '', note: '' };
+  title.textContent = s.ex ? t('editEx') : t('addEx');
+  const opt = html`<span class="muted">(${t('optional')})</span>`;
+  body.innerHTML = html`<form id="ex-form" class="form ex-form" novalidate>
+    <label class="field"><span class="field-lbl">${t('exName')}</span>
+      <input id="ex-name" class="input" type="text" value="${from.name}" autocomplete="off" maxlength="80" enterkeyhint="next"></label>
+    <div class="field-row">
+      <label class="field"><span class="field-lbl">${t('setsN')}</span>
+        <input id="ex-sets" class="input" type="number" inputmode="numeric" min="1" max="10" step="1" value="${from.sets ?? ''}"></label>
+      <label class="field"><span class="field-lbl">${t('repsR')}</span>
+        <input id="ex-reps" class="input" type="text" value="${from.reps}" autocomplete="off" maxlength="20"></label>
+    </div>
+    <label class="field"><span class="field-lbl">${t('url')} ${opt}</span>
+      <input id="ex-url" class="input" type="url" inputmode="url" dir="ltr" placeholder="https://" value="${from.url}" autocomplete="off" spellcheck="false"></label>
+    <label class="field"><span class="field-lbl">${t('note')} ${opt}</span>
+      <input id="ex-note" class="input" type="text" value="${from.note}" autocomplete="off" maxlength="200"></label>
+    <p id="ex-msg" class="form-msg" role="alert"></p>
+    <button type="submit" class="btn btn-wide btn-fill">${s.ex ? t('saveEx') : t('addEx')}</button>
+  </form>`.text;
+}
+
+const field = (id: string) => document.getElementById(id) as HTMLInputElement | null;
+
+/** Clears the marks of an earlier refused submit. */
+function clearMarks(): void {
+  for (const id of Object.values(FIELD_ID)) field(id)?.removeAttribute('aria-invalid');
+  const msg = document.getElementById('ex-msg');
+  if (msg) msg.textContent = '';
+}
+
+/** The sheet's submit: checks the typed fields, then stores the exercise in the current day. */
+export function saveExercise(): void {
+  const sheet = openRecord();
+  if (!sheet) return;
+  const day = currentDay();
+  if (!day) return;
+  const v = (id: string) => field(id)?.value ?? '';
+  const sets = field('ex-sets');
+  clearMarks();
+  const r = buildExercise(
+    { name: v('ex-name'), sets: v('ex-sets'), reps: v('ex-reps'), url: v('ex-url'), note: v('ex-note'), setsBad: !!sets?.validity.badInput },
+    sheet.ex, sheet.pre, newId,
+  );
+  if (!r.ok) {
+    const el = field(FIELD_ID[r.field]);
+    el?.setAttribute('aria-invalid', 'true');
+    const msg = document.getElementById('ex-msg');
+    if (r.message && msg) msg.textContent = t(r.message);
+    // the sets field has no message of its own: the browser's notice points at it
+    if (r.field === 'sets') el?.reportValidity();
+    el?.focus();
+    return;
+  }
+  editPlan((p) => {
+    const target = p.days.find((d) => d.id === day.id);
+    if (target) placeExercise(target.ex, r.ex);
+  });
+  closeSheet();
+  toast(t('saved'));
+}
+
+function openRecord(): ExerciseSheet | null {
+  return A.sheet?.kind === 'ex' ? (A.sheet as ExerciseSheet) : null;
+}
+
+/** Opens the sheet; an edit or a custom exercise moves the focus to the name 50 ms later. */
+export function openExerciseSheet(ex: PlanExercise | null, pre: ExercisePreset | null, focusName: boolean): void {
+  openSheet('ex', { ex, pre });
+  if (focusName) setTimeout(() => field('ex-name')?.focus(), 50);
+}
+
+export function registerExerciseSheet(): void {
+  registerSheet('ex', { render: renderExerciseSheet });
+}
+
+/** Installed at start: the form's submit (the button or Enter in a field). */
+export function onExerciseForm(e: Event): void {
+  const form = e.target;
+  if (!(form instanceof HTMLFormElement) || form.id !== 'ex-form') return;
+  e.preventDefault();
+  saveExercise();
+}

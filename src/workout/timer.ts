@@ -1,0 +1,92 @@
+// The one rest timer of the app: a wall-clock end time and a 250 ms tick that redraws its bar.
+import { profile } from '../store';
+import { html, t } from '../i18n';
+import { toast } from '../shell/toast';
+import { clockText, restLeft } from './core';
+
+let timerEnd = 0;
+let timerInt: ReturnType<typeof setInterval> | null = null;
+let audio: AudioContext | null = null;
+
+export const timerRunning = (): boolean => timerInt !== null;
+
+function bar(): HTMLElement | null {
+  return typeof document === 'undefined' ? null : document.getElementById('timer');
+}
+
+function drawBar(sec: number): void {
+  const el = bar();
+  if (!el) return;
+  el.innerHTML = html`<div class="rest-bar" role="timer" aria-live="off">
+    <span class="rest-lbl">${t('rest')}</span>
+    <span class="rest-time" dir="ltr">${clockText(sec)}</span>
+    <button type="button" class="rest-btn" data-action="timer-add" dir="ltr">+15</button>
+    <button type="button" class="rest-btn rest-skip" data-action="timer-stop">${t('skip')}</button>
+  </div>`.text;
+  el.hidden = false;
+}
+
+/** Starts (or restarts) a rest; the length defaults to the profile's rest seconds. */
+export function startTimer(seconds?: number): void {
+  const len = seconds ?? (Number(profile().rest) || 120);
+  timerEnd = Date.now() + len * 1000;
+  if (timerInt !== null) clearInterval(timerInt);
+  timerInt = setInterval(tickTimer, 250);
+  tickTimer();
+}
+
+export function stopTimer(): void {
+  if (timerInt !== null) clearInterval(timerInt);
+  timerInt = null;
+  const el = bar();
+  if (el) {
+    el.hidden = true;
+    el.innerHTML = '';
+  }
+}
+
+/** Recomputes the remainder from the wall clock, so a late tick never stretches the rest. */
+export function tickTimer(): void {
+  const left = restLeft(timerEnd, Date.now());
+  if (left > 0) {
+    drawBar(left);
+    return;
+  }
+  stopTimer();
+  toast(t('restDone'));
+  try {
+    navigator.vibrate?.([200, 100, 200]);
+  } catch {
+    // no vibration on this device
+  }
+  beep();
+}
+
+/** Fifteen seconds more, whatever is left. */
+export function addRest(): void {
+  if (timerInt === null) return;
+  timerEnd += 15000;
+  tickTimer();
+}
+
+/** A short 880 Hz tone with a soft attack and decay; silent where there is no audio. */
+export function beep(): void {
+  try {
+    const Ctx = window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+    if (!Ctx) return;
+    audio ??= new Ctx();
+    const at = audio.currentTime;
+    const osc = audio.createOscillator();
+    const gain = audio.createGain();
+    osc.type = 'sine';
+    osc.frequency.value = 880;
+    gain.gain.setValueAtTime(0.0001, at);
+    gain.gain.exponentialRampToValueAtTime(0.25, at + 0.02);
+    gain.gain.exponentialRampToValueAtTime(0.0001, at + 0.5);
+    osc.connect(gain).connect(audio.destination);
+    osc.start(at);
+    osc.stop(at + 0.5);
+  } catch {
+    // no audio on this device
+  }
+}
