@@ -1,0 +1,198 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+
+vi.mock('../shell/toast', () => ({ toast: vi.fn() }));
+vi.stubGlobal('__APP_VERSION__', '2.1.0');
+
+import { S } from '../store';
+import { AC, type AccountUser } from '../store/account';
+import { useLang } from '../i18n';
+import { toast } from '../shell/toast';
+import { A } from '../shell/state';
+import { TH, IC } from '../shell/theme';
+import { avatarInitial, renderSettings, installSettingsListeners } from './settings';
+
+installSettingsListeners();
+
+const region = () => document.getElementById('scr-settings') as HTMLElement;
+const q = <T extends Element = HTMLElement>(sel: string) => region().querySelector<T>(sel);
+const texts = (sel: string) => [...region().querySelectorAll(sel)].map((e) => e.textContent?.trim());
+const draw = () => {
+  renderSettings();
+  // happy-dom does not pick the option marked `selected` when markup is parsed; do what a browser does.
+  for (const s of region().querySelectorAll('select')) {
+    s.selectedIndex = Math.max(0, [...s.options].findIndex((o) => o.hasAttribute('selected')));
+  }
+};
+const user = (u: Partial<AccountUser>): AccountUser => ({ uid: 'u1', name: '', email: '', phone: '', photo: '', label: '', ...u });
+
+beforeEach(() => {
+  document.body.innerHTML = '<section id="scr-settings"></section>';
+  localStorage.clear();
+  S.docs = { profile: { goal: 2100, water: 9, rest: 90, sex: 'm', age: 30, height: 175, weight: 75, act: 1.375, aim: 0, onboarded: true } };
+  Object.assign(S, { mode: 'local', status: 'localOnly', demo: false });
+  Object.assign(AC, { user: null, busy: false, available: false, host: false });
+  Object.assign(A, { resetArm: false, delAccArm: false });
+  Object.assign(TH, { mode: 'system', pal: 'flame' });
+  Object.assign(IC, { cur: 'flame', ok: false, busy: false });
+  useLang('en');
+  vi.mocked(toast).mockClear();
+});
+
+describe('sections by setting', () => {
+  test.each([
+    ['device only', {}, ['Appearance', 'Language', 'Daily goals', 'Your data', 'About'], true,
+      'Your data stays on your device. Nothing is sent anywhere.'],
+    ['sign-in available', { available: true }, ['Account', 'Appearance', 'Language', 'Daily goals', 'Your data', 'About'], true,
+      'When you sign in, your data is stored in your account (Google Firebase) so you can open it on other phones. Without an account it stays on this device only.'],
+    ['inside the embedding host', { host: true }, ['Appearance', 'Language', 'Daily goals', 'Your data', 'About'], false, null],
+  ])('%s', (_n, ac, titles, backups, privacy) => {
+    Object.assign(AC, ac);
+    draw();
+    expect(texts('.set-title')).toEqual(titles);
+    expect(!!q('[data-action="export"]') && !!q('[data-action="import"]')).toBe(backups);
+    expect(q('[data-action="reset"]')?.textContent).toBe('Delete all data');
+    expect(q('.set-status')?.textContent).toBe('Stored on this device only');
+    const notes = texts('.set-card:last-child .set-note');
+    expect(notes.at(-1)).toMatch(/^Food values are typical averages/);
+    expect(notes.length === 2 ? notes[0] : null).toBe(privacy);
+  });
+
+  test('the about card shows the version', () => {
+    draw();
+    expect(region().querySelector('.set-about')?.textContent).toContain('Version 2.1.0');
+  });
+});
+
+describe('account card', () => {
+  test.each([
+    ['phone only', user({ phone: '+201001234567', label: '+201001234567' }), '2', '+201001234567', []],
+    ['name and e-mail', user({ name: 'Mona Adel', email: 'mona@example.com', label: 'Mona Adel' }), 'M', 'Mona Adel', ['mona@example.com']],
+    ['e-mail only', user({ email: 'zed@example.com', label: 'zed@example.com' }), 'Z', 'zed@example.com', []],
+  ])('%s', (_n, u, initial, name, lines) => {
+    Object.assign(AC, { available: true, user: u });
+    draw();
+    expect(q('.set-avatar')?.textContent?.trim()).toBe(initial);
+    expect(q('.set-user-name')?.textContent).toBe(name);
+    expect(texts('.set-user-line').filter((l) => l !== u.phone)).toEqual(lines);
+    expect(q('[data-action="auth-signout"]')?.textContent).toBe('Sign out');
+    expect(q('[data-action="auth-google"]')).toBeNull();
+  });
+
+  test('nobody signed in: the reason and both sign-in buttons', () => {
+    AC.available = true;
+    draw();
+    expect(q('.set-note')?.textContent).toBe('Sign in to keep your data safe and use it on more than one phone.');
+    expect(q('[data-action="auth-google"]')?.textContent).toBe('Continue with Google');
+    expect(q('[data-action="auth-open"]')?.getAttribute('data-v')).toBe('phone');
+  });
+
+  test.each([
+    ['', '?'],
+    ['+', '?'],
+    ['+44 7700', '4'],
+    ['émile', 'É'],
+    ['😀 smile', '😀'],
+  ])('avatar letter of %j is %s', (label, letter) => expect(avatarInitial(label)).toBe(letter));
+
+  test('a picture that is not a web address is not used', () => {
+    Object.assign(AC, { available: true, user: user({ name: 'X', label: 'X', photo: 'javascript:alert(1)' }) });
+    draw();
+    expect(q('.set-avatar img')).toBeNull();
+    expect(q('.set-avatar')?.textContent?.trim()).toBe('X');
+  });
+});
+
+describe('armed buttons and status', () => {
+  test('the armed texts', () => {
+    Object.assign(AC, { available: true, user: user({ label: 'a' }) });
+    Object.assign(A, { resetArm: true, delAccArm: true });
+    draw();
+    expect(q('[data-action="reset"]')?.textContent).toBe('Tap again to delete everything');
+    expect(q('[data-action="auth-delete"]')?.textContent).toBe('Tap again to delete your account and all its data');
+  });
+
+  test.each([
+    ['db', 'cantReach', true, "Can't reach your saved data. Showing this device's copy."],
+    ['db', 'synced', true, 'Synced to your account'],
+    ['local', 'syncWait', false, 'Connecting to your saved data…'],
+  ] as const)('mode %s, status %s', (mode, status, lit, text) => {
+    Object.assign(S, { mode, status });
+    draw();
+    expect(q('.set-dot')?.classList.contains('on')).toBe(lit);
+    expect(q('.set-status')?.textContent).toBe(text);
+  });
+});
+
+describe('appearance and language', () => {
+  test('current choices are pressed; icons only when they can change', () => {
+    Object.assign(TH, { mode: 'dark', pal: 'ocean' });
+    draw();
+    const pressed = [...region().querySelectorAll('[aria-pressed="true"]')].map((e) => `${e.getAttribute('data-action')}:${e.getAttribute('data-v')}`);
+    expect(pressed).toEqual(['theme-mode:dark', 'theme-pal:ocean', 'lang:en']);
+    expect(texts('[data-action="theme-mode"]')).toEqual(['Auto', 'Light', 'Dark', 'AMOLED']);
+    expect(texts('[data-action="theme-pal"]')).toEqual(['Flame', 'Ocean', 'Aurora', 'Royal', 'Sunset', 'Fresh', 'Steel']);
+    expect(q('[data-action="app-icon"]')).toBeNull();
+    IC.ok = true;
+    IC.cur = 'mono';
+    draw();
+    expect(texts('[data-action="app-icon"]').length).toBe(8);
+    expect(q('[data-action="app-icon"][aria-pressed="true"]')?.getAttribute('data-v')).toBe('mono');
+  });
+
+  test('a redraw keeps the focused control', () => {
+    draw();
+    q('[data-action="theme-pal"][data-v="royal"]')!.focus();
+    draw();
+    expect(document.activeElement).toBe(q('[data-action="theme-pal"][data-v="royal"]'));
+  });
+});
+
+describe('daily goals', () => {
+  const commit = (id: string, value: string) => {
+    const f = q<HTMLInputElement>('#' + id)!;
+    f.value = value;
+    f.dispatchEvent(new Event('change', { bubbles: true }));
+    return f;
+  };
+  const stored = () => S.docs.profile as Record<string, unknown>;
+
+  test.each([
+    ['setGoal', 'goal', '799', 2100, '2100'],
+    ['setGoal', 'goal', '6001', 2100, '2100'],
+    ['setGoal', 'goal', '', 2100, '2100'],
+    ['setGoal', 'goal', '800', 800, '800'],
+    ['setGoal', 'goal', '6000', 6000, '6000'],
+    ['setGoal', 'goal', '2004.6', 2005, '2005'],
+    ['setWater', 'water', '0', 9, '9'],
+    ['setWater', 'water', '21', 9, '9'],
+    ['setWater', 'water', '1', 1, '1'],
+    ['setWater', 'water', '7.5', 8, '8'],
+  ])('%s %s %j', (id, member, typed, kept, shown) => {
+    draw();
+    const f = commit(id, typed);
+    expect(stored()[member]).toBe(kept);
+    expect(f.value).toBe(shown);
+    expect(vi.mocked(toast).mock.calls).toEqual(kept === 2100 || kept === 9 ? [] : [['Saved']]);
+  });
+
+  test('the fields show the profile and 1:30 saves 90 seconds', () => {
+    S.docs.profile = { ...stored(), rest: 240 };
+    draw();
+    expect([q<HTMLInputElement>('#setGoal')!.value, q<HTMLInputElement>('#setWater')!.value]).toEqual(['2100', '9']);
+    const rest = q<HTMLSelectElement>('#setRest')!;
+    expect([...rest.options].map((o) => o.textContent)).toEqual(['1:00', '1:30', '2:00', '2:30', '3:00', '4:00']);
+    expect(rest.value).toBe('240');
+    rest.value = '90';
+    rest.dispatchEvent(new Event('change', { bubbles: true }));
+    expect(stored().rest).toBe(90);
+    expect(toast).toHaveBeenCalledWith('Saved');
+  });
+
+  test('a rest that is no choice shows the first and saves nothing', () => {
+    S.docs.profile = { ...stored(), rest: 100 };
+    draw();
+    expect(q<HTMLSelectElement>('#setRest')!.value).toBe('60');
+    expect(stored().rest).toBe(100);
+  });
+});

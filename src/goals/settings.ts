@@ -1,0 +1,208 @@
+// The Settings screen: account, appearance, language, daily goals, the user's data, about.
+// It owns only the goal fields; every button fires an action of its owner.
+import { S, profile, setProfile } from '../store';
+import { AC, type AccountUser } from '../store/account';
+import { t, lang, LANG_NAMES, html, raw, type Html } from '../i18n';
+import { icon } from '../shell/icons';
+import { toast } from '../shell/toast';
+import { A } from '../shell/state';
+import { MODES, PALETTES, ICONS, TH, IC } from '../shell/theme';
+import { GOAL_BOUNDS, RESTS, committedGoal, restLabel, type GoalField } from './calc';
+import { makerName, appVersion } from './maker';
+
+const on = (cond: boolean, attr: string): Html | null => (cond ? raw(attr) : null);
+const pressed = (cond: boolean): string => String(cond);
+
+/** The avatar letter: the label's first character without a leading "+", upper case; "?" without a label. */
+export function avatarInitial(label: string | null | undefined): string {
+  const first = Array.from(String(label ?? '').trim().replace(/^\+/, ''))[0];
+  return first ? first.toUpperCase() : '?';
+}
+
+/** Only web pictures are shown as the avatar. */
+function photoUrl(photo: string): string | null {
+  try {
+    const u = new URL(photo);
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : null;
+  } catch {
+    return null;
+  }
+}
+
+function card(title: string, body: Html, aside: Html | null = null, cls = ''): Html {
+  return html`<section class="card set-card ${cls}">
+    <div class="set-head"><h2 class="set-title">${title}</h2>${aside}</div>
+    ${body}
+  </section>`;
+}
+
+function userBlock(u: AccountUser): Html {
+  const name = u.name || u.label;
+  const pic = u.photo ? photoUrl(u.photo) : null;
+  return html`<div class="set-user">
+    <span class="set-avatar" aria-hidden="true">${pic
+      ? html`<img src="${pic}" alt="" referrerpolicy="no-referrer">`
+      : avatarInitial(u.label)}</span>
+    <div class="set-user-txt">
+      <b class="set-user-name">${name}</b>
+      ${u.email && u.name ? html`<span class="set-user-line" dir="ltr">${u.email}</span>` : null}
+      ${u.phone ? html`<span class="set-user-line" dir="ltr">${u.phone}</span>` : null}
+    </div>
+  </div>`;
+}
+
+function accountCard(): Html {
+  const u = AC.user;
+  if (u) {
+    return card(t('account'), html`${userBlock(u)}
+      <div class="set-stack">
+        <button type="button" class="set-btn" data-action="auth-signout">${t('signOut')}</button>
+        <button type="button" class="set-btn set-danger" data-action="auth-delete">${t(A.delAccArm ? 'delAccConfirm' : 'delAcc')}</button>
+      </div>`);
+  }
+  return card(t('account'), html`<p class="set-note">${t('notSigned')}</p>
+    <div class="set-stack">
+      <button type="button" class="set-btn set-line" data-action="auth-google">${icon('google')}<span>${t('withGoogle')}</span></button>
+      <button type="button" class="set-btn set-line" data-action="auth-open" data-v="phone">${icon('phone')}<span>${t('withPhone')}</span></button>
+    </div>`);
+}
+
+const MODE_KEY: Record<string, string> = { system: 'mSystem', light: 'mLight', dark: 'mDark', amoled: 'mAmoled' };
+
+function appearanceCard(): Html {
+  const modes = html`<div class="set-grid set-modes">${MODES.map(
+    (m) => html`<button type="button" class="set-opt" data-action="theme-mode" data-v="${m}" aria-pressed="${pressed(TH.mode === m)}">
+      <span class="set-tile mt-${m}" aria-hidden="true"><i class="mt-ink"></i><i class="mt-grad"></i></span>
+      <span class="set-opt-lbl">${t(MODE_KEY[m])}</span></button>`,
+  )}</div>`;
+  const pals = html`<div class="set-grid set-pals">${PALETTES.map(
+    (p) => html`<button type="button" class="set-opt" data-action="theme-pal" data-v="${p}" aria-pressed="${pressed(TH.pal === p)}">
+      <span class="set-disc pal-${p}" aria-hidden="true"></span>
+      <span class="set-opt-lbl">${t('pal_' + p)}</span></button>`,
+  )}</div>`;
+  const icons = IC.ok || S.demo
+    ? html`<p class="set-lbl">${t('appIcon')}</p>
+      <div class="set-grid set-icons">${ICONS.map(
+        (n) => html`<button type="button" class="set-opt" data-action="app-icon" data-v="${n}" aria-pressed="${pressed(IC.cur === n)}">
+          <img class="set-icon" src="icons/alt/${n}.png" width="52" height="52" alt="">
+          <span class="set-opt-lbl">${t('ic_' + n)}</span></button>`,
+      )}</div>`
+    : null;
+  return card(
+    t('appearance'),
+    html`<p class="set-lbl">${t('mode')}</p>${modes}<p class="set-lbl">${t('palette')}</p>${pals}${icons}`,
+    html`<span class="set-head-ic">${icon('palette')}</span>`,
+  );
+}
+
+function languageCard(): Html {
+  const cur = lang();
+  return card(t('language'), html`<div class="set-seg" role="group">${(['ar', 'en'] as const).map(
+    (l) => html`<button type="button" class="set-chip" data-action="lang" data-v="${l}" lang="${l}"
+      dir="${l === 'ar' ? 'rtl' : 'ltr'}" aria-pressed="${pressed(cur === l)}">${LANG_NAMES[l]}</button>`,
+  )}</div>`);
+}
+
+function goalField(field: GoalField, id: string, label: string, value: number, step: number): Html {
+  const b = GOAL_BOUNDS[field];
+  return html`<div class="set-row"><label class="set-row-lbl" for="${id}">${label}</label>
+    <input class="set-input" id="${id}" data-goal="${field}" type="number" inputmode="numeric"
+      min="${b.min}" max="${b.max}" step="${step}" value="${value}" dir="ltr"></div>`;
+}
+
+function goalsCard(): Html {
+  const p = profile();
+  return card(t('goals'), html`
+    ${goalField('goal', 'setGoal', t('calGoal'), p.goal, 10)}
+    ${goalField('water', 'setWater', t('waterGoal'), p.water, 1)}
+    <div class="set-row"><label class="set-row-lbl" for="setRest">${t('restTime')}</label>
+      <select class="set-input" id="setRest" data-rest="1" dir="ltr">${RESTS.map(
+        (r) => html`<option value="${r}" ${on(p.rest === r, 'selected')}>${restLabel(r)}</option>`,
+      )}</select></div>
+    <button type="button" class="set-btn set-wide" data-action="recalc">${t('recalc')}</button>`);
+}
+
+function dataCard(): Html {
+  return card(t('data'), html`
+    <p class="set-status"><i class="set-dot ${S.mode === 'db' ? 'on' : ''}" aria-hidden="true"></i><span>${t(S.status)}</span></p>
+    ${AC.host ? null : html`<div class="set-pair">
+      <button type="button" class="set-btn" data-action="export">${t('exportB')}</button>
+      <button type="button" class="set-btn" data-action="import">${t('importB')}</button>
+    </div>`}
+    <button type="button" class="set-btn set-wide set-danger" data-action="reset">${t(A.resetArm ? 'resetConfirm' : 'resetAll')}</button>`);
+}
+
+function aboutCard(): Html {
+  return card(t('about'), html`
+    <div class="set-about">
+      <span class="set-logo" aria-hidden="true">${icon('logo')}</span>
+      <div class="set-about-txt">
+        <b class="set-app">${t('appName')}</b>
+        <span class="set-muted">${t('version', { v: appVersion() })}</span>
+        <span class="set-muted">${t('madeBy')} <b dir="ltr">${makerName()}</b></span>
+      </div>
+    </div>
+    ${AC.host ? null : html`<p class="set-note">${t(AC.available ? 'privacyAcc' : 'privacy')}</p>`}
+    <p class="set-note set-small">${t('disclaimer')}</p>`);
+}
+
+/** The whole screen's markup for the current documents and state. */
+export function settingsHtml(): Html {
+  return html`<div class="set">
+    ${AC.available && !AC.host ? accountCard() : null}
+    ${appearanceCard()}
+    ${languageCard()}
+    ${goalsCard()}
+    ${dataCard()}
+    ${aboutCard()}
+  </div>`;
+}
+
+/** Draws Settings into its region, keeping the focused control (and a value being typed). */
+export function renderSettings(region: HTMLElement | null = document.getElementById('scr-settings')): void {
+  if (!region) return;
+  const active = document.activeElement as HTMLElement | null;
+  let keep: { sel: string; value?: string } | null = null;
+  if (active && region.contains(active)) {
+    if (active.id) keep = { sel: '#' + CSS.escape(active.id), value: (active as HTMLInputElement).value };
+    else if (active.dataset.action) {
+      const v = active.dataset.v;
+      keep = { sel: `[data-action="${CSS.escape(active.dataset.action)}"]` + (v ? `[data-v="${CSS.escape(v)}"]` : '') };
+    }
+  }
+  region.innerHTML = settingsHtml().text;
+  if (keep) {
+    const el = region.querySelector<HTMLElement>(keep.sel);
+    if (el && keep.value !== undefined && el instanceof HTMLInputElement) el.value = keep.value;
+    el?.focus({ preventScroll: true });
+  }
+}
+
+/** A goal field's value committed: saved within bounds, otherwise the stored value comes back. */
+export function commitGoalField(el: HTMLInputElement): void {
+  const field = el.dataset.goal as GoalField;
+  if (!(field in GOAL_BOUNDS)) return;
+  const g = committedGoal(el.value, field);
+  if (g === null) {
+    el.value = String(profile()[field]);
+    return;
+  }
+  setProfile({ [field]: g });
+  el.value = String(g);
+  toast(t('saved'));
+}
+
+export function commitRest(el: HTMLSelectElement): void {
+  const sec = Number(el.value);
+  if (!(RESTS as readonly number[]).includes(sec)) return;
+  setProfile({ rest: sec });
+  toast(t('saved'));
+}
+
+export function installSettingsListeners(doc: Document = document): void {
+  doc.addEventListener('change', (e) => {
+    const el = e.target as HTMLElement | null;
+    if (el instanceof HTMLInputElement && el.dataset.goal) commitGoalField(el);
+    else if (el instanceof HTMLSelectElement && el.dataset.rest) commitRest(el);
+  });
+}
