@@ -1,8 +1,107 @@
-// Drawing the shell and the current screen.
-import type { ScreenName } from './state';
+// Drawing the shell for the view state, then the current screen through its registered drawer.
+import { lsSet } from '../store';
+import { dateLabel, html, t } from '../i18n';
+import { A, SCREENS, isScreen, type ScreenName } from './state';
+import { runAfterRender, screenDrawer } from './registry';
+import { icon } from './icons';
 
-export function render(): void {}
-export function go(screen: ScreenName): void {
-  void screen;
+export const SCREEN_KEY = 'zentu-screen';
+
+/** The screens with the date pill, and the one with the add button. */
+export const DATED: readonly ScreenName[] = ['home', 'food', 'work'];
+
+/** The first screen: the stored name when it names one of the five, else Today. */
+export function storedScreen(v: unknown): ScreenName {
+  return isScreen(v) ? v : 'home';
 }
-export function renderSettingsIfOpen(): void {}
+
+function $(id: string): HTMLElement | null {
+  return document.getElementById(id);
+}
+
+/** The brand mark and the wordmark; "OV" in the palette gradient, always left to right. */
+export function brand(): string {
+  return html`<span class="brand"><span class="brand-tile">${icon('logo')}</span><bdi class="wordmark" dir="ltr"><span class="grad-text">OV</span> Renna</bdi></span>`.text;
+}
+
+/** Tab bar in the current language; `render` marks the current one. */
+export function renderTabs(): void {
+  const tabs = $('tabs');
+  if (!tabs) return;
+  tabs.innerHTML = SCREENS.map(
+    (s) =>
+      html`<button type="button" class="tab" data-action="nav" data-v=${s}><span class="tab-ic">${icon(s)}</span><span class="tab-label">${t(s)}</span></button>`.text,
+  ).join('');
+  markTabs();
+}
+
+function markTabs(): void {
+  for (const b of document.querySelectorAll<HTMLElement>('#tabs .tab')) {
+    if (b.dataset.v === A.screen) b.setAttribute('aria-current', 'page');
+    else b.removeAttribute('aria-current');
+  }
+}
+
+let shown: ScreenName | null = null;
+let titleFor = '';
+
+/** Draws the shell for the current view state and then the current screen. */
+export function render(): void {
+  for (const s of SCREENS) {
+    const region = $(`scr-${s}`);
+    if (region) region.hidden = s !== A.screen;
+  }
+  markTabs();
+
+  const title = $('scrTitle');
+  const want = A.screen === 'home' ? 'brand' : 'text:' + t(A.screen);
+  if (title && want !== titleFor) {
+    if (A.screen === 'home') title.innerHTML = brand();
+    else title.textContent = t(A.screen);
+    titleFor = want;
+  }
+
+  const dated = DATED.includes(A.screen);
+  const pill = $('datePill');
+  if (pill) pill.hidden = !dated;
+  const label = $('dateLabel');
+  if (label) label.textContent = dateLabel(A.date);
+  const fab = $('fab');
+  if (fab) fab.hidden = A.screen !== 'food';
+
+  const region = $(`scr-${A.screen}`);
+  if (region) {
+    if (shown !== A.screen) {
+      // the screen rises in when it changes, not on every redraw
+      region.classList.remove('enter');
+      void region.offsetWidth;
+      region.classList.add('enter');
+      shown = A.screen;
+    }
+    const draw = screenDrawer(A.screen);
+    if (draw) draw(region);
+    else region.replaceChildren();
+  }
+  runAfterRender();
+}
+
+/** Switches screens: clears the plan editing and armed deletions, remembers the screen, scrolls up. */
+export function go(screen: ScreenName): void {
+  if (!isScreen(screen)) return;
+  A.screen = screen;
+  A.editing = false;
+  A.delArm = false;
+  A.resetArm = false;
+  A.delAccArm = false;
+  lsSet(SCREEN_KEY, screen);
+  render();
+  window.scrollTo(0, 0);
+}
+
+/** Redraws the settings screen only while it is the current screen. */
+export function renderSettingsIfOpen(): void {
+  if (A.screen !== 'settings') return;
+  const region = $('scr-settings');
+  const draw = screenDrawer('settings');
+  if (region && draw) draw(region);
+}

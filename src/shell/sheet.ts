@@ -1,9 +1,119 @@
-// The one bottom sheet.
-import type { SheetRecord } from './state';
+// The one bottom sheet: a modal dialog named by its title. Opening replaces any open sheet;
+// the container is shown exactly while `A.sheet` is set.
+import { A, type SheetRecord } from './state';
+import { sheetDef } from './registry';
 
-export function openSheet(kind: SheetRecord['kind'], options: Record<string, unknown> = {}): void {
-  void kind;
-  void options;
+/** Regions made inert while the sheet is open, so focus and taps stay inside it. */
+const BEHIND = ['top', 'screens', 'fab', 'tabs', 'timer'];
+
+let opener: HTMLElement | null = null;
+
+function $(id: string): HTMLElement | null {
+  return document.getElementById(id);
 }
-export function closeSheet(): void {}
-export function renderSheet(): void {}
+
+function setBehind(inert: boolean, lifted: boolean): void {
+  for (const id of BEHIND) {
+    const el = $(id);
+    if (el) el.inert = inert;
+  }
+  // the sign-in sheet sits above the welcome screens, which then wait behind it too
+  const ob = $('onboard');
+  if (ob) ob.inert = inert && lifted;
+}
+
+function closeDef(sheet: SheetRecord): void {
+  try {
+    sheetDef(sheet.kind)?.close?.(sheet);
+  } catch (e) {
+    console.warn('sheet close failed', e);
+  }
+}
+
+/** Opens the sheet of that kind with its options (replacing any open sheet). */
+export function openSheet(kind: SheetRecord['kind'], options: Record<string, unknown> = {}): void {
+  const before = A.sheet;
+  if (before) closeDef(before);
+  else {
+    const active = document.activeElement;
+    opener = active instanceof HTMLElement && active !== document.body ? active : null;
+  }
+  A.sheet = { ...options, kind };
+  const wrap = $('sheetWrap');
+  const lifted = kind === 'auth';
+  if (wrap) {
+    wrap.hidden = false;
+    wrap.classList.toggle('lift', lifted);
+  }
+  document.documentElement.classList.add('locked');
+  setBehind(true, lifted);
+  renderSheet();
+  // into the dialog; a feature may move the focus on to a field afterwards
+  const dialog = wrap?.querySelector<HTMLElement>('.sheet');
+  if (dialog && !before) {
+    dialog.scrollTop = 0;
+    dialog.focus({ preventScroll: true });
+  }
+}
+
+/** Redraws the open sheet through its kind's drawing; nothing when no sheet is open. */
+export function renderSheet(): void {
+  const sheet = A.sheet;
+  if (!sheet) return;
+  const title = $('sheetTitle');
+  const body = $('sheetBody');
+  if (!title || !body) return;
+  const def = sheetDef(sheet.kind);
+  if (def) def.render(sheet, title, body);
+  else {
+    title.textContent = '';
+    body.replaceChildren();
+  }
+}
+
+/** Closes the sheet, lets the page scroll again and gives the focus back to the opener. */
+export function closeSheet(): void {
+  const sheet = A.sheet;
+  if (!sheet) return;
+  A.sheet = null;
+  closeDef(sheet);
+  const wrap = $('sheetWrap');
+  if (wrap) {
+    wrap.hidden = true;
+    wrap.classList.remove('lift');
+  }
+  $('sheetBody')?.replaceChildren();
+  document.documentElement.classList.remove('locked');
+  setBehind(false, false);
+  const back = opener;
+  opener = null;
+  if (back && back.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
+}
+
+/** Keeps Tab and Shift+Tab inside the open sheet. */
+export function trapFocus(e: KeyboardEvent): void {
+  if (e.key !== 'Tab' || !A.sheet) return;
+  const dialog = $('sheetWrap')?.querySelector<HTMLElement>('.sheet');
+  if (!dialog) return;
+  const items = [...dialog.querySelectorAll<HTMLElement>(
+    'button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])',
+  )].filter((el) => !el.hidden && el.getClientRects().length > 0);
+  if (!items.length) {
+    e.preventDefault();
+    dialog.focus();
+    return;
+  }
+  const first = items[0];
+  const last = items[items.length - 1];
+  const at = document.activeElement;
+  if (e.shiftKey && (at === first || at === dialog)) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && at === last) {
+    e.preventDefault();
+    first.focus();
+  } else if (!dialog.contains(at)) {
+    e.preventDefault();
+    first.focus();
+  }
+}

@@ -1,5 +1,61 @@
-// The toast, with an optional undo.
+// The toast: one message at a time, near the top. A newer toast replaces the older one and
+// its undo; only the last toast's undo can run, at most once.
+import { html } from '../i18n/html';
+import { t } from '../i18n';
+
+/** How long a toast stays: plain, and with an undo button. */
+export const TOAST_MS = 2600;
+export const TOAST_UNDO_MS = 5000;
+
+let toastUndo: (() => void) | null = null;
+let toastTimer: ReturnType<typeof setTimeout> | null = null;
+
+function box(): HTMLElement | null {
+  return typeof document === 'undefined' ? null : document.getElementById('toast');
+}
+
+function hide(): void {
+  const el = box();
+  if (el) {
+    el.hidden = true;
+    el.replaceChildren();
+  }
+}
+
+/** Shows the message as plain text; with undo, adds an "Undo" button (action "undo"). */
 export function toast(message: string, undo?: () => void): void {
-  void message;
-  void undo;
+  toastUndo = typeof undo === 'function' ? undo : null;
+  const el = box();
+  if (el) {
+    el.innerHTML = html`<span class="toast-msg">${message}</span>${
+      toastUndo ? html`<button type="button" class="toast-undo" data-action="undo">${t('undo')}</button>` : ''
+    }`.text;
+    el.hidden = false;
+    // replay the drop-in for a replacing toast too
+    el.classList.remove('in');
+    void el.offsetWidth;
+    el.classList.add('in');
+  }
+  if (toastTimer !== null) clearTimeout(toastTimer);
+  toastTimer = setTimeout(() => {
+    toastTimer = null;
+    toastUndo = null;
+    hide();
+  }, toastUndo ? TOAST_UNDO_MS : TOAST_MS);
+}
+
+/** Action "undo": takes the pending undo, clears it, hides the toast at once and runs it. */
+export function runUndo(): void {
+  const fn = toastUndo;
+  if (!fn) return;
+  toastUndo = null;
+  if (toastTimer !== null) clearTimeout(toastTimer);
+  toastTimer = null;
+  hide();
+  fn();
+}
+
+/** Whether an undo is pending (for tests and the settings of other features). */
+export function hasUndo(): boolean {
+  return toastUndo !== null;
 }

@@ -1,0 +1,74 @@
+// The one tap dispatcher, the Escape key, the back request, and the shell's own actions.
+import { shift, todayKey } from '../store';
+import { isLang } from '../i18n';
+import { A, isScreen } from './state';
+import { actionHandler, registerActions } from './registry';
+import { go, render } from './render';
+import { closeSheet, trapFocus } from './sheet';
+import { runUndo } from './toast';
+import { setLang } from './lang';
+import { themeActions } from './theme';
+import { exitApp, listenBack } from './native';
+
+/** From the tapped element outward, the nearest one naming an action runs it; unknown names do nothing. */
+export function dispatchTap(e: Event): void {
+  const start = e.target;
+  if (!(start instanceof Element)) return;
+  const el = start.closest<HTMLElement>('[data-action]');
+  if (!el) return;
+  const name = el.dataset.action ?? '';
+  const fn = actionHandler(name);
+  if (!fn) return;
+  fn(el.dataset.v, { d: el.dataset.d, i: el.dataset.i, el });
+}
+
+/** The hardware back button: close the sheet, else back to Today, else (plugin only) leave the app. */
+export function backRequest(fromPlugin: boolean): void {
+  if (A.sheet) closeSheet();
+  else if (A.screen !== 'home') go('home');
+  else if (fromPlugin) exitApp();
+}
+
+export function onKey(e: KeyboardEvent): void {
+  if (e.key === 'Escape' && A.sheet) {
+    e.preventDefault();
+    closeSheet();
+  } else trapFocus(e);
+}
+
+/** Actions the shell itself owns. */
+export function registerShellActions(): void {
+  registerActions({
+    nav: (v) => {
+      if (isScreen(v)) go(v);
+    },
+    'date-prev': () => {
+      A.date = shift(A.date, -1);
+      A.delArm = false;
+      render();
+    },
+    'date-next': () => {
+      A.date = shift(A.date, 1);
+      A.delArm = false;
+      render();
+    },
+    'date-today': () => {
+      A.date = todayKey();
+      render();
+    },
+    'sheet-close': () => closeSheet(),
+    undo: () => runUndo(),
+    lang: (v) => {
+      if (isLang(v)) setLang(v);
+    },
+    ...themeActions,
+  });
+}
+
+/** Taps, keys and both back requests. */
+export function installHandlers(): void {
+  document.addEventListener('click', dispatchTap);
+  document.addEventListener('keydown', onKey);
+  document.addEventListener('backbutton', () => backRequest(false));
+  listenBack(() => backRequest(true));
+}
