@@ -1,0 +1,117 @@
+// Contact sheet of the exercise figures: every exercise that has key poses, each key pose and
+// each halfway point between key poses, from the four preset views, plus its thumbnail.
+// Writes HTML and PNG screenshots (one for the whole sheet, one per exercise).
+//
+//   npx tsx scripts/figure-sheet.ts [--ids pushup,bench] [--mode light|dark|amoled] [--out DIR]
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium';
+import { FIG, figDefs, type LibMotion, type PoseSpec } from '../src/figure';
+import { MOTION_META } from '../src/library/motion-meta';
+import { POSES_GIVEN } from '../src/library/poses-given';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const VIEWS: [string, number][] = [['front', 0], ['3/4', 38], ['side', 90], ['back', 180]];
+const GUIDE_YAWS = [0, 30, 60, 90, 120, 150, 180, 210, 240, 270, 300, 330];
+
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+type Named = LibMotion & { n?: readonly [string, string] };
+
+/** The library when it is built; otherwise the metadata with every key pose known so far. */
+async function exercises(): Promise<Named[]> {
+  const libFile = join(root, 'src/library/lib.ts');
+  if (existsSync(libFile)) {
+    const mod = (await import(pathToFileURL(libFile).href)) as { LIB?: readonly Named[] };
+    if (mod.LIB && mod.LIB.length) return mod.LIB.filter((e) => e.k && e.k.length);
+  }
+  let authored: Readonly<Record<string, readonly PoseSpec[]>> = {};
+  const authoredFile = join(root, 'src/library/poses-authored.ts');
+  if (existsSync(authoredFile)) {
+    const mod = (await import(pathToFileURL(authoredFile).href)) as Record<string, unknown>;
+    const table = Object.values(mod).find((v) => v && typeof v === 'object' && !Array.isArray(v));
+    if (table) authored = table as Record<string, readonly PoseSpec[]>;
+  }
+  return MOTION_META.flatMap((m) => {
+    const k = POSES_GIVEN[m.id] ?? authored[m.id];
+    return k && k.length ? [{ ...m, k }] : [];
+  });
+}
+
+/** Phases of every key pose (start of its hold) and of the middle of every transition. */
+function samples(ex: LibMotion): { u: number; label: string }[] {
+  const pm = FIG.prep(ex).pm;
+  const out: { u: number; label: string }[] = [];
+  const n = pm.keyJoints.length;
+  let t = 0;
+  for (let i = 0; i < n; i++) {
+    out.push({ u: t / pm.cycleSec, label: `k${i}` });
+    t += pm.holdSec;
+    out.push({ u: (t + pm.segSec[i] / 2) / pm.cycleSec, label: `${i}→${(i + 1) % n}` });
+    t += pm.segSec[i];
+  }
+  return out;
+}
+
+function exerciseBlock(ex: Named): string {
+  const frame = FIG.box(ex, GUIDE_YAWS, 9, 1 / 0.92);
+  const ss = samples(ex);
+  const head = ss.map((s) => `<th>${s.label}</th>`).join('');
+  const rows = VIEWS.map(([name, yaw]) => {
+    const cells = ss
+      .map((s) => `<td><svg class="fig" viewBox="${frame}" fill="none" stroke-linecap="round">${FIG.items(ex, FIG.at(ex, s.u), yaw, 9)}</svg></td>`)
+      .join('');
+    return `<tr><th>${name}</th>${cells}</tr>`;
+  }).join('');
+  const title = ex.n ? `${ex.n[0]} (${ex.id})` : ex.id;
+  return (
+    `<section id="ex-${ex.id}"><h2>${title}</h2><div class="row"><div class="thumb">${FIG.thumb(ex)}<small>thumb ${ex.ty ?? 38}°</small></div>` +
+    `<table><tr><th></th>${head}</tr>${rows}</table></div></section>`
+  );
+}
+
+async function main(): Promise<void> {
+  const only = arg('ids')?.split(',');
+  const mode = arg('mode') ?? 'light';
+  const out = resolve(arg('out') ?? '/tmp/shots-figure');
+  mkdirSync(out, { recursive: true });
+  const list = (await exercises()).filter((e) => !only || only.includes(e.id));
+  if (!list.length) throw new Error('no exercise with key poses matches');
+  const css = readFileSync(join(root, 'src/figure/figure.css'), 'utf8');
+  const bg = mode === 'light' ? '#f4f4f6' : mode === 'dark' ? '#0c0d10' : '#000000';
+  const ink = mode === 'light' ? '#111114' : '#f2f2f5';
+  const html = `<!doctype html><html data-mode="${mode}"><head><meta charset="utf-8"><style>${css}
+:root { --a1: #ff5a36; --a2: #ff2d78; --bg: ${bg}; }
+body { background: ${bg}; color: ${ink}; font: 13px sans-serif; margin: 12px; }
+h2 { font-size: 15px; margin: 14px 0 4px; }
+.row { display: flex; gap: 10px; align-items: flex-start; }
+.thumb { display: flex; flex-direction: column; align-items: center; }
+.thumb svg { width: 96px; height: 96px; border-radius: 10px; background: ${mode === 'light' ? '#f0f0f3' : '#1c1e24'}; }
+table { border-collapse: collapse; }
+td, th { padding: 1px; font-weight: 500; }
+td svg { width: 180px; height: 166px; display: block; background: ${mode === 'light' ? '#ffffff' : '#15161b'}; border-radius: 6px; }
+</style></head><body>${figDefs()}${list.map(exerciseBlock).join('')}</body></html>`;
+  const htmlFile = join(out, 'sheet.html');
+  writeFileSync(htmlFile, html);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const cols = Math.max(...list.map((e) => 2 * e.k.length));
+    const page = await browser.newPage({ viewport: { width: 180 + cols * 184, height: 900 } });
+    await page.goto(pathToFileURL(htmlFile).href);
+    await page.screenshot({ path: join(out, 'sheet.png'), fullPage: true });
+    for (const ex of list) await page.locator(`#ex-${ex.id}`).screenshot({ path: join(out, `${ex.id}.png`) });
+  } finally {
+    await browser.close();
+  }
+  console.log(`${list.length} exercises → ${out}/sheet.png (and one PNG per exercise)`);
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
