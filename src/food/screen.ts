@@ -54,9 +54,9 @@ function mealCard(meal: Meal, list: readonly Entry[]): Html {
   const own = list.filter((e) => e.meal === meal);
   const name = t(meal);
   return html`<section class="card meal-card" aria-label="${name}">
-<div class="meal-head"><span class="meal-ic meal-ic-${meal.toLowerCase()}">${icon(MEAL_ICON[meal])}</span>
+<div class="meal-head"><span class="tile meal-ic meal-ic-${meal.toLowerCase()}">${icon(MEAL_ICON[meal])}</span>
 <span class="meal-title"><h3>${name}</h3><span class="meal-sub">${fmt(mealKcal(own, meal))} ${t('kcal')}</span></span>
-<button type="button" class="icon-btn add-btn" data-action="add-food" data-v="${meal}" aria-label="${t('addTo', { m: name })}">${icon('plus')}</button></div>
+<button type="button" class="icon-btn meal-add" data-action="add-food" data-v="${meal}" aria-label="${t('addTo', { m: name })}">${icon('plus')}</button></div>
 ${own.length ? html`<ul class="entries">${own.map(entryRow)}</ul>` : html`<p class="meal-empty">${t('nothingYet')}</p>`}
 </section>`;
 }
@@ -71,7 +71,7 @@ export function foodHtml(): Html {
   return html`<section class="card food-sum">
 <span class="food-sum-lbl">${t('total')}</span>
 <p class="food-sum-kcal"><span class="food-sum-num">${fmt(tot.kcal)}</span><span class="food-sum-goal">/ ${fmt(goal)} ${t('kcal')}</span></p>
-<span class="goal-track"><span class="${over ? 'goal-fill is-over' : 'goal-fill'}" style="${`width:${width.toFixed(1)}%`}"></span></span>
+<span class="track goal-track"><i class="${over ? 'is-over' : ''}" style="${`width:${width.toFixed(1)}%`}"></i></span>
 ${macrosHtml(tot)}
 </section>
 ${MEALS.map((m) => mealCard(m, list))}`;

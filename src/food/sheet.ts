@@ -38,6 +38,8 @@ const showsList = (s: FoodSheet): boolean => !s.sel && !s.custom;
 
 export function openFoodSheet(meal: Meal): void {
   openSheet('food', { meal, q: '', sel: null, qty: 1, list: [], custom: false, base: null });
+  // Opening puts the focus on the dialog itself; the list's focus rule applies after that.
+  focusSearch();
 }
 
 /** Up to six recently logged foods, most recent first, from every stored day. */
@@ -107,7 +109,7 @@ export function renderFoodResults(): void {
 
 function mealChooser(meal: Meal): Html {
   return html`<div class="seg meal-seg" role="group">${MEALS.map(
-    (m) => html`<button type="button" class="seg-btn" data-action="sheet-meal" data-v="${m}" aria-pressed="${m === meal ? 'true' : 'false'}">${t(m)}</button>`,
+    (m) => html`<button type="button" data-action="sheet-meal" data-v="${m}" aria-pressed="${m === meal ? 'true' : 'false'}">${t(m)}</button>`,
   )}</div>`;
 }
 
@@ -123,13 +125,17 @@ function drawList(s: FoodSheet, title: HTMLElement, body: HTMLElement): void {
   title.textContent = t('addFood');
   body.innerHTML = html`<div class="food-sheet">
 ${mealChooser(s.meal)}
-<label class="search-field">${icon('search')}<input id="foodQ" type="search" value="${s.q}" placeholder="${t('searchPh')}" aria-label="${t('searchPh')}" autocomplete="off" autocapitalize="off" spellcheck="false" enterkeyhint="search"></label>
+<label class="search">${icon('search')}<input id="foodQ" type="search" value="${s.q}" placeholder="${t('searchPh')}" aria-label="${t('searchPh')}" autocomplete="off" autocapitalize="off" spellcheck="false" enterkeyhint="search"></label>
 <div id="foodResults" class="food-results" aria-live="polite"></div>
-<button type="button" class="btn btn-wide btn-soft" data-action="custom-food">${icon('plus')}<span>${t('customBtn').replace(/^\+\s*/, '')}</span></button>
+<button type="button" class="btn soft block" data-action="custom-food">${icon('plus')}<span>${t('customBtn').replace(/^\+\s*/, '')}</span></button>
 </div>`.text;
   renderFoodResults();
-  // Only with a mouse or trackpad: on touch screens a keyboard would cover the list.
-  if (finePointer()) document.getElementById('foodQ')?.focus();
+  focusSearch();
+}
+
+/** Only with a mouse or trackpad: on touch screens a keyboard would cover the list. */
+function focusSearch(): void {
+  if (finePointer()) document.getElementById('foodQ')?.focus({ preventScroll: true });
 }
 
 // ---- the detail ---------------------------------------------------------------------
@@ -173,7 +179,7 @@ ${macros}
 <button type="button" class="step-btn" data-action="qty" data-v="0.5" aria-label="+0.5"${s.qty >= QTY_MAX ? ' aria-disabled="true"' : ''}>${icon('plus')}</button>
 </div></div>
 ${mealChooser(s.meal)}
-<div class="btn-row"><button type="button" class="btn" data-action="sheet-back">${t('back')}</button><button type="button" class="btn btn-primary btn-grow" data-action="confirm-add">${t('addBtn')}</button></div>
+<div class="btn-row"><button type="button" class="btn" data-action="sheet-back">${t('back')}</button><button type="button" class="btn primary grow" data-action="confirm-add">${t('addBtn')}</button></div>
 </div>`.text;
 }
 
@@ -190,7 +196,7 @@ function drawCustom(s: FoodSheet, title: HTMLElement, body: HTMLElement): void {
 <label class="field"><span class="field-lbl">${t('kcalServ')}</span><input id="cfKcal" type="number" inputmode="numeric" min="0" step="1"></label>
 <div class="field-trio">${gram('p', 'protein')}${gram('c', 'carbs')}${gram('f', 'fat')}</div>
 <label class="field"><span class="field-lbl">${t('servings')}</span><input id="cfQty" type="number" inputmode="decimal" min="0.25" step="0.25" value="1"></label>
-<div class="btn-row"><button type="button" class="btn" data-action="sheet-back">${t('back')}</button><button type="submit" id="cfAdd" class="btn btn-primary btn-grow" disabled>${t('addBtn')}</button></div>
+<div class="btn-row"><button type="button" class="btn" data-action="sheet-back">${t('back')}</button><button type="submit" id="cfAdd" class="btn primary grow" disabled>${t('addBtn')}</button></div>
 </form>`.text;
   // The name field takes the focus whatever the pointer: the form is for typing.
   document.getElementById('cfName')?.focus();
