@@ -56,11 +56,11 @@ function dayCard(day: PlanDay | null): Html {
     </div>`;
   }
   const edit = A.editing
-    ? html`<button type="button" class="btn btn-sm btn-fill" data-action="wk-edit" aria-pressed="true">${t('done')}</button>`
-    : html`<button type="button" class="btn btn-sm btn-plain" data-action="wk-edit">${t('editPlan')}</button>`;
+    ? html`<button type="button" class="btn sm primary" data-action="wk-edit" aria-pressed="true">${t('done')}</button>`
+    : html`<button type="button" class="btn sm ghost" data-action="wk-edit">${t('editPlan')}</button>`;
   return html`<section class="card wk-day">
     <div class="wk-head"><h2 class="card-title">${t('wDay')}</h2>${edit}</div>
-    ${days.length || A.editing ? html`<div class="wk-chips" role="group" aria-label="${t('wDay')}">${chips}${add}</div>` : ''}
+    ${days.length || A.editing ? html`<div class="chips wk-chips" role="group" aria-label="${t('wDay')}">${chips}${add}</div>` : ''}
     ${progress}
   </section>`;
 }
@@ -84,8 +84,8 @@ function editor(day: PlanDay | null): Html {
     <label class="field"><span class="field-lbl">${t('dayName')}</span>
       <input id="wk-day-name" class="input" type="text" value="${day.name}" autocomplete="off" maxlength="40" enterkeyhint="done"></label>
     ${n ? html`<ul class="wk-rows">${rows}</ul>` : ''}
-    <button type="button" class="btn btn-wide btn-outline" data-action="ex-new">${icon('plus')}<span>${t('addEx')}</span></button>
-    <button type="button" class="btn btn-wide btn-danger" data-action="wk-del-day">${A.delArm ? t('confirmDel') : t('delDay')}</button>
+    <button type="button" class="btn block ghost" data-action="ex-new">${icon('plus')}<span>${t('addEx')}</span></button>
+    <button type="button" class="btn block danger" data-action="wk-del-day">${A.delArm ? t('confirmDel') : t('delDay')}</button>
   </section>`;
 }
 
@@ -97,11 +97,11 @@ function logging(day: PlanDay | null): Html {
   </button>`;
   if (!day) {
     return html`${libCard}<section class="card wk-empty"><span class="wk-empty-ic">${icon('work')}</span><p>${t('noDays')}</p>
-      <button type="button" class="btn btn-sm btn-fill" data-action="wk-edit">${t('editPlan')}</button></section>`;
+      <button type="button" class="btn sm primary" data-action="wk-edit">${t('editPlan')}</button></section>`;
   }
   if (!day.ex.length) {
     return html`${libCard}<section class="card wk-empty"><span class="wk-empty-ic">${icon('work')}</span><p>${t('noEx')}</p>
-      <button type="button" class="btn btn-sm btn-fill" data-action="ex-new-direct">${icon('plus')}<span>${t('addFirstEx')}</span></button></section>`;
+      <button type="button" class="btn sm primary" data-action="ex-new-direct">${icon('plus')}<span>${t('addFirstEx')}</span></button></section>`;
   }
   const log = wlog(A.date);
   return html`${libCard}${day.ex.map((x) => exerciseCard(x, log?.sets?.[x.id]))}`;

@@ -36,7 +36,7 @@ function renderExerciseSheet(sheet: SheetRecord, title: HTMLElement, body: HTMLE
     <label class="field"><span class="field-lbl">${t('note')} ${opt}</span>
       <input id="ex-note" class="input" type="text" value="${from.note}" autocomplete="off" maxlength="200"></label>
     <p id="ex-msg" class="form-msg" role="alert"></p>
-    <button type="submit" class="btn btn-wide btn-fill">${s.ex ? t('saveEx') : t('addEx')}</button>
+    <button type="submit" class="btn block primary">${s.ex ? t('saveEx') : t('addEx')}</button>
   </form>`.text;
 }
 
