@@ -43,8 +43,14 @@ export const f1 = (v: number): number => Math.floor(v * 10 + 0.5) / 10;
 
 /** A computed number as written in the markup: shortest form, negative zero as 0. */
 export function num(v: number): string {
-  const r = Math.floor(v * 10 + 0.5) / 10;
-  return r === 0 ? '0' : String(r);
+  // Integer arithmetic on tenths: writing integers is much cheaper than writing doubles.
+  const r = Math.floor(v * 10 + 0.5);
+  if (r === 0) return '0';
+  const a = r < 0 ? -r : r;
+  const whole = Math.floor(a / 10);
+  const tenth = a - whole * 10;
+  const s = tenth === 0 ? String(whole) : `${whole}.${tenth}`;
+  return r < 0 ? `-${s}` : s;
 }
 
 /** Frame builder: one camera, one item list; keeps the hot path free of repeated projection setup. */
