@@ -27,7 +27,7 @@ export function isQuotaError(e: unknown): boolean {
   );
 }
 
-/** Registers a function called when a write fails because the store is full. */
+/** Registers a function called (once the current task's code has run) when a write fails because the store is full. */
 export function onStoreFull(fn: Listener): void {
   fullListeners.push(fn);
 }
@@ -35,13 +35,17 @@ export function onStoreFull(fn: Listener): void {
 function reportFull(): void {
   if (fullReported) return;
   fullReported = true;
-  for (const fn of fullListeners) {
-    try {
-      fn();
-    } catch (e) {
-      console.warn('store-full listener failed', e);
+  // After the handler that made the change has finished, so that its own toast ("Saved")
+  // does not replace the warning.
+  queueMicrotask(() => {
+    for (const fn of fullListeners) {
+      try {
+        fn();
+      } catch (e) {
+        console.warn('store-full listener failed', e);
+      }
     }
-  }
+  });
 }
 
 /** The stored text under key, or null when there is none or the store fails. */

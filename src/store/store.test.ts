@@ -242,13 +242,16 @@ describe('device store failures', () => {
     ['the Firefox name', quotaError({ name: 'NS_ERROR_DOM_QUOTA_REACHED' })],
     ['code 22', quotaError({ name: 'Error', code: 22 })],
     ['code 1014', quotaError({ name: 'Error', code: 1014 })],
-  ])('a full store (%s) is reported once until a write succeeds again', (_n, err) => {
-    const full = vi.fn();
+  ])('a full store (%s) is reported once until a write succeeds again', async (_n, err) => {
+    const seen: string[] = [];
+    const full = vi.fn(() => seen.push('full'));
     store.onStoreFull(full);
     ls.failWith = err;
     store.put('a', { n: 1 });
     store.put('b', { n: 2 });
-    expect(full).toHaveBeenCalledTimes(1);
+    seen.push('handler done'); // the caller's own toast comes first, the warning after it
+    await Promise.resolve();
+    expect(seen).toEqual(['handler done', 'full']);
     expect(store.S.docs).toEqual({ a: { n: 1 }, b: { n: 2 } });
 
     ls.failWith = undefined;
@@ -256,15 +259,17 @@ describe('device store failures', () => {
     expect(ls.data.get(GUEST)).toBe('{"a":{"n":1},"b":{"n":2},"c":{"n":3}}');
     ls.failWith = err;
     store.put('d', { n: 4 });
+    await Promise.resolve();
     expect(full).toHaveBeenCalledTimes(2);
   });
 
-  test('other failures stay silent', () => {
+  test('other failures stay silent', async () => {
     const full = vi.fn();
     store.onStoreFull(full);
     ls.failWith = Object.assign(new Error('denied'), { name: 'SecurityError', code: 18 });
     expect(store.lsSet('x', 'y')).toBe(false);
     store.put('a', { n: 1 });
+    await Promise.resolve();
     expect(full).not.toHaveBeenCalled();
     expect(store.S.docs).toEqual({ a: { n: 1 } });
   });
