@@ -139,11 +139,14 @@ export function setWlog(key: DateKey, log: WorkoutLog | null | undefined): void 
 }
 
 function keysWith(prefix: string): DateKey[] {
-  return Object.keys(S.docs)
-    .filter((id) => id.startsWith(prefix))
-    .map((id) => id.slice(prefix.length))
-    .filter(isDateKey)
-    .sort();
+  const out: DateKey[] = [];
+  for (const id of Object.keys(S.docs)) {
+    if (!id.startsWith(prefix)) continue;
+    const key = id.slice(prefix.length);
+    if (isDateKey(key)) out.push(key);
+  }
+  // text order is date order; the map is usually in that order already, which sorts fast
+  return out.sort();
 }
 
 /** DateKeys of all stored workout logs, rising. */
