@@ -1,2 +1,3 @@
-// Registers this feature's screens, sheets and actions with the shell.
-export {};
+// Registers the library sheet (list and guides) and its actions with the shell.
+import './library.css';
+import './sheet';

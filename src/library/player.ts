@@ -1,0 +1,209 @@
+// The figure player: one process-wide record, since only the open guide's figure animates.
+// The frame loop eases the angle toward its target, spins, advances the loop phase and
+// redraws the figure; pointer drags on the stage turn it directly.
+import { FIG, type PreparedExercise } from '../figure';
+import { A } from '../shell/state';
+import type { LibExercise } from './lib';
+
+/** Preset views, in the order of the view switcher. */
+export const VIEWS: ReadonlyArray<{ key: 'vFront' | 'v34' | 'vSide' | 'vBack'; yaw: number }> = [
+  { key: 'vFront', yaw: 0 },
+  { key: 'v34', yaw: 38 },
+  { key: 'vSide', yaw: 90 },
+  { key: 'vBack', yaw: 180 },
+];
+
+/** The camera pitch of the guide's figure. */
+export const GUIDE_PITCH = 9;
+/** Longest step of one frame, seconds: after a pause or a late frame the motion does not jump. */
+export const MAX_STEP = 0.05;
+/** Degrees per second while spinning. */
+export const SPIN_SPEED = 60;
+/** Degrees per dragged pixel. */
+export const DRAG_GAIN = 0.8;
+
+export interface FigurePlayer {
+  ex: PreparedExercise<LibExercise> | null;
+  yaw: number;
+  to: number;
+  spin: boolean;
+  play: boolean;
+  u: number;
+  drag: { x: number; yaw: number } | null;
+  last: number;
+  raf: number | null;
+}
+
+export const P: FigurePlayer = {
+  ex: null, yaw: 38, to: 38, spin: false, play: true, u: 0, drag: null, last: 0, raf: null,
+};
+
+// ---- pure arithmetic ----------------------------------------------------------------------
+
+/** An angle wrapped into [0, 360). */
+export function wrap360(deg: number): number {
+  return ((deg % 360) + 360) % 360;
+}
+
+/** The shorter turn from `yaw` to `target`, in [-180, 180); exactly opposite views turn by -180. */
+export function viewTurn(yaw: number, target: number): number {
+  return ((((target - yaw) % 360) + 540) % 360) - 180;
+}
+
+/** Whether a view button is marked for the target angle `to`. */
+export function viewMarked(viewYaw: number, to: number): boolean {
+  return Math.abs(viewYaw - wrap360(to)) < 1;
+}
+
+/** The angle while dragging: one pixel turns 0.8 degrees, the other way round in right-to-left pages. */
+export function dragYaw(startYaw: number, startX: number, x: number, rtl: boolean): number {
+  return startYaw - (x - startX) * DRAG_GAIN * (rtl ? -1 : 1);
+}
+
+/** One frame of the player at time stamp `now` (ms). A frozen phase never advances; `snap`
+ * (reduced motion) jumps to the target angle instead of easing toward it. */
+export function step(p: FigurePlayer, now: number, frozen: boolean, snap = false): void {
+  // a frame stamped a little before the start counts as no time at all
+  const dt = Math.max(0, Math.min(MAX_STEP, (now - p.last) / 1000));
+  p.last = now;
+  if (p.play && !frozen && p.ex) p.u = (p.u + dt / p.ex.pm.cycleSec) % 1;
+  if (p.spin) {
+    p.yaw += SPIN_SPEED * dt;
+    p.to = p.yaw;
+  } else if (!p.drag) {
+    p.yaw = snap ? p.to : p.yaw + (p.to - p.yaw) * Math.min(1, 9 * dt);
+  }
+}
+
+// ---- the stage on the page ------------------------------------------------------------------
+
+let svg: SVGSVGElement | null = null;
+
+function frozenPhase(): number | null {
+  const u = A.demoU;
+  return typeof u === 'number' && Number.isFinite(u) ? ((u % 1) + 1) % 1 : null;
+}
+
+function reducedMotion(): boolean {
+  try {
+    return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  } catch {
+    return false;
+  }
+}
+
+function rtl(): boolean {
+  return document.documentElement.dir === 'rtl';
+}
+
+function draw(): void {
+  if (svg && P.ex) svg.innerHTML = FIG.items(P.ex, FIG.at(P.ex, P.u), P.yaw, GUIDE_PITCH);
+}
+
+function frame(now: number): void {
+  if (!svg || !svg.isConnected || !P.ex) {
+    P.raf = null;
+    return;
+  }
+  step(P, now, frozenPhase() !== null, reducedMotion());
+  draw();
+  P.raf = requestAnimationFrame(frame);
+}
+
+/** Marks the preset view that matches the target angle (and only that one). */
+export function markView(): void {
+  for (const b of document.querySelectorAll<HTMLElement>('#sheetBody [data-action="fig-view"]')) {
+    b.setAttribute('aria-pressed', String(viewMarked(Number(b.dataset.v), P.to)));
+  }
+}
+
+/** Shows the spin and play states on their buttons. */
+export function markButtons(): void {
+  const spin = document.querySelector<HTMLElement>('#sheetBody [data-action="fig-spin"]');
+  spin?.setAttribute('aria-pressed', String(P.spin));
+  const play = document.querySelector<HTMLElement>('#sheetBody [data-action="fig-play"]');
+  if (play) {
+    play.setAttribute('aria-pressed', String(P.play));
+    play.querySelector('.ic-play')?.toggleAttribute('hidden', P.play);
+    play.querySelector('.ic-pause')?.toggleAttribute('hidden', !P.play);
+  }
+}
+
+/** Turns to a preset view the shorter way round and remembers it for the open guide. */
+export function figView(target: number): void {
+  if (!Number.isFinite(target)) return;
+  P.spin = false;
+  P.to = P.yaw + viewTurn(P.yaw, target);
+  if (A.sheet?.kind === 'lib') A.sheet.yaw = target;
+  markView();
+  markButtons();
+}
+
+export function figPlay(): void {
+  P.play = !P.play;
+  markButtons();
+}
+
+export function figSpin(): void {
+  P.spin = !P.spin;
+  if (!P.spin) P.to = P.yaw; // stays where it is
+  markButtons();
+}
+
+/** Stops the player: no pending frame, no exercise. */
+export function figStop(): void {
+  if (P.raf !== null) cancelAnimationFrame(P.raf);
+  P.raf = null;
+  P.ex = null;
+  P.drag = null;
+  svg = null;
+}
+
+function onPress(stage: HTMLElement, e: PointerEvent): void {
+  if (e.target instanceof Element && e.target.closest('button')) return;
+  if (e.button !== 0 && e.pointerType === 'mouse') return;
+  P.drag = { x: e.clientX, yaw: P.yaw };
+  P.spin = false;
+  markButtons();
+  stage.classList.add('dragging');
+  try {
+    stage.setPointerCapture(e.pointerId);
+  } catch {
+    // the drag still works while the pointer stays on the stage
+  }
+}
+
+function onMove(e: PointerEvent): void {
+  if (!P.drag) return;
+  P.yaw = P.to = dragYaw(P.drag.yaw, P.drag.x, e.clientX, rtl());
+  markView();
+}
+
+function onRelease(stage: HTMLElement): void {
+  P.drag = null;
+  stage.classList.remove('dragging');
+}
+
+/** Starts the player on the guide's stage (`#figStage` holding `#figSvg`) at the given angle. */
+export function figStart(ex: LibExercise, yaw: number): void {
+  figStop();
+  const stage = document.getElementById('figStage');
+  const el = document.getElementById('figSvg');
+  if (!stage || !(el instanceof SVGSVGElement)) return;
+  svg = el;
+  P.ex = FIG.prep(ex);
+  P.yaw = P.to = yaw;
+  P.spin = false;
+  P.play = true;
+  P.u = frozenPhase() ?? 0;
+  P.drag = null;
+  P.last = performance.now();
+  stage.addEventListener('pointerdown', (e) => onPress(stage, e));
+  stage.addEventListener('pointermove', onMove);
+  stage.addEventListener('pointerup', () => onRelease(stage));
+  stage.addEventListener('pointercancel', () => onRelease(stage));
+  stage.addEventListener('lostpointercapture', () => onRelease(stage));
+  markView();
+  markButtons();
+  P.raf = requestAnimationFrame(frame);
+}

@@ -1,0 +1,231 @@
+// The library sheet: a searchable list of every exercise with thumbnails, and the guide of one
+// exercise with its animated figure. Typing rebuilds only the results; choosing a category
+// marks its chip in place; every rendering of the guide restarts the figure player.
+import { FIG } from '../figure';
+import { html, raw, t, type Html } from '../i18n';
+import { icon } from '../shell/icons';
+import { onStart, registerActions, registerSheet } from '../shell/registry';
+import { openSheet, renderSheet } from '../shell/sheet';
+import { A, type SheetRecord } from '../shell/state';
+import { currentDay } from '../workout/plan';
+import { LIB_BY, libName, libSearch, libTx, musName, type LibExercise } from './lib';
+import { CATS, isCat } from './vocab';
+import { GUIDE_PITCH, VIEWS, figPlay, figSpin, figStart, figStop, figView } from './player';
+
+export type LibMode = 'browse' | 'pick' | 'view';
+
+/** The open library sheet's record. */
+export interface LibSheet extends SheetRecord {
+  kind: 'lib';
+  mode: LibMode;
+  q: string;
+  cat: string;
+  sel: string | null;
+  from: 'list' | null;
+  yaw: number | null;
+}
+
+/** Yaws the guide's fixed frame is fitted for: twelve, 30 degrees apart. */
+const FRAME_YAWS = Array.from({ length: 12 }, (_, i) => i * 30);
+const STAGE_ASPECT = 1 / 0.92;
+
+/** The library sheet's record while it is open, else null. */
+export function libSheet(): LibSheet | null {
+  const s = A.sheet;
+  return s && s.kind === 'lib' ? (s as LibSheet) : null;
+}
+
+/** Opens the library sheet: browse and pick on the list (optionally filtered), view on one guide. */
+export function openLibrary(mode: LibMode, opts: { sel?: string | null; cat?: string; yaw?: number | null } = {}): void {
+  openSheet('lib', {
+    mode,
+    q: '',
+    cat: isCat(opts.cat) ? opts.cat : '',
+    sel: opts.sel ?? null,
+    from: null,
+    yaw: typeof opts.yaw === 'number' && Number.isFinite(opts.yaw) ? opts.yaw : null,
+  });
+}
+
+const selected = (s: LibSheet): LibExercise | undefined => (typeof s.sel === 'string' ? LIB_BY[s.sel] : undefined);
+
+// ---- list face ---------------------------------------------------------------------------
+
+function resultRow(ex: LibExercise): Html {
+  const muscles = ex.m.slice(0, 3).map(musName).join(' · ');
+  return html`<button type="button" class="lib-row" data-action="lib-sel" data-v="${ex.id}">
+<span class="lib-thumb">${raw(FIG.thumb(ex))}</span>
+<span class="lib-row-text"><span class="lib-row-name">${libName(ex)}</span><span class="lib-row-mus">${muscles}</span></span>
+<span class="lib-chev">${icon('chev')}</span></button>`;
+}
+
+/** The results for the record's query and category, as markup. */
+export function resultsMarkup(s: Pick<LibSheet, 'q' | 'cat'>): Html {
+  const found = libSearch(s.q, s.cat);
+  if (!found.length) return html`<p class="lib-none muted">${t('noLib', { q: String(s.q ?? '').trim() })}</p>`;
+  return html`${found.map(resultRow)}`;
+}
+
+/** Rebuilds only the results list, when the list face is showing. */
+export function renderLibResults(): void {
+  const s = libSheet();
+  const box = document.getElementById('libResults');
+  if (!s || selected(s) || !box) return;
+  box.innerHTML = resultsMarkup(s).text;
+}
+
+function markCats(cat: string): void {
+  for (const b of document.querySelectorAll<HTMLElement>('#libCats [data-action="lib-cat"]')) {
+    b.setAttribute('aria-pressed', String((b.dataset.v ?? '') === cat));
+  }
+}
+
+/** Fills the sheet with the list face. */
+export function renderLib(s: LibSheet, title: HTMLElement, body: HTMLElement): void {
+  figStop();
+  title.textContent = t('library');
+  const cat = isCat(s.cat) ? s.cat : '';
+  const chip = (value: string, label: string) =>
+    html`<button type="button" class="chip" data-action="lib-cat" data-v="${value}" aria-pressed="${String(value === cat)}">${label}</button>`;
+  const custom = s.mode === 'pick'
+    ? html`<div class="lib-custom"><button type="button" class="btn ghost block" data-action="ex-custom">${icon('plus')}<span>${t('customEx')}</span></button>
+<p class="lib-custom-sub small muted">${t('customExSub')}</p></div>`
+    : '';
+  body.innerHTML = html`<div class="lib">
+<label class="search">${icon('search')}<input type="search" id="libQ" value="${s.q ?? ''}" placeholder="${t('libSearch')}" aria-label="${t('libSearch')}" autocomplete="off" autocorrect="off" autocapitalize="off" spellcheck="false" enterkeyhint="search"></label>
+<div id="libCats" class="lib-cats" role="group" aria-label="${t('library')}">${chip('', t('all'))}${CATS.map((c) => chip(c, t('cat_' + c)))}</div>
+<div id="libResults" class="lib-results list">${resultsMarkup({ q: s.q, cat })}</div>
+${custom}</div>`.text;
+}
+
+// ---- guide face --------------------------------------------------------------------------
+
+function mainButton(s: LibSheet, ex: LibExercise): Html | '' {
+  if (s.mode === 'pick') {
+    return html`<button type="button" class="btn primary grow" data-action="lib-pick" data-v="${ex.id}">${icon('plus')}<span>${t('addEx')}</span></button>`;
+  }
+  if (s.mode === 'browse') {
+    const day = currentDay();
+    if (day) {
+      return html`<button type="button" class="btn primary grow" data-action="lib-add" data-v="${ex.id}">${icon('plus')}<span>${t('addToDay', { d: day.name })}</span></button>`;
+    }
+  }
+  return '';
+}
+
+/** The angle a guide opens at: the remembered preset view, else the exercise's own. */
+export function startYaw(s: Pick<LibSheet, 'yaw'>, ex: Pick<LibExercise, 'ty'>): number {
+  if (typeof s.yaw === 'number' && Number.isFinite(s.yaw)) return s.yaw;
+  return typeof ex.ty === 'number' ? ex.ty : 38;
+}
+
+/** Fills the sheet with the guide face of the selected exercise and starts the player. */
+export function renderGuide(s: LibSheet, ex: LibExercise, title: HTMLElement, body: HTMLElement): void {
+  const name = libName(ex);
+  title.textContent = name;
+  const yaw = startYaw(s, ex);
+  const viewBox = FIG.box(ex, FRAME_YAWS, GUIDE_PITCH, STAGE_ASPECT);
+  const views = VIEWS.map(
+    (v) => html`<button type="button" data-action="fig-view" data-v="${String(v.yaw)}" aria-pressed="${String(Math.abs(v.yaw - yaw) < 1)}">${t(v.key)}</button>`,
+  );
+  const tags = [
+    html`<span class="lib-tag">${icon('target')}<span dir="ltr">${ex.reps}</span></span>`,
+    ...ex.eq.map((e) => html`<span class="lib-tag">${t('eq_' + e)}</span>`),
+  ];
+  const muscles = ex.m.map((m, i) => html`<span class="${i < 2 ? 'lib-tag accent' : 'lib-tag'}">${musName(m)}</span>`);
+  const steps = libTx(ex.st).map((text, i) => html`<li><span class="lib-step-n">${i + 1}</span><span>${text}</span></li>`);
+  const tips = libTx(ex.tp).map((text) => html`<li><span class="lib-warn">${icon('warn')}</span><span>${text}</span></li>`);
+  const back = s.from === 'list'
+    ? html`<button type="button" class="btn ghost" data-action="lib-back">${t('back')}</button>`
+    : '';
+  const main = mainButton(s, ex);
+  const buttons = back || main ? html`<div class="lib-btns">${back}${main}</div>` : '';
+
+  body.innerHTML = html`<div class="guide">
+<div id="figStage" class="lib-stage">
+<svg id="figSvg" class="fig" viewBox="${viewBox}" fill="none" stroke-linecap="round" role="img" aria-label="${name}"></svg>
+<span class="lib-badge">${t('cat_' + ex.cat)}</span>
+<span class="lib-hint">${icon('hand')}<span>${t('drag')}</span></span>
+<span class="lib-stage-btns">
+<button type="button" class="lib-sq" data-action="fig-spin" aria-label="${t('spin360')}" title="${t('spin360')}" aria-pressed="false">${icon('spin')}</button>
+<button type="button" class="lib-sq" data-action="fig-play" aria-label="${t('playPause')}" aria-pressed="true">${icon('pause')}${icon('play')}</button>
+</span>
+</div>
+<div class="seg lib-views" role="group">${views}</div>
+<div class="lib-tags">${tags}</div>
+<h3 class="section-title">${t('muscles')}</h3>
+<div class="lib-tags">${muscles}</div>
+<h3 class="section-title">${t('steps')}</h3>
+<ol class="lib-steps">${steps}</ol>
+<h3 class="section-title">${t('tips')}</h3>
+<ul class="lib-tips">${tips}</ul>
+${buttons}</div>`.text;
+  figStart(ex, yaw);
+}
+
+function renderLibSheet(sheet: SheetRecord, title: HTMLElement, body: HTMLElement): void {
+  const s = sheet as LibSheet;
+  const ex = selected(s);
+  if (ex) renderGuide(s, ex, title, body);
+  else renderLib(s, title, body);
+}
+
+registerSheet('lib', { render: renderLibSheet, close: () => figStop() });
+
+function sheetEl(): HTMLElement | null {
+  return document.querySelector<HTMLElement>('#sheetWrap .sheet');
+}
+
+registerActions({
+  'lib-open': () => openLibrary('browse'),
+  guide: (v) => {
+    if (v && LIB_BY[v]) openLibrary('view', { sel: v });
+  },
+  'lib-cat': (v) => {
+    const s = libSheet();
+    if (!s) return;
+    s.cat = isCat(v) ? v : '';
+    markCats(s.cat);
+    renderLibResults();
+  },
+  'lib-sel': (v) => {
+    const s = libSheet();
+    if (!s || !v || !LIB_BY[v]) return;
+    s.sel = v;
+    s.from = 'list';
+    s.yaw = null;
+    renderSheet();
+    const el = sheetEl();
+    if (el) {
+      el.scrollTop = 0;
+      el.focus({ preventScroll: true }); // the tapped row is gone
+    }
+  },
+  'lib-back': () => {
+    const s = libSheet();
+    if (!s) return;
+    const was = s.sel;
+    s.sel = null;
+    figStop();
+    renderSheet();
+    // back on the row that was opened
+    const row = was ? document.querySelector<HTMLElement>(`#libResults [data-v="${CSS.escape(was)}"]`) : null;
+    if (row) {
+      row.focus({ preventScroll: true });
+      row.scrollIntoView({ block: 'nearest' });
+    } else sheetEl()?.scrollTo({ top: 0 });
+  },
+  'fig-view': (v) => figView(Number(v)),
+  'fig-play': () => figPlay(),
+  'fig-spin': () => figSpin(),
+});
+
+onStart(() => {
+  document.addEventListener('input', (e) => {
+    const el = e.target;
+    const s = libSheet();
+    if (!s || !(el instanceof HTMLInputElement) || el.id !== 'libQ') return;
+    s.q = el.value;
+    renderLibResults();
+  });
+});
