@@ -2,13 +2,15 @@
 // each halfway point between key poses, from the four preset views, plus its thumbnail.
 // Writes HTML and PNG screenshots (one for the whole sheet, one per exercise).
 //
-//   npx tsx scripts/figure-sheet.ts [--ids pushup,bench] [--mode light|dark|amoled] [--out DIR]
+//   npx tsx scripts/figure-sheet.ts [--ids pushup,bench] [--mode light|dark|amoled] [--pal flame] [--out DIR]
+// Paints come from the page itself (src/styles/app.css, index.html and the theme's roles).
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
-import { FIG, figDefs, type LibMotion, type PoseSpec } from '../src/figure';
+import { FIG, type LibMotion, type PoseSpec } from '../src/figure';
+import { MODES, themeVars, type ModeName } from '../src/shell/theme';
 import { MOTION_META } from '../src/library/motion-meta';
 import { POSES_GIVEN } from '../src/library/poses-given';
 
@@ -75,27 +77,37 @@ function exerciseBlock(ex: Named): string {
   );
 }
 
+/** The page's own figure paints: the .fig and gradient-stop rules of the style, the gradient defs of the page. */
+function appPaints(): { css: string; defs: string } {
+  const style = readFileSync(join(root, 'src/styles/app.css'), 'utf8');
+  const rules = [...style.matchAll(/(?:^|\n)(\.(?:fig|st-a)[^{]*\{[^}]*\})/g)].map((m) => m[1]);
+  const defs = /<svg class="defs"[\s\S]*?<\/svg>/.exec(readFileSync(join(root, 'index.html'), 'utf8'))?.[0];
+  if (!rules.length || !defs) throw new Error('figure paints not found in src/styles/app.css and index.html');
+  return { css: rules.join('\n'), defs };
+}
+
 async function main(): Promise<void> {
   const only = arg('ids')?.split(',');
-  const mode = arg('mode') ?? 'light';
+  const mode = (arg('mode') ?? 'light') as ModeName;
+  if (!MODES.includes(mode) || mode === 'system') throw new Error(`--mode: one of light, dark, amoled`);
+  const pal = (arg('pal') ?? 'flame') as Parameters<typeof themeVars>[1];
   const out = resolve(arg('out') ?? '/tmp/shots-figure');
   mkdirSync(out, { recursive: true });
   const list = (await exercises()).filter((e) => !only || only.includes(e.id));
   if (!list.length) throw new Error('no exercise with key poses matches');
-  const css = readFileSync(join(root, 'src/figure/figure.css'), 'utf8');
-  const bg = mode === 'light' ? '#f4f4f6' : mode === 'dark' ? '#0c0d10' : '#000000';
-  const ink = mode === 'light' ? '#111114' : '#f2f2f5';
-  const html = `<!doctype html><html data-mode="${mode}"><head><meta charset="utf-8"><style>${css}
-:root { --a1: #ff5a36; --a2: #ff2d78; --bg: ${bg}; }
-body { background: ${bg}; color: ${ink}; font: 13px sans-serif; margin: 12px; }
+  const { css, defs } = appPaints();
+  const vars = Object.entries(themeVars(mode, pal, false)).map(([k, v]) => `${k}: ${v};`).join(' ');
+  const html = `<!doctype html><html><head><meta charset="utf-8"><style>${css}
+:root { ${vars} }
+body { background: var(--bg); color: var(--text); font: 13px sans-serif; margin: 12px; }
 h2 { font-size: 15px; margin: 14px 0 4px; }
 .row { display: flex; gap: 10px; align-items: flex-start; }
 .thumb { display: flex; flex-direction: column; align-items: center; }
-.thumb svg { width: 96px; height: 96px; border-radius: 10px; background: ${mode === 'light' ? '#f0f0f3' : '#1c1e24'}; }
+.thumb svg { width: 96px; height: 96px; border-radius: 10px; background: var(--sunk); }
 table { border-collapse: collapse; }
 td, th { padding: 1px; font-weight: 500; }
-td svg { width: 180px; height: 166px; display: block; background: ${mode === 'light' ? '#ffffff' : '#15161b'}; border-radius: 6px; }
-</style></head><body>${figDefs()}${list.map(exerciseBlock).join('')}</body></html>`;
+td svg { width: 180px; height: 166px; display: block; background: var(--surface); border-radius: 6px; }
+</style></head><body>${defs}${list.map(exerciseBlock).join('')}</body></html>`;
   const htmlFile = join(out, 'sheet.html');
   writeFileSync(htmlFile, html);
   const browser = await chromium.launch({ executablePath: chromiumPath() });

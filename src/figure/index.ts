@@ -22,4 +22,3 @@ export type {
   V3,
   Vec3,
 } from './types';
-export { FIG_PAINTS, figDefs } from './paint';
