@@ -127,6 +127,63 @@ test('editing exercises: the sheet checks sets and links, rows move and delete',
   expect((await stored(page)).workout.days[0].ex.map((x: any) => x.id)).toEqual(['b']);
 });
 
+test('adding exercises from the library in pick mode and a custom one; How to opens the guide', async ({ page }) => {
+  await open(page);
+  await page.getByRole('button', { name: 'Edit plan' }).click();
+  await page.locator('#scr-work').getByRole('button', { name: 'Add exercise' }).click();
+  await expect(page.locator('#sheetTitle')).toHaveText('Exercise library');
+  await page.getByLabel('Search exercises').fill('lunge');
+  await page.locator('#sheetBody [data-action="lib-sel"]').first().click();
+  await expect(page.locator('#sheetTitle')).toHaveText('Split squat lunge');
+  await page.locator('#sheetBody').getByRole('button', { name: 'Add exercise' }).click();
+  await expect(page.locator('#sheetTitle')).toHaveText('Add exercise');
+  await expect(page.getByLabel('Exercise name')).toHaveValue('Split squat lunge');
+  await expect(page.getByLabel('Sets')).toHaveValue('3');
+  await expect(page.getByLabel('Reps (e.g. 6-10)')).toHaveValue('8-12');
+  await expect(page.getByLabel('Exercise name')).not.toBeFocused(); // a preset moves no focus
+  await page.locator('#sheetBody').getByRole('button', { name: 'Add exercise' }).click();
+  await expect(page.locator('#toast')).toHaveText('Saved');
+
+  // not in the list: the search text becomes the custom exercise's name
+  await page.locator('#scr-work').getByRole('button', { name: 'Add exercise' }).click();
+  await page.getByLabel('Search exercises').fill('Band stretch');
+  await page.getByRole('button', { name: 'Custom exercise' }).click();
+  await expect(page.locator('#sheetTitle')).toHaveText('Add exercise');
+  await expect(page.getByLabel('Exercise name')).toHaveValue('Band stretch');
+  await expect(page.getByLabel('Exercise name')).toBeFocused();
+  await page.getByLabel('Note (optional)').fill('Both sides');
+  await page.getByLabel('Exercise name').press('Enter');
+  await expect(page.locator('#sheetWrap')).toBeHidden();
+  const rows = page.locator('#scr-work .wk-row');
+  await expect(rows).toHaveCount(2);
+  const day = (await stored(page)).workout.days[0];
+  expect(day.ex.map((x: any) => [x.name, x.lib, x.reps, x.note])).toEqual([
+    ['Split squat lunge', 'lunge', '8-12', ''], ['Band stretch', undefined, '', 'Both sides'],
+  ]);
+
+  await page.getByRole('button', { name: 'Done' }).click();
+  const cards = page.locator('#scr-work .wk-ex');
+  await expect(cards.nth(0).getByRole('button', { name: 'How to: Split squat lunge' })).toBeVisible();
+  await expect(cards.nth(1).getByRole('button', { name: 'How to' })).toHaveCount(0);
+  await shot(page, 'en-logging-library');
+  await cards.nth(0).getByRole('button', { name: 'How to', exact: true }).click();
+  await expect(page.locator('#sheetTitle')).toHaveText('Split squat lunge');
+  await expect(page.locator('#sheetBody svg.fig').first()).toBeVisible();
+  await expect(page.locator('#sheetBody [data-action="lib-pick"], #sheetBody [data-action="lib-add"]')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+
+  // browse mode: "Add to Push" appends at once and leaves the guide open
+  await page.getByRole('button', { name: /Exercise library/ }).click();
+  await page.getByLabel('Search exercises').fill('plank');
+  await page.locator('#sheetBody [data-action="lib-sel"]').first().click();
+  await page.getByRole('button', { name: 'Add to Push' }).click();
+  await expect(page.locator('#toast')).toHaveText('Added to Push');
+  await expect(page.locator('#sheetTitle')).toHaveText('Plank');
+  expect((await stored(page)).workout.days[0].ex[2]).toMatchObject({ name: 'Plank', lib: 'plank', sets: 3, reps: '30-60' });
+  await page.keyboard.press('Escape');
+  await expect(cards).toHaveCount(3);
+});
+
 const PLAN = {
   days: [
     { id: 'd0', name: 'Push', ex: [ex('a', 'Bench press', { lib: 'bench', note: 'Pause on the chest' }), ex('b', 'Cable fly', { sets: 2, url: 'https://example.com/v' })] },
