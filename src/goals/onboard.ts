@@ -100,24 +100,24 @@ function welcomeStep(): Html {
     ${logo()}
     <h1 id="obTitle" class="ob-title" tabindex="-1">${t('obWelcome')}</h1>
     <p class="ob-sub">${t('tagline')}</p>
-    <div class="ob-seg ob-langs" role="group">
+    <div class="seg ob-langs" role="group">
       ${(['ar', 'en'] as const).map(
-        (l) => html`<button type="button" class="ob-chip" data-action="ob-lang" data-v="${l}" lang="${l}"
+        (l) => html`<button type="button" data-action="ob-lang" data-v="${l}" lang="${l}"
           dir="${l === 'ar' ? 'rtl' : 'ltr'}" aria-pressed="${String(cur === l)}">${LANG_NAMES[l]}</button>`,
       )}
     </div>
     <ul class="ob-feats">
-      ${feats.map(([ic, key]) => html`<li><span class="ob-feat-ic">${icon(ic)}</span><span>${t(key)}</span></li>`)}
+      ${feats.map(([ic, key]) => html`<li><span class="tile">${icon(ic)}</span><span>${t(key)}</span></li>`)}
     </ul>
     ${dots()}
     <div class="ob-actions">
-      <button type="button" class="ob-btn ob-main" data-action="ob-next">${t('obStart')}</button>
+      <button type="button" class="btn primary block ob-big" data-action="ob-next">${t('obStart')}</button>
       ${signIn
         ? html`<div class="ob-or"><span>${t('orSignIn')}</span></div>
-          <button type="button" class="ob-btn ob-line" data-action="auth-google" ${AC.busy ? raw('disabled') : null}>${icon('google')}<span>${t('withGoogle')}</span></button>
-          <button type="button" class="ob-btn ob-line" data-action="auth-open" data-v="phone" ${AC.busy ? raw('disabled') : null}>${icon('phone')}<span>${t('withPhone')}</span></button>`
+          <button type="button" class="btn ghost block ob-big" data-action="auth-google" ${AC.busy ? raw('disabled') : null}>${icon('google')}<span>${t('withGoogle')}</span></button>
+          <button type="button" class="btn ghost block ob-big" data-action="auth-open" data-v="phone" ${AC.busy ? raw('disabled') : null}>${icon('phone')}<span>${t('withPhone')}</span></button>`
         : null}
-      <button type="button" class="ob-btn ob-ghost" data-action="ob-skip">${t('obSkip')}</button>
+      <button type="button" class="btn block ob-quiet" data-action="ob-skip">${t('obSkip')}</button>
     </div>
     <p class="ob-made">${t('madeBy')} <bdi dir="ltr">${makerName()}</bdi></p>
   </div>`;
@@ -144,9 +144,9 @@ function questionsStep(): Html {
     <p class="ob-sub">${t('obAboutSub')}</p>
     <div class="ob-field">
       <span class="ob-lbl" id="obSexL">${t('sex')}</span>
-      <div class="ob-seg" role="group" aria-labelledby="obSexL">
+      <div class="seg" role="group" aria-labelledby="obSexL">
         ${(['m', 'f'] as const).map(
-          (s) => html`<button type="button" class="ob-chip" data-action="ob-sex" data-v="${s}"
+          (s) => html`<button type="button" data-action="ob-sex" data-v="${s}"
             aria-pressed="${String(v.sex === s)}">${t(s === 'm' ? 'male' : 'female')}</button>`,
         )}
       </div>
@@ -160,8 +160,8 @@ function questionsStep(): Html {
     ${choiceField('aim', t('aim'), AIMS, v.aim)}
     ${dots()}
     <div class="ob-actions">
-      <button type="submit" class="ob-btn ob-main">${t('calcBtn')}</button>
-      <button type="button" class="ob-btn ob-ghost" data-action="ob-back">${t('back')}</button>
+      <button type="submit" class="btn primary block ob-big">${t('calcBtn')}</button>
+      <button type="button" class="btn block ob-quiet" data-action="ob-back">${t('back')}</button>
     </div>
   </form>`;
 }
@@ -180,8 +180,8 @@ function resultStep(): Html {
     <p class="ob-sub">${t('obAdjust')}</p>
     ${dots()}
     <div class="ob-actions">
-      <button type="button" class="ob-btn ob-main" data-action="ob-finish">${t('obGo')}</button>
-      <button type="button" class="ob-btn ob-ghost" data-action="ob-back">${t('back')}</button>
+      <button type="button" class="btn primary block ob-big" data-action="ob-finish">${t('obGo')}</button>
+      <button type="button" class="btn block ob-quiet" data-action="ob-back">${t('back')}</button>
     </div>
   </div>`;
 }

@@ -6,7 +6,7 @@ import { t, lang, LANG_NAMES, html, raw, type Html } from '../i18n';
 import { icon } from '../shell/icons';
 import { toast } from '../shell/toast';
 import { A } from '../shell/state';
-import { MODES, PALETTES, ICONS, TH, IC } from '../shell/theme';
+import { MODES, PALETTES, ICONS, TH, IC, MODE_LABEL, MODE_PREVIEW, PALETTE_COLORS, palLabel, iconLabel, iconPicture } from '../shell/theme';
 import { GOAL_BOUNDS, RESTS, committedGoal, restLabel, type GoalField } from './calc';
 import { makerName, appVersion } from './maker';
 
@@ -31,7 +31,7 @@ function photoUrl(photo: string): string | null {
 
 function card(title: string, body: Html, aside: Html | null = null, cls = ''): Html {
   return html`<section class="card set-card ${cls}">
-    <div class="set-head"><h2 class="set-title">${title}</h2>${aside}</div>
+    <div class="card-head"><h2 class="card-title set-title">${title}</h2>${aside}</div>
     ${body}
   </section>`;
 }
@@ -56,36 +56,41 @@ function accountCard(): Html {
   if (u) {
     return card(t('account'), html`${userBlock(u)}
       <div class="set-stack">
-        <button type="button" class="set-btn" data-action="auth-signout">${t('signOut')}</button>
-        <button type="button" class="set-btn set-danger" data-action="auth-delete">${t(A.delAccArm ? 'delAccConfirm' : 'delAcc')}</button>
+        <button type="button" class="btn block" data-action="auth-signout">${t('signOut')}</button>
+        <button type="button" class="btn danger block" data-action="auth-delete">${t(A.delAccArm ? 'delAccConfirm' : 'delAcc')}</button>
       </div>`);
   }
   return card(t('account'), html`<p class="set-note">${t('notSigned')}</p>
     <div class="set-stack">
-      <button type="button" class="set-btn set-line" data-action="auth-google">${icon('google')}<span>${t('withGoogle')}</span></button>
-      <button type="button" class="set-btn set-line" data-action="auth-open" data-v="phone">${icon('phone')}<span>${t('withPhone')}</span></button>
+      <button type="button" class="btn ghost block" data-action="auth-google">${icon('google')}<span>${t('withGoogle')}</span></button>
+      <button type="button" class="btn ghost block" data-action="auth-open" data-v="phone">${icon('phone')}<span>${t('withPhone')}</span></button>
     </div>`);
 }
 
-const MODE_KEY: Record<string, string> = { system: 'mSystem', light: 'mLight', dark: 'mDark', amoled: 'mAmoled' };
+/** The small preview of a mode: its background (the automatic one split diagonally) and ink. */
+function modeTile(m: (typeof MODES)[number]): Html {
+  const p = MODE_PREVIEW[m];
+  const style = p.split ? `--mt-a:${p.split[0]};--mt-b:${p.split[1]};--mt-ink:${p.ink}` : `background:${p.bg};--mt-ink:${p.ink}`;
+  return html`<span class="set-tile${p.split ? ' mt-split' : ''}" style="${style}" aria-hidden="true"><i class="mt-ink"></i><i class="mt-grad"></i></span>`;
+}
 
 function appearanceCard(): Html {
   const modes = html`<div class="set-grid set-modes">${MODES.map(
     (m) => html`<button type="button" class="set-opt" data-action="theme-mode" data-v="${m}" aria-pressed="${pressed(TH.mode === m)}">
-      <span class="set-tile mt-${m}" aria-hidden="true"><i class="mt-ink"></i><i class="mt-grad"></i></span>
-      <span class="set-opt-lbl">${t(MODE_KEY[m])}</span></button>`,
+      ${modeTile(m)}
+      <span class="set-opt-lbl">${t(MODE_LABEL[m])}</span></button>`,
   )}</div>`;
   const pals = html`<div class="set-grid set-pals">${PALETTES.map(
     (p) => html`<button type="button" class="set-opt" data-action="theme-pal" data-v="${p}" aria-pressed="${pressed(TH.pal === p)}">
-      <span class="set-disc pal-${p}" aria-hidden="true"></span>
-      <span class="set-opt-lbl">${t('pal_' + p)}</span></button>`,
+      <span class="set-disc" style="${`background:linear-gradient(135deg,${PALETTE_COLORS[p][0]},${PALETTE_COLORS[p][1]})`}" aria-hidden="true"></span>
+      <span class="set-opt-lbl">${t(palLabel(p))}</span></button>`,
   )}</div>`;
   const icons = IC.ok || S.demo
     ? html`<p class="set-lbl">${t('appIcon')}</p>
       <div class="set-grid set-icons">${ICONS.map(
         (n) => html`<button type="button" class="set-opt" data-action="app-icon" data-v="${n}" aria-pressed="${pressed(IC.cur === n)}">
-          <img class="set-icon" src="icons/alt/${n}.png" width="52" height="52" alt="">
-          <span class="set-opt-lbl">${t('ic_' + n)}</span></button>`,
+          <img class="set-icon" src="${iconPicture(n)}" width="52" height="52" alt="">
+          <span class="set-opt-lbl">${t(iconLabel(n))}</span></button>`,
       )}</div>`
     : null;
   return card(
@@ -97,8 +102,8 @@ function appearanceCard(): Html {
 
 function languageCard(): Html {
   const cur = lang();
-  return card(t('language'), html`<div class="set-seg" role="group">${(['ar', 'en'] as const).map(
-    (l) => html`<button type="button" class="set-chip" data-action="lang" data-v="${l}" lang="${l}"
+  return card(t('language'), html`<div class="seg" role="group">${(['ar', 'en'] as const).map(
+    (l) => html`<button type="button" data-action="lang" data-v="${l}" lang="${l}"
       dir="${l === 'ar' ? 'rtl' : 'ltr'}" aria-pressed="${pressed(cur === l)}">${LANG_NAMES[l]}</button>`,
   )}</div>`);
 }
@@ -119,17 +124,17 @@ function goalsCard(): Html {
       <select class="set-input" id="setRest" data-rest="1" dir="ltr">${RESTS.map(
         (r) => html`<option value="${r}" ${on(p.rest === r, 'selected')}>${restLabel(r)}</option>`,
       )}</select></div>
-    <button type="button" class="set-btn set-wide" data-action="recalc">${t('recalc')}</button>`);
+    <button type="button" class="btn soft block set-wide" data-action="recalc">${t('recalc')}</button>`);
 }
 
 function dataCard(): Html {
   return card(t('data'), html`
     <p class="set-status"><i class="set-dot ${S.mode === 'db' ? 'on' : ''}" aria-hidden="true"></i><span>${t(S.status)}</span></p>
     ${AC.host ? null : html`<div class="set-pair">
-      <button type="button" class="set-btn" data-action="export">${t('exportB')}</button>
-      <button type="button" class="set-btn" data-action="import">${t('importB')}</button>
+      <button type="button" class="btn block" data-action="export">${t('exportB')}</button>
+      <button type="button" class="btn block" data-action="import">${t('importB')}</button>
     </div>`}
-    <button type="button" class="set-btn set-wide set-danger" data-action="reset">${t(A.resetArm ? 'resetConfirm' : 'resetAll')}</button>`);
+    <button type="button" class="btn danger block set-wide" data-action="reset">${t(A.resetArm ? 'resetConfirm' : 'resetAll')}</button>`);
 }
 
 function aboutCard(): Html {
