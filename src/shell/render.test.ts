@@ -1,0 +1,103 @@
+// @vitest-environment happy-dom
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { A, SCREENS, type ScreenName } from './state';
+import { onAfterRender, registerScreen } from './registry';
+import { go, render, renderSettingsIfOpen, renderTabs, storedScreen } from './render';
+import { mountPage, resetView } from './test-dom';
+
+const $ = (id: string): HTMLElement => document.getElementById(id)!;
+const drawn: string[] = [];
+
+beforeAll(() => {
+  // every screen except progress has a drawer here
+  for (const s of ['home', 'food', 'work', 'settings'] as const) {
+    registerScreen(s, (region) => {
+      drawn.push(s);
+      region.innerHTML = `<p class="drawn">${s}</p>`;
+    });
+  }
+});
+beforeEach(() => {
+  mountPage();
+  resetView();
+  renderTabs();
+  drawn.length = 0;
+  localStorage.clear();
+});
+
+describe('render', () => {
+  test.each<[ScreenName, boolean, boolean]>([
+    ['home', true, false],
+    ['food', true, true],
+    ['work', true, false],
+    ['progress', false, false],
+    ['settings', false, false],
+  ])('%s: date pill %s, add button %s', (screen, pill, fab) => {
+    A.screen = screen;
+    render();
+    expect($('datePill').hidden).toBe(!pill);
+    expect($('fab').hidden).toBe(!fab);
+    for (const s of SCREENS) expect($(`scr-${s}`).hidden).toBe(s !== screen);
+    const current = [...document.querySelectorAll('#tabs [aria-current="page"]')].map((b) => b.getAttribute('data-v'));
+    expect(current).toEqual([screen]);
+  });
+
+  test('title: brand and wordmark on Today, the screen name elsewhere', () => {
+    render();
+    expect($('scrTitle').querySelector('.wordmark')?.textContent).toBe('OV Renna');
+    expect($('scrTitle').querySelector('.wordmark')?.getAttribute('dir')).toBe('ltr');
+    A.screen = 'food';
+    render();
+    expect($('scrTitle').textContent).toBe('الأكل');
+  });
+
+  test('only the current screen is drawn; a screen without a drawer shows nothing', () => {
+    A.screen = 'work';
+    render();
+    expect(drawn).toEqual(['work']);
+    $('scr-progress').innerHTML = '<p>old</p>';
+    A.screen = 'progress';
+    render();
+    expect($('scr-progress').innerHTML).toBe('');
+  });
+
+  test('after-render hooks run after the screen is drawn', () => {
+    const seen: string[] = [];
+    onAfterRender(() => seen.push(document.querySelector('#scr-food .drawn')?.textContent ?? 'none'));
+    A.screen = 'food';
+    render();
+    expect(seen.at(-1)).toBe('food');
+  });
+
+  test('renderSettingsIfOpen draws Settings only while it is shown', () => {
+    A.screen = 'home';
+    renderSettingsIfOpen();
+    expect(drawn).toEqual([]);
+    A.screen = 'settings';
+    renderSettingsIfOpen();
+    expect(drawn).toEqual(['settings']);
+  });
+
+  test('go scrolls to the top and keeps an open sheet', () => {
+    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    A.sheet = { kind: 'weight' };
+    go('progress');
+    expect(scroll).toHaveBeenCalledWith(0, 0);
+    expect(A.sheet).toEqual({ kind: 'weight' });
+    expect(localStorage.getItem('zentu-screen')).toBe('progress');
+  });
+});
+
+describe('stored screen', () => {
+  test.each([
+    ['progress', 'progress'],
+    ['settings', 'settings'],
+    ['Progress', 'home'],
+    ['', 'home'],
+    [null, 'home'],
+    ['constructor', 'home'],
+    ['toString', 'home'],
+  ])('%j starts on %s', (stored, screen) => {
+    expect(storedScreen(stored)).toBe(screen);
+  });
+});

@@ -1,0 +1,98 @@
+// @vitest-environment happy-dom
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { A, type SheetRecord } from './state';
+import { registerSheet } from './registry';
+import { closeSheet, openSheet, renderSheet } from './sheet';
+import { mountPage, resetView } from './test-dom';
+
+const $ = (id: string): HTMLElement => document.getElementById(id)!;
+const closed: SheetRecord[] = [];
+let draws = 0;
+
+beforeAll(() => {
+  registerSheet('lib', {
+    render: (s, title, body) => {
+      draws++;
+      title.textContent = 'Library';
+      body.innerHTML = `<input id="q" value="${String(s.q ?? '')}"><button id="pick">x</button>`;
+    },
+    close: (s) => void closed.push(s),
+  });
+  registerSheet('auth', { render: (_s, title) => void (title.textContent = 'Sign in') });
+});
+beforeEach(() => {
+  mountPage();
+  resetView();
+  closed.length = 0;
+  draws = 0;
+});
+
+describe('sheet', () => {
+  test('opening shows the container named by its title and stops the page scrolling', () => {
+    openSheet('lib', { q: 'row' });
+    expect(A.sheet).toEqual({ kind: 'lib', q: 'row' });
+    expect($('sheetWrap').hidden).toBe(false);
+    expect($('sheetTitle').textContent).toBe('Library');
+    const dialog = $('sheetWrap').querySelector('[role="dialog"]')!;
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(dialog.getAttribute('aria-labelledby')).toBe('sheetTitle');
+    expect(document.documentElement.classList.contains('locked')).toBe(true);
+    closeSheet();
+    expect($('sheetWrap').hidden).toBe(true);
+    expect(document.documentElement.classList.contains('locked')).toBe(false);
+    expect(A.sheet).toBeNull();
+  });
+
+  test.each([
+    ['auth', true],
+    ['lib', false],
+  ] as const)('%s is lifted above the welcome screens: %s', (kind, lifted) => {
+    $('onboard').hidden = false;
+    openSheet(kind);
+    expect($('sheetWrap').classList.contains('lift')).toBe(lifted);
+  });
+
+  test('closing runs the kind’s close with the record; replacing closes the old one', () => {
+    openSheet('lib', { q: 'a' });
+    openSheet('lib', { q: 'b' });
+    expect(closed).toEqual([{ kind: 'lib', q: 'a' }]);
+    closeSheet();
+    expect(closed).toEqual([{ kind: 'lib', q: 'a' }, { kind: 'lib', q: 'b' }]);
+    closeSheet(); // nothing open: nothing more
+    expect(closed).toHaveLength(2);
+  });
+
+  test('renderSheet redraws the open sheet only', () => {
+    renderSheet();
+    expect(draws).toBe(0);
+    openSheet('lib');
+    renderSheet();
+    expect(draws).toBe(2);
+  });
+
+  test('focus moves into the sheet and back to the opener', () => {
+    $('scr-home').innerHTML = '<button id="opener">open</button>';
+    $('opener').focus();
+    openSheet('lib');
+    expect($('sheetWrap').contains(document.activeElement)).toBe(true);
+    closeSheet();
+    expect(document.activeElement?.id).toBe('opener');
+  });
+
+  test('the regions behind a modal sheet are inert while it is open', () => {
+    openSheet('lib');
+    expect(($('tabs') as HTMLElement & { inert: boolean }).inert).toBe(true);
+    closeSheet();
+    expect(($('tabs') as HTMLElement & { inert: boolean }).inert).toBe(false);
+  });
+
+  test('a failing close still closes the sheet', () => {
+    registerSheet('ex', { render: () => {}, close: () => { throw new Error('boom'); } });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    openSheet('ex');
+    closeSheet();
+    expect(A.sheet).toBeNull();
+    expect($('sheetWrap').hidden).toBe(true);
+    warn.mockRestore();
+  });
+});

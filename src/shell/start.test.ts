@@ -1,0 +1,80 @@
+// @vitest-environment happy-dom
+import { beforeEach, expect, test, vi } from 'vitest';
+import { mountPage } from './test-dom';
+
+beforeEach(() => {
+  vi.resetModules();
+  mountPage();
+  localStorage.clear();
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date('2026-03-15T12:00:00'));
+});
+
+async function boot() {
+  const registry = await import('./registry');
+  const store = await import('../store');
+  const { A } = await import('./state');
+  const { TH } = await import('./theme');
+  return { registry, store, A, TH, start: (await import('./start')).start };
+}
+
+test('start reads language, theme and screen, draws, and without a connector is ready at once', async () => {
+  localStorage.setItem('zentu-lang', 'en');
+  localStorage.setItem('zentu-screen', 'progress');
+  localStorage.setItem('ovrenna-theme', '{"mode":"dark","pal":"ocean"}');
+  localStorage.setItem('zentu-docs-v2', '{"profile":{"goal":1800}}');
+  const { registry, store, A, TH, start } = await boot();
+  const order: string[] = [];
+  registry.onStart(() => order.push('hook'));
+  registry.registerScreen('progress', () => order.push('draw:' + Object.keys(store.S.docs).join()));
+  store.onReady(() => order.push('ready'));
+  start();
+  expect(A.screen).toBe('progress');
+  expect(A.date).toBe('2026-03-15');
+  expect(TH).toEqual({ mode: 'dark', pal: 'ocean' });
+  expect(document.documentElement.dir).toBe('ltr');
+  expect(document.documentElement.style.getPropertyValue('--bg')).toBe('#0c0d10');
+  expect(document.getElementById('datePill')!.hidden).toBe(true);
+  expect(order).toEqual(['hook', 'draw:profile', 'ready']);
+  expect(store.S.ready).toBe(true);
+});
+
+test('a broken screen name starts on Today; a registered connector decides when the store is ready', async () => {
+  localStorage.setItem('zentu-screen', 'junk');
+  const { registry, store, A, start } = await boot();
+  const connect = vi.fn();
+  registry.setConnector(connect);
+  start();
+  expect(A.screen).toBe('home');
+  expect(document.documentElement.dir).toBe('rtl');
+  expect(connect).toHaveBeenCalledTimes(1);
+  expect(store.S.ready).toBe(false);
+});
+
+test('another start path takes over after the handlers are installed', async () => {
+  localStorage.setItem('zentu-docs-v2', '{"profile":{"goal":1800}}');
+  const { registry, store, A, start } = await boot();
+  registry.setStartPath(() => true);
+  start();
+  expect(store.S.docs).toEqual({});
+  expect(store.S.ready).toBe(false);
+  // the dispatcher is live
+  document.getElementById('tabs')!.innerHTML = '<button id="t" data-action="nav" data-v="food">x</button>';
+  document.getElementById('t')!.click();
+  expect(A.screen).toBe('food');
+});
+
+test('a full device store shows the message', async () => {
+  const { store, start } = await boot();
+  start();
+  const { memoryStorage } = await import('../store/test-storage');
+  const ms = memoryStorage();
+  ms.failWith = Object.assign(new Error('full'), { name: 'QuotaExceededError' });
+  vi.stubGlobal('localStorage', ms);
+  store.lsSet('x', 'y');
+  await Promise.resolve(); // the store reports after the current handler
+  vi.unstubAllGlobals();
+  const box = document.getElementById('toast')!;
+  expect(box.hidden).toBe(false);
+  expect(box.textContent).toBe((await import('../i18n')).t('full'));
+});
