@@ -21,6 +21,8 @@ function frameBench(id: string): NodeBench {
     setup: () => {
       ex = FIG.prep(exercise(id));
       step = 1 / 60 / ex.pm!.cycleSec;
+      // Let the engine's code settle in the JIT first: a guide plays for many frames.
+      for (let i = 0; i < 3000; i++) FIG.items(ex, FIG.at(ex, i / 3000), i, 9);
     },
     run: () => {
       u = (u + step) % 1;
