@@ -202,7 +202,7 @@ test('logging sets: hints from last time, the check button and the rest timer', 
   const card = page.locator('#scr-work .wk-ex').first();
   await expect(card.locator('.wk-ex-name')).toHaveText('Bench press');
   await expect(card.locator('.wk-note')).toHaveText('Pause on the chest');
-  await expect(card.locator('.set-row')).toHaveCount(3);
+  await expect(card.locator('.wk-set')).toHaveCount(3);
   await expect(card.locator('.wk-last')).toHaveText('Last time (Sun, Mar 8): 60×8 · 62.5×6 · 65×4');
   const w1 = page.getByLabel('Bench press Set 1 kg');
   const r1 = page.getByLabel('Bench press Set 1 reps');
@@ -215,7 +215,7 @@ test('logging sets: hints from last time, the check button and the rest timer', 
   await w1.fill('60');
   await r1.fill('8');
   await r1.press('Tab');
-  const row1 = card.locator('.set-row').first();
+  const row1 = card.locator('.wk-set').first();
   await expect(row1).toHaveClass(/done/);
   await expect(page.locator('#timer')).toBeVisible();
   await expect(page.locator('#timer')).toContainText('Rest');
@@ -229,31 +229,31 @@ test('logging sets: hints from last time, the check button and the rest timer', 
   await expect(page.locator('#timer')).toBeHidden();
 
   // the check on set 2 takes last time's numbers
-  await card.locator('.set-row').nth(1).getByRole('button', { name: '✓' }).click();
+  await card.locator('.wk-set').nth(1).getByRole('button', { name: '✓' }).click();
   await expect(page.getByLabel('Bench press Set 2 kg')).toHaveValue('62.5');
   await expect(page.getByLabel('Bench press Set 2 reps')).toHaveValue('6');
-  await expect(card.locator('.set-row').nth(1).getByRole('button', { name: '✓' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(card.locator('.wk-set').nth(1).getByRole('button', { name: '✓' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.locator('#timer')).toContainText('2:00');
 
   // set 3 has no hint: it copies the set above as shown
-  await card.locator('.set-row').nth(2).getByRole('button', { name: '✓' }).click();
+  await card.locator('.wk-set').nth(2).getByRole('button', { name: '✓' }).click();
   await expect(page.getByLabel('Bench press Set 3 kg')).toHaveValue('62.5');
   await expect(page.getByLabel('Bench press Set 3 reps')).toHaveValue('6');
 
   // the check on a done row clears only the reps
-  await card.locator('.set-row').nth(2).getByRole('button', { name: '✓' }).click();
+  await card.locator('.wk-set').nth(2).getByRole('button', { name: '✓' }).click();
   await expect(page.getByLabel('Bench press Set 3 reps')).toHaveValue('');
-  await expect(card.locator('.set-row').nth(2)).not.toHaveClass(/done/);
+  await expect(card.locator('.wk-set').nth(2)).not.toHaveClass(/done/);
 
   // first set of an exercise with no history: the focus goes to reps, nothing is recorded
-  await page.locator('#scr-work .wk-ex').nth(1).locator('.set-row').first().getByRole('button', { name: '✓' }).click();
+  await page.locator('#scr-work .wk-ex').nth(1).locator('.wk-set').first().getByRole('button', { name: '✓' }).click();
   await expect(page.getByLabel('Cable fly Set 1 reps')).toBeFocused();
 
   // reps 0 is not done and starts no rest
   await page.getByRole('button', { name: 'Skip' }).click();
   await page.getByLabel('Cable fly Set 1 reps').fill('0');
   await page.getByLabel('Cable fly Set 1 reps').press('Tab');
-  await expect(page.locator('#scr-work .wk-ex').nth(1).locator('.set-row').first()).not.toHaveClass(/done/);
+  await expect(page.locator('#scr-work .wk-ex').nth(1).locator('.wk-set').first()).not.toHaveClass(/done/);
   await expect(page.locator('#timer')).toBeHidden();
 
   const log = (await stored(page))['wlog-2026-03-15'];
@@ -263,7 +263,7 @@ test('logging sets: hints from last time, the check button and the rest timer', 
   });
 
   // the rest runs out: toast, bar gone
-  await card.locator('.set-row').nth(2).getByRole('button', { name: '✓' }).click();
+  await card.locator('.wk-set').nth(2).getByRole('button', { name: '✓' }).click();
   await page.clock.runFor(119_400);
   await expect(page.locator('#timer')).toBeHidden();
   await expect(page.locator('#toast')).toHaveText('Rest is over. Next set!');

@@ -50,7 +50,7 @@ let swallow: Element | null = null;
 
 /** The check button of a set row: mark the set done, or undo that. */
 export function setFill(x: string | undefined, i: number, el: HTMLElement): void {
-  const row = el.closest('.set-row');
+  const row = el.closest('.wk-set');
   if (!x || !row || !Number.isInteger(i) || i < 0) return;
   if (swallow === el) {
     swallow = null;
@@ -80,7 +80,7 @@ export function setFill(x: string | undefined, i: number, el: HTMLElement): void
 
 /** A weight or reps field left after a change. */
 function commitSetField(input: HTMLInputElement): void {
-  const row = input.closest<HTMLElement>('.set-row');
+  const row = input.closest<HTMLElement>('.wk-set');
   const x = row?.dataset.ex;
   const i = Number(row?.dataset.i);
   const k = input.dataset.k;
@@ -92,7 +92,7 @@ function commitSetField(input: HTMLInputElement): void {
   const wasDone = row.classList.contains('done');
   markRow(row, done);
   if (done) startTimer();
-  const check = row.querySelector('.set-chk');
+  const check = row.querySelector('.wk-set-chk');
   if (pressed && pressed === check && done !== wasDone) swallow = check;
 }
 
@@ -192,7 +192,7 @@ registerActions({
 
 onStart(() => {
   document.addEventListener('pointerdown', (e) => {
-    pressed = e.target instanceof Element ? e.target.closest('.set-chk') : null;
+    pressed = e.target instanceof Element ? e.target.closest('.wk-set-chk') : null;
     swallow = null;
   }, true);
   // the focus change (and so the commit) happens on press; after the release nothing is pending
@@ -203,7 +203,7 @@ onStart(() => {
   document.addEventListener('change', (e) => {
     const el = e.target;
     if (!(el instanceof HTMLInputElement)) return;
-    if (el.classList.contains('set-in') && el.closest('#scr-work .set-row')) commitSetField(el);
+    if (el.classList.contains('wk-set-in') && el.closest('#scr-work .wk-set')) commitSetField(el);
     else if (el.id === 'wk-day-name') renameDay(el);
   });
   document.addEventListener('focusout', (e) => {

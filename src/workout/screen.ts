@@ -16,7 +16,7 @@ let workRegion: HTMLElement | null = null;
 /** True while the focus is in a weight or reps field of a set row of this region. */
 export function typingInSetRow(region: HTMLElement | null = workRegion): boolean {
   const at = typeof document === 'undefined' ? null : document.activeElement;
-  return !!(region && at instanceof HTMLInputElement && at.closest('.set-row') && region.contains(at));
+  return !!(region && at instanceof HTMLInputElement && at.closest('.wk-set') && region.contains(at));
 }
 
 /** Draws the screen, unless the user is typing in a set field: then the redraw waits. */
@@ -116,8 +116,8 @@ function exerciseCard(x: PlanExercise, mine: SetEntry[] | undefined): Html {
     ? html`<button type="button" class="wk-thumb" data-action="guide" data-v="${lib.id}" aria-label="${`${t('howTo')}: ${libName(lib)}`}">${raw(FIG.thumb(lib))}</button>`
     : html`<span class="wk-thumb wk-thumb-none">${icon('work')}</span>`;
   const url = safeUrl(x.url);
-  const links = html`${lib ? html`<button type="button" class="link-btn" data-action="guide" data-v="${lib.id}">${icon('play')}<span>${t('howTo')}</span></button>` : ''}${
-    url ? html`<a class="link-btn wk-video" href="${url}" target="_blank" rel="noopener noreferrer">${icon('play')}<span>${t('video')}</span></a>` : ''}`;
+  const links = html`${lib ? html`<button type="button" class="wk-link" data-action="guide" data-v="${lib.id}">${icon('play')}<span>${t('howTo')}</span></button>` : ''}${
+    url ? html`<a class="wk-link wk-video" href="${url}" target="_blank" rel="noopener noreferrer">${icon('play')}<span>${t('video')}</span></a>` : ''}`;
   const rows: Html[] = [];
   const count = Math.max(1, Math.min(10, Math.floor(Number(x.sets)) || 1));
   for (let i = 0; i < count; i++) rows.push(setRow(x, i, mine?.[i], last?.sets?.[i]));
@@ -135,16 +135,16 @@ function exerciseCard(x: PlanExercise, mine: SetEntry[] | undefined): Html {
 function setRow(x: PlanExercise, i: number, c: SetEntry | undefined, p: SetEntry | undefined): Html {
   const done = isDone(c);
   const label = (unit: string) => `${x.name} ${t('set')} ${i + 1} ${unit}`;
-  return html`<div class="${done ? 'set-row done' : 'set-row'}" data-ex="${x.id}" data-i="${i}">
-    <span class="set-n">${i + 1}</span>
-    <label class="set-f"><input class="set-in" data-k="w" type="number" inputmode="decimal" step="0.5" min="0" value="${numText(c?.w)}" placeholder="${numText(p?.w)}" aria-label="${label(t('kg'))}"><span class="set-u">${t('kg')}</span></label>
-    <label class="set-f"><input class="set-in" data-k="r" type="number" inputmode="numeric" step="1" min="0" value="${numText(c?.r)}" placeholder="${numText(p?.r)}" aria-label="${label(t('reps'))}"><span class="set-u">${t('reps')}</span></label>
-    <button type="button" class="set-chk" data-action="set-fill" data-v="${x.id}" data-i="${i}" aria-label="✓" aria-pressed="${done ? 'true' : 'false'}">${icon('check')}</button>
+  return html`<div class="${done ? 'wk-set done' : 'wk-set'}" data-ex="${x.id}" data-i="${i}">
+    <span class="wk-set-n">${i + 1}</span>
+    <label class="wk-set-f"><input class="wk-set-in" data-k="w" type="number" inputmode="decimal" step="0.5" min="0" value="${numText(c?.w)}" placeholder="${numText(p?.w)}" aria-label="${label(t('kg'))}"><span class="wk-set-u">${t('kg')}</span></label>
+    <label class="wk-set-f"><input class="wk-set-in" data-k="r" type="number" inputmode="numeric" step="1" min="0" value="${numText(c?.r)}" placeholder="${numText(p?.r)}" aria-label="${label(t('reps'))}"><span class="wk-set-u">${t('reps')}</span></label>
+    <button type="button" class="wk-set-chk" data-action="set-fill" data-v="${x.id}" data-i="${i}" aria-label="✓" aria-pressed="${done ? 'true' : 'false'}">${icon('check')}</button>
   </div>`;
 }
 
 /** Marks a set row done or not, in place. */
 export function markRow(row: Element, done: boolean): void {
   row.classList.toggle('done', done);
-  row.querySelector('.set-chk')?.setAttribute('aria-pressed', done ? 'true' : 'false');
+  row.querySelector('.wk-set-chk')?.setAttribute('aria-pressed', done ? 'true' : 'false');
 }

@@ -25,7 +25,7 @@ function renderExerciseSheet(sheet: SheetRecord, title: HTMLElement, body: HTMLE
   body.innerHTML = html`<form id="ex-form" class="form ex-form" novalidate>
     <label class="field"><span class="field-lbl">${t('exName')}</span>
       <input id="ex-name" class="input" type="text" value="${from.name}" autocomplete="off" maxlength="80" enterkeyhint="next"></label>
-    <div class="field-row">
+    <div class="wk-field-row">
       <label class="field"><span class="field-lbl">${t('setsN')}</span>
         <input id="ex-sets" class="input" type="number" inputmode="numeric" min="1" max="10" step="1" value="${from.sets ?? ''}"></label>
       <label class="field"><span class="field-lbl">${t('repsR')}</span>
@@ -35,7 +35,7 @@ function renderExerciseSheet(sheet: SheetRecord, title: HTMLElement, body: HTMLE
       <input id="ex-url" class="input" type="url" inputmode="url" dir="ltr" placeholder="https://" value="${from.url}" autocomplete="off" spellcheck="false"></label>
     <label class="field"><span class="field-lbl">${t('note')} ${opt}</span>
       <input id="ex-note" class="input" type="text" value="${from.note}" autocomplete="off" maxlength="200"></label>
-    <p id="ex-msg" class="form-msg" role="alert"></p>
+    <p id="ex-msg" class="wk-msg" role="alert"></p>
     <button type="submit" class="btn block primary">${s.ex ? t('saveEx') : t('addEx')}</button>
   </form>`.text;
 }
