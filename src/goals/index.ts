@@ -6,7 +6,7 @@ import { maybeOnboard, onboardActions, installOnboardListeners } from './onboard
 import { renderSettings, installSettingsListeners } from './settings';
 
 export { calcGoal } from './calc';
-export { OB, maybeOnboard, showOnboard, hideOnboard, onboardShown } from './onboard';
+export { OB, maybeOnboard, restartOnboard, showOnboard, hideOnboard, onboardShown } from './onboard';
 export { renderSettings } from './settings';
 
 registerScreen('settings', (region) => renderSettings(region));

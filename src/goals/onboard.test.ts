@@ -232,3 +232,40 @@ describe('recalculating from Settings', () => {
     expect(S.docs).toEqual({ profile: finished });
   });
 });
+
+describe('keyboard', () => {
+  const tab = (shiftKey = false) => {
+    const e = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+    (document.activeElement ?? document.body).dispatchEvent(e);
+    return e.defaultPrevented;
+  };
+
+  test('Tab stays inside the layer while it is shown', () => {
+    document.body.insertAdjacentHTML('afterbegin', '<button id="behind">app</button>');
+    maybeOnboard();
+    expect(document.activeElement?.id).toBe('obTitle');
+    const buttons = [...layer().querySelectorAll<HTMLElement>('button')];
+    expect(tab(true)).toBe(true); // from the title backwards: the last button
+    expect(document.activeElement).toBe(buttons.at(-1));
+    expect(tab()).toBe(true); // forwards from the last: the first
+    expect(document.activeElement).toBe(buttons[0]);
+    document.getElementById('behind')!.focus();
+    tab();
+    expect(document.activeElement).toBe(buttons[0]);
+    hideOnboard();
+    document.getElementById('behind')!.focus();
+    expect(tab()).toBe(false);
+  });
+});
+
+test('answers typed before a sign-out do not come back with the welcome', () => {
+  maybeOnboard();
+  tap('ob-next');
+  type('age', '63');
+  type('weight', '104');
+  hideOnboard(); // the account's documents arrived, then the user signed out again
+  S.docs = {};
+  maybeOnboard();
+  tap('ob-next');
+  expect([field('age').value, field('weight').value]).toEqual(['30', '75']);
+});

@@ -7,6 +7,7 @@ import { icon } from '../shell/icons';
 import { render } from '../shell/render';
 import { setLang } from '../shell/lang';
 import { toast } from '../shell/toast';
+import { A } from '../shell/state';
 import { ACTS, AIMS, BODY_RULES, acceptsAnswer, answerOf, calcGoal, type Answers, type BodyField } from './calc';
 import { makerName } from './maker';
 
@@ -39,8 +40,17 @@ export function needsOnboard(docs: Record<string, unknown>): boolean {
 }
 
 export function maybeOnboard(): void {
-  if (!needsOnboard(S.docs)) return;
+  if (needsOnboard(S.docs)) restartOnboard();
+}
+
+/**
+ * Shows the welcome from its first step with no pending answers, so that answers typed before a
+ * sign-out or a reset (possibly another person's) never reappear in the questions.
+ */
+export function restartOnboard(): void {
   OB.step = 0;
+  OB.v = null;
+  OB.goal = null;
   showOnboard();
 }
 
@@ -274,6 +284,27 @@ export const onboardActions = {
   },
 };
 
+const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Tab stays inside the welcome layer while it covers the app (the sign-in sheet above it has its own). */
+export function trapInLayer(e: KeyboardEvent): void {
+  if (e.key !== 'Tab' || !onboardShown() || A.sheet) return;
+  const el = layer()!;
+  const items = [...el.querySelectorAll<HTMLElement>(FOCUSABLE)];
+  if (!items.length) return;
+  const first = items[0];
+  const last = items[items.length - 1];
+  const at = document.activeElement;
+  let to: HTMLElement | null = null;
+  if (!el.contains(at)) to = e.shiftKey ? last : first;
+  else if (e.shiftKey && (at === first || !items.includes(at as HTMLElement))) to = last; // from the first or the title
+  else if (!e.shiftKey && at === last) to = first;
+  if (to) {
+    e.preventDefault();
+    to.focus();
+  }
+}
+
 /** Document-level listeners of the question form: re-read on every edit, check on submit. */
 export function installOnboardListeners(doc: Document = document): void {
   const formOf = (e: Event) => (e.target as Element | null)?.closest?.('#obForm') as HTMLFormElement | null;
@@ -281,6 +312,7 @@ export function installOnboardListeners(doc: Document = document): void {
     const form = formOf(e);
     if (form) readForm(form);
   };
+  doc.addEventListener('keydown', trapInLayer);
   doc.addEventListener('input', onEdit);
   doc.addEventListener('change', onEdit);
   doc.addEventListener('submit', (e) => {
