@@ -166,3 +166,17 @@ test.describe('settings', () => {
     await shot(page, 'set-ar-light');
   });
 });
+
+test('the welcome screens follow the dark mode', async ({ page }) => {
+  await presetStore(page, { 'ovrenna-theme': { mode: 'dark', pal: 'aurora' } });
+  await page.goto('./');
+  await expect(layer(page)).toBeVisible();
+  await expect(layer(page)).toHaveCSS('background-color', 'rgb(12, 13, 16)');
+  await shot(page, 'ob0-ar-dark');
+  await layer(page).getByRole('button', { name: 'يلا نبدأ', exact: true }).click();
+  await expect(layer(page).locator('input[name="age"]')).toHaveCSS('color', 'rgb(242, 242, 245)');
+  await shot(page, 'ob1-ar-dark');
+  await layer(page).getByRole('button', { name: 'احسب هدفي' }).click();
+  await expect(layer(page).locator('.ob-res-num')).toHaveText('2,340');
+  await shot(page, 'ob2-ar-dark');
+});
