@@ -105,6 +105,7 @@ describe('welcome step', () => {
     tap('ob-lang', 'ar');
     expect(q('#obTitle')?.textContent).toBe('أهلًا بيك في OV Renna');
     expect(q('[data-action="ob-lang"][data-v="ar"]')?.getAttribute('aria-pressed')).toBe('true');
+    expect(document.activeElement).toBe(q('[data-action="ob-lang"][data-v="ar"]'));
   });
 
   test('"Skip for now" stores the whole default profile, marked as onboarded', () => {

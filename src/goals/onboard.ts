@@ -241,6 +241,8 @@ export const onboardActions = {
     if (v !== 'ar' && v !== 'en') return;
     setLang(v);
     redraw();
+    // the tapped button was redrawn: keep the keyboard where it was
+    layer()?.querySelector<HTMLElement>(`[data-action="ob-lang"][data-v="${v}"]`)?.focus({ preventScroll: true });
   },
   'ob-next': () => {
     OB.step = 1;
