@@ -1,6 +1,6 @@
 // The exercise sheet: add or edit one exercise of the current day.
 import { newId } from '../store';
-import { html, t } from '../i18n';
+import { html, t, type Html } from '../i18n';
 import { registerSheet } from '../shell/registry';
 import { closeSheet, openSheet } from '../shell/sheet';
 import { toast } from '../shell/toast';
@@ -40,6 +40,12 @@ function renderExerciseSheet(sheet: SheetRecord, title: HTMLElement, body: HTMLE
   </form>`.text;
 }
 
+/** The message as markup with "https://" kept left to right inside Arabic. */
+function isolateScheme(text: string): Html {
+  const parts = text.split('https://');
+  return html`${parts.map((part, k) => html`${k ? html`<bdi dir="ltr">https://</bdi>` : ''}${part}`)}`;
+}
+
 const field = (id: string) => document.getElementById(id) as HTMLInputElement | null;
 
 /** Clears the marks of an earlier refused submit. */
@@ -66,7 +72,7 @@ export function saveExercise(): void {
     const el = field(FIELD_ID[r.field]);
     el?.setAttribute('aria-invalid', 'true');
     const msg = document.getElementById('ex-msg');
-    if (r.message && msg) msg.textContent = t(r.message);
+    if (r.message && msg) msg.innerHTML = isolateScheme(t(r.message)).text;
     // the sets field has no message of its own: the browser's notice points at it
     if (r.field === 'sets') el?.reportValidity();
     el?.focus();
