@@ -30,6 +30,8 @@ async function dayEntries(page: Page, key = DAY): Promise<Doc[]> {
   return ((docs[`day-${key}`] as { entries?: Doc[] } | undefined)?.entries ?? []) as Doc[];
 }
 
+/** The list shown in the food sheet (the suggestions box stays in the page, stashed, while searching). */
+const LIST = '#foodResults > :not(.is-stashed)';
 const meal = (page: Page, name: string) => page.locator('.meal-card', { has: page.locator('h3', { hasText: name }) });
 
 const entry = (id: string, ref: string | null, name: string, serving: string, qty: number, meal: string, kcal: number, pcf?: [number, number, number]) => ({
@@ -43,11 +45,11 @@ test('English: a catalog food found by search, servings changed, added to the me
   await expect(page.locator('#sheetTitle')).toHaveText('Add food');
   await expect(page.locator('[data-action="sheet-meal"][aria-pressed="true"]')).toHaveText('Lunch');
   await expect(page.locator('#foodQ')).toBeFocused(); // fine pointer
-  await expect(page.locator('.food-sec')).toHaveText(['Popular']);
-  await expect(page.locator('.food-row')).toHaveCount(8);
+  await expect(page.locator(`${LIST} .food-sec`)).toHaveText(['Popular']);
+  await expect(page.locator(`${LIST} .food-row`)).toHaveCount(8);
 
   await page.locator('#foodQ').pressSequentially(' RICE');
-  await expect(page.locator('.food-row-name')).toHaveText(['White rice, cooked', 'Brown rice, cooked']);
+  await expect(page.locator(`${LIST} .food-row-name`)).toHaveText(['White rice, cooked', 'Brown rice, cooked']);
   await expect(page.locator('#foodQ')).toBeFocused();
   await expect(page.locator('#foodQ')).toHaveValue(' RICE');
 
@@ -55,7 +57,7 @@ test('English: a catalog food found by search, servings changed, added to the me
   await expect(page.locator('[data-action="sheet-meal"][aria-pressed="true"]')).toHaveText('Dinner');
   await expect(page.locator('#foodQ')).toHaveValue(' RICE');
 
-  await page.locator('.food-row').first().click();
+  await page.locator(`${LIST} .food-row`).first().click();
   await expect(page.locator('#sheetTitle')).toHaveText('White rice, cooked');
   await expect(page.locator('.food-per')).toHaveText('1 cup · 205 kcal per serving');
   await expect(page.locator('.food-energy-num')).toHaveText('205');
@@ -84,13 +86,24 @@ test('English: a catalog food found by search, servings changed, added to the me
   // The next opening lists it under Recent.
   await meal(page, 'Breakfast').locator('[data-action="add-food"]').click();
   await expect(page.locator('[data-action="sheet-meal"][aria-pressed="true"]')).toHaveText('Breakfast');
-  await expect(page.locator('.food-sec')).toHaveText(['Recent', 'Popular']);
-  await expect(page.locator('.food-row-name').first()).toHaveText('White rice, cooked');
+  await expect(page.locator(`${LIST} .food-sec`)).toHaveText(['Recent', 'Popular']);
+  await expect(page.locator(`${LIST} .food-row-name`).first()).toHaveText('White rice, cooked');
   // one recent, then the seven other popular foods (rice is popular too, so it is not repeated)
-  await expect(page.locator('.food-rows').nth(1).locator('.food-row-name')).toHaveText([
-    'Egg, large', 'Fava beans (ful), cooked', 'Baladi bread', 'Chicken breast, cooked', 'Banana',
+  await expect(page.locator(`${LIST} .food-row-name`)).toHaveText([
+    'White rice, cooked', 'Egg, large', 'Fava beans (ful), cooked', 'Baladi bread', 'Chicken breast, cooked', 'Banana',
     'Tea with 1 tsp sugar', 'Greek yogurt, plain nonfat',
   ]);
+
+  // Searching, then clearing the field, brings the suggestions back, and they pick right.
+  await page.locator('#foodQ').fill('egg');
+  await expect(page.locator(`${LIST} .food-row-name`)).toHaveText(['Egg, large', 'Fried egg', 'Boiled eggs']);
+  await page.locator('#foodQ').fill('');
+  await expect(page.locator(`${LIST} .food-sec`)).toHaveText(['Recent', 'Popular']);
+  await page.locator(`${LIST} .food-row`).nth(2).click();
+  await expect(page.locator('#sheetTitle')).toHaveText('Fava beans (ful), cooked');
+  await page.locator('[data-action="sheet-back"]').click();
+  await expect(page.locator('#foodQ')).toHaveValue('');
+  await expect(page.locator(`${LIST} .food-row`)).toHaveCount(8);
 
   await page.keyboard.press('Escape');
   await expect(page.locator('#sheetWrap')).toBeHidden();
@@ -101,9 +114,9 @@ test('Arabic: search in Arabic, entry stored in English and shown in Arabic; und
   await meal(page, 'الفطار').locator('[data-action="add-food"]').click();
   await expect(page.locator('#sheetTitle')).toHaveText('إضافة أكل');
   await page.locator('#foodQ').fill('فول');
-  await expect(page.locator('.food-sec')).toHaveText(['النتائج']);
-  await expect(page.locator('.food-row-name')).toHaveText(['فول مدمس', 'زبدة فول سوداني', 'ساندوتش فول']);
-  await page.locator('.food-row').first().click();
+  await expect(page.locator(`${LIST} .food-sec`)).toHaveText(['النتائج']);
+  await expect(page.locator(`${LIST} .food-row-name`)).toHaveText(['فول مدمس', 'زبدة فول سوداني', 'ساندوتش فول']);
+  await page.locator(`${LIST} .food-row`).first().click();
   await expect(page.locator('.food-per')).toHaveText('1 كوب · 187 سعرة لكل حصة');
   await page.locator('[data-action="confirm-add"]').click();
   await expect(page.locator('#toast')).toContainText('تمت إضافة فول مدمس');
@@ -124,8 +137,8 @@ test('custom foods: the form checks, with and without macros', async ({ page }) 
   await open(page, 'en');
   await page.locator('#fab').click();
   await page.locator('#foodQ').fill('  Mama soup ');
-  await expect(page.locator('.food-none')).toHaveText('No match for “Mama soup”. Add it as a custom food.');
-  await expect(page.locator('.food-row')).toHaveCount(0);
+  await expect(page.locator(`${LIST} .food-none`)).toHaveText('No match for “Mama soup”. Add it as a custom food.');
+  await expect(page.locator(`${LIST} .food-row`)).toHaveCount(0);
   await page.locator('[data-action="custom-food"]').click();
   await expect(page.locator('#sheetTitle')).toHaveText('Custom food');
   await expect(page.locator('#cfName')).toBeFocused();
@@ -175,8 +188,8 @@ test('custom foods: the form checks, with and without macros', async ({ page }) 
 
   // It comes back as a recent food with its per-serving values.
   await page.locator('#fab').click();
-  await expect(page.locator('.food-row').nth(1)).toContainText('Mama soup');
-  await expect(page.locator('.food-row').nth(1).locator('.food-row-kcal b')).toHaveText('120');
+  await expect(page.locator(`${LIST} .food-row`).nth(1)).toContainText('Mama soup');
+  await expect(page.locator(`${LIST} .food-row`).nth(1).locator('.food-row-kcal b')).toHaveText('120');
 });
 
 test('deleting with undo puts the entry back in its place; a second delete replaces the first undo', async ({ page }) => {
@@ -267,7 +280,7 @@ test('a custom name with markup shows as text and runs nothing', async ({ page }
   await open(page, 'en');
   await page.locator('#fab').click();
   await page.locator('#foodQ').fill(evil);
-  await expect(page.locator('.food-none')).toHaveText(`No match for “${evil}”. Add it as a custom food.`);
+  await expect(page.locator(`${LIST} .food-none`)).toHaveText(`No match for “${evil}”. Add it as a custom food.`);
   await page.locator('[data-action="custom-food"]').click();
   await expect(page.locator('#cfName')).toHaveValue(evil);
   await page.locator('#cfKcal').fill('100');
@@ -275,8 +288,8 @@ test('a custom name with markup shows as text and runs nothing', async ({ page }
   await expect(page.locator('#toast .toast-msg')).toHaveText(`Added ${evil}`);
   await expect(page.locator('.entry-name')).toHaveText([evil]);
   await page.locator('#fab').click();
-  await expect(page.locator('.food-row-name').first()).toHaveText(evil);
-  await page.locator('.food-row').first().click();
+  await expect(page.locator(`${LIST} .food-row-name`).first()).toHaveText(evil);
+  await page.locator(`${LIST} .food-row`).first().click();
   await expect(page.locator('#sheetTitle')).toHaveText(evil);
   await page.locator('[data-action="confirm-add"]').click();
   await page.locator('[data-action="del-entry"]').first().click();
@@ -317,7 +330,7 @@ for (const lang of ['ar', 'en'] as const) {
       await page.locator('#fab').click();
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${SHOTS}/sheet-list-${lang}-${mode}.png` });
-      await page.locator('.food-row').nth(1).click();
+      await page.locator(`${LIST} .food-row`).nth(1).click();
       await page.locator('[data-action="qty"][data-v="0.5"]').click();
       await page.screenshot({ path: `${SHOTS}/sheet-detail-${lang}-${mode}.png` });
       await page.locator('[data-action="sheet-back"]').click();

@@ -67,44 +67,74 @@ export function baseOf(ch: FoodChoice): PerServing {
 
 /** One selectable row; selecting it fires "pick-food" with its index. */
 export function foodRow(ch: FoodChoice, i: number): Html {
-  return html`<button type="button" class="food-row" data-action="pick-food" data-v="${String(i)}">
-<span class="food-row-text"><span class="food-row-name">${choiceName(ch)}</span><span class="food-row-serv">${choiceServ(ch)}</span></span>
-<span class="food-row-kcal"><b>${fmt(choiceKcal(ch))}</b> ${t('kcal')}</span></button>`;
+  // Kept to few elements: the list is rebuilt on every keystroke.
+  return html`<button type="button" class="food-row" data-action="pick-food" data-v="${String(i)}"><span class="food-row-name">${choiceName(ch)}</span><span class="food-row-serv">${choiceServ(ch)}</span><span class="food-row-kcal"><b>${fmt(choiceKcal(ch))}</b> ${t('kcal')}</span></button>`;
 }
 
-function section(title: string, rows: Html[]): Html {
-  return html`<h3 class="food-sec">${title}</h3><div class="food-rows">${rows}</div>`;
+/** A titled group of rows, as a flat run of blocks: the title, then one block per row. */
+function section(title: string, rows: Html[]): Html[] {
+  return [html`<h3 class="food-sec">${title}</h3>`, ...rows];
 }
 
-/** The list's items and markup for a search text (pure apart from reading the documents). */
-export function resultsFor(text: string): { list: FoodChoice[]; markup: Html } {
+/** The list's items and its blocks of markup for a search text (reads the documents). */
+export function resultsFor(text: string): { list: FoodChoice[]; blocks: Html[] } {
   const q = normQuery(text);
   if (q) {
     const list = searchFoods(q).map((row) => ({ row }));
-    const markup = list.length
+    const blocks = list.length
       ? section(t('results'), list.map(foodRow))
-      : html`<p class="food-none">${t('noResults', { q: text.trim() })}</p>`;
-    return { list, markup };
+      : [html`<p class="food-none">${t('noResults', { q: text.trim() })}</p>`];
+    return { list, blocks };
   }
   const rec = recentFoods();
   const pop = popularAfter(rec);
-  const list = [...rec, ...pop];
-  const markup = html`${rec.length ? section(t('recent'), rec.map(foodRow)) : ''}${section(
-    t('popular'),
-    pop.map((ch, i) => foodRow(ch, rec.length + i)),
-  )}`;
-  return { list, markup };
+  const blocks = [
+    ...(rec.length ? section(t('recent'), rec.map(foodRow)) : []),
+    ...section(t('popular'), pop.map((ch, i) => foodRow(ch, rec.length + i))),
+  ];
+  return { list: [...rec, ...pop], blocks };
 }
 
-/** Rebuilds only the result list of the open food sheet, when it shows its list. */
+// The markup each shown block was made from: a block that comes out the same is left in
+// place, so a rebuild lays out only what changed.
+const madeFrom = new WeakMap<Element, string>();
+let parser: HTMLTemplateElement | null = null;
+
+function patchBlocks(box: HTMLElement, blocks: readonly Html[]): void {
+  const kids = [...box.children];
+  blocks.forEach((block, i) => {
+    const old = kids[i];
+    if (old && madeFrom.get(old) === block.text) return;
+    parser ??= document.createElement('template');
+    parser.innerHTML = block.text;
+    const node = parser.content.firstElementChild;
+    if (!node) return;
+    madeFrom.set(node, block.text);
+    if (old) old.replaceWith(node);
+    else box.append(node);
+  });
+  for (let i = blocks.length; i < kids.length; i++) kids[i].remove();
+}
+
+/**
+ * Rebuilds only the result list of the open food sheet, when it shows its list. Search hits
+ * and suggestions have a box each; while the user searches, the suggestions box is kept laid
+ * out but not rendered (content-visibility), so clearing the field shows it again without
+ * laying every row out anew.
+ */
 export function renderFoodResults(): void {
   const s = foodSheet();
   if (!s || !showsList(s)) return;
-  const box = document.getElementById('foodResults');
-  if (!box) return;
-  const { list, markup } = resultsFor(s.q);
+  const hits = document.getElementById('foodHits');
+  const sugg = document.getElementById('foodSugg');
+  if (!hits || !sugg) return;
+  const { list, blocks } = resultsFor(s.q);
   s.list = list;
-  box.innerHTML = markup.text;
+  const searching = normQuery(s.q) !== '';
+  patchBlocks(searching ? hits : sugg, blocks);
+  if (!searching) hits.replaceChildren();
+  sugg.classList.toggle('is-stashed', searching);
+  sugg.inert = searching;
 }
 
 function mealChooser(meal: Meal): Html {
@@ -126,7 +156,7 @@ function drawList(s: FoodSheet, title: HTMLElement, body: HTMLElement): void {
   body.innerHTML = html`<div class="food-sheet">
 ${mealChooser(s.meal)}
 <label class="search">${icon('search')}<input id="foodQ" type="search" value="${s.q}" placeholder="${t('searchPh')}" aria-label="${t('searchPh')}" autocomplete="off" autocapitalize="off" spellcheck="false" enterkeyhint="search"></label>
-<div id="foodResults" class="food-results" aria-live="polite"></div>
+<div id="foodResults" class="food-results"><div id="foodHits" class="food-hits"></div><div id="foodSugg" class="food-sugg"></div></div>
 <button type="button" class="btn soft block" data-action="custom-food">${icon('plus')}<span>${t('customBtn').replace(/^\+\s*/, '')}</span></button>
 </div>`.text;
   renderFoodResults();
