@@ -37,7 +37,8 @@ function card(title: string, body: Html, aside: Html | null = null, cls = ''): H
 }
 
 function userBlock(u: AccountUser): Html {
-  const name = u.name || u.label;
+  // a display name takes its own direction; an e-mail or phone number standing in for it reads left to right
+  const name = u.name ? html`<bdi>${u.name}</bdi>` : html`<bdi dir="ltr">${u.label}</bdi>`;
   const pic = u.photo ? photoUrl(u.photo) : null;
   return html`<div class="set-user">
     <span class="set-avatar" aria-hidden="true">${pic
@@ -45,8 +46,8 @@ function userBlock(u: AccountUser): Html {
       : avatarInitial(u.label)}</span>
     <div class="set-user-txt">
       <b class="set-user-name">${name}</b>
-      ${u.email && u.name ? html`<span class="set-user-line" dir="ltr">${u.email}</span>` : null}
-      ${u.phone ? html`<span class="set-user-line" dir="ltr">${u.phone}</span>` : null}
+      ${u.email && u.name ? html`<span class="set-user-line"><bdi dir="ltr">${u.email}</bdi></span>` : null}
+      ${u.phone ? html`<span class="set-user-line"><bdi dir="ltr">${u.phone}</bdi></span>` : null}
     </div>
   </div>`;
 }
@@ -144,7 +145,7 @@ function aboutCard(): Html {
       <div class="set-about-txt">
         <b class="set-app">${t('appName')}</b>
         <span class="set-muted">${t('version', { v: appVersion() })}</span>
-        <span class="set-muted">${t('madeBy')} <b dir="ltr">${makerName()}</b></span>
+        <span class="set-muted">${t('madeBy')} <b><bdi dir="ltr">${makerName()}</bdi></b></span>
       </div>
     </div>
     ${AC.host ? null : html`<p class="set-note">${t(AC.available ? 'privacyAcc' : 'privacy')}</p>`}
