@@ -22,20 +22,18 @@ const hinge: PoseSpec = { r: [0, 82, -18], t: 60, hd: 40, ...FEET };
 const prone: PoseSpec = { r: [0, 10, -26], t: 90, ft: [-80, 0] };
 
 // Lying on the back on the floor, knees bent, feet flat, arms along the body.
-const supine: PoseSpec = { r: [0, 12, 2], t: -92, hd: -90, f: [12, 3, 30], kb: [0.2, 1, 0.3], h: [20, 4, -2], eb: [1, 0.2, 0] };
+const supine: PoseSpec = { r: [0, 12, 2], t: -92, hd: -90, f: [12, 3, 40], kb: [0.2, 1, 0.3], h: [20, 4, -2], eb: [1, 0.2, 0] };
 
 // Forearm plank: elbows under the shoulders, forearms flat, body in one line, on the toes.
 const plank0: PoseSpec = {
   r: [0, 24, -51.2], t: 80, h: [12, 4, 26], eb: [0.15, -0.7, -0.7], f: [8, 11, -134], ft: [35, 0],
 };
 
-// High plank with one knee driven toward the chest.
-const climbL: PoseSpec = {
-  ...PU_TOP, fL: [10, 18, -42], kbL: [0.1, -0.3, 1], ftL: [10, 0], fR: [8, 12, -130], ftR: [0, 0],
-};
-const climbR: PoseSpec = {
-  ...PU_TOP, fR: [10, 18, -42], kbR: [0.1, -0.3, 1], ftR: [10, 0], fL: [8, 12, -130], ftL: [0, 0],
-};
+// High plank with the hips level with the shoulders, high enough that a knee swinging under
+// the body stays clear of the floor; one knee driven toward the chest.
+const climb: PoseSpec = { ...PU_TOP, r: [0, 48, -51.2], t: 80, kb: [0.1, 0, 1] };
+const climbL: PoseSpec = { ...climb, fL: [10, 26, -42], ftL: [10, 0], fR: [8, 12, -129], ftR: [25, 0] };
+const climbR: PoseSpec = { ...climb, fR: [10, 26, -42], ftR: [10, 0], fL: [8, 12, -129], ftL: [25, 0] };
 
 /** Key poses by exercise id, in loop order. */
 export const POSES_AUTHORED: Readonly<Record<string, readonly PoseSpec[]>> = {
@@ -49,7 +47,7 @@ export const POSES_AUTHORED: Readonly<Record<string, readonly PoseSpec[]>> = {
   ],
   dips: [
     { r: [0, 111.8, -11.5], t: 15, h: [25, 110, 0], eb: [0.2, 0.3, -1], ...dipLegs },
-    { r: [0, 80.9, -24], t: 25, h: [25, 110, 0], eb: [0.2, 0.3, -1], ...dipLegs },
+    { r: [0, 78, -24], t: 25, h: [25, 110, 0], eb: [0.2, 0.3, -1], ...dipLegs },
   ],
   chinup: [chin0, { ...chin0, r: [0, 142.3, 6] }],
   row: [
@@ -62,11 +60,11 @@ export const POSES_AUTHORED: Readonly<Record<string, readonly PoseSpec[]>> = {
   ],
   superman: [
     { ...prone, ua: [92, 10], fa: [92, 10], th: [-88, 3], sn: [-88, 3] },
-    { ...prone, t: 78, ua: [106, 12], fa: [108, 12], th: [-100, 4], sn: [-102, 4] },
+    { ...prone, t: 74, ua: [112, 12], fa: [114, 12], th: [-104, 4], sn: [-106, 4] },
   ],
   ohp: [
-    st({ h: [21, 143, 14], eb: [0.3, -1, 0.6] }),
-    st({ h: [21, 195, 2], eb: [0.3, -1, 0.6] }),
+    st({ h: [24, 142, 17], eb: [0.3, -1, 0.6] }),
+    st({ h: [24, 195, 4], eb: [0.3, -1, 0.6] }),
   ],
   frontraise: [
     st({ ua: [8, 4], fa: [12, 4] }),
@@ -93,12 +91,14 @@ export const POSES_AUTHORED: Readonly<Record<string, readonly PoseSpec[]>> = {
     st({ ua: [10, 3], fa: [150, 3] }),
   ],
   ohtri: [
-    st({ h: [5, 193, 0], eb: [0.3, 1, 0.3] }),
-    st({ h: [5, 150, -22], eb: [0.3, 1, 0.3] }),
+    // upper arms stay up; the forearms fold back over the head (335 is 25 degrees short of a full turn)
+    st({ ua: [170, -12], fa: [175, -14] }),
+    st({ ua: [170, -12], fa: [335, -14] }),
   ],
   skull: [
-    { ...SUP, h: [15, 106, -40], eb: [0.1, 1, 0.5] },
-    { ...SUP, h: [15, 68, -60], eb: [0.1, 1, 0.5] },
+    // upper arms stay tilted a little toward the head; the forearms fold the bar to the forehead
+    { ...SUP, ua: [190, -4], fa: [190, -4] },
+    { ...SUP, ua: [190, -4], fa: [300, -4] },
   ],
   backsquat: [
     { r: [0, 89, 0], t: 0, hr: [10, 4, -10], eb: [0.5, -1, -0.5], f: [13, 3, 2], kb: [0.35, 0, 1] },
@@ -114,15 +114,17 @@ export const POSES_AUTHORED: Readonly<Record<string, readonly PoseSpec[]>> = {
   ],
   bridge: [
     supine,
-    { ...supine, r: [0, 40, -5], t: -120, hd: -80, kb: [0.2, 1, 0.6] },
+    // shoulders stay down; hips rise until shoulders, hips and knees line up, shins upright
+    { ...supine, r: [0, 28, -1.5], t: -108, hd: -88, kb: [0.2, 1, 0.6] },
   ],
   calf: [
     st({ r: [0, 88.5, 0], f: [14, 3, 0], ft: [90, 0] }),
-    st({ r: [0, 96.5, 3], f: [14, 11.4, 3], ft: [50, 0] }),
+    // the toes stay where they were; the heels rise and the body rises with them
+    st({ r: [0, 98, 4.6], f: [14, 13, 4.6], ft: [40, 0] }),
   ],
   plank: [plank0, { ...plank0, r: [0, 25.8, -51.5], t: 82 }],
   crunch: [
-    { r: [0, 10, 0], t: -92, hd: -90, hr: [-5, 17, 6], eb: [1, 0.2, 0], f: [12, 3, 34], kb: [0.2, 1, 0.2] },
+    { r: [0, 10, 0], t: -90, hd: -90, hr: [-5, 17, 6], eb: [1, 0.2, 0], f: [12, 3, 34], kb: [0.2, 1, 0.2] },
     { r: [0, 10, 0], t: -65, hd: -55, hr: [-5, 17, 6], eb: [1, 0.2, 0], f: [12, 3, 34], kb: [0.2, 1, 0.2] },
   ],
   climbers: [climbL, climbR],
