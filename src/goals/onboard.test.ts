@@ -131,6 +131,7 @@ describe('questions and result', () => {
     toQuestions();
     expect(q('[data-action="ob-sex"][data-v="f"]')?.getAttribute('aria-pressed')).toBe('true');
     expect(['age', 'height', 'weight', 'act', 'aim'].map((n) => field(n).value)).toEqual(['41', '162', '58.5', '1.55', '-250']);
+    expect(document.activeElement).toBe(q('#obTitle')); // each step starts on its title
   });
 
   test.each([

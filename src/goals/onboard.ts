@@ -33,9 +33,9 @@ export function onboardShown(): boolean {
 
 /** The first-use check: no finished profile and nothing logged or planned yet. */
 export function needsOnboard(docs: Record<string, unknown>): boolean {
-  if (profile().onboarded === true) return false;
   const stored = docs.profile as { onboarded?: unknown } | null | undefined;
-  if (stored && stored.onboarded === false) return false;
+  // true marks a finished welcome; a stored false (only from outside) keeps it away as well
+  if (stored && typeof stored === 'object' && typeof stored.onboarded === 'boolean') return false;
   return !Object.keys(docs).some((id) => id === 'workout' || id.startsWith('day-') || id.startsWith('wlog-'));
 }
 
@@ -57,14 +57,13 @@ export function restartOnboard(): void {
 export function showOnboard(): void {
   const el = layer();
   if (!el) return;
-  const first = el.hidden;
   el.hidden = false;
   el.setAttribute('role', 'dialog');
   el.setAttribute('aria-modal', 'true');
   el.setAttribute('aria-labelledby', 'obTitle');
   drawStep(el);
-  // Move focus into the layer when it opens, so keyboard and screen-reader users start there.
-  if (first) el.querySelector<HTMLElement>('#obTitle')?.focus({ preventScroll: true });
+  // Each step starts with the keyboard (and the screen reader) on its title.
+  el.querySelector<HTMLElement>('#obTitle')?.focus({ preventScroll: true });
 }
 
 export function hideOnboard(): void {

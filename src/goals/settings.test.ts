@@ -145,6 +145,13 @@ describe('appearance and language', () => {
     q('[data-action="theme-pal"][data-v="royal"]')!.focus();
     draw();
     expect(document.activeElement).toBe(q('[data-action="theme-pal"][data-v="royal"]'));
+    // a late redraw (sync status, account) while a goal is being typed keeps the typing
+    const goal = q<HTMLInputElement>('#setGoal')!;
+    goal.focus();
+    goal.value = '23';
+    draw();
+    expect(document.activeElement).toBe(q('#setGoal'));
+    expect(q<HTMLInputElement>('#setGoal')!.value).toBe('23');
   });
 });
 
