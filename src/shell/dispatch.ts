@@ -2,7 +2,7 @@
 import { shift, todayKey } from '../store';
 import { isLang } from '../i18n';
 import { A, isScreen } from './state';
-import { actionHandler, registerActions } from './registry';
+import { actionHandler, guarded, registerActions } from './registry';
 import { go, render } from './render';
 import { closeSheet, trapFocus } from './sheet';
 import { runUndo } from './toast';
@@ -19,7 +19,7 @@ export function dispatchTap(e: Event): void {
   const name = el.dataset.action ?? '';
   const fn = actionHandler(name);
   if (!fn) return;
-  fn(el.dataset.v, { d: el.dataset.d, i: el.dataset.i, el });
+  guarded(`action ${name}`, () => fn(el.dataset.v, { d: el.dataset.d, i: el.dataset.i, el }));
 }
 
 /** The hardware back button: close the sheet, else back to Today, else (plugin only) leave the app. */

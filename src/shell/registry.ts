@@ -48,7 +48,16 @@ export function onStart(fn: () => void): void {
   startHooks.push(fn);
 }
 export function runStartHooks(): void {
-  for (const fn of startHooks.splice(0)) fn();
+  for (const fn of startHooks.splice(0)) guarded('start hook', fn);
+}
+
+/** Runs fn; a failure is logged as a warning and never stops the app. */
+export function guarded(what: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    console.warn(`${what} failed`, e);
+  }
 }
 
 // Connecting to the cloud or the embedding host. Without a registered connector the app is
@@ -68,7 +77,7 @@ export function onAfterRender(fn: () => void): void {
   afterRender.push(fn);
 }
 export function runAfterRender(): void {
-  for (const fn of afterRender) fn();
+  for (const fn of afterRender) guarded('after-render hook', fn);
 }
 
 // Another way to start (demonstration mode): runs after the handlers are installed; when it

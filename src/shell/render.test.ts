@@ -69,6 +69,21 @@ describe('render', () => {
     expect(seen.at(-1)).toBe('food');
   });
 
+  test('a failing screen drawer is logged and the shell still finishes the render', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const after = vi.fn();
+    onAfterRender(after);
+    registerScreen('progress', () => {
+      throw new Error('broken chart');
+    });
+    A.screen = 'progress';
+    render();
+    expect(warn).toHaveBeenCalled();
+    expect(after).toHaveBeenCalled();
+    expect(document.querySelector('#tabs [aria-current="page"]')?.getAttribute('data-v')).toBe('progress');
+    warn.mockRestore();
+  });
+
   test('renderSettingsIfOpen draws Settings only while it is shown', () => {
     A.screen = 'home';
     renderSettingsIfOpen();

@@ -2,7 +2,7 @@
 import { lsSet } from '../store';
 import { dateLabel, html, t } from '../i18n';
 import { A, SCREENS, isScreen, type ScreenName } from './state';
-import { runAfterRender, screenDrawer } from './registry';
+import { guarded, runAfterRender, screenDrawer } from './registry';
 import { icon } from './icons';
 
 export const SCREEN_KEY = 'zentu-screen';
@@ -79,7 +79,7 @@ export function render(): void {
       shown = A.screen;
     }
     const draw = screenDrawer(A.screen);
-    if (draw) draw(region);
+    if (draw) guarded(`drawing ${A.screen}`, () => draw(region));
     else region.replaceChildren();
   }
   runAfterRender();
@@ -103,5 +103,5 @@ export function renderSettingsIfOpen(): void {
   if (A.screen !== 'settings') return;
   const region = $('scr-settings');
   const draw = screenDrawer('settings');
-  if (region && draw) draw(region);
+  if (region && draw) guarded('drawing settings', () => draw(region));
 }

@@ -1,7 +1,7 @@
 // The one bottom sheet: a modal dialog named by its title. Opening replaces any open sheet;
 // the container is shown exactly while `A.sheet` is set.
 import { A, type SheetRecord } from './state';
-import { sheetDef } from './registry';
+import { guarded, sheetDef } from './registry';
 
 /** Regions made inert while the sheet is open, so focus and taps stay inside it. */
 const BEHIND = ['top', 'screens', 'fab', 'tabs', 'timer'];
@@ -23,11 +23,7 @@ function setBehind(inert: boolean, lifted: boolean): void {
 }
 
 function closeDef(sheet: SheetRecord): void {
-  try {
-    sheetDef(sheet.kind)?.close?.(sheet);
-  } catch (e) {
-    console.warn('sheet close failed', e);
-  }
+  guarded('closing the sheet', () => sheetDef(sheet.kind)?.close?.(sheet));
 }
 
 /** Opens the sheet of that kind with its options (replacing any open sheet). */
@@ -64,7 +60,7 @@ export function renderSheet(): void {
   const body = $('sheetBody');
   if (!title || !body) return;
   const def = sheetDef(sheet.kind);
-  if (def) def.render(sheet, title, body);
+  if (def) guarded(`drawing the ${sheet.kind} sheet`, () => def.render(sheet, title, body));
   else {
     title.textContent = '';
     body.replaceChildren();
