@@ -167,3 +167,37 @@ test('reduced motion switches the animations off', async ({ page }) => {
   );
   expect(names).toEqual(['none', 'none', 'none']);
 });
+
+test('phone shell: the icon plugin answers later, a switch says so; the plugin back listener leaves from Today', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __calls: string[]; __back?: () => void; Capacitor: unknown };
+    w.__calls = [];
+    const later = <T>(v: T) => new Promise<T>((r) => setTimeout(() => r(v), 150));
+    w.Capacitor = {
+      isNativePlatform: () => true,
+      Plugins: {
+        IconSwitcher: {
+          get: () => later({ name: 'ocean' }),
+          set: (o: { name: string }) => (w.__calls.push('set:' + o.name), later({})),
+        },
+        App: {
+          addListener: (_e: string, fn: () => void) => ((w.__back = fn), Promise.resolve({})),
+          exitApp: () => (w.__calls.push('exit'), Promise.resolve()),
+        },
+      },
+    };
+  });
+  await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'settings' });
+  await page.goto('./');
+  const ocean = page.locator('[data-action="app-icon"][data-v="ocean"]');
+  await expect(ocean).toHaveAttribute('aria-pressed', 'true');
+  await ocean.click(); // already current: no call
+  await page.locator('[data-action="app-icon"][data-v="royal"]').click();
+  await expect(page.getByRole('status')).toContainText('اتغيرت الأيقونة');
+  await expect(page.locator('[data-action="app-icon"][data-v="royal"]')).toHaveAttribute('aria-pressed', 'true');
+  const back = () => page.evaluate(() => (window as unknown as { __back: () => void }).__back());
+  await back(); // Settings -> Today
+  await expect.poll(() => shown(page)).toEqual(['home']);
+  await back(); // Today -> leave
+  expect(await page.evaluate(() => (window as unknown as { __calls: string[] }).__calls)).toEqual(['set:royal', 'exit']);
+});
