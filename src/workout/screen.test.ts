@@ -1,0 +1,151 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { S } from '../store';
+import { useLang } from '../i18n';
+import { A } from '../shell/state';
+import { renderWork } from './screen';
+import { openInShell, openLink } from './open-link';
+
+const ex = (id: string, name: string, extra: Record<string, unknown> = {}) => ({ id, name, sets: 3, reps: '', url: '', note: '', ...extra });
+let region: HTMLElement;
+
+beforeEach(() => {
+  S.docs = {};
+  S.demo = true;
+  A.date = '2026-03-15';
+  A.pick = null;
+  A.editing = false;
+  A.delArm = false;
+  A.workStale = false;
+  A.screen = 'work';
+  useLang('en');
+  document.body.innerHTML = '<section id="scr-work"></section>';
+  region = document.getElementById('scr-work')!;
+});
+
+describe('logging view', () => {
+  test("the user's text is shown as text everywhere", () => {
+    const evil = '<img src=x onerror="alert(1)">';
+    S.docs.workout = { days: [{ id: 'd0', name: evil, ex: [ex('a', evil, { note: evil, reps: evil })] }] };
+    renderWork(region);
+    expect(region.querySelector('img')).toBeNull();
+    expect(region.querySelector('.wk-ex-name')?.textContent).toBe(evil);
+    expect(region.querySelector('.wk-note')?.textContent).toBe(evil);
+    expect(region.querySelector('[data-action="wk-day"]')?.textContent).toBe(evil);
+    expect(region.querySelector('.wk-ex-target')?.textContent).toContain(evil);
+    expect(region.querySelector('input[data-k="w"]')?.getAttribute('aria-label')).toBe(`${evil} Set 1 kg`);
+  });
+
+  test.each([
+    ['a library id', { lib: 'bench' }, 'How to: Barbell bench press', true],
+    ['a name the library knows', { name: 'Push ups' }, 'How to: Push-up', true],
+    ['neither', { name: 'Lat pulldown' }, null, false],
+  ])('thumbnail and How to for %s', (_n, extra, label, guide) => {
+    S.docs.workout = { days: [{ id: 'd0', name: 'D', ex: [ex('a', 'My lift', extra)] }] };
+    renderWork(region);
+    const thumb = region.querySelector('.wk-thumb');
+    expect(thumb?.getAttribute('aria-label') ?? null).toBe(label);
+    expect(!!thumb?.querySelector('svg.fig')).toBe(guide);
+    expect(region.querySelectorAll('.wk-links [data-action="guide"]').length).toBe(guide ? 1 : 0);
+  });
+
+  test.each([
+    ['https://youtu.be/x', true],
+    ['HTTP://EXAMPLE.COM', true],
+    ['javascript:alert(1)', false],
+    ['youtu.be/x', false],
+  ])('video link for %j: %s', (url, shown) => {
+    S.docs.workout = { days: [{ id: 'd0', name: 'D', ex: [ex('a', 'Lat pulldown', { url })] }] };
+    renderWork(region);
+    const a = region.querySelector<HTMLAnchorElement>('a.wk-video');
+    expect(!!a).toBe(shown);
+    if (a) {
+      expect(a.getAttribute('href')).toBe(url);
+      expect(a.target).toBe('_blank');
+      expect(a.rel).toBe('noopener noreferrer');
+    }
+  });
+
+  test('rows follow the target; entries beyond it stay out of the rows and the count but show next time', () => {
+    S.docs.workout = { days: [{ id: 'd0', name: 'D', ex: [ex('a', 'Row', { sets: 2 })] }] };
+    S.docs['wlog-2026-03-15'] = { date: '2026-03-15', dayId: 'd0', sets: { a: [{ w: 40, r: 8 }, { w: 40 }, { w: 40, r: 8 }] } };
+    renderWork(region);
+    const rows = region.querySelectorAll('.wk-set');
+    expect(rows.length).toBe(2);
+    expect([...rows].map((r) => r.classList.contains('done'))).toEqual([true, false]);
+    expect(region.querySelector<HTMLInputElement>('.wk-set:nth-child(2) input[data-k="w"]')?.value).toBe('40');
+    expect(region.querySelector('.wk-prog-txt')?.textContent).toBe('1 of 2 sets done');
+    expect(region.querySelector<HTMLElement>('.wk-bar > i')?.style.width).toBe('50%');
+
+    A.date = '2026-03-16';
+    renderWork(region);
+    expect(region.querySelector('.wk-last')?.textContent).toBe('Last time (Sun, Mar 15): 40×8 · 40×– · 40×8');
+    expect(region.querySelector<HTMLInputElement>('.wk-set input[data-k="r"]')?.placeholder).toBe('8');
+    expect(region.querySelector('.wk-set.done')).toBeNull();
+  });
+
+  test.each([
+    ['no days', { days: [] }, 'No training days yet.', 'wk-edit'],
+    ['a day without exercises', { days: [{ id: 'd0', name: 'D', ex: [] }] }, 'No exercises in this day yet.', 'ex-new-direct'],
+  ])('empty state with %s', (_n, workout, text, action) => {
+    S.docs.workout = workout;
+    renderWork(region);
+    const empty = region.querySelector('.wk-empty');
+    expect(empty?.textContent).toContain(text);
+    expect(empty?.querySelector(`[data-action="${action}"]`)).not.toBeNull();
+    expect(region.querySelector('[data-action="lib-open"]')?.textContent).toContain('37 exercises, animated from every angle');
+  });
+
+  test('no days: no chips outside the editor, only the add-day chip inside it', () => {
+    S.docs.workout = { days: [] };
+    renderWork(region);
+    expect(region.querySelectorAll('.chip').length).toBe(0);
+    A.editing = true;
+    renderWork(region);
+    expect([...region.querySelectorAll('.chip')].map((c) => c.textContent)).toEqual(['+ Add day']);
+    expect(region.querySelector('#wk-day-name')).toBeNull();
+  });
+});
+
+describe('deferred redraw', () => {
+  test('skipped while a set field has the focus, drawn when the focus has left the set rows', async () => {
+    S.docs.workout = { days: [{ id: 'd0', name: 'D', ex: [ex('a', 'Row')] }] };
+    renderWork(region);
+    const input = region.querySelector<HTMLInputElement>('input[data-k="r"]')!;
+    input.focus();
+    input.value = '12';
+    S.docs.workout = { days: [{ id: 'd0', name: 'Renamed', ex: [ex('a', 'Row')] }] };
+    renderWork(region);
+    expect(A.workStale).toBe(true);
+    expect(input.isConnected).toBe(true);
+    expect(region.querySelector('.chip')?.textContent).toBe('D');
+    input.blur();
+    renderWork(region);
+    expect(A.workStale).toBe(false);
+    expect(region.querySelector('.chip')?.textContent).toBe('Renamed');
+  });
+});
+
+describe('opening a video outside the app', () => {
+  afterEach(() => {
+    delete (window as any).Capacitor;
+    vi.restoreAllMocks();
+  });
+
+  test('inside the phone shell the system browser gets the address', () => {
+    const open = vi.fn(() => Promise.resolve());
+    (window as any).Capacitor = { isNativePlatform: () => true, Plugins: { Browser: { open } } };
+    expect(openInShell('https://youtu.be/x')).toBe(true);
+    expect(open).toHaveBeenCalledWith({ url: 'https://youtu.be/x', windowName: '_system' });
+    expect(openInShell('javascript:alert(1)')).toBe(false);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  test('in a browser a new context without opener or referrer', () => {
+    const win = vi.spyOn(window, 'open').mockReturnValue(null);
+    expect(openInShell('https://youtu.be/x')).toBe(false);
+    openLink('https://youtu.be/x');
+    openLink('javascript:alert(1)');
+    expect(win.mock.calls).toEqual([['https://youtu.be/x', '_blank', 'noopener,noreferrer']]);
+  });
+});
