@@ -94,10 +94,15 @@ test('a sheet: opens as a modal dialog, closes with Escape, the backdrop, the cr
     await expect(dialog, how).toBeHidden();
     expect(await shown(page), how).toEqual(['food']);
   }
-  // keyboard: focus came back to the opener
+  // keyboard: Tab stays inside the dialog, and focus comes back to the opener
   await fab.focus();
   await page.keyboard.press('Enter');
   await expect(dialog).toBeVisible();
+  // more Shift+Tabs than controls before the search field: focus wraps round the start
+  for (const key of ['Tab', 'Tab', ...Array<string>(12).fill('Shift+Tab')]) {
+    await page.keyboard.press(key);
+    expect(await page.evaluate(() => document.querySelector('.sheet')!.contains(document.activeElement)), key).toBe(true);
+  }
   await page.keyboard.press('Escape');
   await expect(fab).toBeFocused();
   // back with nothing open on another screen: Today

@@ -46,9 +46,9 @@ export function openSheet(kind: SheetRecord['kind'], options: Record<string, unk
   renderSheet();
   // into the dialog; a feature may move the focus on to a field afterwards
   const dialog = wrap?.querySelector<HTMLElement>('.sheet');
-  if (dialog && !before) {
-    dialog.scrollTop = 0;
-    dialog.focus({ preventScroll: true });
+  if (dialog) {
+    if (!before) dialog.scrollTop = 0;
+    if (!dialog.contains(document.activeElement)) dialog.focus({ preventScroll: true });
   }
 }
 
