@@ -9,6 +9,6 @@ export { fName, fServ, entryName, entryServ, qtyText } from './names';
 export { scoreFood, type FoodChoice } from './search';
 export { defaultMeal } from './meal';
 export { addEntry, deleteEntry } from './log';
-export { foodRow, recentFoods, renderFoodResults, renderFoodDetail, openFoodSheet } from './sheet';
+export { foodRow, recentFoods, renderFoodResults, renderFoodDetail, openFoodSheet, baseOf, foodSheet, type FoodSheet } from './sheet';
 export { renderFood, macrosHtml, mealKcal, goalFill } from './screen';
 export { MEAL_ICON } from '../shell/icons';
