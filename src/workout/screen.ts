@@ -137,8 +137,8 @@ function setRow(x: PlanExercise, i: number, c: SetEntry | undefined, p: SetEntry
   const label = (unit: string) => `${x.name} ${t('set')} ${i + 1} ${unit}`;
   return html`<div class="${done ? 'wk-set done' : 'wk-set'}" data-ex="${x.id}" data-i="${i}">
     <span class="wk-set-n">${i + 1}</span>
-    <label class="wk-set-f"><input class="wk-set-in" data-k="w" type="number" inputmode="decimal" step="0.5" min="0" value="${numText(c?.w)}" placeholder="${numText(p?.w)}" aria-label="${label(t('kg'))}"><span class="wk-set-u">${t('kg')}</span></label>
-    <label class="wk-set-f"><input class="wk-set-in" data-k="r" type="number" inputmode="numeric" step="1" min="0" value="${numText(c?.r)}" placeholder="${numText(p?.r)}" aria-label="${label(t('reps'))}"><span class="wk-set-u">${t('reps')}</span></label>
+    <label class="wk-set-f" data-u="${t('kg')}"><input class="wk-set-in" data-k="w" type="number" inputmode="decimal" step="0.5" min="0" value="${numText(c?.w)}" placeholder="${numText(p?.w)}" aria-label="${label(t('kg'))}"></label>
+    <label class="wk-set-f" data-u="${t('reps')}"><input class="wk-set-in" data-k="r" type="number" inputmode="numeric" step="1" min="0" value="${numText(c?.r)}" placeholder="${numText(p?.r)}" aria-label="${label(t('reps'))}"></label>
     <button type="button" class="wk-set-chk" data-action="set-fill" data-v="${x.id}" data-i="${i}" aria-label="✓" aria-pressed="${done ? 'true' : 'false'}">${icon('check')}</button>
   </div>`;
 }
