@@ -2,16 +2,15 @@
 // of the text around them (`google` keeps its own four colours). Icons that point along the
 // line (`chev`) carry the class "flip" so the page mirrors them in right-to-left layouts.
 import { raw, type Html } from '../i18n/html';
+import type { Meal } from '../store';
 
 export type IconName =
   | 'home' | 'food' | 'work' | 'progress' | 'settings' | 'search' | 'play' | 'pause' | 'check'
   | 'plus' | 'minus' | 'edit' | 'trash' | 'up' | 'down' | 'chev' | 'book' | 'spin' | 'hand'
   | 'warn' | 'palette' | 'target' | 'sun' | 'plate' | 'moon' | 'apple' | 'google' | 'phone' | 'logo';
 
-export type MealName = 'Breakfast' | 'Lunch' | 'Dinner' | 'Snacks';
-
 /** The icon of each meal. */
-export const MEAL_ICON: Record<MealName, IconName> = {
+export const MEAL_ICON: Record<Meal, IconName> = {
   Breakfast: 'sun',
   Lunch: 'plate',
   Dinner: 'moon',
