@@ -103,9 +103,11 @@ describe('frames', () => {
 
   test('easing approaches the target and lands on it in reduced motion', () => {
     const p = fresh({ to: 100 });
-    for (let k = 1; k <= 60; k++) step(p, 1000 + k * 16, false);
-    expect(p.yaw).toBeGreaterThan(99.9);
-    expect(p.yaw).toBeLessThanOrEqual(100);
+    for (let k = 1; k <= 30; k++) step(p, 1000 + k * 16, false);
+    expect(p.yaw).toBeGreaterThan(99);
+    expect(p.yaw).toBeLessThan(100);
+    for (let k = 31; k <= 120; k++) step(p, 1000 + k * 16, false);
+    expect(p.yaw).toBe(100); // settled exactly, so a paused figure stops changing
     const q = fresh({ to: 100 });
     step(q, 1016, false, true);
     expect(q.yaw).toBe(100);

@@ -19,6 +19,8 @@ export const GUIDE_PITCH = 9;
 export const MAX_STEP = 0.05;
 /** Degrees per second while spinning. */
 export const SPIN_SPEED = 60;
+/** Closer than this to its target, the angle lands on it. */
+export const SETTLE = 0.01;
 /** Degrees per dragged pixel. */
 export const DRAG_GAIN = 0.8;
 
@@ -71,7 +73,9 @@ export function step(p: FigurePlayer, now: number, frozen: boolean, snap = false
     p.yaw += SPIN_SPEED * dt;
     p.to = p.yaw;
   } else if (!p.drag) {
-    p.yaw = snap ? p.to : p.yaw + (p.to - p.yaw) * Math.min(1, 9 * dt);
+    const left = p.to - p.yaw;
+    // the last hundredth of a degree is invisible: land on the target, so a still figure stays still
+    p.yaw = snap || Math.abs(left) < SETTLE ? p.to : p.yaw + left * Math.min(1, 9 * dt);
   }
 }
 
@@ -96,8 +100,15 @@ function rtl(): boolean {
   return document.documentElement.dir === 'rtl';
 }
 
+let drawn = '';
+
 function draw(): void {
-  if (svg && P.ex) svg.innerHTML = FIG.items(P.ex, FIG.at(P.ex, P.u), P.yaw, GUIDE_PITCH);
+  if (!svg || !P.ex) return;
+  // a paused, settled figure would redraw the same picture every frame
+  const state = `${P.u} ${P.yaw}`;
+  if (state === drawn) return;
+  drawn = state;
+  svg.innerHTML = FIG.items(P.ex, FIG.at(P.ex, P.u), P.yaw, GUIDE_PITCH);
 }
 
 function frame(now: number): void {
@@ -106,6 +117,7 @@ function frame(now: number): void {
     return;
   }
   step(P, now, frozenPhase() !== null, reducedMotion());
+  if (P.spin) markView(); // the marks follow the turning figure
   draw();
   P.raf = requestAnimationFrame(frame);
 }
@@ -157,6 +169,7 @@ export function figStop(): void {
   P.ex = null;
   P.drag = null;
   svg = null;
+  drawn = '';
 }
 
 function onPress(stage: HTMLElement, e: PointerEvent): void {

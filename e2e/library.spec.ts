@@ -1,0 +1,225 @@
+// The exercise library in Chromium: browsing and searching in both languages, category
+// filters, the guide with its figure (drag, preset views, spin, play and pause), the three
+// modes, and the animation stopping when the guide goes away.
+import type { Page } from '@playwright/test';
+import { test, expect, fixDate, presetStore, PROFILE } from './fixtures';
+
+async function open(page: Page, lang: 'en' | 'ar' = 'en', docs: Record<string, unknown> = {}): Promise<void> {
+  await fixDate(page); // first, so the counting below wraps the frame requests the page really uses
+  // count the frame requests that are still pending, to see the loop end
+  await page.addInitScript(() => {
+    const pending = new Set<number>();
+    const w = window as unknown as { __frames: { requested: number; pending: Set<number> } };
+    w.__frames = { requested: 0, pending };
+    const raf = window.requestAnimationFrame.bind(window);
+    const caf = window.cancelAnimationFrame.bind(window);
+    window.requestAnimationFrame = (cb) => {
+      w.__frames.requested++;
+      const id = raf((t) => {
+        pending.delete(id);
+        cb(t);
+      });
+      pending.add(id);
+      return id;
+    };
+    window.cancelAnimationFrame = (id) => {
+      pending.delete(id);
+      caf(id);
+    };
+  });
+  await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': 'work', 'zentu-docs-v2': { profile: PROFILE, ...docs } });
+  await page.goto('./');
+  await expect(page.locator('#scr-work')).toBeVisible();
+}
+
+const rows = (page: Page) => page.locator('#libResults [data-action="lib-sel"]');
+const names = (page: Page) => page.locator('#libResults .lib-row-name');
+const views = (page: Page) => page.locator('#sheetBody [data-action="fig-view"]');
+const marked = (page: Page) =>
+  page.locator('#sheetBody [data-action="fig-view"][aria-pressed="true"]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.v));
+const figure = (page: Page) => page.locator('#figSvg').innerHTML();
+const frames = (page: Page) =>
+  page.evaluate(() => {
+    const f = (window as unknown as { __frames: { requested: number; pending: Set<number> } }).__frames;
+    return { requested: f.requested, pending: f.pending.size };
+  });
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots-library/${name}.png` });
+
+/** Drags across the middle of the stage by dx pixels with the mouse (pointer events). */
+async function drag(page: Page, dx: number, from?: { x: number; y: number }): Promise<void> {
+  const box = (await page.locator('#figStage').boundingBox())!;
+  const start = from ?? { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.mouse.move(start.x + dx / 2, start.y, { steps: 3 });
+  await page.mouse.move(start.x + dx, start.y, { steps: 3 });
+  await page.mouse.up();
+}
+
+test('browse, search and filter in English', async ({ page }) => {
+  await open(page);
+  await page.locator('[data-action="lib-open"]').click();
+  await expect(page.locator('#sheetTitle')).toHaveText('Exercise library');
+  await expect(rows(page)).toHaveCount(37);
+  await expect(page.locator('#libResults .lib-thumb svg.fig')).toHaveCount(37);
+  await expect(page.locator('[data-action="ex-custom"]')).toHaveCount(0);
+
+  const field = page.getByPlaceholder('Search exercises');
+  await field.fill('squat');
+  await expect(names(page)).toHaveText(['Bodyweight squat', 'Barbell back squat', 'Goblet squat', 'Split squat lunge']);
+  await expect(field).toBeFocused();
+
+  await field.fill('chest');
+  await expect(rows(page)).toHaveCount(6);
+  await page.locator('[data-action="lib-cat"]', { hasText: 'Cardio' }).click();
+  await expect(page.locator('[data-action="lib-cat"][aria-pressed="true"]')).toHaveText('Cardio');
+  await expect(names(page)).toHaveText(['Burpee']);
+  await field.fill('');
+  await expect(names(page)).toHaveText(['Mountain climbers', 'Jumping jacks', 'High knees', 'Burpee']);
+
+  await field.fill('  lat pulldown ');
+  await expect(page.locator('#libResults')).toHaveText('No exercise matches “lat pulldown”.');
+  await expect(page.locator('[data-action="lib-cat"][aria-pressed="true"]')).toHaveText('Cardio');
+  await page.locator('[data-action="lib-cat"]', { hasText: 'All' }).click();
+  await field.fill('');
+  await expect(rows(page)).toHaveCount(37);
+
+  // the chip row scrolls sideways instead of wrapping
+  const cats = page.locator('#libCats');
+  expect(await cats.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  await shot(page, 'e2e-list-en');
+});
+
+test('Arabic: search both languages, right-to-left chips and rows', async ({ page }) => {
+  await open(page, 'ar');
+  await page.locator('[data-action="lib-open"]').click();
+  await expect(page.locator('#sheetTitle')).toHaveText('مكتبة التمارين');
+  const field = page.getByPlaceholder('ابحث عن تمرين');
+  await field.fill('بطن');
+  await expect(names(page)).toHaveText(['بلانك', 'كرانش', 'رفع الرجلين نايم']);
+  await field.fill('الصّدر');
+  await expect(rows(page)).toHaveCount(6);
+  await field.fill('Hammer');
+  await expect(names(page)).toHaveText(['هامر كيرل']);
+  await field.fill('');
+  await page.locator('[data-action="lib-cat"]', { hasText: 'كارديو' }).click();
+  await expect(rows(page)).toHaveCount(4);
+  // "All" stands at the start of the line: on the right
+  const all = (await page.locator('[data-action="lib-cat"][data-v=""]').boundingBox())!;
+  const chest = (await page.locator('[data-action="lib-cat"][data-v="chest"]').boundingBox())!;
+  expect(all.x).toBeGreaterThan(chest.x);
+  await shot(page, 'e2e-list-ar');
+});
+
+test('guide: views, dragging, spinning, play and pause, back to the list', async ({ page }) => {
+  await open(page);
+  await page.locator('[data-action="lib-open"]').click();
+  await page.getByPlaceholder('Search exercises').fill('lateral');
+  await rows(page).first().click();
+  await expect(page.locator('#sheetTitle')).toHaveText('Lateral raise');
+  await expect(page.locator('#figSvg')).toHaveAttribute('role', 'img');
+  await expect(page.locator('#figSvg line').first()).toBeAttached();
+  expect(await marked(page)).toEqual(['0']);
+  await expect(page.locator('.lib-badge')).toHaveText('Shoulders');
+  await expect(page.locator('.lib-hint')).toHaveText('Drag to rotate');
+  await expect(page.locator('.lib-steps li')).toHaveCount(3);
+  await expect(page.locator('.lib-tips li')).toHaveCount(2);
+  await expect(page.locator('.lib-btns button')).toHaveText(['Back', 'Add to Push']);
+
+  // the figure moves while playing
+  const a = await figure(page);
+  await page.waitForTimeout(250);
+  expect(await figure(page)).not.toBe(a);
+
+  // one pixel turns 0.8 degrees: 47.5 pixels to the left gives the 3/4 view in English
+  await drag(page, -47.5);
+  expect(await marked(page)).toEqual(['38']);
+  await drag(page, -65);
+  expect(await marked(page)).toEqual(['90']);
+
+  // preset views; the pressed one is marked
+  await views(page).filter({ hasText: 'Back' }).click();
+  expect(await marked(page)).toEqual(['180']);
+
+  // pause: the figure settles and stays
+  await page.getByRole('button', { name: 'Play or pause' }).click();
+  await expect(page.getByRole('button', { name: 'Play or pause' })).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.locator('[data-action="fig-play"] .ic-play')).toBeVisible();
+  await page.waitForTimeout(900);
+  const still = await figure(page);
+  await page.waitForTimeout(200);
+  expect(await figure(page)).toBe(still);
+
+  // spinning turns it even while paused; dragging stops the spin
+  const spin = page.getByRole('button', { name: 'Rotate 360°' });
+  await spin.click();
+  await expect(spin).toHaveAttribute('aria-pressed', 'true');
+  await page.waitForTimeout(200);
+  expect(await figure(page)).not.toBe(still);
+  expect(await marked(page)).toEqual([]);
+  await drag(page, 10);
+  await expect(spin).toHaveAttribute('aria-pressed', 'false');
+  await page.waitForTimeout(100); // the frame after the last move
+  const stopped = await figure(page);
+  await page.waitForTimeout(200);
+  expect(await figure(page)).toBe(stopped);
+
+  // a press on a stage button never starts a drag
+  await views(page).filter({ hasText: 'Front' }).click();
+  const play = (await page.locator('[data-action="fig-play"]').boundingBox())!;
+  await drag(page, -200, { x: play.x + play.width / 2, y: play.y + play.height / 2 });
+  expect(await marked(page)).toEqual(['0']);
+  await shot(page, 'e2e-guide-en');
+
+  // back to the list, query kept; the loop has ended
+  await page.locator('[data-action="lib-back"]').click();
+  await expect(page.getByPlaceholder('Search exercises')).toHaveValue('lateral');
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page).first()).toBeFocused();
+  await page.waitForTimeout(100);
+  expect((await frames(page)).pending).toBe(0);
+});
+
+test('Arabic drag turns the other way', async ({ page }) => {
+  await open(page, 'ar');
+  await page.locator('[data-action="lib-open"]').click();
+  await rows(page).filter({ hasText: 'رفرفة جانبي' }).click();
+  expect(await marked(page)).toEqual(['0']);
+  await drag(page, 47.5); // to the right raises the angle in right-to-left pages
+  expect(await marked(page)).toEqual(['38']);
+  await expect(views(page)).toHaveText(['أمام', '¾', 'جنب', 'ورا']);
+  await shot(page, 'e2e-guide-ar');
+});
+
+test('closing the sheet stops the animation', async ({ page }) => {
+  await open(page);
+  await page.locator('[data-action="lib-open"]').click();
+  await rows(page).first().click();
+  await page.waitForTimeout(150);
+  expect((await frames(page)).pending).toBe(1);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('#sheetWrap')).toBeHidden();
+  await page.waitForTimeout(150);
+  const after = await frames(page);
+  expect(after.pending).toBe(0);
+  await page.waitForTimeout(200);
+  expect((await frames(page)).requested).toBe(after.requested);
+});
+
+test('pick mode from the plan editor and view mode from an exercise card', async ({ page }) => {
+  const workout = { days: [{ id: 'd0', name: 'Legs', ex: [{ id: 'x1', name: 'Squat', sets: 3, reps: '8', url: '', note: '' }] }] };
+  await open(page, 'en', { workout });
+  // view mode: the card's thumbnail opens the guide on its own, no Back, no main button
+  await page.locator('#scr-work [data-action="guide"]').first().click();
+  await expect(page.locator('#sheetTitle')).toHaveText('Bodyweight squat');
+  await expect(page.locator('.lib-btns')).toHaveCount(0);
+  await page.locator('#sheetWrap [data-action="sheet-close"]').last().click();
+
+  await page.getByRole('button', { name: 'Edit plan' }).click();
+  await page.locator('#scr-work [data-action="ex-new"]').click();
+  await expect(page.locator('[data-action="ex-custom"]')).toHaveText('Custom exercise');
+  await expect(page.locator('.lib-custom-sub')).toHaveText('Not in the list? Add your own.');
+  await rows(page).filter({ hasText: 'Plank' }).click();
+  await expect(page.locator('.lib-btns button')).toHaveText(['Back', 'Add exercise']);
+  await expect(page.locator('[data-action="lib-pick"]')).toHaveAttribute('data-v', 'plank');
+});
