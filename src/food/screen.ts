@@ -45,7 +45,7 @@ export function mealKcal(list: readonly Entry[], meal: Meal): number {
 
 /** One logged entry: name, servings × serving, kcal and a delete button. */
 function entryRow(e: Entry): Html {
-  return html`<li class="entry"><span class="entry-text"><span class="entry-name">${entryName(e)}</span><span class="entry-serv">${qtyText(e.qty)} × ${entryServ(e)}</span></span>
+  return html`<li class="entry"><span class="entry-text"><span class="entry-name" dir="auto">${entryName(e)}</span><span class="entry-serv">${qtyText(e.qty)} × ${entryServ(e)}</span></span>
 <span class="entry-kcal">${fmt(e.kcal)}</span>
 <button type="button" class="icon-btn entry-del" data-action="del-entry" data-v="${e.id}" aria-label="${t('del')}">${icon('trash')}</button></li>`;
 }

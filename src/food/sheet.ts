@@ -68,7 +68,7 @@ export function baseOf(ch: FoodChoice): PerServing {
 /** One selectable row; selecting it fires "pick-food" with its index. */
 export function foodRow(ch: FoodChoice, i: number): Html {
   // Kept to few elements: the list is rebuilt on every keystroke.
-  return html`<button type="button" class="food-row" data-action="pick-food" data-v="${String(i)}"><span class="food-row-name">${choiceName(ch)}</span><span class="food-row-serv">${choiceServ(ch)}</span><span class="food-row-kcal"><b>${fmt(choiceKcal(ch))}</b> ${t('kcal')}</span></button>`;
+  return html`<button type="button" class="food-row" data-action="pick-food" data-v="${String(i)}"><span class="food-row-name" dir="auto">${choiceName(ch)}</span><span class="food-row-serv">${choiceServ(ch)}</span><span class="food-row-kcal"><b>${fmt(choiceKcal(ch))}</b> ${t('kcal')}</span></button>`;
 }
 
 /** A titled group of rows, as a flat run of blocks: the title, then one block per row. */
