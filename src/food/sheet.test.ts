@@ -104,7 +104,7 @@ describe('the list while typing', () => {
     expect($('foodQ')).toBe(field);
     expect(foodSheet()?.list.map((ch) => ('row' in ch ? ch.row[0] : ''))).toEqual(['Ful sandwich', 'Fava beans (ful), cooked']);
     const meals = document.querySelectorAll('[data-action="sheet-meal"]');
-    actionHandler('sheet-meal')!('Dinner', { el: meals[2] as HTMLElement });
+    act('sheet-meal', 'Dinner');
     expect($('foodQ')).toBe(field);
     expect([...meals].map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'true', 'false']);
     expect(foodSheet()?.meal).toBe('Dinner');

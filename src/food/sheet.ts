@@ -138,7 +138,7 @@ export function renderFoodResults(): void {
 }
 
 function mealChooser(meal: Meal): Html {
-  return html`<div class="seg meal-seg" role="group">${MEALS.map(
+  return html`<div class="seg meal-seg" role="group" aria-label="${t('meals')}">${MEALS.map(
     (m) => html`<button type="button" data-action="sheet-meal" data-v="${m}" aria-pressed="${m === meal ? 'true' : 'false'}">${t(m)}</button>`,
   )}</div>`;
 }
@@ -296,14 +296,14 @@ registerSheet('food', { render: drawSheet });
 
 registerActions({
   'add-food': (v) => openFoodSheet(isMeal(v) ? v : defaultMeal()),
-  'sheet-meal': (v, { el }) => {
+  'sheet-meal': (v) => {
     const s = foodSheet();
     if (!s || !isMeal(v)) return;
     s.meal = v;
     if (s.sel) return renderFoodDetail();
     // In the list only the chooser changes, so the search field keeps its text and focus.
-    el.parentElement?.querySelectorAll('[data-action="sheet-meal"]').forEach((b) => {
-      b.setAttribute('aria-pressed', b === el ? 'true' : 'false');
+    document.querySelectorAll('#sheetBody [data-action="sheet-meal"]').forEach((b) => {
+      b.setAttribute('aria-pressed', b.getAttribute('data-v') === v ? 'true' : 'false');
     });
   },
   'pick-food': (v) => {

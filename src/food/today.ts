@@ -1,0 +1,230 @@
+// The Today screen: greeting, the calorie ring with the macro bars, the meals of the day, the
+// workout card, and the water and weight cards. Rebuilt whole from the documents on every
+// render. Also owns the water counter.
+import { fmt, fmtDate, html, raw, t, type Html } from '../i18n';
+import { icon, MEAL_ICON } from '../shell/icons';
+import { registerActions, registerScreen } from '../shell/registry';
+import { render } from '../shell/render';
+import { A } from '../shell/state';
+import {
+  AC, clone, dayDoc, entries, MEALS, profile, roundHalfUp, setDay, storedPlan, totals, weights, wlog,
+  type DateKey, type Entry,
+} from '../store';
+import { currentDay, plan } from '../workout/plan';
+import { doneSets, totalSets } from '../workout/core';
+import { entryName } from './names';
+import { macrosHtml, mealKcal } from './screen';
+
+/** The greeting's string key for the hour of the device clock. */
+export function greetingKey(hour: number): 'gm' | 'ga' | 'ge' {
+  return hour < 12 ? 'gm' : hour < 18 ? 'ga' : 'ge';
+}
+
+/** The first word of a display name (the text before its first blank), or '' for none. */
+export function firstName(name: unknown): string {
+  if (typeof name !== 'string') return '';
+  return name.trim().split(/\s/)[0] ?? '';
+}
+
+/** The greeting for now, with the signed-in user's first name when there is one. */
+export function greeting(now: Date = new Date(), name: unknown = AC.user?.name): string {
+  const first = firstName(name);
+  return t(greetingKey(now.getHours())) + (first ? '، ' + first : '');
+}
+
+/** Circumference of the ring's circle (radius 52). */
+export const RING_C = 2 * Math.PI * 52;
+
+export interface Ring {
+  over: boolean;
+  remaining: number;
+  frac: number;
+  /** dash length and offset, two decimals */
+  dash: string;
+  offset: string;
+}
+
+/** The ring's numbers for eaten kcal E and goal G: over only when remaining is below 0. */
+export function ringOf(eaten: number, goal: number): Ring {
+  const remaining = goal - eaten;
+  const ratio = goal > 0 ? eaten / goal : eaten > 0 ? 1 : 0;
+  const frac = Math.min(1, Math.max(0, ratio));
+  return {
+    over: remaining < 0,
+    remaining,
+    frac,
+    dash: RING_C.toFixed(2),
+    offset: (RING_C * (1 - frac)).toFixed(2),
+  };
+}
+
+/** The calorie ring: track and bar from 12 o'clock clockwise (mirrored right to left by the page style). */
+export function ringHtml(eaten: number, goal: number): Html {
+  const r = ringOf(eaten, goal);
+  const cls = `ring${r.over ? ' is-over' : ''}${r.frac === 0 ? ' is-empty' : ''}`;
+  return html`<div class="${cls}"><svg class="ring-svg" viewBox="0 0 120 120" aria-hidden="true" focusable="false">
+<defs><linearGradient id="ringGrad" x1="0" y1="0" x2="1" y2="1"><stop offset="0" class="st-a1"/><stop offset="1" class="st-a2"/></linearGradient></defs>
+<circle class="ring-track" cx="60" cy="60" r="52" fill="none" stroke-width="11"/>
+<circle class="ring-bar" cx="60" cy="60" r="52" fill="none" stroke-width="11" stroke-linecap="round" stroke-dasharray="${r.dash}" stroke-dashoffset="${r.offset}" transform="rotate(-90 60 60)"/>
+</svg><span class="ring-mid"><span class="ring-num num">${fmt(Math.abs(r.remaining))}</span><span class="ring-lbl">${t(r.over ? 'over' : 'left')}</span></span></div>`;
+}
+
+/** The water count after a step, kept within 0 and 30 whatever the goal is. */
+export function nextWater(count: number, step: number): number {
+  const n = (Number.isFinite(count) ? count : 0) + step;
+  return Math.min(30, Math.max(0, Math.round(n)));
+}
+
+export interface WeightCard {
+  latest: { key: DateKey; kg: number } | null;
+  /** the weight of the latest logged date before the latest one */
+  earlier: { key: DateKey; kg: number } | null;
+}
+
+/** The latest weight logged on or before the date, and the one logged before that. */
+export function weightCard(log: Record<DateKey, number>, date: DateKey): WeightCard {
+  let a: DateKey | null = null;
+  let b: DateKey | null = null;
+  for (const k of Object.keys(log)) {
+    if (k > date) continue;
+    if (a === null || k > a) {
+      b = a;
+      a = k;
+    } else if (b === null || k > b) b = k;
+  }
+  return {
+    latest: a === null ? null : { key: a, kg: log[a] },
+    earlier: b === null ? null : { key: b, kg: log[b] },
+  };
+}
+
+/** A weight as stored: at most one decimal, no trailing zero. */
+const kgText = (kg: number): string => String(roundHalfUp(kg, 1));
+
+/** A difference in kg: "+" above 0, one decimal. */
+export function diffText(d: number): string {
+  const r = roundHalfUp(d, 1);
+  return (r > 0 ? '+' : '') + r.toFixed(1);
+}
+
+function headHtml(): Html {
+  return html`<header class="today-head"><p class="today-date">${fmtDate(A.date, 'long')}</p><h2 class="today-greet">${greeting()}</h2></header>`;
+}
+
+function ringCard(goal: number): Html {
+  const tot = totals(A.date);
+  const over = tot.kcal > goal;
+  return html`<section class="card today-ring">
+<div class="today-ring-top">${ringHtml(tot.kcal, goal)}
+<dl class="today-kv"><div><dt>${t('eaten')}</dt><dd class="num${over ? ' over' : ''}">${fmt(tot.kcal)}</dd></div><div><dt>${t('goal')}</dt><dd class="num">${fmt(goal)}</dd></div></dl></div>
+${macrosHtml(tot)}
+</section>`;
+}
+
+function mealRow(meal: (typeof MEALS)[number], list: readonly Entry[]): Html {
+  const own = list.filter((e) => e.meal === meal);
+  const name = t(meal);
+  const kcal = mealKcal(own, meal);
+  const names = own.length ? own.map((e) => entryName(e)).join('، ') : '—';
+  return html`<li class="tmeal"><span class="tile meal-ic meal-ic-${meal.toLowerCase()}">${icon(MEAL_ICON[meal])}</span>
+<span class="tmeal-text"><span class="tmeal-name">${name}</span><span class="tmeal-items">${names}</span></span>
+${kcal !== 0 ? html`<span class="tmeal-kcal num">${fmt(kcal)}</span>` : null}
+<button type="button" class="icon-btn tmeal-add" data-action="add-food" data-v="${meal}" aria-label="${t('addTo', { m: name })}">${icon('plus')}</button></li>`;
+}
+
+function mealsCard(): Html {
+  const list = entries(A.date);
+  const sum = list.reduce((s, e) => s + (Number(e.kcal) || 0), 0);
+  return html`<section class="card today-meals"><div class="card-head"><h2 class="card-title">${t('meals')}</h2><span class="muted num">${fmt(sum)} ${t('kcal')}</span></div>
+<ul class="tmeals">${MEALS.map((m) => mealRow(m, list))}</ul></section>`;
+}
+
+/** Which of the three workout cards applies. */
+export type WorkForm = 'setup' | 'day' | 'rest';
+
+export function workForm(hasPlanDoc: boolean, days: ReadonlyArray<{ ex: readonly unknown[] }>, day: { ex: readonly unknown[] } | null): WorkForm {
+  if (!hasPlanDoc || !days.some((d) => d.ex.length > 0)) return 'setup';
+  return day && day.ex.length > 0 ? 'day' : 'rest';
+}
+
+/** Done sets as a whole per cent of the planned sets; 0 when none are planned. */
+export function setsPercent(done: number, total: number): number {
+  return total > 0 ? roundHalfUp((done / total) * 100) : 0;
+}
+
+function workCard(): Html {
+  const day = currentDay();
+  const form = workForm(storedPlan() !== null, plan().days, day);
+  if (form === 'setup' || !day) {
+    return html`<section class="card today-work is-grad"><span class="tw-ic">${icon('work')}</span>
+<h2 class="tw-title grow">${t('planWorkout')}</h2>
+<button type="button" class="btn sm tw-btn" data-action="nav" data-v="work">${t('planBtn')}</button></section>`;
+  }
+  if (form === 'rest') {
+    return html`<section class="card today-work is-plain"><div class="tw-top"><span class="grow"><span class="tw-lbl">${t('todaysWorkout')}</span><h2 class="tw-title">${day.name}</h2></span>
+<button type="button" class="btn sm ghost" data-action="nav" data-v="work">${t('startWorkout')}</button></div>
+<p class="muted small">${t('restDay')}</p></section>`;
+  }
+  const total = totalSets(day);
+  const done = doneSets(day, wlog(A.date));
+  const per = setsPercent(done, total);
+  return html`<section class="card today-work is-grad"><div class="tw-top"><span class="grow"><span class="tw-lbl">${t('todaysWorkout')}</span><h2 class="tw-title">${day.name}</h2></span>
+<span class="tw-count">${t('exCount', { n: day.ex.length })}</span></div>
+<span class="track tw-track"><i style="${`width:${per}%`}"></i></span>
+<div class="tw-foot"><span class="tw-done">${t('setsDone', { n: done, t: total })}</span><button type="button" class="btn sm tw-btn" data-action="nav" data-v="work">${t('startWorkout')}</button></div></section>`;
+}
+
+const CUP = '<svg class="cup" viewBox="0 0 16 20" aria-hidden="true" focusable="false"><path d="M2 2h12l-1.6 15.2a1.6 1.6 0 0 1-1.6 1.4H5.2a1.6 1.6 0 0 1-1.6-1.4z"/></svg>';
+
+function waterCard(goal: number): Html {
+  const count = Number(dayDoc(A.date).water) || 0;
+  const cups = Math.min(30, Math.max(0, Math.round(goal)));
+  const shapes: Html[] = [];
+  for (let i = 0; i < cups; i++) shapes.push(html`<span class="${i < count ? 'cupw full' : 'cupw'}">${raw(CUP)}</span>`);
+  return html`<section class="card today-water"><h2 class="card-title">${t('water')}</h2>
+<div class="cups" aria-hidden="true">${shapes}</div>
+<div class="stepper"><button type="button" class="icon-btn" data-action="water" data-v="-1" aria-label="−">${icon('minus')}</button>
+<span class="stepper-v num" dir="ltr">${count}/${goal}</span>
+<button type="button" class="icon-btn" data-action="water" data-v="1" aria-label="+">${icon('plus')}</button></div></section>`;
+}
+
+function weightCardHtml(): Html {
+  const { latest, earlier } = weightCard(weights(), A.date);
+  const diff = latest && earlier ? latest.kg - earlier.kg : null;
+  const up = diff !== null && roundHalfUp(diff, 1) > 0;
+  return html`<section class="card today-weight"><h2 class="card-title">${t('weight')}</h2>
+${latest
+    ? html`<p class="tw-kg"><span class="num">${kgText(latest.kg)}</span> <span class="tw-unit">${t('kg')}</span></p>`
+    : html`<p class="tw-kg"><span class="num">—</span></p><p class="muted small">${t('noWeight')}</p>`}
+${diff !== null ? html`<p class="tw-diff num ${up ? 'over' : 'down'}" dir="ltr">${diffText(diff)} ${t('kg')}</p>` : null}
+<button type="button" class="btn sm soft block" data-action="weight-sheet">${t('logWeight')}</button></section>`;
+}
+
+/** The Today screen's markup for the selected date. */
+export function homeHtml(): Html {
+  const p = profile();
+  const goal = Number(p.goal) || 0;
+  const waterGoal = Number(p.water) || 0;
+  return html`${headHtml()}${ringCard(goal)}${mealsCard()}${workCard()}<div class="today-pair">${waterCard(waterGoal)}${weightCardHtml()}</div>`;
+}
+
+/** Draws the Today screen into its region. */
+export function renderHome(region: HTMLElement | null = document.getElementById('scr-home')): void {
+  if (region) region.innerHTML = homeHtml().text;
+}
+
+/** The water counter of the selected date: copy the day, change the count, save, redraw. */
+export function changeWater(step: number): void {
+  const day = clone(dayDoc(A.date));
+  day.water = nextWater(Number(day.water), step);
+  setDay(A.date, day);
+  render();
+}
+
+registerScreen('home', renderHome);
+registerActions({
+  water: (v) => {
+    const step = Number(v);
+    if (step === 1 || step === -1) changeWater(step);
+  },
+});
