@@ -327,3 +327,19 @@ test('Arabic default plan names follow the language until stored', async ({ page
   await expect(page.locator('#scr-work')).toContainText('لسه مفيش تمارين في اليوم ده.');
   await shot(page, 'ar-empty');
 });
+
+for (const touch of [false, true]) {
+  test.describe(touch ? 'touch' : 'mouse', () => {
+    test.use({ hasTouch: touch });
+    test('a tap that commits the day name still reaches the button tapped', async ({ page }) => {
+      await open(page);
+      await page.getByRole('button', { name: 'Edit plan' }).click();
+      await page.getByLabel('Day name').fill('Chest');
+      const done = page.getByRole('button', { name: 'Done' });
+      if (touch) await done.tap();
+      else await done.click();
+      await expect(chips(page).first()).toHaveText('Chest');
+      await expect(page.getByRole('button', { name: 'Edit plan' })).toBeVisible();
+    });
+  });
+}

@@ -14,6 +14,7 @@ import { addRest, startTimer, stopTimer } from './timer';
 import { catchUpWork, markRow } from './screen';
 import { onExerciseForm, openExerciseSheet } from './sheet';
 import { openInShell } from './open-link';
+import { afterTap, watchTaps } from './after-tap';
 import type { PlanExercise } from './model';
 
 const later = (fn: () => void) => setTimeout(fn, 50);
@@ -103,10 +104,13 @@ function renameDay(input: HTMLInputElement): void {
     if (day && name === '') input.value = day.name;
     return;
   }
-  editPlan((p) => {
-    const d = p.days.find((x) => x.id === day.id);
-    if (d) d.name = name;
-  });
+  // a tap that took the focus from the field still reaches its button
+  afterTap(() =>
+    editPlan((p) => {
+      const d = p.days.find((x) => x.id === day.id);
+      if (d) d.name = name;
+    }),
+  );
 }
 
 function inCurrentDay(change: (ex: PlanExercise[]) => void): void {
@@ -191,6 +195,7 @@ registerActions({
 });
 
 onStart(() => {
+  watchTaps();
   document.addEventListener('pointerdown', (e) => {
     pressed = e.target instanceof Element ? e.target.closest('.wk-set-chk') : null;
     swallow = null;
@@ -209,8 +214,8 @@ onStart(() => {
   document.addEventListener('focusout', (e) => {
     const el = e.target;
     if (!(el instanceof Element) || !el.closest('#scr-work')) return;
-    // once this focus change has settled: draw a redraw that waited for the set fields
-    setTimeout(catchUpWork, 0);
+    // once this focus change has settled (and any tap that caused it): the waiting redraw
+    setTimeout(() => afterTap(catchUpWork), 0);
   });
   document.addEventListener('submit', onExerciseForm);
   document.addEventListener('click', (e) => {
