@@ -14,6 +14,7 @@ import { currentDay, plan } from '../workout/plan';
 import { doneSets, totalSets } from '../workout/core';
 import { entryName } from './names';
 import { macrosHtml, mealKcal } from './screen';
+import './today.css';
 
 /** The greeting's string key for the hour of the device clock. */
 export function greetingKey(hour: number): 'gm' | 'ga' | 'ge' {
