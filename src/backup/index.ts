@@ -1,2 +1,16 @@
-// Registers this feature's screens, sheets and actions with the shell.
-export {};
+// Backups, deleting all data and demonstration mode.
+import { onStart, registerActions, setStartPath } from '../shell/registry';
+import { exportBackup, installImportListener, openChooser, resetAll } from './actions';
+import { demoStartPath } from './demo';
+
+export { exportBackup, importText, resetAll } from './actions';
+export { DEMO, parseDemo } from './demo';
+export { demoDocs } from './demo-docs';
+
+registerActions({
+  export: () => exportBackup(),
+  import: () => openChooser(),
+  reset: () => resetAll(),
+});
+onStart(() => installImportListener());
+setStartPath(() => demoStartPath());

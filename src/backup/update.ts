@@ -1,4 +1,4 @@
-// A newer version has taken over this page: offer to reload into it.
+// A newer version has taken over this page: tell the user it is ready on the next opening.
 import { toast } from '../shell/toast';
 import { t } from '../i18n';
 

@@ -1,0 +1,85 @@
+// Export, import and deleting all data. Import and reset replace documents in one run through
+// the store's bulk path: one device write, and in cloud mode one queued write per document.
+import { S, putMany, todayKey } from '../store';
+import { t } from '../i18n';
+import { A } from '../shell/state';
+import { render, renderSettingsIfOpen } from '../shell/render';
+import { toast } from '../shell/toast';
+import { restartOnboard } from '../goals';
+import { backupName, backupText, importChanges, readBackup, resetChanges } from './format';
+import { deliver, deviceChannels, type Channels } from './deliver';
+
+/** Builds the backup of the current documents now and hands it to the user. */
+export function exportBackup(channels: Channels = deviceChannels()): void {
+  let text: string;
+  try {
+    text = backupText(S.docs, new Date());
+  } catch (e) {
+    console.warn('backup could not be written', e);
+    return;
+  }
+  const route = deliver(text, backupName(todayKey()), channels);
+  if (route === 'download') toast(t('exported'));
+}
+
+/** Replaces every document with the backup's, or says the text is not a backup and changes nothing. */
+export function importText(text: string): boolean {
+  const docs = readBackup(text);
+  if (!docs) {
+    toast(t('badFile'));
+    return false;
+  }
+  const changes = importChanges(S.docs, docs);
+  if (changes.length > 0) putMany(changes);
+  toast(t('imported'));
+  render();
+  return true;
+}
+
+/** Reads a chosen file as text; a file that cannot be read gives null. */
+async function readFile(file: Blob): Promise<string | null> {
+  try {
+    return await file.text();
+  } catch {
+    return null;
+  }
+}
+
+/** The chooser's change: takes the first file, clears the choice at once, then imports it. */
+export async function onFileChosen(input: HTMLInputElement): Promise<void> {
+  const file = input.files?.[0];
+  // the same file chosen again later must start a new import
+  input.value = '';
+  if (!file) return;
+  const text = await readFile(file);
+  if (text === null) toast(t('badFile'));
+  else importText(text);
+}
+
+/** Action "import": opens the hidden backup file chooser. */
+export function openChooser(): void {
+  document.getElementById('importFile')?.click();
+}
+
+/** Action "reset": the first tap arms, the second deletes every document and starts the welcome again. */
+export function resetAll(): void {
+  if (!A.resetArm) {
+    A.resetArm = true;
+    renderSettingsIfOpen();
+    return;
+  }
+  A.resetArm = false;
+  const changes = resetChanges(S.docs);
+  if (changes.length > 0) putMany(changes);
+  toast(t('resetDone'));
+  render();
+  restartOnboard();
+}
+
+/** Installs the chooser's listener (once, at start-up). */
+export function installImportListener(doc: Document = document): void {
+  doc.addEventListener('change', (e) => {
+    const el = e.target;
+    if (el instanceof HTMLInputElement && el.id === 'importFile') void onFileChosen(el);
+  });
+}

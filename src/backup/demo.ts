@@ -1,0 +1,114 @@
+// Demonstration mode: asked for by the address fragment "#demo" (with parameters), it starts the
+// app on fixed sample documents, ready at once; nothing is loaded, connected or saved.
+import { S, todayKey } from '../store';
+import { isLang, lang, useLang, type Lang } from '../i18n';
+import { A, isScreen, type ScreenName } from '../shell/state';
+import { applyLang } from '../shell/lang';
+import { render } from '../shell/render';
+import { openSheet } from '../shell/sheet';
+import { TH, applyTheme, isMode, isPalette, type ModeName, type PaletteName } from '../shell/theme';
+import { LIB_BY } from '../library/lib';
+import { isCat } from '../library/vocab';
+import { demoDocs } from './demo-docs';
+
+/** The parameters of a demonstration request; only valid values are kept. */
+export interface DemoRequest {
+  lang?: Lang;
+  mode?: ModeName;
+  pal?: PaletteName;
+  screen?: ScreenName;
+  /** the frozen phase of every guide figure, 0 to 1 */
+  u?: number;
+  /** a library exercise id whose guide opens at start */
+  guide?: string;
+  /** with `guide`: the first angle of the figure, degrees */
+  yaw?: number;
+  /** "lib": the library sheet opens for browsing when no guide does */
+  sheet?: 'lib';
+  /** with `sheet`: the category chosen ("" for all) */
+  cat: string;
+}
+
+/** "#demo" then the end or a character that cannot continue a name. */
+const ASKS = /^#demo(?![A-Za-z0-9_])/;
+
+function number(v: string | null): number | undefined {
+  if (v === null || v.trim() === '') return undefined;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** The request in an address fragment, or null when the fragment does not ask for the mode. */
+export function parseDemo(hash: string): DemoRequest | null {
+  if (typeof hash !== 'string' || !ASKS.test(hash)) return null;
+  let q: URLSearchParams;
+  try {
+    q = new URLSearchParams(hash.slice(1));
+  } catch {
+    return null;
+  }
+  const out: DemoRequest = { cat: '' };
+  const l = q.get('lang');
+  if (isLang(l)) out.lang = l;
+  const mode = q.get('mode');
+  if (isMode(mode)) out.mode = mode;
+  const pal = q.get('pal');
+  if (isPalette(pal)) out.pal = pal;
+  const screen = q.get('screen');
+  if (isScreen(screen)) out.screen = screen;
+  const u = number(q.get('u'));
+  if (u !== undefined) out.u = ((u % 1) + 1) % 1;
+  const guide = q.get('guide');
+  if (guide !== null && Object.prototype.hasOwnProperty.call(LIB_BY, guide) && LIB_BY[guide]) out.guide = guide;
+  const yaw = number(q.get('yaw'));
+  if (yaw !== undefined) out.yaw = yaw;
+  if (q.get('sheet') === 'lib') out.sheet = 'lib';
+  const cat = q.get('cat');
+  if (isCat(cat)) out.cat = cat;
+  return out;
+}
+
+function currentHash(): string {
+  try {
+    return typeof location === 'undefined' ? '' : location.hash;
+  } catch {
+    return '';
+  }
+}
+
+/** The request of this page's address, read once at load. */
+export const DEMO: DemoRequest | null = parseDemo(currentHash());
+
+/**
+ * Starts the app in demonstration mode for the request. Runs after the shell has read the
+ * device's choices and installed its handlers; nothing stored is read or written here.
+ */
+export function startDemo(req: DemoRequest): void {
+  S.demo = true;
+  if (req.lang) useLang(req.lang);
+  if (req.mode) TH.mode = req.mode;
+  if (req.pal) TH.pal = req.pal;
+  if (req.screen) A.screen = req.screen;
+  if (req.u !== undefined) A.demoU = req.u;
+
+  S.docs = demoDocs(todayKey(), lang());
+  S.ready = true;
+  S.status = 'localOnly';
+
+  applyTheme();
+  applyLang();
+  render();
+
+  if (req.guide) {
+    openSheet('lib', { mode: 'view', q: '', cat: '', sel: req.guide, from: null, yaw: req.yaw ?? null });
+  } else if (req.sheet === 'lib') {
+    openSheet('lib', { mode: 'browse', q: '', cat: req.cat, sel: null, from: null, yaw: null });
+  }
+}
+
+/** The start path of the shell: takes over the start when this page asked for the mode. */
+export function demoStartPath(req: DemoRequest | null = DEMO): boolean {
+  if (!req) return false;
+  startDemo(req);
+  return true;
+}
