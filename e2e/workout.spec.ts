@@ -133,7 +133,7 @@ test('adding exercises from the library in pick mode and a custom one; How to op
   await page.locator('#scr-work').getByRole('button', { name: 'Add exercise' }).click();
   await expect(page.locator('#sheetTitle')).toHaveText('Exercise library');
   await page.getByLabel('Search exercises').fill('lunge');
-  await page.locator('#sheetBody [data-action="lib-sel"]').first().click();
+  await page.locator('#sheetBody [data-action="lib-sel"]:visible').first().click();
   await expect(page.locator('#sheetTitle')).toHaveText('Split squat lunge');
   await page.locator('#sheetBody').getByRole('button', { name: 'Add exercise' }).click();
   await expect(page.locator('#sheetTitle')).toHaveText('Add exercise');
@@ -175,7 +175,7 @@ test('adding exercises from the library in pick mode and a custom one; How to op
   // browse mode: "Add to Push" appends at once and leaves the guide open
   await page.getByRole('button', { name: /Exercise library/ }).click();
   await page.getByLabel('Search exercises').fill('plank');
-  await page.locator('#sheetBody [data-action="lib-sel"]').first().click();
+  await page.locator('#sheetBody [data-action="lib-sel"]:visible').first().click();
   await page.getByRole('button', { name: 'Add to Push' }).click();
   await expect(page.locator('#toast')).toHaveText('Added to Push');
   await expect(page.locator('#sheetTitle')).toHaveText('Plank');
