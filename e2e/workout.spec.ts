@@ -92,6 +92,12 @@ test('editing exercises: the sheet checks sets and links, rows move and delete',
   await expect(page.getByLabel('Sets')).toHaveAttribute('aria-invalid', 'true');
 
   await page.getByLabel('Sets').fill('2');
+  await page.getByLabel('Exercise name').fill('  ');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(page.locator('#ex-msg')).toHaveText('Write the exercise name first.');
+  await expect(page.getByLabel('Exercise name')).toBeFocused();
+  await expect(page.getByLabel('Sets')).toHaveValue('2'); // all input is kept
+  await page.getByLabel('Exercise name').fill('Cable fly <img src=x onerror=alert(1)>');
   for (const bad of ['javascript:alert(1)', 'youtube']) {
     await page.getByLabel('Video link').fill(bad);
     await page.getByLabel('Video link').press('Enter');
