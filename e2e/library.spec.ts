@@ -32,8 +32,8 @@ async function open(page: Page, lang: 'en' | 'ar' = 'en', docs: Record<string, u
   await expect(page.locator('#scr-work')).toBeVisible();
 }
 
-const rows = (page: Page) => page.locator('#libResults [data-action="lib-sel"]');
-const names = (page: Page) => page.locator('#libResults .lib-row-name');
+const rows = (page: Page) => page.locator('#libResults [data-action="lib-sel"]:visible');
+const names = (page: Page) => page.locator('#libResults .lib-row:visible .lib-row-name');
 const views = (page: Page) => page.locator('#sheetBody [data-action="fig-view"]');
 const marked = (page: Page) =>
   page.locator('#sheetBody [data-action="fig-view"][aria-pressed="true"]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.v));
@@ -78,7 +78,9 @@ test('browse, search and filter in English', async ({ page }) => {
   await expect(names(page)).toHaveText(['Mountain climbers', 'Jumping jacks', 'High knees', 'Burpee']);
 
   await field.fill('  lat pulldown ');
-  await expect(page.locator('#libResults')).toHaveText('No exercise matches “lat pulldown”.');
+  await expect(rows(page)).toHaveCount(0);
+  await expect(page.locator('.lib-none')).toHaveText('No exercise matches “lat pulldown”.');
+  await expect(page.locator('.lib-none')).toBeVisible();
   await expect(page.locator('[data-action="lib-cat"][aria-pressed="true"]')).toHaveText('Cardio');
   await page.locator('[data-action="lib-cat"]', { hasText: 'All' }).click();
   await field.fill('');

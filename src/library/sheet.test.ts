@@ -11,7 +11,7 @@ import { P } from './player';
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const act = (name: string, v?: string) => actionHandler(name)?.(v, { el: document.body });
-const rows = () => $$('#libResults [data-action="lib-sel"]').map((b) => b.dataset.v);
+const rows = () => $$('#libResults [data-action="lib-sel"]').filter((b) => !b.hidden).map((b) => b.dataset.v);
 const pressed = (sel: string) => $$(sel).filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => b.dataset.v);
 
 function typeQuery(text: string) {
@@ -44,9 +44,12 @@ describe('list face', () => {
   test('typing rebuilds only the results; the field and its value stay', () => {
     act('lib-open');
     const field = $('#libQ');
+    const firstRow = $('#libResults .lib-row');
     typeQuery('squat');
     expect(rows()).toEqual(['squat', 'backsquat', 'goblet', 'lunge']);
     expect($('#libQ')).toBe(field);
+    expect($('#libResults .lib-row')).toBe(firstRow); // rows are shown and hidden, not made again
+    expect($('.lib-none')?.hidden).toBe(true);
     expect(A.sheet?.q).toBe('squat');
   });
 
@@ -67,7 +70,8 @@ describe('list face', () => {
     act('lib-cat', 'arms');
     typeQuery('  <b>zzz</b> ');
     expect(rows()).toEqual([]);
-    expect($('#libResults')?.textContent).toBe('No exercise matches “<b>zzz</b>”.');
+    expect($('.lib-none')?.hidden).toBe(false);
+    expect($('.lib-none')?.textContent).toBe('No exercise matches “<b>zzz</b>”.');
     expect($('#libResults b')).toBeNull();
     expect(pressed('[data-action="lib-cat"]')).toEqual(['arms']);
   });
@@ -82,7 +86,7 @@ describe('list face', () => {
     useLang('ar');
     openLibrary('browse', { cat: 'cardio' });
     expect($('#sheetTitle')?.textContent).toBe('مكتبة التمارين');
-    expect($$('.lib-row-name').map((e) => e.textContent)).toEqual(['متسلق الجبل', 'جامبينج جاك', 'رفع الركب', 'بيربي']);
+    expect($$('.lib-row:not([hidden]) .lib-row-name').map((e) => e.textContent)).toEqual(['متسلق الجبل', 'جامبينج جاك', 'رفع الركب', 'بيربي']);
   });
 });
 

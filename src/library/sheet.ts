@@ -8,7 +8,7 @@ import { onStart, registerActions, registerSheet } from '../shell/registry';
 import { openSheet, renderSheet } from '../shell/sheet';
 import { A, type SheetRecord } from '../shell/state';
 import { currentDay } from '../workout/plan';
-import { LIB_BY, libName, libSearch, libTx, musName, type LibExercise } from './lib';
+import { LIB, LIB_BY, libName, libSearch, libTx, musName, type LibExercise } from './lib';
 import { CATS, isCat } from './vocab';
 import { GUIDE_PITCH, VIEWS, figPlay, figSpin, figStart, figStop, figView } from './player';
 
@@ -51,27 +51,36 @@ const selected = (s: LibSheet): LibExercise | undefined => (typeof s.sel === 'st
 
 // ---- list face ---------------------------------------------------------------------------
 
-function resultRow(ex: LibExercise): Html {
+function resultRow(ex: LibExercise, shown: boolean): Html {
   const muscles = ex.m.slice(0, 3).map(musName).join(' · ');
-  return html`<button type="button" class="lib-row" data-action="lib-sel" data-v="${ex.id}">
+  return html`<button type="button" class="lib-row" data-action="lib-sel" data-v="${ex.id}"${shown ? '' : raw(' hidden')}>
 <span class="lib-thumb">${raw(FIG.thumb(ex))}</span>
 <span class="lib-row-text"><span class="lib-row-name">${libName(ex)}</span><span class="lib-row-mus">${muscles}</span></span>
 <span class="lib-chev">${icon('chev')}</span></button>`;
 }
 
-/** The results for the record's query and category, as markup. */
+const noneText = (q: unknown): string => t('noLib', { q: String(q ?? '').trim() });
+
+/** Every library row, the ones outside the results hidden, and the line shown when none match. */
 export function resultsMarkup(s: Pick<LibSheet, 'q' | 'cat'>): Html {
-  const found = libSearch(s.q, s.cat);
-  if (!found.length) return html`<p class="lib-none muted">${t('noLib', { q: String(s.q ?? '').trim() })}</p>`;
-  return html`${found.map(resultRow)}`;
+  const found = new Set(libSearch(s.q, s.cat).map((ex) => ex.id));
+  return html`${LIB.map((ex) => resultRow(ex, found.has(ex.id)))}<p class="lib-none muted"${found.size ? raw(' hidden') : ''}>${noneText(s.q)}</p>`;
 }
 
-/** Rebuilds only the results list, when the list face is showing. */
+/** Shows the results for the record's query and category, when the list face is showing.
+ * The rows are made once with the list face (thumbnails and all), so a keystroke only shows
+ * and hides them: results keep library order either way. */
 export function renderLibResults(): void {
   const s = libSheet();
   const box = document.getElementById('libResults');
   if (!s || selected(s) || !box) return;
-  box.innerHTML = resultsMarkup(s).text;
+  const found = new Set(libSearch(s.q, s.cat).map((ex) => ex.id));
+  for (const row of box.querySelectorAll<HTMLElement>('.lib-row')) row.hidden = !found.has(row.dataset.v ?? '');
+  const none = box.querySelector<HTMLElement>('.lib-none');
+  if (none) {
+    none.hidden = found.size > 0;
+    none.textContent = noneText(s.q);
+  }
 }
 
 function markCats(cat: string): void {
