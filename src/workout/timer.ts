@@ -75,6 +75,8 @@ export function beep(): void {
     const Ctx = window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
     if (!Ctx) return;
     audio ??= new Ctx();
+    // the page has had taps by now, so a suspended context may start
+    if (audio.state === 'suspended') void audio.resume?.().catch(() => {});
     const at = audio.currentTime;
     const osc = audio.createOscillator();
     const gain = audio.createGain();
