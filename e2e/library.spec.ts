@@ -193,6 +193,22 @@ test('Arabic drag turns the other way', async ({ page }) => {
   await shot(page, 'e2e-guide-ar');
 });
 
+test('a guide scrolled out of sight is not redrawn until it comes back', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 560 });
+  await open(page);
+  await page.locator('[data-action="lib-open"]').click();
+  await rows(page).filter({ hasText: 'Jumping jacks' }).click();
+  await page.locator('.lib-btns').scrollIntoViewIfNeeded();
+  await expect(page.locator('#figStage')).not.toBeInViewport();
+  await page.waitForTimeout(100);
+  const hidden = await figure(page);
+  await page.waitForTimeout(300);
+  expect(await figure(page)).toBe(hidden);
+  await page.locator('#figStage').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  expect(await figure(page)).not.toBe(hidden);
+});
+
 test('closing the sheet stops the animation', async ({ page }) => {
   await open(page);
   await page.locator('[data-action="lib-open"]').click();

@@ -101,9 +101,12 @@ function rtl(): boolean {
 }
 
 let drawn = '';
+// false while the stage is scrolled out of sight: the loop runs on, the page is left alone
+let onScreen = true;
+let watcher: IntersectionObserver | null = null;
 
 function draw(): void {
-  if (!svg || !P.ex) return;
+  if (!svg || !P.ex || !onScreen) return;
   // a paused, settled figure would redraw the same picture every frame
   const state = `${P.u} ${P.yaw}`;
   if (state === drawn) return;
@@ -170,6 +173,9 @@ export function figStop(): void {
   P.drag = null;
   svg = null;
   drawn = '';
+  watcher?.disconnect();
+  watcher = null;
+  onScreen = true;
 }
 
 function onPress(stage: HTMLElement, e: PointerEvent): void {
@@ -216,6 +222,12 @@ export function figStart(ex: LibExercise, yaw: number): void {
   stage.addEventListener('pointerup', () => onRelease(stage));
   stage.addEventListener('pointercancel', () => onRelease(stage));
   stage.addEventListener('lostpointercapture', () => onRelease(stage));
+  if (typeof IntersectionObserver === 'function') {
+    watcher = new IntersectionObserver((entries) => {
+      onScreen = entries[entries.length - 1].isIntersecting;
+    });
+    watcher.observe(stage);
+  }
   markView();
   markButtons();
   P.raf = requestAnimationFrame(frame);
