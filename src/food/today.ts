@@ -180,10 +180,12 @@ const CUP = '<svg class="cup" viewBox="0 0 16 20" aria-hidden="true" focusable="
 function waterCard(goal: number): Html {
   const count = Number(dayDoc(A.date).water) || 0;
   const cups = Math.min(30, Math.max(0, Math.round(goal)));
+  // rows of equal length: 8 cups as 4 + 4, 10 as 5 + 5, 20 as four rows of 5
+  const cols = cups <= 6 ? Math.max(1, cups) : Math.ceil(cups / Math.ceil(cups / 6));
   const shapes: Html[] = [];
   for (let i = 0; i < cups; i++) shapes.push(html`<span class="${i < count ? 'cupw full' : 'cupw'}">${raw(CUP)}</span>`);
   return html`<section class="card today-water"><h2 class="card-title">${t('water')}</h2>
-<div class="cups" aria-hidden="true">${shapes}</div>
+<div class="cups" style="${`--cups:${cols}`}" aria-hidden="true">${shapes}</div>
 <div class="stepper"><button type="button" class="icon-btn" data-action="water" data-v="-1" aria-label="−">${icon('minus')}</button>
 <span class="stepper-v num" dir="ltr">${count}/${goal}</span>
 <button type="button" class="icon-btn" data-action="water" data-v="1" aria-label="+">${icon('plus')}</button></div></section>`;
@@ -197,7 +199,7 @@ function weightCardHtml(): Html {
 ${latest
     ? html`<p class="tw-kg"><span class="num">${kgText(latest.kg)}</span> <span class="tw-unit">${t('kg')}</span></p>`
     : html`<p class="tw-kg"><span class="num">—</span></p><p class="muted small">${t('noWeight')}</p>`}
-${diff !== null ? html`<p class="tw-diff num ${up ? 'over' : 'down'}" dir="ltr">${diffText(diff)} ${t('kg')}</p>` : null}
+${diff !== null ? html`<p class="tw-diff num ${up ? 'over' : 'down'}"><bdi dir="ltr">${diffText(diff)} ${t('kg')}</bdi></p>` : null}
 <button type="button" class="btn sm soft block" data-action="weight-sheet">${t('logWeight')}</button></section>`;
 }
 

@@ -1,0 +1,231 @@
+// The Today and Progress screens in Chromium, as a new user meets them: water and weights
+// logged, the ring filling and turning to the over colour, the 7 and 30 day ranges, a bar
+// opening its day on the Food screen, and the weight trend.
+import type { Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { test, expect, presetStore, PROFILE } from './fixtures';
+
+const TODAY = '2026-03-15'; // a Sunday
+const SHOTS = process.env.PROGRESS_SHOTS ?? '/tmp/shots-progress';
+mkdirSync(SHOTS, { recursive: true });
+
+type Docs = Record<string, unknown>;
+
+function shiftKey(key: string, n: number): string {
+  const d = new Date(`${key}T12:00:00Z`);
+  d.setUTCDate(d.getUTCDate() + n);
+  return d.toISOString().slice(0, 10);
+}
+
+const food = (id: string, kcal: number, meal = 'Lunch', name = 'Koshari') => ({ id, name, serving: 'serving', qty: 1, meal, kcal });
+const day = (key: string, kcals: number[], water = 0) => ({
+  [`day-${key}`]: { date: key, entries: kcals.map((k, i) => food(`${key}-${i}`, k)), water },
+});
+
+async function open(page: Page, opts: { docs?: Docs; lang?: 'ar' | 'en'; screen?: string; scheme?: 'light' | 'dark'; hour?: number } = {}): Promise<void> {
+  const { docs = {}, lang = 'en', screen = 'home', scheme = 'light', hour = 12 } = opts;
+  await page.emulateMedia({ colorScheme: scheme });
+  await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': screen, 'zentu-docs-v2': { profile: PROFILE, ...docs } });
+  await page.clock.install({ time: new Date(`${TODAY}T${String(hour).padStart(2, '0')}:00:00`) });
+  await page.goto('./');
+  await expect(page.locator(`#scr-${screen}`)).toBeVisible();
+}
+
+const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('zentu-docs-v2') ?? '{}') as Record<string, any>);
+const home = (page: Page) => page.locator('#scr-home');
+const prog = (page: Page) => page.locator('#scr-progress');
+const sheet = (page: Page) => page.locator('#sheetBody');
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+
+test('Today: water cups, weights with the difference line, and the ring turning over', async ({ page }) => {
+  await open(page);
+  await expect(home(page).locator('.today-date')).toHaveText('Sunday, March 15');
+  await expect(home(page).locator('.today-greet')).toHaveText('Good afternoon');
+  await expect(home(page).locator('.ring-num')).toHaveText('2,000');
+  await expect(home(page).locator('.ring-lbl')).toHaveText('kcal left');
+  await expect(home(page).locator('.tmeal-items')).toHaveText(['—', '—', '—', '—']);
+  await expect(home(page).locator('.today-work')).toContainText('Set up your workout plan');
+
+  // water: minus at 0 stays 0; three cups filled after three taps
+  const plus = home(page).locator('[data-action="water"][data-v="1"]');
+  const minus = home(page).locator('[data-action="water"][data-v="-1"]');
+  await minus.click();
+  await expect(home(page).locator('.stepper-v')).toHaveText('0/8');
+  for (let i = 0; i < 3; i++) await plus.click();
+  await expect(home(page).locator('.stepper-v')).toHaveText('3/8');
+  await expect(home(page).locator('.cupw.full')).toHaveCount(3);
+  expect((await stored(page))[`day-${TODAY}`]).toEqual({ date: TODAY, entries: [], water: 3 });
+  for (let i = 0; i < 3; i++) await minus.click();
+  expect((await stored(page))[`day-${TODAY}`]).toBeUndefined();
+
+  // first weight: no difference line yet
+  await expect(home(page).locator('.today-weight')).toContainText('Not logged yet');
+  await home(page).getByRole('button', { name: 'Log weight' }).click();
+  await expect(page.locator('#sheetTitle')).toHaveText('Log weight');
+  await expect(page.locator('#sheetBody')).toContainText('Sunday, March 15');
+  const field = page.locator('#wInput');
+  await expect(field).toHaveValue('75');
+  await sheet(page).getByRole('button', { name: '+', exact: true }).click();
+  await expect(field).toHaveValue('75.1');
+  await field.fill('19.9');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.locator('#sheetWrap')).toBeVisible(); // refused quietly
+  await field.fill('80');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.locator('#sheetWrap')).toBeHidden();
+  await expect(page.locator('#toast')).toHaveText('Saved');
+  await expect(home(page).locator('.tw-kg')).toHaveText('80 kg');
+  await expect(home(page).locator('.tw-diff')).toHaveCount(0);
+
+  // a later weight on the next day shows the drop in the accent colour
+  await page.locator('[data-action="date-next"]').click();
+  await home(page).getByRole('button', { name: 'Log weight' }).click();
+  await expect(field).toHaveValue('80');
+  await sheet(page).getByRole('button', { name: '−', exact: true }).click();
+  await sheet(page).getByRole('button', { name: '−', exact: true }).click();
+  await field.press('Enter');
+  await expect(page.locator('#sheetWrap')).toBeHidden();
+  await expect(home(page).locator('.tw-kg')).toHaveText('79.8 kg');
+  await expect(home(page).locator('.tw-diff')).toHaveText('-0.2 kg');
+  await expect(home(page).locator('.tw-diff')).toHaveClass(/down/);
+  const docs = await stored(page);
+  expect(docs.weights).toEqual({ log: { [TODAY]: 80, [shiftKey(TODAY, 1)]: 79.8 } });
+  expect(docs.profile.weight).toBe(79.8);
+
+  // eating past the goal turns the ring over
+  await page.locator('[data-action="date-today"]').click();
+  await home(page).locator('[data-action="add-food"][data-v="Dinner"]').click();
+  await page.locator('#foodQ').fill('Feast');
+  await page.locator('[data-action="custom-food"]').click();
+  await page.locator('#cfKcal').fill('2150');
+  await page.locator('#cfAdd').click();
+  await expect(page.locator('#sheetWrap')).toBeHidden();
+  await expect(home(page).locator('.ring')).toHaveClass(/is-over/);
+  await expect(home(page).locator('.ring-num')).toHaveText('150');
+  await expect(home(page).locator('.ring-lbl')).toHaveText('kcal over');
+  await expect(home(page).locator('.tmeal-items').nth(2)).toHaveText('Feast');
+  const ringColour = await home(page).locator('.ring-bar').evaluate((el) => getComputedStyle(el).stroke);
+  const overColour = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--over').trim());
+  expect(ringColour).toBe(hexToRgb(overColour));
+  await shot(page, 'today-en-light-over');
+});
+
+function hexToRgb(hex: string): string {
+  const n = parseInt(hex.replace('#', ''), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
+
+test('Progress: ranges, bars against the goal, a bar opening its day, the weight trend', async ({ page }) => {
+  const docs: Docs = {
+    ...day(TODAY, [1200, 900]), // 2100: on target, today
+    ...day(shiftKey(TODAY, -1), [2201]), // over
+    ...day(shiftKey(TODAY, -2), [0]), // entry of 0 kcal still counts for the streak
+    ...day(shiftKey(TODAY, -4), [1799]),
+    ...day(shiftKey(TODAY, -12), [3000]),
+    [`wlog-${shiftKey(TODAY, -1)}`]: { date: shiftKey(TODAY, -1), dayId: 'd0', sets: { x: [{ w: 50, r: 8 }] } },
+    [`wlog-${shiftKey(TODAY, -20)}`]: { date: shiftKey(TODAY, -20), dayId: 'd1', sets: { x: [{ w: 50, r: 8 }] } },
+  };
+  await open(page, { docs, screen: 'progress' });
+  await expect(page.locator('#datePill')).toBeHidden();
+  await expect(prog(page).locator('[data-action="range"][aria-pressed="true"]')).toHaveText('7 days');
+  const bars = prog(page).locator('.cbar');
+  await expect(bars).toHaveCount(7);
+  await expect(prog(page).locator('.cbars-labels span')).toHaveText(['M', 'T', 'W', 'T', 'F', 'S', 'S']);
+  await expect(bars.last()).toHaveAttribute('aria-label', 'March 15: 2,100 kcal');
+  await expect(bars.last()).toHaveClass(/is-today/);
+  await expect(bars.nth(5)).toHaveClass(/is-over/);
+  await expect(prog(page).locator('.pstat-v')).toHaveText(['2,033', '1/7', '3']);
+  await expect(prog(page).locator('.prog-work')).toContainText('1 sessions in this period');
+  await expect(prog(page).locator('.prog-weight')).toContainText('Log your weight on two different days to see the trend.');
+
+  // geometry on the page: goal line at 80 % of the plot, today's bar at 2100 / 2500 = 84 %
+  const plot = await prog(page).locator('.cbars-plot').boundingBox();
+  const goal = await prog(page).locator('.cbars-goal').boundingBox();
+  const todayBar = await bars.last().locator('i').boundingBox();
+  expect(plot && goal && todayBar).toBeTruthy();
+  expect(Math.abs(plot!.y + plot!.height - goal!.y - plot!.height * 0.8)).toBeLessThan(2);
+  expect(Math.abs(todayBar!.height - (plot!.height - 1) * 0.84)).toBeLessThan(2);
+  await shot(page, 'progress-en-7-light');
+
+  await prog(page).getByRole('button', { name: '30 days' }).click();
+  await expect(bars).toHaveCount(30);
+  const labels = await prog(page).locator('.cbars-labels span').allTextContents();
+  expect(labels.filter(Boolean)).toEqual(['18', '23', '28', '5', '10', '15']);
+  await expect(prog(page).locator('.pstat-v')).toHaveText(['2,275', '1/30', '3']);
+  await expect(prog(page).locator('.prog-work')).toContainText('2 sessions in this period');
+
+  // tapping the bar of 12 days ago opens that day's Food screen
+  await bars.nth(17).click();
+  await expect(page.locator('#scr-food')).toBeVisible();
+  await expect(page.locator('#tabs [aria-current="page"]')).toHaveAttribute('data-v', 'food');
+  await expect(page.locator('#dateLabel')).toHaveText('Tue, Mar 3');
+  await expect(page.locator('#scr-food')).toContainText('Koshari');
+
+  // two weights make a trend; the sheet opened here logs for the selected date
+  await page.locator('#tabs [data-v="progress"]').click();
+  await expect(prog(page).locator('[data-action="range"][aria-pressed="true"]')).toHaveText('30 days');
+  for (const [kg, steps] of [['81.6', 0], ['79.2', 0]] as const) {
+    await prog(page).getByRole('button', { name: 'Log weight' }).click();
+    await page.locator('#wInput').fill(kg);
+    void steps;
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('#sheetWrap')).toBeHidden();
+    if (kg === '81.6') {
+      await page.locator('#tabs [data-v="home"]').click();
+      await page.locator('[data-action="date-today"]').click();
+      await page.locator('#tabs [data-v="progress"]').click();
+    }
+  }
+  await expect(prog(page).locator('.wchart')).toHaveAttribute('aria-label', 'Weight');
+  await expect(prog(page).locator('.wgrid text')).toHaveText(['79', '80.5', '82']);
+  await expect(prog(page).locator('.wstats .pstat-v')).toHaveText(['79.2 kg', '-2.4 kg']);
+  await expect(prog(page).locator('.wdate')).toHaveText(['Mar 3', 'Mar 15']);
+  await shot(page, 'progress-en-30-light');
+});
+
+// Screens as PNGs for looking at: both languages, light and dark, 7 and 30 days, one and many weights.
+const many: Docs = (() => {
+  const out: Docs = {};
+  const log: Record<string, number> = {};
+  for (let i = 0; i < 40; i++) {
+    const k = shiftKey(TODAY, -i);
+    Object.assign(out, day(k, [700 + ((i * 373) % 900), 600 + ((i * 211) % 800)], i % 9));
+    if (i % 2 === 0) log[k] = Math.round((78 + Math.sin(i / 5) * 1.6 - i * 0.04) * 10) / 10;
+  }
+  out.weights = { log };
+  out.workout = { days: [{ id: 'a', name: 'Push', ex: [{ id: 'x', name: 'Bench press', sets: 3, reps: '6-10', url: '', note: '' }] }] };
+  out[`wlog-${TODAY}`] = { date: TODAY, dayId: 'a', sets: { x: [{ w: 60, r: 8 }, { w: 60, r: 7 }] } };
+  return out;
+})();
+
+test.describe('screens to look at', () => {
+  test.use({ viewport: { width: 390, height: 1240 } });
+for (const lang of ['ar', 'en'] as const) {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`screens to look at: ${lang} ${scheme}`, async ({ page }) => {
+      await open(page, { docs: many, lang, scheme, screen: 'home', hour: 20 });
+      await expect(home(page).locator('.ring')).toBeVisible();
+      await expect(home(page).locator('.tw-track i')).toHaveAttribute('style', 'width:67%');
+      await shot(page, `today-${lang}-${scheme}`);
+      await page.locator('#tabs [data-v="progress"]').click();
+      await expect(prog(page).locator('.wdots circle')).toHaveCount(20);
+      await shot(page, `progress-${lang}-7-${scheme}`);
+      await prog(page).locator('[data-action="range"][data-v="30"]').click();
+      await expect(prog(page).locator('.cbar')).toHaveCount(30);
+      await shot(page, `progress-${lang}-30-${scheme}`);
+      await prog(page).locator('[data-action="weight-sheet"]').click();
+      await expect(page.locator('#wInput')).toHaveValue(String(78));
+      await page.waitForTimeout(400); // the sheet has risen
+      await page.screenshot({ path: `${SHOTS}/weight-sheet-${lang}-${scheme}.png` });
+    });
+  }
+}
+});
+
+test('one weight on Progress in Arabic, empty Today', async ({ page }) => {
+  await open(page, { docs: { weights: { log: { [TODAY]: 80.5 } } }, lang: 'ar', screen: 'progress' });
+  await expect(prog(page).locator('.wt-one')).toHaveText('80.5 كجم');
+  await shot(page, 'progress-ar-one-weight');
+  await page.locator('#tabs [data-v="home"]').click();
+  await shot(page, 'today-ar-empty');
+});

@@ -1,0 +1,109 @@
+// Geometry of the weight chart, as pure numbers: which dates are drawn, the kilogram range, the
+// grid lines and each point's place. The drawing is 320 × 150 units, laid out left to right.
+import { dateOf, roundHalfUp, type DateKey } from '../store';
+
+export const CHART_W = 320;
+export const CHART_H = 150;
+/** plot margins: left, right, top, bottom */
+export const PLOT = { left: 32, right: 10, top: 12, bottom: 22 } as const;
+export const PLOT_X0 = PLOT.left;
+export const PLOT_X1 = CHART_W - PLOT.right; // 310
+export const PLOT_Y0 = PLOT.top;
+export const PLOT_Y1 = CHART_H - PLOT.bottom; // 128
+
+/** How many of the latest logged dates the chart draws. */
+export const MAX_POINTS = 60;
+
+// Weights are kept to one decimal; differences such as 81.6 − 79.6 come out as 1.9999999999999.
+const clean = (x: number): number => Math.round(x * 1e6) / 1e6;
+
+/** The dates of the log in date order, only the last 60. */
+export function chartKeys(log: Record<DateKey, number>): DateKey[] {
+  const keys = Object.keys(log).sort();
+  return keys.length > MAX_POINTS ? keys.slice(keys.length - MAX_POINTS) : keys;
+}
+
+/** Whole-kilogram range of the chart: at least 2 kg wide, rounded outward. */
+export function weightRange(values: readonly number[]): { lo: number; hi: number } {
+  let lo = Math.min(...values);
+  let hi = Math.max(...values);
+  if (clean(hi - lo) < 2) {
+    lo -= 1;
+    hi += 1;
+  }
+  return { lo: Math.floor(clean(lo)), hi: Math.ceil(clean(hi)) };
+}
+
+/** A kilogram value with at most one decimal and no trailing zero: 79, 80.5. */
+export function kgText(kg: number): string {
+  return String(roundHalfUp(kg, 1));
+}
+
+/** A signed change with one decimal: "+1.2", "-0.6", "0.0". */
+export function changeText(kg: number): string {
+  const d = roundHalfUp(kg, 1);
+  return (d > 0 ? '+' : '') + d.toFixed(1);
+}
+
+/** One decimal for coordinates. */
+export const c1 = (n: number): string => roundHalfUp(n, 1).toFixed(1);
+
+export interface GridLine {
+  value: number;
+  y: number;
+  label: string;
+}
+
+export interface ChartPoint {
+  key: DateKey;
+  kg: number;
+  x: number;
+  y: number;
+}
+
+export interface WeightGeometry {
+  keys: DateKey[];
+  lo: number;
+  hi: number;
+  grid: GridLine[];
+  points: ChartPoint[];
+  /** the line through all points */
+  line: string;
+  /** the area under the line, down to the plot's bottom */
+  area: string;
+  dotR: number;
+  first: number;
+  last: number;
+  /** last minus first, unrounded */
+  change: number;
+}
+
+/** Everything the chart draws for the log; null with fewer than two dates. */
+export function weightGeometry(log: Record<DateKey, number>): WeightGeometry | null {
+  const keys = chartKeys(log);
+  if (keys.length < 2) return null;
+  const kgs = keys.map((k) => log[k]);
+  const { lo, hi } = weightRange(kgs);
+  const t0 = dateOf(keys[0]).getTime();
+  const span = dateOf(keys[keys.length - 1]).getTime() - t0 || 1;
+  const xOf = (k: DateKey): number => PLOT_X0 + ((dateOf(k).getTime() - t0) / span) * (PLOT_X1 - PLOT_X0);
+  const yOf = (kg: number): number => PLOT_Y0 + ((hi - kg) / (hi - lo)) * (PLOT_Y1 - PLOT_Y0);
+  const points = keys.map((key, i) => ({ key, kg: kgs[i], x: xOf(key), y: yOf(kgs[i]) }));
+  const grid = [lo, (lo + hi) / 2, hi].map((value) => ({ value, y: yOf(value), label: kgText(value) }));
+  const coords = points.map((p) => `${c1(p.x)},${c1(p.y)}`).join(' ');
+  const xFirst = c1(points[0].x);
+  const xLast = c1(points[points.length - 1].x);
+  return {
+    keys,
+    lo,
+    hi,
+    grid,
+    points,
+    line: coords,
+    area: `${xFirst},${c1(PLOT_Y1)} ${coords} ${xLast},${c1(PLOT_Y1)}`,
+    dotR: points.length > 20 ? 2.5 : 3.5,
+    first: kgs[0],
+    last: kgs[kgs.length - 1],
+    change: kgs[kgs.length - 1] - kgs[0],
+  };
+}

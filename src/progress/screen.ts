@@ -1,0 +1,100 @@
+// The Progress screen: the range chooser, the calorie bars against the goal with three
+// statistics, the weight card with its chart, and the workouts of the period. Rebuilt whole on
+// every render; the period always ends with the device's today, whatever date is selected.
+import { fmt, fmtDate, html, t, type Html } from '../i18n';
+import { A } from '../shell/state';
+import { entries, profile, todayKey, totals, weights, wlog, type DateKey } from '../store';
+import { c1, changeText, CHART_H, CHART_W, kgText, PLOT_X0, PLOT_X1, weightGeometry } from './chart';
+import { calorieBars, dailyAverage, daysOnTarget, dayStreak, periodKeys, type Bars } from './stats';
+
+export const RANGES = [7, 30] as const;
+
+/** Whether a day log has at least one entry (an entry of 0 kcal counts). */
+const hasEntries = (key: DateKey): boolean => entries(key).length > 0;
+
+/** A workout log is stored only while it holds a set value. */
+const hasWorkout = (key: DateKey): boolean => wlog(key) !== null;
+
+function rangeHtml(): Html {
+  return html`<div class="seg prog-range" role="group">${RANGES.map(
+    (n) => html`<button type="button" data-action="range" data-v="${n}" aria-pressed="${A.range === n ? 'true' : 'false'}">${t(n === 7 ? 'range7' : 'range30')}</button>`,
+  )}</div>`;
+}
+
+function barsHtml(b: Bars, wide: boolean): Html {
+  const label = (key: DateKey): string => fmtDate(key, wide ? 'day' : 'narrowWeekday');
+  return html`<div class="cbars${wide ? ' is-wide' : ''}">
+<div class="cbars-plot"><span class="cbars-goal" style="${`bottom:${b.goalAt.toFixed(1)}%`}" aria-hidden="true"></span>
+${b.bars.map(
+    (bar) => html`<button type="button" class="${`cbar${bar.over ? ' is-over' : ''}${bar.today ? ' is-today' : ''}`}" data-action="open-day" data-v="${bar.key}" aria-label="${`${fmtDate(bar.key, 'dayLongMonth')}: ${fmt(bar.value)} ${t('kcal')}`}"><i style="${`height:${bar.height.toFixed(1)}%`}"></i></button>`,
+  )}</div>
+<div class="cbars-labels" aria-hidden="true">${b.bars.map((bar) => html`<span>${bar.labelled ? label(bar.key) : ''}</span>`)}</div>
+</div>`;
+}
+
+function stat(value: string, key: string): Html {
+  return html`<div class="pstat"><span class="pstat-v num">${value}</span><span class="pstat-l">${t(key)}</span></div>`;
+}
+
+function caloriesCard(keys: DateKey[], goal: number): Html {
+  const values = keys.map((k) => totals(k).kcal);
+  const avg = dailyAverage(values);
+  const bars = calorieBars(keys, values, goal);
+  const streak = dayStreak(keys[keys.length - 1], hasEntries);
+  return html`<section class="card prog-cal"><div class="card-head"><h2 class="card-title">${t('calories')}</h2><span class="muted small">${t('goal')}: <span class="num">${fmt(goal)}</span></span></div>
+${barsHtml(bars, keys.length > 7)}
+<div class="pstats">${stat(avg === null ? '—' : fmt(avg), 'avg')}${stat(`${daysOnTarget(values, goal)}/${keys.length}`, 'onTarget')}${stat(fmt(streak), 'streak')}</div>
+</section>`;
+}
+
+/** The weight card's content: the two statistics and the chart, or the hint with fewer than two weights. */
+export function weightChart(): Html {
+  const log = weights();
+  const g = weightGeometry(log);
+  if (!g) {
+    const keys = Object.keys(log);
+    return html`<p class="muted small wt-hint">${t('needTwo')}</p>${
+      keys.length === 1 ? html`<p class="wt-one"><span class="num">${kgText(log[keys[0]])}</span> <span class="wt-unit">${t('kg')}</span></p>` : null
+    }`;
+  }
+  const up = Number(changeText(g.change)) > 0;
+  const first = g.keys[0];
+  const last = g.keys[g.keys.length - 1];
+  return html`<div class="wstats"><div class="pstat"><span class="pstat-v num">${kgText(g.last)} <small>${t('kg')}</small></span><span class="pstat-l">${t('current')}</span></div>
+<div class="pstat"><span class="pstat-v num ${up ? 'over' : 'down'}"><bdi dir="ltr">${changeText(g.change)} <small>${t('kg')}</small></bdi></span><span class="pstat-l">${t('change')}</span></div></div>
+<svg class="wchart" viewBox="${`0 0 ${CHART_W} ${CHART_H}`}" role="img" aria-label="${t('weightTrend')}" direction="ltr" focusable="false">
+<defs><linearGradient id="wLineGrad" gradientUnits="userSpaceOnUse" x1="${PLOT_X0}" y1="0" x2="${PLOT_X1}" y2="0"><stop offset="0" class="st-a1"/><stop offset="1" class="st-a2"/></linearGradient></defs>
+<g class="wgrid">${g.grid.map(
+    (line) => html`<line x1="${PLOT_X0}" x2="${PLOT_X1}" y1="${c1(line.y)}" y2="${c1(line.y)}"/><text x="26" y="${c1(line.y + 3)}" text-anchor="end">${line.label}</text>`,
+  )}</g>
+<polygon class="warea" points="${g.area}"/>
+<polyline class="wline" points="${g.line}" stroke="url(#wLineGrad)"/>
+<g class="wdots">${g.points.map((p) => html`<circle cx="${c1(p.x)}" cy="${c1(p.y)}" r="${g.dotR}"/>`)}</g>
+<text class="wdate" x="${PLOT_X0}" y="144" text-anchor="start">${fmtDate(first, 'dayShortMonth')}</text>
+<text class="wdate" x="${PLOT_X1}" y="144" text-anchor="end">${fmtDate(last, 'dayShortMonth')}</text>
+</svg>`;
+}
+
+function weightCardHtml(): Html {
+  return html`<section class="card prog-weight"><div class="card-head"><h2 class="card-title">${t('weightTrend')}</h2>
+<button type="button" class="btn sm soft" data-action="weight-sheet">${t('logWeight')}</button></div>
+${weightChart()}</section>`;
+}
+
+function workoutsCard(keys: DateKey[]): Html {
+  const n = keys.reduce((sum, k) => (hasWorkout(k) ? sum + 1 : sum), 0);
+  return html`<section class="card prog-work"><div class="card-head"><h2 class="card-title">${t('sessions')}</h2><span class="pwork-n num">${fmt(n)}</span></div>
+<p class="muted small">${t('sessionsN', { n: fmt(n) })}</p></section>`;
+}
+
+/** The Progress screen's markup for the current range. */
+export function progressHtml(): Html {
+  const keys = periodKeys(todayKey(), A.range === 30 ? 30 : 7);
+  const goal = Number(profile().goal) || 0;
+  return html`${rangeHtml()}${caloriesCard(keys, goal)}${weightCardHtml()}${workoutsCard(keys)}`;
+}
+
+/** Draws the Progress screen into its region. */
+export function renderProgress(region: HTMLElement | null = document.getElementById('scr-progress')): void {
+  if (region) region.innerHTML = progressHtml().text;
+}
