@@ -241,3 +241,32 @@ test('pick mode from the plan editor and view mode from an exercise card', async
   await expect(page.locator('.lib-btns button')).toHaveText(['Back', 'Add exercise']);
   await expect(page.locator('[data-action="lib-pick"]')).toHaveAttribute('data-v', 'plank');
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a sideways swipe turns the figure; the sheet still scrolls under a vertical one', async ({ page }) => {
+    await open(page);
+    await page.locator('[data-action="lib-open"]').click();
+    await rows(page).filter({ hasText: 'Lateral raise' }).click();
+    expect(await marked(page)).toEqual(['0']);
+    const box = (await page.locator('#figStage').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = async (type: string, x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await touch('touchStart', x, y);
+    for (let k = 1; k <= 10; k++) await touch('touchMove', x - 11.25 * k, y);
+    await touch('touchEnd', x - 112.5, y);
+    await page.waitForTimeout(100);
+    expect(await marked(page)).toEqual(['90']); // 112.5 px × 0.8
+    // a vertical swipe on the stage scrolls the sheet and leaves the angle alone
+    const sheet = page.locator('#sheetWrap .sheet');
+    await touch('touchStart', x, y + 60);
+    for (let k = 1; k <= 10; k++) await touch('touchMove', x, y + 60 - 12 * k);
+    await touch('touchEnd', x, y - 60);
+    await expect.poll(() => sheet.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    expect(await marked(page)).toEqual(['90']);
+  });
+});

@@ -183,6 +183,18 @@ describe('guide face', () => {
     expect(document.activeElement).toBe($('[data-v="hammer"]'));
   });
 
+  test('a frozen phase starts every figure there and never advances it', async () => {
+    A.demoU = 1.5;
+    try {
+      openLibrary('view', { sel: 'bench', yaw: 90 });
+      expect(P).toMatchObject({ u: 0.5, yaw: 90, play: true });
+      await new Promise((r) => setTimeout(r, 60));
+      expect(P.u).toBe(0.5);
+    } finally {
+      A.demoU = null;
+    }
+  });
+
   test('closing the sheet stops the player', () => {
     openLibrary('view', { sel: 'bench' });
     expect(P.raf).not.toBeNull();
