@@ -24,7 +24,8 @@ const storedLog = (k: string): WorkLog | null => {
   return isObj(doc) && isObj(doc.sets) ? (doc as unknown as WorkLog) : null;
 };
 
-/** The most recent performance of exercise x strictly before the selected date, or none. */
-export function lastSets(x: string): LastSets | null {
-  return lastSetsIn(wlogKeys(), storedLog, x, A.date);
+/** The most recent performance of exercise x strictly before the selected date, or none (`keys`: the
+ * workout log dates, when the caller has them already). */
+export function lastSets(x: string, keys: readonly string[] = wlogKeys()): LastSets | null {
+  return lastSetsIn(keys, storedLog, x, A.date);
 }

@@ -1,12 +1,12 @@
 // The Workout screen: the day card, then the plan editor or the logging view.
-import { wlog } from '../store';
+import { wlog, wlogKeys } from '../store';
 import { fmtDate, html, raw, t, type Html } from '../i18n';
 import { A } from '../shell/state';
 import { icon } from '../shell/icons';
 import { LIB, libFor, libName } from '../library/lib';
 import { FIG } from '../figure';
 import { doneSets, isNum, isDone, lastLine, safeUrl, totalSets } from './core';
-import { currentDay, plan, targetText } from './plan';
+import { currentDayIn, plan, targetText } from './plan';
 import { lastSets } from './log';
 import type { PlanDay, PlanExercise, SetEntry } from './model';
 
@@ -27,8 +27,9 @@ export function renderWork(region: HTMLElement): void {
     return;
   }
   A.workStale = false;
-  const day = currentDay();
-  region.innerHTML = html`${dayCard(day)}${A.editing ? editor(day) : logging(day)}`.text;
+  const keys = wlogKeys(); // read once for the day and every card's last time
+  const day = currentDayIn(keys);
+  region.innerHTML = html`${dayCard(day)}${A.editing ? editor(day) : logging(day, keys)}`.text;
 }
 
 /** Draws the waiting redraw once the focus has left every set row. */
@@ -89,7 +90,7 @@ function editor(day: PlanDay | null): Html {
   </section>`;
 }
 
-function logging(day: PlanDay | null): Html {
+function logging(day: PlanDay | null, keys: readonly string[]): Html {
   const libCard = html`<button type="button" class="card wk-lib" data-action="lib-open">
     <span class="wk-lib-ic">${icon('book')}</span>
     <span class="wk-lib-txt"><b>${t('library')}</b><span>${t('librarySub', { n: LIB.length })}</span></span>
@@ -104,14 +105,14 @@ function logging(day: PlanDay | null): Html {
       <button type="button" class="btn sm primary" data-action="ex-new-direct">${icon('plus')}<span>${t('addFirstEx')}</span></button></section>`;
   }
   const log = wlog(A.date);
-  return html`${libCard}${day.ex.map((x) => exerciseCard(x, log?.sets?.[x.id]))}`;
+  return html`${libCard}${day.ex.map((x) => exerciseCard(x, log?.sets?.[x.id], keys))}`;
 }
 
 const numText = (v: unknown): string => (isNum(v) ? String(v) : '');
 
-function exerciseCard(x: PlanExercise, mine: SetEntry[] | undefined): Html {
+function exerciseCard(x: PlanExercise, mine: SetEntry[] | undefined, keys: readonly string[]): Html {
   const lib = libFor(x);
-  const last = lastSets(x.id);
+  const last = lastSets(x.id, keys);
   const thumb = lib
     ? html`<button type="button" class="wk-thumb" data-action="guide" data-v="${lib.id}" aria-label="${`${t('howTo')}: ${libName(lib)}`}">${raw(FIG.thumb(lib))}</button>`
     : html`<span class="wk-thumb wk-thumb-none">${icon('work')}</span>`;
