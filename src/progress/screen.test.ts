@@ -1,0 +1,218 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { useLang } from '../i18n';
+import { actionHandler } from '../shell/registry';
+import { A } from '../shell/state';
+import { mountPage, resetView } from '../shell/test-dom';
+import { S, shift } from '../store';
+import './index';
+import { progressHtml, weightChart } from './screen';
+
+const TODAY = '2026-03-15';
+const $ = (id: string): HTMLElement => document.getElementById(id)!;
+const texts = (root: ParentNode, sel: string) => [...root.querySelectorAll(sel)].map((el) => el.textContent?.trim());
+
+function act(name: string, v?: string): void {
+  const fn = actionHandler(name);
+  if (!fn) throw new Error(`no action ${name}`);
+  fn(v, { el: document.body });
+}
+
+function food(key: string, kcals: number[]): void {
+  S.docs[`day-${key}`] = { date: key, entries: kcals.map((kcal, i) => ({ id: `${key}-${i}`, name: 'Soup', serving: 'serving', qty: 1, meal: 'Lunch', kcal })), water: 0 };
+}
+
+function screen(): HTMLElement {
+  const box = document.createElement('div');
+  box.innerHTML = progressHtml().text;
+  return box;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(`${TODAY}T12:00:00`));
+  mountPage();
+  resetView('2026-03-01'); // the period follows today, not the selected date
+  S.docs = { profile: { goal: 2000 } };
+  useLang('en');
+});
+afterEach(() => {
+  vi.useRealTimers();
+  useLang('en');
+});
+
+describe('Progress screen', () => {
+  test('with no food: the average is a dash, 0/7 on target, no streak, stubs and the goal at 80 per cent', () => {
+    const box = screen();
+    expect(texts(box, '.pstat-v')).toEqual(['—', '0/7', '0']);
+    expect(box.querySelector<HTMLElement>('.cbars-goal')!.style.bottom).toBe('80.0%');
+    expect([...box.querySelectorAll<HTMLElement>('.cbar i')].map((i) => i.style.height)).toEqual(Array(7).fill('0.0%'));
+    expect(texts(box, '.prog-cal .card-head .muted')).toEqual(['Goal: 2,000']);
+    expect(texts(box, '.prog-work p')).toEqual(['0 sessions in this period']);
+    expect(box.querySelector('.pwork-n')!.textContent).toBe('0');
+  });
+
+  test('bars: over colour, today opaque, spoken labels and open-day values', () => {
+    food(TODAY, [1000, 1200]);
+    food(shift(TODAY, -1), [2201]);
+    food(shift(TODAY, -2), [0]);
+    food(shift(TODAY, -3), [1800]);
+    const box = screen();
+    const bars = [...box.querySelectorAll<HTMLElement>('.cbar')];
+    expect(bars.map((b) => b.dataset.v)).toEqual([6, 5, 4, 3, 2, 1, 0].map((n) => shift(TODAY, -n)));
+    expect(bars.map((b) => b.classList.contains('is-over'))).toEqual([false, false, false, false, false, true, false]);
+    expect(bars.map((b) => b.classList.contains('is-today'))).toEqual([false, false, false, false, false, false, true]);
+    expect(bars.every((b) => b.tagName === 'BUTTON' && b.dataset.action === 'open-day')).toBe(true);
+    expect(bars[6].getAttribute('aria-label')).toBe('March 15: 2,200 kcal');
+    expect(bars[5].getAttribute('aria-label')).toBe('March 14: 2,201 kcal');
+    expect(texts(box, '.cbars-labels span')).toEqual(['M', 'T', 'W', 'T', 'F', 'S', 'S']);
+    // average over the days with food (the 0 kcal day does not count), streak counts it
+    expect(texts(box, '.pstat-v')).toEqual(['2,067', '2/7', '4']);
+  });
+
+  test('30 days: six labels with the day of the month, and the workouts of the period', () => {
+    A.range = 30;
+    S.docs[`wlog-${TODAY}`] = { date: TODAY, dayId: 'd0', sets: { x: [{ r: 5 }] } };
+    S.docs[`wlog-${shift(TODAY, -29)}`] = { date: shift(TODAY, -29), dayId: 'd0', sets: { x: [{ r: 5 }] } };
+    S.docs[`wlog-${shift(TODAY, -30)}`] = { date: shift(TODAY, -30), dayId: 'd0', sets: { x: [{ r: 5 }] } };
+    S.docs[`wlog-${shift(TODAY, 1)}`] = { date: shift(TODAY, 1), dayId: 'd0', sets: { x: [{ r: 5 }] } };
+    const box = screen();
+    expect(box.querySelectorAll('.cbar')).toHaveLength(30);
+    expect(texts(box, '.cbars-labels span').filter(Boolean)).toEqual(['18', '23', '28', '5', '10', '15']);
+    expect(box.querySelector('.pwork-n')!.textContent).toBe('2');
+    expect(texts(box, '.prog-work p')).toEqual(['2 sessions in this period']);
+  });
+
+  test('the range chooser marks the current range and redraws', () => {
+    const region = $('scr-progress');
+    A.screen = 'progress';
+    act('range', '30');
+    expect(A.range).toBe(30);
+    expect(region.querySelector('[data-action="range"][aria-pressed="true"]')!.textContent).toBe('30 days');
+    expect(region.querySelectorAll('.cbar')).toHaveLength(30);
+    act('range', '7');
+    expect(region.querySelectorAll('.cbar')).toHaveLength(7);
+  });
+
+  test('a tapped bar selects its date and opens the Food screen', () => {
+    A.screen = 'progress';
+    A.range = 30;
+    act('open-day', '2026-02-20');
+    expect(A.date).toBe('2026-02-20');
+    expect(A.screen).toBe('food');
+    act('open-day', '<b>');
+    expect(A.date).toBe('2026-02-20');
+  });
+
+  test('an Arabic screen keeps Latin digits and its own labels', () => {
+    useLang('ar');
+    food(TODAY, [2100]);
+    const box = screen();
+    expect(texts(box, '.pstat-l')).toEqual(['المتوسط اليومي', 'أيام في الهدف', 'أيام متتالية']);
+    expect(texts(box, '.pstat-v')).toEqual(['2,100', '1/7', '1']);
+    expect(box.querySelector('.cbar.is-today')!.getAttribute('aria-label')).toBe('15 مارس: 2,100 سعرة');
+  });
+});
+
+describe('weight chart', () => {
+  const chart = (): HTMLElement => {
+    const box = document.createElement('div');
+    box.innerHTML = weightChart().text;
+    return box;
+  };
+
+  test.each([
+    [{}, null],
+    [{ [TODAY]: 80.5 }, '80.5 kg'],
+  ])('fewer than two weights show the hint %#', (log, one) => {
+    S.docs.weights = { log };
+    const box = chart();
+    expect(texts(box, '.wt-hint')).toEqual(['Log your weight on two different days to see the trend.']);
+    expect(box.querySelector('.wt-one')?.textContent ?? null).toBe(one);
+    expect(box.querySelector('svg')).toBeNull();
+  });
+
+  test.each([
+    [80, 79.4, '-0.6 kg', 'down'],
+    [80, 80, '0.0 kg', 'down'],
+    [80, 81.25, '+1.3 kg', 'over'],
+  ])('from %d to %d the change reads %s', (a, b, text, cls) => {
+    S.docs.weights = { log: { '2026-03-01': a, '2026-03-05': b } };
+    const box = chart();
+    const change = box.querySelectorAll('.wstats .pstat-v')[1];
+    expect(change.textContent).toBe(text);
+    expect(change.classList.contains(cls)).toBe(true);
+    expect(change.querySelector('bdi')!.getAttribute('dir')).toBe('ltr');
+  });
+
+  test('the chart: labelled, grid values, dots and the first and last dates', () => {
+    useLang('ar');
+    S.docs.weights = { log: { '2026-03-01': 79.2, '2026-03-08': 81.6 } };
+    const svg = chart().querySelector('svg')!;
+    expect(svg.getAttribute('aria-label')).toBe('الوزن');
+    expect(svg.getAttribute('role')).toBe('img');
+    expect(svg.getAttribute('viewBox')).toBe('0 0 320 150');
+    expect(texts(svg, '.wgrid text')).toEqual(['79', '80.5', '82']);
+    expect([...svg.querySelectorAll('.wgrid text')].map((t) => t.getAttribute('y'))).toEqual(['131.0', '73.0', '15.0']);
+    expect(svg.querySelectorAll('.wdots circle')).toHaveLength(2);
+    expect(texts(svg, '.wdate')).toEqual(['1 مارس', '8 مارس']);
+    expect([...svg.querySelectorAll('.wdate')].map((t) => [t.getAttribute('x'), t.getAttribute('text-anchor')])).toEqual([['32', 'start'], ['310', 'end']]);
+  });
+});
+
+describe('weight sheet', () => {
+  function openWeight(date: string): HTMLInputElement {
+    A.date = date;
+    act('weight-sheet');
+    return $('wInput') as HTMLInputElement;
+  }
+
+  test('opens for the selected date with the stepper', () => {
+    S.docs.weights = { log: { '2026-03-10': 81, '2026-03-05': 80.2 } };
+    const input = openWeight('2026-03-12');
+    expect(A.sheet).toEqual({ kind: 'weight' });
+    expect($('sheetTitle').textContent).toBe('Log weight');
+    expect($('sheetBody').querySelector('.wsheet-date')!.textContent).toBe('Thursday, March 12');
+    expect(input.value).toBe('80.2');
+    act('w-step', '0.1');
+    expect(input.value).toBe('80.3');
+    input.value = '';
+    act('w-step', '-0.1');
+    expect(input.value).toBe('-0.1');
+    expect(texts($('sheetBody'), '[data-action="w-step"]').length).toBe(2);
+    expect([...$('sheetBody').querySelectorAll('[data-action="w-step"]')].map((b) => b.getAttribute('aria-label'))).toEqual(['−', '+']);
+  });
+
+  test.each([
+    ['19.9', false],
+    ['400.1', false],
+    ['', false],
+    ['20', true],
+    ['400', true],
+  ])('saving %j: logged %s', (text, logged) => {
+    S.docs.profile = { goal: 2000, weight: 70 };
+    const input = openWeight(TODAY);
+    input.value = text;
+    act('w-save');
+    if (logged) {
+      expect(S.docs.weights).toEqual({ log: { [TODAY]: Number(text) } });
+      expect((S.docs.profile as { weight: number }).weight).toBe(Number(text));
+      expect(A.sheet).toBeNull();
+      expect($('toast').textContent).toBe('Saved');
+    } else {
+      expect(S.docs.weights).toBeUndefined();
+      expect((S.docs.profile as { weight: number }).weight).toBe(70);
+      expect(A.sheet).toEqual({ kind: 'weight' });
+      expect($('toast').hidden).toBe(true);
+    }
+  });
+
+  test('saving replaces the weight of that date and keeps the order the dates were added in', () => {
+    S.docs.weights = { log: { '2026-03-10': 81, '2026-03-05': 80.2 } };
+    const input = openWeight('2026-03-10');
+    input.value = '80.75';
+    act('w-save');
+    const stored = (S.docs.weights as { log: Record<string, number> }).log;
+    expect(Object.entries(stored)).toEqual([['2026-03-10', 80.8], ['2026-03-05', 80.2]]);
+  });
+});

@@ -1,0 +1,40 @@
+import { describe, expect, test } from 'vitest';
+import { savedWeight, startWeight, stepWeight } from './weight';
+
+describe('weight sheet', () => {
+  test.each([
+    ['75', 0.1, '75.1'],
+    ['75', -0.1, '74.9'],
+    ['', -0.1, '-0.1'],
+    ['', 0.1, '0.1'],
+    ['0.1', -0.1, '0.0'],
+    ['80.25', 0.1, '80.4'], // the sum rounded to one decimal, a half up
+    ['79.9', 0.1, '80.0'],
+    ['٧٥', 0.1, '75.1'],
+  ])('stepping %j by %d gives %s', (text, step, out) => {
+    expect(stepWeight(text, step)).toBe(out);
+  });
+
+  test.each([
+    ['19.9', null],
+    ['400.1', null],
+    ['20', 20],
+    ['400', 400],
+    ['19.95', 20], // rounded first, a half up
+    ['80.25', 80.3],
+    ['', null],
+    ['abc', null],
+    ['80,5', 80.5],
+    ['-80', null],
+  ])('saving %j logs %s', (text, kg) => {
+    expect(savedWeight(text)).toBe(kg);
+  });
+
+  test('the field starts with the date, else the entry added last, else the profile', () => {
+    // logged for the 10th, then for the 5th: the 5th was added last
+    const l = { '2026-03-10': 81, '2026-03-05': 80.2 };
+    expect(startWeight(l, '2026-03-12', 75)).toBe(80.2);
+    expect(startWeight(l, '2026-03-10', 75)).toBe(81);
+    expect(startWeight({}, '2026-03-12', 77)).toBe(77);
+  });
+});
