@@ -347,5 +347,22 @@ for (const touch of [false, true]) {
       await expect(chips(page).first()).toHaveText('Chest');
       await expect(page.getByRole('button', { name: 'Edit plan' })).toBeVisible();
     });
+
+    test("typing reps and tapping the row's check logs the set once", async ({ page }) => {
+      await open(page, { workout: PLAN });
+      await page.getByLabel('Bench press Set 1 reps').fill('8');
+      const check = page.locator('#scr-work .wk-set').first().getByRole('button', { name: '✓' });
+      if (touch) await check.tap();
+      else await check.click();
+      await expect(check).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByLabel('Bench press Set 1 reps')).toHaveValue('8');
+      await expect(page.locator('#timer')).toContainText('2:00');
+      expect((await stored(page))['wlog-2026-03-15'].sets.a).toEqual([{ r: 8 }]);
+      // a later tap on the check is a tap of its own: it clears the reps
+      if (touch) await check.tap();
+      else await check.click();
+      await expect(check).toHaveAttribute('aria-pressed', 'false');
+      await expect(page.getByLabel('Bench press Set 1 reps')).toHaveValue('');
+    });
   });
 }

@@ -14,7 +14,7 @@ import { addRest, startTimer, stopTimer } from './timer';
 import { catchUpWork, markRow } from './screen';
 import { onExerciseForm, openExerciseSheet } from './sheet';
 import { openInShell } from './open-link';
-import { afterTap, watchTaps } from './after-tap';
+import { afterTap, pressTarget, watchTaps } from './after-tap';
 import type { PlanExercise } from './model';
 
 const later = (fn: () => void) => setTimeout(fn, 50);
@@ -46,7 +46,6 @@ function rowInputs(row: Element | null) {
 
 // A tap on a row's check that also takes the focus from its reps field commits the field; it
 // does not count as a second tap on the check (which would undo what the commit just did).
-let pressed: Element | null = null;
 let swallow: Element | null = null;
 
 /** The check button of a set row: mark the set done, or undo that. */
@@ -94,7 +93,7 @@ function commitSetField(input: HTMLInputElement): void {
   markRow(row, done);
   if (done) startTimer();
   const check = row.querySelector('.wk-set-chk');
-  if (pressed && pressed === check && done !== wasDone) swallow = check;
+  if (check && pressTarget()?.closest('.wk-set-chk') === check && done !== wasDone) swallow = check;
 }
 
 function renameDay(input: HTMLInputElement): void {
@@ -196,14 +195,8 @@ registerActions({
 
 onStart(() => {
   watchTaps();
-  document.addEventListener('pointerdown', (e) => {
-    pressed = e.target instanceof Element ? e.target.closest('.wk-set-chk') : null;
-    swallow = null;
-  }, true);
-  // the focus change (and so the commit) happens on press; after the release nothing is pending
-  const settle = () => setTimeout(() => { pressed = null; }, 0);
-  document.addEventListener('pointerup', settle, true);
-  document.addEventListener('pointercancel', settle, true);
+  // a swallowed tap is only ever the one that made the commit
+  document.addEventListener('pointerdown', () => { swallow = null; }, true);
   document.addEventListener('click', () => setTimeout(() => { swallow = null; }, 0), true);
   document.addEventListener('change', (e) => {
     const el = e.target;

@@ -7,6 +7,7 @@
 // or to its release when no click follows (a drag or a scroll).
 let down = false;
 let press = 0;
+let target: Element | null = null;
 let queue: Array<() => void> = [];
 
 /** Runs fn now, or once the press in progress has ended and its tap has been handled. */
@@ -23,14 +24,21 @@ function flush(): void {
 
 function release(): void {
   down = false;
+  target = null;
   flush();
+}
+
+/** The element under the press in progress, or null. */
+export function pressTarget(): Element | null {
+  return down ? target : null;
 }
 
 /** Installed at start: follow presses on the whole page. */
 export function watchTaps(doc: Document = document): void {
-  const start = () => {
+  const start = (e: Event) => {
     down = true;
     press++;
+    target = e.target instanceof Element ? e.target : null;
   };
   doc.addEventListener('pointerdown', start, true);
   doc.addEventListener('mousedown', start, true);
