@@ -41,3 +41,19 @@ test('without a press the work runs at once', () => {
   afterTap(work);
   expect(work).toHaveBeenCalledTimes(1);
 });
+
+test('the pressed element is known from the press to its click, for touch taps too', async () => {
+  const { pressTarget } = await import('./after-tap');
+  const btn = document.createElement('button');
+  document.body.append(btn);
+  const at = (type: string) => btn.dispatchEvent(type.startsWith('pointer') ? new PointerEvent(type, { bubbles: true }) : new MouseEvent(type, { bubbles: true }));
+  at('pointerdown');
+  at('pointerup');
+  vi.advanceTimersByTime(50);
+  at('mousedown');
+  expect(pressTarget()).toBe(btn); // when the focus moves
+  at('mouseup');
+  at('click');
+  vi.advanceTimersByTime(0);
+  expect(pressTarget()).toBeNull();
+});
