@@ -252,7 +252,7 @@ test.describe('on a touch screen', () => {
     expect(await marked(page)).toEqual(['0']);
     const box = (await page.locator('#figStage').boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
-    const touch = async (type: string, x: number, y: number) =>
+    const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
