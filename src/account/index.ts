@@ -1,2 +1,49 @@
-// Registers this feature's screens, sheets and actions with the shell.
-export {};
+// Accounts and cloud sync: the connector run at start, the cloud side of `put`, the sign-in
+// sheet and the account actions.
+import './account.css';
+import { setCloudWriter } from '../store';
+import { A } from '../shell/state';
+import { onStart, registerActions, registerSheet, setConnector } from '../shell/registry';
+import { openSheet } from '../shell/sheet';
+import { renderSettingsIfOpen } from '../shell/render';
+import { cloudWrite, connect, initAccountFlags } from './sync';
+import { deleteAccount, sendCode, signInGoogle, signOutAll } from './flows';
+import { installAuthListeners, isStep, renderAuthSheet, setStep } from './sheet';
+
+export { authOn, CS } from './sync';
+export { normPhone } from './phone';
+
+setConnector(() => void connect());
+setCloudWriter(cloudWrite);
+registerSheet('auth', { render: renderAuthSheet });
+registerActions({
+  'auth-open': (v) => openSheet('auth', { step: isStep(v) ? v : 'pick' }),
+  'auth-step': (v) => {
+    if (isStep(v)) setStep(v);
+  },
+  'auth-google': () => void signInGoogle(),
+  'auth-resend': () => {
+    setStep('phone');
+    void sendCode();
+  },
+  'auth-signout': () => {
+    A.delAccArm = false;
+    renderSettingsIfOpen();
+    void signOutAll();
+  },
+  'auth-delete': () => {
+    if (!A.delAccArm) {
+      A.delAccArm = true;
+      renderSettingsIfOpen();
+      return;
+    }
+    A.delAccArm = false;
+    renderSettingsIfOpen();
+    void deleteAccount();
+  },
+});
+onStart(() => {
+  initAccountFlags();
+  installAuthListeners();
+});
+

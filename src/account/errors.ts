@@ -1,0 +1,61 @@
+// Sign-in failures turned into one of a few messages the user can act on. Raw error texts are
+// never shown: they can be long, English-only, or carry details of the request.
+
+export interface AuthFailure {
+  code?: unknown;
+  message?: unknown;
+}
+
+export type AuthMessageKey = 'badPhone' | 'badCode' | 'tooMany' | 'noNet' | 'authSetup' | 'authFail';
+
+/** Fragments that mean the person closed or cancelled the sign-in themselves. */
+const GAVE_UP = ['cancel', 'popup-closed', '12501', 'user-cancelled', 'redirect-cancelled'];
+
+/** In order: the first row with a matching fragment decides. */
+const ROWS: Array<[AuthMessageKey, Array<string | RegExp>]> = [
+  ['badPhone', ['invalid-phone', 'too_short', 'too_long', 'phone number']],
+  ['badCode', ['invalid-verification-code', 'code-expired', 'session-expired', 'missing-verification-code']],
+  ['tooMany', ['too-many', 'quota', 'blocked all requests']],
+  ['noNet', ['network']],
+  [
+    'authSetup',
+    [
+      'billing', 'api-key', 'operation-not-allowed', 'unauthorized-domain', 'app-not-authorized',
+      'invalid-app-credential', 'developer_error', 'captcha', 'configuration',
+      // Google Play services' status 10 (a wrong signing key), not "10" inside a longer number or word
+      /(^|[^a-z0-9_])10:/,
+    ],
+  ],
+];
+
+function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+/** The examined text: the code, a blank and the message, in lower case. */
+export function failureText(e: unknown): string {
+  const f = (e && typeof e === 'object' ? e : {}) as AuthFailure;
+  return `${textOf(f.code)} ${textOf(f.message)}`.toLowerCase();
+}
+
+/** The message for a failure, or null when the person gave up (nothing is shown then). */
+export function classifyAuthError(e: unknown): AuthMessageKey | null {
+  const text = failureText(e);
+  if (!text.trim() || GAVE_UP.some((g) => text.includes(g))) return null;
+  for (const [key, frags] of ROWS) {
+    if (frags.some((f) => (typeof f === 'string' ? text.includes(f) : f.test(text)))) return key;
+  }
+  return 'authFail';
+}
+
+/** Whether a cloud write failure means the quota or the storage is used up. */
+export function isQuotaFailure(e: unknown): boolean {
+  const code = textOf((e as AuthFailure | null)?.code).toLowerCase();
+  return code.includes('quota') || code.includes('resource-exhausted');
+}
+
+/** Only the code of an error goes to the log: messages can carry phone numbers or tokens. */
+export function logSafe(e: unknown): string {
+  const code = textOf((e as AuthFailure | null)?.code);
+  return code || (e instanceof Error ? e.name : typeof e);
+}

@@ -1,0 +1,111 @@
+// The sign-in sheet: the choice, the number, the code.
+import { t, html, raw, enDigits, type Html } from '../i18n';
+import { AC } from '../store/account';
+import { icon } from '../shell/icons';
+import type { SheetRecord } from '../shell/state';
+import { renderSheet } from '../shell/sheet';
+import { authSheet, confirmCode, sendCode, setAuthBusy, type AuthSheet, type AuthStep } from './flows';
+
+/** Delay before a field takes the focus, so the sheet has risen and the keyboard opens on the field. */
+export const FOCUS_MS = 50;
+
+export function isStep(v: unknown): v is AuthStep {
+  return v === 'pick' || v === 'phone' || v === 'code';
+}
+
+function msgLine(rec: AuthSheet): Html {
+  return html`<p id="authMsg" class="auth-msg" role="alert">${rec.msg ?? ''}</p>`;
+}
+
+function pickStep(rec: AuthSheet): Html {
+  return html`<div class="auth auth-pick">
+    <p class="auth-why">${t('signInWhy')}</p>
+    <button type="button" class="btn primary block auth-big" data-action="auth-google">${icon('google')}<span>${t('withGoogle')}</span></button>
+    <button type="button" class="btn ghost block auth-big" data-action="auth-step" data-v="phone">${icon('phone')}<span>${t('withPhone')}</span></button>
+    ${msgLine(rec)}
+    <p class="auth-privacy">${t('privacyAcc')}</p>
+  </div>`;
+}
+
+function phoneStep(rec: AuthSheet): Html {
+  return html`<form id="authPhoneForm" class="auth auth-phone" novalidate>
+    <label class="field" for="authPhone"><span>${t('phoneNum')}</span></label>
+    <input id="authPhone" type="tel" inputmode="tel" dir="ltr" autocomplete="tel" placeholder="01xxxxxxxxx"
+      value="${rec.raw ?? ''}" aria-describedby="authHint authMsg" enterkeyhint="send">
+    <p id="authHint" class="auth-hint">${raw(t('phoneHint'))}</p>
+    ${msgLine(rec)}
+    <button type="submit" class="btn primary block auth-big">${t('sendCode')}</button>
+    <button type="button" class="btn block auth-plain" data-action="auth-step" data-v="pick">${t('back')}</button>
+  </form>`;
+}
+
+function codeStep(rec: AuthSheet): Html {
+  return html`<form id="authCodeForm" class="auth auth-code" novalidate>
+    <p class="auth-why">${t('codeSent', { p: '\u0000' }).split('\u0000').map(
+      (part, k) => html`${k ? html`<b><bdi dir="ltr">${rec.phone ?? ''}</bdi></b>` : null}${part}`,
+    )}</p>
+    <label class="field" for="authCode"><span>${t('codeLbl')}</span></label>
+    <input id="authCode" class="auth-code-in" type="text" inputmode="numeric" dir="ltr" autocomplete="one-time-code"
+      maxlength="6" placeholder="••••••" aria-describedby="authMsg" enterkeyhint="done">
+    ${msgLine(rec)}
+    <button type="submit" class="btn primary block auth-big">${t('verify')}</button>
+    <div class="auth-pair">
+      <button type="button" class="btn block auth-plain" data-action="auth-step" data-v="phone">${t('changeNum')}</button>
+      <button type="button" class="btn block auth-plain" data-action="auth-resend">${t('resend')}</button>
+    </div>
+  </form>`;
+}
+
+let focusTimer: ReturnType<typeof setTimeout> | null = null;
+
+export function renderAuthSheet(sheet: SheetRecord, title: HTMLElement, body: HTMLElement): void {
+  const rec = sheet as AuthSheet;
+  const step = isStep(rec.step) ? rec.step : 'pick';
+  title.textContent = t('signIn');
+  body.innerHTML = (step === 'phone' ? phoneStep(rec) : step === 'code' ? codeStep(rec) : pickStep(rec)).text;
+  if (focusTimer) clearTimeout(focusTimer);
+  focusTimer = null;
+  const fieldId = step === 'phone' ? 'authPhone' : step === 'code' ? 'authCode' : null;
+  if (fieldId) {
+    focusTimer = setTimeout(() => {
+      focusTimer = null;
+      if (authSheet() === rec) document.getElementById(fieldId)?.focus();
+    }, FOCUS_MS);
+  }
+  if (AC.busy) setAuthBusy(true);
+}
+
+/** Changes the open sign-in sheet's step and draws it again. */
+export function setStep(step: AuthStep): void {
+  const rec = authSheet();
+  if (!rec) return;
+  // the number typed so far comes back when the phone step is drawn again
+  const field = document.getElementById('authPhone') as HTMLInputElement | null;
+  if (field) rec.raw = field.value;
+  rec.step = step;
+  rec.msg = '';
+  renderSheet();
+}
+
+/** The code field: six digits (also Arabic-Indic ones, also pasted) confirm at once. */
+export function onCodeInput(el: HTMLInputElement): void {
+  const digits = enDigits(el.value).replace(/\D/g, '');
+  if (digits.length === 6) void confirmCode(digits);
+}
+
+export function installAuthListeners(doc: Document = document): void {
+  doc.addEventListener('submit', (e) => {
+    const form = e.target as HTMLElement | null;
+    if (form?.id === 'authPhoneForm') {
+      e.preventDefault();
+      void sendCode();
+    } else if (form?.id === 'authCodeForm') {
+      e.preventDefault();
+      void confirmCode();
+    }
+  });
+  doc.addEventListener('input', (e) => {
+    const el = e.target as HTMLElement | null;
+    if (el instanceof HTMLInputElement && el.id === 'authCode') onCodeInput(el);
+  });
+}
