@@ -1,6 +1,6 @@
 // The exercise sheet: add or edit one exercise of the current day.
 import { newId } from '../store';
-import { html, t, type Html } from '../i18n';
+import { LRI, PDI, html, t, type Html } from '../i18n';
 import { registerSheet } from '../shell/registry';
 import { closeSheet, openSheet } from '../shell/sheet';
 import { toast } from '../shell/toast';
@@ -46,6 +46,11 @@ function isolateScheme(text: string): Html {
   return html`${parts.map((part, k) => html`${k ? html`<bdi dir="ltr">https://</bdi>` : ''}${part}`)}`;
 }
 
+/** The notice of a refused "Sets" value, in the app's language: the field's label and its range. */
+export function setsNotice(): string {
+  return `${t('setsN')}: ${LRI}1–10${PDI}`;
+}
+
 const field = (id: string) => document.getElementById(id) as HTMLInputElement | null;
 
 /** Clears the marks of an earlier refused submit. */
@@ -72,9 +77,7 @@ export function saveExercise(): void {
     const el = field(FIELD_ID[r.field]);
     el?.setAttribute('aria-invalid', 'true');
     const msg = document.getElementById('ex-msg');
-    if (r.message && msg) msg.innerHTML = isolateScheme(t(r.message)).text;
-    // the sets field has no message of its own: the browser's notice points at it
-    if (r.field === 'sets') el?.reportValidity();
+    if (msg) msg.innerHTML = isolateScheme(r.message ? t(r.message) : setsNotice()).text;
     el?.focus();
     return;
   }
