@@ -53,7 +53,7 @@ test('Today: water cups, weights with the difference line, and the ring turning 
   await expect(home(page).locator('.stepper-v')).toHaveText('0/8');
   for (let i = 0; i < 3; i++) await plus.click();
   await expect(home(page).locator('.stepper-v')).toHaveText('3/8');
-  await expect(home(page).locator('.cupw.full')).toHaveCount(3);
+  await expect(home(page).locator('.cups')).toHaveAttribute('data-full', '3');
   expect((await stored(page))[`day-${TODAY}`]).toEqual({ date: TODAY, entries: [], water: 3 });
   for (let i = 0; i < 3; i++) await minus.click();
   expect((await stored(page))[`day-${TODAY}`]).toBeUndefined();
@@ -94,16 +94,26 @@ test('Today: water cups, weights with the difference line, and the ring turning 
 
   // eating past the goal turns the ring over
   await page.locator('[data-action="date-today"]').click();
-  await home(page).locator('[data-action="add-food"][data-v="Dinner"]').click();
-  await page.locator('#foodQ').fill('Feast');
-  await page.locator('[data-action="custom-food"]').click();
-  await page.locator('#cfKcal').fill('2150');
-  await page.locator('#cfAdd').click();
-  await expect(page.locator('#sheetWrap')).toBeHidden();
+  const offset = () => home(page).locator('.ring-bar').getAttribute('stroke-dashoffset');
+  expect(await offset()).toBe('326.73');
+  for (const [name, kcal] of [['Soup', '500'], ['Feast', '1650']]) {
+    await home(page).locator('[data-action="add-food"][data-v="Dinner"]').click();
+    await page.locator('#foodQ').fill(name);
+    await page.locator('[data-action="custom-food"]').click();
+    await page.locator('#cfKcal').fill(kcal);
+    await page.locator('#cfAdd').click();
+    await expect(page.locator('#sheetWrap')).toBeHidden();
+    if (name === 'Soup') {
+      await expect(home(page).locator('.ring-num')).toHaveText('1,500');
+      expect(await offset()).toBe('245.04'); // a quarter of the ring
+      await expect(home(page).locator('.ring')).not.toHaveClass(/is-over/);
+    }
+  }
   await expect(home(page).locator('.ring')).toHaveClass(/is-over/);
   await expect(home(page).locator('.ring-num')).toHaveText('150');
   await expect(home(page).locator('.ring-lbl')).toHaveText('kcal over');
-  await expect(home(page).locator('.tmeal-items').nth(2)).toHaveText('Feast');
+  await expect(home(page).locator('.tmeal-items').nth(2)).toHaveText('Soup، Feast');
+  expect(await offset()).toBe('0.00');
   const ringColour = await home(page).locator('.ring-bar').evaluate((el) => getComputedStyle(el).stroke);
   const overColour = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--over').trim());
   expect(ringColour).toBe(hexToRgb(overColour));
@@ -149,8 +159,13 @@ test('Progress: ranges, bars against the goal, a bar opening its day, the weight
 
   await prog(page).getByRole('button', { name: '30 days' }).click();
   await expect(bars).toHaveCount(30);
-  const labels = await prog(page).locator('.cbars-labels span').allTextContents();
-  expect(labels.filter(Boolean)).toEqual(['18', '23', '28', '5', '10', '15']);
+  await expect(prog(page).locator('.cbars-labels span')).toHaveText(['18', '23', '28', '5', '10', '15']);
+  // each label stands under its own bar
+  for (const [i, col] of [[0, 4], [5, 29]] as const) {
+    const label = await prog(page).locator('.cbars-labels span').nth(i).boundingBox();
+    const bar = await bars.nth(col).boundingBox();
+    expect(Math.abs(label!.x + label!.width / 2 - (bar!.x + bar!.width / 2))).toBeLessThan(2);
+  }
   await expect(prog(page).locator('.pstat-v')).toHaveText(['2,275', '1/30', '3']);
   await expect(prog(page).locator('.prog-work')).toContainText('2 sessions in this period');
 
@@ -189,7 +204,7 @@ const many: Docs = (() => {
   const log: Record<string, number> = {};
   for (let i = 0; i < 40; i++) {
     const k = shiftKey(TODAY, -i);
-    Object.assign(out, day(k, [700 + ((i * 373) % 900), 600 + ((i * 211) % 800)], i % 9));
+    Object.assign(out, day(k, [700 + ((i * 373) % 900), 600 + ((i * 211) % 800)], (i + 5) % 9));
     if (i % 2 === 0) log[k] = Math.round((78 + Math.sin(i / 5) * 1.6 - i * 0.04) * 10) / 10;
   }
   out.weights = { log };
@@ -208,7 +223,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(home(page).locator('.tw-track i')).toHaveAttribute('style', 'width:67%');
       await shot(page, `today-${lang}-${scheme}`);
       await page.locator('#tabs [data-v="progress"]').click();
-      await expect(prog(page).locator('.wdots circle')).toHaveCount(20);
+      await expect(prog(page).locator('.wdots')).toHaveAttribute('data-r', '3.5'); // 20 points
       await shot(page, `progress-${lang}-7-${scheme}`);
       await prog(page).locator('[data-action="range"][data-v="30"]').click();
       await expect(prog(page).locator('.cbar')).toHaveCount(30);

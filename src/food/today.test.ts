@@ -5,7 +5,7 @@ import { actionHandler } from '../shell/registry';
 import { A } from '../shell/state';
 import { mountPage, resetView } from '../shell/test-dom';
 import { AC, S } from '../store';
-import { diffText, firstName, greeting, greetingKey, homeHtml, nextWater, ringHtml, ringOf, setsPercent, weightCard, workForm } from './today';
+import { cupsHtml, diffText, firstName, greeting, greetingKey, homeHtml, nextWater, ringHtml, ringOf, setsPercent, weightCard, workForm } from './today';
 
 const DAY = '2026-03-15';
 const $ = (id: string): HTMLElement => document.getElementById(id)!;
@@ -196,16 +196,32 @@ describe('water', () => {
 
   test('with a goal of 8 and a count of 10 all eight cups are filled and the text reads 10/8', () => {
     S.docs[`day-${DAY}`] = { date: DAY, entries: [], water: 10 };
+    const cups = (box: HTMLElement, sel: string) => (box.querySelector(sel)!.getAttribute('d')!.match(/M/g) ?? []).length;
     const box = home();
-    expect(box.querySelectorAll('.cupw')).toHaveLength(8);
-    expect(box.querySelectorAll('.cupw.full')).toHaveLength(8);
+    expect([cups(box, '.cups-full'), cups(box, '.cups-empty')]).toEqual([8, 0]);
     expect(box.querySelector('.stepper-v')!.textContent).toBe('10/8');
     S.docs[`day-${DAY}`] = { date: DAY, entries: [], water: 3 };
     S.docs.profile = { water: 12 };
     const again = home();
-    expect(again.querySelectorAll('.cupw')).toHaveLength(12);
-    expect(again.querySelectorAll('.cupw.full')).toHaveLength(3);
+    expect([cups(again, '.cups-full'), cups(again, '.cups-empty')]).toEqual([3, 9]);
   });
+});
+
+test.each([
+  // goal, rows of cups (the x of each row's cups), drawing width
+  [8, [4, 4], 84],
+  [10, [5, 5], 106],
+  [20, [5, 5, 5, 5], 106],
+  [6, [6], 128],
+  [1, [1], 18],
+  [7, [4, 3], 84],
+])('%d cups are laid out in rows %j', (goal, rows, width) => {
+  const box = document.createElement('div');
+  box.innerHTML = cupsHtml(goal, 0).text;
+  const starts = [...box.querySelector('.cups-empty')!.getAttribute('d')!.matchAll(/M(\d+) (\d+)/g)].map((m) => Number(m[2]));
+  const perRow = [...new Set(starts)].map((y) => starts.filter((s) => s === y).length);
+  expect(perRow).toEqual(rows);
+  expect(box.querySelector('svg')!.getAttribute('viewBox')!.split(' ')[2]).toBe(String(width));
 });
 
 describe('weight card', () => {

@@ -1,7 +1,7 @@
 // The Today screen: greeting, the calorie ring with the macro bars, the meals of the day, the
 // workout card, and the water and weight cards. Rebuilt whole from the documents on every
 // render. Also owns the water counter.
-import { fmt, fmtDate, html, raw, t, type Html } from '../i18n';
+import { fmt, fmtDate, html, t, type Html } from '../i18n';
 import { icon, MEAL_ICON } from '../shell/icons';
 import { registerActions, registerScreen } from '../shell/registry';
 import { render } from '../shell/render';
@@ -157,7 +157,7 @@ function workCard(): Html {
   const day = currentDay();
   const form = workForm(storedPlan() !== null, plan().days, day);
   if (form === 'setup' || !day) {
-    return html`<section class="card today-work is-grad"><span class="tw-ic">${icon('work')}</span>
+    return html`<section class="card today-work is-grad is-setup"><span class="tw-ic">${icon('work')}</span>
 <h2 class="tw-title grow">${t('planWorkout')}</h2>
 <button type="button" class="btn sm tw-btn" data-action="nav" data-v="work">${t('planBtn')}</button></section>`;
   }
@@ -175,17 +175,35 @@ function workCard(): Html {
 <div class="tw-foot"><span class="tw-done">${t('setsDone', { n: done, t: total })}</span><button type="button" class="btn sm tw-btn" data-action="nav" data-v="work">${t('startWorkout')}</button></div></section>`;
 }
 
-const CUP = '<svg class="cup" viewBox="0 0 16 20" aria-hidden="true" focusable="false"><path d="M2 2h12l-1.6 15.2a1.6 1.6 0 0 1-1.6 1.4H5.2a1.6 1.6 0 0 1-1.6-1.4z"/></svg>';
+// One cup outline, drawn relative to its top-left corner (16 × 20 units).
+const CUP = 'h12l-1.6 15.2a1.6 1.6 0 0 1-1.6 1.4h-5.6a1.6 1.6 0 0 1-1.6-1.4z';
+const CUP_STEP_X = 22;
+const CUP_STEP_Y = 25;
+
+/**
+ * The cups of the water goal in rows of equal length (8 as 4 + 4, 10 as 5 + 5, 20 as four rows
+ * of 5), the first `count` filled. One drawing with a path of empty and a path of full cups.
+ */
+export function cupsHtml(goal: number, count: number): Html {
+  const cups = Math.min(30, Math.max(0, Math.round(goal)));
+  const cols = cups <= 6 ? Math.max(1, cups) : Math.ceil(cups / Math.ceil(cups / 6));
+  const rows = Math.max(1, Math.ceil(cups / cols));
+  let full = '';
+  let empty = '';
+  for (let i = 0; i < cups; i++) {
+    const cup = `M${(i % cols) * CUP_STEP_X + 2} ${Math.floor(i / cols) * CUP_STEP_Y + 2}${CUP}`;
+    if (i < count) full += cup;
+    else empty += cup;
+  }
+  const w = cols * CUP_STEP_X - 4;
+  const h = rows * CUP_STEP_Y - 3;
+  return html`<svg class="cups" viewBox="${`0 0 ${w} ${h}`}" style="${`width:${w}px`}" aria-hidden="true" focusable="false" data-cups="${cups}" data-full="${Math.min(cups, count)}"><path class="cups-empty" d="${empty}"/><path class="cups-full" d="${full}"/></svg>`;
+}
 
 function waterCard(goal: number): Html {
   const count = Number(dayDoc(A.date).water) || 0;
-  const cups = Math.min(30, Math.max(0, Math.round(goal)));
-  // rows of equal length: 8 cups as 4 + 4, 10 as 5 + 5, 20 as four rows of 5
-  const cols = cups <= 6 ? Math.max(1, cups) : Math.ceil(cups / Math.ceil(cups / 6));
-  const shapes: Html[] = [];
-  for (let i = 0; i < cups; i++) shapes.push(html`<span class="${i < count ? 'cupw full' : 'cupw'}">${raw(CUP)}</span>`);
   return html`<section class="card today-water"><h2 class="card-title">${t('water')}</h2>
-<div class="cups" style="${`--cups:${cols}`}" aria-hidden="true">${shapes}</div>
+${cupsHtml(goal, count)}
 <div class="stepper"><button type="button" class="icon-btn" data-action="water" data-v="-1" aria-label="−">${icon('minus')}</button>
 <span class="stepper-v num" dir="ltr">${count}/${goal}</span>
 <button type="button" class="icon-btn" data-action="water" data-v="1" aria-label="+">${icon('plus')}</button></div></section>`;

@@ -19,7 +19,14 @@ const clean = (x: number): number => Math.round(x * 1e6) / 1e6;
 
 /** The dates of the log in date order, only the last 60. */
 export function chartKeys(log: Record<DateKey, number>): DateKey[] {
-  const keys = Object.keys(log).sort();
+  const keys = Object.keys(log);
+  // dates are usually logged in date order; sort only when they are not
+  for (let i = 1; i < keys.length; i++) {
+    if (keys[i - 1] > keys[i]) {
+      keys.sort();
+      break;
+    }
+  }
   return keys.length > MAX_POINTS ? keys.slice(keys.length - MAX_POINTS) : keys;
 }
 
@@ -45,8 +52,11 @@ export function changeText(kg: number): string {
   return (d > 0 ? '+' : '') + d.toFixed(1);
 }
 
-/** One decimal for coordinates. */
-export const c1 = (n: number): string => roundHalfUp(n, 1).toFixed(1);
+/**
+ * A coordinate with one decimal, a half going up. Coordinates are positive and many, so this
+ * rounds arithmetically (the nudge absorbs binary error such as 59.849999 for 59.85).
+ */
+export const c1 = (n: number): string => (Math.floor(n * 10 + 0.5 + 1e-7) / 10).toFixed(1);
 
 export interface GridLine {
   value: number;
@@ -59,6 +69,9 @@ export interface ChartPoint {
   kg: number;
   x: number;
   y: number;
+  /** x and y as written in the drawing */
+  cx: string;
+  cy: string;
 }
 
 export interface WeightGeometry {
@@ -84,15 +97,20 @@ export function weightGeometry(log: Record<DateKey, number>): WeightGeometry | n
   if (keys.length < 2) return null;
   const kgs = keys.map((k) => log[k]);
   const { lo, hi } = weightRange(kgs);
-  const t0 = dateOf(keys[0]).getTime();
-  const span = dateOf(keys[keys.length - 1]).getTime() - t0 || 1;
-  const xOf = (k: DateKey): number => PLOT_X0 + ((dateOf(k).getTime() - t0) / span) * (PLOT_X1 - PLOT_X0);
+  // a date's time is its local midnight, so points are spaced by the real time between them
+  const times = keys.map((k) => dateOf(k).getTime());
+  const t0 = times[0];
+  const span = times[times.length - 1] - t0 || 1;
   const yOf = (kg: number): number => PLOT_Y0 + ((hi - kg) / (hi - lo)) * (PLOT_Y1 - PLOT_Y0);
-  const points = keys.map((key, i) => ({ key, kg: kgs[i], x: xOf(key), y: yOf(kgs[i]) }));
+  const points = keys.map((key, i) => {
+    const x = PLOT_X0 + ((times[i] - t0) / span) * (PLOT_X1 - PLOT_X0);
+    const y = yOf(kgs[i]);
+    return { key, kg: kgs[i], x, y, cx: c1(x), cy: c1(y) };
+  });
   const grid = [lo, (lo + hi) / 2, hi].map((value) => ({ value, y: yOf(value), label: kgText(value) }));
-  const coords = points.map((p) => `${c1(p.x)},${c1(p.y)}`).join(' ');
-  const xFirst = c1(points[0].x);
-  const xLast = c1(points[points.length - 1].x);
+  const coords = points.map((p) => `${p.cx},${p.cy}`).join(' ');
+  const xFirst = points[0].cx;
+  const xLast = points[points.length - 1].cx;
   return {
     keys,
     lo,

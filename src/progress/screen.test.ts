@@ -78,7 +78,8 @@ describe('Progress screen', () => {
     S.docs[`wlog-${shift(TODAY, 1)}`] = { date: shift(TODAY, 1), dayId: 'd0', sets: { x: [{ r: 5 }] } };
     const box = screen();
     expect(box.querySelectorAll('.cbar')).toHaveLength(30);
-    expect(texts(box, '.cbars-labels span').filter(Boolean)).toEqual(['18', '23', '28', '5', '10', '15']);
+    const labels = [...box.querySelectorAll<HTMLElement>('.cbars-labels span')];
+    expect(labels.map((l) => [l.style.gridColumn, l.textContent])).toEqual([['5', '18'], ['10', '23'], ['15', '28'], ['20', '5'], ['25', '10'], ['30', '15']]);
     expect(box.querySelector('.pwork-n')!.textContent).toBe('2');
     expect(texts(box, '.prog-work p')).toEqual(['2 sessions in this period']);
   });
@@ -154,7 +155,10 @@ describe('weight chart', () => {
     expect(svg.getAttribute('viewBox')).toBe('0 0 320 150');
     expect(texts(svg, '.wgrid text')).toEqual(['79', '80.5', '82']);
     expect([...svg.querySelectorAll('.wgrid text')].map((t) => t.getAttribute('y'))).toEqual(['131.0', '73.0', '15.0']);
-    expect(svg.querySelectorAll('.wdots circle')).toHaveLength(2);
+    const ring = svg.querySelector('.wdot-ring')!;
+    expect(ring.getAttribute('d')).toBe('M32.0 120.3h0M310.0 27.5h0'); // between lo 79 (y 128) and hi 82 (y 12)
+    expect(ring.getAttribute('stroke-width')).toBe('7');
+    expect(svg.querySelector('.wline')!.getAttribute('points')).toBe('32.0,120.3 310.0,27.5');
     expect(texts(svg, '.wdate')).toEqual(['1 مارس', '8 مارس']);
     expect([...svg.querySelectorAll('.wdate')].map((t) => [t.getAttribute('x'), t.getAttribute('text-anchor')])).toEqual([['32', 'start'], ['310', 'end']]);
   });

@@ -1,16 +1,33 @@
 // The Progress screen: the range chooser, the calorie bars against the goal with three
 // statistics, the weight card with its chart, and the workouts of the period. Rebuilt whole on
 // every render; the period always ends with the device's today, whatever date is selected.
-import { fmt, fmtDate, html, t, type Html } from '../i18n';
+import { fmt, fmtDate as formatDate, html, lang, t, type DateStyle, type Html } from '../i18n';
 import { A } from '../shell/state';
-import { entries, profile, todayKey, totals, weights, wlog, type DateKey } from '../store';
+import { isObj, profile, S, todayKey, totals, weights, wlog, type DateKey } from '../store';
 import { c1, changeText, CHART_H, CHART_W, kgText, PLOT_X0, PLOT_X1, weightGeometry } from './chart';
 import { calorieBars, dailyAverage, daysOnTarget, dayStreak, periodKeys, type Bars } from './stats';
 
 export const RANGES = [7, 30] as const;
 
+// The same few dozen dates are written on every redraw; formatting them is the costly part.
+const dateTexts = new Map<string, string>();
+function fmtDate(key: DateKey, style: DateStyle): string {
+  const id = `${lang()}|${style}|${key}`;
+  let text = dateTexts.get(id);
+  if (text === undefined) {
+    if (dateTexts.size > 2000) dateTexts.clear();
+    text = formatDate(key, style);
+    dateTexts.set(id, text);
+  }
+  return text;
+}
+
 /** Whether a day log has at least one entry (an entry of 0 kcal counts). */
-const hasEntries = (key: DateKey): boolean => entries(key).length > 0;
+/** Whether the date's day log has an entry (one of 0 kcal counts); read straight from the map, since the streak may ask this of every day in the history. */
+function hasEntries(key: DateKey): boolean {
+  const day = S.docs['day-' + key];
+  return isObj(day) && Array.isArray(day.entries) && day.entries.length > 0;
+}
 
 /** A workout log is stored only while it holds a set value. */
 const hasWorkout = (key: DateKey): boolean => wlog(key) !== null;
@@ -28,7 +45,10 @@ function barsHtml(b: Bars, wide: boolean): Html {
 ${b.bars.map(
     (bar) => html`<button type="button" class="${`cbar${bar.over ? ' is-over' : ''}${bar.today ? ' is-today' : ''}`}" data-action="open-day" data-v="${bar.key}" aria-label="${`${fmtDate(bar.key, 'dayLongMonth')}: ${fmt(bar.value)} ${t('kcal')}`}"><i style="${`height:${bar.height.toFixed(1)}%`}"></i></button>`,
   )}</div>
-<div class="cbars-labels" aria-hidden="true">${b.bars.map((bar) => html`<span>${bar.labelled ? label(bar.key) : ''}</span>`)}</div>
+<div class="cbars-labels" aria-hidden="true">${b.bars.map((bar, i) =>
+    // only labelled columns get an element, placed in its column: the empty ones cost layout
+    bar.labelled ? html`<span style="${`grid-column:${i + 1}`}">${label(bar.key)}</span>` : null,
+  )}</div>
 </div>`;
 }
 
@@ -45,6 +65,15 @@ function caloriesCard(keys: DateKey[], goal: number): Html {
 ${barsHtml(bars, keys.length > 7)}
 <div class="pstats">${stat(avg === null ? '—' : fmt(avg), 'avg')}${stat(`${daysOnTarget(values, goal)}/${keys.length}`, 'onTarget')}${stat(fmt(streak), 'streak')}</div>
 </section>`;
+}
+
+/**
+ * A dot on each point: zero-length segments with round caps, a ring in the line's gradient
+ * around a disc of the card's colour. Two paths instead of one circle per point keep the
+ * redraw cheap with 60 points.
+ */
+function dotsHtml(d: string, r: number): Html {
+  return html`<g class="wdots" data-r="${r}"><path class="wdot-ring" d="${d}" stroke-width="${2 * r}"/><path class="wdot-core" d="${d}" stroke-width="${2 * r - 4}"/></g>`;
 }
 
 /** The weight card's content: the two statistics and the chart, or the hint with fewer than two weights. */
@@ -69,7 +98,7 @@ export function weightChart(): Html {
   )}</g>
 <polygon class="warea" points="${g.area}"/>
 <polyline class="wline" points="${g.line}" stroke="url(#wLineGrad)"/>
-<g class="wdots">${g.points.map((p) => html`<circle cx="${c1(p.x)}" cy="${c1(p.y)}" r="${g.dotR}"/>`)}</g>
+${dotsHtml(g.points.map((p) => `M${p.cx} ${p.cy}h0`).join(''), g.dotR)}
 <text class="wdate" x="${PLOT_X0}" y="144" text-anchor="start">${fmtDate(first, 'dayShortMonth')}</text>
 <text class="wdate" x="${PLOT_X1}" y="144" text-anchor="end">${fmtDate(last, 'dayShortMonth')}</text>
 </svg>`;

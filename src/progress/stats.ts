@@ -38,7 +38,14 @@ export function daysOnTarget(values: readonly number[], goal: number): number {
   return values.reduce((n, v) => (isOnTarget(v, goal) ? n + 1 : n), 0);
 }
 
-/** The key of the day before, without building dates: the streak walks the whole history. */
+const PAD2 = Array.from({ length: 32 }, (_, i) => (i < 10 ? '0' : '') + i);
+
+function daysIn(y: number, m: number): number {
+  if (m === 2) return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0 ? 29 : 28;
+  return m === 4 || m === 6 || m === 9 || m === 11 ? 30 : 31;
+}
+
+/** The key of the day before, by calendar arithmetic on the text's fields. */
 export function dayBefore(key: DateKey): DateKey {
   let y = Number(key.slice(0, 4));
   let m = Number(key.slice(5, 7));
@@ -51,24 +58,31 @@ export function dayBefore(key: DateKey): DateKey {
     }
     d = daysIn(y, m);
   }
-  return `${String(y).padStart(4, '0')}-${m < 10 ? '0' : ''}${m}-${d < 10 ? '0' : ''}${d}`;
-}
-
-function daysIn(y: number, m: number): number {
-  if (m === 2) return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0 ? 29 : 28;
-  return m === 4 || m === 6 || m === 9 || m === 11 ? 30 : 31;
+  return `${String(y).padStart(4, '0')}-${PAD2[m]}-${PAD2[d]}`;
 }
 
 /**
  * Consecutive dates with at least one entry, counting back from today; 0 when today has none.
- * One look-up per day walked, so it stays linear however far back it reaches.
+ * It may walk the whole history, so it keeps the date as numbers and makes one key and one
+ * look-up per day walked: linear in the days, with no date objects.
  */
 export function dayStreak(today: DateKey, hasEntries: (key: DateKey) => boolean, limit = 100_000): number {
+  let y = Number(today.slice(0, 4));
+  let m = Number(today.slice(5, 7));
+  let d = Number(today.slice(8, 10));
+  if (!(y >= 0 && m >= 1 && m <= 12 && d >= 1 && d <= 31)) return 0;
+  let year = String(y).padStart(4, '0');
   let n = 0;
-  let k = today;
-  while (n < limit && hasEntries(k)) {
+  while (n < limit && hasEntries(`${year}-${PAD2[m]}-${PAD2[d]}`)) {
     n++;
-    k = dayBefore(k);
+    if (--d < 1) {
+      if (--m < 1) {
+        m = 12;
+        y -= 1;
+        year = String(y).padStart(4, '0');
+      }
+      d = daysIn(y, m);
+    }
   }
   return n;
 }
