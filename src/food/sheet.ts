@@ -361,6 +361,14 @@ onStart(() => {
     ev.preventDefault();
     submitForm();
   });
+  // Enter in a field submits even while "Add to log" is disabled (the browser's own implicit
+  // submit would not), so a refused value is still pointed out.
+  document.addEventListener('keydown', (ev) => {
+    const el = ev.target as HTMLElement | null;
+    if (ev.key !== 'Enter' || ev.isComposing || !(el instanceof HTMLInputElement) || !el.closest('#customForm')) return;
+    ev.preventDefault();
+    submitForm();
+  });
 });
 
 // Every rebuild of the screen under the sheet also rebuilds its list: recents may have changed.

@@ -168,6 +168,35 @@ describe('questions and result', () => {
     expect(S.docs).toEqual({});
   });
 
+  test.each([
+    ['en', 'age', '12', 'Enter a whole number from 14 to 100.'],
+    ['en', 'height', '231', 'Enter a whole number from 120 to 230.'],
+    ['en', 'weight', '70.05', 'Enter a number from 30 to 300, with at most one decimal.'],
+    ['ar', 'age', '101', 'اكتب رقم صحيح من 14 لـ 100.'],
+  ] as const)('%s: %s %s is pointed out with the app\'s own notice, gone at the next edit', (l, name, value, note) => {
+    useLang(l);
+    toQuestions();
+    expect(q('#obForm')?.hasAttribute('novalidate')).toBe(true);
+    type(name, value);
+    if (name !== 'weight') type('weight', '29'); // refused too, but only the first refused field is pointed out
+    submit();
+    expect([...layer().querySelectorAll('.ob-note')].map((n) => n.textContent)).toEqual([note]);
+    expect(field(name).getAttribute('aria-invalid')).toBe('true');
+    expect(field(name).getAttribute('aria-describedby')).toBe(q('.ob-note')?.id);
+    type(name, name === 'weight' ? '70.1' : '150');
+    expect(q('.ob-note')).toBeNull();
+    expect(field(name).hasAttribute('aria-invalid')).toBe(false);
+  });
+
+  test('a stored body value off its step shows on the step and passes', () => {
+    S.docs = { profile: { weight: 72.35, age: 40.5, height: 180 } };
+    toQuestions();
+    expect(['age', 'height', 'weight'].map((n) => field(n).value)).toEqual(['41', '180', '72.4']);
+    submit();
+    expect(OB.step).toBe(2);
+    expect(OB.v).toMatchObject({ age: 41, weight: 72.4 });
+  });
+
   test('choosing the sex keeps typed values in their fields', () => {
     toQuestions();
     type('age', '44');

@@ -1,6 +1,6 @@
 // The welcome screens: a full-screen layer with three steps (welcome, questions, result),
 // shown on first use and again from Settings to recalculate the goal.
-import { S, profile, setProfile, weights, setWeight, todayKey } from '../store';
+import { S, profile, setProfile, weights, setWeight, todayKey, roundHalfUp } from '../store';
 import { AC } from '../store/account';
 import { t, fmt, lang, LANG_NAMES, html, raw, type Html } from '../i18n';
 import { icon } from '../shell/icons';
@@ -132,11 +132,16 @@ function welcomeStep(): Html {
   </div>`;
 }
 
+/** A body value as its field shows it: on the field's step (a weight of 72.35 kept from a backup shows 72.4). */
+function shownValue(name: BodyField, value: number): number {
+  return roundHalfUp(value, BODY_RULES[name].step < 1 ? 1 : 0);
+}
+
 function numberField(name: BodyField, label: string, value: number): Html {
   const r = BODY_RULES[name];
   return html`<label class="ob-field"><span class="ob-lbl">${label}</span>
-    <input class="ob-input" name="${name}" type="number" inputmode="${r.step < 1 ? 'decimal' : 'numeric'}"
-      min="${r.min}" max="${r.max}" step="${r.step}" value="${value}" dir="ltr"></label>`;
+    <input class="ob-input" id="ob-${name}" name="${name}" type="number" inputmode="${r.step < 1 ? 'decimal' : 'numeric'}"
+      min="${r.min}" max="${r.max}" step="${r.step}" value="${shownValue(name, value)}" dir="ltr"></label>`;
 }
 
 function choiceField(name: 'act' | 'aim', label: string, values: readonly number[], cur: number): Html {
@@ -148,7 +153,8 @@ function choiceField(name: 'act' | 'aim', label: string, values: readonly number
 
 function questionsStep(): Html {
   const v = pending();
-  return html`<form class="ob-page ob-s1" id="obForm">
+  // The checks are the app's own (novalidate): the browser's bubble would speak the browser's language.
+  return html`<form class="ob-page ob-s1" id="obForm" novalidate>
     <h1 id="obTitle" class="ob-title" tabindex="-1">${t('obAbout')}</h1>
     <p class="ob-sub">${t('obAboutSub')}</p>
     <div class="ob-field">
@@ -215,13 +221,40 @@ export function readForm(form: HTMLFormElement): Answers {
   return OB.v;
 }
 
+const NOTE_ID = 'obNote';
+
+/** Removes the notice of a refused answer. */
+export function clearAnswerNotice(form: HTMLFormElement): void {
+  form.querySelector('#' + NOTE_ID)?.remove();
+  form.querySelectorAll('[aria-invalid]').forEach((el) => {
+    el.removeAttribute('aria-invalid');
+    el.removeAttribute('aria-describedby');
+  });
+}
+
+/** Points out a refused answer: a short notice under the fields, the field marked and focused. */
+function showAnswerNotice(form: HTMLFormElement, field: HTMLInputElement, name: BodyField): void {
+  clearAnswerNotice(form);
+  const r = BODY_RULES[name];
+  const note = document.createElement('p');
+  note.id = NOTE_ID;
+  note.className = 'ob-note';
+  note.setAttribute('role', 'alert');
+  note.textContent = t(r.step < 1 ? 'needTenthIn' : 'needWholeIn', { min: r.min, max: r.max });
+  (field.closest('.ob-row3') ?? field.closest('.ob-field') ?? field).after(note);
+  field.setAttribute('aria-invalid', 'true');
+  field.setAttribute('aria-describedby', NOTE_ID);
+  field.focus();
+}
+
 /** Submit of the questions: a filled field outside its bounds or steps stops it there. */
 export function submitQuestions(form: HTMLFormElement): void {
+  clearAnswerNotice(form);
   for (const name of Object.keys(BODY_RULES) as BodyField[]) {
     const field = form.elements.namedItem(name) as HTMLInputElement | null;
-    if (field && !acceptsAnswer(field.value, name)) {
-      field.reportValidity?.();
-      field.focus();
+    // Text the number field cannot read (the browser reports it as empty) is refused, not taken as empty.
+    if (field && (field.validity?.badInput || !acceptsAnswer(field.value, name))) {
+      showAnswerNotice(form, field, name);
       return;
     }
   }
@@ -311,7 +344,9 @@ export function installOnboardListeners(doc: Document = document): void {
   const formOf = (e: Event) => (e.target as Element | null)?.closest?.('#obForm') as HTMLFormElement | null;
   const onEdit = (e: Event) => {
     const form = formOf(e);
-    if (form) readForm(form);
+    if (!form) return;
+    if (e.type === 'input') clearAnswerNotice(form);
+    readForm(form);
   };
   doc.addEventListener('keydown', trapInLayer);
   doc.addEventListener('input', onEdit);

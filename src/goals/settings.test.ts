@@ -202,4 +202,22 @@ describe('daily goals', () => {
     expect(q<HTMLSelectElement>('#setRest')!.value).toBe('60');
     expect(stored().rest).toBe(100);
   });
+
+  test('a rest that is no choice: while focused the list shows none, so picking the first is a change', () => {
+    S.docs.profile = { ...stored(), rest: 100 };
+    draw();
+    const rest = q<HTMLSelectElement>('#setRest')!;
+    rest.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    expect(rest.selectedIndex).toBe(-1);
+    rest.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    expect([rest.selectedIndex, stored().rest]).toEqual([0, 100]);
+    rest.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    rest.value = '60';
+    rest.dispatchEvent(new Event('change', { bubbles: true }));
+    expect(stored().rest).toBe(60);
+    // a choice stored: focusing changes nothing
+    rest.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    rest.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    expect(rest.value).toBe('60');
+  });
 });

@@ -200,9 +200,22 @@ export function commitGoalField(el: HTMLInputElement): void {
 
 export function commitRest(el: HTMLSelectElement): void {
   const sec = Number(el.value);
-  if (!(RESTS as readonly number[]).includes(sec)) return;
+  if (!isRestChoice(sec)) return;
   setProfile({ rest: sec });
   toast(t('saved'));
+}
+
+const isRestChoice = (sec: number): boolean => (RESTS as readonly number[]).includes(sec);
+
+/**
+ * A stored rest that is no choice shows the first choice, which then could not be picked (the
+ * list would not change). While the list has the focus it shows no choice, so any pick, the first
+ * included, is a change; leaving it unpicked shows the first choice again.
+ */
+export function restFocus(el: HTMLSelectElement, entering: boolean): void {
+  if (isRestChoice(profile().rest)) return;
+  if (entering && el.selectedIndex === 0) el.selectedIndex = -1;
+  else if (!entering && el.selectedIndex === -1) el.selectedIndex = 0;
 }
 
 export function installSettingsListeners(doc: Document = document): void {
@@ -211,4 +224,10 @@ export function installSettingsListeners(doc: Document = document): void {
     if (el instanceof HTMLInputElement && el.dataset.goal) commitGoalField(el);
     else if (el instanceof HTMLSelectElement && el.dataset.rest) commitRest(el);
   });
+  for (const [type, entering] of [['focusin', true], ['focusout', false]] as const) {
+    doc.addEventListener(type, (e) => {
+      const el = e.target;
+      if (el instanceof HTMLSelectElement && el.dataset.rest) restFocus(el, entering);
+    });
+  }
 }

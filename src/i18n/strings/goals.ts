@@ -34,6 +34,9 @@ export const GOALS: Strings = {
   obGo: { en: "Start with OV Renna", ar: "يلا نبدأ مع OV Renna" },
   obAdjust: { en: "You can change this any time in Settings.", ar: "تقدر تغيّره في أي وقت من الإعدادات." },
   madeBy: { en: "Made by", ar: "تم بواسطة" },
+  // Notices under a refused answer of the questions.
+  needWholeIn: { en: "Enter a whole number from {min} to {max}.", ar: "اكتب رقم صحيح من {min} لـ {max}." },
+  needTenthIn: { en: "Enter a number from {min} to {max}, with at most one decimal.", ar: "اكتب رقم من {min} لـ {max}، وبرقم عشري واحد على الأكتر." },
 
   // Settings screen.
   language: { en: "Language", ar: "اللغة" },

@@ -1,0 +1,654 @@
+// Food logging, the welcome screens and Settings, case by case in a real browser: search order,
+// the meal of the hour, servings bounds, entry values, custom-food checks, the welcome check and
+// its steps, the goal numbers, and the Settings fields, sections and notes.
+import { test, expect, presetStore, PROFILE, fixDate } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const DAY = '2026-03-15';
+type Doc = Record<string, unknown>;
+
+/** The list shown in the food sheet (the suggestions stay in the page, stashed, while searching). */
+const LIST = '#foodResults > :not(.is-stashed)';
+const layer = (page: Page) => page.locator('#onboard');
+const stored = (page: Page): Promise<Record<string, Doc>> =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('zentu-docs-v2') ?? '{}'));
+async function dayEntries(page: Page, key = DAY): Promise<Doc[]> {
+  const d = (await stored(page))[`day-${key}`] as { entries?: Doc[] } | undefined;
+  return d?.entries ?? [];
+}
+
+async function openFood(page: Page, lang: 'ar' | 'en', docs: Doc = {}): Promise<void> {
+  await fixDate(page, DAY);
+  await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE, ...docs }, 'zentu-screen': 'food', 'zentu-lang': lang });
+  await page.goto('./');
+  await expect(page.locator('#scr-food')).toBeVisible();
+}
+
+const entry = (id: string, ref: string | null, name: string, serving: string, qty: number, meal: string, kcal: number, pcf?: number[]) => ({
+  id, ...(ref ? { ref } : {}), name, serving, qty, meal, kcal, ...(pcf ? { p: pcf[0], c: pcf[1], f: pcf[2] } : {}),
+});
+
+test.describe('food search', () => {
+  const CASES: Array<[string, string[]]> = [
+    ['egg', ['Egg, large', 'Fried egg', 'Boiled eggs']],
+    [' EGG ', ['Egg, large', 'Fried egg', 'Boiled eggs']],
+    ['rice', ['White rice, cooked', 'Brown rice, cooked']],
+    ['ful', ['Ful sandwich', 'Fava beans (ful), cooked']],
+    ['فول', ['Fava beans (ful), cooked', 'Peanut butter', 'Ful sandwich']],
+    ['بيض', ['Egg, large', 'Boiled eggs', 'Fried egg', 'White rice, cooked', 'White cheese (gebna beida)', 'White bread']],
+    ['a', ['Apple', 'Avocado', 'Almonds', 'Oatmeal, cooked', 'Banana', 'Mango', 'Watermelon', 'Dates, Medjool', 'Baladi bread',
+      'Pasta, cooked', 'Salmon, cooked', 'Fava beans (ful), cooked']],
+  ];
+
+  test('the results of each query, in order, under "Results"', async ({ page }) => {
+    await openFood(page, 'en');
+    await page.locator('#fab').click();
+    for (const [q, names] of CASES) {
+      await page.locator('#foodQ').fill(q);
+      await expect(page.locator(`${LIST} .food-row-name`), q).toHaveText(names);
+      await expect(page.locator(`${LIST} .food-sec`)).toHaveText(['Results']);
+    }
+    await page.locator('#foodQ').fill(' zzz ');
+    await expect(page.locator(`${LIST} .food-row`)).toHaveCount(0);
+    await expect(page.locator(`${LIST} .food-sec`)).toHaveCount(0);
+    await expect(page.locator(`${LIST}`)).toHaveText('No match for “zzz”. Add it as a custom food.');
+    // a result row picks its own food (indices follow the shown list)
+    await page.locator('#foodQ').fill('a');
+    await page.locator(`${LIST} .food-row`).nth(11).click();
+    await expect(page.locator('#sheetTitle')).toHaveText('Fava beans (ful), cooked');
+  });
+
+  test('Arabic: names and servings in Arabic, the no-match message with the text as typed', async ({ page }) => {
+    await openFood(page, 'ar');
+    await page.locator('#fab').click();
+    await page.locator('#foodQ').fill('بيض');
+    await expect(page.locator(`${LIST} .food-row-name`).first()).toHaveText('بيضة كبيرة');
+    await expect(page.locator(`${LIST} .food-row-serv`).first()).toHaveText('بيضة واحدة');
+    await expect(page.locator(`${LIST} .food-row-kcal`).first()).toHaveText('72 سعرة');
+    await page.locator('#foodQ').fill('  XyZ ');
+    await expect(page.locator(LIST)).toHaveText('مفيش نتيجة لـ «XyZ». تقدر تضيفه كأكل خاص.');
+  });
+
+  test('suggestions: recents from every day, then the popular foods that are left', async ({ page }) => {
+    const yesterday = '2026-03-14';
+    await openFood(page, 'en', {
+      [`day-${yesterday}`]: { date: yesterday, water: 0, entries: [
+        entry('y1', 'Banana', 'Banana', '1 medium', 1, 'Lunch', 105, [1.3, 27, 0.4]),
+        entry('y2', null, 'Home soup', 'serving', 2, 'Lunch', 300),
+      ] },
+      [`day-${DAY}`]: { date: DAY, water: 0, entries: [
+        entry('t1', 'Egg, large', 'Egg, large', '1 egg', 1, 'Breakfast', 72, [6.3, 0.4, 4.8]),
+        entry('t2', 'Banana', 'Banana', '1 medium', 1, 'Breakfast', 105, [1.3, 27, 0.4]),
+      ] },
+    });
+    await page.locator('#fab').click();
+    await expect(page.locator(`${LIST} .food-sec`)).toHaveText(['Recent', 'Popular']);
+    await expect(page.locator(`${LIST} .food-row-name`)).toHaveText([
+      'Banana', 'Egg, large', 'Home soup',
+      'Fava beans (ful), cooked', 'Baladi bread', 'White rice, cooked', 'Chicken breast, cooked', 'Tea with 1 tsp sugar',
+    ]);
+    const soup = page.locator(`${LIST} .food-row`).nth(2);
+    await expect(soup.locator('.food-row-serv')).toHaveText('serving');
+    await expect(soup.locator('.food-row-kcal')).toHaveText('150 kcal');
+    await soup.click();
+    await expect(page.locator('#sheetTitle')).toHaveText('Home soup');
+    await expect(page.locator('.food-per')).toHaveText('serving · 150 kcal per serving');
+    await expect(page.locator('.food-macro')).toHaveCount(0);
+  });
+});
+
+test.describe('the food sheet', () => {
+  const HOURS: Array<[string, string]> = [
+    ['10:59', 'Breakfast'], ['11:00', 'Lunch'], ['15:59', 'Lunch'], ['16:00', 'Dinner'],
+    ['21:00', 'Snacks'], ['23:59', 'Snacks'], ['00:30', 'Breakfast'],
+  ];
+  for (const [time, meal] of HOURS) {
+    test(`the add button at ${time} opens on ${meal}`, async ({ page }) => {
+      await page.clock.setFixedTime(new Date(`${DAY}T${time}:00`));
+      await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'food', 'zentu-lang': 'en' });
+      await page.goto('./');
+      await page.locator('#fab').click();
+      await expect(page.locator('[data-action="sheet-meal"][aria-pressed="true"]')).toHaveText(meal);
+      await expect(page.locator('[data-action="sheet-meal"][aria-pressed="true"]')).toHaveCount(1);
+    });
+  }
+
+  test('servings stay within 0.5 and 20; the energy and grams follow', async ({ page }) => {
+    await openFood(page, 'en');
+    await page.locator('#fab').click();
+    await page.locator('#foodQ').fill('banana');
+    await page.locator(`${LIST} .food-row`).first().click();
+    const minus = page.locator('[data-action="qty"][data-v="-0.5"]');
+    const plus = page.locator('[data-action="qty"][data-v="0.5"]');
+    await minus.click();
+    await expect(page.locator('.step-val')).toHaveText('0.5');
+    await expect(page.locator('.food-energy-num')).toHaveText('53'); // 52.5 goes up
+    await minus.click();
+    await expect(page.locator('.step-val')).toHaveText('0.5');
+    for (let k = 0; k < 42; k++) await plus.click();
+    await expect(page.locator('.step-val')).toHaveText('20');
+    await expect(page.locator('.food-energy-num')).toHaveText('2,100');
+    await expect(page.locator('.food-macro')).toHaveText(['Protein 26g', 'Carbs 540g', 'Fat 8g']);
+    // picking again starts at one serving, the chosen meal stays
+    await page.locator('[data-action="sheet-meal"][data-v="Snacks"]').click();
+    await page.locator('[data-action="sheet-back"]').click();
+    await expect(page.locator('[data-action="sheet-meal"][aria-pressed="true"]')).toHaveText('Snacks');
+    await expect(page.locator('#foodQ')).toHaveValue('banana');
+    await expect(page.locator('#foodQ')).toBeFocused();
+    await page.locator(`${LIST} .food-row`).first().click();
+    await expect(page.locator('.step-val')).toHaveText('1');
+    await page.locator('[data-action="confirm-add"]').click();
+    expect(await dayEntries(page)).toEqual([expect.objectContaining({ ref: 'Banana', qty: 1, meal: 'Snacks', kcal: 105 })]);
+  });
+
+  const ADDS: Array<[string, number, Doc]> = [
+    ['chicken', 1, { name: 'Chicken breast, cooked', ref: 'Chicken breast, cooked', serving: '100 g', qty: 2, kcal: 330, p: 62, c: 0, f: 7.2 }],
+    ['banana', -1, { name: 'Banana', ref: 'Banana', serving: '1 medium', qty: 0.5, kcal: 53, p: 0.7, c: 13.5, f: 0.2 }],
+    ['cottage', -1, { name: 'Cottage cheese', ref: 'Cottage cheese', serving: '½ cup', qty: 0.5, kcal: 55, p: 6.3, c: 2, f: 2.5 }],
+  ];
+  for (const [q, steps, want] of ADDS) {
+    test(`Arabic layout: ${want.name} at ${want.qty} servings is stored with rounded values in English`, async ({ page }) => {
+      await openFood(page, 'ar');
+      await page.locator('#fab').click();
+      await page.locator('#foodQ').fill(q);
+      await page.locator(`${LIST} .food-row`).first().click();
+      await page.locator(`[data-action="qty"][data-v="${steps > 0 ? '0.5' : '-0.5'}"]`).click();
+      if (steps > 0) await page.locator('[data-action="qty"][data-v="0.5"]').click();
+      await page.locator('[data-action="confirm-add"]').click();
+      expect(await dayEntries(page)).toEqual([{ id: expect.any(String), meal: 'Lunch', ...want }]);
+    });
+  }
+});
+
+test.describe('the custom-food form', () => {
+  async function openForm(page: Page, lang: 'ar' | 'en' = 'en'): Promise<void> {
+    await openFood(page, lang);
+    await page.locator('#fab').click();
+    await page.locator('#foodQ').fill('Soup');
+    await page.locator('[data-action="custom-food"]').click();
+    await expect(page.locator('#cfName')).toBeFocused();
+  }
+  const fill = async (page: Page, v: Record<string, string>) => {
+    for (const [id, text] of Object.entries(v)) await page.locator('#' + id).fill(text);
+  };
+
+  const REFUSED: Array<[string, Record<string, string>, string, string]> = [
+    ['12.5 kcal', { cfKcal: '12.5' }, 'cfKcal', 'Enter a whole number, 0 or more.'],
+    ['negative fat', { cfKcal: '100', cfF: '-1' }, 'cfF', 'Enter a number, 0 or more.'],
+    ['0.3 servings', { cfKcal: '100', cfQty: '0.3' }, 'cfQty', 'Use steps of 0.25, from 0.25 up.'],
+    ['several: the first in field order', { cfKcal: '100', cfP: '-2', cfC: '-3', cfQty: '0.1' }, 'cfP', 'Enter a number, 0 or more.'],
+  ];
+  for (const [name, values, field, note] of REFUSED) {
+    test(`refused: ${name}`, async ({ page }) => {
+      await openForm(page);
+      await fill(page, values);
+      await page.locator('#cfAdd').click();
+      await expect(page.locator('.field-note')).toHaveText([note]);
+      await expect(page.locator('#' + field)).toBeFocused();
+      await expect(page.locator('#' + field)).toHaveAttribute('aria-invalid', 'true');
+      expect(await dayEntries(page)).toEqual([]);
+      await expect(page.locator('#sheetTitle')).toHaveText('Custom food');
+    });
+  }
+
+  test('Enter in a field checks the values even while "Add to log" is disabled', async ({ page }) => {
+    await openForm(page);
+    await fill(page, { cfName: '', cfKcal: '12.5' });
+    await expect(page.locator('#cfAdd')).toBeDisabled();
+    await page.locator('#cfKcal').press('Enter');
+    await expect(page.locator('.field-note')).toHaveText(['Enter a whole number, 0 or more.']);
+    await expect(page.locator('#cfKcal')).toBeFocused();
+    // all values allowed but no name: nothing happens
+    await fill(page, { cfKcal: '12' });
+    await page.locator('#cfKcal').press('Enter');
+    await expect(page.locator('.field-note')).toHaveCount(0);
+    await expect(page.locator('#sheetTitle')).toHaveText('Custom food');
+    expect(await dayEntries(page)).toEqual([]);
+  });
+
+  test('Arabic notice', async ({ page }) => {
+    await openForm(page, 'ar');
+    await fill(page, { cfKcal: '1.5' });
+    await page.locator('#cfAdd').click();
+    await expect(page.locator('.field-note')).toHaveText(['اكتب رقم صحيح من 0 أو أكتر.']);
+  });
+
+  const ALLOWED: Array<[string, Record<string, string>, Doc]> = [
+    ['0 kcal', { cfKcal: '0' }, { kcal: 0, qty: 1 }],
+    ['protein 6.3 g', { cfKcal: '90', cfP: '6.3' }, { kcal: 90, qty: 1, p: 6.3, c: 0, f: 0 }],
+    ['only protein at 2 servings', { cfKcal: '50', cfP: '10', cfQty: '2' }, { kcal: 100, qty: 2, p: 20, c: 0, f: 0 }],
+    ['1.75 servings', { cfKcal: '100', cfQty: '1.75' }, { kcal: 175, qty: 1.75 }],
+  ];
+  for (const [name, values, want] of ALLOWED) {
+    test(`allowed: ${name}`, async ({ page }) => {
+      await openForm(page);
+      await fill(page, values);
+      await expect(page.locator('#cfAdd')).toBeEnabled();
+      await page.locator('#cfAdd').click();
+      await expect(page.locator('#sheetWrap')).toBeHidden();
+      expect(await dayEntries(page)).toEqual([{ id: expect.any(String), name: 'Soup', serving: 'serving', meal: 'Lunch', ...want }]);
+    });
+  }
+
+  test('the button follows the enabling rule after every edit', async ({ page }) => {
+    await openForm(page);
+    const add = page.locator('#cfAdd');
+    await expect(add).toBeDisabled();
+    await fill(page, { cfKcal: '10' });
+    await expect(add).toBeEnabled();
+    await fill(page, { cfName: '   ' });
+    await expect(add).toBeDisabled();
+    await fill(page, { cfName: 'x', cfQty: '' });
+    await expect(add).toBeDisabled();
+    await fill(page, { cfQty: '-1' });
+    await expect(add).toBeDisabled();
+    await fill(page, { cfQty: '0.25', cfKcal: '' });
+    await expect(add).toBeDisabled();
+    await fill(page, { cfKcal: '-5' });
+    await expect(add).toBeDisabled();
+  });
+});
+
+test.describe('the Food screen', () => {
+  test('an empty day: empty fills, 0 kcal per meal, the empty note in every meal', async ({ page }) => {
+    await openFood(page, 'en');
+    await expect(page.locator('.macro-fill')).toHaveCount(3);
+    for (const fill of await page.locator('.macro-fill').all()) await expect(fill).toHaveAttribute('style', 'width:0.0%');
+    await expect(page.locator('.meal-sub')).toHaveText(['0 kcal', '0 kcal', '0 kcal', '0 kcal']);
+    await expect(page.locator('.meal-card h3')).toHaveText(['Breakfast', 'Lunch', 'Dinner', 'Snacks']);
+    await expect(page.locator('.meal-empty')).toHaveText(Array(4).fill('Nothing logged yet. Tap + to add.'));
+    expect(await page.locator('.meal-add').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(
+      ['Add to Breakfast', 'Add to Lunch', 'Add to Dinner', 'Add to Snacks']);
+    await expect(page.locator('.food-sum-lbl')).toHaveText('Total');
+    await expect(page.locator('.goal-track > i')).toHaveAttribute('style', 'width:0.0%');
+  });
+
+  test('entries in Arabic: catalog servings in Arabic, custom servings as the word for serving', async ({ page }) => {
+    await openFood(page, 'ar', {
+      [`day-${DAY}`]: { date: DAY, water: 0, entries: [
+        entry('a', 'White rice, cooked', 'White rice, cooked', '1 cup', 1.5, 'Dinner', 308, [6.5, 67.5, 0.6]),
+        entry('b', null, 'شوربة البيت', 'serving', 1, 'Dinner', 120),
+        entry('c', null, 'Egg, large', 'serving', 2, 'Dinner', 10),
+      ] },
+    });
+    const rows = page.locator('.meal-card').nth(2).locator('.entry');
+    await expect(rows.locator('.entry-name')).toHaveText(['رز أبيض مطبوخ', 'شوربة البيت', 'بيضة كبيرة']);
+    await expect(rows.locator('.entry-serv')).toHaveText(['1.5 × 1 كوب', '1 × حصة', '2 × بيضة واحدة']);
+    await expect(rows.locator('.entry-kcal')).toHaveText(['308', '120', '10']);
+    await expect(page.locator('.meal-card').nth(2).locator('.meal-sub')).toHaveText('438 سعرة');
+    await expect(rows.locator('.entry-del').first()).toHaveAttribute('aria-label', 'حذف');
+    await expect(page.locator('.food-sum-goal')).toHaveText('/ 2,000 سعرة');
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// Welcome screens
+
+test.describe('when the welcome screens appear', () => {
+  const W = { date: DAY, entries: [], water: 2 };
+  const CASES: Array<[string, Doc | null, boolean]> = [
+    ['nothing stored', null, true],
+    ['a profile without the mark and a weights log', { profile: { goal: 1800 }, weights: { log: { [DAY]: 70 } } }, true],
+    ['a profile marked with a text, not true', { profile: { onboarded: 'yes' } }, true],
+    ['a profile marked as onboarded', { profile: { onboarded: true } }, false],
+    ['a profile marked exactly false', { profile: { onboarded: false } }, false],
+    ['one day document', { [`day-${DAY}`]: W }, false],
+    ['a workout log', { [`wlog-${DAY}`]: { date: DAY, dayId: 'd', sets: { x: [{ w: 10, r: 5 }] } } }, false],
+    ['a plan', { workout: { days: [] } }, false],
+  ];
+  for (const [name, docs, shown] of CASES) {
+    test(`${name}: ${shown ? 'shown' : 'not shown'}`, async ({ page }) => {
+      await presetStore(page, { 'zentu-lang': 'en', ...(docs ? { 'zentu-docs-v2': docs } : {}) });
+      await page.goto('./');
+      await expect(page.locator('#tabs .tab').first()).toBeVisible();
+      if (shown) await expect(layer(page).getByRole('heading', { name: 'Welcome to OV Renna' })).toBeVisible();
+      else {
+        await page.waitForTimeout(300);
+        await expect(layer(page)).toBeHidden();
+      }
+    });
+  }
+});
+
+test.describe('the welcome steps', () => {
+  const dots = (page: Page) => layer(page).locator('.ob-dots i');
+  async function expectDot(page: Page, on: number) {
+    await expect(dots(page)).toHaveCount(3);
+    for (let k = 0; k < 3; k++) {
+      if (k === on) await expect(dots(page).nth(k)).toHaveClass(/\bon\b/);
+      else await expect(dots(page).nth(k)).not.toHaveClass(/\bon\b/);
+    }
+    const widths = await dots(page).evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+    expect(widths[on]).toBeGreaterThan(Math.max(...widths.filter((_, k) => k !== on)));
+    expect(await dots(page).nth(on).evaluate((e) => getComputedStyle(e).backgroundImage)).toContain('gradient');
+  }
+  const start = async (page: Page, docs?: Doc) => {
+    await fixDate(page, DAY);
+    await presetStore(page, { 'zentu-lang': 'en', ...(docs ? { 'zentu-docs-v2': docs } : {}) });
+    await page.goto('./');
+    await expect(layer(page)).toBeVisible();
+  };
+
+  test('step 0: contents in order, the language switch; the dots of each step', async ({ page }) => {
+    await start(page);
+    const l = layer(page);
+    await expect(l.locator('.ob-logo')).toBeVisible();
+    await expect(l.getByText('Your personal coach for food, training and progress.')).toBeVisible();
+    await expect(l.locator('.ob-feats li')).toHaveText([
+      'Count calories with an Arabic and English food list', 'Step-by-step animated guides for every exercise', 'Track your weight and progress',
+    ]);
+    await expect(l.locator('[data-action="ob-lang"]')).toHaveText(['العربية', 'English']);
+    await expect(l.locator('.ob-made')).toHaveText('Made by OV Renna');
+    await expect(l.locator('button')).toHaveText(['العربية', 'English', 'Get started', 'Skip for now']);
+    await expectDot(page, 0);
+    await l.getByRole('button', { name: 'العربية' }).click();
+    await expect(l.getByRole('heading', { name: 'أهلًا بيك في OV Renna' })).toBeVisible();
+    await expect(l.locator('.ob-made')).toHaveText('تم بواسطة OV Renna');
+    await expect(page.locator('#tabs .tab-label').first()).toHaveText('اليوم'); // the app under it follows
+    await l.getByRole('button', { name: 'English' }).click();
+    await l.getByRole('button', { name: 'Get started' }).click();
+    await expectDot(page, 1);
+    await expect(l.getByRole('heading', { name: 'Tell us about you' })).toBeFocused();
+    await expect(l.getByLabel('Age')).toHaveValue('30');
+    await expect(l.getByLabel('Height (cm)')).toHaveValue('175');
+    await expect(l.getByLabel('Weight (kg)')).toHaveValue('75');
+    await expect(l.getByLabel('Activity')).toHaveValue('1.375');
+    await expect(l.getByLabel('Your aim')).toHaveValue('0');
+    await expect(l.getByRole('button', { name: 'Male', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(l.getByLabel('Activity').locator('option')).toHaveText([
+      'Mostly sitting', 'Light (1–3 workouts/wk)', 'Moderate (3–5/wk)', 'Very active (6–7/wk)', 'Athlete / physical job',
+    ]);
+    await expect(l.getByLabel('Your aim').locator('option')).toHaveText([
+      'Lose ~0.5 kg/week', 'Lose ~0.25 kg/week', 'Maintain weight', 'Gain slowly',
+    ]);
+    await l.getByRole('button', { name: 'Calculate my goal' }).click();
+    await expectDot(page, 2);
+    // the profile defaults: tdee 2335.78…, goal 2340
+    await expect(l.locator('.ob-res-num')).toHaveText('2,340');
+    await expect(l.getByText('Maintenance: 2,336 kcal')).toBeVisible();
+    await expect(l.getByText('You can change this any time in Settings.')).toBeVisible();
+    await l.getByRole('button', { name: 'Back' }).click();
+    await expectDot(page, 1);
+    await l.getByRole('button', { name: 'Back' }).click();
+    await expectDot(page, 0);
+    expect(await stored(page)).toEqual({});
+  });
+
+  const GOALS: Array<[string, string, string, string, string, string, string, string]> = [
+    ['m', '21', '170', '70', '1.2', '0', '2,000', '1,995'],
+    ['f', '30', '160', '55', '1.2', '-500', '1,200', '1,487'],
+    ['m', '60', '150', '45', '1.2', '-500', '1,500', '1,311'],
+    ['f', '100', '230', '300', '1.9', '300', '7,480', '7,175'],
+  ];
+  for (const [sex, age, height, weight, act, aim, goal, maint] of GOALS) {
+    test(`goal for ${sex} ${age} y ${height} cm ${weight} kg, ${act}, ${aim}: ${goal}`, async ({ page }) => {
+      await start(page);
+      const l = layer(page);
+      await l.getByRole('button', { name: 'Get started' }).click();
+      await l.locator(`[data-action="ob-sex"][data-v="${sex}"]`).click();
+      await l.getByLabel('Age').fill(age);
+      await l.getByLabel('Height (cm)').fill(height);
+      await l.getByLabel('Weight (kg)').fill(weight);
+      await l.getByLabel('Activity').selectOption(act);
+      await l.getByLabel('Your aim').selectOption(aim);
+      await l.getByLabel('Weight (kg)').press('Enter');
+      await expect(l.locator('.ob-res-num')).toHaveText(goal);
+      await expect(l.locator('.ob-res-maint')).toHaveText(`Maintenance: ${maint} kcal`);
+    });
+  }
+
+  const REFUSED: Array<[string, string, string]> = [
+    ['Age', '12', 'Enter a whole number from 14 to 100.'],
+    ['Age', '101', 'Enter a whole number from 14 to 100.'],
+    ['Age', '30.5', 'Enter a whole number from 14 to 100.'],
+    ['Height (cm)', '119', 'Enter a whole number from 120 to 230.'],
+    ['Height (cm)', '231', 'Enter a whole number from 120 to 230.'],
+    ['Weight (kg)', '29.9', 'Enter a number from 30 to 300, with at most one decimal.'],
+    ['Weight (kg)', '300.1', 'Enter a number from 30 to 300, with at most one decimal.'],
+    ['Weight (kg)', '70.25', 'Enter a number from 30 to 300, with at most one decimal.'],
+  ];
+  for (const [label, value, note] of REFUSED) {
+    test(`questions: ${label} ${value} stops the submit with the app's notice`, async ({ page }) => {
+      await start(page);
+      const l = layer(page);
+      await l.getByRole('button', { name: 'Get started' }).click();
+      await l.getByLabel(label).fill(value);
+      await l.getByRole('button', { name: 'Calculate my goal' }).click();
+      await expect(l.getByLabel(label)).toBeFocused();
+      await expect(l.locator('.ob-note')).toHaveText([note]);
+      await expect(l.getByLabel(label)).toHaveAttribute('aria-invalid', 'true');
+      await expect(l.getByRole('heading', { name: 'Tell us about you' })).toBeVisible();
+      // the notice goes with the next edit; a good value moves on
+      await l.getByLabel(label).fill({ Age: '40', 'Height (cm)': '150', 'Weight (kg)': '70.2' }[label] ?? '');
+      await expect(l.locator('.ob-note')).toHaveCount(0);
+      await l.getByRole('button', { name: 'Calculate my goal' }).click();
+      await expect(l.locator('.ob-res-num')).toBeVisible();
+      expect(await stored(page)).toEqual({});
+    });
+  }
+
+  test('Arabic notice; empty fields take 30, 170 and 70', async ({ page }) => {
+    await presetStore(page, { 'zentu-lang': 'ar' });
+    await page.goto('./');
+    const l = layer(page);
+    await l.getByRole('button', { name: 'يلا نبدأ', exact: true }).click();
+    await l.getByLabel('العمر').fill('12');
+    await l.getByRole('button', { name: 'احسب هدفي' }).click();
+    await expect(l.locator('.ob-note')).toHaveText(['اكتب رقم صحيح من 14 لـ 100.']);
+    for (const name of ['العمر', 'الطول (سم)', 'الوزن (كجم)']) await l.getByLabel(name).fill('');
+    await l.getByRole('button', { name: 'احسب هدفي' }).click();
+    // male, 30 y, 170 cm, 70 kg, 1.375: bmr 1617.5, tdee 2224.06…
+    await expect(l.locator('.ob-res-num')).toHaveText('2,220');
+  });
+
+  test('a stored weight with two decimals does not block the questions', async ({ page }) => {
+    await start(page, { profile: { weight: 72.35, age: 40, height: 180 } });
+    const l = layer(page);
+    await l.getByRole('button', { name: 'Get started' }).click();
+    await expect(l.getByLabel('Weight (kg)')).toHaveValue('72.4');
+    await l.getByRole('button', { name: 'Calculate my goal' }).click();
+    await expect(l.locator('.ob-res-num')).toBeVisible();
+    await l.getByRole('button', { name: 'Start with OV Renna' }).click();
+    expect((await stored(page)).profile).toMatchObject({ weight: 72.4, age: 40, height: 180, onboarded: true });
+  });
+
+  test('"Start with OV Renna" with a weight already logged today keeps the log, saves the answer', async ({ page }) => {
+    await start(page, { profile: { goal: 1900 }, weights: { log: { [DAY]: 81.5 } } });
+    const l = layer(page);
+    await l.getByRole('button', { name: 'Get started' }).click();
+    await l.getByLabel('Weight (kg)').fill('80');
+    await l.getByRole('button', { name: 'Calculate my goal' }).click();
+    await l.getByRole('button', { name: 'Start with OV Renna' }).click();
+    await expect(page.locator('#toast')).toHaveText('Saved');
+    const d = await stored(page);
+    expect(d.weights).toEqual({ log: { [DAY]: 81.5 } });
+    expect(d.profile).toMatchObject({ weight: 80, goal: 2400, onboarded: true });
+  });
+
+  test('"Skip for now" writes every default', async ({ page }) => {
+    await start(page);
+    await layer(page).getByRole('button', { name: 'Skip for now' }).click();
+    await expect(layer(page)).toBeHidden();
+    expect(await stored(page)).toEqual({ profile: { ...PROFILE } });
+  });
+
+  test('recalculating: "Back" on the result keeps the answers, "Back" on the questions closes', async ({ page }) => {
+    await fixDate(page, DAY);
+    await presetStore(page, { 'zentu-lang': 'en', 'zentu-screen': 'settings', 'zentu-docs-v2': { profile: { ...PROFILE, age: 44 } } });
+    await page.goto('./');
+    await page.getByRole('button', { name: 'Recalculate my goal' }).click();
+    const l = layer(page);
+    await expect(l.getByLabel('Age')).toHaveValue('44');
+    await l.getByRole('button', { name: 'Female' }).click();
+    await l.getByLabel('Height (cm)').fill('166');
+    await l.getByRole('button', { name: 'Calculate my goal' }).click();
+    await l.getByRole('button', { name: 'Back' }).click();
+    await expect(l.getByLabel('Height (cm)')).toHaveValue('166');
+    await expect(l.getByRole('button', { name: 'Female' })).toHaveAttribute('aria-pressed', 'true');
+    await l.getByRole('button', { name: 'Back' }).click();
+    await expect(l).toBeHidden();
+    expect((await stored(page)).profile).toEqual({ ...PROFILE, age: 44 });
+    // a new recalculation starts from the profile again
+    await page.getByRole('button', { name: 'Recalculate my goal' }).click();
+    await expect(l.getByLabel('Height (cm)')).toHaveValue('175');
+    await expect(l.getByRole('button', { name: 'Male', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// Settings
+
+test.describe('Settings', () => {
+  const openSettings = async (page: Page, profile: Doc = PROFILE, lang: 'ar' | 'en' = 'en') => {
+    await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': 'settings', 'zentu-docs-v2': { profile } });
+    await page.goto('./');
+    await expect(page.locator('#scr-settings')).toBeVisible();
+  };
+  const scr = (page: Page) => page.locator('#scr-settings');
+
+  test('sections in order without sign-in; status, about and the privacy note', async ({ page }) => {
+    await openSettings(page);
+    await expect(scr(page).locator('h2')).toHaveText(['Appearance', 'Language', 'Daily goals', 'Your data', 'About']);
+    await expect(scr(page).locator('.set-status')).toHaveText('Stored on this device only');
+    const dot = scr(page).locator('.set-status .set-dot');
+    const muted = await page.evaluate(() => {
+      const el = document.createElement('i');
+      el.style.color = 'var(--muted)';
+      document.body.append(el);
+      const c = getComputedStyle(el).color;
+      el.remove();
+      return c;
+    });
+    await expect(dot).toHaveCSS('background-color', muted);
+    await expect(scr(page).getByRole('button', { name: 'Export backup' })).toBeVisible();
+    await expect(scr(page).getByRole('button', { name: 'Import backup' })).toBeVisible();
+    await expect(scr(page).getByRole('button', { name: 'Delete all data' })).toBeVisible();
+    await expect(scr(page).locator('.set-app')).toHaveText('OV Renna');
+    await expect(scr(page).getByText('Version 2.1.0')).toBeVisible();
+    await expect(scr(page).getByText('Made by OV Renna')).toBeVisible();
+    await expect(scr(page).getByText('Your data stays on your device. Nothing is sent anywhere.')).toBeVisible();
+    await expect(scr(page).getByText('This app does not give medical advice.', { exact: false })).toBeVisible();
+    await expect(scr(page).locator('[data-action="lang"]')).toHaveText(['العربية', 'English']);
+    await expect(scr(page).locator('[data-action="lang"][data-v="en"]')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  const FIELDS: Array<[string, string, string, number | null]> = [
+    ['Calories', '799', '2000', null],
+    ['Calories', '6001', '2000', null],
+    ['Calories', '800', '800', 800],
+    ['Calories', '6000', '6000', 6000],
+    ['Calories', '2004.6', '2005', 2005],
+    ['Calories', '2005', '2005', 2005],
+    ['Calories', '', '2000', null],
+    ['Water (cups)', '0', '8', null],
+    ['Water (cups)', '21', '8', null],
+    ['Water (cups)', '1', '1', 1],
+    ['Water (cups)', '20', '20', 20],
+    ['Water (cups)', '7.5', '8', 8],
+    ['Water (cups)', '', '8', null],
+  ];
+  for (const [label, typed, shown, saved] of FIELDS) {
+    test(`${label} "${typed}" ${saved === null ? 'is refused silently' : `saves ${saved}`}`, async ({ page }) => {
+      await openSettings(page);
+      const field = scr(page).getByLabel(label);
+      await field.fill(typed);
+      await field.press('Tab');
+      await expect(field).toHaveValue(shown);
+      const p = (await stored(page)).profile;
+      const key = label === 'Calories' ? 'goal' : 'water';
+      expect(p[key]).toBe(saved ?? PROFILE[key]);
+      if (saved === null) await expect(page.locator('#toast')).toBeHidden();
+      else await expect(page.locator('#toast')).toHaveText('Saved');
+    });
+  }
+
+  test('the goal fields: bounds, steps and the keyboard', async ({ page }) => {
+    await openSettings(page);
+    const cal = scr(page).getByLabel('Calories');
+    await expect(cal).toHaveAttribute('min', '800');
+    await expect(cal).toHaveAttribute('max', '6000');
+    await expect(cal).toHaveAttribute('step', '10');
+    await expect(cal).toHaveAttribute('inputmode', 'numeric');
+    const water = scr(page).getByLabel('Water (cups)');
+    await expect(water).toHaveAttribute('min', '1');
+    await expect(water).toHaveAttribute('max', '20');
+    await expect(water).toHaveAttribute('inputmode', 'numeric');
+    // the arrow key steps by 10 and commits on leaving the field
+    await cal.focus();
+    await page.keyboard.press('ArrowUp');
+    await expect(cal).toHaveValue('2010');
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await stored(page)).profile.goal).toBe(2010);
+  });
+
+  test('rest choices; 1:30 saves 90 seconds', async ({ page }) => {
+    await openSettings(page);
+    const rest = scr(page).getByLabel('Rest timer');
+    await expect(rest.locator('option')).toHaveText(['1:00', '1:30', '2:00', '2:30', '3:00', '4:00']);
+    await expect(rest).toHaveValue('120');
+    await rest.selectOption({ label: '1:30' });
+    await expect(page.locator('#toast')).toHaveText('Saved');
+    expect((await stored(page)).profile.rest).toBe(90);
+  });
+
+  test('a stored rest that is no choice shows 1:00, saves nothing by itself, and picking 1:00 saves 60', async ({ page }) => {
+    await openSettings(page, { ...PROFILE, rest: 100 });
+    const rest = scr(page).getByLabel('Rest timer');
+    await expect(rest.locator('option:checked')).toHaveText('1:00');
+    await rest.focus();
+    await page.keyboard.press('Tab');
+    expect((await stored(page)).profile.rest).toBe(100);
+    await rest.focus();
+    await page.keyboard.press('Home'); // the first choice, picked with the keyboard
+    await expect.poll(async () => (await stored(page)).profile.rest).toBe(60);
+    await expect(page.locator('#toast')).toHaveText('Saved');
+  });
+
+  test('Delete all data arms, and leaving the screen disarms it', async ({ page }) => {
+    await openSettings(page);
+    await scr(page).getByRole('button', { name: 'Delete all data' }).click();
+    await expect(scr(page).locator('[data-action="reset"]')).toHaveText('Tap again to delete everything');
+    await page.locator('#tabs [data-v="food"]').click();
+    await page.locator('#tabs [data-v="settings"]').click();
+    await expect(scr(page).locator('[data-action="reset"]')).toHaveText('Delete all data');
+    expect((await stored(page)).profile).toEqual(PROFILE);
+  });
+
+  test('inside the embedding host: no account, no export or import, no privacy note; the lit status dot', async ({ page }) => {
+    await page.addInitScript(() => {
+      const docs = [{ id: 'profile', data: { goal: 2000, water: 8, rest: 120, sex: 'm', age: 30, height: 175, weight: 75, act: 1.375, aim: 0, onboarded: true } }];
+      const col = {
+        onSnapshot(next: (d: unknown[]) => void) {
+          setTimeout(() => next(docs), 0);
+          return () => undefined;
+        },
+        set: () => Promise.resolve(),
+        delete: () => Promise.resolve(),
+      };
+      (window as unknown as { zentuHost: unknown }).zentuHost = {
+        getService: (name: string) =>
+          Promise.resolve(name === 'db' ? { collection: () => col } : name === 'user' ? { id: () => 'host-user' } : null),
+      };
+    });
+    await presetStore(page, { 'zentu-lang': 'en', 'zentu-screen': 'settings' });
+    await page.goto('./');
+    await expect(scr(page).locator('h2')).toHaveText(['Appearance', 'Language', 'Daily goals', 'Your data', 'About']);
+    await expect(scr(page).locator('[data-action="export"], [data-action="import"]')).toHaveCount(0);
+    await expect(scr(page).getByRole('button', { name: 'Delete all data' })).toBeVisible();
+    await expect(scr(page).locator('.set-status')).toBeVisible();
+    await expect(scr(page).getByText('Your data stays on your device', { exact: false })).toHaveCount(0);
+    await expect(scr(page).getByText('When you sign in', { exact: false })).toHaveCount(0);
+    await expect(scr(page).getByText('This app does not give medical advice.', { exact: false })).toBeVisible();
+    const accent = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--a1').trim());
+    await expect(scr(page).locator('.set-dot')).toHaveClass(/\bon\b/);
+    const rgb = await page.evaluate((c) => {
+      const el = document.createElement('i');
+      el.style.color = c;
+      document.body.append(el);
+      const v = getComputedStyle(el).color;
+      el.remove();
+      return v;
+    }, accent);
+    await expect(scr(page).locator('.set-dot')).toHaveCSS('background-color', rgb);
+  });
+});
