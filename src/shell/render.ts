@@ -4,6 +4,7 @@ import { dateLabel, html, t } from '../i18n';
 import { A, SCREENS, isScreen, type ScreenName } from './state';
 import { guarded, runAfterRender, screenDrawer } from './registry';
 import { icon } from './icons';
+import { keepFocus } from './focus';
 
 export const SCREEN_KEY = 'zentu-screen';
 
@@ -28,10 +29,12 @@ export function brand(): string {
 export function renderTabs(): void {
   const tabs = $('tabs');
   if (!tabs) return;
-  tabs.innerHTML = SCREENS.map(
-    (s) =>
-      html`<button type="button" class="tab" data-action="nav" data-v=${s}><span class="tab-ic">${icon(s)}</span><span class="tab-label">${t(s)}</span></button>`.text,
-  ).join('');
+  keepFocus(tabs, () => {
+    tabs.innerHTML = SCREENS.map(
+      (s) =>
+        html`<button type="button" class="tab" data-action="nav" data-v=${s}><span class="tab-ic">${icon(s)}</span><span class="tab-label">${t(s)}</span></button>`.text,
+    ).join('');
+  });
   markTabs();
 }
 
@@ -79,8 +82,10 @@ export function render(): void {
       shown = A.screen;
     }
     const draw = screenDrawer(A.screen);
-    if (draw) guarded(`drawing ${A.screen}`, () => draw(region));
-    else region.replaceChildren();
+    keepFocus(region, () => {
+      if (draw) guarded(`drawing ${A.screen}`, () => draw(region));
+      else region.replaceChildren();
+    });
   }
   runAfterRender();
 }
@@ -103,5 +108,5 @@ export function renderSettingsIfOpen(): void {
   if (A.screen !== 'settings') return;
   const region = $('scr-settings');
   const draw = screenDrawer('settings');
-  if (region && draw) guarded('drawing settings', () => draw(region));
+  if (region && draw) keepFocus(region, () => guarded('drawing settings', () => draw(region)));
 }

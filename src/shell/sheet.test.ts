@@ -2,7 +2,7 @@
 import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { A, type SheetRecord } from './state';
 import { registerSheet } from './registry';
-import { closeSheet, openSheet, renderSheet } from './sheet';
+import { closeSheet, openSheet, renderSheet, trapFocus } from './sheet';
 import { mountPage, resetView } from './test-dom';
 
 const $ = (id: string): HTMLElement => document.getElementById(id)!;
@@ -95,4 +95,60 @@ describe('sheet', () => {
     expect($('sheetWrap').hidden).toBe(true);
     warn.mockRestore();
   });
+});
+
+describe('a sheet under the welcome screens', () => {
+  beforeEach(() => {
+    $('onboard').hidden = false;
+    $('onboard').innerHTML = '<button id="obBtn">next</button>';
+    $('obBtn').focus();
+  });
+
+  test('leaves the keyboard with the welcome screens; the sign-in sheet above them takes it', () => {
+    openSheet('lib');
+    expect(document.activeElement?.id).toBe('obBtn');
+    const tab = new KeyboardEvent('keydown', { key: 'Tab', cancelable: true });
+    trapFocus(tab);
+    expect(tab.defaultPrevented).toBe(false);
+    closeSheet();
+
+    openSheet('auth');
+    expect($('sheetWrap').contains(document.activeElement)).toBe(true);
+    expect(($('onboard') as HTMLElement & { inert: boolean }).inert).toBe(true);
+    closeSheet();
+    expect(document.activeElement?.id).toBe('obBtn');
+  });
+
+  test('is inert while covered and takes the keyboard when the welcome screens go', async () => {
+    const wrap = $('sheetWrap') as HTMLElement & { inert: boolean };
+    openSheet('lib');
+    expect(wrap.inert).toBe(true);
+    $('onboard').hidden = true;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(wrap.inert).toBe(false);
+    expect(wrap.contains(document.activeElement)).toBe(true);
+    // welcome screens shown over an open sheet make it inert again
+    $('onboard').hidden = false;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(wrap.inert).toBe(true);
+    closeSheet();
+    expect(wrap.inert).toBe(false);
+  });
+});
+
+test('focus goes back to the opener’s successor when the screen was redrawn while the sheet was open', () => {
+  $('scr-home').innerHTML = '<button data-action="weight-sheet">w</button>';
+  $('scr-home').querySelector<HTMLElement>('button')!.focus();
+  openSheet('lib');
+  $('scr-home').innerHTML = '<p>x</p><button data-action="weight-sheet">w</button>';
+  closeSheet();
+  expect(document.activeElement).toBe($('scr-home').querySelector('button'));
+});
+
+test('a redraw of the sheet keeps the focus on the control rebuilt in its place', () => {
+  openSheet('lib', { q: 'a' });
+  $('pick').focus();
+  renderSheet();
+  expect(document.activeElement?.id).toBe('pick');
+  closeSheet();
 });

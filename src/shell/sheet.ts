@@ -2,14 +2,49 @@
 // the container is shown exactly while `A.sheet` is set.
 import { A, type SheetRecord } from './state';
 import { guarded, sheetDef } from './registry';
+import { keepFocus, successorOf } from './focus';
 
 /** Regions made inert while the sheet is open, so focus and taps stay inside it. */
 const BEHIND = ['top', 'screens', 'fab', 'tabs', 'timer'];
 
-let opener: HTMLElement | null = null;
+/** The way back to the control that opened the sheet (it may have been redrawn meanwhile). */
+let opener: (() => HTMLElement | null) | null = null;
 
 function $(id: string): HTMLElement | null {
   return document.getElementById(id);
+}
+
+function dialogEl(): HTMLElement | null {
+  return $('sheetWrap')?.querySelector<HTMLElement>('.sheet') ?? null;
+}
+
+/** Whether the open sheet lies under the welcome screens (every sheet but the sign-in sheet does). */
+function covered(): boolean {
+  const ob = $('onboard');
+  return !!ob && !ob.hidden && !$('sheetWrap')?.classList.contains('lift');
+}
+
+let watched: Element | null = null;
+
+/**
+ * A sheet under the welcome screens cannot be reached: it is inert while they cover it (no
+ * field of it takes the focus or the keys), and takes the keyboard once they are gone.
+ */
+function coverSheet(): void {
+  const wrap = $('sheetWrap');
+  if (!wrap) return;
+  const under = !!A.sheet && covered();
+  if (wrap.inert === under) return;
+  wrap.inert = under;
+  const dialog = dialogEl();
+  if (!under && A.sheet && dialog && !dialog.contains(document.activeElement)) dialog.focus({ preventScroll: true });
+}
+
+function watchWelcome(): void {
+  const ob = $('onboard');
+  if (!ob || ob === watched || typeof MutationObserver === 'undefined') return;
+  watched = ob;
+  new MutationObserver(coverSheet).observe(ob, { attributes: true, attributeFilter: ['hidden'] });
 }
 
 function setBehind(inert: boolean, lifted: boolean): void {
@@ -32,7 +67,7 @@ export function openSheet(kind: SheetRecord['kind'], options: Record<string, unk
   if (before) closeDef(before);
   else {
     const active = document.activeElement;
-    opener = active instanceof HTMLElement && active !== document.body ? active : null;
+    opener = active instanceof HTMLElement && active !== document.body ? successorOf(active) : null;
   }
   A.sheet = { ...options, kind };
   const wrap = $('sheetWrap');
@@ -43,12 +78,15 @@ export function openSheet(kind: SheetRecord['kind'], options: Record<string, unk
   }
   document.documentElement.classList.add('locked');
   setBehind(true, lifted);
+  watchWelcome();
+  if (wrap) wrap.inert = covered();
   renderSheet();
-  // into the dialog; a feature may move the focus on to a field afterwards
-  const dialog = wrap?.querySelector<HTMLElement>('.sheet');
+  // into the dialog (a feature may move the focus on to a field afterwards), unless the welcome
+  // screens cover it: the keyboard then stays with them
+  const dialog = dialogEl();
   if (dialog) {
     if (!before) dialog.scrollTop = 0;
-    if (!dialog.contains(document.activeElement)) dialog.focus({ preventScroll: true });
+    if (!covered() && !dialog.contains(document.activeElement)) dialog.focus({ preventScroll: true });
   }
 }
 
@@ -60,11 +98,19 @@ export function renderSheet(): void {
   const body = $('sheetBody');
   if (!title || !body) return;
   const def = sheetDef(sheet.kind);
-  if (def) guarded(`drawing the ${sheet.kind} sheet`, () => def.render(sheet, title, body));
-  else {
-    title.textContent = '';
-    body.replaceChildren();
-  }
+  // a control rebuilt under the focus hands it to its successor, else to the dialog itself
+  const dialog = dialogEl();
+  keepFocus(
+    dialog,
+    () => {
+      if (def) guarded(`drawing the ${sheet.kind} sheet`, () => def.render(sheet, title, body));
+      else {
+        title.textContent = '';
+        body.replaceChildren();
+      }
+    },
+    dialog,
+  );
 }
 
 /** Closes the sheet, lets the page scroll again and gives the focus back to the opener. */
@@ -77,19 +123,20 @@ export function closeSheet(): void {
   if (wrap) {
     wrap.hidden = true;
     wrap.classList.remove('lift');
+    wrap.inert = false;
   }
   $('sheetBody')?.replaceChildren();
   document.documentElement.classList.remove('locked');
   setBehind(false, false);
-  const back = opener;
+  const back = opener?.() ?? null;
   opener = null;
-  if (back && back.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
+  if (back) back.focus({ preventScroll: true });
 }
 
 /** Keeps Tab and Shift+Tab inside the open sheet. */
 export function trapFocus(e: KeyboardEvent): void {
-  if (e.key !== 'Tab' || !A.sheet) return;
-  const dialog = $('sheetWrap')?.querySelector<HTMLElement>('.sheet');
+  if (e.key !== 'Tab' || !A.sheet || covered()) return;
+  const dialog = dialogEl();
   if (!dialog) return;
   const items = [...dialog.querySelectorAll<HTMLElement>(
     'button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])',

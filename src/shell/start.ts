@@ -9,6 +9,7 @@ import { applyLang } from './lang';
 import { applyTheme, followSystemTheme, loadIcon, loadTheme } from './theme';
 import { installHandlers, registerShellActions } from './dispatch';
 import { toast } from './toast';
+import { followToday } from './today';
 
 let started = false;
 
@@ -23,6 +24,7 @@ export function start(): void {
   registerShellActions();
   installHandlers();
   followSystemTheme();
+  followToday();
   onStoreFull(() => toast(t('full')));
   runStartHooks();
 
