@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { S } from '../store';
 import { useLang } from '../i18n';
 import { A } from '../shell/state';
-import { renderWork } from './screen';
+import { markRow, renderWork } from './screen';
+import { setFill } from './actions';
 import { openInShell, openLink } from './open-link';
 
 const ex = (id: string, name: string, extra: Record<string, unknown> = {}) => ({ id, name, sets: 3, reps: '', url: '', note: '', ...extra });
@@ -104,6 +105,56 @@ describe('logging view', () => {
     renderWork(region);
     expect([...region.querySelectorAll('.chip')].map((c) => c.textContent)).toEqual(['+ Add day']);
     expect(region.querySelector('#wk-day-name')).toBeNull();
+  });
+});
+
+describe('a drawing that gives the same screen', () => {
+  const plan = { days: [{ id: 'd0', name: 'D', ex: [ex('a', 'Row', { sets: 2 })] }] };
+  const row = (i: number) => region.querySelectorAll<HTMLElement>('.wk-set')[i];
+  const input = (i: number, k: 'w' | 'r') => row(i).querySelector<HTMLInputElement>(`input[data-k="${k}"]`)!;
+
+  test('leaves the drawn page and its focus alone', () => {
+    S.docs.workout = plan;
+    renderWork(region);
+    const chip = region.querySelector<HTMLElement>('.chip')!;
+    chip.focus();
+    renderWork(region);
+    expect(region.querySelector('.chip')).toBe(chip);
+    expect(document.activeElement).toBe(chip);
+  });
+
+  // each change of the drawn page in place; the next drawing must show the documents again
+  test.each<[string, () => void]>([
+    ['a row marked in place', () => markRow(row(0), true)],
+    ['a value typed and left uncommitted', () => {
+      input(1, 'w').value = '40';
+      input(1, 'w').dispatchEvent(new Event('input', { bubbles: true }));
+    }],
+    ['a weight copied by the check button without recording', () => {
+      input(0, 'w').value = '30';
+      setFill('a', 1, row(1).querySelector<HTMLElement>('.wk-set-chk')!);
+      input(1, 'r').blur();
+    }],
+    ['markup written by other code', () => region.querySelector('.wk-prog-txt')?.replaceChildren('x')],
+  ])('is rebuilt after %s', (_name, change) => {
+    S.docs.workout = plan;
+    renderWork(region);
+    const before = region.innerHTML;
+    change();
+    expect(region.innerHTML === before && [0, 1].every((i) => input(i, 'w').value === '')).toBe(false);
+    renderWork(region);
+    expect(region.innerHTML).toBe(before);
+    expect([0, 1].map((i) => [input(i, 'w').value, input(i, 'r').value, row(i).classList.contains('done')])).toEqual([
+      ['', '', false], ['', '', false],
+    ]);
+  });
+
+  test('a change of the documents draws anew', () => {
+    S.docs.workout = plan;
+    renderWork(region);
+    S.docs.workout = { days: [{ ...plan.days[0], name: 'E' }] };
+    renderWork(region);
+    expect(region.querySelector('.chip')?.textContent).toBe('E');
   });
 });
 

@@ -19,6 +19,34 @@ export function typingInSetRow(region: HTMLElement | null = workRegion): boolean
   return !!(region && at instanceof HTMLInputElement && at.closest('.wk-set') && region.contains(at));
 }
 
+// The markup last drawn, and whether the drawn page has changed since (a row marked in place,
+// a typed or copied field value): a drawing that would give the same markup into an untouched
+// region leaves it as it is, with its focus, and costs no parsing, style or layout.
+let drawnMarkup = '';
+let drawnInto: HTMLElement | null = null;
+let touched = true;
+let watcher: MutationObserver | null = null;
+
+/** The drawn screen no longer matches its markup: the next drawing rebuilds it. */
+export function touchWork(): void {
+  touched = true;
+}
+
+function watch(region: HTMLElement): void {
+  if (drawnInto === region) return;
+  watcher?.disconnect();
+  watcher = typeof MutationObserver === 'function' ? new MutationObserver(touchWork) : null;
+  watcher?.observe(region, { subtree: true, childList: true, attributes: true, characterData: true });
+  region.addEventListener('input', touchWork, true);
+  drawnInto = region;
+  touched = true;
+}
+
+function unchanged(region: HTMLElement, markup: string): boolean {
+  if (watcher?.takeRecords().length) touched = true;
+  return !touched && drawnInto === region && markup === drawnMarkup && region.isConnected;
+}
+
 /** Draws the screen, unless the user is typing in a set field: then the redraw waits. */
 export function renderWork(region: HTMLElement): void {
   workRegion = region;
@@ -29,7 +57,13 @@ export function renderWork(region: HTMLElement): void {
   A.workStale = false;
   const keys = wlogKeys(); // read once for the day and every card's last time
   const day = currentDayIn(keys);
-  region.innerHTML = html`${dayCard(day)}${A.editing ? editor(day) : logging(day, keys)}`.text;
+  const markup = html`${dayCard(day)}${A.editing ? editor(day) : logging(day, keys)}`.text;
+  watch(region);
+  if (unchanged(region, markup)) return;
+  region.innerHTML = markup;
+  watcher?.takeRecords(); // our own drawing
+  drawnMarkup = markup;
+  touched = !watcher; // without a watcher, every drawing rebuilds
 }
 
 /** Draws the waiting redraw once the focus has left every set row. */
@@ -146,6 +180,7 @@ function setRow(x: PlanExercise, i: number, c: SetEntry | undefined, p: SetEntry
 
 /** Marks a set row done or not, in place. */
 export function markRow(row: Element, done: boolean): void {
+  touchWork();
   row.classList.toggle('done', done);
   row.querySelector('.wk-set-chk')?.setAttribute('aria-pressed', done ? 'true' : 'false');
 }
