@@ -141,6 +141,28 @@ test.describe('the food sheet', () => {
     expect(await dayEntries(page)).toEqual([expect.objectContaining({ ref: 'Banana', qty: 1, meal: 'Snacks', kcal: 105 })]);
   });
 
+  test('keyboard: the stepper and the meal chooser keep the focus while the detail is redrawn', async ({ page }) => {
+    await openFood(page, 'en');
+    await page.locator('#fab').click();
+    await page.locator('#foodQ').fill('banana');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#sheetTitle')).toHaveText('Banana');
+    const plus = page.locator('[data-action="qty"][data-v="0.5"]');
+    await plus.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.step-val')).toHaveText('2');
+    await expect(plus).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(page.locator('.step-val')).toHaveText('2.5');
+    const dinner = page.locator('[data-action="sheet-meal"][data-v="Dinner"]');
+    await dinner.focus();
+    await page.keyboard.press('Enter');
+    await expect(dinner).toHaveAttribute('aria-pressed', 'true');
+    await expect(dinner).toBeFocused();
+  });
+
   const ADDS: Array<[string, number, Doc]> = [
     ['chicken', 1, { name: 'Chicken breast, cooked', ref: 'Chicken breast, cooked', serving: '100 g', qty: 2, kcal: 330, p: 62, c: 0, f: 7.2 }],
     ['banana', -1, { name: 'Banana', ref: 'Banana', serving: '1 medium', qty: 0.5, kcal: 53, p: 0.7, c: 13.5, f: 0.2 }],

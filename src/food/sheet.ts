@@ -182,8 +182,14 @@ export function renderFoodDetail(): void {
   const title = document.getElementById('sheetTitle');
   const body = document.getElementById('sheetBody');
   if (!s || !title || !body) return;
+  // A keyboard user stepping the servings or choosing the meal stays on the control they used.
+  const at = document.activeElement as HTMLElement | null;
+  const again = at && body.contains(at) && at.dataset.action
+    ? `[data-action="${CSS.escape(at.dataset.action)}"]` + (at.dataset.v !== undefined ? `[data-v="${CSS.escape(at.dataset.v)}"]` : '')
+    : null;
   if (s.sel) drawDetail(s, s.sel, title, body);
   else if (s.custom) drawCustom(s, title, body);
+  if (again) body.querySelector<HTMLElement>(again)?.focus({ preventScroll: true });
 }
 
 function drawDetail(s: FoodSheet, sel: FoodChoice, title: HTMLElement, body: HTMLElement): void {
