@@ -107,6 +107,15 @@ describe('a sheet under the welcome screens', () => {
   test('leaves the keyboard with the welcome screens; the sign-in sheet above them takes it', () => {
     openSheet('lib');
     expect(document.activeElement?.id).toBe('obBtn');
+    closeSheet();
+    // opened from behind them, closing it does not pull the focus back there
+    $('scr-home').innerHTML = '<button id="behind">b</button>';
+    $('behind').focus();
+    openSheet('lib');
+    $('obBtn').focus();
+    closeSheet();
+    expect(document.activeElement?.id).toBe('obBtn');
+    openSheet('lib');
     const tab = new KeyboardEvent('keydown', { key: 'Tab', cancelable: true });
     trapFocus(tab);
     expect(tab.defaultPrevented).toBe(false);

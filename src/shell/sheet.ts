@@ -117,6 +117,8 @@ export function renderSheet(): void {
 export function closeSheet(): void {
   const sheet = A.sheet;
   if (!sheet) return;
+  // a sheet under the welcome screens never had the keyboard: it stays with them
+  const under = covered();
   A.sheet = null;
   closeDef(sheet);
   const wrap = $('sheetWrap');
@@ -128,7 +130,7 @@ export function closeSheet(): void {
   $('sheetBody')?.replaceChildren();
   document.documentElement.classList.remove('locked');
   setBehind(false, false);
-  const back = opener?.() ?? null;
+  const back = under ? null : (opener?.() ?? null);
   opener = null;
   if (back) back.focus({ preventScroll: true });
 }
