@@ -1,0 +1,164 @@
+// The Firestore door against Google's local Firestore emulator (a Java program that comes with
+// the machine image). Skipped, with the reason printed, where it is not installed.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+
+vi.mock('../shell/toast', () => ({ toast: vi.fn() }));
+vi.mock('../shell/render', () => ({ render: vi.fn(), renderSettingsIfOpen: vi.fn(), go: vi.fn() }));
+
+import { initializeApp, deleteApp, type FirebaseApp } from 'firebase/app';
+import { connectFirestoreEmulator, disableNetwork, setLogLevel, terminate, type Firestore } from 'firebase/firestore';
+import { S } from '../store';
+import { toast } from '../shell/toast';
+import type { CloudDb, Delivery } from './adapters';
+import { dbAdapter, openDb } from './firebase';
+import { CS, cloudWrite, resetCloud } from './sync';
+import { BATCH, inBatches } from './flows';
+
+const JAR = process.env.FIRESTORE_EMULATOR_JAR ?? '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
+const javaOk = spawnSync('java', ['-version']).status === 0;
+const present = existsSync(JAR) && javaOk;
+if (!present) console.log(`Firestore emulator tests skipped: ${javaOk ? 'no emulator at ' + JAR : 'no java on this machine'}`);
+
+const PROJECT = 'demo-test';
+// Node has no persistent cache; the client's note about falling back to memory is expected here
+setLogLevel('error');
+let emulator: ChildProcess | null = null;
+let port = 0;
+const apps: FirebaseApp[] = [];
+
+function freePort(): Promise<number> {
+  return new Promise((ok, fail) => {
+    const s = createServer();
+    s.once('error', fail);
+    s.listen(0, '127.0.0.1', () => {
+      const p = (s.address() as { port: number }).port;
+      s.close(() => ok(p));
+    });
+  });
+}
+
+async function waitUp(): Promise<void> {
+  const until = Date.now() + 60_000;
+  while (Date.now() < until) {
+    if (emulator?.exitCode != null) throw new Error('the emulator stopped');
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('the emulator did not start');
+}
+
+/** A client of its own, as a second phone would be. */
+function client(): Firestore {
+  const app = initializeApp({ projectId: PROJECT, apiKey: 'test-key' }, `c${apps.length}-${Date.now()}`);
+  apps.push(app);
+  const db = openDb(app);
+  connectFirestoreEmulator(db, '127.0.0.1', port);
+  return db;
+}
+
+/** A path of its own for each test, so tests never see each other's documents. */
+let n = 0;
+const freshPath = () => `users/u${Date.now()}x${n++}/docs`;
+
+describe.skipIf(!present)('Firestore emulator', () => {
+  beforeAll(async () => {
+    port = await freePort();
+    emulator = spawn('java', ['-Duser.language=en', '-cp', JAR, 'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
+      'start', '--host=127.0.0.1', `--port=${port}`, `--project_id=${PROJECT}`], { stdio: 'ignore' });
+    // never left running when the test run ends early
+    process.once('exit', () => emulator?.kill());
+    await waitUp();
+  }, 70_000);
+
+  afterAll(async () => {
+    for (const app of apps) await deleteApp(app).catch(() => {});
+    resetCloud(null);
+    emulator?.kill();
+  });
+
+  test('write, read from the server, delete', async () => {
+    const db = dbAdapter(client());
+    const path = freshPath();
+    await db.write(path, 'profile', { goal: 2000, nested: { list: [{ w: 60, r: 8 }, { w: null, r: null }] } });
+    await db.write(path, 'day-2026-03-14', { date: '2026-03-14', entries: [], water: 2 });
+    await db.remove(path, 'day-2026-03-14');
+    expect(await db.readServer(path)).toEqual([{ id: 'profile', data: { goal: 2000, nested: { list: [{ w: 60, r: 8 }, { w: null, r: null }] } } }]);
+  });
+
+  test('quick writes of one document reach the server in order: it ends with the last', async () => {
+    const db = dbAdapter(client());
+    const path = freshPath();
+    Object.assign(CS, { db, base: path });
+    for (let goal = 1; goal <= 6; goal++) cloudWrite('profile', { goal });
+    cloudWrite('weights', { log: {} });
+    await Promise.all([...CS.chains.values()]);
+    expect(await db.readServer(path)).toEqual([
+      { id: 'profile', data: { goal: 6 } },
+      { id: 'weights', data: { log: {} } },
+    ]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test(`900 documents go up in batches of at most ${BATCH}`, async () => {
+    const db = dbAdapter(client());
+    const sizes: number[] = [];
+    const counting: CloudDb = { ...db, commit: (path, ops) => (sizes.push(ops.length), db.commit(path, ops)) };
+    CS.db = counting;
+    const path = freshPath();
+    const ops = Array.from({ length: 900 }, (_, i) => [`day-${i}`, { water: i % 30 }] as [string, Record<string, unknown>]);
+    await inBatches(path, ops);
+    expect(sizes).toEqual([400, 400, 100]);
+    expect(await db.readServer(path)).toHaveLength(900);
+    await inBatches(path, ops.map(([id]) => [id, null]));
+    expect(await db.readServer(path)).toEqual([]);
+  }, 30_000);
+
+  test('the listener hears another phone\'s change from the server', async () => {
+    const mine = dbAdapter(client());
+    const other = dbAdapter(client());
+    const path = freshPath();
+    const seen: Delivery[] = [];
+    const stop = mine.listen(path, (d) => seen.push(d), (e) => {
+      throw e;
+    });
+    await vi.waitFor(() => expect(seen.some((d) => !d.fromCache)).toBe(true), { timeout: 10_000 });
+    await other.write(path, 'profile', { goal: 1800 });
+    await vi.waitFor(() => {
+      const last = seen.at(-1)!;
+      expect(last.fromCache).toBe(false);
+      expect(last.docs).toEqual([{ id: 'profile', data: { goal: 1800 } }]);
+    }, { timeout: 10_000 });
+    stop();
+  }, 30_000);
+
+  test('a server read never answers from the cache', async () => {
+    const fs = client();
+    const db = dbAdapter(fs);
+    const path = freshPath();
+    await db.write(path, 'profile', { goal: 1 });
+    await disableNetwork(fs);
+    await expect(db.readServer(path)).rejects.toMatchObject({ code: 'unavailable' });
+    await terminate(fs);
+  }, 30_000);
+
+  test('in cloud mode a put is written to the account through the chain', async () => {
+    const db = dbAdapter(client());
+    const path = freshPath();
+    Object.assign(CS, { db, base: path, chains: new Map() });
+    Object.assign(S, { mode: 'db', uid: 'u', demo: false });
+    const { put, setCloudWriter } = await import('../store');
+    setCloudWriter(cloudWrite);
+    put('day-2026-03-14', { date: '2026-03-14', entries: [], water: 1 });
+    put('day-2026-03-14', null);
+    put('weights', { log: { '2026-03-14': 70.5 } });
+    await Promise.all([...CS.chains.values()]);
+    expect(await db.readServer(path)).toEqual([{ id: 'weights', data: { log: { '2026-03-14': 70.5 } } }]);
+  });
+});
