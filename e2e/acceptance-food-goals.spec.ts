@@ -463,15 +463,19 @@ test.describe('the welcome steps', () => {
     await expect(l.locator('.ob-res-num')).toHaveText('2,220');
   });
 
-  test('a stored weight with two decimals does not block the questions', async ({ page }) => {
-    await start(page, { profile: { weight: 72.35, age: 40, height: 180 } });
+  test('stored answers off the questions: a weight with two decimals passes, lists show their first option', async ({ page }) => {
+    await start(page, { profile: { weight: 72.35, age: 40, height: 180, act: 1.3, aim: 100 } });
     const l = layer(page);
     await l.getByRole('button', { name: 'Get started' }).click();
     await expect(l.getByLabel('Weight (kg)')).toHaveValue('72.4');
+    await expect(l.getByLabel('Activity')).toHaveValue('1.2');
+    await expect(l.getByLabel('Your aim')).toHaveValue('-500');
     await l.getByRole('button', { name: 'Calculate my goal' }).click();
-    await expect(l.locator('.ob-res-num')).toBeVisible();
+    // male, 40 y, 180 cm, 72.4 kg: bmr 1654, × 1.2 = 1984.8; − 500 is below the floor
+    await expect(l.locator('.ob-res-maint')).toHaveText('Maintenance: 1,985 kcal');
+    await expect(l.locator('.ob-res-num')).toHaveText('1,500');
     await l.getByRole('button', { name: 'Start with OV Renna' }).click();
-    expect((await stored(page)).profile).toMatchObject({ weight: 72.4, age: 40, height: 180, onboarded: true });
+    expect((await stored(page)).profile).toMatchObject({ weight: 72.4, age: 40, height: 180, act: 1.2, aim: -500, goal: 1500, onboarded: true });
   });
 
   test('"Start with OV Renna" with a weight already logged today keeps the log, saves the answer', async ({ page }) => {
