@@ -1,15 +1,83 @@
 // Physical sense of every exercise's loop: nothing sinks into the floor, planted hands and feet
 // stay put, targets are reached, and hands hold the equipment they are drawn with.
 import { describe, expect, test } from 'vitest';
-import { FIG, type JointSet, type V3 } from '../figure';
+import { FIG, type JointSet, type PoseSpec, type V3 } from '../figure';
 import { norm, solve } from '../figure/solve';
-import { LIB, type LibExercise } from './lib';
+import { LIB, LIB_BY, type LibExercise } from './lib';
+import { st } from './poses-given';
 
 const BAR_Y = 206;
 const DIP_Y = 108;
 const BENCH = { c: [0, 21, -14] as V3, s: [30, 42, 110] as V3 };
 
-const dist = (a: readonly number[], b: readonly number[]) => Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2]);
+type P = readonly number[];
+const sub = (a: P, b: P) => [a[0] - b[0], a[1] - b[1], a[2] - b[2]];
+const dot = (a: P, b: P) => a[0] * b[0] + a[1] * b[1] + a[2] * b[2];
+const len = (a: P) => Math.hypot(a[0], a[1], a[2]);
+const unit = (a: P) => a.map((v) => v / (len(a) || 1));
+const cross = (a: P, b: P) => [a[1] * b[2] - a[2] * b[1], a[2] * b[0] - a[0] * b[2], a[0] * b[1] - a[1] * b[0]];
+const dist = (a: P, b: P) => len(sub(a, b));
+const mid = (a: P, b: P) => a.map((v, i) => (v + b[i]) / 2);
+/** Bend at joint b of the chain a-b-c, degrees: 0 straight. */
+const bend = (a: P, b: P, c: P) => (Math.acos(Math.max(-1, Math.min(1, dot(unit(sub(b, a)), unit(sub(c, b)))))) * 180) / Math.PI;
+/** Angle of a segment from the vertical, degrees: 0 straight up or down. */
+const fromVertical = (a: P, b: P) => (Math.acos(Math.abs(unit(sub(b, a))[1])) * 180) / Math.PI;
+
+/** Closest distance between segments p1-q1 and p2-q2. */
+function segDist(p1: P, q1: P, p2: P, q2: P): number {
+  const d1 = sub(q1, p1), d2 = sub(q2, p2), r = sub(p1, p2);
+  const a = dot(d1, d1), e = dot(d2, d2), f = dot(d2, r);
+  const clamp = (v: number) => Math.min(1, Math.max(0, v));
+  let s = 0, t = 0;
+  if (a < 1e-9 && e < 1e-9) return len(r);
+  if (a < 1e-9) t = clamp(f / e);
+  else {
+    const c = dot(d1, r);
+    if (e < 1e-9) s = clamp(-c / a);
+    else {
+      const b = dot(d1, d2), den = a * e - b * b;
+      s = den > 1e-9 ? clamp((b * f - c * e) / den) : 0;
+      t = (b * s + f) / e;
+      if (t < 0) [t, s] = [0, clamp(-c / a)];
+      else if (t > 1) [t, s] = [1, clamp((b - c) / a)];
+    }
+  }
+  return dist(p1.map((v, i) => v + d1[i] * s), p2.map((v, i) => v + d2[i] * t));
+}
+
+/** The drawn body as capsules: name, ends, radius (half the stroke width). */
+function body(j: JointSet): [string, P, P, number][] {
+  return [
+    ['tl', j.P, j.mid, 10], ['tu', j.mid, j.C, 12], ['head', j.head, j.head, 10.5], ['hips', j.hipL, j.hipR, 7.5],
+    ['thL', j.hipL, j.knL, 7.5], ['thR', j.hipR, j.knR, 7.5], ['snL', j.knL, j.anL, 5.75], ['snR', j.knR, j.anR, 5.75],
+  ];
+}
+
+/** Joints bent against their hinge. The pelvis only pitches about x, so x is the hip's side
+ * axis: a knee flexes with cross(thigh, shin) pointing +x, and it may lean off that axis only
+ * as far as a turned-out hip allows. An elbow bending in a plane across x (the upper arm
+ * neither raised to the side nor turned in) flexes with cross(upper arm, forearm) toward -x. */
+function wrongBends(j: JointSet): string[] {
+  const out: string[] = [];
+  for (const s of ['L', 'R'] as const) {
+    const k = cross(unit(sub(j[`kn${s}`], j[`hip${s}`])), unit(sub(j[`an${s}`], j[`kn${s}`])));
+    if (k[0] < -0.05 || (len(k) > 0.3 && k[0] / len(k) < 0.45)) out.push(`knee${s}`);
+    const e = cross(unit(sub(j[`el${s}`], j[`sh${s}`])), unit(sub(j[`wr${s}`], j[`el${s}`])));
+    if (len(e) > 0.3 && Math.abs(e[0]) / len(e) > 0.8 && e[0] > 0.05) out.push(`elbow${s}`);
+  }
+  return out;
+}
+
+/** Depth by which a thing (segment a-b of radius r) sinks into any drawn body part. */
+function sink(j: JointSet, a: P, b: P, r: number, skip: (name: string) => boolean = () => false): [string, number] {
+  let worst: [string, number] = ['', 0];
+  for (const [name, p, q, rad] of body(j)) {
+    if (skip(name)) continue;
+    const d = rad + r - segDist(a, b, p, q);
+    if (d > worst[1]) worst = [name, d];
+  }
+  return worst;
+}
 const ENDS = ['wrL', 'wrR', 'anL', 'anR', 'toL', 'toR'] as const;
 
 /** Phases across the loop: sixty even steps plus the start of every hold. */
@@ -33,12 +101,23 @@ function benchBox(ex: LibExercise) {
 }
 
 const rows = LIB.map((ex) => [ex.id, ex] as const);
+const lib = (id: string) => LIB_BY[id]!;
 
 // Key poses that come to the library as they are and bend a rule a little: the bench dips'
 // and the lunge's front foot and the leg raise's hands stop a few units short of their
 // targets, and the burpee's knees dip through the floor while the feet jump back.
 const SHORT_REACH: Record<string, number> = { benchdip: 3, lunge: 3, legraise: 6 };
 const FLOOR: Record<string, number> = { burpee: -5 };
+// How deep held equipment may press into a body part: the back squat's bar rests on the upper
+// back; the deadlift's bar slides up the shins and brushes the knees as it passes them, since
+// the hips rise and come forward together.
+const EQUIP_SINK: Record<string, Record<string, number>> = { backsquat: { tu: 3 }, deadlift: { snL: 5, snR: 5, thL: 5, thR: 5 } };
+// How deep hands, elbows and knees may press into the body: the burpee's arms reach for the
+// floor between the knees as it squats; the deadlift's hands pass close by the knees.
+const LIMB_SINK: Record<string, number> = { burpee: 10, deadlift: 4 };
+// Loops whose elbows may bend against the hinge for a moment: the burpee's arms, swung straight
+// from the floor to overhead for the jump, pass the shoulders with the elbows trailing behind.
+const ELBOWS_FREE = new Set(['burpee']);
 
 describe.each(rows)('%s', (_id, ex) => {
   test('no joint below the floor, the head above it', () => {
@@ -109,6 +188,67 @@ describe.each(rows)('%s', (_id, ex) => {
         }
       }
     }
+  });
+
+  test('knees and elbows bend only the way they hinge', () => {
+    const free = ELBOWS_FREE.has(ex.id);
+    for (const j of frames(ex)) expect(wrongBends(j).filter((f) => !(free && f.startsWith('elbow')))).toEqual([]);
+  });
+
+  test('arms and legs stay on their own side of the body', () => {
+    for (const j of frames(ex)) {
+      for (const s of ['L', 'R'] as const) {
+        const out = s === 'L' ? -1 : 1;
+        for (const k of ['wr', 'el', 'kn', 'an'] as const) expect(j[`${k}${s}`][0] * out, `${k}${s}`).toBeGreaterThan(-2);
+      }
+    }
+  });
+
+  test('held equipment, hands, elbows and knees keep out of the body', () => {
+    const props = ex.props ?? [];
+    const allow = EQUIP_SINK[ex.id] ?? {};
+    for (const j of frames(ex)) {
+      const m = mid(j.wrL, j.wrR);
+      const held: [string, P, P, number][] = [];
+      if (props.includes('barbell')) held.push(['bar', [m[0] - 58, m[1], m[2]], [m[0] + 58, m[1], m[2]], 1.3]);
+      if (props.includes('dumbbells')) for (const w of [j.wrL, j.wrR]) held.push(['dumbbell', [w[0] - 9, w[1], w[2]], [w[0] + 9, w[1], w[2]], 1.2]);
+      if (props.includes('kettlebell')) held.push(['kettlebell', [m[0], m[1] - 13, m[2]], [m[0], m[1] - 13, m[2]], 10]);
+      for (const [what, a, b, r] of held) {
+        const [part, depth] = sink(j, a, b, r);
+        expect(depth, `${what} in ${part}`).toBeLessThan(allow[part] ?? 2);
+      }
+      for (const s of ['L', 'R'] as const) {
+        const own = (name: string) => name.endsWith(s) && name.startsWith('th');
+        for (const [k, r] of [['wr', 4.6], ['el', 4.5]] as const) {
+          const [part, depth] = sink(j, j[`${k}${s}`], j[`${k}${s}`], r);
+          expect(depth, `${k}${s} in ${part}`).toBeLessThan(LIMB_SINK[ex.id] ?? 3);
+        }
+        const [part, depth] = sink(j, j[`kn${s}`], j[`kn${s}`], 7.5, (n) => own(n) || n.startsWith('sn') || n.startsWith('th') || n === 'hips');
+        expect(depth, `kn${s} in ${part}`).toBeLessThan(3);
+      }
+    }
+  });
+});
+
+describe('the checks catch what they look for', () => {
+  const j = (pose: PoseSpec) => solve(norm(pose));
+  test.each<[string, PoseSpec, string[]]>([
+    ['standing', st({}), []],
+    ['a knee bent backwards', st({ thL: [0, 3], snL: [40, 3] }), ['kneeL']],
+    ['a knee bent sideways', st({ thR: [0, 3], snR: [0, 60] }), ['kneeR']],
+    ['an elbow bent backwards', st({ uaR: [0, 6], faR: [-70, 6] }), ['elbowR']],
+    ['a curl', st({ ua: [4, 6], fa: [140, 6] }), []],
+    ['a squat', { r: [0, 50, -24], t: 38, f: [12, 3, 2], kb: [0.35, 0, 1] }, []],
+  ])('%s', (_name, pose, faults) => {
+    expect(wrongBends(j(pose))).toEqual(faults);
+  });
+
+  test('a bar held at the hips sinks into the body, one held in front clears it', () => {
+    const inside = j(st({ h: [20, 86, 2], eb: [0.3, 0.2, -1] }));
+    const clear = j(st({ h: [20, 86, 14], eb: [0.3, 0.2, -1] }));
+    const bar = (k: JointSet): [P, P] => [[-58, k.wrR[1], k.wrR[2]], [58, k.wrR[1], k.wrR[2]]];
+    expect(sink(inside, ...bar(inside), 1.3)[1]).toBeGreaterThan(5);
+    expect(sink(clear, ...bar(clear), 1.3)[1]).toBeLessThan(0.5);
   });
 });
 
