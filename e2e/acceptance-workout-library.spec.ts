@@ -159,6 +159,27 @@ test.describe('which day a date is trained as', () => {
   });
 });
 
+test('the plan editor works from the keyboard: the focus stays on the control through each redraw', async ({ page }) => {
+  const plan = { days: [{ id: 'd0', name: 'Push', ex: [ex('a', 'Alpha'), ex('b', 'Bravo'), ex('c', 'Charlie')] }, { id: 'd1', name: 'Pull', ex: [] }] };
+  await open(page, { workout: plan });
+  await page.locator('[data-action="wk-edit"]').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('[data-action="wk-edit"]')).toHaveText('Done');
+  await expect(page.locator('[data-action="wk-edit"]')).toBeFocused();
+  await page.locator('[data-action="ex-move"][data-v="a"][data-d="1"]').focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#scr-work .wk-row-name')).toHaveText(['Bravo', 'Charlie', 'Alpha']);
+  // at the end of the list the focus moves over to "Move up" of the same row
+  await expect(page.locator('[data-action="ex-move"][data-v="a"][data-d="-1"]')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#scr-work .wk-row-name')).toHaveText(['Bravo', 'Alpha', 'Charlie']);
+  await page.locator('[data-action="wk-day"][data-v="d1"]').focus();
+  await page.keyboard.press('Space');
+  await expect(pressedChip(page)).toHaveText('Pull');
+  await expect(page.locator('[data-action="wk-day"][data-v="d1"]')).toBeFocused();
+});
+
 test.describe('the exercise sheet', () => {
   const sheetOf = async (page: Page) => {
     await page.locator('[data-action="wk-edit"]').click();
