@@ -1,10 +1,23 @@
 // Backups as a user meets them: export, delete everything, bring the file back; files that are
 // not backups; broken documents from a file; the system share sheet.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test, expect, presetStore, fixDate, PROFILE } from './fixtures';
 import type { Page } from '@playwright/test';
+import { startHttps, type StaticServer } from './https-server';
+import { chromiumPath } from './chromium';
+
+// The new-version notice needs the offline worker, which registers only over HTTPS: the
+// throwaway certificate of the test server is accepted.
+test.use({
+  ignoreHTTPSErrors: true,
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync', '--ignore-certificate-errors'],
+  },
+});
 
 const GUEST = 'zentu-docs-v2';
 const DAY = '2026-03-15';
@@ -71,7 +84,9 @@ test('export, delete everything, import it back: exactly the same records', asyn
   const file = await download;
   expect(file.suggestedFilename()).toBe(`ovrenna-backup-${DAY}.json`);
   await expect(toast(page)).toHaveText('Backup ready');
-  const path = await file.path();
+  // keep our own copy: the shared results folder may be cleared by another run
+  const path = fileOf(file.suggestedFilename(), '');
+  await file.saveAs(path);
   const text = readFileSync(path, 'utf8');
   expect(text.startsWith('{\n "app": "zentu",\n "version": 2,\n "exported": "')).toBe(true);
   expect(text).toContain('"name": "ملوخية ماما"');
@@ -249,4 +264,33 @@ test('Arabic: the data card and the armed reset', async ({ page }) => {
   await (await chooser).setFiles(file);
   await expect(toast(page)).toHaveText('الملف ده مش نسخة احتياطية من OV Renna.');
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/bad-file-ar.png` });
+});
+
+test.describe('a new version taking over the open page', () => {
+  let server: StaticServer;
+  let release2: string;
+  test.beforeAll(async () => {
+    const dist = process.env.E2E_DIST ?? 'dist';
+    release2 = mkdtempSync(join(tmpdir(), 'ovr-next-'));
+    cpSync(dist, release2, { recursive: true });
+    const worker = join(release2, 'sw.js');
+    writeFileSync(worker, readFileSync(worker, 'utf8').replace(/const CACHE = 'ovrenna-[^']*';/, "const CACHE = 'ovrenna-9.9.8';"));
+    server = await startHttps(dist);
+  });
+  test.afterAll(async () => server?.close());
+
+  test('tells the user the new version is ready', async ({ page }) => {
+    await presetStore(page, { 'zentu-lang': 'en', [GUEST]: { profile: PROFILE } });
+    await page.goto(server.url);
+    await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 15_000 });
+    // the first worker taking over an uncontrolled page is no update
+    await expect(toast(page)).toBeHidden();
+    // the next opening runs under the worker; then a new release arrives
+    await page.reload();
+    await expect(page.locator('#tabs button')).toHaveCount(5);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    server.serve(release2);
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await expect(toast(page)).toHaveText('A new version is ready. Reopen the app to use it.', { timeout: 15_000 });
+  });
 });

@@ -1,6 +1,8 @@
 // Demonstration mode from the address: the sample month on every screen, the start
 // parameters, and nothing of it kept on the device.
 import { mkdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { test, expect, presetStore, fixDate, PROFILE } from './fixtures';
 import type { Page } from '@playwright/test';
 
@@ -133,7 +135,9 @@ test('changes in the mode are never stored; the normal app afterwards shows the 
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Export backup' }).click();
-  const file = JSON.parse(readFileSync(await (await download).path(), 'utf8'));
+  const saved = join(tmpdir(), 'demo-e2e-backup.json');
+  await (await download).saveAs(saved);
+  const file = JSON.parse(readFileSync(saved, 'utf8'));
   expect(file.docs.profile.goal).toBe(2500);
   expect(Object.keys(file.docs)).toContain('wlog-' + DAY);
   expect(file.docs['day-' + DAY].entries).toHaveLength(9);
