@@ -97,6 +97,18 @@ test.describe('food search', () => {
   });
 });
 
+test('six recents holding the first six popular foods leave two popular rows', async ({ page }) => {
+  const six = ['Banana', 'Chicken breast, cooked', 'White rice, cooked', 'Baladi bread', 'Fava beans (ful), cooked', 'Egg, large'];
+  await openFood(page, 'en', {
+    [`day-${DAY}`]: { date: DAY, water: 0, entries: six.map((n, k) => entry('s' + k, n, n, 'x', 1, 'Lunch', 100)) },
+  });
+  await page.locator('#fab').click();
+  await expect(page.locator(`${LIST} .food-sec`)).toHaveText(['Recent', 'Popular']);
+  await expect(page.locator(`${LIST} .food-row-name`)).toHaveText([...six].reverse().concat(['Tea with 1 tsp sugar', 'Greek yogurt, plain nonfat']));
+  // a catalog entry shows the catalog's values, not the entry's
+  await expect(page.locator(`${LIST} .food-row-kcal`).first()).toHaveText('72 kcal');
+});
+
 test.describe('the food sheet', () => {
   const HOURS: Array<[string, string]> = [
     ['10:59', 'Breakfast'], ['11:00', 'Lunch'], ['15:59', 'Lunch'], ['16:00', 'Dinner'],
@@ -139,6 +151,32 @@ test.describe('the food sheet', () => {
     await expect(page.locator('.step-val')).toHaveText('1');
     await page.locator('[data-action="confirm-add"]').click();
     expect(await dayEntries(page)).toEqual([expect.objectContaining({ ref: 'Banana', qty: 1, meal: 'Snacks', kcal: 105 })]);
+  });
+
+  test('choosing the meal while typing leaves the focus, the text and the caret in the search field', async ({ page }) => {
+    await openFood(page, 'en');
+    await page.locator('#fab').click();
+    await page.locator('#foodQ').pressSequentially('ri');
+    await page.locator('[data-action="sheet-meal"][data-v="Dinner"]').click();
+    await expect(page.locator('[data-action="sheet-meal"][aria-pressed="true"]')).toHaveText('Dinner');
+    await expect(page.locator('#foodQ')).toBeFocused();
+    await page.keyboard.type('ce');
+    await expect(page.locator('#foodQ')).toHaveValue('rice');
+    await expect(page.locator(`${LIST} .food-row-name`)).toHaveText(['White rice, cooked', 'Brown rice, cooked']);
+  });
+
+  test('touch: the search field keeps the focus through a meal tap', async ({ browser }) => {
+    const context = await browser.newContext({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
+    await context.route(/^(?!http:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
+    const page = await context.newPage();
+    await openFood(page, 'en');
+    await page.locator('#fab').tap();
+    await page.locator('#foodQ').tap();
+    await expect(page.locator('#foodQ')).toBeFocused();
+    await page.locator('[data-action="sheet-meal"][data-v="Snacks"]').tap();
+    await expect(page.locator('[data-action="sheet-meal"][aria-pressed="true"]')).toHaveText('Snacks');
+    await expect(page.locator('#foodQ')).toBeFocused();
+    await context.close();
   });
 
   test('keyboard: the stepper and the meal chooser keep the focus while the detail is redrawn', async ({ page }) => {

@@ -367,6 +367,13 @@ onStart(() => {
     ev.preventDefault();
     submitForm();
   });
+  // Choosing the meal while typing a search leaves the focus (and the phone's keyboard) in the
+  // search field: the press on the meal button does not take the focus, its tap still acts.
+  document.addEventListener('mousedown', (ev) => {
+    const s = foodSheet();
+    const btn = (ev.target as Element | null)?.closest?.('#sheetBody [data-action="sheet-meal"]');
+    if (s && showsList(s) && btn && document.activeElement?.id === 'foodQ') ev.preventDefault();
+  });
   // Enter in a field submits even while "Add to log" is disabled (the browser's own implicit
   // submit would not), so a refused value is still pointed out.
   document.addEventListener('keydown', (ev) => {
