@@ -4,7 +4,7 @@ import { useLang } from '../i18n';
 import { actionHandler } from '../shell/registry';
 import { A } from '../shell/state';
 import { mountPage, resetView } from '../shell/test-dom';
-import { AC, S } from '../store';
+import { AC, S, setWeight } from '../store';
 import { cupsHtml, diffText, firstName, greeting, greetingKey, homeHtml, nextWater, ringHtml, ringOf, setsPercent, weightCard, workForm } from './today';
 
 const DAY = '2026-03-15';
@@ -241,6 +241,18 @@ describe('weight card', () => {
     expect(line?.textContent ?? null).toBe(diff);
     if (cls) expect(line!.classList.contains(cls)).toBe(true);
     expect(box.querySelector('.today-weight [data-action="weight-sheet"]')!.textContent).toBe('Log weight');
+  });
+
+  test('the card follows a new weight and another date', () => {
+    S.docs.weights = { log: { '2026-03-01': 80 } };
+    expect(home().querySelector('.tw-kg')!.textContent).toBe('80 kg');
+    setWeight('2026-03-10', 81.5);
+    expect(home().querySelector('.tw-kg')!.textContent).toBe('81.5 kg');
+    expect(home().querySelector('.tw-diff')!.textContent).toBe('+1.5 kg');
+    A.date = '2026-03-05';
+    expect(home().querySelector('.tw-kg')!.textContent).toBe('80 kg');
+    delete S.docs.weights;
+    expect(home().querySelector('.tw-kg')!.textContent).toBe('—');
   });
 
   test('a gain is in the over colour; the latest date wins whatever order the log was written in', () => {

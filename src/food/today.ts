@@ -7,7 +7,7 @@ import { registerActions, registerScreen } from '../shell/registry';
 import { render } from '../shell/render';
 import { A } from '../shell/state';
 import {
-  AC, clone, dayDoc, entries, MEALS, profile, roundHalfUp, setDay, storedPlan, totals, weights, wlog,
+  AC, clone, dayDoc, entries, MEALS, profile, roundHalfUp, S, setDay, storedPlan, totals, weights, wlog,
   type DateKey, type Entry,
 } from '../store';
 import { currentDay, plan } from '../workout/plan';
@@ -209,8 +209,19 @@ ${cupsHtml(goal, count)}
 <button type="button" class="icon-btn" data-action="water" data-v="1" aria-label="+">${icon('plus')}</button></div></section>`;
 }
 
+// Stored documents are replaced, never edited in place: the answer for one weights document and
+// date stays right until either changes (the log may hold years of dates).
+let lastCard: { doc: unknown; date: DateKey; card: WeightCard } | null = null;
+function weightCardOf(date: DateKey): WeightCard {
+  const doc = S.docs.weights;
+  if (lastCard && lastCard.doc === doc && lastCard.date === date && doc !== undefined) return lastCard.card;
+  const card = weightCard(weights(), date);
+  lastCard = { doc, date, card };
+  return card;
+}
+
 function weightCardHtml(): Html {
-  const { latest, earlier } = weightCard(weights(), A.date);
+  const { latest, earlier } = weightCardOf(A.date);
   const diff = latest && earlier ? latest.kg - earlier.kg : null;
   const up = diff !== null && roundHalfUp(diff, 1) > 0;
   return html`<section class="card today-weight"><h2 class="card-title">${t('weight')}</h2>

@@ -4,7 +4,7 @@ import { useLang } from '../i18n';
 import { actionHandler } from '../shell/registry';
 import { A } from '../shell/state';
 import { mountPage, resetView } from '../shell/test-dom';
-import { S, shift } from '../store';
+import { S, setWeight, shift } from '../store';
 import './index';
 import { progressHtml, weightChart } from './screen';
 
@@ -144,6 +144,17 @@ describe('weight chart', () => {
     expect(change.textContent).toBe(text);
     expect(change.classList.contains(cls)).toBe(true);
     expect(change.querySelector('bdi')!.getAttribute('dir')).toBe('ltr');
+  });
+
+  test('a new weight or another language draws the chart again', () => {
+    S.docs.weights = { log: { '2026-03-01': 80, '2026-03-05': 79.4 } };
+    expect(texts(chart(), '.wstats .pstat-v')).toEqual(['79.4 kg', '-0.6 kg']);
+    setWeight('2026-03-09', 81);
+    expect(texts(chart(), '.wstats .pstat-v')).toEqual(['81 kg', '+1.0 kg']);
+    useLang('ar');
+    expect(texts(chart(), '.wdate')).toEqual(['1 مارس', '9 مارس']);
+    setWeight('2026-03-01', 0);
+    expect(texts(chart(), '.wstats .pstat-v')).toEqual(['81 كجم', '+1.6 كجم']);
   });
 
   test('the chart: labelled, grid values, dots and the first and last dates', () => {

@@ -23,9 +23,9 @@ function fmtDate(key: DateKey, style: DateStyle): string {
 }
 
 /** Whether a day log has at least one entry (an entry of 0 kcal counts). */
-/** Whether the date's day log has an entry (one of 0 kcal counts); read straight from the map, since the streak may ask this of every day in the history. */
-function hasEntries(key: DateKey): boolean {
-  const day = S.docs['day-' + key];
+/** Whether a day log (by its id) has an entry (one of 0 kcal counts); read straight from the map, since the streak may ask this of every day in the history. */
+function hasEntries(id: string): boolean {
+  const day = S.docs[id];
   return isObj(day) && Array.isArray(day.entries) && day.entries.length > 0;
 }
 
@@ -60,7 +60,7 @@ function caloriesCard(keys: DateKey[], goal: number): Html {
   const values = keys.map((k) => totals(k).kcal);
   const avg = dailyAverage(values);
   const bars = calorieBars(keys, values, goal);
-  const streak = dayStreak(keys[keys.length - 1], hasEntries);
+  const streak = dayStreak(keys[keys.length - 1], hasEntries, 'day-');
   return html`<section class="card prog-cal"><div class="card-head"><h2 class="card-title">${t('calories')}</h2><span class="muted small">${t('goal')}: <span class="num">${fmt(goal)}</span></span></div>
 ${barsHtml(bars, keys.length > 7)}
 <div class="pstats">${stat(avg === null ? '—' : fmt(avg), 'avg')}${stat(`${daysOnTarget(values, goal)}/${keys.length}`, 'onTarget')}${stat(fmt(streak), 'streak')}</div>
@@ -76,9 +76,22 @@ function dotsHtml(d: string, r: number): Html {
   return html`<g class="wdots" data-r="${r}"><path class="wdot-ring" d="${d}" stroke-width="${2 * r}"/><path class="wdot-core" d="${d}" stroke-width="${2 * r - 4}"/></g>`;
 }
 
+// Stored documents are replaced, never edited in place, so the chart drawn for one weights
+// document (in one language) stays right until that document changes.
+const chartMemo = new WeakMap<object, { lang: string; chart: Html }>();
+
 /** The weight card's content: the two statistics and the chart, or the hint with fewer than two weights. */
 export function weightChart(): Html {
-  const log = weights();
+  const doc = S.docs.weights;
+  const l = lang();
+  const known = isObj(doc) ? chartMemo.get(doc) : undefined;
+  if (known && known.lang === l) return known.chart;
+  const chart = drawWeightChart(weights());
+  if (isObj(doc)) chartMemo.set(doc, { lang: l, chart });
+  return chart;
+}
+
+function drawWeightChart(log: Record<DateKey, number>): Html {
   const g = weightGeometry(log);
   if (!g) {
     const keys = Object.keys(log);

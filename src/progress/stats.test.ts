@@ -68,6 +68,21 @@ describe('day streak', () => {
     expect(lookups).toBe(1101);
   });
 
+  test('a second walk from the same day sees changed data; a prefix is put before every date', () => {
+    const days = new Set([TODAY, shift(TODAY, -1), shift(TODAY, -2)].map((k) => 'day-' + k));
+    const has = (id: string) => days.has(id);
+    expect(dayStreak(TODAY, has, 'day-')).toBe(3);
+    days.delete('day-' + shift(TODAY, -1));
+    expect(dayStreak(TODAY, has, 'day-')).toBe(1);
+    days.add('day-' + shift(TODAY, -1));
+    days.add('day-' + shift(TODAY, -3));
+    expect(dayStreak(TODAY, has, 'day-')).toBe(4);
+    expect(dayStreak(TODAY, has)).toBe(0); // without the prefix nothing matches
+    expect(dayStreak(shift(TODAY, -1), has, 'day-')).toBe(3);
+    expect(dayStreak('not a date', () => true)).toBe(0);
+    expect(dayStreak(TODAY, () => true, '', 50)).toBe(50);
+  });
+
   test('the day before agrees with calendar arithmetic over four years', () => {
     let k = '2028-03-02';
     for (let i = 0; i < 1500; i++) {

@@ -1,6 +1,6 @@
 // The numbers of the Progress screen, as pure functions of the period's values: the daily
 // average, the days on target, the day streak, the calorie bars and their column labels.
-import { roundHalfUp, shift, type DateKey } from '../store';
+import { isDateKey, roundHalfUp, shift, type DateKey } from '../store';
 
 export type Range = 7 | 30;
 
@@ -61,29 +61,36 @@ export function dayBefore(key: DateKey): DateKey {
   return `${String(y).padStart(4, '0')}-${PAD2[m]}-${PAD2[d]}`;
 }
 
+// The dates walked back from one day, kept between calls with their ids. The streak may walk
+// the whole history on every redraw; a text that was looked up before keeps its hash, so the
+// second walk is a fraction of the first.
+const walk = { from: '', prefix: '', keys: [] as DateKey[], ids: [] as string[] };
+
+function idAt(i: number): string {
+  const { keys, ids } = walk;
+  while (keys.length <= i) {
+    const key = keys.length ? dayBefore(keys[keys.length - 1]) : walk.from;
+    keys.push(key);
+    ids.push(walk.prefix + key);
+  }
+  return ids[i];
+}
+
 /**
  * Consecutive dates with at least one entry, counting back from today; 0 when today has none.
- * It may walk the whole history, so it keeps the date as numbers and makes one key and one
- * look-up per day walked: linear in the days, with no date objects.
+ * `has` is asked about `prefix` + each date in turn (one look-up per day walked, so the walk is
+ * linear however far back it reaches).
  */
-export function dayStreak(today: DateKey, hasEntries: (key: DateKey) => boolean, limit = 100_000): number {
-  let y = Number(today.slice(0, 4));
-  let m = Number(today.slice(5, 7));
-  let d = Number(today.slice(8, 10));
-  if (!(y >= 0 && m >= 1 && m <= 12 && d >= 1 && d <= 31)) return 0;
-  let year = String(y).padStart(4, '0');
-  let n = 0;
-  while (n < limit && hasEntries(`${year}-${PAD2[m]}-${PAD2[d]}`)) {
-    n++;
-    if (--d < 1) {
-      if (--m < 1) {
-        m = 12;
-        y -= 1;
-        year = String(y).padStart(4, '0');
-      }
-      d = daysIn(y, m);
-    }
+export function dayStreak(today: DateKey, has: (id: string) => boolean, prefix = '', limit = 100_000): number {
+  if (!isDateKey(today)) return 0;
+  if (walk.from !== today || walk.prefix !== prefix) {
+    walk.from = today;
+    walk.prefix = prefix;
+    walk.keys = [];
+    walk.ids = [];
   }
+  let n = 0;
+  while (n < limit && has(idAt(n))) n++;
   return n;
 }
 
