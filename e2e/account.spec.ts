@@ -166,6 +166,24 @@ test.describe('with a Firebase configuration and no network', () => {
   });
 });
 
+test.describe('Google sign-in in the browser, no network', () => {
+  test('a sign-in that cannot reach the service says so in plain words; the page stays and the buttons work', async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning') warnings.push(m.text());
+    });
+    await presetStore(page, { 'zentu-lang': 'en', 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'settings' });
+    await page.goto(withFb.url);
+    const google = page.locator('#scr-settings').getByRole('button', { name: 'Continue with Google' });
+    await google.click();
+    await expect(page.locator('#toast')).toHaveText(/^(Couldn't sign in\. Try again\.|No internet connection\. Connect and try again\.)$/, { timeout: 15_000 });
+    await expect(google).toBeEnabled();
+    expect(page.url()).toBe(withFb.url);
+    // the log names the failure by its code only
+    expect(warnings.filter((w) => w.startsWith('sign-in failed'))).toEqual([expect.stringMatching(/^sign-in failed auth\/[a-z-]+$/)]);
+  });
+});
+
 test.describe('without a configuration', () => {
   test('no sign-in anywhere and no request for the client', async ({ page }) => {
     const seen = scripts(page);
