@@ -32,13 +32,13 @@ const plank0: PoseSpec = {
 // High plank with the hips a little above the shoulders, so that the knees passing each other
 // under the body in the switch stay clear of the floor; one knee driven under the chest.
 const climb: PoseSpec = { ...PU_TOP, r: [0, 64, -48], t: 98, kb: [0.1, 0, 1] };
-const climbL: PoseSpec = { ...climb, fL: [9, 22, -50], ftL: [-10, 0], fR: [8, 12, -115], ftR: [20, 0] };
-const climbR: PoseSpec = { ...climb, fR: [9, 22, -50], ftR: [-10, 0], fL: [8, 12, -115], ftL: [20, 0] };
+const climbL: PoseSpec = { ...climb, fL: [9, 22, -50], ftL: [-10, 0], fR: [8, 12, -116.3], ftR: [20, 0] };
+const climbR: PoseSpec = { ...climb, fR: [9, 22, -50], ftR: [-10, 0], fL: [8, 12, -116.3], ftL: [20, 0] };
 
 /** Key poses by exercise id, in loop order. */
 export const POSES_AUTHORED: Readonly<Record<string, readonly PoseSpec[]>> = {
   diamond: [
-    { r: [0, 39.6, -49.2], t: 71.5, eb: [0.45, 0.6, -1], ...diamondHands },
+    { r: [0, 40.1, -49.2], t: 71.5, eb: [0.45, 0.6, -1], ...diamondHands },
     { r: [0, 16, -44.4], t: 86, eb: [0.45, 0.6, -1], ...diamondHands },
   ],
   dbfly: [
@@ -46,18 +46,18 @@ export const POSES_AUTHORED: Readonly<Record<string, readonly PoseSpec[]>> = {
     { ...SUP, ua: [180, 95], fa: [180, 74] },
   ],
   dips: [
-    { r: [0, 111.8, -11.5], t: 15, h: [25, 110, 0], eb: [0.2, 0.3, -1], ...dipLegs },
-    { r: [0, 78, -24], t: 25, h: [25, 110, 0], eb: [0.2, 0.3, -1], ...dipLegs },
+    { r: [0, 114, -11.5], t: 15, h: [25, 110, 0], eb: [0.2, 0.3, -1], ...dipLegs },
+    { r: [0, 85, -7], t: 25, h: [25, 110, 0], eb: [0.2, 0.3, -1], ...dipLegs },
   ],
   chinup: [chin0, { ...chin0, r: [0, 144.3, 5.4] }],
   row: [
-    { ...hinge, h: [22, 60, 19], eb: [0.3, 0.6, -1] },
+    { ...hinge, h: [22, 58.8, 18.5], eb: [0.3, 0.6, -1] },
     { ...hinge, h: [22, 89, 11], eb: [0.3, 0.6, -1] },
   ],
   deadlift: [
     // the bar starts over the middle of the feet, hands outside the knees, which point out over the toes
     { r: [0, 56, -35], t: 68, hd: 42, h: [30, 22, 17], eb: [0.3, 0.2, -1], f: [12, 3, 2], kb: [0.4, 0, 1] },
-    { r: [0, 88, 0], t: 0, h: [28, 88, 11], eb: [0.3, 0.2, -1], f: [12, 3, 2], kb: [0.4, 0, 1] },
+    { r: [0, 88.8, 0], t: 0, h: [28, 88, 11], eb: [0.3, 0.2, -1], f: [12, 3, 2], kb: [0.4, 0, 1] },
   ],
   superman: [
     { ...prone, ua: [92, 10], fa: [92, 10], th: [-88, 3], sn: [-88, 3] },
@@ -65,7 +65,7 @@ export const POSES_AUTHORED: Readonly<Record<string, readonly PoseSpec[]>> = {
   ],
   ohp: [
     st({ t: -4, h: [24, 140, 16], eb: [0.3, -1, 0.6] }),
-    st({ h: [24, 195, 5], eb: [0.3, -1, 0.6] }),
+    st({ h: [24, 195.5, 5], eb: [0.3, -1, 0.6] }),
   ],
   frontraise: [
     st({ ua: [8, 4], fa: [12, 4] }),
@@ -106,12 +106,12 @@ export const POSES_AUTHORED: Readonly<Record<string, readonly PoseSpec[]>> = {
     { r: [0, 52, -22], t: 42, hr: [14, 5, -12], eb: [0.5, -1, -0.5], f: [13, 3, 2], kb: [0.35, 0, 1] },
   ],
   goblet: [
-    { r: [0, 88, 0], t: 0, hr: [-12, 0, 22], eb: [0.4, -1, 0.2], f: [16, 3, 3], kb: [0.5, 0, 1] },
-    { r: [0, 46, -18], t: 30, hr: [-12, 0, 22], eb: [0.4, -1, 0.2], f: [16, 3, 3], kb: [0.5, 0, 1] },
+    { r: [0, 88, 0], t: 0, hr: [-12, 4, 22], eb: [0.4, -1, 0.2], f: [16, 3, 3], kb: [0.5, 0, 1] },
+    { r: [0, 46, -18], t: 30, hr: [-12, 4, 22], eb: [0.4, -1, 0.2], f: [16, 3, 3], kb: [0.5, 0, 1] },
   ],
   rdl: [
-    { r: [0, 87, -2], t: 0, h: [20, 86, 8], eb: [0.3, 0.2, -1], ...FEET },
-    { r: [0, 80, -26], t: 75, hd: 50, h: [20, 42, 16], eb: [0.3, 0.2, -1], ...FEET },
+    { r: [0, 88.6, -2], t: 0, h: [20, 87.5, 9], eb: [0.3, 0.2, -1], ...FEET },
+    { r: [0, 83.5, -26], t: 75, hd: 50, h: [20, 43, 16], eb: [0.3, 0.2, -1], ...FEET },
   ],
   bridge: [
     supine,
@@ -119,9 +119,9 @@ export const POSES_AUTHORED: Readonly<Record<string, readonly PoseSpec[]>> = {
     { ...supine, r: [0, 32, -3], t: -112.6, hd: -88, kb: [0.2, 1, 0.6] },
   ],
   calf: [
-    st({ r: [0, 88.5, 0], f: [14, 3, 0], ft: [90, 0] }),
+    st({ r: [0, 88.8, 0], f: [14, 3, 0], ft: [90, 0] }),
     // the toes stay where they were; the heels rise and the body rises with them
-    st({ r: [0, 98, 4.6], f: [14, 13, 4.6], ft: [40, 0] }),
+    st({ r: [0, 98.6, 4.6], f: [14, 13, 4.6], ft: [40, 0] }),
   ],
   plank: [plank0, { ...plank0, r: [0, 25.8, -51.5], t: 82 }],
   crunch: [
