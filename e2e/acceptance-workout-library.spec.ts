@@ -174,6 +174,14 @@ test('the plan editor works from the keyboard: the focus stays on the control th
   await expect(page.locator('[data-action="ex-move"][data-v="a"][data-d="-1"]')).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.locator('#scr-work .wk-row-name')).toHaveText(['Bravo', 'Alpha', 'Charlie']);
+  // saving an edit: back on that exercise's Edit button
+  await page.locator('[data-action="ex-edit"][data-v="c"]').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#ex-name')).toBeFocused();
+  await page.keyboard.type(' 2');
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#scr-work .wk-row-name')).toHaveText(['Bravo', 'Alpha', 'Charlie 2']);
+  await expect(page.locator('[data-action="ex-edit"][data-v="c"]')).toBeFocused();
   await page.locator('[data-action="wk-day"][data-v="d1"]').focus();
   await page.keyboard.press('Space');
   await expect(pressedChip(page)).toHaveText('Pull');

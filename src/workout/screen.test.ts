@@ -149,20 +149,18 @@ describe('a drawing that gives the same screen', () => {
     ]);
   });
 
-  test.each<[string, string, string]>([
-    ['a day chip', '[data-action="wk-day"][data-v="d1"]', '[data-action="wk-day"][data-v="d1"]'],
-    ['the Done button', '[data-action="wk-edit"]', '[data-action="wk-edit"]'],
-    ['a move button of a row that stays movable', '[data-action="ex-move"][data-v="b"][data-d="1"]', '[data-action="ex-move"][data-v="b"][data-d="1"]'],
-    ['a move button that becomes disabled', '[data-action="ex-move"][data-v="b"][data-d="-1"]', '[data-action="ex-move"][data-v="b"][data-d="1"]'],
-  ])('the focus stays on %s across a rebuild', (_name, pressed, after) => {
-    S.docs.workout = { days: [{ id: 'd0', name: 'D', ex: [ex('a', 'A'), ex('b', 'B'), ex('c', 'C')] }, { id: 'd1', name: 'E', ex: [] }] };
+  test.each<[string, string, string | null]>([
+    ['a move button that stays enabled: left to the shell', '[data-action="ex-move"][data-v="b"][data-d="1"]', null],
+    ['a move button that becomes disabled: its pair', '[data-action="ex-move"][data-v="b"][data-d="-1"]', '[data-action="ex-move"][data-v="b"][data-d="1"]'],
+  ])('after a move, the focus on %s', (_name, pressed, after) => {
+    const days = (order: string[]) => ({ days: [{ id: 'd0', name: 'D', ex: order.map((id) => ex(id, id.toUpperCase())) }] });
+    S.docs.workout = days(['a', 'b', 'c']);
     A.editing = true;
     renderWork(region);
     region.querySelector<HTMLElement>(pressed)!.focus();
-    // what the press changed: here, the order of the rows and the view state
-    S.docs.workout = { days: [{ id: 'd0', name: 'D', ex: [ex('b', 'B'), ex('a', 'A'), ex('c', 'C')] }, { id: 'd1', name: 'E', ex: [] }] };
+    S.docs.workout = days(['b', 'a', 'c']);
     renderWork(region);
-    expect(document.activeElement).toBe(region.querySelector(after));
+    expect(document.activeElement).toBe(after ? region.querySelector(after) : document.body);
   });
 
   test('a change of the documents draws anew', () => {

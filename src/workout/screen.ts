@@ -47,23 +47,19 @@ function unchanged(region: HTMLElement, markup: string): boolean {
   return !touched && drawnInto === region && markup === drawnMarkup && region.isConnected;
 }
 
-// A rebuild replaces the control that had the focus (the chip or move button just pressed, say):
-// the focus goes to the control of the new drawing that does the same thing.
-type FocusKey = { action: string; v: string | undefined; d: string | undefined };
-
-function focusKey(region: HTMLElement): FocusKey | null {
+// The shell keeps the focus on the control that stands in the pressed one's place after a
+// redraw. A move button that the move disabled (its row reached the end) cannot take it: the
+// focus goes to the same row's other move button, so the keyboard user can go on moving it.
+function movedTo(region: HTMLElement): (() => void) | null {
   const at = document.activeElement;
-  if (!(at instanceof HTMLElement) || !region.contains(at) || !at.dataset.action) return null;
-  return { action: at.dataset.action, v: at.dataset.v, d: at.dataset.d };
-}
-
-function refocus(region: HTMLElement, key: FocusKey): void {
-  const same = (el: HTMLElement, withD: boolean) =>
-    el.dataset.action === key.action && el.dataset.v === key.v && (!withD || el.dataset.d === key.d) && !(el as HTMLButtonElement).disabled;
-  const all = [...region.querySelectorAll<HTMLElement>('[data-action]')];
-  // a move button that became disabled (the row reached the end) hands the focus to its pair
-  const to = all.find((el) => same(el, true)) ?? all.find((el) => same(el, false));
-  to?.focus({ preventScroll: true });
+  if (!(at instanceof HTMLElement) || !region.contains(at) || at.dataset.action !== 'ex-move') return null;
+  const id = at.dataset.v ?? '';
+  return () => {
+    const buttons = [...region.querySelectorAll<HTMLButtonElement>('button[data-action="ex-move"]')].filter((b) => b.dataset.v === id);
+    const same = buttons.find((b) => b.dataset.d === at.dataset.d);
+    if (same && !same.disabled) return; // the shell's job
+    buttons.find((b) => !b.disabled)?.focus({ preventScroll: true });
+  };
 }
 
 /** Draws the screen, unless the user is typing in a set field: then the redraw waits. */
@@ -79,9 +75,9 @@ export function renderWork(region: HTMLElement): void {
   const markup = html`${dayCard(day)}${A.editing ? editor(day) : logging(day, keys)}`.text;
   watch(region);
   if (unchanged(region, markup)) return;
-  const focus = focusKey(region);
+  const pair = movedTo(region);
   region.innerHTML = markup;
-  if (focus) refocus(region, focus);
+  pair?.();
   watcher?.takeRecords(); // our own drawing
   drawnMarkup = markup;
   touched = !watcher; // without a watcher, every drawing rebuilds

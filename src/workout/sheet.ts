@@ -96,7 +96,14 @@ function openRecord(): ExerciseSheet | null {
 /** Opens the sheet; an edit or a custom exercise moves the focus to the name 50 ms later. */
 export function openExerciseSheet(ex: PlanExercise | null, pre: ExercisePreset | null, focusName: boolean): void {
   openSheet('ex', { ex, pre });
-  if (focusName) setTimeout(() => field('ex-name')?.focus(), 50);
+  if (focusName) {
+    setTimeout(() => {
+      const name = field('ex-name');
+      name?.focus();
+      // ready to go on typing after the name that is there
+      name?.setSelectionRange(name.value.length, name.value.length);
+    }, 50);
+  }
 }
 
 export function registerExerciseSheet(): void {
