@@ -22,10 +22,11 @@ const day = (key: string, kcals: number[], water = 0) => ({
   [`day-${key}`]: { date: key, entries: kcals.map((k, i) => food(`${key}-${i}`, k)), water },
 });
 
-async function open(page: Page, opts: { docs?: Docs; lang?: 'ar' | 'en'; screen?: string; scheme?: 'light' | 'dark'; hour?: number } = {}): Promise<void> {
-  const { docs = {}, lang = 'en', screen = 'home', scheme = 'light', hour = 12 } = opts;
+async function open(page: Page, opts: { docs?: Docs; lang?: 'ar' | 'en'; screen?: string; scheme?: 'light' | 'dark'; hour?: number; fresh?: boolean } = {}): Promise<void> {
+  const { docs = {}, lang = 'en', screen = 'home', scheme = 'light', hour = 12, fresh = false } = opts;
   await page.emulateMedia({ colorScheme: scheme });
-  await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': screen, 'zentu-docs-v2': { profile: PROFILE, ...docs } });
+  // a fresh device has nothing stored but the language
+  await presetStore(page, fresh ? { 'zentu-lang': lang } : { 'zentu-lang': lang, 'zentu-screen': screen, 'zentu-docs-v2': { profile: PROFILE, ...docs } });
   await page.clock.install({ time: new Date(`${TODAY}T${String(hour).padStart(2, '0')}:00:00`) });
   await page.goto('./');
   await expect(page.locator(`#scr-${screen}`)).toBeVisible();
@@ -37,8 +38,10 @@ const prog = (page: Page) => page.locator('#scr-progress');
 const sheet = (page: Page) => page.locator('#sheetBody');
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 
-test('Today: water cups, weights with the difference line, and the ring turning over', async ({ page }) => {
-  await open(page);
+test('Today, as a new user: water cups, weights with the difference line, and the ring turning over', async ({ page }) => {
+  await open(page, { fresh: true });
+  await page.locator('#onboard [data-action="ob-skip"]').click();
+  await expect(page.locator('#onboard')).toBeHidden();
   await expect(home(page).locator('.today-date')).toHaveText('Sunday, March 15');
   await expect(home(page).locator('.today-greet')).toHaveText('Good afternoon');
   await expect(home(page).locator('.ring-num')).toHaveText('2,000');
@@ -117,6 +120,8 @@ test('Today: water cups, weights with the difference line, and the ring turning 
   const ringColour = await home(page).locator('.ring-bar').evaluate((el) => getComputedStyle(el).stroke);
   const overColour = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--over').trim());
   expect(ringColour).toBe(hexToRgb(overColour));
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.waitForTimeout(300);
   await shot(page, 'today-en-light-over');
 });
 
