@@ -331,9 +331,14 @@ describe('phone sign-in in the phone shell', () => {
   test('reports for a sheet that was closed only clear busy', async () => {
     const plug = await requested();
     closeSheet();
+    // a new sheet, with a number being typed, is not touched by the old request's report
+    act('auth-open', 'phone');
+    $<HTMLInputElement>('#authPhone')!.value = '0123';
     plug.report('phoneCodeSent', { verificationId: 'v-1' });
     expect(AC.busy).toBe(false);
-    expect(A.sheet).toBeNull();
+    expect(step()).toBe('phone');
+    expect($<HTMLInputElement>('#authPhone')!.value).toBe('0123');
+    closeSheet();
     act('auth-open');
     plug.report('phoneVerificationCompleted', { verificationCode: '123456' });
     plug.report('phoneVerificationFailed', { message: 'network' });
