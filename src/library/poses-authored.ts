@@ -13,7 +13,7 @@ const diamondHands: PoseSpec = { h: [6, 3, 2], f: [8, 12, -130], kb: [0, -1, 0.2
 const dipLegs: PoseSpec = { th: [-8, 3], sn: [-62, 3], ft: [40, 0] };
 
 // Chin-up: hands at shoulder width, palms toward the face, elbows forward.
-const chin0: PoseSpec = { r: [0, 99.3, 5.4], t: -6, h: [17, 204, 0], eb: [0.2, -1, 0.5], fr: [7, -78, -14], ft: [-15, 0] };
+const chin0: PoseSpec = { r: [0, 97.4, 5.4], t: -6, h: [17, 204, 0], eb: [0.2, -1, 0.5], fr: [7, -78, -14], ft: [-15, 0] };
 
 // Bent-over positions: hips back, flat back, feet planted.
 const hinge: PoseSpec = { r: [0, 80, -22], t: 50, hd: 35, ...FEET };

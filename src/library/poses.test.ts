@@ -326,9 +326,10 @@ describe('each movement reads as its name', () => {
       }
       expect(lean(low)).toBeGreaterThan(15);
     }],
-    ['chinup', 'shoulder-width grip, chin over the bar with the elbows in front', () => {
-      const [, top] = kj('chinup');
+    ['chinup', 'hanging on straight arms, shoulder-width grip, chin over the bar with the elbows in front', () => {
+      const [hang, top] = kj('chinup');
       for (const s of SIDES) {
+        expect(elbow(hang, s)).toBeLessThan(12);
         expect(Math.abs(top[`wr${s}`][0])).toBeLessThan(20);
         expect(top[`el${s}`][2]).toBeGreaterThan(top[`sh${s}`][2]);
       }
