@@ -384,6 +384,39 @@ test.describe('the rest timer', () => {
     expect(await device(page)).toEqual({ vib: [[200, 100, 200]], tones: [880] });
   });
 
+  for (const touch of [false, true]) {
+    test(`a ${touch ? 'touch' : 'mouse'} press on "+15" or "Skip" that lasts over a tick still counts`, async ({ browser }) => {
+      const context = await browser.newContext({ hasTouch: touch, viewport: { width: 390, height: 844 } });
+      await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
+      const page = await context.newPage();
+      await open(page, { workout: FIVE });
+      await page.clock.pauseAt(LATER);
+      await page.getByLabel('Bench press Set 1 reps').fill('8');
+      await page.getByLabel('Bench press Set 1 reps').press('Tab');
+      await expect(bar(page).locator('.rest-time')).toHaveText('2:00');
+      const press = async (sel: string) => {
+        const box = (await bar(page).locator(sel).boundingBox())!;
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        if (touch) {
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+          await page.clock.runFor(300); // a tick redraws the bar under the finger
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        } else {
+          await page.mouse.move(x, y);
+          await page.mouse.down();
+          await page.clock.runFor(300);
+          await page.mouse.up();
+        }
+      };
+      await press('[data-action="timer-add"]');
+      await expect(bar(page).locator('.rest-time')).toHaveText('2:15'); // 119.7 s + 15 s
+      await press('[data-action="timer-stop"]');
+      await expect(bar(page)).toBeHidden();
+      await context.close();
+    });
+  }
+
   test('Skip stops without toast or sound; a sheet covers the bar', async ({ page }) => {
     await stubDevice(page);
     await open(page, { workout: FIVE }, 'ar');

@@ -1,6 +1,6 @@
 // The one rest timer of the app: a wall-clock end time and a 250 ms tick that redraws its bar.
 import { profile } from '../store';
-import { html, t } from '../i18n';
+import { html, lang, t } from '../i18n';
 import { toast } from '../shell/toast';
 import { clockText, restLeft } from './core';
 
@@ -14,9 +14,20 @@ function bar(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById('timer');
 }
 
+let barLang = '';
+
 function drawBar(sec: number): void {
   const el = bar();
   if (!el) return;
+  // Between ticks only the time changes. Its buttons stay the same elements, so a press that
+  // lasts over a tick still ends in a click on them (a replaced button would lose the tap).
+  const time = el.querySelector('.rest-time');
+  if (time && barLang === lang()) {
+    time.textContent = clockText(sec);
+    el.hidden = false;
+    return;
+  }
+  barLang = lang();
   el.innerHTML = html`<div class="rest-bar" role="timer" aria-live="off">
     <span class="rest-lbl">${t('rest')}</span>
     <span class="rest-time" dir="ltr">${clockText(sec)}</span>

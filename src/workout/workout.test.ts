@@ -190,6 +190,21 @@ describe('rest timer', () => {
     expect(vibrate).not.toHaveBeenCalled();
   });
 
+  test('a tick changes the time and keeps the buttons; a change of language redraws the bar', () => {
+    startTimer(120);
+    const add = bar().querySelector('[data-action="timer-add"]');
+    vi.advanceTimersByTime(1000);
+    expect(bar().querySelector('.rest-time')?.textContent).toBe('1:59');
+    expect(bar().querySelector('[data-action="timer-add"]')).toBe(add);
+    useLang('ar');
+    vi.advanceTimersByTime(250);
+    expect([bar().querySelector('.rest-lbl')?.textContent, bar().querySelector('.rest-skip')?.textContent]).toEqual(['راحة', 'تخطّي']);
+    stopTimer();
+    useLang('en');
+    startTimer(60);
+    expect([bar().querySelector('.rest-lbl')?.textContent, bar().querySelector('.rest-time')?.textContent]).toEqual(['Rest', '1:00']);
+  });
+
   test('no vibration or audio on the device: the rest still ends with the toast', () => {
     Object.defineProperty(navigator, 'vibrate', { value: () => { throw new Error('no'); }, configurable: true });
     (window as any).AudioContext = undefined;
