@@ -12,6 +12,7 @@ import { A } from '../shell/state';
 import { actionHandler } from '../shell/registry';
 import { go } from '../shell/render';
 import { closeSheet, openSheet } from '../shell/sheet';
+import { setLang } from '../shell/lang';
 import { OB, showOnboard } from '../goals';
 import { CodedError, type AuthUser } from './adapters';
 import { BATCH, afterSignIn, authMsg, confirmCode, deleteAccount, sendCode, setAuthBusy, signInGoogle, signOutAll } from './flows';
@@ -99,6 +100,15 @@ describe('the sign-in sheet', () => {
     act('auth-step', 'pick');
     expect($('#authPhone')).toBeNull();
     expect(step()).toBe('pick');
+  });
+
+  test('a redraw, such as a language switch, keeps the number being typed', () => {
+    act('auth-open', 'phone');
+    typeInto('authPhone', '0100');
+    setLang('ar');
+    expect($<HTMLInputElement>('#authPhone')!.value).toBe('0100');
+    expect($('#sheetTitle')!.textContent).toBe(t('signIn'));
+    setLang('en');
   });
 
   test('opened at the phone step from the settings or welcome button', () => {
@@ -346,6 +356,15 @@ describe('phone sign-in in the phone shell', () => {
     expect(kit.auth.phoneCredentials).toEqual([]);
     expect(msg()).toBe('');
     expect(toasts()).toEqual([]);
+  });
+
+  test('closing the sheet while the shell has not reported frees the sign-in buttons', async () => {
+    await requested();
+    expect(AC.busy).toBe(true);
+    closeSheet();
+    expect(AC.busy).toBe(false);
+    act('auth-open');
+    expect($<HTMLButtonElement>('[data-action="auth-google"]')!.disabled).toBe(false);
   });
 
   test('asking again removes the earlier listeners first', async () => {

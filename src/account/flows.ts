@@ -33,6 +33,8 @@ export interface AuthSheet extends SheetRecord {
   conf?: CodeConfirmation;
   /** the message line */
   msg?: string;
+  /** phone shell: a code was asked for and the plugin has not reported yet */
+  waiting?: boolean;
 }
 
 export function authSheet(): AuthSheet | null {
@@ -143,7 +145,9 @@ export async function sendCode(): Promise<void> {
     const plug = nAuth();
     if (plug) {
       await plug.removeAllListeners();
+      rec.waiting = true;
       await plug.addListener('phoneCodeSent', (r) => {
+        rec.waiting = false;
         if (A.sheet !== rec) return setAuthBusy(false);
         rec.vid = r?.verificationId ?? undefined;
         rec.step = 'code';
@@ -156,6 +160,7 @@ export async function sendCode(): Promise<void> {
         if (A.sheet === rec && rec.vid && code) void confirmCode(code);
       });
       await plug.addListener('phoneVerificationFailed', (r) => {
+        rec.waiting = false;
         if (A.sheet === rec) authError({ message: r?.message ?? '' });
         else setAuthBusy(false);
       });
@@ -171,8 +176,21 @@ export async function sendCode(): Promise<void> {
       if (A.sheet === rec) renderSheet();
     }
   } catch (e) {
+    rec.waiting = false;
     if (auth?.hasVerifier()) auth.dropVerifier();
     authError(e);
+  }
+}
+
+/**
+ * The sheet closed. The phone shell may never report on a code request; once its sheet is gone
+ * nothing waits for the report any more, so the sign-in buttons must not stay locked.
+ */
+export function authSheetClosed(sheet: SheetRecord): void {
+  const rec = sheet as AuthSheet;
+  if (rec.waiting) {
+    rec.waiting = false;
+    setAuthBusy(false);
   }
 }
 

@@ -7,7 +7,7 @@ import { onStart, registerActions, registerSheet, setConnector } from '../shell/
 import { openSheet } from '../shell/sheet';
 import { renderSettingsIfOpen } from '../shell/render';
 import { cloudWrite, connect, initAccountFlags } from './sync';
-import { deleteAccount, sendCode, signInGoogle, signOutAll } from './flows';
+import { authSheetClosed, deleteAccount, sendCode, signInGoogle, signOutAll } from './flows';
 import { installAuthListeners, isStep, renderAuthSheet, setStep } from './sheet';
 
 export { authOn, CS } from './sync';
@@ -15,7 +15,7 @@ export { normPhone } from './phone';
 
 setConnector(() => void connect());
 setCloudWriter(cloudWrite);
-registerSheet('auth', { render: renderAuthSheet });
+registerSheet('auth', { render: renderAuthSheet, close: authSheetClosed });
 registerActions({
   'auth-open': (v) => openSheet('auth', { step: isStep(v) ? v : 'pick' }),
   'auth-step': (v) => {

@@ -106,6 +106,12 @@ export function installAuthListeners(doc: Document = document): void {
   });
   doc.addEventListener('input', (e) => {
     const el = e.target as HTMLElement | null;
-    if (el instanceof HTMLInputElement && el.id === 'authCode') onCodeInput(el);
+    if (!(el instanceof HTMLInputElement)) return;
+    if (el.id === 'authCode') onCodeInput(el);
+    else if (el.id === 'authPhone') {
+      // kept in the record, so a redraw (such as a language switch) shows what was typed
+      const rec = authSheet();
+      if (rec) rec.raw = el.value;
+    }
   });
 }
