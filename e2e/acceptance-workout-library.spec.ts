@@ -546,6 +546,28 @@ test.describe('the guide face', () => {
     await expect(page.locator('.lib-sq[data-action="fig-spin"]')).toHaveAttribute('title', 'Rotate 360°');
   });
 
+  test('a frame that comes 2 s late moves the figure by one short step only', async ({ page }) => {
+    await open(page);
+    await page.locator('[data-action="lib-open"]').click();
+    await page.locator('#libResults [data-v="latraise"]').click();
+    const marked = () =>
+      page.locator('#sheetBody [data-action="fig-view"][aria-pressed="true"]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.v));
+    expect(await marked()).toEqual(['0']);
+    // drag to 87 degrees (108.75 px to the left at 0.8 degrees a pixel)
+    const box = (await page.locator('#figStage').boundingBox())!;
+    const [x, y] = [box.x + box.width * 0.75, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 108.75, y, { steps: 5 });
+    await page.mouse.up();
+    expect(await marked()).toEqual([]);
+    await page.clock.pauseAt(LATER);
+    await page.locator('[data-action="fig-spin"]').click();
+    // one frame 2 s after the last: at 60 degrees a second, 0.05 s turns it 3 degrees, to the side view
+    await page.clock.fastForward(2000);
+    await expect.poll(marked).toEqual(['90']);
+  });
+
   test('the player stops when the guide gives way to the exercise sheet', async ({ page }) => {
     await page.clock.install({ time: NOON }); // first, so the wrapper below wraps the frame requests the page uses
     await page.addInitScript(() => {
