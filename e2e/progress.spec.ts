@@ -22,11 +22,11 @@ const day = (key: string, kcals: number[], water = 0) => ({
   [`day-${key}`]: { date: key, entries: kcals.map((k, i) => food(`${key}-${i}`, k)), water },
 });
 
-async function open(page: Page, opts: { docs?: Docs; lang?: 'ar' | 'en'; screen?: string; scheme?: 'light' | 'dark'; hour?: number; fresh?: boolean } = {}): Promise<void> {
-  const { docs = {}, lang = 'en', screen = 'home', scheme = 'light', hour = 12, fresh = false } = opts;
+async function open(page: Page, opts: { docs?: Docs; lang?: 'ar' | 'en'; screen?: string; scheme?: 'light' | 'dark'; hour?: number; fresh?: boolean; extra?: Docs } = {}): Promise<void> {
+  const { docs = {}, lang = 'en', screen = 'home', scheme = 'light', hour = 12, fresh = false, extra = {} } = opts;
   await page.emulateMedia({ colorScheme: scheme });
   // a fresh device has nothing stored but the language
-  await presetStore(page, fresh ? { 'zentu-lang': lang } : { 'zentu-lang': lang, 'zentu-screen': screen, 'zentu-docs-v2': { profile: PROFILE, ...docs } });
+  await presetStore(page, fresh ? { 'zentu-lang': lang } : { 'zentu-lang': lang, 'zentu-screen': screen, 'zentu-docs-v2': { profile: PROFILE, ...docs }, ...extra });
   await page.clock.install({ time: new Date(`${TODAY}T${String(hour).padStart(2, '0')}:00:00`) });
   await page.goto('./');
   await expect(page.locator(`#scr-${screen}`)).toBeVisible();
@@ -240,6 +240,18 @@ for (const lang of ['ar', 'en'] as const) {
     });
   }
 }
+});
+
+test('screens to look at: AMOLED with the steel palette', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 1240 });
+  await open(page, { docs: many, lang: 'ar', screen: 'progress', extra: { 'ovrenna-theme': { mode: 'amoled', pal: 'steel' } } });
+  await prog(page).locator('[data-action="range"][data-v="30"]').click();
+  // steel in a dark shade draws with its light first colour
+  const stop = await prog(page).locator('.wchart stop').first().evaluate((el) => getComputedStyle(el).stopColor);
+  expect(stop).toBe('rgb(203, 213, 225)');
+  await shot(page, 'progress-ar-30-amoled-steel');
+  await page.locator('#tabs [data-v="home"]').click();
+  await shot(page, 'today-ar-amoled-steel');
 });
 
 test('one weight on Progress in Arabic, empty Today', async ({ page }) => {
