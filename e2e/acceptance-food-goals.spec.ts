@@ -1,6 +1,12 @@
 // Food logging, the welcome screens and Settings, case by case in a real browser: search order,
 // the meal of the hour, servings bounds, entry values, custom-food checks, the welcome check and
 // its steps, the goal numbers, and the Settings fields, sections and notes.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
 import { test, expect, presetStore, PROFILE, fixDate } from './fixtures';
 import type { Page } from '@playwright/test';
 
@@ -714,5 +720,54 @@ test.describe('Settings', () => {
       return v;
     }, accent);
     await expect(scr(page).locator('.set-dot')).toHaveCSS('background-color', rgb);
+  });
+});
+
+// A build with a sign-in configuration (no network: every request to another host is aborted).
+test.describe('with sign-in available', () => {
+  test.describe.configure({ mode: 'default' }); // one build, one worker
+  const TYPES: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2' };
+  let app: { url: string; server: Server };
+  test.beforeAll(async () => {
+    test.setTimeout(120_000);
+    const dir = mkdtempSync(join(tmpdir(), 'ovr-fgr-'));
+    const cfg = { apiKey: 'test-key', authDomain: 'demo-fgr.firebaseapp.com', projectId: 'demo-fgr', appId: '1:1:web:1' };
+    execFileSync('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'], {
+      env: { ...process.env, ZENTU_FIREBASE: JSON.stringify(cfg) }, stdio: 'pipe',
+    });
+    const server = createServer((req, res) => {
+      let file = normalize(join(dir, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
+      if (!file.startsWith(dir)) return void res.writeHead(403).end();
+      if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+      if (!existsSync(file)) return void res.writeHead(404).end();
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      res.end(readFileSync(file));
+    });
+    await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+    app = { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
+  });
+  test.afterAll(async () => {
+    await new Promise((ok) => app?.server.close(ok));
+  });
+
+  test('welcome: the sign-in offer between "Get started" and "Skip for now"', async ({ page }) => {
+    await presetStore(page, { 'zentu-lang': 'en' });
+    await page.goto(app.url);
+    const l = layer(page);
+    await expect(l.locator('.ob-actions > *')).toHaveText([
+      'Get started', 'or sign in to bring back your data', 'Continue with Google', 'Continue with phone number', 'Skip for now',
+    ]);
+    await expect(l.locator('[data-action="auth-open"]')).toHaveAttribute('data-v', 'phone');
+  });
+
+  test('Settings: the account section first, the longer privacy note', async ({ page }) => {
+    await presetStore(page, { 'zentu-lang': 'en', 'zentu-screen': 'settings', 'zentu-docs-v2': { profile: PROFILE } });
+    await page.goto(app.url);
+    const scr = page.locator('#scr-settings');
+    await expect(scr.locator('h2')).toHaveText(['Account', 'Appearance', 'Language', 'Daily goals', 'Your data', 'About']);
+    await expect(scr.getByText('Sign in to keep your data safe and use it on more than one phone.')).toBeVisible();
+    await expect(scr.locator('.set-card').first().locator('button')).toHaveText(['Continue with Google', 'Continue with phone number']);
+    await expect(scr.getByText('When you sign in, your data is stored in your account (Google Firebase) so you can open it on other phones. Without an account it stays on this device only.')).toBeVisible();
+    await expect(scr.getByText('Your data stays on your device. Nothing is sent anywhere.')).toHaveCount(0);
   });
 });
