@@ -22,8 +22,10 @@ function fmtDate(key: DateKey, style: DateStyle): string {
   return text;
 }
 
-/** Whether a day log has at least one entry (an entry of 0 kcal counts). */
-/** Whether a day log (by its id) has an entry (one of 0 kcal counts); read straight from the map, since the streak may ask this of every day in the history. */
+/**
+ * Whether a day log (by its id) has an entry; one of 0 kcal counts. Read straight from the map:
+ * the streak may ask this of every day in the history.
+ */
 function hasEntries(id: string): boolean {
   const day = S.docs[id];
   return isObj(day) && Array.isArray(day.entries) && day.entries.length > 0;
