@@ -542,6 +542,31 @@ test.describe('the welcome steps', () => {
     expect(await stored(page)).toEqual({ profile: { ...PROFILE } });
   });
 
+  test('recalculating to the end: Settings shows the new goal, the other goals stay', async ({ page }) => {
+    await fixDate(page, DAY);
+    await presetStore(page, { 'zentu-lang': 'en', 'zentu-screen': 'settings', 'zentu-docs-v2': { profile: { ...PROFILE, water: 11, rest: 90 } } });
+    await page.goto('./');
+    await page.getByRole('button', { name: 'Recalculate my goal' }).click();
+    const l = layer(page);
+    await l.getByLabel('Age').fill('21');
+    await l.getByLabel('Height (cm)').fill('170');
+    await l.getByLabel('Weight (kg)').fill('70');
+    await l.getByLabel('Activity').selectOption('1.2');
+    await l.getByRole('button', { name: 'Calculate my goal' }).click();
+    await expect(l.locator('.ob-res-num')).toHaveText('2,000');
+    await l.getByRole('button', { name: 'Back' }).click();
+    await l.getByLabel('Weight (kg)').fill('71');
+    await l.getByRole('button', { name: 'Calculate my goal' }).click();
+    await expect(l.locator('.ob-res-num')).toHaveText('2,010'); // tdee 2007
+    await l.getByRole('button', { name: 'Start with OV Renna' }).click();
+    await expect(l).toBeHidden();
+    await expect(page.locator('#toast')).toHaveText('Saved');
+    await expect(page.locator('#scr-settings').getByLabel('Calories')).toHaveValue('2010');
+    const d = await stored(page);
+    expect(d.profile).toEqual({ ...PROFILE, water: 11, rest: 90, goal: 2010, age: 21, height: 170, weight: 71, act: 1.2 });
+    expect(d.weights).toEqual({ log: { [DAY]: 71 } });
+  });
+
   test('recalculating: "Back" on the result keeps the answers, "Back" on the questions closes', async ({ page }) => {
     await fixDate(page, DAY);
     await presetStore(page, { 'zentu-lang': 'en', 'zentu-screen': 'settings', 'zentu-docs-v2': { profile: { ...PROFILE, age: 44 } } });
