@@ -198,6 +198,26 @@ test('left open on Today past midnight, the date pill reads Yesterday, and the s
   await expect(label).toHaveText('Sun, Mar 15');
 });
 
+test('a screen rises in when shown, and a redraw of the same screen does not replay it', async ({ page }) => {
+  await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE } });
+  await fixDate(page);
+  await page.goto('./');
+  const rise = (s: string) =>
+    page.evaluate((id) => {
+      const a = document.getElementById(id)!.getAnimations().find((x) => (x as CSSAnimation).animationName === 'rise');
+      return a ? { state: a.playState, t: Number(a.currentTime) } : null;
+    }, 'scr-' + s);
+  for (const s of ['food', 'home', 'food']) {
+    await page.locator(`#tabs [data-v="${s}"]`).click();
+    const r = await rise(s);
+    expect(r?.state, s).toBe('running');
+    expect(r!.t).toBeLessThan(250);
+  }
+  await expect.poll(async () => (await rise('food'))?.state).toBe('finished');
+  await page.locator('#dateLabel').click();
+  expect((await rise('food'))?.state).toBe('finished');
+});
+
 test.describe('theme', () => {
   const look = (page: Page) =>
     page.evaluate(() => {
@@ -454,6 +474,21 @@ for (const lang of ['ar', 'en'] as const) {
     await close();
 
     await tap('#tabs [data-v="settings"]');
+    for (const step of ['', 'phone']) {
+      // the sign-in sheet at its steps, opened the way its buttons open it
+      await page.evaluate((v) => {
+        const b = document.createElement('button');
+        b.type = 'button';
+        b.dataset.action = 'auth-open';
+        if (v) b.dataset.v = v;
+        document.body.append(b);
+        b.click();
+        b.remove();
+      }, step);
+      await expect(page.locator('#sheetWrap')).toBeVisible();
+      await check(`sign-in sheet ${step || 'pick'}`);
+      await close();
+    }
     await tap('[data-action="recalc"]');
     await expect(page.locator('#onboard')).toBeVisible();
     await check('goal questions');

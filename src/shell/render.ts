@@ -45,7 +45,6 @@ function markTabs(): void {
   }
 }
 
-let shown: ScreenName | null = null;
 let titleFor = '';
 
 /** Draws the shell for the current view state and then the current screen. */
@@ -74,13 +73,9 @@ export function render(): void {
 
   const region = $(`scr-${A.screen}`);
   if (region) {
-    if (shown !== A.screen) {
-      // the screen rises in when it changes, not on every redraw
-      region.classList.remove('enter');
-      void region.offsetWidth;
-      region.classList.add('enter');
-      shown = A.screen;
-    }
+    // The screen rises in when it is shown, not on every redraw: a hidden region has no
+    // running animation, so showing it again starts its rise afresh. No forced layout here.
+    region.classList.add('enter');
     const draw = screenDrawer(A.screen);
     keepFocus(region, () => {
       if (draw) guarded(`drawing ${A.screen}`, () => draw(region));

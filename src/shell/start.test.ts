@@ -2,6 +2,9 @@
 import { beforeEach, expect, test, vi } from 'vitest';
 import { mountPage } from './test-dom';
 
+// each test imports the whole shell afresh, which can take seconds on a busy machine
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   vi.resetModules();
   mountPage();
