@@ -87,8 +87,18 @@ test.describe('toast', () => {
     await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE, 'day-2026-03-15': day }, 'zentu-screen': 'food', 'zentu-lang': 'en' });
     await fixDate(page);
     await page.goto('./');
+    const drop = () =>
+      page.evaluate(() => {
+        const a = document.getElementById('toast')!.getAnimations()[0];
+        return a ? { state: a.playState, t: Number(a.currentTime) } : null;
+      });
     await page.locator('[data-action="del-entry"][data-v="a"]').click();
+    await expect.poll(async () => (await drop())?.state).toBe('finished');
     await page.locator('[data-action="del-entry"][data-v="b"]').click();
+    // the replacing toast drops in again
+    const again = await drop();
+    expect(again?.state).toBe('running');
+    expect(again!.t).toBeLessThan(250);
     const status = page.locator('#toast');
     await expect(status.locator('.toast-undo')).toHaveCount(1);
     await expect(status).toContainText('Second bowl');

@@ -30,11 +30,17 @@ export function toast(message: string, undo?: () => void): void {
     el.innerHTML = html`<span class="toast-msg">${message}</span>${
       toastUndo ? html`<button type="button" class="toast-undo" data-action="undo">${t('undo')}</button>` : ''
     }`.text;
+    const replacing = !el.hidden;
     el.hidden = false;
-    // replay the drop-in for a replacing toast too
-    el.classList.remove('in');
-    void el.offsetWidth;
     el.classList.add('in');
+    // a hidden toast drops in by itself when shown; a replacing one replays its drop-in,
+    // without forcing a layout of the page
+    if (replacing && typeof el.getAnimations === 'function') {
+      for (const a of el.getAnimations()) {
+        a.cancel();
+        a.play();
+      }
+    }
   }
   if (toastTimer !== null) clearTimeout(toastTimer);
   toastTimer = setTimeout(() => {
