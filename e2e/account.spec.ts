@@ -207,6 +207,48 @@ test.describe('without a configuration', () => {
   });
 });
 
+test.describe('inside an embedding host', () => {
+  /** A host bridge kept in the page: its store starts with `docs`, and every change is delivered to the listener. */
+  async function installHost(page: Page, docs: Record<string, object>) {
+    await page.addInitScript((initial) => {
+      const store = new Map<string, object>(Object.entries(initial));
+      let listener: ((d: Array<{ id: string; data: object }>) => void) | null = null;
+      const deliver = () => setTimeout(() => listener?.([...store].map(([id, data]) => ({ id, data }))), 30);
+      const col = {
+        onSnapshot(next: (d: Array<{ id: string; data: object }>) => void) {
+          listener = next;
+          deliver();
+          return () => (listener = null);
+        },
+        set: async (id: string, data: object) => (store.set(id, data), deliver()),
+        delete: async (id: string) => (store.delete(id), deliver()),
+      };
+      (window as unknown as { zentuHost: unknown; hostStore: Map<string, object> }).hostStore = store;
+      (window as unknown as { zentuHost: unknown }).zentuHost = {
+        getService: async (name: string) => (name === 'db' ? { collection: () => col } : { id: () => 'host-user' }),
+      };
+    }, docs);
+  }
+
+  test('the host keeps the documents: shown, changed there, and no sign-in, export or import', async ({ page }) => {
+    await installHost(page, { profile: { ...PROFILE, goal: 1700 } });
+    // even a build with a Firebase configuration takes the host's route
+    await presetStore(page, { 'zentu-lang': 'en', 'zentu-screen': 'settings', 'zentu-docs-v2': { profile: PROFILE } });
+    await page.goto(withFb.url);
+    await expect(page.locator('.set-status')).toHaveText('Synced to your account');
+    await expect(page.locator('.set-dot')).toHaveClass(/on/);
+    await expect(page.locator('#setGoal')).toHaveValue('1700');
+    await expect(page.getByRole('heading', { name: 'Account' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Export backup' })).toHaveCount(0);
+    await page.locator('#setGoal').fill('1900');
+    await page.locator('#setGoal').press('Enter');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { hostStore: Map<string, { goal: number }> }).hostStore.get('profile')?.goal)).toBe(1900);
+    // the device's own copy is not the host's
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('zentu-docs-v2')))!).profile.goal).toBe(2000);
+    expect(await page.evaluate(() => performance.getEntriesByType('resource').some((r) => /firebase-/.test(r.name)))).toBe(false);
+  });
+});
+
 // The whole app with in-memory sign-in and database services behind the same doors as Firebase.
 test.describe('signed in', () => {
   const DAY = { date: '2026-03-14', entries: [{ id: 'e1', name: 'Tea', serving: 'cup', qty: 1, meal: 'Breakfast', kcal: 40 }], water: 2 };
