@@ -188,6 +188,19 @@ test('the plan editor works from the keyboard: the focus stays on the control th
   await expect(page.locator('[data-action="wk-day"][data-v="d1"]')).toBeFocused();
 });
 
+test('a redraw that changes nothing leaves the screen in place; a change rebuilds it', async ({ page }) => {
+  await open(page, { workout: FIVE });
+  const tag = () => page.locator('#scr-work .wk-ex').evaluate((el) => ((el as unknown as { __mark?: number }).__mark ??= Math.random()));
+  const first = await tag();
+  await page.locator('#dateLabel').click(); // "today" again: a whole render
+  expect(await tag()).toBe(first);
+  await page.getByLabel('Bench press Set 1 kg').fill('50');
+  await page.getByLabel('Bench press Set 1 kg').press('Tab');
+  await page.locator('#dateLabel').click();
+  expect(await tag()).not.toBe(first);
+  await expect(page.getByLabel('Bench press Set 1 kg')).toHaveValue('50');
+});
+
 test.describe('the exercise sheet', () => {
   const sheetOf = async (page: Page) => {
     await page.locator('[data-action="wk-edit"]').click();

@@ -118,6 +118,8 @@ describe('a drawing that gives the same screen', () => {
     renderWork(region);
     const chip = region.querySelector<HTMLElement>('.chip')!;
     chip.focus();
+    region.classList.add('enter'); // the shell's marks on the region itself are not its content
+    region.hidden = false;
     renderWork(region);
     expect(region.querySelector('.chip')).toBe(chip);
     expect(document.activeElement).toBe(chip);

@@ -35,15 +35,24 @@ export function touchWork(): void {
 function watch(region: HTMLElement): void {
   if (drawnInto === region) return;
   watcher?.disconnect();
-  watcher = typeof MutationObserver === 'function' ? new MutationObserver(touchWork) : null;
+  // the region's own attributes (shown, hidden, its entry animation) are the shell's, not content
+  const inside = (records: MutationRecord[]) => records.some((r) => r.target !== region);
+  watcher = typeof MutationObserver === 'function'
+    ? new MutationObserver((records) => {
+      if (inside(records)) touchWork();
+    })
+    : null;
+  watchedInside = inside;
   watcher?.observe(region, { subtree: true, childList: true, attributes: true, characterData: true });
   region.addEventListener('input', touchWork, true);
   drawnInto = region;
   touched = true;
 }
 
+let watchedInside: (records: MutationRecord[]) => boolean = () => true;
+
 function unchanged(region: HTMLElement, markup: string): boolean {
-  if (watcher?.takeRecords().length) touched = true;
+  if (watcher && watchedInside(watcher.takeRecords())) touched = true;
   return !touched && drawnInto === region && markup === drawnMarkup && region.isConnected;
 }
 
