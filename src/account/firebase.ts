@@ -16,8 +16,12 @@ import type { FirebaseConfig } from './config';
 
 function openDb(app: ReturnType<typeof getApp>): Firestore {
   try {
-    // the device cache, shared by every open copy of the app
-    return initializeFirestore(app, { localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }) });
+    // the device cache, shared by every open copy of the app; members without a value are left
+    // out as JSON leaves them out, instead of failing the whole write
+    return initializeFirestore(app, {
+      localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
+      ignoreUndefinedProperties: true,
+    });
   } catch {
     // already started, or persistence refused: the client's own default
     return getFirestore(app);

@@ -92,6 +92,17 @@ describe.skipIf(!present)('Firestore emulator', () => {
     expect(await db.readServer(path)).toEqual([{ id: 'profile', data: { goal: 2000, nested: { list: [{ w: 60, r: 8 }, { w: null, r: null }] } } }]);
   });
 
+  test('a member without a value is left out, as in the device copy, instead of failing the write', async () => {
+    const db = dbAdapter(client());
+    const path = freshPath();
+    await db.write(path, 'profile', { goal: 2000, onboarded: undefined });
+    await db.commit(path, [['weights', { log: { '2026-03-14': 70 }, note: undefined }]]);
+    expect(await db.readServer(path)).toEqual([
+      { id: 'profile', data: { goal: 2000 } },
+      { id: 'weights', data: { log: { '2026-03-14': 70 } } },
+    ]);
+  });
+
   test('quick writes of one document reach the server in order: it ends with the last', async () => {
     const db = dbAdapter(client());
     const path = freshPath();
