@@ -13,7 +13,7 @@ import { OB, onboardShown, showOnboard } from '../goals';
 import { CodedError, type AuthUser, type CloudDoc } from './adapters';
 import { MemoryAuth, MemoryDb } from './memory';
 import './flows';
-import { CS, authOn, cloudWrite, connect, docsChanged, initAccountFlags, resetCloud, WAIT_MS } from './sync';
+import { CS, authOn, cloudWrite, connect, docsChanged, initAccountFlags, resetCloud, userInfo, WAIT_MS } from './sync';
 import { ALICE, BOB, CFG, PROFILE, connectMemory, docsPath, freshApp, settle, type Kit } from './test-kit';
 
 setCloudWriter(cloudWrite);
@@ -28,6 +28,17 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   resetCloud(null);
+});
+
+test.each<[AuthUser, string, string]>([
+  [{ uid: 'a', displayName: 'Mona', email: 'm@x.eg', phoneNumber: '+201000000000' }, 'Mona', 'm@x.eg'],
+  [{ uid: 'b', displayName: '', email: 'm@x.eg', phoneNumber: '+201000000000' }, 'm@x.eg', 'm@x.eg'],
+  [{ uid: 'c', displayName: null, email: null, phoneNumber: '+201000000000' }, '+201000000000', ''],
+  [{ uid: 'd' }, '', ''],
+])('account summary of %j: label %j', (user, label, email) => {
+  const info = userInfo(user);
+  expect(info).toMatchObject({ uid: user.uid, label, email });
+  expect(Object.values(info).every((v) => typeof v === 'string')).toBe(true);
 });
 
 describe('count-and-stable comparison', () => {
