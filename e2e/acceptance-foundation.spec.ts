@@ -208,6 +208,25 @@ test('left open on Today past midnight, the date pill reads Yesterday, and the s
   await expect(label).toHaveText('Sun, Mar 15');
 });
 
+test.describe('in Cairo, where summer time starts by skipping midnight', () => {
+  test.use({ timezoneId: 'Africa/Cairo' });
+
+  test('the date pill steps over the skipped midnight one date at a time and turns to Yesterday after it', async ({ page }) => {
+    await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE }, 'zentu-lang': 'en' });
+    // 2026-04-24 starts at 01:00 local time
+    await page.clock.install({ time: new Date('2026-04-23T23:59:00+02:00') });
+    await page.goto('./');
+    const label = page.locator('#dateLabel');
+    await expect(label).toHaveText('Today');
+    await page.clock.runFor(2 * 60_000);
+    await expect(label).toHaveText('Yesterday');
+    for (const [arrow, text] of [['date-next', 'Today'], ['date-next', 'Tomorrow'], ['date-prev', 'Today'], ['date-prev', 'Yesterday'], ['date-prev', 'Wed, Apr 22']]) {
+      await page.locator(`[data-action="${arrow}"]`).click();
+      await expect(label).toHaveText(text);
+    }
+  });
+});
+
 test('a screen rises in when shown, and a redraw of the same screen does not replay it', async ({ page }) => {
   await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE } });
   await fixDate(page);
