@@ -226,12 +226,21 @@ for (const lang of ['ar', 'en'] as const) {
       await open(page, { docs: many, lang, scheme, screen: 'home', hour: 20 });
       await expect(home(page).locator('.ring')).toBeVisible();
       await expect(home(page).locator('.tw-track i')).toHaveAttribute('style', 'width:67%');
+      // the ring runs counter-clockwise in Arabic: its drawing is mirrored, its numbers are not
+      const flip = await home(page).locator('.ring-svg').evaluate((el) => getComputedStyle(el).transform);
+      expect(flip).toBe(lang === 'ar' ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none');
+      await expect(home(page).locator('.ring-num')).toHaveText('700');
       await shot(page, `today-${lang}-${scheme}`);
       await page.locator('#tabs [data-v="progress"]').click();
       await expect(prog(page).locator('.wdots')).toHaveAttribute('data-r', '3.5'); // 20 points
       await shot(page, `progress-${lang}-7-${scheme}`);
       await prog(page).locator('[data-action="range"][data-v="30"]').click();
       await expect(prog(page).locator('.cbar')).toHaveCount(30);
+      // oldest bar on the start side; the weight chart left to right in both languages
+      const [oldest, newest] = [await prog(page).locator('.cbar').first().boundingBox(), await prog(page).locator('.cbar').last().boundingBox()];
+      expect(oldest!.x < newest!.x).toBe(lang === 'en');
+      const [from, to] = [await prog(page).locator('.wdate').first().boundingBox(), await prog(page).locator('.wdate').last().boundingBox()];
+      expect(from!.x).toBeLessThan(to!.x);
       await shot(page, `progress-${lang}-30-${scheme}`);
       await prog(page).locator('[data-action="weight-sheet"]').click();
       await expect(page.locator('#wInput')).toHaveValue(String(78));
