@@ -201,6 +201,12 @@ test('Progress: ranges, bars against the goal, a bar opening its day, the weight
   await expect(prog(page).locator('.wstats .pstat-v')).toHaveText(['79.2 kg', '-2.4 kg']);
   await expect(prog(page).locator('.wdate')).toHaveText(['Mar 3', 'Mar 15']);
   await shot(page, 'progress-en-30-light');
+
+  // the keyboard reaches the bars too
+  await bars.nth(29).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#scr-food')).toBeVisible();
+  await expect(page.locator('#dateLabel')).toHaveText('Today');
 });
 
 // Screens as PNGs for looking at: both languages, light and dark, 7 and 30 days, one and many weights.
