@@ -54,10 +54,16 @@ test.describe('food search', () => {
       await expect(page.locator(`${LIST} .food-row-name`), q).toHaveText(names);
       await expect(page.locator(`${LIST} .food-sec`)).toHaveText(['Results']);
     }
+    // the results area holds nothing but what it shows
+    await page.locator('#foodQ').fill('egg');
+    await expect(page.locator('#sheetBody [data-action="pick-food"]')).toHaveCount(3);
     await page.locator('#foodQ').fill(' zzz ');
-    await expect(page.locator(`${LIST} .food-row`)).toHaveCount(0);
-    await expect(page.locator(`${LIST} .food-sec`)).toHaveCount(0);
-    await expect(page.locator(`${LIST}`)).toHaveText('No match for “zzz”. Add it as a custom food.');
+    await expect(page.locator('#sheetBody [data-action="pick-food"]')).toHaveCount(0);
+    await expect(page.locator('#sheetBody .food-sec')).toHaveCount(0);
+    await expect(page.locator('#foodResults')).toHaveText('No match for “zzz”. Add it as a custom food.');
+    await page.locator('#foodQ').fill('');
+    await expect(page.locator('#sheetBody [data-action="pick-food"]')).toHaveCount(8);
+    await expect(page.locator('#sheetBody .food-sec')).toHaveText(['Popular']);
     // a result row picks its own food (indices follow the shown list)
     await page.locator('#foodQ').fill('a');
     await page.locator(`${LIST} .food-row`).nth(11).click();

@@ -111,6 +111,21 @@ describe('the list while typing', () => {
     type('foodQ', '');
     expect(foodSheet()?.list).toHaveLength(8);
   });
+
+  test('the results area holds only what it shows: the hits while searching, else the suggestions', () => {
+    act('add-food', 'Breakfast');
+    const rows = () => [...$('foodResults').querySelectorAll('[data-action="pick-food"]')].map((b) => b.querySelector('.food-row-name')?.textContent);
+    const first = $('foodResults').querySelector('[data-action="pick-food"]');
+    expect(rows()).toHaveLength(8);
+    type('foodQ', 'egg');
+    expect(rows()).toEqual(['Egg, large', 'Fried egg', 'Boiled eggs']);
+    type('foodQ', 'zzz');
+    expect($('foodResults').textContent).toBe('No match for “zzz”. Add it as a custom food.');
+    type('foodQ', ' ');
+    expect(rows()).toHaveLength(8);
+    expect($('foodResults').querySelector('[data-action="pick-food"]')).toBe(first); // the same rows come back
+    expect([...$('foodResults').querySelectorAll('.food-sec')].map((h) => h.textContent)).toEqual(['Popular']);
+  });
 });
 
 describe('deleting', () => {

@@ -116,25 +116,34 @@ function patchBlocks(box: HTMLElement, blocks: readonly Html[]): void {
   for (let i = blocks.length; i < kids.length; i++) kids[i].remove();
 }
 
+// The suggestions box of the drawn list. While the user searches it is taken out of the page
+// (kept here with its rows), so the page holds only the results, and clearing the field puts
+// the same rows back instead of making them anew.
+let suggBox: HTMLElement | null = null;
+
 /**
  * Rebuilds only the result list of the open food sheet, when it shows its list. Search hits
- * and suggestions have a box each; while the user searches, the suggestions box is kept laid
- * out but not rendered (content-visibility), so clearing the field shows it again without
- * laying every row out anew.
+ * and suggestions have a box each; only one of them is in the page at a time.
  */
 export function renderFoodResults(): void {
   const s = foodSheet();
   if (!s || !showsList(s)) return;
   const hits = document.getElementById('foodHits');
-  const sugg = document.getElementById('foodSugg');
-  if (!hits || !sugg) return;
+  const box = hits?.parentElement;
+  if (!hits || !box) return;
+  const sugg = document.getElementById('foodSugg') ?? (suggBox && !suggBox.isConnected ? suggBox : null);
+  if (!sugg) return;
+  suggBox = sugg;
   const { list, blocks } = resultsFor(s.q);
   s.list = list;
-  const searching = normQuery(s.q) !== '';
-  patchBlocks(searching ? hits : sugg, blocks);
-  if (!searching) hits.replaceChildren();
-  sugg.classList.toggle('is-stashed', searching);
-  sugg.inert = searching;
+  if (normQuery(s.q) !== '') {
+    patchBlocks(hits, blocks);
+    sugg.remove();
+  } else {
+    hits.replaceChildren();
+    patchBlocks(sugg, blocks);
+    if (!sugg.isConnected) box.append(sugg);
+  }
 }
 
 function mealChooser(meal: Meal): Html {
