@@ -67,7 +67,8 @@ function client(): Firestore {
 let n = 0;
 const freshPath = () => `users/u${Date.now()}x${n++}/docs`;
 
-describe.skipIf(!present)('Firestore emulator', () => {
+// a cold emulator on a busy machine answers its first requests slowly
+describe.skipIf(!present)('Firestore emulator', { timeout: 30_000 }, () => {
   beforeAll(async () => {
     port = await freePort();
     emulator = spawn('java', ['-Duser.language=en', '-cp', JAR, 'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
@@ -75,7 +76,9 @@ describe.skipIf(!present)('Firestore emulator', () => {
     // never left running when the test run ends early
     process.once('exit', () => emulator?.kill());
     await waitUp();
-  }, 70_000);
+    // the first request warms the emulator up
+    await dbAdapter(client()).readServer('warm/up/docs');
+  }, 90_000);
 
   afterAll(async () => {
     for (const app of apps) await deleteApp(app).catch(() => {});
