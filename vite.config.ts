@@ -6,6 +6,17 @@ import { join, relative } from 'node:path';
 // Build settings come from the environment so a plain build works fully on the device.
 //   OVR_MAKER          the maker's name shown after "Made by"
 //   ZENTU_FIREBASE     the Firebase project configuration as JSON (used only when apiKey is set)
+/** The Firebase configuration counts only when it parses and its apiKey is not empty. */
+function firebaseConfig(text: string | undefined): string {
+  if (!text) return 'null';
+  try {
+    const cfg = JSON.parse(text);
+    return cfg && typeof cfg === 'object' && typeof cfg.apiKey === 'string' && cfg.apiKey.trim() ? JSON.stringify(cfg) : 'null';
+  } catch {
+    throw new Error('ZENTU_FIREBASE is not valid JSON');
+  }
+}
+
 const version: string = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
 
 function listFiles(dir: string): string[] {
@@ -43,7 +54,7 @@ export default defineConfig({
   base: './',
   define: {
     __MAKER__: JSON.stringify(process.env.OVR_MAKER ?? 'OV Renna'),
-    __FIREBASE__: process.env.ZENTU_FIREBASE ?? 'null',
+    __FIREBASE__: firebaseConfig(process.env.ZENTU_FIREBASE),
     __APP_VERSION__: JSON.stringify(version),
   },
   plugins: [offlineWorker()],
