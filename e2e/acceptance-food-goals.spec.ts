@@ -109,6 +109,21 @@ test.describe('food search', () => {
   });
 });
 
+test('a custom recent keeps its unrounded grams per serving', async ({ page }) => {
+  await openFood(page, 'en', {
+    [`day-${DAY}`]: { date: DAY, water: 0, entries: [entry('s1', null, 'Stew', 'serving', 1.5, 'Dinner', 250, [10, 0, 0])] },
+  });
+  await page.locator('#fab').click();
+  const row = page.locator(`${LIST} .food-row`).first();
+  await expect(row.locator('.food-row-kcal')).toHaveText('167 kcal');
+  await row.click();
+  await expect(page.locator('.food-macro')).toHaveText(['Protein 7g', 'Carbs 0g', 'Fat 0g']);
+  await page.locator('[data-action="qty"][data-v="0.5"]').click();
+  await page.locator('[data-action="confirm-add"]').click();
+  // 167 × 1.5 = 250.5 goes up; 6.666… × 1.5 g is 10 again
+  expect((await dayEntries(page))[1]).toEqual({ id: expect.any(String), name: 'Stew', serving: 'serving', qty: 1.5, meal: 'Lunch', kcal: 251, p: 10, c: 0, f: 0 });
+});
+
 test('six recents holding the first six popular foods leave two popular rows', async ({ page }) => {
   const six = ['Banana', 'Chicken breast, cooked', 'White rice, cooked', 'Baladi bread', 'Fava beans (ful), cooked', 'Egg, large'];
   await openFood(page, 'en', {
