@@ -273,7 +273,6 @@ test.describe('Progress', () => {
     await expect(prog(page).locator('.pstats .pstat-v')).toHaveText(['—', '0/7', '0']);
     await expect(prog(page).locator('.pstats .pstat-l')).toHaveText(['Daily average', 'Days on target', 'Day streak']);
     await expect(prog(page).locator('.card-head').first()).toHaveText(/Calories\s*Goal: 2,000/);
-    const plot = (await prog(page).locator('.cbars-plot').boundingBox())!;
     for (const bar of await prog(page).locator('.cbar > i').all()) {
       const b = (await bar.boundingBox())!;
       expect(b.height).toBeGreaterThan(1);
