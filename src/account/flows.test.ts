@@ -367,6 +367,24 @@ describe('phone sign-in in the phone shell', () => {
     expect($<HTMLButtonElement>('[data-action="auth-google"]')!.disabled).toBe(false);
   });
 
+  test.each([
+    ['code-sent', 'phoneCodeSent', { verificationId: 'v-1' }],
+    ['failure', 'phoneVerificationFailed', { message: 'network' }],
+  ])('a late %s report for a closed sheet does not unlock a sign-in started since', async (_n, event, report) => {
+    const plug = await requested();
+    closeSheet();
+    plug.signInWithGoogle.mockImplementationOnce(() => new Promise(() => {}));
+    act('auth-open');
+    act('auth-google');
+    expect(AC.busy).toBe(true);
+    plug.report(event, report);
+    expect(AC.busy).toBe(true);
+    expect($<HTMLButtonElement>('[data-action="auth-google"]')!.disabled).toBe(true);
+    // a second tap still does nothing
+    act('auth-google');
+    expect(plug.signInWithGoogle).toHaveBeenCalledTimes(1);
+  });
+
   test('asking again removes the earlier listeners first', async () => {
     const plug = await requested();
     plug.report('phoneCodeSent', { verificationId: 'v-1' });

@@ -147,8 +147,8 @@ export async function sendCode(): Promise<void> {
       await plug.removeAllListeners();
       rec.waiting = true;
       await plug.addListener('phoneCodeSent', (r) => {
+        if (A.sheet !== rec) return lateReport(rec);
         rec.waiting = false;
-        if (A.sheet !== rec) return setAuthBusy(false);
         rec.vid = r?.verificationId ?? undefined;
         rec.step = 'code';
         rec.msg = '';
@@ -160,9 +160,9 @@ export async function sendCode(): Promise<void> {
         if (A.sheet === rec && rec.vid && code) void confirmCode(code);
       });
       await plug.addListener('phoneVerificationFailed', (r) => {
+        if (A.sheet !== rec) return lateReport(rec);
         rec.waiting = false;
-        if (A.sheet === rec) authError({ message: r?.message ?? '' });
-        else setAuthBusy(false);
+        authError({ message: r?.message ?? '' });
       });
       await plug.signInWithPhoneNumber({ phoneNumber: phone });
     } else {
@@ -180,6 +180,16 @@ export async function sendCode(): Promise<void> {
     if (auth?.hasVerifier()) auth.dropVerifier();
     authError(e);
   }
+}
+
+/**
+ * A report for a sheet that was closed or replaced only ends that request's lock. Once the lock
+ * is gone (freed when the sheet closed), `busy` may belong to a sign-in started since.
+ */
+function lateReport(rec: AuthSheet): void {
+  if (!rec.waiting) return;
+  rec.waiting = false;
+  setAuthBusy(false);
 }
 
 /**

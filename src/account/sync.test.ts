@@ -258,6 +258,22 @@ describe('Firebase route: mode, status and readiness', () => {
     warn.mockRestore();
   });
 
+  test('a failure while switching accounts is logged by its kind only, never with its message', async () => {
+    freshApp();
+    const { auth } = await connectMemory();
+    vi.mocked(render).mockImplementationOnce(() => {
+      throw new Error('drawing failed for +201000000000');
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    auth.emit(ALICE);
+    const logged = JSON.stringify(warn.mock.calls.map((c) => c.map((a) => (a instanceof Error ? a.message : a))));
+    warn.mockRestore();
+    expect(logged).toContain('switching the account failed');
+    expect(logged).not.toContain('201000000000');
+    // the first notice still settles readiness
+    expect(S.ready).toBe(true);
+  });
+
   test('a redirect sign-in completed at start is finished like any other', async () => {
     freshApp();
     const auth = new MemoryAuth();

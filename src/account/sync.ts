@@ -200,7 +200,7 @@ export async function connectFirebase(): Promise<void> {
     try {
       wait = onUser(u);
     } catch (e) {
-      console.warn('switching the account failed', e);
+      console.warn('switching the account failed', logSafe(e));
     }
     if (first) {
       first = false;

@@ -5,15 +5,20 @@ import { MemoryAuth, MemoryDb } from '../memory';
 import { resetCloud } from '../sync';
 import type { AuthUser, BatchOp, CloudDoc, Delivery } from '../adapters';
 
+/** A redirect sign-in started before the page was left, completed at the next start. */
+const REDIRECT_KEY = 'live-cloud-redirect';
+
 class LiveDb extends MemoryDb {
-  private paths = new Set<string>();
+  /** while set, the server does not answer listeners (a slow or absent connection) */
+  hold = false;
 
   private later(path: string): void {
-    setTimeout(() => this.deliver(path, false), 20);
+    setTimeout(() => {
+      if (!this.hold) this.deliver(path, false);
+    }, 20);
   }
 
   override listen(path: string, next: (d: Delivery) => void, fail: (e: unknown) => void): () => void {
-    this.paths.add(path);
     const stop = super.listen(path, next, fail);
     this.later(path);
     return stop;
@@ -34,16 +39,38 @@ class LiveDb extends MemoryDb {
     this.later(path);
   }
 
+  /** The server answers again, with what it holds now. */
+  release(path: string): void {
+    this.hold = false;
+    this.later(path);
+  }
+
   docs(path: string): CloudDoc[] {
     return [...this.col(path)].map(([id, data]) => ({ id, data }));
   }
 }
 
 class LiveAuth extends MemoryAuth {
+  constructor() {
+    super();
+    const pending = sessionStorage.getItem(REDIRECT_KEY);
+    if (pending) {
+      sessionStorage.removeItem(REDIRECT_KEY);
+      this.redirect = JSON.parse(pending) as AuthUser;
+    }
+  }
+
   override onUser(fn: (user: AuthUser | null) => void): () => void {
     const stop = super.onUser(fn);
     setTimeout(() => fn(this.current), 0);
     return stop;
+  }
+
+  /** Leaves the page as the real redirect does; the next start finds the signed-in user. */
+  override async signInWithRedirect(): Promise<void> {
+    await super.signInWithRedirect();
+    sessionStorage.setItem(REDIRECT_KEY, JSON.stringify(this.popupUser));
+    setTimeout(() => location.reload(), 50);
   }
 }
 

@@ -1,0 +1,308 @@
+// Accounts as a person meets them, against the whole app built with in-memory sign-in and
+// database services: the status line and its dot for every state, the greeting after sign-in,
+// sign-in from the welcome screen, the popup falling back to a redirect, the messages of failed
+// writes and deletions, and what reaches the developer log.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import type { Page } from '@playwright/test';
+import { test, expect, presetStore, PROFILE } from './fixtures';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png',
+  '.woff2': 'font/woff2', '.woff': 'font/woff', '.json': 'application/json', '.webmanifest': 'application/manifest+json',
+};
+
+function buildHarness(): string {
+  const out = mkdtempSync(join(tmpdir(), 'ovr-acc-accept-'));
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  delete env.ZENTU_FIREBASE;
+  execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock',
+    '--config', 'src/account/harness/vite.config.ts'], { env, stdio: 'pipe' });
+  return out;
+}
+
+function serve(root: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(root, path));
+    if (!file.startsWith(root)) return void res.writeHead(403).end();
+    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+    if (!existsSync(file)) return void res.writeHead(404).end();
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server })));
+}
+
+test.describe.configure({ mode: 'default' });
+
+let app: { url: string; server: Server };
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  app = await serve(buildHarness());
+});
+test.afterAll(async () => {
+  await new Promise((ok) => app?.server.close(ok));
+});
+
+const settings = (page: Page) => page.locator('#scr-settings');
+const status = (page: Page) => page.locator('.set-status');
+const dotOn = (page: Page) => page.locator('.set-dot').evaluate((el) => el.classList.contains('on'));
+/** The dot's colour, so "accent" and "muted" are checked as drawn, not only as a class name. */
+const dotColour = (page: Page) => page.locator('.set-dot').evaluate((el) => getComputedStyle(el).backgroundColor + getComputedStyle(el).backgroundImage);
+const cloud = (page: Page, uid: string) =>
+  page.evaluate((path) => Object.fromEntries(window.liveCloud!.db.cols.get(path) ?? []), `users/${uid}/docs`);
+const toast = (page: Page) => page.locator('#toast');
+
+/** Every console line of the page, to check what reaches the developer log. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  page.on('pageerror', (e) => lines.push(String(e)));
+  return lines;
+}
+
+test.describe('the status line and its dot', () => {
+  test('Firebase route: device only, connecting, synced, cannot reach, and back after sign-out', async ({ page }) => {
+    await presetStore(page, { 'zentu-lang': 'en', 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'settings' });
+    await page.goto(app.url);
+    await expect(status(page)).toHaveText('Stored on this device only');
+    expect(await dotOn(page)).toBe(false);
+    const muted = await dotColour(page);
+
+    // the server does not answer yet
+    await page.evaluate(() => {
+      window.liveCloud!.db.hold = true;
+      window.liveCloud!.db.seed('users/google-1/docs', { profile: { goal: 2100, water: 8, rest: 120, onboarded: true } });
+    });
+    await settings(page).getByRole('button', { name: 'Continue with Google' }).click();
+    await expect(status(page)).toHaveText('Connecting to your saved data…');
+    expect(await dotOn(page)).toBe(true);
+    const accent = await dotColour(page);
+    expect(accent).not.toBe(muted);
+
+    await page.evaluate(() => window.liveCloud!.db.release('users/google-1/docs'));
+    await expect(status(page)).toHaveText('Synced to your account');
+    expect(await dotColour(page)).toBe(accent);
+    await expect(page.locator('#setGoal')).toHaveValue('2100');
+
+    await page.evaluate(() =>
+      window.liveCloud!.db.failListeners('users/google-1/docs', Object.assign(new Error('denied'), { code: 'permission-denied' })),
+    );
+    await expect(status(page)).toHaveText("Can't reach your saved data. Showing this device's copy.");
+    expect(await dotColour(page)).toBe(accent);
+    // still in the account: a change is written there
+    await page.locator('#setGoal').fill('2200');
+    await page.locator('#setGoal').press('Enter');
+    await expect.poll(async () => ((await cloud(page, 'google-1')).profile as { goal: number }).goal).toBe(2200);
+
+    await settings(page).getByRole('button', { name: 'Sign out' }).click();
+    await expect(status(page)).toHaveText('Stored on this device only');
+    expect(await dotColour(page)).toBe(muted);
+    // the guest copy is shown again
+    await expect(page.locator('#setGoal')).toHaveValue('2000');
+  });
+
+  test('host route: connecting and cannot reach with a muted dot, then synced when the host answers late', async ({ page }) => {
+    await page.clock.install();
+    await page.addInitScript(() => {
+      const store = new Map<string, object>([['profile', { goal: 1700, water: 8, rest: 120, onboarded: true }]]);
+      let listener: ((d: Array<{ id: string; data: object }>) => void) | null = null;
+      const w = window as unknown as { zentuHost: unknown; hostAnswer: () => void };
+      w.hostAnswer = () => listener?.([...store].map(([id, data]) => ({ id, data })));
+      w.zentuHost = {
+        getService: async (name: string) =>
+          name === 'db'
+            ? { collection: () => ({ onSnapshot: (next: typeof listener) => ((listener = next), () => (listener = null)), set: async () => {}, delete: async () => {} }) }
+            : { id: () => 'host-user' },
+      };
+    });
+    await presetStore(page, { 'zentu-lang': 'ar', 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'settings' });
+    await page.goto(app.url);
+    await expect(status(page)).toHaveText('جاري الاتصال ببياناتك…');
+    expect(await dotOn(page)).toBe(false);
+    await page.clock.runFor(10_000);
+    await expect(status(page)).toHaveText('تعذّر الوصول لبياناتك المحفوظة. بنعرض نسخة الجهاز.');
+    expect(await dotOn(page)).toBe(false);
+    await expect(page.locator('#setGoal')).toHaveValue('2000');
+    await page.evaluate(() => (window as unknown as { hostAnswer: () => void }).hostAnswer());
+    await expect(status(page)).toHaveText('محفوظة في حسابك');
+    expect(await dotOn(page)).toBe(true);
+    await expect(page.locator('#setGoal')).toHaveValue('1700');
+  });
+});
+
+test('after sign-in the greeting carries the first word of the display name, and drops it after sign-out', async ({ page }) => {
+  await presetStore(page, { 'zentu-lang': 'en', 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'settings' });
+  await page.goto(app.url);
+  await page.evaluate(() => {
+    window.liveCloud!.auth.popupUser = { uid: 'g-7', displayName: 'Sara Ali', email: 'sara@example.com' };
+    // the account has data of its own, so the guest copy stays for after the sign-out
+    window.liveCloud!.db.seed('users/g-7/docs', { profile: { goal: 2000, water: 8, rest: 120, onboarded: true } });
+  });
+  await settings(page).getByRole('button', { name: 'Continue with Google' }).click();
+  await expect(settings(page).locator('.set-user-name')).toHaveText('Sara Ali');
+  await page.locator('#tabs [data-v="home"]').click();
+  await expect(page.locator('.today-greet')).toHaveText(/^Good (morning|afternoon|evening)، Sara$/);
+  await page.locator('#tabs [data-v="settings"]').click();
+  await settings(page).getByRole('button', { name: 'Sign out' }).click();
+  await expect(toast(page)).toHaveText('Signed out');
+  await page.locator('#tabs [data-v="home"]').click();
+  await expect(page.locator('.today-greet')).toHaveText(/^Good (morning|afternoon|evening)$/);
+});
+
+test.describe('signing in from the welcome screen', () => {
+  test('the sheet lies above the welcome; while signing in the welcome buttons are locked; an onboarded account closes the welcome', async ({ page }) => {
+    await presetStore(page, { 'zentu-lang': 'en' });
+    await page.goto(app.url);
+    const layer = page.locator('#onboard');
+    await expect(layer.getByRole('heading', { name: 'Welcome to OV Renna' })).toBeVisible();
+
+    // the sheet is what a tap reaches, not the welcome beneath it
+    await layer.getByRole('button', { name: 'Continue with phone number' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Sign in or create an account' });
+    await expect(sheet.getByLabel('Mobile number')).toBeFocused();
+    const onTop = await sheet.getByRole('button', { name: 'Send code' }).evaluate((b) => {
+      const r = b.getBoundingClientRect();
+      return b.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+    expect(onTop).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+
+    // the account chooser stays open a while
+    await page.evaluate(() => {
+      const a = window.liveCloud!.auth;
+      a.popup = () => new Promise((ok) => ((window as unknown as { finishPopup: () => void }).finishPopup = () => ok(a.signedIn(a.popupUser))));
+      window.liveCloud!.db.seed('users/google-1/docs', { profile: { goal: 1900, water: 8, rest: 120, onboarded: true } });
+      window.liveCloud!.db.hold = true;
+    });
+    await layer.getByRole('button', { name: 'Continue with Google' }).click();
+    await expect(layer.getByRole('button', { name: 'Continue with Google' })).toBeDisabled();
+    await expect(layer.getByRole('button', { name: 'Continue with phone number' })).toBeDisabled();
+    await expect(layer.getByRole('button', { name: 'Get started' })).toBeEnabled();
+    // a redraw of the step (the language) keeps them locked
+    await layer.getByRole('button', { name: 'العربية' }).click();
+    await expect(layer.getByRole('button', { name: 'المتابعة بحساب جوجل' })).toBeDisabled();
+    await layer.getByRole('button', { name: 'English' }).click();
+
+    await page.evaluate(() => (window as unknown as { finishPopup: () => void }).finishPopup());
+    await expect(toast(page)).toHaveText('Signed in. Your data is saved to your account.');
+    // the first step is drawn again without the sign-in offer, until the account's data arrives
+    await expect(layer.getByRole('heading', { name: 'Welcome to OV Renna' })).toBeVisible();
+    await expect(layer.getByRole('button', { name: 'Continue with Google' })).toHaveCount(0);
+    await expect(layer.getByText('or sign in to bring back your data')).toHaveCount(0);
+    await page.evaluate(() => window.liveCloud!.db.release('users/google-1/docs'));
+    await expect(layer).toBeHidden();
+    await page.locator('#tabs [data-v="settings"]').click();
+    await expect(page.locator('#setGoal')).toHaveValue('1900');
+  });
+});
+
+test('a blocked popup falls back to the redirect; the return completes the sign-in and moves the guest data', async ({ page }) => {
+  const DAY = { date: '2026-03-14', entries: [], water: 5 };
+  await presetStore(page, { 'zentu-lang': 'en', 'zentu-docs-v2': { profile: PROFILE, 'day-2026-03-14': DAY }, 'zentu-screen': 'settings' });
+  await page.goto(app.url);
+  await page.evaluate(() => {
+    window.liveCloud!.auth.popup = () => Promise.reject(Object.assign(new Error('blocked'), { code: 'auth/popup-blocked' }));
+  });
+  await settings(page).getByRole('button', { name: 'Continue with phone number' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Sign in or create an account' });
+  await sheet.getByRole('button', { name: 'Back' }).click();
+  const left = page.waitForEvent('framenavigated');
+  await sheet.getByRole('button', { name: 'Continue with Google' }).click();
+  // no message: the page is left for the sign-in
+  await expect(sheet.getByRole('alert')).toHaveText('');
+  await left;
+  await expect(toast(page)).toHaveText('Signed in. Your data is saved to your account.');
+  await expect(settings(page).locator('.set-user-name')).toHaveText('Sara');
+  await expect(status(page)).toHaveText('Synced to your account');
+  await expect.poll(() => cloud(page, 'google-1')).toEqual({ profile: PROFILE, 'day-2026-03-14': DAY });
+  expect(await page.evaluate(() => localStorage.getItem('zentu-docs-v2'))).toBe('{}');
+});
+
+test.describe('failures the user is told about', () => {
+  async function signedIn(page: Page) {
+    await presetStore(page, { 'zentu-lang': 'en', 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'settings' });
+    await page.goto(app.url);
+    await page.evaluate(() => {
+      const a = window.liveCloud!.auth;
+      window.liveCloud!.db.seed('users/u-1/docs', { profile: { goal: 2000, water: 8, rest: 120, onboarded: true } });
+      a.signedIn({ uid: 'u-1', displayName: 'Omar' });
+    });
+    await expect(status(page)).toHaveText('Synced to your account');
+  }
+
+  for (const [code, shown] of [
+    ['resource-exhausted', 'Storage is full. Delete some old data to keep saving.'],
+    ['unavailable', "Couldn't save that change. Check your connection."],
+  ]) test(`a cloud write failing with ${code}`, async ({ page }) => {
+    await signedIn(page);
+    await page.evaluate((c) => {
+      window.liveCloud!.db.writeError = () => Object.assign(new Error('no'), { code: c });
+    }, code);
+    await page.locator('#setWater').fill('9');
+    await page.locator('#setWater').press('Enter');
+    await expect(toast(page)).toHaveText(shown);
+    // memory and the device copy keep the change
+    await expect(page.locator('#setWater')).toHaveValue('9');
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('zentu-docs-u-u-1')))!).profile.water).toBe(9);
+  });
+
+  for (const [code, shown] of [
+    ['auth/network-request-failed', 'No internet connection. Connect and try again.'],
+    ['auth/internal-error', "Couldn't sign in. Try again."],
+  ]) test(`a deletion failing with ${code} keeps the user signed in`, async ({ page }) => {
+    await signedIn(page);
+    await page.evaluate((c) => {
+      window.liveCloud!.auth.deleteError = Object.assign(new Error('no'), { code: c });
+    }, code);
+    const del = settings(page).locator('[data-action="auth-delete"]');
+    await del.click();
+    await expect(del).toHaveText('Tap again to delete your account and all its data');
+    await del.click();
+    await expect(toast(page)).toHaveText(shown);
+    await expect(del).toHaveText('Delete my account');
+    await expect(settings(page).locator('.set-user-name')).toHaveText('Omar');
+  });
+});
+
+test('the phone flow puts neither the number nor the code in the developer log', async ({ page }) => {
+  const lines = consoleLines(page);
+  await presetStore(page, { 'zentu-lang': 'en', 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'settings' });
+  await page.goto(app.url);
+  await page.evaluate(() => {
+    // the first request is refused with a message that repeats the number
+    window.liveCloud!.auth.sendError = Object.assign(new Error('SMS to +201012345678 refused'), { code: 'auth/too-many-requests' });
+  });
+  await settings(page).getByRole('button', { name: 'Continue with phone number' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Sign in or create an account' });
+  await sheet.getByLabel('Mobile number').fill('010 1234 5678');
+  await sheet.getByRole('button', { name: 'Send code' }).click();
+  await expect(sheet.getByRole('alert')).toHaveText('Too many tries. Wait a little and try again.');
+  await expect(sheet.getByRole('button', { name: 'Send code' })).toBeEnabled();
+  await page.evaluate(() => (window.liveCloud!.auth.sendError = undefined));
+  await sheet.getByRole('button', { name: 'Send code' }).click();
+  await expect(sheet.locator('b bdi')).toHaveText('+201012345678');
+  // a wrong code, then Change number keeps what was typed, and Resend sends again at once
+  await sheet.getByLabel('Verification code').fill('654321');
+  await expect(sheet.getByRole('alert')).toHaveText('The code is wrong or expired. Check it or ask for a new one.');
+  await sheet.getByRole('button', { name: 'Change number' }).click();
+  await expect(sheet.getByLabel('Mobile number')).toHaveValue('010 1234 5678');
+  await expect(sheet.getByLabel('Mobile number')).toBeFocused();
+  await sheet.getByRole('button', { name: 'Send code' }).click();
+  await sheet.getByRole('button', { name: 'Resend code' }).click();
+  await expect(sheet.getByLabel('Verification code')).toBeFocused();
+  expect(await page.evaluate(() => window.liveCloud!.auth.sent)).toEqual(Array(4).fill('+201012345678'));
+  // the field takes at most six characters
+  await page.keyboard.type('1234567');
+  await expect(sheet).toBeHidden();
+  await expect(toast(page)).toHaveText('Signed in. Your data is saved to your account.');
+  const log = lines.join('\n');
+  expect(log).toContain('sign-in failed');
+  expect(log).not.toMatch(/1012345678|123456|654321|refused/);
+});
