@@ -38,13 +38,14 @@ export function pj(c: Camera, v: V3): [number, number, number] {
   return [x, -(v[1] * c.cp - d * c.sp), d * c.cp + v[1] * c.sp];
 }
 
-/** Round to one decimal, halves toward positive infinity. */
-export const f1 = (v: number): number => Math.floor(v * 10 + 0.5) / 10;
+/** Round to one decimal, halves toward positive infinity (Math.round's rule). Adding 0.5 and
+ * flooring is not the same: it rounds 0.49999999999999994 up to 1. A negative zero becomes 0. */
+export const f1 = (v: number): number => Math.round(v * 10) / 10 + 0;
 
 /** A computed number as written in the markup: shortest form, negative zero as 0. */
 export function num(v: number): string {
   // Integer arithmetic on tenths: writing integers is much cheaper than writing doubles.
-  const r = Math.floor(v * 10 + 0.5);
+  const r = Math.round(v * 10);
   if (r === 0) return '0';
   const a = r < 0 ? -r : r;
   const whole = Math.floor(a / 10);
