@@ -368,21 +368,51 @@ describe('phone sign-in in the phone shell', () => {
   });
 
   test.each([
-    ['code-sent', 'phoneCodeSent', { verificationId: 'v-1' }],
-    ['failure', 'phoneVerificationFailed', { message: 'network' }],
-  ])('a late %s report for a closed sheet does not unlock a sign-in started since', async (_n, event, report) => {
-    const plug = await requested();
+    ['code-sent report', 'phoneCodeSent', { verificationId: 'v-1' }],
+    ['failure report', 'phoneVerificationFailed', { message: 'network' }],
+    ['refused request', 'refused', {}],
+  ])('a late %s for a closed sheet does not unlock a sign-in started since', async (_n, event, report) => {
+    let refuse!: (e: unknown) => void;
+    const plug = nativePlugin();
+    plug.signInWithPhoneNumber = () => new Promise((_ok, no) => (refuse = no));
+    act('auth-open', 'phone');
+    typeInto('authPhone', '010 1234 5678');
+    submit('authPhoneForm');
+    await settle();
     closeSheet();
     plug.signInWithGoogle.mockImplementationOnce(() => new Promise(() => {}));
     act('auth-open');
     act('auth-google');
     expect(AC.busy).toBe(true);
-    plug.report(event, report);
+    if (event === 'refused') refuse(new CodedError('auth/network-request-failed'));
+    else plug.report(event, report);
+    await settle();
+    expect(msg()).toBe('');
     expect(AC.busy).toBe(true);
     expect($<HTMLButtonElement>('[data-action="auth-google"]')!.disabled).toBe(true);
     // a second tap still does nothing
     act('auth-google');
     expect(plug.signInWithGoogle).toHaveBeenCalledTimes(1);
+  });
+
+  test('closing the sheet while the shell is still being prepared frees the sign-in buttons too', async () => {
+    const plug = nativePlugin();
+    let release!: () => void;
+    plug.removeAllListeners = () => new Promise<void>((r) => (release = r));
+    act('auth-open', 'phone');
+    typeInto('authPhone', '01012345678');
+    submit('authPhoneForm');
+    await settle();
+    expect(AC.busy).toBe(true);
+    closeSheet();
+    expect(AC.busy).toBe(false);
+    release();
+    await settle();
+    // the request still goes out, and its reports for the closed sheet change nothing
+    expect(plug.numbers).toEqual(['+201012345678']);
+    plug.report('phoneCodeSent', { verificationId: 'v-1' });
+    expect(AC.busy).toBe(false);
+    expect(A.sheet).toBeNull();
   });
 
   test('asking again removes the earlier listeners first', async () => {

@@ -141,11 +141,12 @@ export async function sendCode(): Promise<void> {
   setAuthBusy(true);
   authMsg('');
   let auth: AuthAdapter | null = null;
+  const plug = nAuth();
   try {
-    const plug = nAuth();
     if (plug) {
-      await plug.removeAllListeners();
+      // from here only the shell's reports end the request (or closing its sheet)
       rec.waiting = true;
+      await plug.removeAllListeners();
       await plug.addListener('phoneCodeSent', (r) => {
         if (A.sheet !== rec) return lateReport(rec);
         rec.waiting = false;
@@ -176,8 +177,13 @@ export async function sendCode(): Promise<void> {
       if (A.sheet === rec) renderSheet();
     }
   } catch (e) {
-    rec.waiting = false;
     if (auth?.hasVerifier()) auth.dropVerifier();
+    if (plug && A.sheet !== rec) {
+      // the phone shell's request for a sheet that is gone: treated like its late reports
+      console.warn('sign-in failed', logSafe(e));
+      return lateReport(rec);
+    }
+    rec.waiting = false;
     authError(e);
   }
 }

@@ -274,6 +274,47 @@ describe('Firebase route: mode, status and readiness', () => {
     expect(S.ready).toBe(true);
   });
 
+  test.each([
+    ['the user notices cannot be subscribed to', (a: MemoryAuth) => (a.onUser = () => { throw new Error('auth gone'); })],
+    ['asking for the redirect result throws', (a: MemoryAuth) => (a.redirectResult = () => { throw new Error('auth gone'); })],
+  ])('%s: still ready, and nothing escapes the start', async (_n, breakIt) => {
+    freshApp();
+    const auth = new MemoryAuth();
+    breakIt(auth);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(connectMemory({ auth, db: new MemoryDb() })).resolves.toBeDefined();
+    auth.emit(null);
+    await settle();
+    warn.mockRestore();
+    expect(S.ready).toBe(true);
+  });
+
+  test.each([
+    ['a give-up stays silent', new CodedError('auth/redirect-cancelled-by-user'), []],
+    ['a network failure is a toast', new CodedError('auth/network-request-failed'), ['noNet']],
+  ])('a redirect result that fails at start: %s', async (_n, error, keys) => {
+    freshApp();
+    const auth = new MemoryAuth();
+    auth.redirect = error;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await connectMemory({ auth, db: new MemoryDb() });
+    await settle();
+    warn.mockRestore();
+    expect(vi.mocked(toast).mock.calls.map((c) => c[0])).toEqual(keys.map((k) => t(k)));
+    expect(AC.busy).toBe(false);
+  });
+
+  test('a redirect completed at start moves the guest data into a new account', async () => {
+    freshApp({ [GUEST_KEY]: { 'day-2026-03-01': DAY } });
+    const auth = new MemoryAuth();
+    const cloud = new MemoryDb();
+    auth.redirect = ALICE;
+    await connectMemory({ auth, db: cloud });
+    await settle();
+    expect(cloud.docsOf(docsPath('alice'))).toEqual({ 'day-2026-03-01': DAY });
+    expect(localStorage.getItem(GUEST_KEY)).toBe('{}');
+  });
+
   test('a redirect sign-in completed at start is finished like any other', async () => {
     freshApp();
     const auth = new MemoryAuth();

@@ -188,25 +188,33 @@ export async function connectFirebase(): Promise<void> {
   }
   CS.auth = svc.auth;
   CS.db = svc.db;
-  svc.auth.redirectResult().then(
-    (u) => {
-      if (u) void flowHooks.afterSignIn(u);
-    },
-    (e: unknown) => flowHooks.authError(e),
-  );
+  Promise.resolve()
+    .then(() => svc.auth.redirectResult())
+    .then(
+      (u) => {
+        if (u) void flowHooks.afterSignIn(u);
+      },
+      (e: unknown) => flowHooks.authError(e),
+    );
   let first = true;
-  svc.auth.onUser((u) => {
-    let wait = false;
-    try {
-      wait = onUser(u);
-    } catch (e) {
-      console.warn('switching the account failed', logSafe(e));
-    }
-    if (first) {
-      first = false;
-      if (!wait) markReady();
-    }
-  });
+  try {
+    svc.auth.onUser((u) => {
+      let wait = false;
+      try {
+        wait = onUser(u);
+      } catch (e) {
+        console.warn('switching the account failed', logSafe(e));
+      }
+      if (first) {
+        first = false;
+        if (!wait) markReady();
+      }
+    });
+  } catch (e) {
+    // without user notices the device's documents are all there is
+    console.warn('the sign-in service gives no user notices', logSafe(e));
+    markReady();
+  }
 }
 
 /** Filled by the sign-in flows, which sit above this module. */
