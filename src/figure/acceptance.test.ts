@@ -1,5 +1,7 @@
 // Acceptance of the figure engine against its contract: the worked values, the exact markup of
 // whole frames worked out by hand, and the motion data of the library rows.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
 import { FIG } from './index';
 import { DEF, L, limb, norm, solve } from './solve';
@@ -8,6 +10,7 @@ import { normalize } from './vec';
 import type { LibMotion, PoseSpec, PropKind } from './types';
 import { given } from './fixtures.test-util';
 import { LIB } from '../library/lib';
+import { themeVars } from '../shell/theme';
 import { POSES_GIVEN, PU_BOT, PU_TOP, ST, SUP } from '../library/poses-given';
 
 const standing = solve(norm({}));
@@ -434,5 +437,112 @@ describe('motion data', () => {
     expect(LIB.find((e) => e.id === id)!.k).toEqual(poses);
     // Built from data, not from the engine: the test fixture reads the same rows.
     expect(given(id).k).toEqual(poses);
+  });
+});
+
+describe('paints of the figure classes per colour mode', () => {
+  // The drawing carries class names only: the page's style and the theme's custom properties paint them.
+  const read = (rel: string) => readFileSync(fileURLToPath(new URL(rel, import.meta.url)), 'utf8');
+  const css = read('../styles/app.css').replace(/\/\*[\s\S]*?\*\//g, '');
+  const rules = new Map<string, Map<string, string>>();
+  for (const m of css.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+    for (const sel of m[1].split(',').map((s) => s.trim().replace(/\s+/g, ' '))) {
+      const decls = rules.get(sel) ?? new Map<string, string>();
+      for (const d of m[2].split(';')) {
+        const i = d.indexOf(':');
+        if (i > 0) decls.set(d.slice(0, i).trim(), d.slice(i + 1).trim());
+      }
+      rules.set(sel, decls);
+    }
+  }
+  const resolve = (v: string, vars: Record<string, string>): string => {
+    let out = v;
+    for (let guard = 0; guard < 5 && out.includes('var('); guard++) {
+      out = out.replace(/var\((--[\w-]+)(?:,\s*([^()]*(?:\([^()]*\))?))?\)/, (_, name: string, fb?: string) => vars[name] ?? fb ?? '');
+    }
+    return out;
+  };
+  const rgba = (c: string): number[] => {
+    const s = c.trim().toLowerCase();
+    if (s === 'white') return [255, 255, 255, 1];
+    const hex = s.match(/^#([0-9a-f]{6})$/);
+    if (hex) return [0, 2, 4].map((k) => parseInt(hex[1].slice(k, k + 2), 16)).concat(1);
+    const fn = s.match(/^rgba?\(([^)]*)\)$/);
+    if (fn) {
+      const n = fn[1].split(',').map(Number);
+      return n.length === 4 ? n : n.concat(1);
+    }
+    throw new Error(`not a colour: ${c}`);
+  };
+  // a mixed w with (1 − w) of b
+  const mixed = (a: string, b: string, w: number) => {
+    const x = rgba(a);
+    const y = rgba(b);
+    return x.slice(0, 3).map((v, k) => v * w + y[k] * (1 - w)).concat(1);
+  };
+  const sameColour = (got: string, want: number[]) => {
+    const g = rgba(got);
+    g.slice(0, 3).forEach((v, k) => expect(Math.abs(v - want[k])).toBeLessThanOrEqual(1));
+    expect(g[3]).toBeCloseTo(want[3], 3);
+  };
+
+  test('every figure drawing: no fill and rounded line caps', () => {
+    expect(rules.get('.fig')?.get('fill')).toBe('none');
+    expect(rules.get('.fig')?.get('stroke-linecap')).toBe('round');
+  });
+
+  const COLUMNS = {
+    light: { fig: '#c7c8d0', far: '#a3a4af', head: '#b5b6c0', prop: '#3a3b44', plate: '#4b4c57', soft: '#d9dae0', floor: 'rgba(17, 17, 24, 0.07)' },
+    dark: { fig: '#4a4c57', far: '#34363f', head: '#5a5c68', prop: '#b9bbc6', plate: '#3d3f4a', soft: '#2c2e36', floor: 'rgba(255, 255, 255, 0.06)' },
+    amoled: { fig: '#3d3e46', far: '#2a2b31', head: '#4b4c55', prop: '#b9bbc6', plate: '#34353e', soft: '#222228', floor: 'rgba(255, 255, 255, 0.05)' },
+  } as const;
+  test.each([
+    ['light', false, 'light'],
+    ['dark', false, 'dark'],
+    ['amoled', false, 'amoled'],
+    ['system', false, 'light'],
+    ['system', true, 'dark'],
+  ] as const)('mode %s (device dark: %s) paints the %s column', (mode, dark, column) => {
+    const c = COLUMNS[column];
+    for (const pal of ['flame', 'ocean', 'steel'] as const) {
+      const vars = themeVars(mode, pal, dark);
+      const paint = (sel: string, prop: string) => resolve(rules.get(sel)?.get(prop) ?? '', vars);
+      const cases: [string, string, number[]][] = [
+        ['.fig .n', 'stroke', rgba(c.fig)],
+        ['.fig .f', 'stroke', rgba(c.far)],
+        ['.fig .head', 'fill', rgba(c.head)],
+        ['.fig .headf', 'fill', rgba(c.far)],
+        ['.fig .prop', 'stroke', rgba(c.prop)],
+        ['.fig .plate', 'fill', rgba(c.plate)],
+        ['.fig .plate', 'stroke', rgba(c.prop)],
+        ['.fig .platef', 'fill', mixed(c.plate, c.prop, 0.8)],
+        ['.fig .platef', 'stroke', rgba(c.prop)],
+        ['.fig .bench', 'fill', rgba(c.soft)],
+        ['.fig .bench', 'stroke', rgba(c.prop)],
+        ['.fig .bench.bench-top', 'fill', mixed(c.soft, c.prop, 0.7)],
+        ['.fig .floor', 'fill', rgba(c.floor)],
+        ['.fig .kb', 'fill', rgba(c.prop)],
+      ];
+      for (const [sel, prop, want] of cases) sameColour(paint(sel, prop), want);
+      expect([paint('.fig .plate', 'stroke-width'), paint('.fig .platef', 'stroke-width')]).toEqual(['1.2', '1']);
+      expect([paint('.fig .bench', 'stroke-width'), paint('.fig .bench', 'stroke-opacity')]).toEqual(['0.8', '0.3']);
+      expect([paint('.fig .hn', 'stroke'), paint('.fig .hf', 'stroke')]).toEqual(['url(#figHl)', 'url(#figHlFar)']);
+
+      // The two gradients: the palette's accents, and each faded 62 % toward the page background.
+      const html = read('../../index.html');
+      for (const [id, fade] of [['figHl', false], ['figHlFar', true]] as const) {
+        const g = html.match(new RegExp(`<linearGradient id="${id}"([^>]*)>([\\s\\S]*?)</linearGradient>`));
+        expect(g, id).not.toBeNull();
+        const attr = (n: string) => g![1].match(new RegExp(`${n}="([^"]*)"`))?.[1];
+        expect(['gradientUnits', 'x1', 'y1', 'x2', 'y2'].map(attr)).toEqual(['userSpaceOnUse', '-120', '-220', '120', '20']);
+        const stops = [...g![2].matchAll(/<stop offset="([\d.]+)" class="([\w-]+)"/g)].map((s) => [s[1], s[2]]);
+        expect(stops.map(([o]) => o)).toEqual(['0', '1']);
+        stops.forEach(([, cls], i) => {
+          const accent = vars[i === 0 ? '--a1' : '--a2'];
+          const want = fade ? mixed(accent, vars['--bg'], 0.62) : rgba(accent);
+          sameColour(resolve(rules.get(`.${cls}`)?.get('stop-color') ?? '', vars), want);
+        });
+      }
+    }
   });
 });
