@@ -3,7 +3,7 @@
 // sign-in from the welcome screen, the popup falling back to a redirect, the messages of failed
 // writes and deletions, and what reaches the developer log.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
@@ -16,14 +16,19 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2', '.woff': 'font/woff', '.json': 'application/json', '.webmanifest': 'application/manifest+json',
 };
 
-function buildHarness(): string {
+/** The app with the in-memory services, or (given a configuration text) the plain app built with it. */
+function build(firebase?: string): string {
   const out = mkdtempSync(join(tmpdir(), 'ovr-acc-accept-'));
   const env: NodeJS.ProcessEnv = { ...process.env };
   delete env.ZENTU_FIREBASE;
-  execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock',
-    '--config', 'src/account/harness/vite.config.ts'], { env, stdio: 'pipe' });
+  if (firebase !== undefined) env.ZENTU_FIREBASE = firebase;
+  const config = firebase === undefined ? ['--config', 'src/account/harness/vite.config.ts'] : [];
+  execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock', ...config], { env, stdio: 'pipe' });
   return out;
 }
+
+const files = (dir: string): string[] =>
+  readdirSync(dir).flatMap((n) => (statSync(join(dir, n)).isDirectory() ? files(join(dir, n)) : [join(dir, n)]));
 
 function serve(root: string): Promise<{ url: string; server: Server }> {
   const server = createServer((req, res) => {
@@ -41,12 +46,38 @@ function serve(root: string): Promise<{ url: string; server: Server }> {
 test.describe.configure({ mode: 'default' });
 
 let app: { url: string; server: Server };
+let emptyKey: { dir: string; url: string; server: Server };
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  app = await serve(buildHarness());
+  app = await serve(build());
+  const dir = build(JSON.stringify({ apiKey: '', authDomain: 'demo-test.firebaseapp.com', projectId: 'demo-test' }));
+  emptyKey = { dir, ...(await serve(dir)) };
 });
 test.afterAll(async () => {
   await new Promise((ok) => app?.server.close(ok));
+  await new Promise((ok) => emptyKey?.server.close(ok));
+});
+
+test('a configuration with an empty apiKey counts as none: no sign-in anywhere, no client built or fetched, ready at once', async ({ page }) => {
+  const hosts = new Set<string>();
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    hosts.add(new URL(r.url()).host);
+    if (r.resourceType() === 'script') scripts.push(r.url());
+  });
+  await presetStore(page, { 'zentu-lang': 'en' });
+  await page.goto(emptyKey.url);
+  const layer = page.locator('#onboard');
+  await expect(layer.getByRole('heading', { name: 'Welcome to OV Renna' })).toBeVisible();
+  await expect(layer.locator('[data-action^="auth"]')).toHaveCount(0);
+  await layer.getByRole('button', { name: 'Skip for now' }).click();
+  await page.locator('#tabs [data-v="settings"]').click();
+  await expect(status(page)).toHaveText('Stored on this device only');
+  await expect(settings(page).locator('[data-action^="auth"]')).toHaveCount(0);
+  await expect(page.getByText('Your data stays on your device. Nothing is sent anywhere.')).toBeVisible();
+  expect(scripts.filter((u) => /firebase/i.test(u))).toEqual([]);
+  expect([...hosts]).toEqual([new URL(emptyKey.url).host]);
+  expect(files(emptyKey.dir).filter((f) => f.endsWith('.js') && /firestore\.googleapis|identitytoolkit/.test(readFileSync(f, 'utf8')))).toEqual([]);
 });
 
 const settings = (page: Page) => page.locator('#scr-settings');

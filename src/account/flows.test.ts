@@ -449,12 +449,17 @@ test('setAuthBusy off frees only what it locked: other sheets are left alone', (
 describe('moving the guest data into the account', () => {
   const guestDocs = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => [`day-${String(i).padStart(4, '0')}`, { water: 1 }]));
 
-  test('900 guest documents go up in batches of 400, 400 and 100; the guest copy empties', async () => {
-    await boot({ [GUEST_KEY]: guestDocs(900) });
+  test.each([
+    [900, [BATCH, BATCH, 100]],
+    [400, [BATCH]],
+    [401, [BATCH, 1]],
+    [1, [1]],
+  ])('%i guest documents go up in batches of %j; the guest copy empties', async (n, sizes) => {
+    await boot({ [GUEST_KEY]: guestDocs(n) });
     await afterSignIn(ALICE);
     expect(kit.db.serverReads).toEqual([docsPath('alice')]);
-    expect(kit.db.batches.map((b) => [b.path, b.ops.length])).toEqual([[docsPath('alice'), BATCH], [docsPath('alice'), BATCH], [docsPath('alice'), 100]]);
-    expect(kit.db.docsOf(docsPath('alice'))).toEqual(guestDocs(900));
+    expect(kit.db.batches.map((b) => [b.path, b.ops.length])).toEqual(sizes.map((k) => [docsPath('alice'), k]));
+    expect(kit.db.docsOf(docsPath('alice'))).toEqual(guestDocs(n));
     expect(localStorage.getItem(GUEST_KEY)).toBe('{}');
   });
 

@@ -168,6 +168,16 @@ describe('Firebase route: mode, status and readiness', () => {
     }
   });
 
+  test('a first notice without a user keeps the guest documents and what was changed before it', async () => {
+    freshApp({ [GUEST_KEY]: { 'day-2026-03-01': DAY } });
+    const { auth } = await connectMemory();
+    put('profile', PROFILE);
+    vi.mocked(render).mockClear();
+    auth.emit(null);
+    expect(S.docs).toEqual({ 'day-2026-03-01': DAY, profile: PROFILE });
+    expect(render).not.toHaveBeenCalled();
+  });
+
   test('the listener follows the active user, and a stopped one delivers nothing', async () => {
     freshApp();
     const { auth, db: cloud } = await connectMemory();
@@ -495,6 +505,41 @@ describe('host route', () => {
     expect(state()).toEqual({ mode: 'local', status: 'cantReach', ready: true });
     cloud.deliver(path, false);
     expect(state()).toEqual(db('synced', true));
+  });
+
+  test('later answers of the host replace the documents; an unchanged one draws nothing', async () => {
+    const { cloud, path } = await start({}, { docs: { profile: PROFILE } });
+    cloud.deliver(path, false);
+    cloud.seed(path, { 'day-2026-03-14': DAY });
+    cloud.deliver(path, false);
+    expect(S.docs).toEqual({ profile: PROFILE, 'day-2026-03-14': DAY });
+    vi.mocked(render).mockClear();
+    cloud.deliver(path, false, [{ id: 'day-2026-03-14', data: { water: 3, entries: [], date: '2026-03-14' } }, { id: 'profile', data: PROFILE }]);
+    expect(render).not.toHaveBeenCalled();
+    expect(state()).toEqual(db('synced', true));
+  });
+
+  test('an empty host answering after the 10 seconds still receives the device documents', async () => {
+    vi.useFakeTimers();
+    const guest = { 'day-2026-03-14': DAY };
+    const { cloud, path } = await start({ [GUEST_KEY]: guest });
+    await vi.advanceTimersByTimeAsync(WAIT_MS);
+    expect(state()).toEqual({ mode: 'local', status: 'cantReach', ready: true });
+    cloud.deliver(path, false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state()).toEqual(db('synced', true));
+    expect(cloud.docsOf(path)).toEqual(guest);
+  });
+
+  test.each<[string, Record<string, object>, boolean]>([
+    ['an empty host store: the welcome shows', {}, true],
+    ['a host store with an onboarded profile: it does not', { profile: PROFILE }, false],
+  ])('ready at the first answer, %s', async (_n, docs, shown) => {
+    const { cloud, path } = await start({}, { docs });
+    expect(onboardShown()).toBe(false);
+    cloud.deliver(path, false);
+    expect(S.ready).toBe(true);
+    expect(onboardShown()).toBe(shown);
   });
 
   test('a listening error returns to the device only', async () => {
