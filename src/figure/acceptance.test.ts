@@ -546,3 +546,52 @@ describe('paints of the figure classes per colour mode', () => {
     }
   });
 });
+
+describe('markup of every library row', () => {
+  const ATTRS: Record<string, string> = {
+    line: 'x1 y1 x2 y2 stroke-width class',
+    circle: 'cx cy r class',
+    ellipse: 'cx cy rx ry class',
+    polygon: 'points class',
+    path: 'd stroke-width fill class',
+  };
+  const CLASSES = new Set(['n', 'f', 'hn', 'hf', 'head', 'headf', 'prop', 'plate', 'platef', 'bench', 'bench bench-top', 'floor', 'kb']);
+  // Shortest form: no trailing ".0", at most one decimal, no negative zero, no exponent.
+  const NUMBER = /^-?(0|[1-9]\d*)(\.[1-9])?$/;
+  const nonBench: Record<string, number> = { bar: 3, dipbars: 6, barbell: 5, dumbbells: 6, db1: 3, kettlebell: 2 };
+  const check = (markup: string, ex: (typeof LIB)[number]) => {
+    expect(markup).not.toMatch(/#|style=|<text|NaN|Infinity|undefined/);
+    const els = [...markup.matchAll(/<(\w+)((?: [\w-]+="[^"]*")*)\/>/g)];
+    // Nothing but whole self-closed elements.
+    expect(els.map((m) => m[0]).join('')).toBe(markup);
+    let bench = 0;
+    for (const [, tag, attrs] of els) {
+      const pairs = [...attrs.matchAll(/ ([\w-]+)="([^"]*)"/g)].map((a) => [a[1], a[2]]);
+      expect(pairs.map(([k]) => k).join(' '), tag).toBe(ATTRS[tag]);
+      const cls = pairs.find(([k]) => k === 'class')![1];
+      expect(CLASSES.has(cls), cls).toBe(true);
+      if (tag === 'polygon') bench++;
+      for (const [k, v] of pairs) {
+        if (k === 'points') v.split(' ').forEach((pt) => pt.split(',').forEach((x) => expect(x).toMatch(NUMBER)));
+        else if (k === 'd') expect(v).toMatch(/^M-?[\d.]+ -?[\d.]+q5 -6 10 0$/);
+        else if (k !== 'class' && k !== 'fill') expect(v, `${tag} ${k}`).toMatch(NUMBER);
+      }
+    }
+    const props = ex.props ?? [];
+    expect(bench > 0).toBe(props.includes('bench'));
+    const want = 19 + props.reduce((sum, p) => sum + (nonBench[p] ?? 0), 0);
+    expect(els.length - bench).toBe(want);
+  };
+  test.each(LIB.map((e) => [e.id, e] as const))('%s', (_, ex) => {
+    for (const yaw of [0, 38, 90, 180, 250]) {
+      for (const u of [0, 0.13, 0.5, 0.77]) check(FIG.items(ex, FIG.at(ex, u), yaw, 9), ex);
+    }
+    const svg = FIG.thumb(ex);
+    const inner = svg.match(/^<svg class="fig" viewBox="([^"]+)" fill="none" stroke-linecap="round" aria-hidden="true">(.*)<\/svg>$/);
+    expect(inner).not.toBeNull();
+    inner![1].split(' ').forEach((x) => expect(x).toMatch(NUMBER));
+    const [, , w, h] = inner![1].split(' ').map(Number);
+    expect(w).toBe(h);
+    check(inner![2], ex);
+  });
+});
