@@ -297,6 +297,19 @@ describe('framing and thumbnails of library rows', () => {
     );
     expect(FIG.thumb(ex)).toBe(svg);
   });
+  test.each([
+    ['latraise', 0],
+    ['jacks', 0],
+    ['birddog', 75],
+    ['burpee', 75],
+  ])('%s thumbnail: key pose 1 from yaw %d, pitch 10, square', (id, yaw) => {
+    const ex = row(id);
+    expect(FIG.thumb(ex)).toBe(
+      `<svg class="fig" viewBox="${FIG.box(ex, [yaw], 10, 1)}" fill="none" stroke-linecap="round" aria-hidden="true">` +
+        FIG.items(ex, solve(norm(ex.k[1])), yaw, 10) +
+        '</svg>',
+    );
+  });
   test('push-up guide frame from twelve yaws', () => {
     const yaws = Array.from({ length: 12 }, (_, i) => i * 30);
     expect(FIG.box(row('pushup'), yaws, 9, 1 / 0.92)).toBe('-152 -160 304 279.7');
