@@ -337,3 +337,29 @@ test('the phone flow puts neither the number nor the code in the developer log',
   expect(log).toContain('sign-in failed');
   expect(log).not.toMatch(/1012345678|123456|654321|refused/);
 });
+
+test('signing in shows the account copy kept on this device at once, before the server answers; switching accounts keeps each copy', async ({ page }) => {
+  await presetStore(page, {
+    'zentu-lang': 'en', 'zentu-screen': 'settings',
+    'zentu-docs-v2': { profile: PROFILE },
+    'zentu-docs-u-google-1': { profile: { ...PROFILE, goal: 2345 } },
+  });
+  await page.goto(app.url);
+  await expect(page.locator('#setGoal')).toHaveValue('2000');
+  await page.evaluate(() => {
+    // the account holds data, so nothing of the guest's moves into it
+    window.liveCloud!.db.seed('users/google-1/docs', { profile: { goal: 2345, water: 8, rest: 120, onboarded: true } });
+    window.liveCloud!.db.hold = true;
+  });
+  await settings(page).getByRole('button', { name: 'Continue with Google' }).click();
+  await expect(status(page)).toHaveText('Connecting to your saved data…');
+  await expect(page.locator('#setGoal')).toHaveValue('2345');
+  // another account: its own (empty) copy; the first account's copy stays on the device
+  await page.evaluate(() => window.liveCloud!.auth.signedIn({ uid: 'other-2', displayName: 'Mona' }));
+  await expect(settings(page).locator('.set-user-name')).toHaveText('Mona');
+  await expect(page.locator('#setGoal')).toHaveValue('2000');
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('zentu-docs-u-google-1')))!).profile.goal).toBe(2345);
+  await settings(page).getByRole('button', { name: 'Sign out' }).click();
+  await expect(status(page)).toHaveText('Stored on this device only');
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('zentu-docs-v2')))!)).toEqual({ profile: PROFILE });
+});

@@ -31,6 +31,11 @@ describe('classifyAuthError', () => {
     [{ message: 'Error (10:)' }, 'authSetup'],
     [{ message: 'status 110: unknown' }, 'authFail'],
     [{ message: 'code_10: x' }, 'authFail'],
+    // letters of any script count as letters
+    [{ message: 'é10: x' }, 'authFail'],
+    [{ message: 'رمز10: x' }, 'authFail'],
+    [{ message: '٣10: x' }, 'authFail'],
+    [{ message: '(10: x)' }, 'authSetup'],
     [{ code: 'auth/no-token' }, 'authFail'],
     [{ code: 'auth/internal-error', message: 'boom' }, 'authFail'],
     // the first matching row wins: a phone-number text about too many requests is still a phone fault

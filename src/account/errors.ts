@@ -23,7 +23,7 @@ const ROWS: Array<[AuthMessageKey, Array<string | RegExp>]> = [
       'billing', 'api-key', 'operation-not-allowed', 'unauthorized-domain', 'app-not-authorized',
       'invalid-app-credential', 'developer_error', 'captcha', 'configuration',
       // Google Play services' status 10 (a wrong signing key), not "10" inside a longer number or word
-      /(^|[^a-z0-9_])10:/,
+      /(^|[^\p{L}\p{N}_])10:/u,
     ],
   ],
 ];
