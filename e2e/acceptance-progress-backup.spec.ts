@@ -40,6 +40,56 @@ function rgb(hex: string): string {
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 }
 
+/** Whether the first character of the element's text stands left of its last one on the screen. */
+function leftToRight(el: import('@playwright/test').Locator): Promise<boolean> {
+  return el.evaluate((node) => {
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    const texts: Text[] = [];
+    while (walker.nextNode()) if ((walker.currentNode as Text).data.trim()) texts.push(walker.currentNode as Text);
+    const first = texts[0];
+    const last = texts[texts.length - 1];
+    const r = document.createRange();
+    r.setStart(first, 0);
+    r.setEnd(first, 1);
+    const a = r.getBoundingClientRect();
+    r.setStart(last, last.data.length - 1);
+    r.setEnd(last, last.data.length);
+    const b = r.getBoundingClientRect();
+    return a.x < b.x;
+  });
+}
+
+interface DrawnBar { height: number; area: number; kind: string; fill: string; opacity: number }
+/**
+ * The bars as drawn on the screen, in the order of the bar buttons: each outline of the bar
+ * drawing measured on its own, matched to the button whose column holds it.
+ */
+function drawnBars(page: Page): Promise<DrawnBar[]> {
+  return page.evaluate(() => {
+    const plot = document.querySelector('#scr-progress .cbars-plot')!;
+    const svg = plot.querySelector('svg')!;
+    const area = plot.clientHeight;
+    const found: Array<{ x: number; height: number; kind: string; fill: string; opacity: number }> = [];
+    for (const path of svg.querySelectorAll('path')) {
+      const style = getComputedStyle(path);
+      for (const d of (path.getAttribute('d') ?? '').split('M').filter(Boolean)) {
+        const one = path.cloneNode() as SVGPathElement;
+        one.setAttribute('d', 'M' + d);
+        svg.append(one);
+        const r = one.getBoundingClientRect();
+        one.remove();
+        found.push({ x: r.x + r.width / 2, height: r.height, kind: path.getAttribute('class')!, fill: style.fill, opacity: Number(style.opacity) });
+      }
+    }
+    return [...plot.querySelectorAll('.cbar')].map((b) => {
+      const r = b.getBoundingClientRect();
+      const bar = found.filter((f) => f.x > r.left && f.x < r.right);
+      if (bar.length !== 1) throw new Error(`${bar.length} bars drawn in a column`);
+      return { height: bar[0].height, area, kind: bar[0].kind, fill: bar[0].fill, opacity: bar[0].opacity };
+    });
+  });
+}
+
 // ---------------------------------------------------------------- Today
 
 test.describe('Today', () => {
@@ -273,10 +323,11 @@ test.describe('Progress', () => {
     await expect(prog(page).locator('.pstats .pstat-v')).toHaveText(['—', '0/7', '0']);
     await expect(prog(page).locator('.pstats .pstat-l')).toHaveText(['Daily average', 'Days on target', 'Day streak']);
     await expect(prog(page).locator('.card-head').first()).toHaveText(/Calories\s*Goal: 2,000/);
-    for (const bar of await prog(page).locator('.cbar > i').all()) {
-      const b = (await bar.boundingBox())!;
-      expect(b.height).toBeGreaterThan(1);
-      expect(b.height).toBeLessThan(6);
+    const drawn = await drawnBars(page);
+    expect(drawn).toHaveLength(7);
+    for (const bar of drawn) {
+      expect(bar.height).toBeGreaterThan(2);
+      expect(bar.height).toBeLessThan(6);
     }
     await expect(prog(page).locator('.cbars-goal')).toHaveAttribute('style', 'bottom:80.0%');
     // the dashed line's middle stands where the top of a bar of exactly the goal would be
@@ -300,20 +351,19 @@ test.describe('Progress', () => {
     const bars = prog(page).locator('.cbar');
     const over = rgb(await cssVar(page, '--over'));
     const cases = [[1, true, 100], [2, false, 73.3], [3, true, 73.4], [4, false, 60], [5, false, 60]] as const;
+    const drawn = await drawnBars(page);
     for (const [i, isOver, height] of cases) {
-      await expect(bars.nth(i).locator('i')).toHaveAttribute('style', `height:${height.toFixed(1)}%`);
-      if (isOver) await expect(bars.nth(i).locator('i')).toHaveCSS('background-color', over);
-      else await expect(bars.nth(i)).not.toHaveClass(/is-over/);
+      expect(Math.abs(drawn[i].height - (drawn[i].area * height) / 100)).toBeLessThan(1);
+      expect(drawn[i].fill === over).toBe(isOver);
+      await expect(bars.nth(i)).toHaveClass(isOver ? /is-over/ : /^(?!.*is-over)/);
     }
     // 3000 and 2201 are over; 2200 and 1800 are on target; yesterday has food, today none
     await expect(prog(page).locator('.pstats .pstat-v')).toHaveText(['2,200', '2/7', '0']);
     await expect(prog(page).locator('.cbars-goal')).toHaveAttribute('style', 'bottom:66.7%');
-    const plot = (await prog(page).locator('.cbars-plot').boundingBox())!;
-    const full = (await bars.nth(1).locator('i').boundingBox())!;
-    expect(Math.abs(full.y - plot.y)).toBeLessThan(2);
     // today opaque, the others faded
-    await expect(bars.nth(6).locator('i')).toHaveCSS('opacity', '1');
-    expect(Number(await bars.nth(4).locator('i').evaluate((el) => getComputedStyle(el).opacity))).toBeLessThan(0.8);
+    expect(drawn[6].opacity).toBe(1);
+    expect(drawn[6].kind).toBe('cb-today');
+    for (const bar of drawn.slice(0, 6)) expect(bar.opacity).toBeLessThan(0.8);
     await expect(bars.nth(1)).toHaveAttribute('aria-label', 'March 10: 3,000 kcal');
     await expect(bars.nth(0)).toHaveAttribute('aria-label', 'March 9: 0 kcal');
   });
@@ -403,6 +453,13 @@ test.describe('Progress', () => {
     await expect(prog(page).locator('.wstats .pstat-v').nth(1)).toHaveCSS('color', rgb(await cssVar(page, '--over')));
     const dates = await prog(page).locator('.wdate').evaluateAll((els) => els.map((e) => [e.getAttribute('x'), e.getAttribute('y'), e.getAttribute('text-anchor')]));
     expect(dates).toEqual([['32', '144', 'start'], ['310', '144', 'end']]);
+  });
+
+  test('Arabic: the change is written left to right, its sign and number before the unit', async ({ page }) => {
+    await open(page, { docs: { weights: { log: { '2026-03-01': 80, [TODAY]: 81.2 } } }, lang: 'ar', screen: 'progress' });
+    const change = prog(page).locator('.wstats .pstat-v').nth(1);
+    await expect(change).toHaveText('+1.2 كجم');
+    expect(await leftToRight(change)).toBe(true);
   });
 
   test('weight sheet: stepping, bounds, and the start value from the date added last', async ({ page }) => {

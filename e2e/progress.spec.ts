@@ -156,7 +156,7 @@ test('Progress: ranges, bars against the goal, a bar opening its day, the weight
   // geometry on the page: goal line at 80 % of the plot, today's bar at 2100 / 2500 = 84 %
   const plot = await prog(page).locator('.cbars-plot').boundingBox();
   const goal = await prog(page).locator('.cbars-goal').boundingBox();
-  const todayBar = await bars.last().locator('i').boundingBox();
+  const todayBar = await prog(page).locator('.cb-today').boundingBox();
   expect(plot && goal && todayBar).toBeTruthy();
   expect(Math.abs(plot!.y + plot!.height - goal!.y - plot!.height * 0.8)).toBeLessThan(2);
   expect(Math.abs(todayBar!.height - (plot!.height - 1) * 0.84)).toBeLessThan(2);

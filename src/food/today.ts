@@ -1,7 +1,7 @@
 // The Today screen: greeting, the calorie ring with the macro bars, the meals of the day, the
 // workout card, and the water and weight cards. Rebuilt whole from the documents on every
 // render. Also owns the water counter.
-import { fmt, fmtDate, html, t, type Html } from '../i18n';
+import { fmt, fmtDate, html, raw, t, type Html } from '../i18n';
 import { icon, MEAL_ICON } from '../shell/icons';
 import { registerActions, registerScreen } from '../shell/registry';
 import { render } from '../shell/render';
@@ -14,6 +14,7 @@ import { currentDay, plan } from '../workout/plan';
 import { doneSets, totalSets } from '../workout/core';
 import { entryName } from './names';
 import { macrosHtml, mealKcal } from './screen';
+import { drawParts } from '../progress/parts';
 import './today.css';
 
 /** The greeting's string key for the hour of the device clock. */
@@ -232,17 +233,22 @@ ${diff !== null ? html`<p class="tw-diff num ${up ? 'over' : 'down'}"><bdi dir="
 <button type="button" class="btn sm soft block" data-action="weight-sheet">${t('logWeight')}</button></section>`;
 }
 
-/** The Today screen's markup for the selected date. */
-export function homeHtml(): Html {
+/** The Today screen's parts for the selected date: the heading and the cards. */
+export function homeParts(): string[] {
   const p = profile();
   const goal = Number(p.goal) || 0;
   const waterGoal = Number(p.water) || 0;
-  return html`${headHtml()}${ringCard(goal)}${mealsCard()}${workCard()}<div class="today-pair">${waterCard(waterGoal)}${weightCardHtml()}</div>`;
+  return [headHtml().text, ringCard(goal).text, mealsCard().text, workCard().text, html`<div class="today-pair">${waterCard(waterGoal)}${weightCardHtml()}</div>`.text];
 }
 
-/** Draws the Today screen into its region. */
+/** The Today screen's markup for the selected date. */
+export function homeHtml(): Html {
+  return raw(homeParts().join(''));
+}
+
+/** Draws the Today screen into its region; cards whose markup is unchanged stay as they are. */
 export function renderHome(region: HTMLElement | null = document.getElementById('scr-home')): void {
-  if (region) region.innerHTML = homeHtml().text;
+  if (region) drawParts(region, homeParts());
 }
 
 /** The water counter of the selected date: copy the day, change the count, save, redraw. */

@@ -46,7 +46,10 @@ describe('Progress screen', () => {
     const box = screen();
     expect(texts(box, '.pstat-v')).toEqual(['—', '0/7', '0']);
     expect(box.querySelector<HTMLElement>('.cbars-goal')!.style.bottom).toBe('80.0%');
-    expect([...box.querySelectorAll<HTMLElement>('.cbar i')].map((i) => i.style.height)).toEqual(Array(7).fill('0.0%'));
+    // six faded stubs and today's, nothing in the over colour
+    const subpaths = (sel: string) => (box.querySelector(sel)!.getAttribute('d') ?? '').split('M').filter(Boolean).length;
+    expect([subpaths('.cb-fade:not(.cb-over)'), subpaths('.cb-fade.cb-over'), subpaths('.cb-today')]).toEqual([6, 0, 1]);
+    expect(box.querySelectorAll('.cbar *')).toHaveLength(0);
     expect(texts(box, '.prog-cal .card-head .muted')).toEqual(['Goal: 2,000']);
     expect(texts(box, '.prog-work p')).toEqual(['0 sessions in this period']);
     expect(box.querySelector('.pwork-n')!.textContent).toBe('0');

@@ -1,10 +1,12 @@
 // The Progress screen: the range chooser, the calorie bars against the goal with three
 // statistics, the weight card with its chart, and the workouts of the period. Rebuilt whole on
 // every render; the period always ends with the device's today, whatever date is selected.
-import { fmt, fmtDate as formatDate, html, lang, t, type DateStyle, type Html } from '../i18n';
+import { fmt, fmtDate as formatDate, html, lang, raw, t, type DateStyle, type Html } from '../i18n';
 import { A } from '../shell/state';
 import { isObj, profile, S, todayKey, totals, weights, wlog, type DateKey } from '../store';
 import { c1, changeText, CHART_H, CHART_W, kgText, PLOT_X0, PLOT_X1, weightGeometry } from './chart';
+import { barShapes, REF_W, VIEW_H } from './barshape';
+import { drawParts } from './parts';
 import { calorieBars, dailyAverage, daysOnTarget, dayStreak, periodKeys, type Bars } from './stats';
 
 export const RANGES = [7, 30] as const;
@@ -40,12 +42,17 @@ function rangeHtml(): Html {
   )}</div>`;
 }
 
+/**
+ * The bars: one drawing of all bars behind a row of bar buttons with no content of their own,
+ * the dashed goal line over them, and the labels under the labelled columns.
+ */
 function barsHtml(b: Bars, wide: boolean): Html {
   const label = (key: DateKey): string => fmtDate(key, wide ? 'day' : 'narrowWeekday');
-  return html`<div class="cbars${wide ? ' is-wide' : ''}">
-<div class="cbars-plot"><span class="cbars-goal" style="${`bottom:${b.goalAt.toFixed(1)}%`}" aria-hidden="true"></span>
+  const shapes = barShapes(b.bars);
+  return html`<div class="${`cbars${wide ? ' is-wide' : ''}`}">
+<div class="cbars-plot"><svg class="cbars-svg" viewBox="${`0 0 ${REF_W} ${VIEW_H}`}" preserveAspectRatio="none" aria-hidden="true" focusable="false"><defs><linearGradient id="cbGrad" gradientUnits="userSpaceOnUse" x1="0" y1="${VIEW_H}" x2="0" y2="0"><stop offset="0" class="st-a1"/><stop offset="1" class="st-a2"/></linearGradient></defs><path class="cb-fade" d="${shapes.fade}"/><path class="cb-fade cb-over" d="${shapes.over}"/><path class="${`cb-today${shapes.todayOver ? ' cb-over' : ''}`}" d="${shapes.today}"/></svg><span class="cbars-goal" style="${`bottom:${b.goalAt.toFixed(1)}%`}" aria-hidden="true"></span>
 ${b.bars.map(
-    (bar) => html`<button type="button" class="${`cbar${bar.over ? ' is-over' : ''}${bar.today ? ' is-today' : ''}`}" data-action="open-day" data-v="${bar.key}" aria-label="${`${fmtDate(bar.key, 'dayLongMonth')}: ${fmt(bar.value)} ${t('kcal')}`}"><i style="${`height:${bar.height.toFixed(1)}%`}"></i></button>`,
+    (bar) => html`<button type="button" class="${`cbar${bar.over ? ' is-over' : ''}${bar.today ? ' is-today' : ''}`}" data-action="open-day" data-v="${bar.key}" aria-label="${`${fmtDate(bar.key, 'dayLongMonth')}: ${fmt(bar.value)} ${t('kcal')}`}"></button>`,
   )}</div>
 <div class="cbars-labels" aria-hidden="true">${b.bars.map((bar, i) =>
     // only labelled columns get an element, placed in its column: the empty ones cost layout
@@ -131,14 +138,19 @@ function workoutsCard(keys: DateKey[]): Html {
 <p class="muted small">${t('sessionsN', { n: fmt(n) })}</p></section>`;
 }
 
-/** The Progress screen's markup for the current range. */
-export function progressHtml(): Html {
+/** The Progress screen's parts for the current range: the chooser and the three cards. */
+export function progressParts(): string[] {
   const keys = periodKeys(todayKey(), A.range === 30 ? 30 : 7);
   const goal = Number(profile().goal) || 0;
-  return html`${rangeHtml()}${caloriesCard(keys, goal)}${weightCardHtml()}${workoutsCard(keys)}`;
+  return [rangeHtml().text, caloriesCard(keys, goal).text, weightCardHtml().text, workoutsCard(keys).text];
 }
 
-/** Draws the Progress screen into its region. */
+/** The Progress screen's markup for the current range. */
+export function progressHtml(): Html {
+  return raw(progressParts().join(''));
+}
+
+/** Draws the Progress screen into its region; cards whose markup is unchanged stay as they are. */
 export function renderProgress(region: HTMLElement | null = document.getElementById('scr-progress')): void {
-  if (region) region.innerHTML = progressHtml().text;
+  if (region) drawParts(region, progressParts());
 }
