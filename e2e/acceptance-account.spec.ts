@@ -3,7 +3,7 @@
 // sign-in from the welcome screen, the popup falling back to a redirect, the messages of failed
 // writes and deletions, and what reaches the developer log.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
@@ -44,6 +44,15 @@ function serve(root: string): Promise<{ url: string; server: Server }> {
 }
 
 test.describe.configure({ mode: 'default' });
+
+const SHOTS = process.env.SHOTS_DIR;
+if (SHOTS) mkdirSync(SHOTS, { recursive: true });
+/** A picture for looking at, only when SHOTS_DIR is set. */
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
 
 let app: { url: string; server: Server };
 let emptyKey: { dir: string; url: string; server: Server };
@@ -159,6 +168,8 @@ test.describe('the status line and its dot', () => {
     await page.clock.runFor(10_000);
     await expect(status(page)).toHaveText('تعذّر الوصول لبياناتك المحفوظة. بنعرض نسخة الجهاز.');
     expect(await dotOn(page)).toBe(false);
+    await page.locator('.set-status').scrollIntoViewIfNeeded();
+    await shot(page, 'host-cant-reach-ar');
     await expect(page.locator('#setGoal')).toHaveValue('2000');
     await page.evaluate(() => (window as unknown as { hostAnswer: () => void }).hostAnswer());
     await expect(status(page)).toHaveText('محفوظة في حسابك');
@@ -179,6 +190,7 @@ test('after sign-in the greeting carries the first word of the display name, and
   await expect(settings(page).locator('.set-user-name')).toHaveText('Sara Ali');
   await page.locator('#tabs [data-v="home"]').click();
   await expect(page.locator('.today-greet')).toHaveText(/^Good (morning|afternoon|evening)، Sara$/);
+  await shot(page, 'greeting-en');
   await page.locator('#tabs [data-v="settings"]').click();
   await settings(page).getByRole('button', { name: 'Sign out' }).click();
   await expect(toast(page)).toHaveText('Signed out');
@@ -216,6 +228,7 @@ test.describe('signing in from the welcome screen', () => {
     await expect(layer.getByRole('button', { name: 'Continue with Google' })).toBeDisabled();
     await expect(layer.getByRole('button', { name: 'Continue with phone number' })).toBeDisabled();
     await expect(layer.getByRole('button', { name: 'Get started' })).toBeEnabled();
+    await shot(page, 'welcome-busy-en');
     // a redraw of the step (the language) keeps them locked
     await layer.getByRole('button', { name: 'العربية' }).click();
     await expect(layer.getByRole('button', { name: 'المتابعة بحساب جوجل' })).toBeDisabled();
@@ -227,6 +240,7 @@ test.describe('signing in from the welcome screen', () => {
     await expect(layer.getByRole('heading', { name: 'Welcome to OV Renna' })).toBeVisible();
     await expect(layer.getByRole('button', { name: 'Continue with Google' })).toHaveCount(0);
     await expect(layer.getByText('or sign in to bring back your data')).toHaveCount(0);
+    await shot(page, 'welcome-signed-in-en');
     await page.evaluate(() => window.liveCloud!.db.release('users/google-1/docs'));
     await expect(layer).toBeHidden();
     await page.locator('#tabs [data-v="settings"]').click();

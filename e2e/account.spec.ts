@@ -83,11 +83,23 @@ function scripts(page: Page): string[] {
 test.describe('with a Firebase configuration and no network', () => {
   test('the app opens at once, offers sign-in, and loads the client only after the first screen', async ({ page }) => {
     const seen = scripts(page);
+    // the client's file is held back: the first screen must not wait for it
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    let asked = false;
+    await page.route(/\/firebase-[^/]*\.js$/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
     await presetStore(page, { 'zentu-lang': 'en', 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'settings' });
-    const t0 = Date.now();
     await page.goto(withFb.url);
     await expect(page.locator('#scr-settings')).toBeVisible();
-    expect(Date.now() - t0).toBeLessThan(5000);
+    await expect.poll(() => asked).toBe(true);
+    await page.locator('#tabs [data-v="home"]').click();
+    await expect(page.locator('#scr-home')).toBeVisible();
+    await page.locator('#tabs [data-v="settings"]').click();
+    release();
     const account = page.locator('#scr-settings .set-card').first();
     await expect(account.getByRole('heading', { name: 'Account' })).toBeVisible();
     await expect(account.getByRole('button', { name: 'Continue with Google' })).toBeVisible();

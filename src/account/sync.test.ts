@@ -552,13 +552,21 @@ describe('host route', () => {
   });
 });
 
-test('without a configuration or a host: device only, ready, no sign-in', async () => {
+test.each([
+  ['without a configuration', null],
+  ['with a configuration inside the embedding host', CFG],
+])('%s the Firebase client is never loaded', async (_n, cfg) => {
   freshApp();
-  resetCloud(null, async () => {
+  if (cfg) window.zentuHost = { getService: () => Promise.reject(new Error('refused')) };
+  const load = vi.fn(async () => {
     throw new Error('must not load');
   });
+  resetCloud(cfg, load);
   initAccountFlags();
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
   await connect();
+  warn.mockRestore();
+  expect(load).not.toHaveBeenCalled();
   expect(state()).toEqual(local(true));
   expect(AC.available).toBe(false);
 });
