@@ -89,6 +89,28 @@ describe('Food screen markup', () => {
     expect(texts(box, '.food-sum-num')).toEqual(['1,397']);
   });
 
+  test.each(['en', 'ar'] as const)('each delete button is named by its label and its own entry (%s)', (l) => {
+    setEntries([
+      { id: 'a', ref: 'Egg, large', name: 'Egg, large', serving: '1 egg', qty: 2, meal: 'Breakfast', kcal: 144 },
+      { id: 'b', name: 'Stew', serving: 'serving', qty: 1, meal: 'Dinner', kcal: 300 },
+      { id: 'c', ref: 'Banana', name: 'Banana', serving: '1 medium', qty: 1, meal: 'Breakfast', kcal: 105 },
+    ]);
+    useLang(l);
+    const box = dom(foodHtml().text);
+    document.body.replaceChildren(box);
+    // the accessible name of aria-labelledby: the texts of the named elements, in order
+    const named = [...box.querySelectorAll<HTMLElement>('[data-action="del-entry"]')].map((b) =>
+      b.getAttribute('aria-labelledby')!.split(' ').map((id) => {
+        const el = document.getElementById(id)!;
+        return el === b ? b.getAttribute('aria-label') : el.textContent;
+      }).join(' '));
+    const del = l === 'ar' ? 'حذف' : 'Delete';
+    const names = l === 'ar' ? ['بيضة كبيرة', 'موز', 'Stew'] : ['Egg, large', 'Banana', 'Stew'];
+    expect(named).toEqual(names.map((n) => `${del} ${n}`));
+    const ids = [...box.querySelectorAll('[id]')].map((el) => el.id);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
   test('macro bars: shares of the energy and whole grams', () => {
     const box = dom(macrosHtml({ p: 31, c: 0, f: 3.6 }).text);
     expect([...box.querySelectorAll<HTMLElement>('.macro-fill')].map((el) => el.style.width)).toEqual(['79.3%', '0.0%', '20.7%']);

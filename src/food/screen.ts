@@ -43,11 +43,17 @@ export function mealKcal(list: readonly Entry[], meal: Meal): number {
   return list.reduce((sum, e) => (e.meal === meal ? sum + (Number(e.kcal) || 0) : sum), 0);
 }
 
-/** One logged entry: name, servings × serving, kcal and a delete button. */
-function entryRow(e: Entry): Html {
-  return html`<li class="entry"><span class="entry-text"><span class="entry-name" dir="auto">${entryName(e)}</span><span class="entry-serv">${qtyText(e.qty)} × ${entryServ(e)}</span></span>
+/**
+ * One logged entry: name, servings × serving, kcal and a delete button. The button is named
+ * by its own label followed by the entry's name ("Delete Banana"), so a screen reader tells
+ * the delete buttons of a meal apart. `at` is the entry's place in the day, unique on the screen.
+ */
+function entryRow(e: Entry, at: number): Html {
+  const del = `fdel-${at}`;
+  const name = `fname-${at}`;
+  return html`<li class="entry"><span class="entry-text"><span class="entry-name" id="${name}" dir="auto">${entryName(e)}</span><span class="entry-serv">${qtyText(e.qty)} × ${entryServ(e)}</span></span>
 <span class="entry-kcal">${fmt(e.kcal)}</span>
-<button type="button" class="icon-btn entry-del" data-action="del-entry" data-v="${e.id}" aria-label="${t('del')}">${icon('trash')}</button></li>`;
+<button type="button" class="icon-btn entry-del" id="${del}" data-action="del-entry" data-v="${e.id}" aria-label="${t('del')}" aria-labelledby="${`${del} ${name}`}">${icon('trash')}</button></li>`;
 }
 
 function mealCard(meal: Meal, list: readonly Entry[]): Html {
@@ -57,7 +63,7 @@ function mealCard(meal: Meal, list: readonly Entry[]): Html {
 <div class="meal-head"><span class="tile meal-ic meal-ic-${meal.toLowerCase()}">${icon(MEAL_ICON[meal])}</span>
 <span class="meal-title"><h3>${name}</h3><span class="meal-sub">${fmt(mealKcal(own, meal))} ${t('kcal')}</span></span>
 <button type="button" class="icon-btn meal-add" data-action="add-food" data-v="${meal}" aria-label="${t('addTo', { m: name })}">${icon('plus')}</button></div>
-${own.length ? html`<ul class="entries">${own.map(entryRow)}</ul>` : html`<p class="meal-empty">${t('nothingYet')}</p>`}
+${own.length ? html`<ul class="entries">${own.map((e) => entryRow(e, list.indexOf(e)))}</ul>` : html`<p class="meal-empty">${t('nothingYet')}</p>`}
 </section>`;
 }
 

@@ -76,6 +76,17 @@ describe('the detail', () => {
     expect($('sheetTitle').textContent).toBe('Fava beans (ful), cooked');
   });
 
+  test.each([
+    ['en', 'Half a serving less', 'Half a serving more'],
+    ['ar', 'نص حصة أقل', 'نص حصة زيادة'],
+  ] as const)('the servings buttons are named in words (%s)', (l, less, more) => {
+    useLang(l);
+    act('add-food', 'Lunch');
+    act('pick-food', '0');
+    const label = (v: string) => document.querySelector(`[data-action="qty"][data-v="${v}"]`)?.getAttribute('aria-label');
+    expect([label('-0.5'), label('0.5')]).toEqual([less, more]);
+  });
+
   test('adding in Arabic stores the English name and serving; undo removes it from the day it went to', () => {
     useLang('ar');
     act('add-food', 'Lunch');

@@ -219,9 +219,9 @@ function drawDetail(s: FoodSheet, sel: FoodChoice, title: HTMLElement, body: HTM
 ${macros}
 <div class="food-qty-row"><span class="food-label" id="qtyLbl">${t('servings')}</span>
 <div class="stepper" role="group" aria-labelledby="qtyLbl">
-<button type="button" class="step-btn" data-action="qty" data-v="-0.5" aria-label="−0.5"${s.qty <= QTY_MIN ? ' aria-disabled="true"' : ''}>${icon('minus')}</button>
+<button type="button" class="step-btn" data-action="qty" data-v="-0.5" aria-label="${t('qtyLess')}"${s.qty <= QTY_MIN ? ' aria-disabled="true"' : ''}>${icon('minus')}</button>
 <output class="step-val" aria-live="polite">${qtyText(s.qty)}</output>
-<button type="button" class="step-btn" data-action="qty" data-v="0.5" aria-label="+0.5"${s.qty >= QTY_MAX ? ' aria-disabled="true"' : ''}>${icon('plus')}</button>
+<button type="button" class="step-btn" data-action="qty" data-v="0.5" aria-label="${t('qtyMore')}"${s.qty >= QTY_MAX ? ' aria-disabled="true"' : ''}>${icon('plus')}</button>
 </div></div>
 ${mealChooser(s.meal)}
 <div class="btn-row"><button type="button" class="btn" data-action="sheet-back">${t('back')}</button><button type="button" class="btn primary grow" data-action="confirm-add">${t('addBtn')}</button></div>

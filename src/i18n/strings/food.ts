@@ -37,6 +37,9 @@ export const FOOD: Strings = {
   customFood: { en: "Custom food", ar: "أكل خاص" },
   customBtn: { en: "+ Add a custom food", ar: "+ إضافة أكل خاص" },
   servings: { en: "Servings", ar: "عدد الحصص" },
+  // Accessible names of the servings stepper's buttons.
+  qtyLess: { en: "Half a serving less", ar: "نص حصة أقل" },
+  qtyMore: { en: "Half a serving more", ar: "نص حصة زيادة" },
   perServing: { en: "per serving", ar: "لكل حصة" },
   addBtn: { en: "Add to log", ar: "أضف للسجل" },
   foodName: { en: "Food name", ar: "اسم الأكل" },
