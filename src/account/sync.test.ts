@@ -168,6 +168,22 @@ describe('Firebase route: mode, status and readiness', () => {
     }
   });
 
+  test('a sign-in switches to that account\'s device copy at once; changes go to it and the cloud, not to the guest copy', async () => {
+    const guest = { 'day-2026-03-01': DAY };
+    const account = { profile: { ...PROFILE, goal: 1800 } };
+    freshApp({ [GUEST_KEY]: guest, [ACCOUNT_KEY_PREFIX + 'alice']: account });
+    const { auth, db: cloud } = await connectMemory();
+    auth.emit(null);
+    auth.emit(ALICE);
+    expect(S.docs).toEqual(account);
+    expect(render).toHaveBeenCalled();
+    put('profile', { ...PROFILE, goal: 1900 });
+    await settle();
+    expect(JSON.parse(localStorage.getItem(ACCOUNT_KEY_PREFIX + 'alice')!).profile.goal).toBe(1900);
+    expect(JSON.parse(localStorage.getItem(GUEST_KEY)!)).toEqual(guest);
+    expect(cloud.docsOf(docsPath('alice')).profile).toMatchObject({ goal: 1900 });
+  });
+
   test('a first notice without a user keeps the guest documents and what was changed before it', async () => {
     freshApp({ [GUEST_KEY]: { 'day-2026-03-01': DAY } });
     const { auth } = await connectMemory();
