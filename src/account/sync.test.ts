@@ -13,7 +13,7 @@ import { OB, onboardShown, showOnboard } from '../goals';
 import { CodedError, type AuthUser, type CloudDoc } from './adapters';
 import { MemoryAuth, MemoryDb } from './memory';
 import './flows';
-import { CS, authOn, cloudWrite, connect, docsChanged, initAccountFlags, resetCloud, userInfo, WAIT_MS } from './sync';
+import { CS, authOn, cloudWrite, connect, docsChanged, docsOf, initAccountFlags, resetCloud, userInfo, WAIT_MS } from './sync';
 import { ALICE, BOB, CFG, PROFILE, connectMemory, docsPath, freshApp, settle, type Kit } from './test-kit';
 
 setCloudWriter(cloudWrite);
@@ -56,6 +56,16 @@ describe('count-and-stable comparison', () => {
     ['same count, another id', [{ id: 'profile', data: mem.profile }, { id: 'day-2026-03-15', data: DAY }], true],
   ])('%s', (_name, delivered, changed) => {
     expect(docsChanged(delivered, mem)).toBe(changed);
+  });
+
+  test('ids that name members every object has are documents like any other', () => {
+    const delivered: CloudDoc[] = [{ id: 'constructor', data: { a: 1 } }, { id: 'profile', data: mem.profile }];
+    expect(docsChanged(delivered, { profile: mem.profile, 'day-2026-03-14': DAY })).toBe(true);
+    const map = docsOf([{ id: '__proto__', data: { profile: { goal: 1 } } }, { id: 'profile', data: { goal: 2 } }]);
+    // a delivered id never reaches the map's prototype
+    expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
+    expect(map.profile).toEqual({ goal: 2 });
+    expect(docsChanged([{ id: 'toString', data: {} }], { 'day-1': {} })).toBe(true);
   });
 });
 

@@ -87,17 +87,21 @@ export function userInfo(u: AuthUser): AccountUser {
   return { uid: u.uid, name, email, phone, photo: text(u.photoURL), label: name || email || phone };
 }
 
+/** "__proto__" is no document id of the app; as a member name it would replace the map's prototype. */
+const usable = (list: CloudDoc[]) => list.filter((d) => d.id !== '__proto__');
+
 /** The delivered documents as a map. */
 export function docsOf(list: CloudDoc[]): Docs {
   const out: Docs = {};
-  for (const d of list) out[d.id] = d.data;
+  for (const d of usable(list)) out[d.id] = d.data;
   return out;
 }
 
 /** Changed when the counts differ or any delivered document differs (by `stable`) from the one in memory. */
 export function docsChanged(list: CloudDoc[], mem: Docs): boolean {
-  if (list.length !== Object.keys(mem).length) return true;
-  return list.some((d) => !(d.id in mem) || stable(d.data) !== stable(mem[d.id]));
+  const docs = usable(list);
+  if (docs.length !== Object.keys(mem).length) return true;
+  return docs.some((d) => !Object.hasOwn(mem, d.id) || stable(d.data) !== stable(mem[d.id]));
 }
 
 /** Cloud side of `put`: the write (or deletion) queued behind the last one of the same document. */
