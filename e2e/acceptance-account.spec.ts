@@ -377,3 +377,60 @@ test('signing in shows the account copy kept on this device at once, before the 
   await expect(status(page)).toHaveText('Stored on this device only');
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('zentu-docs-v2')))!)).toEqual({ profile: PROFILE });
 });
+
+test.describe('a returning user on a fresh install', () => {
+  const ONBOARDED = { goal: 1850, water: 8, rest: 120, onboarded: true };
+  /** The service restores the user at start; the server holds `docs` for them. */
+  async function returning(page: Page, docs: Record<string, object>, hold = false) {
+    await page.addInitScript((state) => {
+      if (sessionStorage.getItem('__returning')) return;
+      sessionStorage.setItem('__returning', '1');
+      sessionStorage.setItem('live-cloud-start', JSON.stringify(state));
+    }, { user: { uid: 'back-1', displayName: 'Nour' }, seed: { 'users/back-1/docs': docs }, hold });
+    // remembers whether the welcome was ever shown, even for a moment
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const layer = document.getElementById('onboard')!;
+        new MutationObserver(() => {
+          if (!layer.hidden) (window as unknown as { welcomeSeen: boolean }).welcomeSeen = true;
+        }).observe(layer, { attributes: true, attributeFilter: ['hidden'] });
+      });
+    });
+    await presetStore(page, { 'zentu-lang': 'en' });
+  }
+  const welcomeSeen = (page: Page) => page.evaluate(() => (window as unknown as { welcomeSeen?: boolean }).welcomeSeen === true);
+
+  test('data arriving with an onboarded profile: the welcome never shows', async ({ page }) => {
+    await returning(page, { profile: ONBOARDED });
+    await page.goto(app.url);
+    await page.locator('#tabs [data-v="settings"]').click();
+    await expect(page.locator('#setGoal')).toHaveValue('1850');
+    await expect(status(page)).toHaveText('Synced to your account');
+    await expect(page.locator('#onboard')).toBeHidden();
+    expect(await welcomeSeen(page)).toBe(false);
+    await expect(settings(page).locator('.set-user-name')).toHaveText('Nour');
+  });
+
+  test('an empty account: the welcome shows once the server has answered', async ({ page }) => {
+    await returning(page, {});
+    await page.goto(app.url);
+    await expect(page.locator('#onboard').getByRole('heading', { name: 'Welcome to OV Renna' })).toBeVisible();
+    expect(await welcomeSeen(page)).toBe(true);
+    // signed in already: no sign-in offer
+    await expect(page.locator('#onboard [data-action^="auth"]')).toHaveCount(0);
+  });
+
+  test('no answer: no welcome while waiting, then it shows after 10 seconds; a late onboarded profile closes it', async ({ page }) => {
+    await page.clock.install();
+    await returning(page, { profile: ONBOARDED }, true);
+    await page.goto(app.url);
+    await expect(page.locator('#scr-home')).toBeVisible();
+    await page.clock.runFor(9_000);
+    expect(await welcomeSeen(page)).toBe(false);
+    await page.clock.runFor(1_000);
+    await expect(page.locator('#onboard').getByRole('heading', { name: 'Welcome to OV Renna' })).toBeVisible();
+    await page.evaluate(() => window.liveCloud!.db.release('users/back-1/docs'));
+    await page.clock.runFor(100);
+    await expect(page.locator('#onboard')).toBeHidden();
+  });
+});

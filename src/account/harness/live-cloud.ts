@@ -7,6 +7,18 @@ import type { AuthUser, BatchOp, CloudDoc, Delivery } from '../adapters';
 
 /** A redirect sign-in started before the page was left, completed at the next start. */
 const REDIRECT_KEY = 'live-cloud-redirect';
+/**
+ * Set by a test before the app starts: the user the service restores (a returning user), the
+ * server's collections, and whether the server holds its answers back.
+ */
+const START_KEY = 'live-cloud-start';
+interface StartState {
+  user?: AuthUser;
+  seed?: Record<string, Record<string, Record<string, unknown>>>;
+  hold?: boolean;
+}
+const start = JSON.parse(sessionStorage.getItem(START_KEY) ?? '{}') as StartState;
+sessionStorage.removeItem(START_KEY);
 
 class LiveDb extends MemoryDb {
   /** while set, the server does not answer listeners (a slow or absent connection) */
@@ -76,6 +88,9 @@ class LiveAuth extends MemoryAuth {
 
 const auth = new LiveAuth();
 const db = new LiveDb();
+if (start.user) auth.current = start.user;
+for (const [path, docs] of Object.entries(start.seed ?? {})) db.seed(path, docs);
+db.hold = start.hold === true;
 resetCloud({ apiKey: 'in-memory' }, async () => ({ auth, db }));
 
 declare global {
