@@ -67,8 +67,10 @@ export function baseOf(ch: FoodChoice): PerServing {
 
 /** One selectable row; selecting it fires "pick-food" with its index. */
 export function foodRow(ch: FoodChoice, i: number): Html {
-  // Kept to few elements: the list is rebuilt on every keystroke.
-  return html`<button type="button" class="food-row" data-action="pick-food" data-v="${String(i)}"><span class="food-row-name" dir="auto">${choiceName(ch)}</span><span class="food-row-serv">${choiceServ(ch)}</span><span class="food-row-kcal"><b>${fmt(choiceKcal(ch))}</b> ${t('kcal')}</span></button>`;
+  // Kept to few boxes: the list is rebuilt on every keystroke, and every block of text costs
+  // its own layout. Name and serving are two lines of one block, which takes the name's
+  // direction (an English name in the Arabic layout truncates at its end).
+  return html`<button type="button" class="food-row" data-action="pick-food" data-v="${String(i)}"><span class="food-row-text" dir="auto"><span class="food-row-name">${choiceName(ch)}</span><br><span class="food-row-serv">${choiceServ(ch)}</span></span><span class="food-row-kcal"><b>${fmt(choiceKcal(ch))}</b> ${t('kcal')}</span></button>`;
 }
 
 /** A titled group of rows, as a flat run of blocks: the title, then one block per row. */
