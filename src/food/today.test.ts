@@ -4,8 +4,8 @@ import { useLang } from '../i18n';
 import { actionHandler } from '../shell/registry';
 import { A } from '../shell/state';
 import { mountPage, resetView } from '../shell/test-dom';
-import { AC, S, setWeight } from '../store';
-import { cupsHtml, diffText, firstName, greeting, greetingKey, homeHtml, nextWater, ringHtml, ringOf, setsPercent, weightCard, workForm } from './today';
+import { AC, S, setWeight, shift } from '../store';
+import { cupsHtml, diffText, firstName, greeting, greetingKey, homeHtml, nextWater, ringHtml, ringOf, setsPercent, weightCard, weightCardSorted, workForm } from './today';
 
 const DAY = '2026-03-15';
 const $ = (id: string): HTMLElement => document.getElementById(id)!;
@@ -265,5 +265,18 @@ describe('weight card', () => {
     expect(line.textContent).toBe('+0.5 kg');
     expect(line.classList.contains('over')).toBe(true);
     expect(diffText(0)).toBe('0.0');
+  });
+
+  // every date from before the first to after the last logged one, against a plain walk
+  test.each([0, 1, 2, 3, 7, 64])('%i logged dates: the latest two on or before each date', (n) => {
+    const log: Record<string, number> = {};
+    for (let i = n - 1; i >= 0; i--) log[shift('2026-01-01', i * 3)] = 70 + i / 10;
+    const sorted = Object.keys(log).sort();
+    for (let d = -2; d <= n * 3 + 2; d++) {
+      const date = shift('2026-01-01', d);
+      const upTo = sorted.filter((k) => k <= date);
+      const want = (k: string | undefined) => (k === undefined ? null : { key: k, kg: log[k] });
+      expect(weightCardSorted(log, sorted, date)).toEqual({ latest: want(upTo[upTo.length - 1]), earlier: want(upTo[upTo.length - 2]) });
+    }
   });
 });

@@ -85,19 +85,7 @@ export interface WeightCard {
 
 /** The latest weight logged on or before the date, and the one logged before that. */
 export function weightCard(log: Record<DateKey, number>, date: DateKey): WeightCard {
-  let a: DateKey | null = null;
-  let b: DateKey | null = null;
-  for (const k of Object.keys(log)) {
-    if (k > date) continue;
-    if (a === null || k > a) {
-      b = a;
-      a = k;
-    } else if (b === null || k > b) b = k;
-  }
-  return {
-    latest: a === null ? null : { key: a, kg: log[a] },
-    earlier: b === null ? null : { key: b, kg: log[b] },
-  };
+  return weightCardSorted(log, Object.keys(log).sort(), date);
 }
 
 /** A weight as stored: at most one decimal, no trailing zero. */
@@ -210,15 +198,34 @@ ${cupsHtml(goal, count)}
 <button type="button" class="icon-btn" data-action="water" data-v="1" aria-label="+">${icon('plus')}</button></div></section>`;
 }
 
-// Stored documents are replaced, never edited in place: the answer for one weights document and
-// date stays right until either changes (the log may hold years of dates).
-let lastCard: { doc: unknown; date: DateKey; card: WeightCard } | null = null;
+/** `weightCard` over the log's dates already sorted: two steps of a binary search instead of a walk. */
+export function weightCardSorted(log: Record<DateKey, number>, sorted: readonly DateKey[], date: DateKey): WeightCard {
+  let lo = 0;
+  let hi = sorted.length; // first index whose date is after `date`
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (sorted[mid] <= date) lo = mid + 1;
+    else hi = mid;
+  }
+  const a = lo > 0 ? sorted[lo - 1] : null;
+  const b = lo > 1 ? sorted[lo - 2] : null;
+  return {
+    latest: a === null ? null : { key: a, kg: log[a] },
+    earlier: b === null ? null : { key: b, kg: log[b] },
+  };
+}
+
+// Stored documents are replaced, never edited in place: the log and its sorted dates read from one
+// weights document stay right until the document changes (the log may hold years of dates), so a
+// change of the selected date is a binary search.
+let lastLog: { doc: unknown; log: Record<DateKey, number>; sorted: DateKey[] } | null = null;
 function weightCardOf(date: DateKey): WeightCard {
   const doc = S.docs.weights;
-  if (lastCard && lastCard.doc === doc && lastCard.date === date && doc !== undefined) return lastCard.card;
-  const card = weightCard(weights(), date);
-  lastCard = { doc, date, card };
-  return card;
+  if (!lastLog || lastLog.doc !== doc || doc === undefined) {
+    const log = weights();
+    lastLog = { doc, log, sorted: Object.keys(log).sort() };
+  }
+  return weightCardSorted(lastLog.log, lastLog.sorted, date);
 }
 
 function weightCardHtml(): Html {
