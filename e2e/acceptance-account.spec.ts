@@ -434,3 +434,73 @@ test.describe('a returning user on a fresh install', () => {
     await expect(page.locator('#onboard')).toBeHidden();
   });
 });
+
+test.describe('inside the phone shell', () => {
+  /** A sign-in plugin of the shell kept in the page; `window.shellAuth` reports as the shell would. */
+  async function shell(page: Page) {
+    await page.addInitScript(() => {
+      const listeners = new Map<string, (e: object) => void>();
+      const calls: string[] = [];
+      const plug = {
+        signInWithGoogle: async () => (calls.push('google'), { credential: { idToken: 'shell-token' } }),
+        signOut: async () => void calls.push('signOut'),
+        removeAllListeners: async () => (calls.push('remove'), listeners.clear()),
+        addListener: async (event: string, fn: (e: object) => void) => void listeners.set(event, fn),
+        signInWithPhoneNumber: async ({ phoneNumber }: { phoneNumber: string }) => void calls.push('phone ' + phoneNumber),
+      };
+      const w = window as unknown as { Capacitor: unknown; shellAuth: unknown };
+      w.Capacitor = { isNativePlatform: () => true, Plugins: { FirebaseAuthentication: plug } };
+      w.shellAuth = { calls, report: (event: string, e: object) => listeners.get(event)?.(e) };
+    });
+  }
+  const calls = (page: Page) => page.evaluate(() => (window as unknown as { shellAuth: { calls: string[] } }).shellAuth.calls);
+  const report = (page: Page, event: string, e: object) =>
+    page.evaluate(([ev, data]) => (window as unknown as { shellAuth: { report: (a: string, b: object) => void } }).shellAuth.report(ev as string, data as object), [event, e]);
+
+  test('phone: the shell sends the code, reads the SMS itself and signs in without typing; sign-out signs out of the shell too', async ({ page }) => {
+    await shell(page);
+    await presetStore(page, { 'zentu-lang': 'ar', 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'settings' });
+    await page.goto(app.url);
+    await settings(page).getByRole('button', { name: 'المتابعة برقم الموبايل' }).click();
+    const sheet = page.getByRole('dialog', { name: 'سجّل دخول أو اعمل حساب' });
+    await sheet.getByLabel('رقم الموبايل').fill('0112 345 6789');
+    await sheet.getByRole('button', { name: 'ابعت الكود' }).click();
+    await expect.poll(() => calls(page)).toEqual(['remove', 'phone +201123456789']);
+    // until the shell reports, the sheet stays locked
+    await expect(sheet.getByRole('button', { name: 'ابعت الكود' })).toBeDisabled();
+    await report(page, 'phoneCodeSent', { verificationId: 'vid-9' });
+    await expect(sheet.locator('b bdi')).toHaveText('+201123456789');
+    await expect(sheet.getByLabel('كود التأكيد')).toBeFocused();
+    await report(page, 'phoneVerificationCompleted', { verificationCode: '123456' });
+    await expect(sheet).toBeHidden();
+    await expect(toast(page)).toHaveText('تم تسجيل الدخول، وبياناتك بتتحفظ في حسابك.');
+    expect(await page.evaluate(() => window.liveCloud!.auth.phoneCredentials)).toEqual([['vid-9', '123456']]);
+    await settings(page).getByRole('button', { name: 'تسجيل الخروج' }).click();
+    await expect(toast(page)).toHaveText('تم تسجيل الخروج');
+    expect((await calls(page)).at(-1)).toBe('signOut');
+  });
+
+  test('phone: a failure report shows its message on the sheet and frees it', async ({ page }) => {
+    await shell(page);
+    await presetStore(page, { 'zentu-lang': 'en', 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'settings' });
+    await page.goto(app.url);
+    await settings(page).getByRole('button', { name: 'Continue with phone number' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Sign in or create an account' });
+    await sheet.getByLabel('Mobile number').fill('+44 7700 900123');
+    await sheet.getByLabel('Mobile number').press('Enter');
+    await expect.poll(() => calls(page)).toContain('phone +447700900123');
+    await report(page, 'phoneVerificationFailed', { message: 'We have blocked all requests from this device' });
+    await expect(sheet.getByRole('alert')).toHaveText('Too many tries. Wait a little and try again.');
+    await expect(sheet.getByRole('button', { name: 'Send code' })).toBeEnabled();
+  });
+
+  test('Google: the shell\'s identity token signs in to the account', async ({ page }) => {
+    await shell(page);
+    await presetStore(page, { 'zentu-lang': 'en', 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'settings' });
+    await page.goto(app.url);
+    await settings(page).getByRole('button', { name: 'Continue with Google' }).click();
+    await expect(toast(page)).toHaveText('Signed in. Your data is saved to your account.');
+    expect(await page.evaluate(() => window.liveCloud!.auth.tokens)).toEqual(['shell-token']);
+    await expect(settings(page).locator('.set-user-name')).toHaveText('Sara');
+  });
+});
