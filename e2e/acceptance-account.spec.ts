@@ -175,6 +175,11 @@ test.describe('the status line and its dot', () => {
     await expect(status(page)).toHaveText('محفوظة في حسابك');
     expect(await dotOn(page)).toBe(true);
     await expect(page.locator('#setGoal')).toHaveValue('1700');
+    // inside the host: no account section, no backups, no privacy note; the status and the reset remain
+    await expect(settings(page).locator('[data-action^="auth"], [data-action="export"], [data-action="import"]')).toHaveCount(0);
+    await expect(page.getByText('بياناتك بتفضل على جهازك')).toHaveCount(0);
+    await expect(page.getByText('لما تسجّل دخول')).toHaveCount(0);
+    await expect(settings(page).getByRole('button', { name: 'حذف كل البيانات' })).toBeVisible();
   });
 });
 
