@@ -1,41 +1,31 @@
 // A full `render` of each screen with three years of records on the device: the shell, the
-// current screen rebuilt whole, style and layout. Triggered the way the app does it (a tap on
-// the date label, or on the current tab for the screens without a date pill), measured inside
-// the page and averaged over repeats because the page's clock is coarse.
+// current screen rebuilt from the documents, and the frames that follow (style, layout, paint),
+// as main-thread time per tap (see ./frame.ts). Triggered the way the app does it: a tap on the
+// date label, or on the current tab for the screens without a date pill. The Workout screen
+// steps between a trained and an untrained date, since a tap that changes nothing it shows
+// leaves it as it is.
 import type { Page } from '@playwright/test';
 import type { PageBench } from '../types';
+import { tapCost } from './frame';
 
-const REPEAT = 25;
-
-function renders(page: Page, selector: string): Promise<number> {
-  return page.evaluate(
-    ([sel, repeat]) => {
-      const el = document.querySelector<HTMLElement>(sel)!;
-      let spent = 0;
-      for (let r = 0; r < repeat; r++) {
-        const t = performance.now();
-        el.click();
-        void document.body.offsetHeight; // include style and layout
-        spent += performance.now() - t;
-      }
-      return spent / repeat;
-    },
-    [selector, REPEAT] as const,
-  );
-}
-
-const SCREENS: Array<[string, string, string]> = [
-  ['Today', 'home', '#dateLabel'],
-  ['Food', 'food', '#dateLabel'],
-  ['Workout', 'work', '#dateLabel'],
-  ['Progress', 'progress', '#tabs [data-v="progress"]'],
-  ['Settings', 'settings', '#tabs [data-v="settings"]'],
+const SCREENS: Array<[string, string, string[], ((page: Page) => Promise<void>)?]> = [
+  ['Today', 'home', ['#dateLabel']],
+  ['Food', 'food', ['#dateLabel']],
+  // the data set has a workout two days before its last day and none on the day between:
+  // stepping between those two dates shows another training day with other values
+  ['Workout', 'work', ['[data-action="date-prev"]', '[data-action="date-next"]'], async (page) => {
+    await page.locator('[data-action="date-prev"]').click();
+    await page.locator('#scr-work .wk-set').first().waitFor();
+  }],
+  ['Progress', 'progress', ['#tabs [data-v="progress"]']],
+  ['Settings', 'settings', ['#tabs [data-v="settings"]']],
 ];
 
-export const benchmarks: PageBench[] = SCREENS.map(([label, screen, trigger]) => ({
+export const benchmarks: PageBench[] = SCREENS.map(([label, screen, triggers, setup]) => ({
   name: `render ${label} (3 years)`,
   preset: { 'zentu-screen': screen, 'zentu-lang': 'ar' },
   budgetMs: 4,
   samples: 10,
-  sample: (page: Page) => renders(page, trigger),
+  setup,
+  sample: (page: Page, i: number) => tapCost(page, triggers, i),
 }));

@@ -1,43 +1,55 @@
 // Logging a set on the Workout screen with three years of records: a reps field committed
-// (the change event) through to the row marked and the rest started. The store's one device
-// write of the whole map (its JSON text and the storage call) is timed apart and taken out,
-// leaving the app's own work.
+// (the change event) through to the row marked, the rest started and the frames that show it,
+// as main-thread time per commit (see ./frame.ts). The first row leaves out the store's one
+// device write of the whole map (its JSON text and the storage call), which the second keeps.
 import type { Page } from '@playwright/test';
 import type { PageBench } from '../types';
+import { session, taskMs } from './frame';
 
-const REPEAT = 20;
+const REPEAT = 12;
+const PAUSE_MS = 50;
 
-function commit(page: Page, index: number, ownOnly: boolean): Promise<number> {
+function loop(page: Page, start: number, commit: boolean, deviceWrite: boolean): Promise<void> {
   return page.evaluate(
-    ([start, repeat, own]) => {
+    async ([from, repeat, pause, doCommit, keepWrite]) => {
       const field = document.querySelector<HTMLInputElement>('#scr-work .wk-set input[data-k="r"]')!;
       const stringify = JSON.stringify;
       const setItem = Storage.prototype.setItem;
-      let device = 0;
-      JSON.stringify = function (this: unknown, ...args: Parameters<typeof stringify>) {
-        const t = performance.now();
-        try { return stringify.apply(this, args); } finally { device += performance.now() - t; }
-      } as typeof stringify;
-      Storage.prototype.setItem = function (this: Storage, k: string, v: string) {
-        const t = performance.now();
-        try { setItem.call(this, k, v); } finally { device += performance.now() - t; }
-      };
-      let spent = 0;
+      if (!keepWrite) {
+        // the device copy is the one text made of the whole map; every other JSON text stays
+        JSON.stringify = function (this: unknown, ...args: Parameters<typeof stringify>) {
+          const v = args[0];
+          if (v && typeof v === 'object' && Object.keys(v).length > 100) return '{}';
+          return stringify.apply(this, args);
+        } as typeof stringify;
+        Storage.prototype.setItem = () => undefined;
+      }
       try {
         for (let n = 0; n < repeat; n++) {
-          const t = performance.now();
-          field.value = String(6 + ((start * repeat + n) % 5));
-          field.dispatchEvent(new Event('change', { bubbles: true }));
-          spent += performance.now() - t;
+          if (doCommit) {
+            field.value = String(6 + ((from + n) % 5));
+            field.dispatchEvent(new Event('change', { bubbles: true }));
+          }
+          await new Promise((ok) => setTimeout(ok, pause));
         }
       } finally {
         JSON.stringify = stringify;
         Storage.prototype.setItem = setItem;
       }
-      return (own ? spent - device : spent) / repeat;
     },
-    [index, REPEAT, ownOnly] as const,
+    [start, REPEAT, PAUSE_MS, commit, deviceWrite] as const,
   );
+}
+
+async function commitCost(page: Page, index: number, deviceWrite: boolean): Promise<number> {
+  const cdp = await session(page);
+  const start = Math.max(0, index) * REPEAT;
+  const t0 = await taskMs(cdp);
+  await loop(page, start, true, deviceWrite);
+  const t1 = await taskMs(cdp);
+  await loop(page, start, false, deviceWrite);
+  const t2 = await taskMs(cdp);
+  return (t1 - t0 - (t2 - t1)) / REPEAT;
 }
 
 const base = {
@@ -52,12 +64,12 @@ export const benchmarks: PageBench[] = [
     ...base,
     name: 'workout: commit a reps field, apart from the device write (3 years)',
     budgetMs: 2,
-    sample: (page, i) => commit(page, i, true),
+    sample: (page, i) => commitCost(page, i, false),
   },
   {
     ...base,
     name: 'workout: commit a reps field with the device write (3 years)',
     budget: 'report',
-    sample: (page, i) => commit(page, i, false),
+    sample: (page, i) => commitCost(page, i, true),
   },
 ];
