@@ -162,6 +162,8 @@ describe('the sheet list', () => {
     expect(box.querySelector('img')).toBeNull();
     expect(list).toHaveLength(2 + 6);
     expect(box.querySelectorAll('.food-row')[7].getAttribute('data-v')).toBe('7');
+    // the last row of each group closes its card
+    expect([...box.querySelectorAll('.food-row.is-last')].map((b) => b.getAttribute('data-v'))).toEqual(['1', '7']);
   });
 
   test('no match: only the message, with the text as typed', () => {

@@ -65,17 +65,23 @@ export function baseOf(ch: FoodChoice): PerServing {
 
 // ---- the list --------------------------------------------------------------------------
 
-/** One selectable row; selecting it fires "pick-food" with its index. */
-export function foodRow(ch: FoodChoice, i: number): Html {
+/**
+ * One selectable row; selecting it fires "pick-food" with its index. `last` marks the last row
+ * of its group, whose corners are rounded.
+ */
+export function foodRow(ch: FoodChoice, i: number, last = false): Html {
   // Kept to few boxes: the list is rebuilt on every keystroke, and every block of text costs
   // its own layout. Name and serving are two lines of one block, which takes the name's
   // direction (an English name in the Arabic layout truncates at its end).
-  return html`<button type="button" class="food-row" data-action="pick-food" data-v="${String(i)}"><span class="food-row-text" dir="auto"><span class="food-row-name">${choiceName(ch)}</span><br><span class="food-row-serv">${choiceServ(ch)}</span></span><span class="food-row-kcal"><b>${fmt(choiceKcal(ch))}</b> ${t('kcal')}</span></button>`;
+  return html`<button type="button" class="${last ? 'food-row is-last' : 'food-row'}" data-action="pick-food" data-v="${String(i)}"><span class="food-row-text" dir="auto"><span class="food-row-name">${choiceName(ch)}</span><br><span class="food-row-serv">${choiceServ(ch)}</span></span><span class="food-row-kcal"><b>${fmt(choiceKcal(ch))}</b> ${t('kcal')}</span></button>`;
 }
 
-/** A titled group of rows, as a flat run of blocks: the title, then one block per row. */
-function section(title: string, rows: Html[]): Html[] {
-  return [html`<h3 class="food-sec">${title}</h3>`, ...rows];
+/**
+ * A titled group of rows, as a flat run of blocks: the title, then one block per row. The rows
+ * are numbered from `from`.
+ */
+function section(title: string, list: readonly FoodChoice[], from = 0): Html[] {
+  return [html`<h3 class="food-sec">${title}</h3>`, ...list.map((ch, j) => foodRow(ch, from + j, j === list.length - 1))];
 }
 
 /** The list's items and its blocks of markup for a search text (reads the documents). */
@@ -84,15 +90,15 @@ export function resultsFor(text: string): { list: FoodChoice[]; blocks: Html[] }
   if (q) {
     const list = searchFoods(q).map((row) => ({ row }));
     const blocks = list.length
-      ? section(t('results'), list.map(foodRow))
+      ? section(t('results'), list)
       : [html`<p class="food-none">${t('noResults', { q: text.trim() })}</p>`];
     return { list, blocks };
   }
   const rec = recentFoods();
   const pop = popularAfter(rec);
   const blocks = [
-    ...(rec.length ? section(t('recent'), rec.map(foodRow)) : []),
-    ...section(t('popular'), pop.map((ch, i) => foodRow(ch, rec.length + i))),
+    ...(rec.length ? section(t('recent'), rec) : []),
+    ...section(t('popular'), pop, rec.length),
   ];
   return { list: [...rec, ...pop], blocks };
 }
