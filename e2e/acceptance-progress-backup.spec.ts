@@ -225,6 +225,29 @@ test.describe('Today', () => {
     expect(await cups.locator('.cups-empty').getAttribute('d')).toBe('');
   });
 
+  test('a redraw keeps the cards that did not change; the keyboard stays on the water button', async ({ page }) => {
+    await open(page, { docs: day(TODAY, [640]) });
+    await page.evaluate(() => {
+      for (const el of document.querySelectorAll('#scr-home > *')) (el as HTMLElement & { mark?: number }).mark = 1;
+    });
+    const plus = home(page).getByRole('button', { name: '+', exact: true });
+    await plus.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(home(page).locator('.stepper-v')).toHaveText('2/8');
+    await expect(plus).toBeFocused();
+    const kept = () => page.evaluate(() => [...document.querySelectorAll('#scr-home > *')].map((el) => (el as HTMLElement & { mark?: number }).mark === 1));
+    // only the water and weight pair was drawn again
+    expect(await kept()).toEqual([true, true, true, true, false]);
+    // a change of language draws every card again, in the new language
+    await page.locator('#tabs [data-v="settings"]').click();
+    await page.locator('[data-action="lang"][data-v="ar"]').click();
+    await page.locator('#tabs [data-v="home"]').click();
+    expect(await kept()).toEqual([false, false, false, false, false]);
+    await expect(home(page).locator('.today-meals .card-title')).toHaveText('الوجبات');
+    await expect(home(page).locator('.stepper-v')).toHaveText('2/8');
+  });
+
   test('weight card: latest on or before the selected date, and the difference to the one before', async ({ page }) => {
     await open(page, { docs: { weights: { log: { '2026-03-01': 80, '2026-03-05': 79.4 } } }, at: '2026-03-07T09:00:00' });
     const card = home(page).locator('.today-weight');

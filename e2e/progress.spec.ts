@@ -36,7 +36,13 @@ const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getIt
 const home = (page: Page) => page.locator('#scr-home');
 const prog = (page: Page) => page.locator('#scr-progress');
 const sheet = (page: Page) => page.locator('#sheetBody');
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+/** A screenshot once the screen's rise and other finite animations have ended. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))),
+  );
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
 
 test('Today, as a new user: water cups, weights with the difference line, and the ring turning over', async ({ page }) => {
   await open(page, { fresh: true });
