@@ -59,6 +59,12 @@ export interface Delivery {
 export type BatchOp = [id: string, data: Record<string, unknown> | null];
 
 export interface CloudDb {
+  /**
+   * The service itself applies one client's writes in the order they are issued and keeps them on
+   * the device until the server has them (Firestore). Its writes are then handed over at once
+   * instead of each waiting for the server's answer to the one before.
+   */
+  keepsOrder?: boolean;
   /** Listens to the collection at path (with metadata changes, where the service has them). */
   listen(path: string, next: (d: Delivery) => void, fail: (e: unknown) => void): () => void;
   write(path: string, id: string, data: Record<string, unknown>): Promise<void>;

@@ -78,6 +78,8 @@ function authAdapter(auth: Auth): AuthAdapter {
 
 function dbAdapter(db: Firestore): CloudDb {
   return {
+    // the client queues one device's writes in order, on the device while offline
+    keepsOrder: true,
     listen: (path, next, fail) =>
       onSnapshot(
         collection(db, path),

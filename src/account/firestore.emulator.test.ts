@@ -9,7 +9,7 @@ vi.mock('../shell/toast', () => ({ toast: vi.fn() }));
 vi.mock('../shell/render', () => ({ render: vi.fn(), renderSettingsIfOpen: vi.fn(), go: vi.fn() }));
 
 import { initializeApp, deleteApp, type FirebaseApp } from 'firebase/app';
-import { connectFirestoreEmulator, disableNetwork, setLogLevel, terminate, type Firestore } from 'firebase/firestore';
+import { connectFirestoreEmulator, disableNetwork, enableNetwork, setLogLevel, terminate, type Firestore } from 'firebase/firestore';
 import { S } from '../store';
 import { toast } from '../shell/toast';
 import type { CloudDb, Delivery } from './adapters';
@@ -119,6 +119,33 @@ describe.skipIf(!present)('Firestore emulator', { timeout: 30_000 }, () => {
     ]);
     expect(toast).not.toHaveBeenCalled();
   });
+
+  test('offline, every change reaches the device cache in order, so a delivery never takes one back; online the server ends with the last', async () => {
+    const fs = client();
+    const db = dbAdapter(fs);
+    const path = freshPath();
+    await db.write(path, 'profile', { goal: 1 });
+    Object.assign(CS, { db, base: path, chains: new Map() });
+    const seen: Delivery[] = [];
+    const stop = db.listen(path, (d) => seen.push(d), (e) => {
+      throw e;
+    });
+    await disableNetwork(fs);
+    cloudWrite('profile', { goal: 2 });
+    cloudWrite('profile', { goal: 3 });
+    // a change of another document brings the whole collection as the device knows it
+    cloudWrite('weights', { log: {} });
+    await vi.waitFor(() => expect(seen.at(-1)!.docs.map((d) => d.id).sort()).toEqual(['profile', 'weights']), { timeout: 10_000 });
+    expect(seen.at(-1)!.docs.find((d) => d.id === 'profile')!.data).toEqual({ goal: 3 });
+    await enableNetwork(fs);
+    await Promise.all([...CS.chains.values()]);
+    expect(await db.readServer(path)).toEqual([
+      { id: 'profile', data: { goal: 3 } },
+      { id: 'weights', data: { log: {} } },
+    ]);
+    stop();
+    expect(toast).not.toHaveBeenCalled();
+  }, 30_000);
 
   test(`900 documents go up in batches of at most ${BATCH}`, async () => {
     const db = dbAdapter(client());

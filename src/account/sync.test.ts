@@ -10,7 +10,7 @@ import { t } from '../i18n';
 import { toast } from '../shell/toast';
 import { render } from '../shell/render';
 import { OB, onboardShown, showOnboard } from '../goals';
-import { CodedError, type AuthUser, type CloudDoc } from './adapters';
+import { CodedError, type AuthUser, type CloudDb, type CloudDoc } from './adapters';
 import { MemoryAuth, MemoryDb } from './memory';
 import './flows';
 import { CS, authOn, cloudWrite, connect, docsChanged, docsOf, initAccountFlags, resetCloud, userInfo, WAIT_MS } from './sync';
@@ -385,6 +385,29 @@ describe('cloud write chains', () => {
     cloud.held[1].finish();
     await settle();
     expect(cloud.docsOf(docsPath('alice'))).toEqual({ profile: { ...PROFILE, goal: 2100 }, 'day-2026-03-14': DAY });
+  });
+
+  test.each([
+    ['a service that keeps the order itself gets every write at once', true, ['profile', 'profile', 'profile']],
+    ['any other waits for the answer to the write before', false, ['profile']],
+  ])('%s', async (_n, keepsOrder, startedBeforeAnswers) => {
+    const { db: cloud } = await signedIn();
+    (cloud as CloudDb).keepsOrder = keepsOrder;
+    cloud.holdWrites = true;
+    for (const goal of [1, 2, 3]) put('profile', { ...PROFILE, goal });
+    expect(cloud.started.map((o) => o.id)).toEqual(startedBeforeAnswers);
+    // a failed write still shows its message, once, and the others go on
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    for (let i = 0; i < 3; i++) {
+      await settle();
+      cloud.held[i].finish(i === 0 ? new CodedError('unavailable') : undefined);
+    }
+    await settle();
+    warn.mockRestore();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(t('saveFail'));
+    expect(cloud.started.map((o) => o.data?.goal)).toEqual([1, 2, 3]);
+    expect(cloud.docsOf(docsPath('alice')).profile).toMatchObject({ goal: 3 });
   });
 
   test('a deletion is chained like a write', async () => {

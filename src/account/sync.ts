@@ -104,7 +104,12 @@ export function docsChanged(list: CloudDoc[], mem: Docs): boolean {
   return docs.some((d) => !Object.hasOwn(mem, d.id) || stable(d.data) !== stable(mem[d.id]));
 }
 
-/** Cloud side of `put`: the write (or deletion) queued behind the last one of the same document. */
+/**
+ * Cloud side of `put`: the write (or deletion) queued behind the last one of the same document.
+ * A service that keeps the order of writes itself gets each one at once: waiting for the server
+ * would keep later changes out of its device cache while offline, where the next delivery of the
+ * collection would take them back (and closing the app would lose them).
+ */
 export function cloudWrite(id: string, doc: object | null): void {
   const db = CS.db;
   const base = CS.base;
@@ -116,7 +121,7 @@ export function cloudWrite(id: string, doc: object | null): void {
       return Promise.reject(e);
     }
   };
-  const prev = CS.chains.get(id);
+  const prev = db.keepsOrder ? undefined : CS.chains.get(id);
   const tail = (prev ? prev.then(run) : run()).catch((e: unknown) => {
     console.warn('cloud write failed', logSafe(e));
     toast(t(isQuotaFailure(e) ? 'full' : 'saveFail'));
