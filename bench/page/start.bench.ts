@@ -22,28 +22,34 @@ async function firstScreen(page: Page): Promise<number> {
   throw new Error('the first screen was never drawn');
 }
 
-export const benchmarks: PageBench[] = [
-  {
-    name: 'start-up to first screen (3 years, 4× CPU slowdown)',
-    cpuThrottle: 4,
-    budgetMs: 1500,
-    samples: 9,
-    setup: async (page) => {
-      await page.addInitScript(() => {
-        const w = window as unknown as Marked;
-        // runs once the start-up's own task is over: the tab bar and the first screen are in place
-        new MutationObserver((_m, obs) => {
-          if (w.__firstScreen === undefined && document.querySelector('#tabs button')) {
-            obs.disconnect();
-            void document.body.offsetHeight; // style and layout of the first screen
-            w.__firstScreen = new PerformanceMark('first-screen').startTime;
-          }
-        }).observe(document, { childList: true, subtree: true });
-      });
-    },
-    sample: async (page) => {
-      await page.reload({ waitUntil: 'commit' });
-      return firstScreen(page);
-    },
+async function markFirstScreen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as Marked;
+    // runs once the start-up's own task is over: the tab bar and the first screen are in place
+    new MutationObserver((_m, obs) => {
+      if (w.__firstScreen === undefined && document.querySelector('#tabs button')) {
+        obs.disconnect();
+        void document.body.offsetHeight; // style and layout of the first screen
+        w.__firstScreen = new PerformanceMark('first-screen').startTime;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const startUp = (name: string, lang: 'ar' | 'en'): PageBench => ({
+  name,
+  preset: { 'zentu-lang': lang },
+  cpuThrottle: 4,
+  budgetMs: 1500,
+  samples: 9,
+  setup: markFirstScreen,
+  sample: async (page) => {
+    await page.reload({ waitUntil: 'commit' });
+    return firstScreen(page);
   },
+});
+
+export const benchmarks: PageBench[] = [
+  startUp('start-up to first screen (3 years, 4× CPU slowdown)', 'en'),
+  startUp('start-up to first screen (3 years, 4× CPU slowdown, Arabic)', 'ar'),
 ];
