@@ -517,6 +517,8 @@ test.describe('Progress', () => {
       await save.click();
       await expect(page.locator('#sheetWrap')).toBeHidden();
       await expect(page.locator('#toast')).toHaveText('Saved');
+      // the weight card was drawn again; the focus is back on its button
+      await expect(prog(page).getByRole('button', { name: 'Log weight' })).toBeFocused();
       const docs = await stored(page);
       expect(docs.weights.log['2026-03-12']).toBe(kg);
       expect(docs.profile.weight).toBe(kg);
