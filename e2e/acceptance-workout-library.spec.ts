@@ -188,17 +188,23 @@ test('the plan editor works from the keyboard: the focus stays on the control th
   await expect(page.locator('[data-action="wk-day"][data-v="d1"]')).toBeFocused();
 });
 
-test('a redraw that changes nothing leaves the screen in place; a change rebuilds it', async ({ page }) => {
+test('a redraw keeps the exercise cards in place and brings them up to date', async ({ page }) => {
   await open(page, { workout: FIVE });
   const tag = () => page.locator('#scr-work .wk-ex').evaluate((el) => ((el as unknown as { __mark?: number }).__mark ??= Math.random()));
   const first = await tag();
   await page.locator('#dateLabel').click(); // "today" again: a whole render
   expect(await tag()).toBe(first);
-  await page.getByLabel('Bench press Set 1 kg').fill('50');
-  await page.getByLabel('Bench press Set 1 kg').press('Tab');
+  await page.getByLabel('Bench press Set 1 reps').fill('8');
+  await page.getByLabel('Bench press Set 1 reps').press('Tab');
   await page.locator('#dateLabel').click();
-  expect(await tag()).not.toBe(first);
-  await expect(page.getByLabel('Bench press Set 1 kg')).toHaveValue('50');
+  expect(await tag()).toBe(first);
+  await expect(page.getByLabel('Bench press Set 1 reps')).toHaveValue('8');
+  await expect(page.locator('#scr-work .wk-prog-txt')).toHaveText('1 of 3 sets done');
+  // the next date trained as the same day: empty fields with today's sets as hints
+  await page.locator('[data-action="date-next"]').click();
+  await page.locator('[data-action="wk-day"][data-v="d0"]').click();
+  await expect(page.getByLabel('Bench press Set 1 reps')).toHaveValue('');
+  await expect(page.getByLabel('Bench press Set 1 reps')).toHaveAttribute('placeholder', '8');
 });
 
 test.describe('the exercise sheet', () => {

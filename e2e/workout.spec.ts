@@ -235,24 +235,24 @@ test('logging sets: hints from last time, the check button and the rest timer', 
   await expect(page.locator('#timer')).toBeHidden();
 
   // the check on set 2 takes last time's numbers
-  await card.locator('.wk-set').nth(1).getByRole('button', { name: '✓' }).click();
+  await page.getByRole('button', { name: 'Done: Bench press Set 2', exact: true }).click();
   await expect(page.getByLabel('Bench press Set 2 kg')).toHaveValue('62.5');
   await expect(page.getByLabel('Bench press Set 2 reps')).toHaveValue('6');
-  await expect(card.locator('.wk-set').nth(1).getByRole('button', { name: '✓' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(card.locator('.wk-set').nth(1).getByRole('button', { name: /^Done: .+ Set \d+$/ })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.locator('#timer')).toContainText('2:00');
 
   // set 3 has no hint: it copies the set above as shown
-  await card.locator('.wk-set').nth(2).getByRole('button', { name: '✓' }).click();
+  await card.locator('.wk-set').nth(2).getByRole('button', { name: /^Done: .+ Set \d+$/ }).click();
   await expect(page.getByLabel('Bench press Set 3 kg')).toHaveValue('62.5');
   await expect(page.getByLabel('Bench press Set 3 reps')).toHaveValue('6');
 
   // the check on a done row clears only the reps
-  await card.locator('.wk-set').nth(2).getByRole('button', { name: '✓' }).click();
+  await card.locator('.wk-set').nth(2).getByRole('button', { name: /^Done: .+ Set \d+$/ }).click();
   await expect(page.getByLabel('Bench press Set 3 reps')).toHaveValue('');
   await expect(card.locator('.wk-set').nth(2)).not.toHaveClass(/done/);
 
   // first set of an exercise with no history: the focus goes to reps, nothing is recorded
-  await page.locator('#scr-work .wk-ex').nth(1).locator('.wk-set').first().getByRole('button', { name: '✓' }).click();
+  await page.locator('#scr-work .wk-ex').nth(1).locator('.wk-set').first().getByRole('button', { name: /^Done: .+ Set \d+$/ }).click();
   await expect(page.getByLabel('Cable fly Set 1 reps')).toBeFocused();
 
   // reps 0 is not done and starts no rest
@@ -269,7 +269,7 @@ test('logging sets: hints from last time, the check button and the rest timer', 
   });
 
   // the rest runs out: toast, bar gone
-  await card.locator('.wk-set').nth(2).getByRole('button', { name: '✓' }).click();
+  await card.locator('.wk-set').nth(2).getByRole('button', { name: /^Done: .+ Set \d+$/ }).click();
   await page.clock.runFor(119_400);
   await expect(page.locator('#timer')).toBeHidden();
   await expect(page.locator('#toast')).toHaveText('Rest is over. Next set!');
@@ -321,6 +321,7 @@ test('Arabic: default days, logging view and editor read right to left', async (
   await expect(page.locator('#scr-work .wk-ex-target').first()).toHaveText('3 مجاميع × \u20666-10\u2069 عدات');
   await page.getByLabel('Bench press مجموعة 1 عدة').fill('8');
   await page.getByLabel('Bench press مجموعة 1 عدة').press('Tab');
+  await expect(page.getByRole('button', { name: 'تم: Bench press مجموعة 1', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.locator('#timer')).toContainText('راحة');
   await shot(page, 'ar-logging');
   await page.getByRole('button', { name: 'تعديل البرنامج' }).click();
@@ -351,7 +352,7 @@ for (const touch of [false, true]) {
     test("typing reps and tapping the row's check logs the set once", async ({ page }) => {
       await open(page, { workout: PLAN });
       await page.getByLabel('Bench press Set 1 reps').fill('8');
-      const check = page.locator('#scr-work .wk-set').first().getByRole('button', { name: '✓' });
+      const check = page.locator('#scr-work .wk-set').first().getByRole('button', { name: /^Done: .+ Set \d+$/ });
       if (touch) await check.tap();
       else await check.click();
       await expect(check).toHaveAttribute('aria-pressed', 'true');

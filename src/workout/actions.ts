@@ -11,7 +11,7 @@ import { moveExercise, presetReps } from './core';
 import { currentDay, editPlan } from './plan';
 import { writeSet } from './log';
 import { addRest, startTimer, stopTimer } from './timer';
-import { catchUpWork, markRow, touchWork } from './screen';
+import { catchUpWork, markRow } from './screen';
 import { onExerciseForm, openExerciseSheet } from './sheet';
 import { openInShell } from './open-link';
 import { afterTap, pressTarget, watchTaps } from './after-tap';
@@ -60,7 +60,6 @@ export function setFill(x: string | undefined, i: number, el: HTMLElement): void
   if (!mine.w || !mine.r) return;
   if (row.classList.contains('done')) {
     mine.r.value = '';
-    touchWork();
     writeSet(x, i, { r: null });
     markRow(row, false);
     return;
@@ -69,7 +68,6 @@ export function setFill(x: string | undefined, i: number, el: HTMLElement): void
   for (const [input, up] of [[mine.w, above.w], [mine.r, above.r]] as const) {
     if (input.value === '') input.value = input.placeholder || up?.value || '';
   }
-  touchWork(); // the fields no longer show what was drawn
   const reps = fieldNumber(mine.r);
   if (reps === null || !(reps > 0)) {
     mine.r.focus();

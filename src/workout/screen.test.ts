@@ -174,6 +174,61 @@ describe('a drawing that gives the same screen', () => {
   });
 });
 
+describe('a redraw in place', () => {
+  type Docs = Record<string, unknown>;
+  const day = (exs: ReturnType<typeof ex>[]) => ({ workout: { days: [{ id: 'd0', name: 'D', ex: exs }] } });
+  const log = (sets: Record<string, unknown[]>) => ({ 'wlog-2026-03-15': { date: '2026-03-15', dayId: 'd0', sets } });
+  const earlier = (sets: Record<string, unknown[]>) => ({ 'wlog-2026-03-01': { date: '2026-03-01', dayId: 'd0', sets } });
+  const fields = (root: HTMLElement) => [...root.querySelectorAll<HTMLInputElement>('input')].map((i) => i.value);
+
+  // each pair: what was drawn, then what the documents say now
+  test.each<[string, Docs, Docs, (() => void)?]>([
+    ['other exercises, more sets, a note and a guide', day([ex('a', 'Row', { sets: 2 })]), day([ex('b', 'Squat', { sets: 4, note: 'Deep', lib: 'squat' }), ex('c', 'Fly')])],
+    ['fewer exercises and sets, no note', day([ex('b', 'Squat', { sets: 4, note: 'Deep', lib: 'squat' }), ex('c', 'Fly')]), day([ex('a', 'Row', { sets: 1 })])],
+    ['values logged and cleared', { ...day([ex('a', 'Row')]), ...log({ a: [{ w: 40, r: 8 }, { w: 42.5 }] }) }, { ...day([ex('a', 'Row')]), ...log({ a: [{}, { r: 5 }] }) }],
+    ['a last time that appears', day([ex('a', 'Row')]), { ...day([ex('a', 'Row')]), ...earlier({ a: [{ w: 30, r: 10 }] }) }],
+    ['a last time that goes', { ...day([ex('a', 'Row')]), ...earlier({ a: [{ w: 30, r: 10 }] }) }, day([ex('a', 'Row')])],
+    ['the editor instead of the cards', day([ex('a', 'Row')]), day([ex('a', 'Row'), ex('b', 'Fly')]), () => { A.editing = true; }],
+    ['the other language', { ...day([ex('a', 'Row', { lib: 'bench' })]), ...earlier({ a: [{ w: 30, r: 10 }] }) }, { ...day([ex('a', 'Row', { lib: 'bench' })]), ...earlier({ a: [{ w: 30, r: 10 }] }) }, () => useLang('ar')],
+  ])('%s gives what a fresh drawing gives', (_name, before, after, also) => {
+    S.docs = { ...before };
+    renderWork(region);
+    region.querySelector<HTMLInputElement>('input')!.value = '7'; // typed and never committed
+    S.docs = { ...after };
+    also?.();
+    renderWork(region);
+    const fresh = document.createElement('section');
+    document.body.append(fresh);
+    renderWork(fresh);
+    expect(region.innerHTML).toBe(fresh.innerHTML);
+    expect(fields(region)).toEqual(fields(fresh));
+  });
+
+  test('a card kept for another exercise lets its focused check go, for the shell to place again', () => {
+    S.docs = day([ex('a', 'Row')]);
+    renderWork(region);
+    const check = region.querySelector<HTMLElement>('[data-action="set-fill"]')!;
+    check.focus();
+    S.docs = day([ex('a', 'Row', { name: 'Rowing' })]);
+    renderWork(region);
+    expect(document.activeElement).toBe(check); // the same control: it keeps the focus
+    S.docs = day([ex('b', 'Fly')]);
+    renderWork(region);
+    expect(check.isConnected && check.dataset.v).toBe('b');
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  test.each([
+    ['en', 'Done: Row Set 2'],
+    ['ar', 'تم: Row مجموعة 2'],
+  ] as const)('the check button is named by its exercise and set (%s)', (l, name) => {
+    useLang(l);
+    S.docs = day([ex('a', 'Row')]);
+    renderWork(region);
+    expect(region.querySelectorAll('[data-action="set-fill"]')[1].getAttribute('aria-label')).toBe(name);
+  });
+});
+
 describe('deferred redraw', () => {
   test('skipped while a set field has the focus, drawn when the focus has left the set rows', async () => {
     S.docs.workout = { days: [{ id: 'd0', name: 'D', ex: [ex('a', 'Row')] }] };

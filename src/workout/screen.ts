@@ -19,41 +19,37 @@ export function typingInSetRow(region: HTMLElement | null = workRegion): boolean
   return !!(region && at instanceof HTMLInputElement && at.closest('.wk-set') && region.contains(at));
 }
 
-// The markup last drawn, and whether the drawn page has changed since (a row marked in place,
-// a typed or copied field value): a drawing that would give the same markup into an untouched
-// region leaves it as it is, with its focus, and costs no parsing, style or layout.
-let drawnMarkup = '';
+// What this module drew: the markup of each whole part (the day card, the library card, the
+// editor, an empty state) and the exercise cards it keeps up to date in place. Another change of
+// the drawn page outside the set rows (which are patched from what they show, so a row marked in
+// place or a typed value is put right anyway) makes the next drawing build everything afresh.
+let drawn = new WeakMap<Element, string>();
+let cards = new WeakMap<Element, CardParts>();
 let drawnInto: HTMLElement | null = null;
-let touched = true;
 let watcher: MutationObserver | null = null;
 
-/** The drawn screen no longer matches its markup: the next drawing rebuilds it. */
-export function touchWork(): void {
-  touched = true;
+function foreign(records: MutationRecord[], region: HTMLElement): boolean {
+  return records.some((r) => {
+    if (r.target === region && r.type === 'attributes') return false; // the shell's marks
+    const el = r.target instanceof Element ? r.target : r.target.parentElement;
+    return !el?.closest('.wk-set');
+  });
 }
 
 function watch(region: HTMLElement): void {
-  if (drawnInto === region) return;
-  watcher?.disconnect();
-  // the region's own attributes (shown, hidden, its entry animation) are the shell's, not content
-  const inside = (records: MutationRecord[]) => records.some((r) => r.target !== region);
-  watcher = typeof MutationObserver === 'function'
-    ? new MutationObserver((records) => {
-      if (inside(records)) touchWork();
-    })
-    : null;
-  watchedInside = inside;
-  watcher?.observe(region, { subtree: true, childList: true, attributes: true, characterData: true });
-  region.addEventListener('input', touchWork, true);
-  drawnInto = region;
-  touched = true;
+  if (drawnInto !== region) {
+    watcher?.disconnect();
+    watcher = typeof MutationObserver === 'function' ? new MutationObserver(() => undefined) : null;
+    watcher?.observe(region, { subtree: true, childList: true, attributes: true, characterData: true });
+    drawnInto = region;
+    forget();
+  }
+  if (!watcher || foreign(watcher.takeRecords(), region)) forget();
 }
 
-let watchedInside: (records: MutationRecord[]) => boolean = () => true;
-
-function unchanged(region: HTMLElement, markup: string): boolean {
-  if (watcher && watchedInside(watcher.takeRecords())) touched = true;
-  return !touched && drawnInto === region && markup === drawnMarkup && region.isConnected;
+function forget(): void {
+  drawn = new WeakMap();
+  cards = new WeakMap();
 }
 
 // The shell keeps the focus on the control that stands in the pressed one's place after a
@@ -81,15 +77,14 @@ export function renderWork(region: HTMLElement): void {
   A.workStale = false;
   const keys = wlogKeys(); // read once for the day and every card's last time
   const day = currentDayIn(keys);
-  const markup = html`${dayCard(day)}${A.editing ? editor(day) : logging(day, keys)}`.text;
+  const parts = [dayCard(day).text, ...(A.editing ? [editor(day).text] : logging(day, keys))].filter((p) => p !== '');
   watch(region);
-  if (unchanged(region, markup)) return;
   const pair = movedTo(region);
-  region.innerHTML = markup;
+  const focusMoved = identityWatch(region);
+  drawParts(region, parts);
+  focusMoved();
   pair?.();
   watcher?.takeRecords(); // our own drawing
-  drawnMarkup = markup;
-  touched = !watcher; // without a watcher, every drawing rebuilds
 }
 
 /** Draws the waiting redraw once the focus has left every set row. */
@@ -150,27 +145,56 @@ function editor(day: PlanDay | null): Html {
   </section>`;
 }
 
-function logging(day: PlanDay | null, keys: readonly string[]): Html {
+/** One part of the screen: the markup of a whole card, or an exercise card kept up to date in place. */
+type Part = string | CardModel;
+
+interface RowModel {
+  x: string;
+  i: number;
+  done: boolean;
+  w: string;
+  r: string;
+  hintW: string;
+  hintR: string;
+  labelW: string;
+  labelR: string;
+  labelCheck: string;
+}
+
+interface CardModel {
+  thumb: string;
+  info: string;
+  note: string;
+  rows: RowModel[];
+  units: string;
+  last: string;
+}
+
+function logging(day: PlanDay | null, keys: readonly string[]): Part[] {
   const libCard = html`<button type="button" class="card wk-lib" data-action="lib-open">
     <span class="wk-lib-ic">${icon('book')}</span>
     <span class="wk-lib-txt"><b>${t('library')}</b><span>${t('librarySub', { n: LIB.length })}</span></span>
     <span class="wk-chev">${icon('chev')}</span>
-  </button>`;
+  </button>`.text;
   if (!day) {
-    return html`${libCard}<section class="card wk-empty"><span class="wk-empty-ic">${icon('work')}</span><p>${t('noDays')}</p>
-      <button type="button" class="btn sm primary" data-action="wk-edit">${t('editPlan')}</button></section>`;
+    return [libCard, html`<section class="card wk-empty"><span class="wk-empty-ic">${icon('work')}</span><p>${t('noDays')}</p>
+      <button type="button" class="btn sm primary" data-action="wk-edit">${t('editPlan')}</button></section>`.text];
   }
   if (!day.ex.length) {
-    return html`${libCard}<section class="card wk-empty"><span class="wk-empty-ic">${icon('work')}</span><p>${t('noEx')}</p>
-      <button type="button" class="btn sm primary" data-action="ex-new-direct">${icon('plus')}<span>${t('addFirstEx')}</span></button></section>`;
+    return [libCard, html`<section class="card wk-empty"><span class="wk-empty-ic">${icon('work')}</span><p>${t('noEx')}</p>
+      <button type="button" class="btn sm primary" data-action="ex-new-direct">${icon('plus')}<span>${t('addFirstEx')}</span></button></section>`.text];
   }
   const log = wlog(A.date);
-  return html`${libCard}${day.ex.map((x) => exerciseCard(x, log?.sets?.[x.id], keys))}`;
+  const units = `--u-w:${cssString(t('kg'))};--u-r:${cssString(t('reps'))}`;
+  return [libCard, ...day.ex.map((x) => exerciseCard(x, log?.sets?.[x.id], keys, units))];
 }
 
 const numText = (v: unknown): string => (isNum(v) ? String(v) : '');
 
-function exerciseCard(x: PlanExercise, mine: SetEntry[] | undefined, keys: readonly string[]): Html {
+/** Text as a CSS string (the units are shown by the rows' own pseudo-elements). */
+const cssString = (s: string): string => `"${s.replace(/[\\"\n]/g, (c) => (c === '\n' ? '\\a ' : `\\${c}`))}"`;
+
+function exerciseCard(x: PlanExercise, mine: SetEntry[] | undefined, keys: readonly string[], units: string): CardModel {
   const lib = libFor(x);
   const last = lastSets(x.id, keys);
   const thumb = lib
@@ -179,34 +203,222 @@ function exerciseCard(x: PlanExercise, mine: SetEntry[] | undefined, keys: reado
   const url = safeUrl(x.url);
   const links = html`${lib ? html`<button type="button" class="wk-link" data-action="guide" data-v="${lib.id}">${icon('play')}<span>${t('howTo')}</span></button>` : ''}${
     url ? html`<a class="wk-link wk-video" href="${url}" target="_blank" rel="noopener noreferrer">${icon('play')}<span>${t('video')}</span></a>` : ''}`;
-  const rows: Html[] = [];
+  const info = html`<div class="wk-ex-info"><h3 class="wk-ex-name">${x.name}</h3><p class="wk-ex-target">${targetText(x)}</p>${
+    lib || url ? html`<div class="wk-links">${links}</div>` : ''}</div>`.text;
+  const rows: RowModel[] = [];
   const count = Math.max(1, Math.min(10, Math.floor(Number(x.sets)) || 1));
   for (let i = 0; i < count; i++) rows.push(setRow(x, i, mine?.[i], last?.sets?.[i]));
-  return html`<article class="card wk-ex">
-    <div class="wk-ex-top">${thumb}
-      <div class="wk-ex-info"><h3 class="wk-ex-name">${x.name}</h3><p class="wk-ex-target">${targetText(x)}</p>
-        ${lib || url ? html`<div class="wk-links">${links}</div>` : ''}</div>
-    </div>
-    ${x.note ? html`<p class="wk-note">${x.note}</p>` : ''}
-    <div class="wk-sets">${rows}</div>
-    ${last ? html`<p class="wk-last">${t('last', { d: fmtDate(last.date, 'short') })}<bdi dir="ltr">${lastLine(last.sets)}</bdi></p>` : ''}
-  </article>`;
+  return {
+    thumb: thumb.text,
+    info,
+    note: x.note ? String(x.note) : '',
+    rows,
+    units,
+    last: last ? html`${t('last', { d: fmtDate(last.date, 'short') })}<bdi dir="ltr">${lastLine(last.sets)}</bdi>`.text : '',
+  };
 }
 
-function setRow(x: PlanExercise, i: number, c: SetEntry | undefined, p: SetEntry | undefined): Html {
-  const done = isDone(c);
-  const label = (unit: string) => `${x.name} ${t('set')} ${i + 1} ${unit}`;
-  return html`<div class="${done ? 'wk-set done' : 'wk-set'}" data-ex="${x.id}" data-i="${i}">
-    <span class="wk-set-n">${i + 1}</span>
-    <label class="wk-set-f" data-u="${t('kg')}"><input class="wk-set-in" data-k="w" type="number" inputmode="decimal" step="0.5" min="0" value="${numText(c?.w)}" placeholder="${numText(p?.w)}" aria-label="${label(t('kg'))}"></label>
-    <label class="wk-set-f" data-u="${t('reps')}"><input class="wk-set-in" data-k="r" type="number" inputmode="numeric" step="1" min="0" value="${numText(c?.r)}" placeholder="${numText(p?.r)}" aria-label="${label(t('reps'))}"></label>
-    <button type="button" class="wk-set-chk" data-action="set-fill" data-v="${x.id}" data-i="${i}" aria-label="✓" aria-pressed="${done ? 'true' : 'false'}">${icon('check')}</button>
-  </div>`;
+function setRow(x: PlanExercise, i: number, c: SetEntry | undefined, p: SetEntry | undefined): RowModel {
+  const label = `${x.name} ${t('set')} ${i + 1}`;
+  return {
+    x: x.id,
+    i,
+    done: isDone(c),
+    w: numText(c?.w),
+    r: numText(c?.r),
+    hintW: numText(p?.w),
+    hintR: numText(p?.r),
+    labelW: `${label} ${t('kg')}`,
+    labelR: `${label} ${t('reps')}`,
+    labelCheck: `${t('done')}: ${label}`,
+  };
+}
+
+// ---- drawing the parts into the region ----
+
+const template = (markup: string): DocumentFragment => {
+  const tpl = document.createElement('template');
+  tpl.innerHTML = markup;
+  return tpl.content;
+};
+
+let blanks: { card: Element; row: Element } | null = null;
+
+/** An empty exercise card and set row, made once and copied. */
+function blank(): { card: Element; row: Element } {
+  blanks ??= {
+    card: template('<article class="card wk-ex"><div class="wk-ex-top"></div><div class="wk-sets"></div></article>').firstElementChild!,
+    row: template(
+      '<div class="wk-set"><span class="wk-set-n"></span>' +
+        '<input class="wk-set-in" data-k="w" type="number" inputmode="decimal" step="0.5" min="0">' +
+        '<input class="wk-set-in" data-k="r" type="number" inputmode="numeric" step="1" min="0">' +
+        '<button type="button" class="wk-set-chk" data-action="set-fill"></button></div>',
+    ).firstElementChild!,
+  };
+  return blanks;
+}
+
+/** The pieces of a drawn exercise card and what they were last given. */
+interface CardParts {
+  top: Element;
+  sets: HTMLElement;
+  note: HTMLElement | null;
+  last: HTMLElement | null;
+  thumb: string;
+  info: string;
+  lastMarkup: string;
+}
+
+// Thumbnails are the same drawings over and over: each is read from markup once and copied.
+const thumbNodes = new Map<string, Element>();
+
+function thumbNode(markup: string): Node {
+  let el = thumbNodes.get(markup);
+  if (!el) {
+    el = template(markup).firstElementChild!;
+    thumbNodes.set(markup, el);
+  }
+  return el.cloneNode(true);
+}
+
+function drawParts(region: HTMLElement, parts: Part[]): void {
+  // whatever this module did not draw (or no longer knows) goes first
+  for (const n of [...region.childNodes]) {
+    if (!(n instanceof Element) || !(drawn.has(n) || cards.has(n))) n.remove();
+  }
+  let at = region.firstElementChild;
+  for (const part of parts) {
+    if (typeof part === 'string') {
+      if (at && drawn.get(at) === part) {
+        at = at.nextElementSibling;
+        continue;
+      }
+      const el = template(part).firstElementChild!;
+      drawn.set(el, part);
+      if (at && drawn.has(at)) at.replaceWith(el);
+      else region.insertBefore(el, at);
+      at = el.nextElementSibling;
+      continue;
+    }
+    let card = at && cards.has(at) ? at : null;
+    if (!card) {
+      card = blank().card.cloneNode(true) as Element;
+      region.insertBefore(card, at);
+      cards.set(card, {
+        top: card.firstElementChild!,
+        sets: card.lastElementChild as HTMLElement,
+        note: null,
+        last: null,
+        thumb: '',
+        info: '',
+        lastMarkup: '',
+      });
+    }
+    patchCard(card, cards.get(card)!, part);
+    at = card.nextElementSibling;
+  }
+  while (at) {
+    const next = at.nextElementSibling;
+    at.remove();
+    at = next;
+  }
+}
+
+function patchCard(card: Element, c: CardParts, m: CardModel): void {
+  if (c.thumb !== m.thumb || c.info !== m.info) {
+    const info = c.info === m.info ? c.top.lastElementChild : template(m.info).firstElementChild;
+    const thumb = c.thumb === m.thumb ? c.top.firstElementChild : thumbNode(m.thumb);
+    c.top.replaceChildren(...[thumb, info].filter((n): n is Element => !!n));
+    c.thumb = m.thumb;
+    c.info = m.info;
+  }
+  if (m.note) {
+    if (!c.note) {
+      c.note = document.createElement('p');
+      c.note.className = 'wk-note';
+      c.top.after(c.note);
+    }
+    if (c.note.textContent !== m.note) c.note.textContent = m.note;
+  } else if (c.note) {
+    c.note.remove();
+    c.note = null;
+  }
+  setAttr(c.sets, 'style', m.units);
+  let row = c.sets.firstElementChild;
+  for (const r of m.rows) {
+    if (!row) {
+      row = blank().row.cloneNode(true) as Element;
+      c.sets.append(row);
+    }
+    patchRow(row, r);
+    row = row.nextElementSibling;
+  }
+  while (row) {
+    const next = row.nextElementSibling;
+    row.remove();
+    row = next;
+  }
+  if (m.last) {
+    if (!c.last) {
+      c.last = document.createElement('p');
+      c.last.className = 'wk-last';
+      card.append(c.last);
+    }
+    if (c.lastMarkup !== m.last) {
+      c.last.innerHTML = m.last;
+      c.lastMarkup = m.last;
+    }
+  } else if (c.last) {
+    c.last.remove();
+    c.last = null;
+    c.lastMarkup = '';
+  }
+}
+
+function setAttr(el: Element, name: string, value: string): void {
+  if (el.getAttribute(name) !== value) el.setAttribute(name, value);
+}
+
+function setField(input: HTMLInputElement, value: string, hint: string, label: string): void {
+  setAttr(input, 'aria-label', label);
+  setAttr(input, 'placeholder', hint);
+  if (value === '') input.removeAttribute('value');
+  else if (input.defaultValue !== value) input.defaultValue = value;
+  if (input.value !== value) input.value = value; // also a value typed or copied and not recorded
+}
+
+/** Brings one set row in line with its model, changing only what differs from what it shows. */
+function patchRow(row: Element, m: RowModel): void {
+  const [n, w, r, check] = row.children as unknown as [HTMLElement, HTMLInputElement, HTMLInputElement, HTMLElement];
+  setAttr(row, 'data-ex', m.x);
+  setAttr(row, 'data-i', String(m.i));
+  markRow(row, m.done);
+  const num = String(m.i + 1);
+  if (n.textContent !== num) n.textContent = num;
+  setField(w, m.w, m.hintW, m.labelW);
+  setField(r, m.r, m.hintR, m.labelR);
+  setAttr(check, 'data-v', m.x);
+  setAttr(check, 'data-i', String(m.i));
+  setAttr(check, 'aria-label', m.labelCheck);
+}
+
+// The focused control may now stand for another one (a recycled card shows another exercise):
+// it lets the focus go, so that the shell puts it on the control that now stands in its place.
+const IDENTITY = ['id', 'data-action', 'data-v', 'data-d', 'data-i', 'data-k', 'href'];
+const identity = (el: Element): string => el.tagName + IDENTITY.map((k) => el.getAttribute(k) ?? '').join('|');
+
+function identityWatch(region: HTMLElement): () => void {
+  const at = typeof document === 'undefined' ? null : document.activeElement;
+  if (!(at instanceof HTMLElement) || !region.contains(at)) return () => undefined;
+  const was = identity(at);
+  return () => {
+    if (at.isConnected && identity(at) !== was) at.blur();
+  };
 }
 
 /** Marks a set row done or not, in place. */
 export function markRow(row: Element, done: boolean): void {
-  touchWork();
   row.classList.toggle('done', done);
-  row.querySelector('.wk-set-chk')?.setAttribute('aria-pressed', done ? 'true' : 'false');
+  const check = row.querySelector('.wk-set-chk');
+  if (check) setAttr(check, 'aria-pressed', done ? 'true' : 'false');
 }
