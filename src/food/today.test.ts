@@ -5,7 +5,8 @@ import { actionHandler } from '../shell/registry';
 import { A } from '../shell/state';
 import { mountPage, resetView } from '../shell/test-dom';
 import { AC, S, setWeight, shift } from '../store';
-import { cupsHtml, diffText, firstName, greeting, greetingKey, homeHtml, nextWater, ringHtml, ringOf, setsPercent, weightCard, weightCardSorted, workForm } from './today';
+import { cupsHtml, diffText, firstName, greeting, greetingKey, homeHtml, nextWater, ringHtml, ringOf, setsPercent, weightCard, weightCardSorted, workForm, maskIcon } from './today';
+import { icon } from '../shell/icons';
 
 const DAY = '2026-03-15';
 const $ = (id: string): HTMLElement => document.getElementById(id)!;
@@ -278,5 +279,25 @@ describe('weight card', () => {
       const want = (k: string | undefined) => (k === undefined ? null : { key: k, kg: log[k] });
       expect(weightCardSorted(log, sorted, date)).toEqual({ latest: want(upTo[upTo.length - 1]), earlier: want(upTo[upTo.length - 2]) });
     }
+  });
+});
+
+describe('icons painted through masks', () => {
+  test.each(['plus', 'minus', 'sun', 'plate', 'moon', 'work'] as const)('%s: one box, its drawing written once as a style rule', (name) => {
+    const a = maskIcon(name).text;
+    maskIcon(name);
+    expect(a).toBe(`<i class="tic tic-${name}" aria-hidden="true"></i>`);
+    const sheet = document.getElementById('todayIcons')!;
+    const rules = sheet.textContent!.split('\n').filter((r) => r.startsWith(`.tic-${name}{`));
+    expect(rules).toHaveLength(1);
+    // the rule carries the shell's own drawing of the icon, readable as an image
+    const url = decodeURIComponent(rules[0].match(/url\("data:image\/svg\+xml,(.*)"\)\}$/)![1]);
+    expect(url).toBe(icon(name).text.replace('<svg ', '<svg xmlns="http://www.w3.org/2000/svg" '));
+  });
+
+  test('the Today screen draws no icon drawings of its own', () => {
+    const region = home();
+    expect(region.querySelectorAll('.tmeal .tic')).toHaveLength(8);
+    expect(region.querySelectorAll('.tmeal svg, .stepper svg')).toHaveLength(0);
   });
 });

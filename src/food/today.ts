@@ -2,7 +2,7 @@
 // workout card, and the water and weight cards. Rebuilt whole from the documents on every
 // render. Also owns the water counter.
 import { fmt, fmtDate, html, raw, t, type Html } from '../i18n';
-import { icon, MEAL_ICON } from '../shell/icons';
+import { icon, MEAL_ICON, type IconName } from '../shell/icons';
 import { registerActions, registerScreen } from '../shell/registry';
 import { render } from '../shell/render';
 import { A } from '../shell/state';
@@ -97,6 +97,35 @@ export function diffText(d: number): string {
   return (r > 0 ? '+' : '') + r.toFixed(1);
 }
 
+// The screen's icons are painted as masks of the shell's own icon drawings: one empty box each
+// instead of a drawing with its shapes, which made up a fifth of the cost of a redraw. The
+// drawing of each icon is written once into a style rule of its own.
+const maskRules = new Set<IconName>();
+let maskSheet: HTMLStyleElement | null = null;
+
+/** The data address of an icon's drawing, usable as a CSS image. */
+export function iconUrl(name: IconName): string {
+  const svg = icon(name).text.replace('<svg ', '<svg xmlns="http://www.w3.org/2000/svg" ');
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+/** An icon in the current text colour, painted through the mask of its drawing. */
+export function maskIcon(name: IconName): Html {
+  if (typeof document !== 'undefined') {
+    if (!maskSheet?.isConnected) {
+      maskSheet = document.createElement('style');
+      maskSheet.id = 'todayIcons';
+      document.head.append(maskSheet);
+      maskRules.clear();
+    }
+    if (!maskRules.has(name)) {
+      maskSheet.append(`.tic-${name}{--tic:${iconUrl(name)}}\n`);
+      maskRules.add(name);
+    }
+  }
+  return html`<i class="${`tic tic-${name}`}" aria-hidden="true"></i>`;
+}
+
 function headHtml(): Html {
   return html`<header class="today-head"><p class="today-date">${fmtDate(A.date, 'long')}</p><h2 class="today-greet">${greeting()}</h2></header>`;
 }
@@ -116,10 +145,10 @@ function mealRow(meal: (typeof MEALS)[number], list: readonly Entry[]): Html {
   const name = t(meal);
   const kcal = mealKcal(own, meal);
   const names = own.length ? own.map((e) => entryName(e)).join('، ') : '—';
-  return html`<li class="tmeal"><span class="tile meal-ic meal-ic-${meal.toLowerCase()}">${icon(MEAL_ICON[meal])}</span>
+  return html`<li class="tmeal"><span class="tile meal-ic meal-ic-${meal.toLowerCase()}">${maskIcon(MEAL_ICON[meal])}</span>
 <span class="tmeal-text"><span class="tmeal-name">${name}</span><span class="tmeal-items">${names}</span></span>
 ${kcal !== 0 ? html`<span class="tmeal-kcal num">${fmt(kcal)}</span>` : null}
-<button type="button" class="icon-btn tmeal-add" data-action="add-food" data-v="${meal}" aria-label="${t('addTo', { m: name })}">${icon('plus')}</button></li>`;
+<button type="button" class="icon-btn tmeal-add" data-action="add-food" data-v="${meal}" aria-label="${t('addTo', { m: name })}">${maskIcon('plus')}</button></li>`;
 }
 
 function mealsCard(): Html {
@@ -146,7 +175,7 @@ function workCard(): Html {
   const day = currentDay();
   const form = workForm(storedPlan() !== null, plan().days, day);
   if (form === 'setup' || !day) {
-    return html`<section class="card today-work is-grad is-setup"><span class="tw-ic">${icon('work')}</span>
+    return html`<section class="card today-work is-grad is-setup"><span class="tw-ic">${maskIcon('work')}</span>
 <h2 class="tw-title grow">${t('planWorkout')}</h2>
 <button type="button" class="btn sm tw-btn" data-action="nav" data-v="work">${t('planBtn')}</button></section>`;
   }
@@ -193,9 +222,9 @@ function waterCard(goal: number): Html {
   const count = Number(dayDoc(A.date).water) || 0;
   return html`<section class="card today-water"><h2 class="card-title">${t('water')}</h2>
 ${cupsHtml(goal, count)}
-<div class="stepper"><button type="button" class="icon-btn" data-action="water" data-v="-1" aria-label="−">${icon('minus')}</button>
+<div class="stepper"><button type="button" class="icon-btn" data-action="water" data-v="-1" aria-label="−">${maskIcon('minus')}</button>
 <span class="stepper-v num" dir="ltr">${count}/${goal}</span>
-<button type="button" class="icon-btn" data-action="water" data-v="1" aria-label="+">${icon('plus')}</button></div></section>`;
+<button type="button" class="icon-btn" data-action="water" data-v="1" aria-label="+">${maskIcon('plus')}</button></div></section>`;
 }
 
 /** `weightCard` over the log's dates already sorted: two steps of a binary search instead of a walk. */
