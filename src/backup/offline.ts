@@ -23,7 +23,12 @@ export function registerOffline(native: boolean, onUpdate: () => void): void {
   navigator.serviceWorker.addEventListener('controllerchange', () => {
     if (hadController) onUpdate();
   });
-  navigator.serviceWorker.register('./sw.js').catch(() => {
-    // offline use is a bonus; the app works without it
-  });
+  // After the load event, so the worker's first caching (fonts, scripts) never competes with the first screen.
+  const go = () => {
+    navigator.serviceWorker.register('./sw.js').catch(() => {
+      // offline use is a bonus; the app works without it
+    });
+  };
+  if (document.readyState === 'complete') go();
+  else window.addEventListener('load', go, { once: true });
 }
