@@ -21,11 +21,21 @@ const SCREENS: Array<[string, string, string[], ((page: Page) => Promise<void>)?
   ['Settings', 'settings', ['#tabs [data-v="settings"]']],
 ];
 
-export const benchmarks: PageBench[] = SCREENS.map(([label, screen, triggers, setup]) => ({
-  name: `render ${label} (3 years)`,
-  preset: { 'zentu-screen': screen, 'zentu-lang': 'ar' },
-  budgetMs: 4,
-  samples: 10,
-  setup,
-  sample: (page: Page, i: number) => tapCost(page, triggers, i),
-}));
+export const benchmarks: PageBench[] = [
+  ...SCREENS.map(([label, screen, triggers, setup]): PageBench => ({
+    name: `render ${label} (3 years)`,
+    preset: { 'zentu-screen': screen, 'zentu-lang': 'ar' },
+    budgetMs: 4,
+    samples: 10,
+    setup,
+    sample: (page: Page, i: number) => tapCost(page, triggers, i),
+  })),
+  {
+    // a drawing that changes one card: the theme applied to the whole page, then Settings drawn
+    name: 'render Settings, another colour gradient (3 years)',
+    preset: { 'zentu-screen': 'settings', 'zentu-lang': 'ar' },
+    budget: 'report',
+    samples: 10,
+    sample: (page: Page, i: number) => tapCost(page, ['[data-action="theme-pal"][data-v="ocean"]', '[data-action="theme-pal"][data-v="flame"]'], i),
+  },
+];

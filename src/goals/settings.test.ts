@@ -221,3 +221,43 @@ describe('daily goals', () => {
     expect(rest.value).toBe('60');
   });
 });
+
+describe('a redraw', () => {
+  const cards = () => [...region().querySelectorAll('.set-card')];
+  const title = (c: Element) => c.querySelector('.set-title')?.textContent;
+
+  test.each<[string, () => void, string[]]>([
+    ['nothing changed', () => undefined, []],
+    ['reset armed', () => { A.resetArm = true; }, ['Your data']],
+    ['another palette', () => { TH.pal = 'ocean'; }, ['Appearance']],
+    ['synced status', () => Object.assign(S, { mode: 'db', status: 'synced' }), ['Your data']],
+    ['sign-in becomes available', () => { AC.available = true; }, ['Account', 'About']],
+    ['another goal', () => { S.docs.profile = { ...(S.docs.profile as object), goal: 2500 }; }, ['Daily goals']],
+  ])('after %s replaces only the cards that changed, and shows what a fresh drawing shows', (_n, change, changed) => {
+    draw();
+    const before = new Map(cards().map((c) => [title(c), c]));
+    change();
+    draw();
+    for (const c of cards()) expect([title(c), before.get(title(c)) === c]).toEqual([title(c), !changed.includes(title(c) ?? '')]);
+    const fresh = document.createElement('section');
+    document.body.append(fresh);
+    renderSettings(fresh);
+    expect(region().innerHTML).toBe(fresh.innerHTML);
+  });
+
+  test('markup that is not its own is drawn afresh', () => {
+    draw();
+    region().innerHTML = '<p>stale</p>';
+    draw();
+    expect(texts('.set-title')).toEqual(['Appearance', 'Language', 'Daily goals', 'Your data', 'About']);
+    expect(q('p:not([class])')).toBeNull();
+  });
+});
+
+test('a kept card shows the stored goals again, not a value saved over since', () => {
+  draw();
+  q<HTMLInputElement>('#setGoal')!.value = '1900'; // committed earlier, then the stored goal came back
+  q<HTMLInputElement>('#setWater')!.value = '3';
+  draw();
+  expect([q<HTMLInputElement>('#setGoal')!.value, q<HTMLInputElement>('#setWater')!.value]).toEqual(['2100', '9']);
+});

@@ -152,16 +152,77 @@ function aboutCard(): Html {
     <p class="set-note set-small">${t('disclaimer')}</p>`);
 }
 
+/** The cards of the screen, in order, for the current documents and state. */
+function settingsCards(): Html[] {
+  return [
+    AC.available && !AC.host ? accountCard() : null,
+    appearanceCard(),
+    languageCard(),
+    goalsCard(),
+    dataCard(),
+    aboutCard(),
+  ].filter((c): c is Html => c !== null);
+}
+
 /** The whole screen's markup for the current documents and state. */
 export function settingsHtml(): Html {
-  return html`<div class="set">
-    ${AC.available && !AC.host ? accountCard() : null}
-    ${appearanceCard()}
-    ${languageCard()}
-    ${goalsCard()}
-    ${dataCard()}
-    ${aboutCard()}
-  </div>`;
+  return html`<div class="set">${settingsCards()}</div>`;
+}
+
+// The markup each drawn card was made from. A drawing replaces only the cards whose markup
+// differs, so that what the user sees is the whole screen drawn afresh while the unchanged cards
+// (often all but one: a theme choice, the status line, an armed button) cost no new layout.
+let drawnCards = new WeakMap<Element, string>();
+
+// A kept card's fields may show a value saved since it was drawn (a goal committed, then
+// replaced by an import or the cloud): they show what the markup holds, as a new card would,
+// except the field in use, which keeps what is being typed.
+function showStored(card: Element): void {
+  for (const el of card.querySelectorAll<HTMLInputElement | HTMLSelectElement>('input, select')) {
+    if (el === document.activeElement) continue;
+    if (el instanceof HTMLInputElement) {
+      if (el.value !== el.defaultValue) el.value = el.defaultValue;
+      continue;
+    }
+    const want = Math.max(0, [...el.options].findIndex((o) => o.defaultSelected));
+    if (el.selectedIndex !== want) el.selectedIndex = want;
+  }
+}
+
+function drawCards(region: HTMLElement, cards: string[]): void {
+  const root = region.firstElementChild;
+  const ours = root && region.childElementCount === 1 && root.classList.contains('set') &&
+    [...root.children].every((c) => drawnCards.has(c));
+  if (!root || !ours) {
+    drawnCards = new WeakMap();
+    region.innerHTML = settingsHtml().text;
+    [...region.firstElementChild!.children].forEach((c, k) => drawnCards.set(c, cards[k]));
+    return;
+  }
+  let at = root.firstElementChild;
+  cards.forEach((markup, k) => {
+    // drawn cards that no drawing still wants go; the others stay where they are
+    while (at && drawnCards.get(at) !== markup && !cards.includes(drawnCards.get(at) ?? '', k)) {
+      const gone: Element = at;
+      at = at.nextElementSibling;
+      gone.remove();
+    }
+    if (at && drawnCards.get(at) === markup) {
+      showStored(at);
+      at = at.nextElementSibling;
+      return;
+    }
+    const tpl = document.createElement('template');
+    tpl.innerHTML = markup;
+    const el = tpl.content.firstElementChild!;
+    drawnCards.set(el, markup);
+    root.insertBefore(el, at);
+  });
+  while (at) {
+    const next: Element | null = at.nextElementSibling;
+    at.remove();
+    at = next;
+  }
 }
 
 /** Draws Settings into its region, keeping the focused control (and a value being typed). */
@@ -176,8 +237,8 @@ export function renderSettings(region: HTMLElement | null = document.getElementB
       keep = { sel: `[data-action="${CSS.escape(active.dataset.action)}"]` + (v ? `[data-v="${CSS.escape(v)}"]` : '') };
     }
   }
-  region.innerHTML = settingsHtml().text;
-  if (keep) {
+  drawCards(region, settingsCards().map((c) => c.text));
+  if (keep && active && !active.isConnected) {
     const el = region.querySelector<HTMLElement>(keep.sel);
     if (el && keep.value !== undefined && el instanceof HTMLInputElement) el.value = keep.value;
     el?.focus({ preventScroll: true });
