@@ -225,6 +225,18 @@ test.describe('Today', () => {
     expect(await cups.locator('.cups-empty').getAttribute('d')).toBe('');
   });
 
+  test('icons are drawn through their masks; without the drawings they show nothing, not a square', async ({ page }) => {
+    await open(page);
+    const masks = () => home(page).locator('.tic').evaluateAll((els) => els.map((el) => getComputedStyle(el).webkitMaskImage.replace(/^(url\("data:image\/svg\+xml,|linear-gradient\().*$/, '$1')));
+    const drawn = await masks();
+    expect(drawn.length).toBeGreaterThanOrEqual(11); // 4 meal tiles, 4 "+", water − and +, the plan card
+    expect(new Set(drawn)).toEqual(new Set(['url("data:image/svg+xml,']));
+    const box = (await home(page).locator('.tmeal-add .tic').first().boundingBox())!;
+    expect([box.width, box.height]).toEqual([20, 20]);
+    await page.evaluate(() => document.getElementById('todayIcons')!.remove());
+    expect(new Set(await masks())).toEqual(new Set(['linear-gradient(']));
+  });
+
   test('a redraw keeps the cards that did not change; the keyboard stays on the water button', async ({ page }) => {
     await open(page, { docs: day(TODAY, [640]) });
     await page.evaluate(() => {
