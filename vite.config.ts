@@ -39,7 +39,8 @@ function offlineWorker(): Plugin {
       const worker = join(outDir, 'sw.js');
       const files = listFiles(outDir)
         .map((path) => './' + relative(outDir, path).split('\\').join('/'))
-        .filter((path) => path !== './sw.js')
+        // every browser with offline workers reads woff2, so the woff fallbacks are not precached
+        .filter((path) => path !== './sw.js' && !path.endsWith('.woff'))
         .sort();
       const list = ['./', ...files];
       const text = readFileSync(worker, 'utf8')
