@@ -3,7 +3,8 @@
 // as main-thread time per tap (see ./frame.ts). Triggered the way the app does it: a tap on the
 // date label, or on the current tab for the screens without a date pill. The Workout screen
 // steps between a trained and an untrained date, since a tap that changes nothing it shows
-// leaves it as it is.
+// leaves it as it is. Settings keeps the cards whose markup did not change, so its tab tap costs
+// the shell and the comparison only; the gradient row below changes one card (and the theme).
 import type { Page } from '@playwright/test';
 import type { PageBench } from '../types';
 import { tapCost } from './frame';
