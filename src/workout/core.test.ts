@@ -34,6 +34,8 @@ describe('rotateDay', () => {
   ])('%s', (_name, map, k, pick, want) => {
     const { logOf, keys } = logs(map);
     expect(rotateDay(days, k, pick, logOf, keys)?.id).toBe(want);
+    // the same with the dates listed only on demand
+    expect(rotateDay(days, k, pick, logOf, () => keys)?.id).toBe(want);
   });
 
   test('no days gives none, whatever the logs and pick', () => {

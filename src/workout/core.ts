@@ -28,14 +28,16 @@ export function lastBefore(keys: readonly string[], date: string): number {
 
 /**
  * The plan day for date k: a pick for k, else the day k was logged as, else the day after the
- * latest earlier log's day (wrapping), else the first day. Only logged dates count.
+ * latest earlier log's day (wrapping), else the first day. Only logged dates count. `keys`, the
+ * rising logged dates, may be given as a function: it is then read only when a pick or the date's
+ * own log does not decide (listing every log is the costly part, and a logged date decides alone).
  */
 export function rotateDay(
   days: readonly PlanDay[],
   k: DateKey,
   pick: DayPick | null,
   logOf: (date: DateKey) => WorkLog | null | undefined,
-  keys: readonly DateKey[],
+  keyList: readonly DateKey[] | (() => readonly DateKey[]),
 ): PlanDay | null {
   if (!days.length) return null;
   const byId = (id: unknown) => (typeof id === 'string' ? days.find((d) => d.id === id) : undefined);
@@ -45,6 +47,7 @@ export function rotateDay(
   }
   const own = byId(logOf(k)?.dayId);
   if (own) return own;
+  const keys = typeof keyList === 'function' ? keyList() : keyList;
   const at = lastBefore(keys, k);
   if (at >= 0) {
     const prev = logOf(keys[at]);

@@ -40,11 +40,11 @@ const logOf = (k: string): WorkLog | null => wlog(k);
 
 /** The plan day for the selected date, or none when the plan has no days. */
 export function currentDay(): PlanDay | null {
-  return currentDayIn(wlogKeys());
+  return currentDayIn(wlogKeys);
 }
 
 /** `currentDay` with the workout log dates already at hand (one drawing reads them once). */
-export function currentDayIn(keys: readonly string[]): PlanDay | null {
+export function currentDayIn(keys: readonly string[] | (() => readonly string[])): PlanDay | null {
   return rotateDay(plan().days, A.date, A.pick, logOf, keys);
 }
 
