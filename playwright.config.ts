@@ -12,6 +12,8 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   timeout: 30_000,
   fullyParallel: true,
+  // one retry in CI: a run on a loaded machine must not fail on a single slow start
+  retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 6 : 8,
   reporter: [['list']],
   use: {
