@@ -213,6 +213,8 @@ test.describe('the exercise sheet', () => {
     await page.locator('[data-action="ex-new"]').click();
     await page.getByLabel('Search exercises').fill('Band pull');
     await page.locator('[data-action="ex-custom"]').click();
+    // the name field takes the focus 50 ms after opening; typing elsewhere before that would race it
+    await expect(page.locator('#ex-name')).toBeFocused();
   };
 
   for (const [typed, sets] of [['', 1], ['1', 1], ['10', 10], ['4', 4]] as const) test(`sets "${typed}" saves ${sets}`, async ({ page }) => {
