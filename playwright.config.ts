@@ -9,7 +9,7 @@ const dist = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.test.ts',
   timeout: 30_000,
   fullyParallel: true,
   // one retry in CI: a run on a loaded machine must not fail on a single slow start
