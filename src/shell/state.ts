@@ -24,19 +24,24 @@ export interface ViewState {
   demoU: number | null;
 }
 
-export const A: ViewState = {
-  screen: 'home',
-  date: '1970-01-01',
-  pick: null,
-  editing: false,
-  delArm: false,
-  range: 7,
-  sheet: null,
-  resetArm: false,
-  delAccArm: false,
-  workStale: false,
-  demoU: null,
-};
+/** The view state as at load (the start-up sets the date to today). */
+export function initialView(date: DateKey = '1970-01-01'): ViewState {
+  return {
+    screen: 'home',
+    date,
+    pick: null,
+    editing: false,
+    delArm: false,
+    range: 7,
+    sheet: null,
+    resetArm: false,
+    delAccArm: false,
+    workStale: false,
+    demoU: null,
+  };
+}
+
+export const A: ViewState = initialView();
 
 export function isScreen(v: unknown): v is ScreenName {
   return typeof v === 'string' && (SCREENS as readonly string[]).includes(v);

@@ -1,7 +1,7 @@
 // For unit tests: the page's fixed regions from index.html, and a fresh view state.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { A } from './state';
+import { A, initialView } from './state';
 
 const PAGE = readFileSync(resolve(process.cwd(), 'index.html'), 'utf8');
 
@@ -16,17 +16,5 @@ export function mountPage(): void {
 
 /** The view state as at load, with a fixed date. */
 export function resetView(date = '2026-03-15'): void {
-  Object.assign(A, {
-    screen: 'home',
-    date,
-    pick: null,
-    editing: false,
-    delArm: false,
-    range: 7,
-    sheet: null,
-    resetArm: false,
-    delAccArm: false,
-    workStale: false,
-    demoU: null,
-  });
+  Object.assign(A, initialView(date));
 }
