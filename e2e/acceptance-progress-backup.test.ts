@@ -1,13 +1,14 @@
 // Acceptance run of the Today screen, the Progress screen with the weight sheet, backups and the
 // demonstration mode in Chromium: the edge cases a user reaches through the screens.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, presetStore, PROFILE } from './fixtures';
 import { serve } from './static-server';
+import { fileOf, importFile } from './backup-files';
 
 type Docs = Record<string, unknown>;
 const GUEST = 'zentu-docs-v2';
@@ -526,18 +527,6 @@ test.describe('Progress', () => {
 
 // ---------------------------------------------------------------- Backup
 
-function fileOf(name: string, text: string): string {
-  const dir = join(tmpdir(), 'pbr-e2e');
-  mkdirSync(dir, { recursive: true });
-  const path = join(dir, name);
-  writeFileSync(path, text);
-  return path;
-}
-async function importFile(page: Page, path: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Import backup' }).click();
-  await (await chooser).setFiles(path);
-}
 async function withoutShareSheet(page: Page): Promise<void> {
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined, configurable: true });

@@ -7,6 +7,7 @@ import { test, expect, presetStore, fixDate, PROFILE } from './fixtures';
 import type { Page } from '@playwright/test';
 import { startHttps, type StaticServer } from './https-server';
 import { chromiumPath } from './chromium';
+import { fileOf, importFile } from './backup-files';
 
 // The new-version notice needs the offline worker, which registers only over HTTPS: the
 // throwaway certificate of the test server is accepted.
@@ -56,20 +57,6 @@ async function openSettings(page: Page, docs: unknown = DOCS): Promise<void> {
   await presetStore(page, { 'zentu-lang': 'en', 'zentu-screen': 'settings', [GUEST]: docs });
   await page.goto('./');
   await expect(page.locator('#scr-settings')).toBeVisible();
-}
-
-function fileOf(name: string, text: string | Buffer): string {
-  const dir = join(tmpdir(), 'backup-e2e');
-  mkdirSync(dir, { recursive: true });
-  const path = join(dir, name);
-  writeFileSync(path, text);
-  return path;
-}
-
-async function importFile(page: Page, path: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Import backup' }).click();
-  await (await chooser).setFiles(path);
 }
 
 test('export, delete everything, import it back: exactly the same records', async ({ page }) => {
