@@ -76,3 +76,36 @@ export async function tapCost(page: Page, triggers: readonly string[], index: nu
   const t2 = await taskMs(cdp);
   return (t1 - t0 - (t2 - t1)) / repeat;
 }
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string; data?: { type?: string } };
+}
+
+/**
+ * Milliseconds of main-thread work inside the page's handlers of DOM events of `type` while
+ * `run` goes, per event: the app's own work for each event (its script and any style or layout
+ * it forces), without the frames that follow. Read from a performance trace of the renderer.
+ */
+export async function handlerMs(page: Page, type: string, run: () => Promise<void>): Promise<number> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error('no browser to trace');
+  await browser.startTracing(page, { categories: ['devtools.timeline'] });
+  let buf: Buffer;
+  try {
+    await run();
+  } finally {
+    buf = await browser.stopTracing();
+  }
+  const events = (JSON.parse(buf.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  const mains = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const dispatches = events.filter(
+    (e) => e.ph === 'X' && e.name === 'EventDispatch' && e.args?.data?.type === type && mains.has(`${e.pid}:${e.tid}`),
+  );
+  if (!dispatches.length) throw new Error(`no ${type} event was handled`);
+  return dispatches.reduce((s, e) => s + (e.dur ?? 0), 0) / 1000 / dispatches.length;
+}

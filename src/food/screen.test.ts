@@ -4,7 +4,7 @@ import { useLang } from '../i18n';
 import { A } from '../shell/state';
 import { S, type Entry } from '../store';
 import { entryName, entryServ, qtyText } from './names';
-import { foodHtml, macrosHtml } from './screen';
+import { foodHtml, macrosHtml, renderFood } from './screen';
 import { resultsFor } from './sheet';
 
 const DAY = '2026-03-15';
@@ -138,6 +138,36 @@ describe('Food screen markup', () => {
     expect(texts(box, '.entry-name')).toEqual([EVIL]);
     expect(texts(box, '.entry-serv')).toEqual(['1 × <script>x</script>']);
     expect(box.querySelector('[data-action="del-entry"]')!.getAttribute('data-v')).toBe('x"><b>');
+  });
+});
+
+describe('redrawing the Food screen', () => {
+  test('only the cards whose content changed are replaced; a new date redraws to that day', () => {
+    const region = document.createElement('section');
+    document.body.replaceChildren(region);
+    setEntries([{ id: 'a', name: 'Stew', serving: 'serving', qty: 1, meal: 'Dinner', kcal: 300 }]);
+    renderFood(region);
+    const [sum, breakfast, lunch, dinner, snacks] = [...region.children];
+    expect(texts(region, '.entry-name')).toEqual(['Stew']);
+
+    renderFood(region);
+    expect([...region.children]).toEqual([sum, breakfast, lunch, dinner, snacks]);
+
+    setEntries([
+      { id: 'a', name: 'Stew', serving: 'serving', qty: 1, meal: 'Dinner', kcal: 300 },
+      { id: 'b', name: 'Tea', serving: 'cup', qty: 1, meal: 'Snacks', kcal: 30 },
+    ]);
+    renderFood(region);
+    const now = [...region.children];
+    expect(now.map((el, k) => el === [sum, breakfast, lunch, dinner, snacks][k])).toEqual([false, true, true, true, false]);
+    expect(texts(region, '.food-sum-num')).toEqual(['330']);
+    expect(texts(region, '.entry-name')).toEqual(['Stew', 'Tea']);
+
+    A.date = '2026-03-16';
+    renderFood(region);
+    expect(texts(region, '.entry-name')).toEqual([]);
+    expect(texts(region, '.meal-empty')).toHaveLength(4);
+    expect(texts(region, '.food-sum-num')).toEqual(['0']);
   });
 });
 

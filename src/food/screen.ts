@@ -1,7 +1,9 @@
 // The Food screen: the day's total against the goal with the macro bars, then each meal
-// with its entries. Rebuilt whole from the documents on every render.
+// with its entries. Built from the documents on every render; only cards whose markup changed
+// are replaced.
 import { fmt, html, t, type Html } from '../i18n';
 import { icon, MEAL_ICON } from '../shell/icons';
+import { drawParts } from '../shell/parts';
 import { registerScreen } from '../shell/registry';
 import { A } from '../shell/state';
 import { entries, MEALS, profile, roundHalfUp, totals, type Entry, type Meal } from '../store';
@@ -67,25 +69,29 @@ ${own.length ? html`<ul class="entries">${own.map((e) => entryRow(e, list.indexO
 </section>`;
 }
 
-/** The Food screen's markup for the selected date. */
-export function foodHtml(): Html {
+/** The Food screen's cards for the selected date: the day's total, then one card per meal. */
+export function foodParts(): Html[] {
   const k = A.date;
   const tot = totals(k);
   const goal = Number(profile().goal) || 0;
   const { width, over } = goalFill(tot.kcal, goal);
   const list = entries(k);
-  return html`<section class="card food-sum">
+  return [html`<section class="card food-sum">
 <span class="food-sum-lbl">${t('total')}</span>
 <p class="food-sum-kcal"><span class="food-sum-num">${fmt(tot.kcal)}</span><span class="food-sum-goal">/ ${fmt(goal)} ${t('kcal')}</span></p>
 <span class="track goal-track"><i class="${over ? 'is-over' : ''}" style="${`width:${width.toFixed(1)}%`}"></i></span>
 ${macrosHtml(tot)}
-</section>
-${MEALS.map((m) => mealCard(m, list))}`;
+</section>`, ...MEALS.map((m) => mealCard(m, list))];
 }
 
 /** Draws the Food screen into its region. */
 export function renderFood(region: HTMLElement = document.getElementById('scr-food') as HTMLElement): void {
-  if (region) region.innerHTML = foodHtml().text;
+  if (region) drawParts(region, foodParts().map((p) => p.text));
 }
 
 registerScreen('food', renderFood);
+
+/** The whole Food screen's markup for the selected date. */
+export function foodHtml(): Html {
+  return html`${foodParts()}`;
+}

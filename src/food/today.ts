@@ -14,7 +14,7 @@ import { currentDay, plan } from '../workout/plan';
 import { doneSets, totalSets } from '../workout/core';
 import { entryName } from './names';
 import { macrosHtml, mealKcal } from './screen';
-import { drawParts } from '../progress/parts';
+import { drawParts } from '../shell/parts';
 import './today.css';
 
 /** The greeting's string key for the hour of the device clock. */

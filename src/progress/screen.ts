@@ -6,7 +6,7 @@ import { A } from '../shell/state';
 import { isObj, profile, S, todayKey, totals, weights, wlog, type DateKey } from '../store';
 import { c1, changeText, CHART_H, CHART_W, kgText, PLOT_X0, PLOT_X1, weightGeometry } from './chart';
 import { barShapes, REF_W, VIEW_H } from './barshape';
-import { drawParts } from './parts';
+import { drawParts } from '../shell/parts';
 import { calorieBars, dailyAverage, daysOnTarget, dayStreak, periodKeys, type Bars } from './stats';
 
 export const RANGES = [7, 30] as const;
