@@ -1,7 +1,7 @@
 // Workout: logging one set and the two look-ups every exercise card makes, on three years of records.
 import type { NodeBench } from '../types';
 import { gen, GEN_END } from '../gen';
-import { S, shift } from '../../src/store';
+import { S, put, shift } from '../../src/store';
 import { A } from '../../src/shell/state';
 import { writeSet, lastSets } from '../../src/workout/log';
 import { currentDay } from '../../src/workout/plan';
@@ -42,5 +42,15 @@ export const benchmarks: NodeBench[] = [
     budgetMs: 0.5,
     setup: () => load(shift(GEN_END, 1)),
     run: () => void currentDay(),
+  },
+  {
+    // the list of logged dates is kept between changes; here every call follows a change
+    name: 'workout: currentDay right after a change of the records, 3 years of logs',
+    budgetMs: 0.5,
+    setup: () => load(shift(GEN_END, 1)),
+    run: () => {
+      put('bench-change', { n: n++ });
+      currentDay();
+    },
   },
 ];

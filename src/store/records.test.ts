@@ -152,6 +152,20 @@ describe('workout logs', () => {
     expect(wlogKeys()).toEqual(['2023-12-31', '2024-06-01', '2025-01-02']);
     expect(dayKeys()).toEqual(['2023-12-31', '2024-06-01', '2025-01-02']);
   });
+
+  test('the date lists follow every change: a put, a removal, another map', () => {
+    put('wlog-2024-06-01', log({ x: [{ r: 1 }] }));
+    const first = wlogKeys();
+    expect(wlogKeys()).toBe(first); // nothing changed: the same list
+    expect(Object.isFrozen(first)).toBe(true);
+    put('wlog-2024-05-01', log({ x: [{ r: 1 }] }));
+    expect(wlogKeys()).toEqual(['2024-05-01', '2024-06-01']);
+    put('wlog-2024-06-01', null);
+    expect(wlogKeys()).toEqual(['2024-05-01']);
+    S.docs = { 'wlog-2020-01-01': log({}), 'day-2020-01-02': { entries: [] } };
+    expect(wlogKeys()).toEqual(['2020-01-01']);
+    expect(dayKeys()).toEqual(['2020-01-02']);
+  });
 });
 
 describe('documents of unexpected shape', () => {

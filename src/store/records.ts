@@ -2,7 +2,7 @@
 // shape even when a stored document is malformed (from a backup file or the cloud): they never
 // change the stored document, which is rewritten only when the user edits it through a setter.
 import { isDateKey, type DateKey } from './dates';
-import { put, S } from './store';
+import { put, S, storeChanges } from './store';
 import type { DayLog, Entry, LoggedSet, Plan, PlanExercise, Profile, Totals, TrainingDay, WorkoutLog } from './types';
 import { isObj } from './util';
 
@@ -138,7 +138,13 @@ export function setWlog(key: DateKey, log: WorkoutLog | null | undefined): void 
   else put(wlogId(key), null);
 }
 
-function keysWith(prefix: string): DateKey[] {
+// Listing the dates walks every document id (years of records), so each list is kept until the
+// store changes a document or the map is replaced (loading, an account switch, a delivery).
+const listed = new Map<string, { docs: object; change: number; keys: readonly DateKey[] }>();
+
+function keysWith(prefix: string): readonly DateKey[] {
+  const kept = listed.get(prefix);
+  if (kept && kept.docs === S.docs && kept.change === storeChanges()) return kept.keys;
   const out: DateKey[] = [];
   for (const id of Object.keys(S.docs)) {
     if (!id.startsWith(prefix)) continue;
@@ -146,16 +152,18 @@ function keysWith(prefix: string): DateKey[] {
     if (isDateKey(key)) out.push(key);
   }
   // text order is date order; the map is usually in that order already, which sorts fast
-  return out.sort();
+  const keys = Object.freeze(out.sort());
+  listed.set(prefix, { docs: S.docs, change: storeChanges(), keys });
+  return keys;
 }
 
 /** DateKeys of all stored workout logs, rising. */
-export function wlogKeys(): DateKey[] {
+export function wlogKeys(): readonly DateKey[] {
   return keysWith('wlog-');
 }
 
 /** DateKeys of all stored day logs, rising. */
-export function dayKeys(): DateKey[] {
+export function dayKeys(): readonly DateKey[] {
   return keysWith('day-');
 }
 

@@ -130,7 +130,15 @@ export function migrateLegacy(text: string): Docs | undefined {
   return docs;
 }
 
+let changeCount = 0;
+
+/** How many documents the store has changed so far: lists worked out from the map stay good while this stays the same (and `S.docs` is the same map). */
+export function storeChanges(): number {
+  return changeCount;
+}
+
 function apply(id: string, doc: object | null): void {
+  changeCount++;
   if (doc == null) delete S.docs[id];
   else S.docs[id] = doc;
 }
