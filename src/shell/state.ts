@@ -13,7 +13,7 @@ export interface SheetRecord {
 export interface ViewState {
   screen: ScreenName;
   date: DateKey;
-  pick: { date: DateKey; day: string } | null;
+  pick: { date: DateKey; id: string } | null;
   editing: boolean;
   delArm: boolean;
   range: 7 | 30;

@@ -124,7 +124,7 @@ function inCurrentDay(change: (ex: PlanExercise[]) => void): void {
 registerActions({
   'wk-day': (v) => {
     if (!v) return;
-    A.pick = { date: A.date, day: v };
+    A.pick = { date: A.date, id: v };
     A.delArm = false;
     render();
   },
@@ -135,7 +135,7 @@ registerActions({
   },
   'wk-add-day': () => {
     const id = newId();
-    A.pick = { date: A.date, day: id };
+    A.pick = { date: A.date, id };
     editPlan((p) => {
       p.days.push({ id, name: `${t('newDay')} ${p.days.length + 1}`, ex: [] });
     });

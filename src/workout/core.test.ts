@@ -28,9 +28,9 @@ describe('rotateDay', () => {
       { '2026-03-01': 'c', '2026-03-09': 'gone' }, '2026-03-10', null, 'a'],
     ['own log naming a deleted day falls through to the rotation',
       { '2026-03-09': 'b', '2026-03-10': 'gone' }, '2026-03-10', null, 'c'],
-    ['a pick for the date wins over its log', { '2026-03-10': 'a' }, '2026-03-10', { date: '2026-03-10', day: 'e' }, 'e'],
-    ['a pick for another date is ignored', { '2026-03-09': 'a' }, '2026-03-10', { date: '2026-03-09', day: 'e' }, 'b'],
-    ['a pick of a deleted day is ignored', {}, '2026-03-10', { date: '2026-03-10', day: 'gone' }, 'a'],
+    ['a pick for the date wins over its log', { '2026-03-10': 'a' }, '2026-03-10', { date: '2026-03-10', id: 'e' }, 'e'],
+    ['a pick for another date is ignored', { '2026-03-09': 'a' }, '2026-03-10', { date: '2026-03-09', id: 'e' }, 'b'],
+    ['a pick of a deleted day is ignored', {}, '2026-03-10', { date: '2026-03-10', id: 'gone' }, 'a'],
   ])('%s', (_name, map, k, pick, want) => {
     const { logOf, keys } = logs(map);
     expect(rotateDay(days, k, pick, logOf, keys)?.id).toBe(want);
@@ -40,7 +40,7 @@ describe('rotateDay', () => {
 
   test('no days gives none, whatever the logs and pick', () => {
     const { logOf, keys } = logs({ '2026-03-09': 'a' });
-    expect(rotateDay([], '2026-03-10', { date: '2026-03-10', day: 'a' }, logOf, keys)).toBeNull();
+    expect(rotateDay([], '2026-03-10', { date: '2026-03-10', id: 'a' }, logOf, keys)).toBeNull();
   });
 });
 

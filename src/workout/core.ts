@@ -42,7 +42,7 @@ export function rotateDay(
   if (!days.length) return null;
   const byId = (id: unknown) => (typeof id === 'string' ? days.find((d) => d.id === id) : undefined);
   if (pick && pick.date === k) {
-    const picked = byId(pick.day);
+    const picked = byId(pick.id);
     if (picked) return picked;
   }
   const own = byId(logOf(k)?.dayId);

@@ -10,7 +10,8 @@ export type WorkLog = WorkoutLog;
 /** The plan day picked by hand for one date (never stored). */
 export interface DayPick {
   date: DateKey;
-  day: string;
+  /** the training day's id */
+  id: string;
 }
 
 /** The last earlier performance of one exercise. */
