@@ -198,6 +198,8 @@ test.describe('signing in from the welcome screen', () => {
     await layer.getByRole('button', { name: 'Continue with phone number' }).click();
     const sheet = page.getByRole('dialog', { name: 'Sign in or create an account' });
     await expect(sheet.getByLabel('Mobile number')).toBeFocused();
+    // once the sheet has slid all the way in (on a busy machine the button may still be below the screen)
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
     const onTop = await sheet.getByRole('button', { name: 'Send code' }).evaluate((b) => {
       const r = b.getBoundingClientRect();
       return b.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));

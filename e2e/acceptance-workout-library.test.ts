@@ -231,6 +231,7 @@ test.describe('the exercise sheet', () => {
     await page.locator('[data-action="wk-edit"]').click();
     await page.locator('[data-action="ex-new"]').click();
     await page.locator('[data-action="ex-custom"]').click();
+    await expect(page.locator('#ex-name')).toBeFocused(); // its 50 ms focus move, before typing elsewhere
     await page.locator('#ex-name').fill('شد');
     await page.locator('#ex-sets').fill(typed);
     await page.locator('#ex-form [type="submit"]').click();
