@@ -4,7 +4,7 @@ import { useLang } from '../i18n';
 import { A } from '../shell/state';
 import { S, type Entry } from '../store';
 import { entryName, entryServ, qtyText } from './names';
-import { foodHtml, macrosHtml, renderFood } from './screen';
+import { foodParts, macrosHtml, renderFood } from './screen';
 import { resultsFor } from './sheet';
 
 const DAY = '2026-03-15';
@@ -19,6 +19,9 @@ function dom(markup: string): HTMLElement {
   box.innerHTML = markup;
   return box;
 }
+
+/** The whole screen's markup for the selected date. */
+const foodHtml = () => ({ text: foodParts().map((p) => p.text).join('') });
 
 const texts = (box: HTMLElement, sel: string) => [...box.querySelectorAll(sel)].map((el) => el.textContent?.trim());
 

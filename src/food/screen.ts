@@ -90,8 +90,3 @@ export function renderFood(region: HTMLElement = document.getElementById('scr-fo
 }
 
 registerScreen('food', renderFood);
-
-/** The whole Food screen's markup for the selected date. */
-export function foodHtml(): Html {
-  return html`${foodParts()}`;
-}
