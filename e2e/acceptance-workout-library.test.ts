@@ -286,6 +286,46 @@ test.describe('the exercise sheet', () => {
     expect(await focused(page, '#ex-name')).toBe(true);
     await expect(page.locator('#ex-name')).toHaveValue('Face pull');
   });
+
+  test('a field the user goes to before the 50 ms keeps the focus and what is typed', async ({ page }) => {
+    await open(page, { workout: FIVE });
+    await page.locator('[data-action="wk-edit"]').click();
+    await page.clock.pauseAt(LATER);
+    await page.locator('[data-action="ex-edit"]').first().click();
+    const name = await page.locator('#ex-name').inputValue();
+    await page.clock.runFor(20);
+    await page.locator('#ex-sets').focus();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('5');
+    await page.clock.runFor(40);
+    expect(await focused(page, '#ex-sets')).toBe(true);
+    await expect(page.locator('#ex-sets')).toHaveValue('5');
+    await expect(page.locator('#ex-name')).toHaveValue(name);
+
+    // the name field itself, reached early with its text selected, keeps the selection
+    await page.keyboard.press('Escape');
+    await page.locator('[data-action="ex-edit"]').first().click();
+    await page.clock.runFor(20);
+    await page.locator('#ex-name').focus();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.clock.runFor(40);
+    await page.keyboard.type('Renamed');
+    await expect(page.locator('#ex-name')).toHaveValue('Renamed');
+  });
+
+  test('a new day\'s name typed before its 50 ms focus is not selected over', async ({ page }) => {
+    await open(page, { workout: FIVE });
+    await page.locator('[data-action="wk-edit"]').click();
+    await page.clock.pauseAt(LATER);
+    await page.locator('[data-action="wk-add-day"]').click();
+    await page.clock.runFor(20);
+    await page.locator('#wk-day-name').focus();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('Ar');
+    await page.clock.runFor(40);
+    await page.keyboard.type('ms');
+    await expect(page.locator('#wk-day-name')).toHaveValue('Arms');
+  });
 });
 
 test.describe('logging sets', () => {

@@ -82,3 +82,12 @@ export function successorOf(el: Element): () => HTMLElement | null {
     return next ?? null;
   };
 }
+
+/**
+ * Whether the user has put the focus in a field (text, list or choice) inside root. A delayed
+ * focus move checks this first: what the user chose, and what they are typing, stays theirs.
+ */
+export function inFieldOf(root: Element | null): boolean {
+  const at = document.activeElement;
+  return !!root && at instanceof HTMLElement && root.contains(at) && at.matches('input, textarea, select');
+}

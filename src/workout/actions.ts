@@ -3,6 +3,7 @@ import { clone, newId } from '../store';
 import { t } from '../i18n';
 import { registerActions, onStart, type ActionExtra } from '../shell/registry';
 import { A } from '../shell/state';
+import { inFieldOf } from '../shell/focus';
 import { render } from '../shell/render';
 import { openSheet } from '../shell/sheet';
 import { toast } from '../shell/toast';
@@ -141,8 +142,10 @@ registerActions({
     });
     later(() => {
       const input = document.getElementById('wk-day-name') as HTMLInputElement | null;
-      input?.focus();
-      input?.select();
+      // a user who has gone to a field meanwhile keeps it, and what they typed stays unselected
+      if (!input || inFieldOf(document.getElementById('scr-work'))) return;
+      input.focus();
+      input.select();
     });
   },
   'wk-del-day': () => {

@@ -1,6 +1,7 @@
 // The exercise sheet: add or edit one exercise of the current day.
 import { newId } from '../store';
 import { LRI, PDI, html, t, type Html } from '../i18n';
+import { inFieldOf } from '../shell/focus';
 import { registerSheet } from '../shell/registry';
 import { closeSheet, openSheet } from '../shell/sheet';
 import { toast } from '../shell/toast';
@@ -99,9 +100,12 @@ export function openExerciseSheet(ex: PlanExercise | null, pre: ExercisePreset |
   if (focusName) {
     setTimeout(() => {
       const name = field('ex-name');
-      name?.focus();
+      // a user already in a field of the form keeps it, caret and selection (on a busy phone the
+      // wait is longer than it looks, and typing must not land in another field)
+      if (!name || inFieldOf(name.form)) return;
+      name.focus();
       // ready to go on typing after the name that is there
-      name?.setSelectionRange(name.value.length, name.value.length);
+      name.setSelectionRange(name.value.length, name.value.length);
     }, 50);
   }
 }
