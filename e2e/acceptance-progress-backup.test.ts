@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, presetStore, PROFILE } from './fixtures';
+import { day, food, shiftKey } from './day-docs';
 import { serve } from './static-server';
 import { fileOf, importFile } from './backup-files';
 
@@ -14,15 +15,6 @@ type Docs = Record<string, unknown>;
 const GUEST = 'zentu-docs-v2';
 const TODAY = '2026-03-15'; // a Sunday
 
-function shiftKey(key: string, n: number): string {
-  const d = new Date(`${key}T12:00:00Z`);
-  d.setUTCDate(d.getUTCDate() + n);
-  return d.toISOString().slice(0, 10);
-}
-const food = (id: string, kcal: number, meal = 'Lunch', name = 'Koshari') => ({ id, name, serving: 'serving', qty: 1, meal, kcal });
-const day = (key: string, kcals: number[], water = 0) => ({
-  [`day-${key}`]: { date: key, entries: kcals.map((k, i) => food(`${key}-${i}`, k)), water },
-});
 
 interface Open { docs?: Docs; lang?: 'ar' | 'en'; screen?: string; at?: string; url?: string }
 async function open(page: Page, { docs = {}, lang = 'en', screen = 'home', at = `${TODAY}T12:00:00`, url = './' }: Open = {}): Promise<void> {

@@ -1,11 +1,9 @@
 // Backups as a user meets them: export, delete everything, bring the file back; files that are
 // not backups; broken documents from a file; the system share sheet.
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { test, expect, presetStore, fixDate, PROFILE } from './fixtures';
 import type { Page } from '@playwright/test';
-import { startHttps, type StaticServer } from './https-server';
+import { releaseCopy, startHttps, type StaticServer } from './https-server';
 import { chromiumPath } from './chromium';
 import { fileOf, importFile } from './backup-files';
 
@@ -258,10 +256,7 @@ test.describe('a new version taking over the open page', () => {
   let release2: string;
   test.beforeAll(async () => {
     const dist = process.env.E2E_DIST ?? 'dist';
-    release2 = mkdtempSync(join(tmpdir(), 'ovr-next-'));
-    cpSync(dist, release2, { recursive: true });
-    const worker = join(release2, 'sw.js');
-    writeFileSync(worker, readFileSync(worker, 'utf8').replace(/const CACHE = 'ovrenna-[^']*';/, "const CACHE = 'ovrenna-9.9.8';"));
+    release2 = releaseCopy(dist, '9.9.8');
     server = await startHttps(dist);
   });
   test.afterAll(async () => server?.close());

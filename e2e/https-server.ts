@@ -1,7 +1,7 @@
 // A small static HTTPS server over a folder, with a throwaway certificate, so the offline
 // worker (which registers only over HTTPS) can be tested on this machine.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, existsSync, statSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, existsSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:https';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
@@ -43,4 +43,13 @@ export async function startHttps(dir: string): Promise<StaticServer> {
     serve: (next) => { root = next; },
     close: () => new Promise((ok) => server.close(() => ok())),
   };
+}
+
+/** A copy of the built app in a new folder whose offline worker names another version: a "new release". */
+export function releaseCopy(dist: string, version: string): string {
+  const dir = mkdtempSync(join(tmpdir(), 'ovr-release-'));
+  cpSync(dist, dir, { recursive: true });
+  const worker = join(dir, 'sw.js');
+  writeFileSync(worker, readFileSync(worker, 'utf8').replace(/const CACHE = 'ovrenna-[^']*';/, `const CACHE = 'ovrenna-${version}';`));
+  return dir;
 }

@@ -1,8 +1,5 @@
-import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { test, expect, presetStore, PROFILE } from './fixtures';
-import { startHttps, type StaticServer } from './https-server';
+import { releaseCopy, startHttps, type StaticServer } from './https-server';
 import { chromiumPath } from './chromium';
 
 // The worker registers only over HTTPS: serve the built app with a throwaway certificate.
@@ -21,10 +18,7 @@ let release2: string;
 
 test.beforeAll(async () => {
   // A second release of the same build under a new version, for the update test.
-  release2 = mkdtempSync(join(tmpdir(), 'ovr-release2-'));
-  cpSync(dist, release2, { recursive: true });
-  const worker = join(release2, 'sw.js');
-  writeFileSync(worker, readFileSync(worker, 'utf8').replace(/const CACHE = 'ovrenna-[^']*';/, "const CACHE = 'ovrenna-9.9.9';"));
+  release2 = releaseCopy(dist, '9.9.9');
   server = await startHttps(dist);
 });
 test.afterAll(async () => server?.close());

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { test, expect, presetStore, PROFILE } from './fixtures';
+import { day, shiftKey } from './day-docs';
 
 const TODAY = '2026-03-15'; // a Sunday
 const SHOTS = process.env.PROGRESS_SHOTS ?? '/tmp/shots-progress';
@@ -11,16 +12,6 @@ mkdirSync(SHOTS, { recursive: true });
 
 type Docs = Record<string, unknown>;
 
-function shiftKey(key: string, n: number): string {
-  const d = new Date(`${key}T12:00:00Z`);
-  d.setUTCDate(d.getUTCDate() + n);
-  return d.toISOString().slice(0, 10);
-}
-
-const food = (id: string, kcal: number, meal = 'Lunch', name = 'Koshari') => ({ id, name, serving: 'serving', qty: 1, meal, kcal });
-const day = (key: string, kcals: number[], water = 0) => ({
-  [`day-${key}`]: { date: key, entries: kcals.map((k, i) => food(`${key}-${i}`, k)), water },
-});
 
 async function open(page: Page, opts: { docs?: Docs; lang?: 'ar' | 'en'; screen?: string; scheme?: 'light' | 'dark'; hour?: number; fresh?: boolean; extra?: Docs } = {}): Promise<void> {
   const { docs = {}, lang = 'en', screen = 'home', scheme = 'light', hour = 12, fresh = false, extra = {} } = opts;
