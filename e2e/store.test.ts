@@ -86,3 +86,77 @@ test('a change that no longer fits on the device is kept in memory, the user is 
   await page.locator('select').first().selectOption('90');
   await expect.poll(async () => JSON.parse((await stored(page, 'zentu-docs-v2')) ?? '{}').profile).toMatchObject({ goal: 2150, rest: 90 });
 });
+
+test.describe('two open copies of the app in one browser', () => {
+  const docsIn = async (page: import('@playwright/test').Page) =>
+    JSON.parse((await stored(page, 'zentu-docs-v2')) ?? '{}') as Record<string, { water?: number; entries?: unknown[] }>;
+  const water = (page: import('@playwright/test').Page) => page.locator('#scr-home [data-action="water"][data-v="1"]');
+  const waterCount = (page: import('@playwright/test').Page) => page.locator('#scr-home .today-water .stepper-v');
+
+  test('changes of the same day and of different days, in turns, all stay; a reload of both shows them', async ({ context }) => {
+    const a = await context.newPage();
+    await a.clock.setFixedTime(new Date('2026-03-15T12:00:00'));
+    await presetStore(a, { 'zentu-lang': 'en', 'zentu-docs-v2': { profile: PROFILE_DONE } });
+    await a.goto('/');
+    const b = await context.newPage();
+    await b.clock.setFixedTime(new Date('2026-03-15T12:00:00'));
+    await b.goto('/');
+    await expect(water(a)).toBeVisible();
+    await expect(water(b)).toBeVisible();
+
+    await water(a).click(); // a: today 1
+    await expect.poll(async () => (await docsIn(a))['day-2026-03-15']?.water).toBe(1);
+    // b was opened before a's change: it goes to yesterday and adds water there
+    await b.locator('[data-action="date-prev"]').click();
+    await water(b).click();
+    await water(b).click(); // b: yesterday 2
+    await water(a).click(); // a: today 2 (a must not put back a map without b's yesterday)
+    await b.locator('[data-action="date-next"]').click();
+    await water(b).click(); // b: today 3, the same day a changed
+
+    await expect.poll(async () => {
+      const docs = await docsIn(a);
+      return [docs['day-2026-03-14']?.water, docs['day-2026-03-15']?.water];
+    }).toEqual([2, 3]);
+    // each copy shows the other's changes without a reload
+    await expect(waterCount(a)).toHaveText('3/8');
+    await expect(waterCount(b)).toHaveText('3/8');
+
+    await a.reload();
+    await b.reload();
+    for (const page of [a, b]) {
+      const docs = await docsIn(page);
+      expect(docs['day-2026-03-14']?.water).toBe(2);
+      expect(docs['day-2026-03-15']?.water).toBe(3);
+    }
+  });
+});
+
+const PROFILE_DONE = { goal: 2000, water: 8, rest: 120, sex: 'm', age: 30, height: 175, weight: 75, act: 1.375, aim: 0, onboarded: true };
+
+test('a device copy the serialiser cannot write: the user is told, the taps after it still work', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.clock.setFixedTime(new Date('2026-03-15T12:00:00'));
+  // a map read from the device writes out again as it is, but no longer once a member is deleted
+  const deep = '{"x":'.repeat(8000) + '1' + '}'.repeat(8000);
+  await presetStore(page, {
+    'zentu-lang': 'en',
+    'zentu-docs-v2': `{"profile":${JSON.stringify(PROFILE_DONE)},"day-2026-03-15":{"date":"2026-03-15","entries":[],"water":1},"deep":${deep}}`,
+  });
+  await page.goto('/');
+  const count = page.locator('#scr-home .today-water .stepper-v');
+  await expect(count).toHaveText('1/8');
+  const before = await stored(page, 'zentu-docs-v2');
+
+  await page.locator('#scr-home [data-action="water"][data-v="-1"]').click(); // deletes the day
+  await expect(count).toHaveText('0/8');
+  await expect(page.locator('#toast')).toContainText("Couldn't save on this device.");
+  await page.locator('#scr-home [data-action="water"][data-v="1"]').click();
+  await page.locator('#scr-home [data-action="water"][data-v="1"]').click();
+  await expect(count).toHaveText('2/8');
+  await page.locator('[data-action="nav"][data-v="food"]').click();
+  await expect(page.locator('#scr-food')).toBeVisible();
+  expect(await stored(page, 'zentu-docs-v2')).toBe(before); // the last good copy is left alone
+  expect(errors).toEqual([]);
+});

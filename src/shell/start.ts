@@ -1,6 +1,6 @@
 // Start-up: read the device's choices, install every handler, then draw and connect.
 import '../styles/app.css';
-import { loadLocal, lsGet, markReady, onStoreFull, todayKey } from '../store';
+import { loadLocal, lsGet, markReady, onWriteFailure, todayKey } from '../store';
 import { loadLang, t } from '../i18n';
 import { A } from './state';
 import { registeredConnector, registeredStartPath, runStartHooks } from './registry';
@@ -10,6 +10,7 @@ import { applyTheme, followSystemTheme, loadIcon, loadTheme } from './theme';
 import { installHandlers, registerShellActions } from './dispatch';
 import { toast } from './toast';
 import { followToday } from './today';
+import { followOtherCopies } from './copies';
 
 let started = false;
 
@@ -25,7 +26,8 @@ export function start(): void {
   installHandlers();
   followSystemTheme();
   followToday();
-  onStoreFull(() => toast(t('full')));
+  onWriteFailure((why) => toast(t(why === 'full' ? 'full' : 'deviceFail')));
+  followOtherCopies();
   runStartHooks();
 
   // demonstration mode starts its own way

@@ -1,11 +1,14 @@
-// Guarded access to the device key-value store. A missing or refusing store reads as empty and
-// drops writes without a word; a full store is reported once to the onStoreFull listeners so the
-// user learns that changes are only in memory, and again only after a write has succeeded.
+// Guarded access to the device key-value store. A missing store reads as empty and drops writes.
+// A write that fails (the store full, refusing, or the documents not writable as text) is
+// reported once to the onWriteFailure listeners, so the user learns that changes are only in
+// memory, and again only after a write has succeeded.
 
-type Listener = () => void;
+/** Why a device write failed: no room left, or anything else. */
+export type WriteFailure = 'full' | 'failed';
+type Listener = (why: WriteFailure) => void;
 
-const fullListeners: Listener[] = [];
-let fullReported = false;
+const failListeners: Listener[] = [];
+let failReported = false;
 
 function storage(): Storage | null {
   try {
@@ -27,22 +30,24 @@ export function isQuotaError(e: unknown): boolean {
   );
 }
 
-/** Registers a function called (once the current task's code has run) when a write fails because the store is full. */
-export function onStoreFull(fn: Listener): void {
-  fullListeners.push(fn);
+/** Registers a function called (once the current task's code has run) when a device write fails. */
+export function onWriteFailure(fn: Listener): void {
+  failListeners.push(fn);
 }
 
-function reportFull(): void {
-  if (fullReported) return;
-  fullReported = true;
+/** Tells the listeners that a device write failed with the error e (once until a write succeeds). */
+export function reportWriteFailure(e: unknown): void {
+  if (failReported) return;
+  failReported = true;
+  const why: WriteFailure = isQuotaError(e) ? 'full' : 'failed';
   // After the handler that made the change has finished, so that its own toast ("Saved")
   // does not replace the warning.
   queueMicrotask(() => {
-    for (const fn of fullListeners) {
+    for (const fn of failListeners) {
       try {
-        fn();
-      } catch (e) {
-        console.warn('store-full listener failed', e);
+        fn(why);
+      } catch (err) {
+        console.warn('write-failure listener failed', err);
       }
     }
   });
@@ -57,18 +62,39 @@ export function lsGet(key: string): string | null {
   }
 }
 
-/** Stores the text; failures are not passed on. Gives whether the text was stored. */
-export function lsSet(key: string, text: string): boolean {
+const NO_STORE = Symbol('no device store');
+
+/** Stores the text; gives null when stored, else what went wrong. */
+function write(key: string, text: string): unknown {
   const ls = storage();
-  if (!ls) return false;
+  if (!ls) return NO_STORE;
   try {
     ls.setItem(key, text);
   } catch (e) {
-    if (isQuotaError(e)) reportFull();
-    return false;
+    return e ?? new Error('setItem failed');
   }
-  fullReported = false;
-  return true;
+  failReported = false;
+  return null;
+}
+
+/** Stores the text; failures are not passed on, except a full store, which is reported. Gives whether the text was stored. */
+export function lsSet(key: string, text: string): boolean {
+  const err = write(key, text);
+  if (err !== null && isQuotaError(err)) reportWriteFailure(err);
+  return err === null;
+}
+
+/**
+ * Stores a device copy of the documents. Every failure of a store that exists is reported, since
+ * the records are then only in memory. Gives whether the text was stored.
+ */
+export function lsSetDocs(key: string, text: string): boolean {
+  const err = write(key, text);
+  if (err !== null && err !== NO_STORE) {
+    console.warn('the device store refused the documents', err);
+    reportWriteFailure(err);
+  }
+  return err === null;
 }
 
 /** Removes the key; failures are ignored. */

@@ -218,6 +218,59 @@ describe('putMany', () => {
   });
 });
 
+describe('another open copy on the same device', () => {
+  // the other copy writes the device key directly, as a second tab does
+  const other = (docs: object) => ls.data.set(GUEST, JSON.stringify(docs));
+
+  test('a change here keeps what the other copy wrote to other documents', () => {
+    ls.data.set(GUEST, '{"day-2024-01-01":{"water":1}}');
+    store.loadLocal();
+    other({ 'day-2024-01-01': { water: 1 }, 'day-2024-01-02': { water: 3 } });
+    store.put('day-2023-12-31', { water: 2 });
+    expect(JSON.parse(ls.data.get(GUEST)!)).toEqual({
+      'day-2024-01-01': { water: 1 },
+      'day-2024-01-02': { water: 3 },
+      'day-2023-12-31': { water: 2 },
+    });
+    expect(Object.keys(store.S.docs)).toHaveLength(3);
+  });
+
+  test('adoptDeviceCopy takes over a newer copy once, and never an own write or a removed copy', () => {
+    store.loadLocal();
+    expect(store.adoptDeviceCopy()).toBe(false);
+    store.put('a', { n: 1 });
+    expect(store.adoptDeviceCopy()).toBe(false); // our own write
+    other({ a: { n: 1 }, b: { n: 2 } });
+    expect(store.adoptDeviceCopy()).toBe(true);
+    expect(store.S.docs).toEqual({ a: { n: 1 }, b: { n: 2 } });
+    expect(store.adoptDeviceCopy()).toBe(false);
+    ls.data.delete(GUEST);
+    expect(store.adoptDeviceCopy()).toBe(false);
+    expect(store.S.docs).toEqual({ a: { n: 1 }, b: { n: 2 } });
+  });
+
+  test.each([
+    ['demonstration', { demo: true }],
+    ['the host route', { mode: 'db' as const, uid: null }],
+  ])('%s never takes over a device copy', (_name, setting) => {
+    store.loadLocal();
+    Object.assign(store.S, setting);
+    other({ b: { n: 2 } });
+    expect(store.adoptDeviceCopy()).toBe(false);
+    expect(store.S.docs).toEqual({});
+  });
+
+  test('an account copy is followed under its own key', () => {
+    Object.assign(store.S, { mode: 'db', uid: 'u1' });
+    store.readLocal('zentu-docs-u-u1');
+    other({ x: {} }); // the guest copy is not this map's
+    expect(store.adoptDeviceCopy()).toBe(false);
+    ls.data.set('zentu-docs-u-u1', '{"y":{"n":1}}');
+    expect(store.adoptDeviceCopy()).toBe(true);
+    expect(store.S.docs).toEqual({ y: { n: 1 } });
+  });
+});
+
 describe('markReady', () => {
   test('runs the ready hooks once, on the first call, even when one fails', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -244,8 +297,8 @@ describe('device store failures', () => {
     ['code 1014', quotaError({ name: 'Error', code: 1014 })],
   ])('a full store (%s) is reported once until a write succeeds again', async (_n, err) => {
     const seen: string[] = [];
-    const full = vi.fn(() => seen.push('full'));
-    store.onStoreFull(full);
+    const full = vi.fn((why: string) => seen.push(why));
+    store.onWriteFailure(full);
     ls.failWith = err;
     store.put('a', { n: 1 });
     store.put('b', { n: 2 });
@@ -263,15 +316,35 @@ describe('device store failures', () => {
     expect(full).toHaveBeenCalledTimes(2);
   });
 
-  test('other failures stay silent', async () => {
-    const full = vi.fn();
-    store.onStoreFull(full);
+  test('a refused write of a setting stays silent; a refused copy of the documents is reported', async () => {
+    const failed = vi.fn();
+    store.onWriteFailure(failed);
     ls.failWith = Object.assign(new Error('denied'), { name: 'SecurityError', code: 18 });
     expect(store.lsSet('x', 'y')).toBe(false);
+    await Promise.resolve();
+    expect(failed).not.toHaveBeenCalled();
     store.put('a', { n: 1 });
     await Promise.resolve();
-    expect(full).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledWith('failed');
     expect(store.S.docs).toEqual({ a: { n: 1 } });
+  });
+
+  test('documents the serialiser cannot write are reported, and later changes still work', async () => {
+    const failed = vi.fn();
+    store.onWriteFailure(failed);
+    store.put('a', { n: 1 });
+    const before = ls.data.get(GUEST);
+    let deep: Record<string, unknown> = {};
+    for (let i = 0; i < 20000; i++) deep = { x: deep };
+    expect(() => store.put('deep', deep)).not.toThrow();
+    expect(() => store.put('b', { n: 2 })).not.toThrow();
+    await Promise.resolve();
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(failed).toHaveBeenCalledWith('failed');
+    expect(ls.data.get(GUEST)).toBe(before); // the last good copy stays
+    expect(store.S.docs.b).toEqual({ n: 2 });
+    store.put('deep', null);
+    expect(ls.data.get(GUEST)).toBe('{"a":{"n":1},"b":{"n":2}}');
   });
 
   test('a store that cannot even be reached reads as empty and drops writes', () => {

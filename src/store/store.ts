@@ -1,6 +1,6 @@
 // The document store: one in-memory map of the current user's documents, its device copy, and
 // the hand-over of each change to the cloud write chain.
-import { lsGet, lsSet } from './device';
+import { lsGet, lsSetDocs, reportWriteFailure } from './device';
 import { isObj } from './util';
 
 export type SyncStatus = 'localOnly' | 'syncWait' | 'synced' | 'cantReach';
@@ -80,20 +80,63 @@ function parseMap(text: string): Docs | undefined {
   return isObj(v) ? v : {};
 }
 
+let changeCount = 0;
+
+// The device text this copy of the app last wrote or read under each key. Another open copy
+// (a second tab, the installed app beside a tab) writes the same key: a different text there
+// means the device copy is newer than this copy's map.
+const seen = new Map<string, string | null>();
+
 /** The map stored under key; empty when nothing is stored or the text is broken. */
 export function readLocal(key: string): Docs {
   const text = lsGet(key);
+  seen.set(key, text);
   return (text && parseMap(text)) || {};
 }
 
-/** Writes the whole map under `localKey()` as compact JSON text. */
-export function saveLocal(): void {
-  lsSet(localKey(), JSON.stringify(S.docs));
+/**
+ * Writes the whole map under `localKey()` as compact JSON text. A map the serialiser cannot
+ * write, or a device store that refuses it, is reported to the user (once, until a write
+ * succeeds) and leaves the map in memory as it is. Gives whether the copy was written.
+ */
+export function saveLocal(): boolean {
+  const key = localKey();
+  let text: string;
+  try {
+    text = JSON.stringify(S.docs);
+  } catch (e) {
+    console.warn('the documents could not be written as text', e);
+    reportWriteFailure(e);
+    return false;
+  }
+  const ok = lsSetDocs(key, text);
+  if (ok) seen.set(key, text);
+  return ok;
+}
+
+/**
+ * Takes over the device copy of the current documents when another open copy of the app has
+ * written it since this one last read or wrote it. Gives whether the map was replaced. A removed
+ * copy is not taken over: the map in memory may then be the only one left.
+ */
+export function adoptDeviceCopy(): boolean {
+  if (S.demo || !writesDevice()) return false;
+  const key = localKey();
+  if (!seen.has(key)) return false;
+  const text = lsGet(key);
+  if (text === null || text === seen.get(key)) return false;
+  seen.set(key, text);
+  const map = parseMap(text);
+  if (!map) return false;
+  S.docs = map;
+  changeCount++;
+  return true;
 }
 
 /** Fills the map from the guest copy, taking over the earlier version's record once. */
 export function loadLocal(): void {
   const text = lsGet(GUEST_KEY);
+  seen.set(GUEST_KEY, text);
   if (text) {
     S.docs = parseMap(text) ?? {};
     return;
@@ -103,7 +146,8 @@ export function loadLocal(): void {
   const docs = migrateLegacy(legacy);
   if (!docs) return;
   S.docs = docs;
-  lsSet(GUEST_KEY, JSON.stringify(docs));
+  const migrated = JSON.stringify(docs);
+  if (lsSetDocs(GUEST_KEY, migrated)) seen.set(GUEST_KEY, migrated);
 }
 
 /**
@@ -129,8 +173,6 @@ export function migrateLegacy(text: string): Docs | undefined {
   }
   return docs;
 }
-
-let changeCount = 0;
 
 /** How many documents the store has changed so far: lists worked out from the map stay good while this stays the same (and `S.docs` is the same map). */
 export function storeChanges(): number {
@@ -162,6 +204,8 @@ function writesDevice(): boolean {
  * hands the change to the cloud write chain. Never redraws; in demonstration mode writes nothing.
  */
 export function put(id: string, doc: object | null): void {
+  // another copy's newer documents first, so this write never puts an older map back
+  adoptDeviceCopy();
   apply(id, doc);
   if (S.demo) return;
   if (writesDevice()) saveLocal();
@@ -170,6 +214,7 @@ export function put(id: string, doc: object | null): void {
 
 /** The same end state as `put` for each change in turn, with one device write. */
 export function putMany(changes: Array<[string, object | null]>): void {
+  adoptDeviceCopy();
   for (const [id, doc] of changes) apply(id, doc);
   if (S.demo) return;
   if (writesDevice()) saveLocal();

@@ -3,6 +3,7 @@ import type { Strings } from './types';
 export const SHELL: Strings = {
   // Shell and vocabulary shared by every screen.
   appName: { en: "OV Renna", ar: "OV Renna" },
+  deviceFail: { en: "Couldn't save on this device. Your changes last only until the app closes.", ar: "تعذّر الحفظ على الجهاز. التغييرات هتفضل لحد ما تقفل التطبيق بس." },
   home: { en: "Today", ar: "اليوم" },
   food: { en: "Food", ar: "الأكل" },
   work: { en: "Workout", ar: "التمرين" },
