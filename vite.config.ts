@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { withPolicy } from './scripts/csp';
 
 // Build settings come from the environment so a plain build works fully on the device.
 //   OVR_MAKER          the maker's name shown after "Made by"
@@ -51,14 +52,25 @@ function offlineWorker(): Plugin {
   };
 }
 
+/** Writes the Content-Security-Policy into the built page (not the development server's). */
+function contentPolicy(firebase: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: (page) => withPolicy(page, JSON.parse(firebase)) },
+  };
+}
+
+const FIREBASE = firebaseConfig(process.env.ZENTU_FIREBASE);
+
 export default defineConfig({
   base: './',
   define: {
     __MAKER__: JSON.stringify(process.env.OVR_MAKER ?? 'OV Renna'),
-    __FIREBASE__: firebaseConfig(process.env.ZENTU_FIREBASE),
+    __FIREBASE__: FIREBASE,
     __APP_VERSION__: JSON.stringify(version),
   },
-  plugins: [offlineWorker()],
+  plugins: [offlineWorker(), contentPolicy(FIREBASE)],
   build: { outDir: 'dist', target: 'es2020', sourcemap: false },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {

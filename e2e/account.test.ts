@@ -1,15 +1,12 @@
 // Sign-in and sync as a person meets them: a build with a Firebase configuration and no
 // network, and a device-only build that must neither offer sign-in nor fetch the client.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, presetStore, PROFILE } from './fixtures';
 import { serve } from './static-server';
-
-const CONFIG = { apiKey: 'test-key', authDomain: 'demo-test.firebaseapp.com', projectId: 'demo-test', appId: '1:1:web:1' };
+import { FIREBASE_CONFIG as CONFIG, buildApp } from './builds';
 
 const SHOTS = process.env.SHOTS_DIR;
 if (SHOTS) mkdirSync(SHOTS, { recursive: true });
@@ -18,17 +15,6 @@ async function shot(page: Page, name: string) {
   await page.waitForTimeout(350);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
-
-/** Builds the app into a new folder: with a configuration, without one, or with in-memory cloud services. */
-function buildApp(firebase: object | null, config?: string): string {
-  const out = mkdtempSync(join(tmpdir(), 'ovr-account-'));
-  const env: NodeJS.ProcessEnv = { ...process.env, ZENTU_FIREBASE: firebase ? JSON.stringify(firebase) : '' };
-  if (!firebase) delete env.ZENTU_FIREBASE;
-  const args = ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock', ...(config ? ['--config', config] : [])];
-  execFileSync('npx', args, { env, stdio: 'pipe' });
-  return out;
-}
-
 
 const files = (dir: string): string[] =>
   readdirSync(dir).flatMap((n) => (statSync(join(dir, n)).isDirectory() ? files(join(dir, n)) : [join(dir, n)]));

@@ -1,8 +1,5 @@
-// The Firestore door against Google's local Firestore emulator (a Java program that comes with
-// the machine image). Skipped, with the reason printed, where it is not installed.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
+// The Firestore door against Google's local Firestore emulator (see src/test/emulator.ts for
+// where it comes from and when its absence skips or fails these tests).
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 
 vi.mock('../shell/toast', () => ({ toast: vi.fn() }));
@@ -16,43 +13,16 @@ import type { CloudDb, Delivery } from './adapters';
 import { dbAdapter, openDb } from './firebase';
 import { CS, cloudWrite, resetCloud } from './sync';
 import { BATCH, inBatches } from './flows';
+import { emulatorPresent, startEmulator, type Emulator } from '../test/emulator';
 
-const JAR = process.env.FIRESTORE_EMULATOR_JAR ?? '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
-const javaOk = spawnSync('java', ['-version']).status === 0;
-const present = existsSync(JAR) && javaOk;
-if (!present) console.log(`Firestore emulator tests skipped: ${javaOk ? 'no emulator at ' + JAR : 'no java on this machine'}`);
+const present = emulatorPresent('Firestore emulator tests');
 
 const PROJECT = 'demo-test';
 // Node has no persistent cache; the client's note about falling back to memory is expected here
 setLogLevel('error');
-let emulator: ChildProcess | null = null;
+let emulator: Emulator | null = null;
 let port = 0;
 const apps: FirebaseApp[] = [];
-
-function freePort(): Promise<number> {
-  return new Promise((ok, fail) => {
-    const s = createServer();
-    s.once('error', fail);
-    s.listen(0, '127.0.0.1', () => {
-      const p = (s.address() as { port: number }).port;
-      s.close(() => ok(p));
-    });
-  });
-}
-
-async function waitUp(): Promise<void> {
-  const until = Date.now() + 60_000;
-  while (Date.now() < until) {
-    if (emulator?.exitCode != null) throw new Error('the emulator stopped');
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('the emulator did not start');
-}
 
 /** A client of its own, as a second phone would be. */
 function client(): Firestore {
@@ -70,12 +40,8 @@ const freshPath = () => `users/u${Date.now()}x${n++}/docs`;
 // a cold emulator on a busy machine answers its first requests slowly
 describe.skipIf(!present)('Firestore emulator', { timeout: 30_000 }, () => {
   beforeAll(async () => {
-    port = await freePort();
-    emulator = spawn('java', ['-Duser.language=en', '-cp', JAR, 'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
-      'start', '--host=127.0.0.1', `--port=${port}`, `--project_id=${PROJECT}`], { stdio: 'ignore' });
-    // never left running when the test run ends early
-    process.once('exit', () => emulator?.kill());
-    await waitUp();
+    emulator = await startEmulator(PROJECT);
+    port = emulator.port;
     // the first request warms the emulator up
     await dbAdapter(client()).readServer('warm/up/docs');
   }, 90_000);
@@ -83,7 +49,7 @@ describe.skipIf(!present)('Firestore emulator', { timeout: 30_000 }, () => {
   afterAll(async () => {
     for (const app of apps) await deleteApp(app).catch(() => {});
     resetCloud(null);
-    emulator?.kill();
+    emulator?.stop();
   });
 
   test('write, read from the server, delete', async () => {
