@@ -74,7 +74,7 @@ export function ringHtml(eaten: number, goal: number): Html {
 /** The water count after a step, kept within 0 and 30 whatever the goal is. */
 export function nextWater(count: number, step: number): number {
   const n = (Number.isFinite(count) ? count : 0) + step;
-  return Math.min(30, Math.max(0, Math.round(n)));
+  return Math.min(30, Math.max(0, roundHalfUp(n)));
 }
 
 export interface WeightCard {
@@ -203,7 +203,7 @@ const CUP_STEP_Y = 25;
  * of 5), the first `count` filled. One drawing with a path of empty and a path of full cups.
  */
 export function cupsHtml(goal: number, count: number): Html {
-  const cups = Math.min(30, Math.max(0, Math.round(goal)));
+  const cups = Math.min(30, Math.max(0, roundHalfUp(goal)));
   const cols = cups <= 6 ? Math.max(1, cups) : Math.ceil(cups / Math.ceil(cups / 6));
   const rows = Math.max(1, Math.ceil(cups / cols));
   let full = '';

@@ -188,6 +188,20 @@ describe('fmt', () => {
       expect(fmt(n)).toBe(want);
     }
   });
+
+  // sums of one-decimal grams whose binary sum lands just under the true half
+  test.each([
+    [[0.1, 4.1, 0.3], '5'],
+    [[0.1, 4.1, 3.3], '8'],
+    [[0.1, 4.3, 0.1], '5'],
+    [[0.7, 0.8], '2'],
+    [[1.1, 1.2, 0.2], '3'],
+    [[-0.1, -4.1, -0.3], '-4'],
+    [[0.1, 4.1, 0.2], '4'],
+    [[1000.1, 1233.9, 0.4], '2,234'],
+  ])('the sum of %j shows %s', (parts, want) => {
+    expect(fmt(parts.reduce((sum, x) => sum + x, 0))).toBe(want);
+  });
 });
 
 describe('enDigits', () => {

@@ -1,7 +1,7 @@
 // Strings, the current language and the number and date formats the whole app uses.
 // Numbers are always written with Latin digits, in both languages.
 
-import { lsGet, dateOf, shift, todayKey } from '../store';
+import { lsGet, dateOf, roundHalfUp, shift, todayKey } from '../store';
 import { STR, type Lang } from './strings';
 
 export { esc, html, raw, Html } from './html';
@@ -81,7 +81,8 @@ const NUM = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 /** Whole number, halves up, comma groups, Latin digits in both languages. */
 export function fmt(n: number): string {
-  const v = Math.round(Number(n));
+  // the store's rounding: a sum such as 0.1 + 4.1 + 0.3 (4.4999999999) is the half 4.5 and shows 5
+  const v = roundHalfUp(Number(n));
   if (!Number.isFinite(v)) return '0';
   return NUM.format(v === 0 ? 0 : v); // no "-0"
 }

@@ -15,7 +15,7 @@ export const PLOT_Y1 = CHART_H - PLOT.bottom; // 128
 export const MAX_POINTS = 60;
 
 // Weights are kept to one decimal; differences such as 81.6 − 79.6 come out as 1.9999999999999.
-const clean = (x: number): number => Math.round(x * 1e6) / 1e6;
+const clean = (x: number): number => roundHalfUp(x, 6);
 
 /** The dates of the log in date order, only the last 60. */
 export function chartKeys(log: Record<DateKey, number>): DateKey[] {

@@ -160,6 +160,15 @@ describe('weight chart', () => {
     expect(texts(chart(), '.wstats .pstat-v')).toEqual(['81 كجم', '+1.6 كجم']);
   });
 
+  test('weights under impossible dates are left out of the chart and its statistics', () => {
+    S.docs.weights = { log: { '2026-03-01': 79.2, '9999-99-99': 300, '2026-03-08': 81.6, '2026-02-30': 20 } };
+    const box = chart();
+    expect(texts(box, '.wstats .pstat-v')).toEqual(['81.6 kg', '+2.4 kg']);
+    expect(texts(box, '.wgrid text')).toEqual(['79', '80.5', '82']);
+    expect(box.querySelector('.wline')!.getAttribute('points')).toBe('32.0,120.3 310.0,27.5');
+    expect(texts(box, '.wdate')).toEqual(['Mar 1', 'Mar 8']);
+  });
+
   test('the chart: labelled, grid values, dots and the first and last dates', () => {
     useLang('ar');
     S.docs.weights = { log: { '2026-03-01': 79.2, '2026-03-08': 81.6 } };
@@ -223,6 +232,21 @@ describe('weight sheet', () => {
       expect(A.sheet).toEqual({ kind: 'weight' });
       expect($('toast').hidden).toBe(true);
     }
+  });
+
+  test.each([
+    ['2026-03-01', 81], // before every logged date: history only
+    ['2026-03-05', 81],
+    ['2026-03-10', 79], // the latest date, replaced
+    ['2026-03-12', 79], // a later one
+  ])('a weight saved for %s leaves the current weight at %d', (date, current) => {
+    S.docs.profile = { goal: 2000, weight: 81 };
+    S.docs.weights = { log: { '2026-03-10': 81, '2026-03-05': 80.2, '9999-99-99': 90 } };
+    const input = openWeight(date);
+    input.value = '79';
+    act('w-save');
+    expect((S.docs.weights as { log: Record<string, number> }).log[date]).toBe(79);
+    expect((S.docs.profile as { weight: number }).weight).toBe(current);
   });
 
   test('saving replaces the weight of that date and keeps the order the dates were added in', () => {

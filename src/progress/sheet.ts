@@ -8,7 +8,7 @@ import { closeSheet, openSheet } from '../shell/sheet';
 import { A } from '../shell/state';
 import { toast } from '../shell/toast';
 import { isDateKey, profile, setProfile, setWeight, weights } from '../store';
-import { savedWeight, startWeight, stepWeight } from './weight';
+import { isLatestDate, savedWeight, startWeight, stepWeight } from './weight';
 
 export const FIELD_ID = 'wInput';
 
@@ -32,14 +32,18 @@ function renderWeightSheet(_sheet: unknown, title: HTMLElement, body: HTMLElemen
 </div>`.text;
 }
 
-/** Saves the field's weight when it lies within 20 to 400 kg; otherwise the sheet stays as it is. */
+/**
+ * Saves the field's weight when it lies within 20 to 400 kg; otherwise the sheet stays as it is.
+ * The profile's weight follows only a weight for the latest logged date (or a later one).
+ */
 export function saveWeight(): void {
   const input = field();
   if (!input || A.sheet?.kind !== 'weight') return;
   const kg = savedWeight(input.value);
   if (kg === null) return;
+  const current = isLatestDate(weights(), A.date);
   setWeight(A.date, kg);
-  setProfile({ weight: kg });
+  if (current) setProfile({ weight: kg });
   closeSheet();
   toast(t('saved'));
   render();

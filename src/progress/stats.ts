@@ -1,6 +1,6 @@
 // The numbers of the Progress screen, as pure functions of the period's values: the daily
 // average, the days on target, the day streak, the calorie bars and their column labels.
-import { isDateKey, roundHalfUp, shift, type DateKey } from '../store';
+import { daysInMonth, isDateKey, roundHalfUp, shift, type DateKey } from '../store';
 
 export type Range = 7 | 30;
 
@@ -40,11 +40,6 @@ export function daysOnTarget(values: readonly number[], goal: number): number {
 
 const PAD2 = Array.from({ length: 32 }, (_, i) => (i < 10 ? '0' : '') + i);
 
-function daysIn(y: number, m: number): number {
-  if (m === 2) return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0 ? 29 : 28;
-  return m === 4 || m === 6 || m === 9 || m === 11 ? 30 : 31;
-}
-
 /** The key of the day before, by calendar arithmetic on the text's fields. */
 export function dayBefore(key: DateKey): DateKey {
   let y = Number(key.slice(0, 4));
@@ -56,7 +51,7 @@ export function dayBefore(key: DateKey): DateKey {
       m = 12;
       y -= 1;
     }
-    d = daysIn(y, m);
+    d = daysInMonth(y, m);
   }
   return `${String(y).padStart(4, '0')}-${PAD2[m]}-${PAD2[d]}`;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { savedWeight, startWeight, stepWeight } from './weight';
+import { isLatestDate, savedWeight, startWeight, stepWeight } from './weight';
 
 describe('weight sheet', () => {
   test.each([
@@ -28,6 +28,19 @@ describe('weight sheet', () => {
     ['-80', null],
   ])('saving %j logs %s', (text, kg) => {
     expect(savedWeight(text)).toBe(kg);
+  });
+
+  test.each([
+    ['2026-03-09', false],
+    ['2026-03-05', false],
+    ['2026-03-10', true],
+    ['2026-03-11', true],
+  ])('with weights on the 10th and the 5th, %s is the latest date: %s', (date, latest) => {
+    expect(isLatestDate({ '2026-03-10': 81, '2026-03-05': 80.2 }, date)).toBe(latest);
+  });
+
+  test('an empty log makes any date the latest', () => {
+    expect(isLatestDate({}, '2026-03-10')).toBe(true);
   });
 
   test('the field starts with the date, else the entry added last, else the profile', () => {

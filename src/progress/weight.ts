@@ -16,6 +16,15 @@ export function startWeight(log: Record<DateKey, number>, date: DateKey, profile
   return keys.length ? log[keys[keys.length - 1]] : profileWeight;
 }
 
+/**
+ * Whether a weight saved for the date becomes the current weight: no date after it has a weight
+ * (the log holds real dates only). A weight logged for an earlier day is history, not today's.
+ */
+export function isLatestDate(log: Record<DateKey, number>, date: DateKey): boolean {
+  for (const key of Object.keys(log)) if (key > date) return false;
+  return true;
+}
+
 /** The field's number; an empty field counts as 0. Accepts Arabic digits and a decimal comma. */
 export function fieldNumber(text: string): number {
   const s = enDigits(text).trim().replace(/[٫,]/g, '.');

@@ -1,6 +1,6 @@
 // Runs under UTC and again under zones with daylight-saving changes (see the test:unit script).
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { dateOf, isDateKey, keyOf, shift, todayKey } from './dates';
+import { dateOf, daysInMonth, isDateKey, keyOf, shift, todayKey } from './dates';
 
 const zone = process.env.TZ ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
 
@@ -76,8 +76,38 @@ describe(`calendar helpers in ${zone}`, () => {
     ['x2024-01-05', false],
     ['', false],
     [20240105, false],
+    // the form alone is not enough: the date must exist on the calendar
+    ['2024-02-29', true],
+    ['2023-02-29', false],
+    ['2000-02-29', true],
+    ['1900-02-29', false],
+    ['2024-02-30', false],
+    ['2024-04-31', false],
+    ['2024-12-31', true],
+    ['2024-13-45', false],
+    ['2024-00-10', false],
+    ['2024-05-00', false],
+    ['9999-99-99', false],
+    ['9999-12-31', true],
+    ['0001-01-01', true],
+    ['0000-01-01', false],
+    ['2024-01-05\n', false],
+    ['２０２４-01-05', false],
   ])('isDateKey(%j) is %s', (v, ok) => {
     expect(isDateKey(v)).toBe(ok);
+  });
+
+  test('every date that shift walks to is a real date, and each month has its own length', () => {
+    let key = '2024-01-01';
+    const lengths: number[] = [];
+    for (let i = 0; i < 366 + 365; i++) {
+      expect(isDateKey(key)).toBe(true);
+      key = shift(key, 1);
+      if (key.endsWith('-01')) lengths.push(Number(shift(key, -1).slice(8)));
+    }
+    expect(lengths.slice(0, 12)).toEqual([31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31]);
+    expect(lengths.slice(12, 24)).toEqual([31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31]);
+    expect(lengths.map((n, i) => daysInMonth(2024 + Math.floor(i / 12), (i % 12) + 1))).toEqual(lengths);
   });
 
   describe('todayKey', () => {

@@ -12,9 +12,25 @@ function ymd(y: number, m: number, d: number): DateKey {
   return `${pad(y, 4)}-${pad(m, 2)}-${pad(d, 2)}`;
 }
 
-/** Whether the text has the form of a DateKey. */
+/** Days in month m (1 to 12) of year y on the Gregorian calendar. */
+export function daysInMonth(y: number, m: number): number {
+  if (m === 2) return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0 ? 29 : 28;
+  return m === 4 || m === 6 || m === 9 || m === 11 ? 30 : 31;
+}
+
+/**
+ * Whether the text is a DateKey naming a real calendar date (years 0001 to 9999). Ids such as
+ * "day-2024-02-30" from a file stay stored but are read as no date at all, so they can neither
+ * sort after today nor be shown as a shifted date.
+ */
 export function isDateKey(v: unknown): v is DateKey {
-  return typeof v === 'string' && KEY_RE.test(v);
+  if (typeof v !== 'string') return false;
+  const m = KEY_RE.exec(v);
+  if (!m) return false;
+  const y = Number(m[1]);
+  const mo = Number(m[2]);
+  const d = Number(m[3]);
+  return y >= 1 && mo >= 1 && mo <= 12 && d >= 1 && d <= daysInMonth(y, mo);
 }
 
 function parts(key: DateKey): [number, number, number] {

@@ -118,6 +118,17 @@ describe('weights', () => {
     expect(weights()).toEqual({});
   });
 
+  test('weights under impossible dates are skipped by reads and kept by setWeight', () => {
+    const log = { '2024-05-01': 80, '9999-99-99': 500, '2024-02-30': 30, '2024-02-29': 79 };
+    S.docs.weights = { log };
+    expect(weights()).toEqual({ '2024-05-01': 80, '2024-02-29': 79 });
+    setWeight(K, 81);
+    expect(S.docs.weights).toEqual({ log: { ...log, [K]: 81 } });
+    expect(log).not.toHaveProperty(K); // the stored log was copied, not edited
+    setWeight('2024-05-01', 0);
+    expect(S.docs.weights).toEqual({ log: { '9999-99-99': 500, '2024-02-30': 30, '2024-02-29': 79, [K]: 81 } });
+  });
+
   test('setWeight sets a date on an empty store', () => {
     expect(weights()).toEqual({});
     setWeight(K, 79.4);
@@ -149,8 +160,14 @@ describe('workout logs', () => {
     }
     put('day-notadate', { date: 'x', entries: [], water: 1 });
     put('dayfoo', {});
+    // the form of a date on days that do not exist: listed nowhere, kept in the map
+    for (const k of ['2024-02-30', '2024-13-45', '9999-99-99']) {
+      put('wlog-' + k, log({ x: [{ r: 1 }] }));
+      put('day-' + k, { date: k, entries: [], water: 1 });
+    }
     expect(wlogKeys()).toEqual(['2023-12-31', '2024-06-01', '2025-01-02']);
     expect(dayKeys()).toEqual(['2023-12-31', '2024-06-01', '2025-01-02']);
+    expect(Object.keys(S.docs).filter((id) => id.startsWith('wlog-'))).toHaveLength(6);
   });
 
   test('the date lists follow every change: a put, a removal, another map', () => {

@@ -95,9 +95,15 @@ export function weights(): Record<DateKey, number> {
   return Object.fromEntries(good) as Record<DateKey, number>;
 }
 
-/** Sets (kg > 0) or removes (otherwise) the date's weight; the document stays stored. */
+/**
+ * Sets (kg > 0) or removes (otherwise) the date's weight; the document stays stored. The other
+ * members of the stored log are kept as they are, also those that reads skip (an impossible date
+ * from a file), so one edit never thins out what a backup brought in.
+ */
 export function setWeight(key: DateKey, kg: number): void {
-  const log = { ...weights() };
+  const doc = S.docs.weights;
+  const stored = isObj(doc) ? doc.log : undefined;
+  const log: Record<string, unknown> = isObj(stored) ? { ...stored } : {};
   if (isNum(kg) && kg > 0) log[key] = kg;
   else delete log[key];
   put('weights', { log });

@@ -84,6 +84,16 @@ describe('roundHalfUp', () => {
     [1e-7, 1, 0],
     [123456.75, 1, 123456.8],
     [1e21, 0, 1e21],
+    // sums that are true halves although their binary value is just below
+    [0.1 + 4.1 + 0.3, 0, 5],
+    [0.1 + 4.1 + 3.3, 0, 8],
+    [0.15 + 0.1, 1, 0.3],
+    [0.03 + 0.42, 1, 0.5],
+    [0.06 + 0.59, 1, 0.7],
+    [0.1 + 0.35, 1, 0.5],
+    [(1 + 2) / 2, 0, 2],
+    [(1500 + 1501) / 2, 0, 1501],
+    [0.1 + 4.1 + 0.2, 0, 4],
   ])('roundHalfUp(%d, %i) is %d', (x, d, out) => {
     expect(roundHalfUp(x, d)).toBe(out);
   });

@@ -1,5 +1,6 @@
 // Pure rules of the training plan and the set log: no page, no store, no clock.
 import type { DateKey } from '../store/dates';
+import { roundHalfUp } from '../store/round';
 import type { DayPick, LastSets, PlanDay, PlanExercise, SetEntry, WorkLog } from './model';
 
 export const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -100,8 +101,8 @@ export function presetReps(reps: string): string {
     .trim();
 }
 
-/** Round, halves upward. */
-export const roundHalfUp = (x: number): number => Math.floor(x + 0.5);
+// The app's one half-up rounding (it also absorbs binary error such as 2.4999999999 for 2.5).
+export { roundHalfUp };
 
 /** Planned sets from the form: 1 for empty, zero or not a number; rounded; held within 1 to 10. */
 export function setsFromField(text: string): number {
