@@ -566,7 +566,7 @@ test.describe('Backup', () => {
       const before = await stored(page);
       await importFile(page, fileOf(`pbr-${name.replace(/\W+/g, '-')}.json`, JSON.stringify(file)));
       if (ok) {
-        await expect(page.locator('#toast')).toHaveText('Backup restored');
+        await expect(page.locator('#toast .toast-msg')).toHaveText('Backup restored');
         expect(await stored(page)).toEqual({ profile: { ...PROFILE, goal: 1700 } });
         await expect(page.locator('#setGoal')).toHaveValue('1700');
       } else {
@@ -579,7 +579,7 @@ test.describe('Backup', () => {
   test('import of an empty docs object deletes everything without the welcome screens', async ({ page }) => {
     await open(page, { screen: 'settings', docs: day(TODAY, [500]) });
     await importFile(page, fileOf('pbr-empty.json', '{"app":"zentu","version":2,"docs":{}}'));
-    await expect(page.locator('#toast')).toHaveText('Backup restored');
+    await expect(page.locator('#toast .toast-msg')).toHaveText('Backup restored');
     expect(await stored(page)).toEqual({});
     await page.waitForTimeout(300);
     await expect(page.locator('#onboard')).toBeHidden();
@@ -589,7 +589,7 @@ test.describe('Backup', () => {
     await page.locator('#tabs [data-v="settings"]').click();
     await page.evaluate(() => document.getElementById('toast')!.textContent = '');
     await importFile(page, fileOf('pbr-empty.json', '{"app":"zentu","version":2,"docs":{}}'));
-    await expect(page.locator('#toast')).toHaveText('Backup restored');
+    await expect(page.locator('#toast .toast-msg')).toHaveText('Backup restored');
   });
 
   test('reset: the welcome starts again from its first step; language and screen stay', async ({ page }) => {
@@ -599,7 +599,7 @@ test.describe('Backup', () => {
     await reset.click();
     await expect(reset).toHaveText('اضغط تاني لحذف كل حاجة');
     await reset.click();
-    await expect(page.locator('#toast')).toHaveText('تم حذف كل البيانات');
+    await expect(page.locator('#toast .toast-msg')).toHaveText('تم حذف كل البيانات');
     await expect(page.locator('#onboard')).toBeVisible();
     expect(await stored(page)).toEqual({});
     expect(await page.evaluate(() => [localStorage.getItem('zentu-lang'), localStorage.getItem('zentu-screen')])).toEqual(['ar', 'settings']);
@@ -615,7 +615,7 @@ test.describe('Backup', () => {
     await page.goto('./#demo&screen=settings');
     await expect(page.locator('#setGoal')).toHaveValue('2200');
     await importFile(page, fileOf('pbr-demo.json', JSON.stringify({ app: 'zentu', version: 2, docs: { profile: { ...PROFILE, goal: 1600 }, ...day(TODAY, [321]) } })));
-    await expect(page.locator('#toast')).toHaveText('Backup restored');
+    await expect(page.locator('#toast .toast-msg')).toHaveText('Backup restored');
     await expect(page.locator('#setGoal')).toHaveValue('1600');
     await page.locator('#tabs [data-v="home"]').click();
     await expect(home(page).locator('.today-kv dd').first()).toHaveText('321');

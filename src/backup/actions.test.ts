@@ -3,13 +3,14 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 vi.stubGlobal('__APP_VERSION__', '2.1.0');
 
-import { S, setCloudWriter } from '../store';
+import { S, saveLocal, setCloudWriter } from '../store';
 import { installStorage, memoryStorage, type MemoryStorage } from '../store/test-storage';
 import { useLang } from '../i18n';
 import { A } from '../shell/state';
 import { mountPage, resetView } from '../shell/test-dom';
 import { registerScreen } from '../shell/registry';
 import { OB } from '../goals';
+import { hasUndo, runUndo } from '../shell/toast';
 import { exportBackup, importText, installImportListener, onFileChosen, resetAll } from './actions';
 import type { Channels } from './deliver';
 
@@ -22,7 +23,7 @@ registerScreen('settings', (region) => {
   region.innerHTML = `<button data-action="reset">${A.resetArm ? 'armed' : 'idle'}</button>`;
 });
 
-const toastText = (): string => document.getElementById('toast')?.textContent ?? '';
+const toastText = (): string => document.querySelector('#toast .toast-msg')?.textContent ?? '';
 const backup = (docs: unknown, extra: Record<string, unknown> = {}): string =>
   JSON.stringify({ app: 'zentu', version: 2, exported: '2024-05-01T00:00:00.000Z', docs, ...extra });
 
@@ -84,6 +85,84 @@ describe('import', () => {
     expect(S.docs).toEqual(before);
     expect(ls.writes).toBe(0);
     expect(toastText()).toBe("That file isn't an OV Renna backup.");
+    expect(hasUndo()).toBe(false);
+  });
+
+  test.each([
+    ['an empty id', { ...HOME, '': {} }],
+    ['an id with a slash', { ...HOME, 'a/b': {} }],
+    ['a reserved id', { ...HOME, __x__: {} }],
+    ['an id of 1,501 bytes', { ...HOME, ['x'.repeat(1501)]: {} }],
+    ['a reserved member name', { ...HOME, profile: { goal: 1, meta: { __x__: 1 } } }],
+    ['a list in a list', { ...HOME, workout: { days: [[]] } }],
+    ['21 levels', { ...HOME, deep: JSON.parse('{"a":'.repeat(21) + '1' + '}'.repeat(21)) }],
+  ])('a file the cloud could not keep (%s): "badFile" and nothing changed', (_name, docs) => {
+    const before = structuredClone(S.docs);
+    expect(importText(backup(docs))).toBe(false);
+    expect(S.docs).toEqual(before);
+    expect(ls.writes).toBe(0);
+    expect(toastText()).toBe("That file isn't an OV Renna backup.");
+  });
+
+  test('8,000 levels deep: refused, and the next change is saved', () => {
+    const text = backup({}).replace('"docs":{}', `"docs":{"x":${'{"a":'.repeat(8000)}1${'}'.repeat(8000)}}`);
+    expect(importText(text)).toBe(false);
+    expect(S.docs).toEqual(HOME);
+    expect(ls.writes).toBe(0);
+    expect(importText(backup({ profile: { goal: 2100 } }))).toBe(true);
+    expect(JSON.parse(ls.data.get(GUEST)!)).toEqual({ profile: { goal: 2100 } });
+  });
+
+  test('Undo brings back exactly the earlier map, in its order, in one device write', () => {
+    saveLocal();
+    const before = ls.data.get(GUEST);
+    const writes = ls.writes;
+    importText(backup({ workout: { days: [{ id: 'x' }] }, 'day-2023-01-02': { date: '2023-01-02', entries: [], water: 1 } }));
+    expect(Object.keys(S.docs)).toEqual(['workout', 'day-2023-01-02']);
+    expect(document.querySelector('#toast [data-action="undo"]')?.textContent).toBe('Undo');
+    drawn.length = 0;
+    A.screen = 'settings';
+    runUndo();
+    expect(S.docs).toEqual(HOME);
+    expect(ls.data.get(GUEST)).toBe(before);
+    expect(ls.writes).toBe(writes + 2);
+    expect(drawn).toEqual(['settings']);
+    // Undo runs once
+    runUndo();
+    expect(ls.writes).toBe(writes + 2);
+  });
+
+  test('Undo in cloud mode sends the writes that bring the account back', () => {
+    const sent: Array<[string, object | null]> = [];
+    const cloud: Record<string, object> = structuredClone(HOME);
+    setCloudWriter((id, doc) => {
+      sent.push([id, doc]);
+      if (doc) cloud[id] = doc;
+      else delete cloud[id];
+    });
+    Object.assign(S, { mode: 'db', uid: 'u1' });
+    importText(backup({ profile: { goal: 2500 }, weights: { log: {} } }));
+    sent.length = 0;
+    runUndo();
+    expect(sent).toEqual([
+      ['weights', null],
+      ['profile', HOME.profile],
+      ['day-2024-05-01', HOME['day-2024-05-01']],
+      ['workout', HOME.workout],
+    ]);
+    expect(cloud).toEqual(HOME);
+    expect(JSON.parse(ls.data.get('zentu-docs-u-u1')!)).toEqual(HOME);
+  });
+
+  test('documents another open copy wrote just before are replaced, and come back with Undo', () => {
+    saveLocal();
+    const newer = { ...HOME, 'day-2024-04-30': { date: '2024-04-30', entries: [], water: 5 } };
+    ls.data.set(GUEST, JSON.stringify(newer));
+    importText(backup({ profile: { goal: 2500 } }));
+    expect(S.docs).toEqual({ profile: { goal: 2500 } });
+    runUndo();
+    expect(S.docs).toEqual(newer);
+    expect(ls.data.get(GUEST)).toBe(JSON.stringify(newer));
   });
 
   test('an empty documents map deletes everything and does not bring the welcome back', () => {
@@ -157,6 +236,38 @@ describe('reset', () => {
     expect(toastText()).toBe('All data deleted');
     expect(OB.step).toBe(0);
     expect(document.getElementById('onboard')!.hidden).toBe(false);
+  });
+
+  test('Undo brings every document back, closes the welcome and redraws', () => {
+    saveLocal();
+    const before = ls.data.get(GUEST);
+    A.screen = 'settings';
+    A.resetArm = true;
+    resetAll();
+    expect(S.docs).toEqual({});
+    expect(document.getElementById('onboard')!.hidden).toBe(false);
+    drawn.length = 0;
+    runUndo();
+    expect(Object.keys(S.docs)).toEqual(Object.keys(HOME));
+    expect(S.docs).toEqual(HOME);
+    expect(ls.data.get(GUEST)).toBe(before);
+    expect(document.getElementById('onboard')!.hidden).toBe(true);
+    expect(drawn).toEqual(['settings']);
+    expect(A.resetArm).toBe(false);
+  });
+
+  test('Undo in cloud mode writes every document back, in one device write', () => {
+    const sent: string[] = [];
+    setCloudWriter((id, doc) => sent.push(`${id}:${doc === null ? 'del' : JSON.stringify(doc)}`));
+    Object.assign(S, { mode: 'db', uid: 'u1' });
+    A.resetArm = true;
+    resetAll();
+    sent.length = 0;
+    const writes = ls.writes;
+    runUndo();
+    expect(sent).toEqual(Object.entries(HOME).map(([id, doc]) => `${id}:${JSON.stringify(doc)}`));
+    expect(ls.writes).toBe(writes + 1);
+    expect(ls.data.get('zentu-docs-u-u1')).toBe(JSON.stringify(HOME));
   });
 
   test('keeps the language, theme, screen and other copies on the device; queues each cloud deletion', () => {

@@ -1,12 +1,13 @@
 // Export, import and deleting all data. Import and reset replace documents in one run through
 // the store's bulk path: one device write, and in cloud mode one queued write per document.
-import { S, putMany, todayKey } from '../store';
+// Both offer Undo, which brings the earlier documents back the same way.
+import { S, adoptDeviceCopy, putMany, todayKey, type Docs } from '../store';
 import { t } from '../i18n';
 import { A } from '../shell/state';
 import { render, renderSettingsIfOpen } from '../shell/render';
 import { toast } from '../shell/toast';
-import { restartOnboard } from '../goals';
-import { backupName, backupText, importChanges, readBackup, resetChanges } from './format';
+import { hideOnboard, restartOnboard } from '../goals';
+import { backupName, backupText, importChanges, readBackup, resetChanges, restoreChanges } from './format';
 import { deliver, deviceChannels, type Channels } from './deliver';
 
 /** Builds the backup of the current documents now and hands it to the user. */
@@ -29,11 +30,32 @@ export function importText(text: string): boolean {
     toast(t('badFile'));
     return false;
   }
+  const before = snapshot();
   const changes = importChanges(S.docs, docs);
   if (changes.length > 0) putMany(changes);
-  toast(t('imported'));
+  toast(t('imported'), () => {
+    restore(before);
+    render();
+  });
   render();
   return true;
+}
+
+/**
+ * The current map as a new object, members in their order. Documents are never edited in place,
+ * so holding the same document objects is enough to bring them back.
+ */
+function snapshot(): Docs {
+  // another open copy may have written newer documents: those are the ones to replace
+  adoptDeviceCopy();
+  return { ...S.docs };
+}
+
+/** Undo of an import or a reset: exactly the earlier documents again, in one bulk write. */
+function restore(before: Docs): void {
+  adoptDeviceCopy();
+  const changes = restoreChanges(S.docs, before);
+  if (changes.length > 0) putMany(changes);
 }
 
 /** Reads a chosen file as text; a file that cannot be read gives null. */
@@ -69,9 +91,15 @@ export function resetAll(): void {
     return;
   }
   A.resetArm = false;
+  const before = snapshot();
   const changes = resetChanges(S.docs);
   if (changes.length > 0) putMany(changes);
-  toast(t('resetDone'));
+  toast(t('resetDone'), () => {
+    restore(before);
+    // the welcome that the reset opened is for an empty app
+    hideOnboard();
+    render();
+  });
   render();
   restartOnboard();
 }

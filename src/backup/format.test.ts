@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { backupName, backupText, importChanges, readBackup, resetChanges } from './format';
+import { backupName, backupText, importChanges, readBackup, resetChanges, restoreChanges } from './format';
 
 describe('backup text', () => {
   test('lays out a small map exactly: one space per level, members in order, Arabic as itself', () => {
@@ -103,8 +103,65 @@ describe('reading a backup', () => {
     ['empty', '', null],
     ['a picture read as text', '\u0089PNG\r\n\u001a\n\u0000\u0000', null],
     ['nesting too deep to write back', deep, null],
+    ['an id the app does not know', JSON.stringify({ app: 'zentu', docs: { 'note-1': { text: 'hi' } } }), { 'note-1': { text: 'hi' } }],
+    ['an empty id', JSON.stringify({ app: 'zentu', docs: { ...docs, '': {} } }), null],
+    ['an id with a slash', JSON.stringify({ app: 'zentu', docs: { ...docs, 'day-2024/05/01': {} } }), null],
+    ['a reserved id', JSON.stringify({ app: 'zentu', docs: { ...docs, __x__: {} } }), null],
+    ['a reserved member name', JSON.stringify({ app: 'zentu', docs: { profile: { goal: 1, __x__: 2 } } }), null],
+    ['a list in a list', JSON.stringify({ app: 'zentu', docs: { profile: { goal: [[1]] } } }), null],
+    ['8,000 levels', '{"app":"zentu","docs":{"x":' + '{"a":'.repeat(8000) + '1' + '}'.repeat(8000) + '}}', null],
   ])('%s', (_name, text, expected) => {
     expect(readBackup(text)).toEqual(expected);
+  });
+});
+
+describe('changes that bring earlier documents back', () => {
+  /** What putMany does to the map: deletions and assignments in turn. */
+  function applied(current: Record<string, unknown>, changes: Array<[string, object | null]>): Record<string, unknown> {
+    const map = { ...current };
+    for (const [id, doc] of changes) {
+      if (doc === null) delete map[id];
+      else map[id] = doc;
+    }
+    return map;
+  }
+  const a = { goal: 1 };
+  const b = { water: 2 };
+  const c = { days: [] };
+  const d = { log: {} };
+  const other = { goal: 2 };
+
+  test.each<[string, Record<string, unknown>, Record<string, unknown>, Array<[string, object | null]>]>([
+    ['after a reset: every document put again, in order', {}, { profile: a, 'day-1': b, workout: c }, [['profile', a], ['day-1', b], ['workout', c]]],
+    ['after an empty file: the same', {}, { workout: c, profile: a }, [['workout', c], ['profile', a]]],
+    ['nothing changed: nothing to do', { profile: a, workout: c }, { profile: a, workout: c }, []],
+    ['a changed document in its place is written over', { profile: other, workout: c }, { profile: a, workout: c }, [['profile', a]]],
+    ['a document the file brought is deleted', { profile: a, note: d, workout: c }, { profile: a, workout: c }, [['note', null]]],
+    ['a missing document is put at its place at the end', { profile: a }, { profile: a, workout: c }, [['workout', c]]],
+    ['a document out of order is moved back', { workout: c, profile: a }, { profile: a, workout: c }, [['workout', null], ['workout', c]]],
+    ['a file in another order', { weights: d, profile: other, 'day-1': b }, { profile: a, 'day-1': b, weights: d },
+      [['weights', null], ['profile', a], ['weights', d]]],
+  ])('%s', (_name, current, earlier, changes) => {
+    const got = restoreChanges(current, earlier);
+    expect(got).toEqual(changes);
+    const after = applied(current, got);
+    expect(JSON.stringify(after)).toBe(JSON.stringify(earlier));
+    for (const id of Object.keys(earlier)) expect(after[id]).toBe(earlier[id]);
+  });
+
+  test('any shuffle of a larger map comes back in its order', () => {
+    const earlier: Record<string, unknown> = {};
+    for (let i = 0; i < 30; i++) earlier['day-' + String(i).padStart(2, '0')] = { water: i };
+    const ids = Object.keys(earlier);
+    for (let seed = 1; seed <= 25; seed++) {
+      // a fixed pseudo-random order of a part of the ids, with documents of its own
+      const order = ids.filter((_, i) => (i * seed) % 7 !== 3).sort((x, y) => ((x.charCodeAt(5) * seed) % 11) - ((y.charCodeAt(5) * seed) % 11));
+      const current: Record<string, unknown> = {};
+      for (const id of order) current[id] = seed % 2 ? earlier[id] : { water: -1 };
+      current['extra-' + seed] = {};
+      const after = applied(current, restoreChanges(current, earlier));
+      expect(JSON.stringify(after)).toBe(JSON.stringify(earlier));
+    }
   });
 });
 

@@ -2,6 +2,7 @@
 import type { DateKey } from '../store/dates';
 import type { Docs } from '../store/store';
 import { isObj } from '../store/util';
+import { docsProblem } from './check';
 
 /** The tag every backup carries, and the format's version. */
 export const BACKUP_APP = 'zentu';
@@ -25,8 +26,9 @@ export function backupName(today: DateKey): string {
 /**
  * The documents of a backup text, or null when the text is not a backup: not JSON, not an
  * object, without the tag, or without a `docs` object. The version and the moment are not read.
- * A file whose documents could not be written back out (nesting too deep for the JSON writer)
- * counts as not a backup too: storing it would make every later save of the map fail.
+ * A file holding documents that could not be kept everywhere (ids or names the cloud refuses,
+ * lists in lists, nesting too deep) counts as not a backup too: once stored, such a document
+ * would keep the map from being saved or synced.
  */
 export function readBackup(text: string): Docs | null {
   let value: unknown;
@@ -36,11 +38,7 @@ export function readBackup(text: string): Docs | null {
     return null;
   }
   if (!isObj(value) || value.app !== BACKUP_APP || !isObj(value.docs)) return null;
-  try {
-    JSON.stringify(value.docs);
-  } catch {
-    return null;
-  }
+  if (docsProblem(value.docs)) return null;
   return value.docs;
 }
 
@@ -67,4 +65,31 @@ export function importChanges(current: Docs, file: Docs): Array<[string, object 
 /** The changes that delete every document of the map. */
 export function resetChanges(current: Docs): Array<[string, null]> {
   return Object.keys(current).map((id) => [id, null]);
+}
+
+/**
+ * The changes that bring the map `current` back to `earlier`, members in the same order (so the
+ * device copy reads as it did). A document stays where it stands while the earlier order allows;
+ * the rest is deleted and put again at the end, in order. A document that is still the very same
+ * object is not written again.
+ */
+export function restoreChanges(current: Docs, earlier: Docs): Array<[string, object | null]> {
+  const want = Object.keys(earlier);
+  const at = new Map(Object.keys(current).map((id, i) => [id, i]));
+  // the longest start of the earlier order that already stands in that order
+  let kept = 0;
+  for (let last = -1; kept < want.length; kept++) {
+    const i = at.get(want[kept]);
+    if (i === undefined || i < last) break;
+    last = i;
+  }
+  const keep = new Set(want.slice(0, kept));
+  const changes: Array<[string, object | null]> = [];
+  for (const id of at.keys()) if (!keep.has(id)) changes.push([id, null]);
+  want.forEach((id, i) => {
+    const doc = earlier[id];
+    if (i < kept && current[id] === doc) return;
+    changes.push([id, typeof doc === 'object' && doc !== null ? doc : null]);
+  });
+  return changes;
 }

@@ -89,7 +89,9 @@ describe('every screen after importing broken documents', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     for (const by of WRONG) {
       const docs = replaced(SOUND, path, by);
-      expect(importText(JSON.stringify({ app: 'zentu', version: 2, docs }))).toBe(true);
+      // a list put right inside a list cannot be kept in the cloud: that file is refused
+      const keepable = !(Array.isArray(by) && typeof path[path.length - 1] === 'number');
+      expect(importText(JSON.stringify({ app: 'zentu', version: 2, docs }))).toBe(keepable);
       expect(() => drawEveryScreen()).not.toThrow();
     }
     expect(errors).not.toHaveBeenCalled();
