@@ -1,5 +1,5 @@
 // The workout screen's actions and its field handlers.
-import { clone, newId } from '../store';
+import { S, clone, isObj, newId, put } from '../store';
 import { t } from '../i18n';
 import { registerActions, onStart, type ActionExtra } from '../shell/registry';
 import { A } from '../shell/state';
@@ -9,13 +9,16 @@ import { openSheet } from '../shell/sheet';
 import { toast } from '../shell/toast';
 import { LIB_BY, libName } from '../library/lib';
 import { moveExercise, presetReps } from './core';
-import { currentDay, editPlan } from './plan';
-import { writeSet } from './log';
+import { currentDay, editPlan, plan } from './plan';
+import { storedValue, writeSet } from './log';
 import { addRest, startTimer, stopTimer } from './timer';
 import { catchUpWork, markRow } from './screen';
 import { onExerciseForm, openExerciseSheet } from './sheet';
 import { openInShell } from './open-link';
 import { afterTap, pressTarget, watchTaps } from './after-tap';
+import { armDelete, armHolds } from './arm';
+import { checkSetText, type SetField } from './bounds';
+import { clearNotice, showNotice } from './notice';
 import type { PlanExercise } from './model';
 
 const later = (fn: () => void) => setTimeout(fn, 50);
@@ -31,12 +34,16 @@ function fromLibrary(id: string | undefined) {
   return { name: libName(lib), lib: lib.id, sets: 3, reps: presetReps(lib.reps), url: '', note: '' };
 }
 
-/** Number in a set field, or null when it is empty. */
-function fieldNumber(input: HTMLInputElement | null | undefined): number | null {
-  if (!input || input.value.trim() === '') return null;
-  const n = Number(input.value);
-  return Number.isFinite(n) ? n : null;
+/**
+ * A set field's value is refused: nothing is stored, the field shows the stored value again and
+ * the row says why.
+ */
+function refuse(row: HTMLElement, input: HTMLInputElement, x: string, i: number, k: SetField): void {
+  input.value = shown(storedValue(x, i, k));
+  showNotice(row, k);
 }
+
+const shown = (v: number | null): string => (v === null ? '' : String(v));
 
 function rowInputs(row: Element | null) {
   return {
@@ -51,7 +58,7 @@ let swallow: Element | null = null;
 
 /** The check button of a set row: mark the set done, or undo that. */
 export function setFill(x: string | undefined, i: number, el: HTMLElement): void {
-  const row = el.closest('.wk-set');
+  const row = el.closest<HTMLElement>('.wk-set');
   if (!x || !row || !Number.isInteger(i) || i < 0) return;
   if (swallow === el) {
     swallow = null;
@@ -62,6 +69,7 @@ export function setFill(x: string | undefined, i: number, el: HTMLElement): void
   if (row.classList.contains('done')) {
     mine.r.value = '';
     writeSet(x, i, { r: null });
+    clearNotice(row);
     markRow(row, false);
     return;
   }
@@ -69,12 +77,23 @@ export function setFill(x: string | undefined, i: number, el: HTMLElement): void
   for (const [input, up] of [[mine.w, above.w], [mine.r, above.r]] as const) {
     if (input.value === '') input.value = input.placeholder || up?.value || '';
   }
-  const reps = fieldNumber(mine.r);
-  if (reps === null || !(reps > 0)) {
+  // copied values are checked as typed ones are: a hint from an old file may be out of bounds
+  const reps = checkSetText('r', mine.r.value);
+  if (!reps.ok) refuse(row, mine.r, x, i, 'r');
+  if (!reps.ok || reps.value === null || !(reps.value > 0)) {
     mine.r.focus();
     return;
   }
-  writeSet(x, i, { w: fieldNumber(mine.w), r: reps });
+  const weight = checkSetText('w', mine.w.value);
+  if (!weight.ok) {
+    refuse(row, mine.w, x, i, 'w');
+    mine.w.focus();
+    return;
+  }
+  writeSet(x, i, { w: weight.value, r: reps.value });
+  mine.w.value = shown(weight.value);
+  mine.r.value = shown(reps.value);
+  clearNotice(row);
   markRow(row, true);
   startTimer();
 }
@@ -86,15 +105,25 @@ function commitSetField(input: HTMLInputElement): void {
   const i = Number(row?.dataset.i);
   const k = input.dataset.k;
   if (!row || !x || !Number.isInteger(i) || (k !== 'w' && k !== 'r')) return;
-  const value = fieldNumber(input);
+  const check = row.querySelector('.wk-set-chk');
+  const checkPressed = !!check && pressTarget()?.closest('.wk-set-chk') === check;
+  const typed = checkSetText(k, input.value);
+  if (!typed.ok) {
+    refuse(row, input, x, i, k);
+    // the check tapped with it would fill in last time's numbers over what the notice is about
+    if (checkPressed) swallow = check;
+    return;
+  }
+  const value = typed.value;
   writeSet(x, i, k === 'w' ? { w: value } : { r: value });
+  input.value = shown(value); // "٦٢٫٥" and "62,5" read back as the stored 62.5
+  clearNotice(row);
   if (k !== 'r') return;
   const done = value !== null && value > 0;
   const wasDone = row.classList.contains('done');
   markRow(row, done);
   if (done) startTimer();
-  const check = row.querySelector('.wk-set-chk');
-  if (check && pressTarget()?.closest('.wk-set-chk') === check && done !== wasDone) swallow = check;
+  if (checkPressed && done !== wasDone) swallow = check;
 }
 
 function renameDay(input: HTMLInputElement): void {
@@ -119,6 +148,40 @@ function inCurrentDay(change: (ex: PlanExercise[]) => void): void {
   editPlan((p) => {
     const d = p.days.find((x) => x.id === day.id);
     if (d) change(d.ex);
+  });
+}
+
+/** An exercise as the plan document holds it (the plan as read has its fields made sound). */
+function storedExercise(doc: unknown, dayId: string, id: string): unknown {
+  const same = (o: unknown, want: string) => isObj(o) && String(o.id ?? '') === want;
+  const day = isObj(doc) && Array.isArray(doc.days) ? doc.days.find((d) => same(d, dayId)) : undefined;
+  return isObj(day) && Array.isArray(day.ex) ? day.ex.find((e) => same(e, id)) : undefined;
+}
+
+/** Removes an exercise from the shown day; undo brings back the plan as it was. */
+function deleteExercise(id: string | undefined): void {
+  const day = currentDay();
+  const gone = day?.ex.find((e) => e.id === id);
+  if (!day || !gone) return;
+  const at = day.ex.indexOf(gone);
+  const before = S.docs.workout;
+  inCurrentDay((list) => list.splice(at, 1));
+  const after = JSON.stringify(S.docs.workout);
+  const back = clone((storedExercise(before, day.id, gone.id) ?? gone) as PlanExercise);
+  toast(t('exDeleted', { x: gone.name }), () => {
+    // Unchanged since: the earlier document exactly. Changed meanwhile (another copy, a delivery):
+    // the exercise goes back into its day, and the other change stays.
+    if (isObj(before) && JSON.stringify(S.docs.workout) === after) {
+      put('workout', before);
+      render();
+      return;
+    }
+    const now = plan().days.find((d) => d.id === day.id);
+    if (!now || now.ex.some((e) => e.id === gone.id)) return;
+    editPlan((p) => {
+      const d = p.days.find((x) => x.id === day.id);
+      d?.ex.splice(Math.min(at, d.ex.length), 0, back);
+    });
   });
 }
 
@@ -151,8 +214,8 @@ registerActions({
   'wk-del-day': () => {
     const day = currentDay();
     if (!day) return;
-    if (!A.delArm) {
-      A.delArm = true;
+    if (!armHolds(day.id)) {
+      armDelete(day.id);
       render();
       return;
     }
@@ -183,10 +246,7 @@ registerActions({
     const x = currentDay()?.ex.find((e) => e.id === v);
     if (x) openExerciseSheet(clone(x), null, true);
   },
-  'ex-del': (v) => inCurrentDay((list) => {
-    const at = list.findIndex((e) => e.id === v);
-    if (at >= 0) list.splice(at, 1);
-  }),
+  'ex-del': (v) => deleteExercise(v),
   'ex-move': (v, { d }: ActionExtra) => {
     if (!v) return;
     inCurrentDay((list) => moveExercise(list, v, Number(d)));

@@ -1,7 +1,7 @@
 // Writing one set of the selected date, and last time's sets of an exercise.
 import { S, isObj, setWlog, wlog, wlogKeys } from '../store';
 import { A } from '../shell/state';
-import { lastSetsIn, patchLog, type SetPatch } from './core';
+import { isNum, lastSetsIn, patchLog, type SetPatch } from './core';
 import { currentDay } from './plan';
 import type { LastSets, WorkLog } from './model';
 
@@ -15,6 +15,12 @@ export function writeSet(x: string, i: number, patch: SetPatch): void {
   const k = A.date;
   const log = patchLog(logOf(k), k, currentDay()?.id, x, i, patch);
   setWlog(k, log);
+}
+
+/** The stored value of field k of set i of exercise x on the selected date, or null. */
+export function storedValue(x: string, i: number, k: 'w' | 'r'): number | null {
+  const v = logOf(A.date)?.sets?.[x]?.[i]?.[k];
+  return isNum(v) ? v : null;
 }
 
 // The walk back through the history reads each stored log as it is (every step checks the shape

@@ -271,3 +271,49 @@ describe('opening a video outside the app', () => {
     expect(win.mock.calls).toEqual([['https://youtu.be/x', '_blank', 'noopener,noreferrer']]);
   });
 });
+
+describe('refused set values', () => {
+  const cell = (i: number, k: 'w' | 'r') => region.querySelectorAll<HTMLInputElement>(`input[data-k="${k}"]`)[i];
+  const note = (i: number) => region.querySelectorAll('.wk-set-msg')[i];
+  const check = (i: number) => region.querySelectorAll<HTMLElement>('.wk-set-chk')[i];
+
+  beforeEach(() => {
+    S.docs.workout = { days: [{ id: 'd0', name: 'D', ex: [ex('a', 'Row')] }] };
+    S.docs['wlog-2026-03-01'] = { date: '2026-03-01', dayId: 'd0', sets: { a: [{ w: 62.3, r: 8 }, { w: 60, r: 2.5 }, { w: 60, r: 8 }] } };
+  });
+
+  test.each([
+    [0, 'w', 'Not saved: weight is 0 to 1000 kg, in steps of 0.25.'],
+    [1, 'r', 'Not saved: reps are a whole number from 0 to 1000.'],
+  ] as const)('the check does not record a hint out of bounds (set %i, field %s)', (i, k, text) => {
+    renderWork(region);
+    setFill('a', i, check(i));
+    expect(S.docs['wlog-2026-03-15']).toBeUndefined();
+    expect(cell(i, k).value).toBe('');
+    expect(note(i).textContent).toBe(text);
+    expect(note(i).getAttribute('role')).toBe('status');
+    expect(document.activeElement).toBe(cell(i, k));
+    expect(region.querySelectorAll('.wk-set.done')).toHaveLength(0);
+  });
+
+  test('a notice stays for its set through a redraw, follows the language, and goes with another date or a stored value', () => {
+    renderWork(region);
+    setFill('a', 0, check(0));
+    cell(0, 'w').blur();
+    useLang('ar');
+    renderWork(region);
+    expect(note(0).textContent).toBe('ما اتسجلش: الوزن من 0 لـ 1000 كجم، بزيادة 0.25.');
+    useLang('en');
+    cell(0, 'w').value = '62.5';
+    setFill('a', 0, check(0));
+    expect(note(0).textContent).toBe('');
+    expect((S.docs['wlog-2026-03-15'] as any).sets.a).toEqual([{ w: 62.5, r: 8 }]);
+
+    setFill('a', 1, check(1));
+    expect(note(1).textContent).not.toBe('');
+    cell(1, 'r').blur();
+    A.date = '2026-03-16';
+    renderWork(region);
+    expect(note(1).textContent).toBe('');
+  });
+});

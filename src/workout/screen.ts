@@ -8,6 +8,8 @@ import { FIG } from '../figure';
 import { doneSets, isNum, isDone, lastLine, safeUrl, totalSets } from './core';
 import { currentDayIn, plan, targetText } from './plan';
 import { lastSets } from './log';
+import { armHolds } from './arm';
+import { rowKey, syncNotice } from './notice';
 import type { PlanDay, PlanExercise, SetEntry } from './model';
 
 /** The region the screen was last drawn into, for the deferred redraw. */
@@ -77,6 +79,7 @@ export function renderWork(region: HTMLElement): void {
   A.workStale = false;
   const keys = wlogKeys(); // read once for the day and every card's last time
   const day = currentDayIn(keys);
+  if (A.delArm) armHolds(day?.id); // armed on a day no longer shown: void
   const parts = [dayCard(day).text, ...(A.editing ? [editor(day).text] : logging(day, keys))].filter((p) => p !== '');
   watch(region);
   const pair = movedTo(region);
@@ -151,6 +154,8 @@ type Part = string | CardModel;
 interface RowModel {
   x: string;
   i: number;
+  /** the set of the date it stands for, as its notice remembers it */
+  key: string;
   done: boolean;
   w: string;
   r: string;
@@ -223,6 +228,7 @@ function setRow(x: PlanExercise, i: number, c: SetEntry | undefined, p: SetEntry
   return {
     x: x.id,
     i,
+    key: rowKey(A.date, x.id, i),
     done: isDone(c),
     w: numText(c?.w),
     r: numText(c?.r),
@@ -250,9 +256,11 @@ function blank(): { card: Element; row: Element } {
     card: template('<article class="card wk-ex"><div class="wk-ex-top"></div><div class="wk-sets"></div></article>').firstElementChild!,
     row: template(
       '<div class="wk-set"><span class="wk-set-n"></span>' +
-        '<input class="wk-set-in" data-k="w" type="number" inputmode="decimal" step="0.5" min="0">' +
-        '<input class="wk-set-in" data-k="r" type="number" inputmode="numeric" step="1" min="0">' +
-        '<button type="button" class="wk-set-chk" data-action="set-fill"></button></div>',
+        // text fields: the app reads the decimal comma and Arabic-Indic digits itself
+        '<input class="wk-set-in" data-k="w" type="text" inputmode="decimal" autocomplete="off" spellcheck="false">' +
+        '<input class="wk-set-in" data-k="r" type="text" inputmode="numeric" autocomplete="off" spellcheck="false">' +
+        '<button type="button" class="wk-set-chk" data-action="set-fill"></button>' +
+        '<span class="wk-set-msg" role="status"></span></div>',
     ).firstElementChild!,
   };
   return blanks;
@@ -400,6 +408,7 @@ function patchRow(row: Element, m: RowModel): void {
   setAttr(check, 'data-v', m.x);
   setAttr(check, 'data-i', String(m.i));
   setAttr(check, 'aria-label', m.labelCheck);
+  syncNotice(row, m.key);
 }
 
 // The focused control may now stand for another one (a recycled card shows another exercise):

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { S } from '../store';
+import { S, clone } from '../store';
 import { useLang } from '../i18n';
 import { A } from '../shell/state';
 import { actionHandler } from '../shell/registry';
+import { hasUndo, runUndo } from '../shell/toast';
 import { currentDay, editPlan, plan, targetText } from './plan';
 import { lastSets, writeSet } from './log';
 import { startTimer, stopTimer } from './timer';
@@ -92,6 +93,18 @@ describe('writeSet and lastSets', () => {
     S.docs['wlog-2026-03-15'] = { date: '2026-03-15', dayId: 'd0', sets: { e1: [{ w: 99, r: 9 }] } };
     S.docs['wlog-2026-03-20'] = { date: '2026-03-20', dayId: 'd0', sets: { e1: [{ w: 70, r: 7 }] } };
     expect(lastSets('e1')).toEqual({ date: '2026-03-10', sets: [{ w: 50, r: 5 }] });
+  });
+
+  test('logs under impossible dates play no part in the rotation or in last time', () => {
+    A.date = '2025-01-05';
+    S.docs['wlog-2024-12-20'] = { date: '2024-12-20', dayId: 'd1', sets: { e1: [{ w: 50, r: 5 }] } };
+    // each sorts between the real log and the selected date
+    for (const k of ['2024-13-45', '2024-12-32', '2025-01-00']) {
+      S.docs['wlog-' + k] = { date: k, dayId: 'd3', sets: { e1: [{ w: 99, r: 9 }] } };
+    }
+    expect(currentDay()?.id).toBe('d2');
+    expect(lastSets('e1')).toEqual({ date: '2024-12-20', sets: [{ w: 50, r: 5 }] });
+    expect(S.docs['wlog-2024-13-45']).toBeDefined(); // kept as it was
   });
 });
 
@@ -211,5 +224,78 @@ describe('rest timer', () => {
     startTimer(1);
     vi.advanceTimersByTime(1000);
     expect(document.getElementById('toast')?.textContent).toBe('Rest is over. Next set!');
+  });
+});
+
+describe('deleting with a second chance', () => {
+  const twoDays = () => ({
+    days: [
+      { id: 'x', name: 'X', ex: [{ id: 'a', name: 'A', sets: 3, reps: '', url: '', note: '' }, { id: 'b', name: 'B', sets: '4', reps: '8', url: '', note: '', lib: 'bench' }] },
+      { id: 'y', name: 'Y', ex: [] },
+    ],
+  });
+
+  test.each([
+    ['another chip', () => run('wk-day', 'y')],
+    ['a new day', () => run('wk-add-day')],
+    ['the plan changed elsewhere', () => { S.docs.workout = { days: [{ id: 'y', name: 'Y', ex: [] }, { id: 'x', name: 'X', ex: [] }] }; A.pick = null; }],
+  ])('an arm set on one day does not delete the day shown after %s', (_n, change) => {
+    S.docs.workout = twoDays();
+    run('wk-del-day');
+    expect(A.delArm).toBe(true);
+    change();
+    const before = JSON.stringify(S.docs.workout);
+    run('wk-del-day'); // arms for the day now shown, deletes nothing
+    expect(JSON.stringify(S.docs.workout)).toBe(before);
+    expect(A.delArm).toBe(true);
+    const shown = currentDay()!.id;
+    run('wk-del-day');
+    expect(plan().days.map((d) => d.id)).not.toContain(shown);
+  });
+
+  test('the arm holds while the same day stays shown, also on another date', () => {
+    S.docs.workout = twoDays();
+    run('wk-del-day');
+    A.date = '2026-03-16'; // no logs: the first day again
+    run('wk-del-day');
+    expect(plan().days.map((d) => d.id)).toEqual(['y']);
+  });
+
+  test('deleting an exercise offers undo, which brings back the plan exactly as stored', () => {
+    const stored = twoDays();
+    S.docs.workout = stored;
+    run('ex-del', 'a');
+    expect(plan().days[0].ex.map((e) => e.id)).toEqual(['b']);
+    expect(document.getElementById('toast')?.textContent).toContain('Deleted A');
+    expect(hasUndo()).toBe(true);
+    runUndo();
+    expect(S.docs.workout).toEqual(stored); // the odd "4" of the other exercise included
+  });
+
+  test('an undo after another change of the plan puts the exercise back in its place and keeps that change', () => {
+    S.docs.workout = twoDays();
+    run('ex-del', 'a');
+    run('wk-day', 'y');
+    run('lib-add', 'plank');
+    A.pick = null;
+    runUndo(); // the lib-add toast has no undo: the deletion's is gone with it
+    expect(plan().days[0].ex.map((e) => e.id)).toEqual(['b']);
+
+    S.docs.workout = twoDays();
+    run('ex-del', 'b');
+    const changed = clone(S.docs.workout) as any;
+    changed.days[1].name = 'Renamed elsewhere';
+    S.docs.workout = changed;
+    runUndo();
+    expect(plan().days.map((d) => d.name)).toEqual(['X', 'Renamed elsewhere']);
+    expect(plan().days[0].ex.map((e) => e.id)).toEqual(['a', 'b']);
+    expect((S.docs.workout as any).days[0].ex[1]).toEqual(twoDays().days[0].ex[1]);
+  });
+
+  test('an unknown exercise id deletes nothing and offers no undo', () => {
+    S.docs.workout = twoDays();
+    run('ex-del', 'nope');
+    expect(S.docs.workout).toEqual(twoDays());
+    expect(hasUndo()).toBe(false);
   });
 });

@@ -36,4 +36,7 @@ export const WORKOUT: Strings = {
   skip: { en: "Skip", ar: "تخطّي" },
   restDone: { en: "Rest is over. Next set!", ar: "خلصت الراحة. يلا المجموعة الجاية!" },
   addedToDay: { en: "Added to {d}", ar: "اتضاف لـ {d}" },
+  exDeleted: { en: "Deleted {x}", ar: "اتمسح {x}" },
+  badSetW: { en: "Not saved: weight is 0 to {max} kg, in steps of {step}.", ar: "ما اتسجلش: الوزن من 0 لـ {max} كجم، بزيادة {step}." },
+  badSetR: { en: "Not saved: reps are a whole number from 0 to {max}.", ar: "ما اتسجلش: العدات رقم صحيح من 0 لـ {max}." },
 };

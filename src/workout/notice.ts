@@ -1,0 +1,38 @@
+// The short notice under a set row that says why a typed value was not stored. It lives in the
+// row itself (the screen patches rows in place), read out as a status message, and belongs to
+// one set of one date: a row drawn for another set, or a value stored in the row, clears it.
+import { t } from '../i18n';
+import { A } from '../shell/state';
+import { REPS_MAX, WEIGHT_MAX, WEIGHT_STEP, type SetField } from './bounds';
+
+const KEY = { w: 'badSetW', r: 'badSetR' } as const;
+
+/** The set a row shows, as the notice remembers it. */
+export const rowKey = (date: string, x: string, i: number | string): string => `${date}|${x}|${i}`;
+
+const textOf = (key: string): string => t(key, { max: key === KEY.w ? WEIGHT_MAX : REPS_MAX, step: WEIGHT_STEP });
+
+/** Says in the row why the value of field k was refused. */
+export function showNotice(row: HTMLElement, k: SetField): void {
+  const msg = row.querySelector<HTMLElement>('.wk-set-msg');
+  if (!msg) return;
+  msg.dataset.msg = KEY[k];
+  msg.dataset.for = rowKey(A.date, row.dataset.ex ?? '', row.dataset.i ?? '');
+  msg.textContent = textOf(KEY[k]);
+}
+
+export function clearNotice(row: Element): void {
+  const msg = row.querySelector<HTMLElement>('.wk-set-msg');
+  if (!msg || (msg.textContent === '' && !msg.dataset.msg)) return;
+  delete msg.dataset.msg;
+  delete msg.dataset.for;
+  msg.textContent = '';
+}
+
+/** On a drawing: the notice stays only for the same set, in the current language. */
+export function syncNotice(row: Element, key: string): void {
+  const msg = row.querySelector<HTMLElement>('.wk-set-msg');
+  if (!msg?.dataset.msg) return;
+  if (msg.dataset.for !== key) clearNotice(row);
+  else if (msg.textContent !== textOf(msg.dataset.msg)) msg.textContent = textOf(msg.dataset.msg);
+}
