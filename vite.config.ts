@@ -2,7 +2,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { withPolicy } from './scripts/csp';
+import { withPolicy } from './scripts/csp.ts';
 
 // Build settings come from the environment so a plain build works fully on the device.
 //   OVR_MAKER          the maker's name shown after "Made by"

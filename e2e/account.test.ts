@@ -325,6 +325,25 @@ test.describe('signed in', () => {
     await expect(page.locator('.set-status')).toHaveText('Stored on this device only');
   });
 
+  test('offline, deleting the account says there is no connection and changes nothing', async ({ page, context }) => {
+    await presetStore(page, { 'zentu-lang': 'en', 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'settings' });
+    await page.goto(live.url);
+    await page.evaluate(() => {
+      window.liveCloud!.db.seed('users/off-1/docs', { 'day-2026-01-01': { date: '2026-01-01', entries: [], water: 4 } });
+      window.liveCloud!.auth.signedIn({ uid: 'off-1', displayName: 'Mona' });
+    });
+    await expect(settings(page).locator('.set-user-name')).toHaveText('Mona');
+    const copy = await page.evaluate(() => localStorage.getItem('zentu-docs-u-off-1'));
+    await context.setOffline(true);
+    const del = settings(page).locator('[data-action="auth-delete"]');
+    await del.click();
+    await del.click();
+    await expect(page.locator('#toast')).toHaveText('No internet connection. Connect and try again.');
+    expect(Object.keys(await cloud(page, 'off-1'))).toEqual(['day-2026-01-01']);
+    expect(await page.evaluate(() => localStorage.getItem('zentu-docs-u-off-1'))).toBe(copy);
+    await expect(settings(page).locator('.set-user-name')).toHaveText('Mona');
+  });
+
   test('a deletion that needs a fresh sign-in signs out and opens the sign-in sheet', async ({ page }) => {
     await presetStore(page, { 'zentu-lang': 'en', 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'settings' });
     await page.goto(live.url);

@@ -15,6 +15,8 @@ const TYPES: Record<string, string> = {
 
 export interface StaticServer {
   url: string;
+  /** the folder served at the start */
+  root: string;
   /** swap the folder served from now on (a "new release") */
   serve(dir: string): void;
   close(): Promise<void>;
@@ -40,16 +42,34 @@ export async function startHttps(dir: string): Promise<StaticServer> {
   const { port } = server.address() as AddressInfo;
   return {
     url: `https://127.0.0.1:${port}/`,
+    root: dir,
     serve: (next) => { root = next; },
     close: () => new Promise((ok) => server.close(() => ok())),
   };
 }
 
-/** A copy of the built app in a new folder whose offline worker names another version: a "new release". */
-export function releaseCopy(dist: string, version: string): string {
+/**
+ * A copy of the built app in a new folder whose offline worker names another version: a "new
+ * release". With `page`, the page's own script says that version too, under a new file name, as a
+ * real new build would.
+ */
+export function releaseCopy(dist: string, version: string, { page = false } = {}): string {
   const dir = mkdtempSync(join(tmpdir(), 'ovr-release-'));
   cpSync(dist, dir, { recursive: true });
   const worker = join(dir, 'sw.js');
-  writeFileSync(worker, readFileSync(worker, 'utf8').replace(/const CACHE = 'ovrenna-[^']*';/, `const CACHE = 'ovrenna-${version}';`));
+  let sw = readFileSync(worker, 'utf8').replace(/const CACHE = 'ovrenna-[^']*';/, `const CACHE = 'ovrenna-${version}';`);
+  if (page) {
+    const html = join(dir, 'index.html');
+    let text = readFileSync(html, 'utf8');
+    const entry = /src="\.\/(assets\/index-[^"]+)\.js"/.exec(text)?.[1];
+    if (!entry) throw new Error('no entry script in the page');
+    const code = readFileSync(join(dir, entry + '.js'), 'utf8');
+    const current = /const CACHE = 'ovrenna-([^']*)';/.exec(readFileSync(join(dist, 'sw.js'), 'utf8'))?.[1] ?? '';
+    writeFileSync(join(dir, `${entry}-${version}.js`), code.split(current).join(version));
+    text = text.replace(`${entry}.js`, `${entry}-${version}.js`);
+    writeFileSync(html, text);
+    sw = sw.replace(`./${entry}.js`, `./${entry}-${version}.js`);
+  }
+  writeFileSync(worker, sw);
   return dir;
 }

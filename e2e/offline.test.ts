@@ -4,6 +4,7 @@ import { chromiumPath } from './chromium';
 
 // The worker registers only over HTTPS: serve the built app with a throwaway certificate.
 test.use({
+  serviceWorkers: 'allow',
   ignoreHTTPSErrors: true,
   launchOptions: {
     executablePath: chromiumPath(),
@@ -64,4 +65,24 @@ test('posts and other sites never come from the cache', async ({ page }) => {
   // the static server answers a POST itself (not from the cache)
   expect(result.post).toBe(200);
   expect(result.foreign).toEqual([]);
+});
+
+test('offline, a page under the app that was never visited draws the app', async ({ page, context }) => {
+  await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE }, 'zentu-lang': 'en' });
+  await page.goto(server.url);
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 15_000 });
+  await context.setOffline(true);
+  for (const path of ['deep/path/never-seen', '?from=home-screen', 'index.html']) {
+    await page.goto(server.url + path);
+    await expect(page.locator('#tabs button')).toHaveCount(5);
+    await expect(page.locator('#scr-home')).not.toBeEmpty();
+  }
+});
+
+test('on the loopback address without a certificate the worker registers too', async ({ page, context, baseURL }) => {
+  await page.goto(baseURL ?? '/');
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 15_000 });
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator('#tabs button')).toHaveCount(5);
 });

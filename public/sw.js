@@ -16,6 +16,22 @@ self.addEventListener('activate', (event) => {
   );
 });
 
+// The page asks which release is in control, to tell the user when it runs an older one.
+self.addEventListener('message', (event) => {
+  if (event.data && event.data.type === 'release' && event.ports[0]) event.ports[0].postMessage(CACHE);
+});
+
+/** Offline, a page under the scope that was never stored: the stored start page. Its files are
+ * addressed relative to the scope, so a page at a deeper path is sent to the scope instead. */
+function startPage(request) {
+  const scope = new URL(self.registration.scope);
+  const url = new URL(request.url);
+  if (url.pathname === scope.pathname || url.pathname === scope.pathname + 'index.html') {
+    return caches.match('./', { ignoreVary: true });
+  }
+  return Response.redirect(scope.href + url.search + url.hash, 302);
+}
+
 function store(request, response) {
   if (!response || response.status < 200 || response.status > 299) return;
   const copy = response.clone();
@@ -33,12 +49,14 @@ self.addEventListener('fetch', (event) => {
           store(request, response);
           return response;
         })
-        .catch(() => caches.match(request).then((hit) => hit || caches.match('./'))),
+        .catch(() => caches.match(request, { ignoreVary: true }).then((hit) => hit || startPage(request))),
     );
     return;
   }
+  // ignoreVary: servers that send "Vary: Origin" would otherwise never match the module scripts,
+  // which are fetched with an Origin header while the install fetched them without one
   event.respondWith(
-    caches.match(request).then((hit) => {
+    caches.match(request, { ignoreVary: true }).then((hit) => {
       if (hit) return hit;
       return fetch(request).then((response) => {
         store(request, response);

@@ -582,6 +582,31 @@ describe('signing out and deleting the account', () => {
     expect(S.uid).toBe('alice');
   });
 
+  test('offline, a deletion says there is no connection and changes nothing', async () => {
+    await signedIn();
+    const copy = localStorage.getItem(ACCOUNT_KEY_PREFIX + 'alice');
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      await deleteAccount();
+    } finally {
+      online.mockRestore();
+    }
+    expect(toasts()).toEqual([t('noNet')]);
+    expect(kit.db.batches).toEqual([]);
+    expect(kit.auth.deleted).toBe(0);
+    expect(kit.db.docsOf(docsPath('alice'))).toEqual({ profile: PROFILE, 'day-2026-03-14': { water: 1 } });
+    expect(localStorage.getItem(ACCOUNT_KEY_PREFIX + 'alice')).toBe(copy);
+  });
+
+  test('the server unreachable when the deletion starts: no connection, nothing changed', async () => {
+    await signedIn();
+    kit.db.readServer = () => Promise.reject(new CodedError('unavailable'));
+    await deleteAccount();
+    expect(toasts()).toEqual([t('noNet')]);
+    expect(kit.auth.deleted).toBe(0);
+    expect(kit.db.docsOf(docsPath('alice'))).toEqual({ profile: PROFILE, 'day-2026-03-14': { water: 1 } });
+  });
+
   test('nobody signed in: nothing happens', async () => {
     await deleteAccount();
     expect(kit.db.batches).toEqual([]);

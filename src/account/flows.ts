@@ -287,11 +287,22 @@ export async function signOutAll(): Promise<boolean> {
   }
 }
 
+/** Whether the device says it has no connection at all. */
+function isOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
 /** Deletes the account's documents, its device copy and the account itself. */
 export async function deleteAccount(): Promise<void> {
   const auth = CS.auth;
   const user = auth?.currentUser();
   if (!auth || !user) return;
+  // Offline, the deletions would wait in the device cache and take the records off this device
+  // while the account stays: say so and change nothing.
+  if (isOffline()) {
+    toast(t('noNet'));
+    return;
+  }
   try {
     const path = `users/${user.uid}/docs`;
     // what the server holds too, so that nothing the listener has not delivered yet is left behind
@@ -317,7 +328,7 @@ export async function deleteAccount(): Promise<void> {
       await signOutAll();
       toast(t('relogin'));
       openSheet('auth', { step: 'pick' });
-    } else if (code.includes('network')) toast(t('noNet'));
+    } else if (code.includes('network') || code.includes('unavailable')) toast(t('noNet'));
     else {
       console.warn('deleting the account failed', logSafe(e));
       toast(t('authFail'));

@@ -58,6 +58,7 @@ export function registerShellActions(): void {
     },
     'sheet-close': () => closeSheet(),
     undo: () => runUndo(),
+    'toast-act': () => runUndo(),
     lang: (v) => {
       if (isLang(v)) setLang(v);
     },

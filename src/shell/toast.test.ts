@@ -29,6 +29,18 @@ describe('toast', () => {
     expect(hasUndo()).toBe(false);
   });
 
+  test('a button of its own: labelled as given, run once like an undo', () => {
+    const reload = vi.fn();
+    toast('A new version is ready.', reload, 'Reload <b>');
+    const button = box().querySelector<HTMLElement>('[data-action="toast-act"]')!;
+    expect(button.textContent).toBe('Reload <b>');
+    expect(box().querySelector('[data-action="undo"]')).toBeNull();
+    runUndo();
+    runUndo();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(box().hidden).toBe(true);
+  });
+
   test('the message is plain text', () => {
     toast('<img src=x onerror=alert(1)> & co');
     expect(box().querySelector('img')).toBeNull();

@@ -22,14 +22,18 @@ function hide(): void {
   }
 }
 
-/** Shows the message as plain text; with undo, adds an "Undo" button (action "undo"). */
-export function toast(message: string, undo?: () => void): void {
+/**
+ * Shows the message as plain text; with undo, adds an "Undo" button (action "undo"). Another
+ * label turns that button into the toast's own action (action "toast-act"), such as "Reload".
+ */
+export function toast(message: string, undo?: () => void, label?: string): void {
   toastUndo = typeof undo === 'function' ? undo : null;
   const el = box();
   if (el) {
-    el.innerHTML = html`<span class="toast-msg">${message}</span>${
-      toastUndo ? html`<button type="button" class="toast-undo" data-action="undo">${t('undo')}</button>` : ''
-    }`.text;
+    const button = label
+      ? html`<button type="button" class="toast-undo" data-action="toast-act">${label}</button>`
+      : html`<button type="button" class="toast-undo" data-action="undo">${t('undo')}</button>`;
+    el.innerHTML = html`<span class="toast-msg">${message}</span>${toastUndo ? button : ''}`.text;
     const replacing = !el.hidden;
     el.hidden = false;
     el.classList.add('in');
@@ -50,7 +54,7 @@ export function toast(message: string, undo?: () => void): void {
   }, toastUndo ? TOAST_UNDO_MS : TOAST_MS);
 }
 
-/** Action "undo": takes the pending undo, clears it, hides the toast at once and runs it. */
+/** Actions "undo" and "toast-act": takes the pending undo, clears it, hides the toast at once and runs it. */
 export function runUndo(): void {
   const fn = toastUndo;
   if (!fn) return;

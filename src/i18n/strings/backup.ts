@@ -11,5 +11,6 @@ export const BACKUP: Strings = {
   resetConfirm: { en: "Tap again to delete everything", ar: "اضغط تاني لحذف كل حاجة" },
   resetDone: { en: "All data deleted", ar: "تم حذف كل البيانات" },
   // A newer version of the web app has taken over the open page.
-  updateReady: { en: "A new version is ready. Reopen the app to use it.", ar: "فيه نسخة جديدة جاهزة. اقفل التطبيق وافتحه تاني عشان تستخدمها." },
+  updateReady: { en: "A new version is ready.", ar: "فيه نسخة جديدة جاهزة." },
+  reload: { en: "Reload", ar: "إعادة التحميل" },
 };
