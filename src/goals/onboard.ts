@@ -8,6 +8,7 @@ import { render } from '../shell/render';
 import { setLang } from '../shell/lang';
 import { toast } from '../shell/toast';
 import { A } from '../shell/state';
+import { registerBackStep, syncBackGuard } from '../shell/back';
 import { ACTS, AIMS, BODY_RULES, acceptsAnswer, answerOf, calcGoal, type Answers, type BodyField } from './calc';
 import { makerName } from './maker';
 
@@ -64,13 +65,18 @@ export function showOnboard(): void {
   drawStep(el);
   // Each step starts with the keyboard (and the screen reader) on its title.
   el.querySelector<HTMLElement>('#obTitle')?.focus({ preventScroll: true });
+  syncBackGuard();
 }
 
 export function hideOnboard(): void {
   const el = layer();
   if (!el) return;
+  const hadFocus = el.contains(document.activeElement) || document.activeElement === document.body;
   el.hidden = true;
   el.innerHTML = '';
+  // the keyboard goes on from the screen's heading rather than from the page itself
+  if (hadFocus && !A.sheet) document.getElementById('scrTitle')?.focus({ preventScroll: true });
+  syncBackGuard();
 }
 
 function pending(): Answers {
@@ -317,6 +323,9 @@ export const onboardActions = {
     showOnboard();
   },
 };
+
+// Back steps through the questions and the result before it leaves the page
+registerBackStep({ can: () => onboardShown() && OB.step > 0, run: () => onboardActions['ob-back']() });
 
 const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
 

@@ -5,6 +5,7 @@ import { A, isScreen } from './state';
 import { actionHandler, guarded, registerActions } from './registry';
 import { go, render } from './render';
 import { closeSheet, trapFocus } from './sheet';
+import { installBackGuard, stepBack, syncBackGuard } from './back';
 import { runUndo } from './toast';
 import { setLang } from './lang';
 import { themeActions } from './theme';
@@ -22,9 +23,12 @@ export function dispatchTap(e: Event): void {
   guarded(`action ${name}`, () => fn(el.dataset.v, { d: el.dataset.d, i: el.dataset.i, el }));
 }
 
-/** The hardware back button: close the sheet, else back to Today, else (plugin only) leave the app. */
+/**
+ * The hardware back button: close the sheet, else step back in a layer (the welcome screens),
+ * else back to Today, else (plugin only) leave the app.
+ */
 export function backRequest(fromPlugin: boolean): void {
-  if (A.sheet) closeSheet();
+  if (stepBack()) syncBackGuard();
   else if (A.screen !== 'home') go('home');
   else if (fromPlugin) exitApp();
 }
@@ -71,5 +75,6 @@ export function installHandlers(): void {
   document.addEventListener('click', dispatchTap);
   document.addEventListener('keydown', onKey);
   document.addEventListener('backbutton', () => backRequest(false));
+  installBackGuard();
   listenBack(() => backRequest(true));
 }

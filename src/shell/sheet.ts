@@ -3,6 +3,7 @@
 import { A, type SheetRecord } from './state';
 import { guarded, sheetDef } from './registry';
 import { keepFocus, successorOf } from './focus';
+import { registerBackStep, syncBackGuard } from './back';
 
 /** Regions made inert while the sheet is open, so focus and taps stay inside it. */
 const BEHIND = ['top', 'screens', 'fab', 'tabs', 'timer'];
@@ -81,6 +82,7 @@ export function openSheet(kind: SheetRecord['kind'], options: Record<string, unk
   watchWelcome();
   if (wrap) wrap.inert = covered();
   renderSheet();
+  syncBackGuard();
   // into the dialog (a feature may move the focus on to a field afterwards), unless the welcome
   // screens cover it: the keyboard then stays with them
   const dialog = dialogEl();
@@ -133,6 +135,7 @@ export function closeSheet(): void {
   const back = under ? null : (opener?.() ?? null);
   opener = null;
   if (back) back.focus({ preventScroll: true });
+  syncBackGuard();
 }
 
 /** Keeps Tab and Shift+Tab inside the open sheet. */
@@ -162,3 +165,5 @@ export function trapFocus(e: KeyboardEvent): void {
     first.focus();
   }
 }
+
+registerBackStep({ can: () => A.sheet !== null, run: closeSheet }, true);
