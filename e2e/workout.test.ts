@@ -223,6 +223,10 @@ test('logging sets: hints from last time, the check button and the rest timer', 
   await r1.press('Tab');
   const row1 = card.locator('.wk-set').first();
   await expect(row1).toHaveClass(/done/);
+  // the sets-done line and bar follow the tick at once
+  await expect(page.locator('#scr-work .wk-prog-txt')).toHaveText('1 of 5 sets done');
+  await expect(page.locator('#scr-work .wk-bar')).toHaveAttribute('aria-valuenow', '1');
+  await expect(page.locator('#scr-work .wk-bar i')).toHaveAttribute('style', 'width: 20%;');
   await expect(page.locator('#timer')).toBeVisible();
   await expect(page.locator('#timer')).toContainText('Rest');
   await expect(page.locator('#timer')).toContainText('2:00');
@@ -250,6 +254,7 @@ test('logging sets: hints from last time, the check button and the rest timer', 
   await card.locator('.wk-set').nth(2).getByRole('button', { name: /^Done: .+ Set \d+$/ }).click();
   await expect(page.getByLabel('Bench press Set 3 reps')).toHaveValue('');
   await expect(card.locator('.wk-set').nth(2)).not.toHaveClass(/done/);
+  await expect(page.locator('#scr-work .wk-prog-txt')).toHaveText('2 of 5 sets done');
 
   // first set of an exercise with no history: the focus goes to reps, nothing is recorded
   await page.locator('#scr-work .wk-ex').nth(1).locator('.wk-set').first().getByRole('button', { name: /^Done: .+ Set \d+$/ }).click();

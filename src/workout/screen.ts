@@ -1,12 +1,12 @@
 // The Workout screen: the day card, then the plan editor or the logging view.
-import { wlog, wlogKeys } from '../store';
+import { roundHalfUp, wlog, wlogKeys } from '../store';
 import { fmtDate, html, raw, t, type Html } from '../i18n';
 import { A } from '../shell/state';
 import { icon } from '../shell/icons';
 import { LIB, libFor, libName } from '../library/lib';
 import { FIG } from '../figure';
 import { doneSets, isNum, isDone, lastLine, safeUrl, totalSets } from './core';
-import { currentDayIn, plan, targetText } from './plan';
+import { currentDay, currentDayIn, plan, targetText } from './plan';
 import { lastSets } from './log';
 import { armHolds } from './arm';
 import { rowKey, syncNotice } from './notice';
@@ -108,7 +108,7 @@ function dayCard(day: PlanDay | null): Html {
   const total = totalSets(day);
   if (!A.editing && day && total > 0) {
     const done = doneSets(day, wlog(A.date));
-    const pct = Math.min(100, Math.floor((done / total) * 100 + 0.5));
+    const pct = progressPercent(done, total);
     progress = html`<div class="wk-prog">
       <div class="wk-bar" role="progressbar" aria-valuemin="0" aria-valuemax="${total}" aria-valuenow="${done}" aria-label="${t('setsDone', { n: done, t: total })}"><i style="${`width:${pct}%`}"></i></div>
       <p class="wk-prog-txt">${t('setsDone', { n: done, t: total })}</p>
@@ -426,8 +426,31 @@ function identityWatch(region: HTMLElement): () => void {
 }
 
 /** Marks a set row done or not, in place. */
+const progressPercent = (done: number, total: number): number => Math.min(100, roundHalfUp((done / total) * 100));
+
+/** The day card's sets-done line and bar, brought up to date in place after a tick. */
+function refreshProgress(): void {
+  const box = workRegion?.querySelector('.wk-prog');
+  const day = currentDay();
+  const total = totalSets(day);
+  if (!box || !day || total <= 0) return;
+  const done = doneSets(day, wlog(A.date));
+  const text = t('setsDone', { n: done, t: total });
+  const bar = box.querySelector('.wk-bar');
+  if (bar) {
+    setAttr(bar, 'aria-valuenow', String(done));
+    setAttr(bar, 'aria-label', text);
+    const fill = bar.querySelector<HTMLElement>('i');
+    if (fill) fill.style.width = `${progressPercent(done, total)}%`;
+  }
+  const line = box.querySelector('.wk-prog-txt');
+  if (line && line.textContent !== text) line.textContent = text;
+}
+
 export function markRow(row: Element, done: boolean): void {
   row.classList.toggle('done', done);
   const check = row.querySelector('.wk-set-chk');
   if (check) setAttr(check, 'aria-pressed', done ? 'true' : 'false');
+  // the line and bar follow every tick at once, while the rest of the screen may wait
+  refreshProgress();
 }
