@@ -201,14 +201,14 @@ test.describe('Today', () => {
 
   test('water: held at 30 whatever the goal; a count above the goal fills every cup', async ({ page }) => {
     await open(page, { docs: { [`day-${TODAY}`]: { date: TODAY, entries: [], water: 29 } } });
-    const plus = home(page).getByRole('button', { name: '+', exact: true });
+    const plus = home(page).getByRole('button', { name: 'One glass more', exact: true });
     const value = home(page).locator('.stepper-v');
     await plus.click();
     await expect(value).toHaveText('30/8');
     await plus.click();
     await expect(value).toHaveText('30/8');
     expect((await stored(page))[`day-${TODAY}`].water).toBe(30);
-    for (let i = 0; i < 20; i++) await home(page).getByRole('button', { name: '−', exact: true }).click();
+    for (let i = 0; i < 20; i++) await home(page).getByRole('button', { name: 'One glass less', exact: true }).click();
     await expect(value).toHaveText('10/8');
     const cups = home(page).locator('.cups');
     await expect(cups).toHaveAttribute('data-cups', '8');
@@ -235,7 +235,7 @@ test.describe('Today', () => {
     await page.evaluate(() => {
       for (const el of document.querySelectorAll('#scr-home > *')) (el as HTMLElement & { mark?: number }).mark = 1;
     });
-    const plus = home(page).getByRole('button', { name: '+', exact: true });
+    const plus = home(page).getByRole('button', { name: 'One glass more', exact: true });
     await plus.focus();
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
@@ -483,8 +483,8 @@ test.describe('Progress', () => {
     const field = page.locator('#wInput');
     await expect(field).toHaveValue('80.7');
     await expect(field).toHaveAttribute('inputmode', 'decimal');
-    const minus = page.locator('#sheetBody').getByRole('button', { name: '−', exact: true });
-    const plus = page.locator('#sheetBody').getByRole('button', { name: '+', exact: true });
+    const minus = page.locator('#sheetBody').getByRole('button', { name: '0.1 kg less', exact: true });
+    const plus = page.locator('#sheetBody').getByRole('button', { name: '0.1 kg more', exact: true });
     await plus.click();
     await expect(field).toHaveValue('80.8');
     await field.fill('');

@@ -65,7 +65,7 @@ test('Today, as a new user: water cups, weights with the difference line, and th
   await expect(page.locator('#sheetBody')).toContainText('Sunday, March 15');
   const field = page.locator('#wInput');
   await expect(field).toHaveValue('75');
-  await sheet(page).getByRole('button', { name: '+', exact: true }).click();
+  await sheet(page).getByRole('button', { name: '0.1 kg more', exact: true }).click();
   await expect(field).toHaveValue('75.1');
   await field.fill('19.9');
   await page.getByRole('button', { name: 'Save' }).click();
@@ -81,8 +81,8 @@ test('Today, as a new user: water cups, weights with the difference line, and th
   await page.locator('[data-action="date-next"]').click();
   await home(page).getByRole('button', { name: 'Log weight' }).click();
   await expect(field).toHaveValue('80');
-  await sheet(page).getByRole('button', { name: '−', exact: true }).click();
-  await sheet(page).getByRole('button', { name: '−', exact: true }).click();
+  await sheet(page).getByRole('button', { name: '0.1 kg less', exact: true }).click();
+  await sheet(page).getByRole('button', { name: '0.1 kg less', exact: true }).click();
   await field.press('Enter');
   await expect(page.locator('#sheetWrap')).toBeHidden();
   await expect(home(page).locator('.tw-kg')).toHaveText('79.8 kg');

@@ -207,7 +207,7 @@ describe('weight sheet', () => {
     act('w-step', '-0.1');
     expect(input.value).toBe('-0.1');
     expect(texts($('sheetBody'), '[data-action="w-step"]').length).toBe(2);
-    expect([...$('sheetBody').querySelectorAll('[data-action="w-step"]')].map((b) => b.getAttribute('aria-label'))).toEqual(['−', '+']);
+    expect([...$('sheetBody').querySelectorAll('[data-action="w-step"]')].map((b) => b.getAttribute('aria-label'))).toEqual(['0.1 kg less', '0.1 kg more']);
   });
 
   test.each([

@@ -23,9 +23,9 @@ function renderWeightSheet(_sheet: unknown, title: HTMLElement, body: HTMLElemen
   body.innerHTML = html`<div class="wsheet">
 <p class="wsheet-date">${fmtDate(A.date, 'long')}</p>
 <div class="wstep" dir="ltr">
-<button type="button" class="icon-btn wstep-btn" data-action="w-step" data-v="-0.1" aria-label="−">${icon('minus')}</button>
+<button type="button" class="icon-btn wstep-btn" data-action="w-step" data-v="-0.1" aria-label="${t('wLess')}">${icon('minus')}</button>
 <input id="${FIELD_ID}" class="wstep-field num" type="number" inputmode="decimal" step="0.1" value="${String(start)}" aria-label="${t('weight')}">
-<button type="button" class="icon-btn wstep-btn" data-action="w-step" data-v="0.1" aria-label="+">${icon('plus')}</button>
+<button type="button" class="icon-btn wstep-btn" data-action="w-step" data-v="0.1" aria-label="${t('wMore')}">${icon('plus')}</button>
 </div>
 <p class="wsheet-unit muted">${t('kg')}</p>
 <button type="button" class="btn primary block" data-action="w-save">${t('saveWeight')}</button>

@@ -11,6 +11,8 @@ export const FOOD: Strings = {
   fat: { en: "Fat", ar: "دهون" },
   meals: { en: "Meals", ar: "الوجبات" },
   water: { en: "Water", ar: "المياه" },
+  waterLess: { en: "One glass less", ar: "كوباية أقل" },
+  waterMore: { en: "One glass more", ar: "كوباية زيادة" },
   weight: { en: "Weight", ar: "الوزن" },
   logWeight: { en: "Log weight", ar: "سجّل وزنك" },
   noWeight: { en: "Not logged yet", ar: "لم يُسجَّل بعد" },

@@ -3,6 +3,8 @@ import type { Strings } from './types';
 export const PROGRESS: Strings = {
   // Progress screen and weight sheet.
   range7: { en: "7 days", ar: "7 أيام" },
+  wLess: { en: "0.1 kg less", ar: "0.1 كجم أقل" },
+  wMore: { en: "0.1 kg more", ar: "0.1 كجم زيادة" },
   range30: { en: "30 days", ar: "30 يوم" },
   calories: { en: "Calories", ar: "السعرات" },
   avg: { en: "Daily average", ar: "المتوسط اليومي" },
