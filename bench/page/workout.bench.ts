@@ -17,6 +17,7 @@ function loop(page: Page, start: number, commit: boolean, deviceWrite: boolean):
       const field = document.querySelector<HTMLInputElement>('#scr-work .wk-set input[data-k="r"]')!;
       const stringify = JSON.stringify;
       const setItem = Storage.prototype.setItem;
+      const getItem = Storage.prototype.getItem;
       if (!keepWrite) {
         // the device copy is the one text made of the whole map; every other JSON text stays
         JSON.stringify = function (this: unknown, ...args: Parameters<typeof stringify>) {
@@ -24,7 +25,13 @@ function loop(page: Page, start: number, commit: boolean, deviceWrite: boolean):
           if (v && typeof v === 'object' && Object.keys(v).length > 100) return '{}';
           return stringify.apply(this, args);
         } as typeof stringify;
-        Storage.prototype.setItem = () => undefined;
+        // what is "written" reads back, so the store sees its own write and no other copy's
+        const w = window as unknown as { benchWritten?: Map<string, string> };
+        const written = (w.benchWritten ??= new Map<string, string>());
+        Storage.prototype.setItem = (k: string, v: string) => void written.set(k, v);
+        Storage.prototype.getItem = function (this: Storage, k: string) {
+          return written.has(k) ? written.get(k)! : getItem.call(this, k);
+        };
       }
       try {
         for (let n = 0; n < repeat; n++) {
@@ -37,6 +44,7 @@ function loop(page: Page, start: number, commit: boolean, deviceWrite: boolean):
       } finally {
         JSON.stringify = stringify;
         Storage.prototype.setItem = setItem;
+        Storage.prototype.getItem = getItem;
       }
     },
     [start, REPEAT, PAUSE_MS, commit, deviceWrite] as const,
