@@ -342,7 +342,7 @@ test.describe('the Food screen', () => {
     await expect(page.locator('.macro-fill')).toHaveCount(3);
     for (const fill of await page.locator('.macro-fill').all()) await expect(fill).toHaveAttribute('style', 'width:0.0%');
     await expect(page.locator('.meal-sub')).toHaveText(['0 kcal', '0 kcal', '0 kcal', '0 kcal']);
-    await expect(page.locator('.meal-card h3')).toHaveText(['Breakfast', 'Lunch', 'Dinner', 'Snacks']);
+    await expect(page.locator('.meal-card h2')).toHaveText(['Breakfast', 'Lunch', 'Dinner', 'Snacks']);
     await expect(page.locator('.meal-empty')).toHaveText(Array(4).fill('Nothing logged yet. Tap + to add.'));
     expect(await page.locator('.meal-add').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(
       ['Add to Breakfast', 'Add to Lunch', 'Add to Dinner', 'Add to Snacks']);
@@ -649,22 +649,23 @@ test.describe('Settings', () => {
   });
 
   const FIELDS: Array<[string, string, string, number | null]> = [
-    ['Calories', '799', '2000', null],
-    ['Calories', '6001', '2000', null],
+    ['Calories', '799', '799', null],
+    ['Calories', '6001', '6001', null],
     ['Calories', '800', '800', 800],
     ['Calories', '6000', '6000', 6000],
     ['Calories', '2004.6', '2005', 2005],
     ['Calories', '2005', '2005', 2005],
-    ['Calories', '', '2000', null],
-    ['Water (cups)', '0', '8', null],
-    ['Water (cups)', '21', '8', null],
+    ['Calories', '', '', null],
+    ['Water (cups)', '0', '0', null],
+    ['Water (cups)', '21', '21', null],
     ['Water (cups)', '1', '1', 1],
     ['Water (cups)', '20', '20', 20],
     ['Water (cups)', '7.5', '8', 8],
-    ['Water (cups)', '', '8', null],
+    ['Water (cups)', '', '', null],
   ];
   for (const [label, typed, shown, saved] of FIELDS) {
-    test(`${label} "${typed}" ${saved === null ? 'is refused silently' : `saves ${saved}`}`, async ({ page }) => {
+    // a refused value is not saved; it stays as typed and the field says the bounds
+    test(`${label} "${typed}" ${saved === null ? 'is refused and said' : `saves ${saved}`}`, async ({ page }) => {
       await openSettings(page);
       const field = scr(page).getByLabel(label);
       await field.fill(typed);
@@ -673,21 +674,24 @@ test.describe('Settings', () => {
       const p = (await stored(page)).profile;
       const key = label === 'Calories' ? 'goal' : 'water';
       expect(p[key]).toBe(saved ?? PROFILE[key]);
-      if (saved === null) await expect(page.locator('#toast')).toBeHidden();
-      else await expect(page.locator('#toast')).toHaveText('Saved');
+      if (saved === null) {
+        await expect(page.locator('#toast')).toBeHidden();
+        await expect(field).toHaveAccessibleDescription(`Not saved: enter a number from ${label === 'Calories' ? '800 to 6000' : '1 to 20'}.`);
+        await expect(field).toBeFocused();
+      } else await expect(page.locator('#toast')).toHaveText('Saved');
     });
   }
 
   test('the goal fields: bounds, steps and the keyboard', async ({ page }) => {
     await openSettings(page);
     const cal = scr(page).getByLabel('Calories');
-    await expect(cal).toHaveAttribute('min', '800');
-    await expect(cal).toHaveAttribute('max', '6000');
-    await expect(cal).toHaveAttribute('step', '10');
+    await expect(cal).toHaveAttribute('data-min', '800');
+    await expect(cal).toHaveAttribute('data-max', '6000');
+    await expect(cal).toHaveAttribute('data-step', '10');
     await expect(cal).toHaveAttribute('inputmode', 'numeric');
     const water = scr(page).getByLabel('Water (cups)');
-    await expect(water).toHaveAttribute('min', '1');
-    await expect(water).toHaveAttribute('max', '20');
+    await expect(water).toHaveAttribute('data-min', '1');
+    await expect(water).toHaveAttribute('data-max', '20');
     await expect(water).toHaveAttribute('inputmode', 'numeric');
     // the arrow key steps by 10 and commits on leaving the field
     await cal.focus();

@@ -123,7 +123,8 @@ test.describe('settings', () => {
     const cal = scr.getByLabel('Calories');
     await cal.fill('6001');
     await cal.press('Tab');
-    await expect(cal).toHaveValue('2000');
+    await expect(cal).toHaveValue('6001'); // refused: kept as typed, with the bounds said
+    await expect(scr.locator('#setGoalNote')).toHaveText('Not saved: enter a number from 800 to 6000.');
     await cal.fill('2004.6');
     await cal.press('Enter');
     await expect(cal).toHaveValue('2005');

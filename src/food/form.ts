@@ -1,8 +1,9 @@
 // The custom-food form's rules, apart from the page: when "Add to log" is enabled, and which
 // values are refused on submit.
+import { parseNumber } from '../i18n';
 import { typedMacros, type PerServing } from '../store';
 
-/** A number field as read from the page: its text, and whether the browser holds unparsable input. */
+/** A number field as read from the page: its text, and whether it is known to hold no number. */
 export interface FieldIn {
   value: string;
   bad?: boolean;
@@ -20,21 +21,39 @@ export interface CustomFields {
 export type NumField = 'kcal' | 'p' | 'c' | 'f' | 'qty';
 
 /** Why a value is refused: the string key of the notice shown under its field. */
-export type Refusal = 'needWhole' | 'needZeroUp' | 'needQuarter';
+export type Refusal = 'needWhole' | 'needZeroUp' | 'needQuarter' | 'noThousands' | 'kcalMax' | 'gramsMax' | 'qtyMax';
+
+/**
+ * The largest value of each field, so that the biggest food accepted still fits its card:
+ * calories and grams per serving, and the servings the detail's stepper allows.
+ */
+export const CUSTOM_MAX: Record<NumField, number> = { kcal: 10000, p: 1000, c: 1000, f: 1000, qty: 20 };
 
 export type CustomResult =
   | { ok: true; food: PerServing; qty: number }
   | { ok: false; field: NumField; why: Refusal }
   | { ok: false; field: null };
 
-const isEmpty = (x: FieldIn): boolean => !x.bad && x.value.trim() === '';
+type Read = { n: number } | { n: null } | { n: typeof NaN; grouped: boolean };
 
-/** The field's number; NaN for unparsable or non-finite input, null when empty. */
+// A minus is read, so that "-5" is refused by the field's lower bound rather than as no number.
+function readField(x: FieldIn): Read {
+  if (x.bad) return { n: NaN, grouped: false };
+  const r = parseNumber(x.value, { signed: true });
+  if (r.ok) return { n: r.value };
+  return r.why === 'empty' ? { n: null } : { n: NaN, grouped: r.why === 'thousands' };
+}
+
+/** The field's number; NaN for text that is no number (grouped thousands included), null when empty. */
 function numberOf(x: FieldIn): number | null {
-  if (isEmpty(x)) return null;
-  if (x.bad) return NaN;
-  const n = Number(x.value.trim());
-  return Number.isFinite(n) ? n : NaN;
+  return readField(x).n;
+}
+
+/** Why a field's text is no number at all, or null when it is empty or a number. */
+export function unreadable(x: FieldIn): 'noThousands' | 'format' | null {
+  const r = readField(x);
+  if (!('grouped' in r)) return null;
+  return r.grouped ? 'noThousands' : 'format';
 }
 
 /** "Add to log" is enabled: a name, a calories value of at least 0 and servings above 0. */
@@ -48,15 +67,20 @@ const isQuarterStep = (n: number): boolean => Math.abs(n * 4 - Math.round(n * 4)
 
 /** The first refused value in field order, or null when every value is allowed (empty passes). */
 export function refusedField(v: CustomFields): { field: NumField; why: Refusal } | null {
-  const kcal = numberOf(v.kcal);
-  if (kcal !== null && !(kcal >= 0 && Number.isInteger(kcal))) return { field: 'kcal', why: 'needWhole' };
-  for (const m of ['p', 'c', 'f'] as const) {
-    const g = numberOf(v[m]);
-    if (g !== null && !(g >= 0)) return { field: m, why: 'needZeroUp' };
-  }
-  const qty = numberOf(v.qty);
-  if (qty !== null && !(qty >= 0.25 && isQuarterStep(qty))) return { field: 'qty', why: 'needQuarter' };
-  return null;
+  const check = (field: NumField, allowed: (n: number) => boolean, why: Refusal, tooMuch: Refusal) => {
+    const n = numberOf(v[field]);
+    if (n === null) return null;
+    if (unreadable(v[field]) === 'noThousands') return { field, why: 'noThousands' as const };
+    if (!allowed(n)) return { field, why };
+    return n > CUSTOM_MAX[field] ? { field, why: tooMuch } : null;
+  };
+  return (
+    check('kcal', (n) => n >= 0 && Number.isInteger(n), 'needWhole', 'kcalMax') ??
+    check('p', (n) => n >= 0, 'needZeroUp', 'gramsMax') ??
+    check('c', (n) => n >= 0, 'needZeroUp', 'gramsMax') ??
+    check('f', (n) => n >= 0, 'needZeroUp', 'gramsMax') ??
+    check('qty', (n) => n >= 0.25 && isQuarterStep(n), 'needQuarter', 'qtyMax')
+  );
 }
 
 /** The submit: refused values first, then the enabling rule, then the food and its servings. */

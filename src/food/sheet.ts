@@ -1,13 +1,13 @@
 // The food sheet: the list (meal, search, results), the detail of one food and the
 // custom-food form. While typing, only the result list is rebuilt, so the field keeps its
 // focus and caret.
-import { fmt, html, t, type Html } from '../i18n';
+import { fmt, html, raw, t, type Html } from '../i18n';
 import { icon } from '../shell/icons';
 import { onAfterRender, onStart, registerActions, registerSheet } from '../shell/registry';
 import { openSheet, renderSheet } from '../shell/sheet';
 import { A, type SheetRecord } from '../shell/state';
-import { dayKeys, entries, isMeal, MEALS, roundHalfUp, type Meal, type PerServing } from '../store';
-import { submitCustom, type CustomFields, type FieldIn, type NumField, canAdd } from './form';
+import { dayKeys, entries, isMeal, MEALS, roundHalfUp, shown, type Meal, type PerServing } from '../store';
+import { CUSTOM_MAX, submitCustom, unreadable, type CustomFields, type FieldIn, type NumField, canAdd } from './form';
 import { deleteEntry, addEntry } from './log';
 import { defaultMeal } from './meal';
 import { fName, fServ, qtyText } from './names';
@@ -218,12 +218,12 @@ function drawDetail(s: FoodSheet, sel: FoodChoice, title: HTMLElement, body: HTM
     base.p != null
       ? html`<div class="food-macros">${MACROS.map(
           ([m, key]) =>
-            html`<span class="food-macro"><i class="dot dot-${m}" aria-hidden="true"></i>${t(key)} <b>${fmt(roundHalfUp(Number(base[m] ?? 0) * s.qty))}${t('g')}</b></span>`,
+            html`<span class="food-macro"><i class="dot dot-${m}" aria-hidden="true"></i>${t(key)} <b>${fmt(shown(roundHalfUp(Number(base[m] ?? 0) * s.qty)))}${t('g')}</b></span>`,
         )}</div>`
       : '';
   body.innerHTML = html`<div class="food-sheet food-detail">
 <p class="food-per">${per}</p>
-<p class="food-energy"><span class="food-energy-num">${fmt(base.kcal * s.qty)}</span> <span class="food-energy-unit">${t('kcal')}</span></p>
+<p class="food-energy"><span class="food-energy-num">${fmt(shown(base.kcal * s.qty))}</span> <span class="food-energy-unit">${t('kcal')}</span></p>
 ${macros}
 <div class="food-qty-row"><span class="food-label" id="qtyLbl">${t('servings')}</span>
 <div class="stepper" role="group" aria-labelledby="qtyLbl">
@@ -239,16 +239,19 @@ ${mealChooser(s.meal)}
 // ---- the custom-food form ---------------------------------------------------------------
 
 const FIELD_ID: Record<NumField, string> = { kcal: 'cfKcal', p: 'cfP', c: 'cfC', f: 'cfF', qty: 'cfQty' };
+// Number fields are text fields with a number keyboard: a number field of the browser drops
+// "62,5" and Arabic digits before the app sees them. The app reads and checks the text itself.
+const NUM_ATTRS = raw('autocomplete="off" spellcheck="false"');
 
 function drawCustom(s: FoodSheet, title: HTMLElement, body: HTMLElement): void {
   title.textContent = t('customFood');
   const gram = (m: 'p' | 'c' | 'f', key: string) =>
-    html`<label class="field"><span class="field-lbl">${t(key)} (${t('g')})</span><input id="${FIELD_ID[m]}" type="number" inputmode="decimal" min="0" step="any" placeholder="${t('optional')}"></label>`;
+    html`<label class="field"><span class="field-lbl">${t(key)} (${t('g')})</span><input id="${FIELD_ID[m]}" type="text" ${NUM_ATTRS} inputmode="decimal" placeholder="${t('optional')}"></label>`;
   body.innerHTML = html`<form id="customForm" class="food-sheet food-form" novalidate>
 <label class="field"><span class="field-lbl">${t('foodName')}</span><input id="cfName" type="text" value="${s.q}" autocomplete="off" enterkeyhint="next"></label>
-<label class="field"><span class="field-lbl">${t('kcalServ')}</span><input id="cfKcal" type="number" inputmode="numeric" min="0" step="1"></label>
+<label class="field"><span class="field-lbl">${t('kcalServ')}</span><input id="cfKcal" type="text" ${NUM_ATTRS} inputmode="numeric"></label>
 <div class="field-trio">${gram('p', 'protein')}${gram('c', 'carbs')}${gram('f', 'fat')}</div>
-<label class="field"><span class="field-lbl">${t('servings')}</span><input id="cfQty" type="number" inputmode="decimal" min="0.25" step="0.25" value="1"></label>
+<label class="field"><span class="field-lbl">${t('servings')}</span><input id="cfQty" type="text" ${NUM_ATTRS} inputmode="decimal" value="1" enterkeyhint="done"></label>
 <div class="btn-row"><button type="button" class="btn" data-action="sheet-back">${t('back')}</button><button type="submit" id="cfAdd" class="btn primary grow" disabled>${t('addBtn')}</button></div>
 </form>`.text;
   // The name field takes the focus whatever the pointer: the form is for typing.
@@ -257,7 +260,7 @@ function drawCustom(s: FoodSheet, title: HTMLElement, body: HTMLElement): void {
 
 function numberIn(id: string): FieldIn {
   const el = document.getElementById(id) as HTMLInputElement | null;
-  return { value: el?.value ?? '', bad: el?.validity?.badInput ?? false };
+  return { value: el?.value ?? '' };
 }
 
 function readCustom(): CustomFields {
@@ -282,7 +285,7 @@ function clearNotice(input: HTMLElement): void {
   input.closest('.field')?.querySelector('.field-note')?.remove();
 }
 
-function showNotice(field: NumField, key: string): void {
+function showNotice(field: NumField, key: string, focus = true): void {
   const input = document.getElementById(FIELD_ID[field]);
   if (!input) return;
   clearNotice(input);
@@ -290,11 +293,24 @@ function showNotice(field: NumField, key: string): void {
   note.className = 'field-note';
   note.id = FIELD_ID[field] + 'Note';
   note.setAttribute('role', 'alert');
-  note.textContent = t(key);
+  note.textContent = t(key, { max: CUSTOM_MAX[field] });
   input.closest('.field')?.append(note);
   input.setAttribute('aria-invalid', 'true');
   input.setAttribute('aria-describedby', note.id);
-  input.focus();
+  if (focus) input.focus();
+}
+
+const NOTE_FOR: Record<NumField, string> = { kcal: 'needWhole', p: 'needZeroUp', c: 'needZeroUp', f: 'needZeroUp', qty: 'needQuarter' };
+
+/**
+ * A field left holding text that is no number: said at once, since "Add to log" stays disabled
+ * for it and would otherwise give no reason. The focus goes where the user sent it.
+ */
+function noteUnreadable(el: HTMLElement): void {
+  const field = (Object.keys(FIELD_ID) as NumField[]).find((f) => FIELD_ID[f] === el.id);
+  if (!field || !(el instanceof HTMLInputElement)) return;
+  const why = unreadable({ value: el.value });
+  if (why) showNotice(field, why === 'noThousands' ? why : NOTE_FOR[field], false);
 }
 
 function submitForm(): void {
@@ -377,6 +393,10 @@ onStart(() => {
       clearNotice(el);
       updateAddButton();
     }
+  });
+  document.addEventListener('change', (ev) => {
+    const el = ev.target as HTMLElement | null;
+    if (el?.closest('#customForm') && foodSheet()) noteUnreadable(el);
   });
   document.addEventListener('submit', (ev) => {
     const form = ev.target as HTMLElement | null;

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { acceptsAnswer, answerOf, calcGoal, committedGoal, restLabel, RESTS } from './calc';
+import { acceptsAnswer, answerOf, answerRefusal, calcGoal, checkGoal, committedGoal, restLabel, RESTS } from './calc';
 
 describe('calcGoal', () => {
   test.each([
@@ -34,6 +34,10 @@ describe('welcome answers', () => {
     ['45', 'age', 45],
     ['72.5', 'weight', 72.5],
     ['abc', 'height', 170],
+    ['72,5', 'weight', 72.5],
+    ['٧٢٫٥', 'weight', 72.5],
+    ['۴۵', 'age', 45],
+    ['1,000', 'height', 170],
   ] as const)('%j in %s reads as %d', (raw, field, n) => {
     expect(answerOf(raw, field)).toBe(n);
   });
@@ -57,8 +61,24 @@ describe('welcome answers', () => {
     ['300', 'weight', true],
     ['300.1', 'weight', false],
     ['70.25', 'weight', false],
+    ['62,5', 'weight', true],
+    ['٦٢٫٥', 'weight', true],
+    ['١٧٥', 'height', true],
+    ['-30', 'age', false],
   ] as const)('%j in %s accepted: %s', (raw, field, ok) => {
     expect(acceptsAnswer(raw, field)).toBe(ok);
+  });
+
+  test.each([
+    ['', 'age', null],
+    ['12', 'age', 'needWholeIn'],
+    ['abc', 'height', 'needWholeIn'],
+    ['70,25', 'weight', 'needTenthIn'],
+    ['1,000', 'weight', 'noThousands'],
+    ['1.000', 'age', 'noThousands'],
+    ['١٬٠٠', 'age', 'needWholeIn'],
+  ] as const)('%j in %s is refused with %s', (raw, field, why) => {
+    expect(answerRefusal(raw, field)).toBe(why);
   });
 });
 
@@ -80,8 +100,24 @@ describe('settings goal fields', () => {
     ['20.4', 'water', 20],
     ['20.5', 'water', null],
     ['', 'water', null],
+    ['2004,6', 'goal', 2005],
+    ['٢٥٠٠', 'goal', 2500],
+    ['7,5', 'water', 8],
+    ['50', 'goal', null],
+    ['2,000', 'goal', null], // grouped: never read as 2 or 2000
   ] as const)('%j for %s saves %s', (raw, field, saved) => {
     expect(committedGoal(raw, field)).toBe(saved);
+  });
+
+  test.each([
+    ['2,000', 'goal', 'noThousands'],
+    ['2 000', 'goal', 'noThousands'],
+    ['50', 'goal', 'needIn'],
+    ['', 'water', 'needIn'],
+    ['lots', 'water', 'needIn'],
+    ['1e3', 'goal', 'needIn'],
+  ] as const)('%j for %s is refused with %s', (raw, field, why) => {
+    expect(checkGoal(raw, field)).toEqual({ ok: false, why });
   });
 
   test('rest choices read as minutes and seconds', () => {

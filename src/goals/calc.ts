@@ -1,5 +1,6 @@
 // The daily calorie goal (Mifflin–St Jeor) and the checks of the goal and body fields.
 // Pure: no page, no store writes.
+import { parseNumber } from '../i18n';
 import { roundHalfUp } from '../store';
 
 export type Sex = 'm' | 'f';
@@ -49,21 +50,34 @@ export const BODY_RULES = {
 } as const satisfies Record<string, FieldRule>;
 export type BodyField = keyof typeof BODY_RULES;
 
+// Typed numbers are read by the app's one number rule ("72,5", "٧٢٫٥"); a minus is read so
+// that the bounds, not the format, refuse it.
+const typed = (raw: string) => parseNumber(raw, { signed: true });
+
 /** A typed value as the answer: empty, unreadable or 0 give the field's fallback. */
 export function answerOf(raw: string, field: BodyField): number {
-  const n = raw.trim() === '' ? 0 : Number(raw);
-  return Number.isFinite(n) && n !== 0 ? n : BODY_RULES[field].empty;
+  const r = typed(raw);
+  return r.ok && r.value !== 0 ? r.value : BODY_RULES[field].empty;
+}
+
+/** Why a typed answer fails the submit check (the notice's string key), or null: empty passes. */
+export function answerRefusal(raw: string, field: BodyField): 'needWholeIn' | 'needTenthIn' | 'noThousands' | null {
+  const t = typed(raw);
+  const r = BODY_RULES[field];
+  if (!t.ok && t.why === 'empty') return null;
+  if (!t.ok && t.why === 'thousands') return 'noThousands';
+  const bad = r.step < 1 ? 'needTenthIn' : 'needWholeIn';
+  if (!t.ok) return bad;
+  const n = t.value;
+  if (n < r.min || n > r.max) return bad;
+  // Counted in steps from the minimum; the small margin absorbs binary fractions (30.3 / 0.1).
+  const steps = (n - r.min) / r.step;
+  return Math.abs(steps - Math.round(steps)) < 1e-6 ? null : bad;
 }
 
 /** Whether a typed value passes the submit check: empty passes; otherwise bounds and step. */
 export function acceptsAnswer(raw: string, field: BodyField): boolean {
-  if (raw.trim() === '') return true;
-  const n = Number(raw);
-  const r = BODY_RULES[field];
-  if (!Number.isFinite(n) || n < r.min || n > r.max) return false;
-  // Counted in steps from the minimum; the small margin absorbs binary fractions (30.3 / 0.1).
-  const steps = (n - r.min) / r.step;
-  return Math.abs(steps - Math.round(steps)) < 1e-6;
+  return answerRefusal(raw, field) === null;
 }
 
 /** Bounds of the settings goal fields. */
@@ -73,13 +87,23 @@ export const GOAL_BOUNDS = {
 } as const;
 export type GoalField = keyof typeof GOAL_BOUNDS;
 
-/** The value a committed settings field saves, or null when it is refused (empty counts as 0). */
-export function committedGoal(raw: string, field: GoalField): number | null {
-  const n = raw.trim() === '' ? 0 : Number(raw);
-  if (!Number.isFinite(n)) return null;
+/** A committed settings field: the whole number to save, or the string key of why it is refused. */
+export type GoalText = { ok: true; value: number } | { ok: false; why: 'needIn' | 'noThousands' };
+
+/** Checks a committed settings field: rounded to a whole number, then within bounds (empty counts as 0). */
+export function checkGoal(raw: string, field: GoalField): GoalText {
+  const t = typed(raw);
+  if (!t.ok && t.why === 'thousands') return { ok: false, why: 'noThousands' };
+  const n = t.ok ? t.value : t.why === 'empty' ? 0 : NaN;
   const g = roundHalfUp(n);
   const b = GOAL_BOUNDS[field];
-  return g >= b.min && g <= b.max ? g : null;
+  return Number.isFinite(g) && g >= b.min && g <= b.max ? { ok: true, value: g } : { ok: false, why: 'needIn' };
+}
+
+/** The value a committed settings field saves, or null when it is refused (empty counts as 0). */
+export function committedGoal(raw: string, field: GoalField): number | null {
+  const r = checkGoal(raw, field);
+  return r.ok ? r.value : null;
 }
 
 /** Rest choices in seconds, in the order of the list. */

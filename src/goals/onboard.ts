@@ -9,7 +9,7 @@ import { setLang } from '../shell/lang';
 import { toast } from '../shell/toast';
 import { A } from '../shell/state';
 import { registerBackStep, syncBackGuard } from '../shell/back';
-import { ACTS, AIMS, BODY_RULES, acceptsAnswer, answerOf, calcGoal, type Answers, type BodyField } from './calc';
+import { ACTS, AIMS, BODY_RULES, answerRefusal, answerOf, calcGoal, type Answers, type BodyField } from './calc';
 import { makerName } from './maker';
 
 export interface OnboardState {
@@ -146,8 +146,8 @@ function shownValue(name: BodyField, value: number): number {
 function numberField(name: BodyField, label: string, value: number): Html {
   const r = BODY_RULES[name];
   return html`<label class="ob-field"><span class="ob-lbl">${label}</span>
-    <input class="ob-input" id="ob-${name}" name="${name}" type="number" inputmode="${r.step < 1 ? 'decimal' : 'numeric'}"
-      min="${r.min}" max="${r.max}" step="${r.step}" value="${shownValue(name, value)}" dir="ltr"></label>`;
+    <input class="ob-input" id="ob-${name}" name="${name}" type="text" inputmode="${r.step < 1 ? 'decimal' : 'numeric'}"
+      autocomplete="off" spellcheck="false" enterkeyhint="next" value="${shownValue(name, value)}" dir="ltr"></label>`;
 }
 
 function choiceField(name: 'act' | 'aim', label: string, values: readonly number[], cur: number): Html {
@@ -239,14 +239,14 @@ export function clearAnswerNotice(form: HTMLFormElement): void {
 }
 
 /** Points out a refused answer: a short notice under the fields, the field marked and focused. */
-function showAnswerNotice(form: HTMLFormElement, field: HTMLInputElement, name: BodyField): void {
+function showAnswerNotice(form: HTMLFormElement, field: HTMLInputElement, name: BodyField, key: string): void {
   clearAnswerNotice(form);
   const r = BODY_RULES[name];
   const note = document.createElement('p');
   note.id = NOTE_ID;
   note.className = 'ob-note';
   note.setAttribute('role', 'alert');
-  note.textContent = t(r.step < 1 ? 'needTenthIn' : 'needWholeIn', { min: r.min, max: r.max });
+  note.textContent = t(key, { min: r.min, max: r.max });
   (field.closest('.ob-row3') ?? field.closest('.ob-field') ?? field).after(note);
   field.setAttribute('aria-invalid', 'true');
   field.setAttribute('aria-describedby', NOTE_ID);
@@ -258,9 +258,9 @@ export function submitQuestions(form: HTMLFormElement): void {
   clearAnswerNotice(form);
   for (const name of Object.keys(BODY_RULES) as BodyField[]) {
     const field = form.elements.namedItem(name) as HTMLInputElement | null;
-    // Text the number field cannot read (the browser reports it as empty) is refused, not taken as empty.
-    if (field && (field.validity?.badInput || !acceptsAnswer(field.value, name))) {
-      showAnswerNotice(form, field, name);
+    const why = field ? answerRefusal(field.value, name) : null;
+    if (field && why) {
+      showAnswerNotice(form, field, name, why);
       return;
     }
   }

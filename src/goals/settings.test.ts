@@ -164,23 +164,70 @@ describe('daily goals', () => {
   };
   const stored = () => S.docs.profile as Record<string, unknown>;
 
+  // a refused value stays as typed and the row says why; nothing is saved
+  const GOAL_NOTE = 'Not saved: enter a number from 800 to 6000.';
+  const WATER_NOTE = 'Not saved: enter a number from 1 to 20.';
   test.each([
-    ['setGoal', 'goal', '799', 2100, '2100'],
-    ['setGoal', 'goal', '6001', 2100, '2100'],
-    ['setGoal', 'goal', '', 2100, '2100'],
-    ['setGoal', 'goal', '800', 800, '800'],
-    ['setGoal', 'goal', '6000', 6000, '6000'],
-    ['setGoal', 'goal', '2004.6', 2005, '2005'],
-    ['setWater', 'water', '0', 9, '9'],
-    ['setWater', 'water', '21', 9, '9'],
-    ['setWater', 'water', '1', 1, '1'],
-    ['setWater', 'water', '7.5', 8, '8'],
-  ])('%s %s %j', (id, member, typed, kept, shown) => {
+    ['setGoal', 'goal', '799', 2100, '799', GOAL_NOTE],
+    ['setGoal', 'goal', '6001', 2100, '6001', GOAL_NOTE],
+    ['setGoal', 'goal', '', 2100, '', GOAL_NOTE],
+    ['setGoal', 'goal', '1,000', 2100, '1,000', 'Enter it without a thousands separator: 1000, not 1,000.'],
+    ['setGoal', 'goal', '800', 800, '800', null],
+    ['setGoal', 'goal', '6000', 6000, '6000', null],
+    ['setGoal', 'goal', '2004.6', 2005, '2005', null],
+    ['setGoal', 'goal', '٢٠٠٤٫٦', 2005, '2005', null],
+    ['setWater', 'water', '0', 9, '0', WATER_NOTE],
+    ['setWater', 'water', '21', 9, '21', WATER_NOTE],
+    ['setWater', 'water', '1', 1, '1', null],
+    ['setWater', 'water', '7.5', 8, '8', null],
+    ['setWater', 'water', '7,5', 8, '8', null],
+  ])('%s %s %j', (id, member, typed, kept, shown, note) => {
     draw();
     const f = commit(id, typed);
     expect(stored()[member]).toBe(kept);
     expect(f.value).toBe(shown);
-    expect(vi.mocked(toast).mock.calls).toEqual(kept === 2100 || kept === 9 ? [] : [['Saved']]);
+    expect(vi.mocked(toast).mock.calls).toEqual(note ? [] : [['Saved']]);
+    const said = f.getAttribute('aria-describedby');
+    expect(said ? document.getElementById(said)?.textContent : null).toBe(note);
+    expect(f.getAttribute('aria-invalid')).toBe(note ? 'true' : null);
+    if (note) expect(document.activeElement).toBe(f);
+  });
+
+  test('a refused value survives a redraw; the next edit clears the notice and a right value saves', () => {
+    draw();
+    const f = commit('setWater', '50');
+    q<HTMLElement>('[data-action="theme-pal"]')!.focus();
+    draw();
+    expect(q<HTMLInputElement>('#setWater')!.value).toBe('50');
+    expect(q('#setWaterNote')?.textContent).toBe(WATER_NOTE);
+    f.value = '5';
+    f.dispatchEvent(new Event('input', { bubbles: true }));
+    expect(q('#setWaterNote')).toBeNull();
+    commit('setWater', '5');
+    expect(stored().water).toBe(5);
+  });
+
+  test.each([
+    ['setGoal', '2000', true, '2010'],
+    ['setGoal', '2005', true, '2010'],
+    ['setGoal', '2005', false, '2000'],
+    ['setGoal', '6000', true, '6000'],
+    ['setGoal', '800', false, '800'],
+    ['setGoal', '50', true, '800'],
+    ['setGoal', '', true, '800'],
+    ['setWater', '9', false, '8'],
+    ['setWater', '20', true, '20'],
+    ['setWater', 'x', true, 'x'],
+  ])('the arrow key on %s at %j (up: %s) gives %j; leaving the field saves it', (id, from, up, to) => {
+    draw();
+    const f = q<HTMLInputElement>('#' + id)!;
+    f.focus();
+    f.value = from;
+    f.dispatchEvent(new KeyboardEvent('keydown', { key: up ? 'ArrowUp' : 'ArrowDown', bubbles: true }));
+    expect(f.value).toBe(to);
+    f.blur();
+    const member = id === 'setGoal' ? 'goal' : 'water';
+    expect(stored()[member]).toBe(to === 'x' ? 9 : Number(to));
   });
 
   test('the fields show the profile and 1:30 saves 90 seconds', () => {

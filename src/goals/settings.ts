@@ -2,13 +2,15 @@
 // It owns only the goal fields; every button fires an action of its owner.
 import { S, profile, setProfile } from '../store';
 import { AC, type AccountUser } from '../store/account';
-import { t, lang, LANG_NAMES, html, raw, type Html } from '../i18n';
+import { t, lang, LANG_NAMES, html, parseNumber, raw, type Html } from '../i18n';
 import { icon } from '../shell/icons';
 import { toast } from '../shell/toast';
 import { A } from '../shell/state';
 import { MODES, PALETTES, ICONS, TH, IC, MODE_LABEL, MODE_PREVIEW, PALETTE_COLORS, palLabel, iconLabel, iconPicture } from '../shell/theme';
-import { GOAL_BOUNDS, RESTS, committedGoal, restLabel, type GoalField } from './calc';
+import { GOAL_BOUNDS, RESTS, checkGoal, restLabel, type GoalField } from './calc';
 import { makerName, appVersion } from './maker';
+import { PLATE_SETS, plateSet } from '../workout/plates';
+import { plateSetLabel } from '../workout/plate-line';
 
 const on = (cond: boolean, attr: string): Html | null => (cond ? raw(attr) : null);
 const pressed = (cond: boolean): string => String(cond);
@@ -109,11 +111,13 @@ function languageCard(): Html {
   )}</div>`);
 }
 
+// A text field with the number keyboard (a browser number field drops "2000,5" and Arabic
+// digits unseen); its arrow keys step as a number field's would, from data-min to data-max.
 function goalField(field: GoalField, id: string, label: string, value: number, step: number): Html {
   const b = GOAL_BOUNDS[field];
   return html`<div class="set-row"><label class="set-row-lbl" for="${id}">${label}</label>
-    <input class="set-input" id="${id}" data-goal="${field}" type="number" inputmode="numeric"
-      min="${b.min}" max="${b.max}" step="${step}" value="${value}" dir="ltr"></div>`;
+    <input class="set-input" id="${id}" data-goal="${field}" type="text" inputmode="numeric" autocomplete="off"
+      spellcheck="false" enterkeyhint="done" data-min="${b.min}" data-max="${b.max}" data-step="${step}" value="${value}" dir="ltr"></div>`;
 }
 
 function goalsCard(): Html {
@@ -124,6 +128,10 @@ function goalsCard(): Html {
     <div class="set-row"><label class="set-row-lbl" for="setRest">${t('restTime')}</label>
       <select class="set-input" id="setRest" data-rest="1" dir="ltr">${RESTS.map(
         (r) => html`<option value="${r}" ${on(p.rest === r, 'selected')}>${restLabel(r)}</option>`,
+      )}</select></div>
+    <div class="set-row"><label class="set-row-lbl" for="setPlates">${t('plates')}</label>
+      <select class="set-input" id="setPlates" data-plates="1">${PLATE_SETS.map(
+        (ps) => html`<option value="${ps.id}" ${on(plateSet(p.plates).id === ps.id, 'selected')}>${plateSetLabel(ps)}</option>`,
       )}</select></div>
     <button type="button" class="btn soft block set-wide" data-action="recalc">${t('recalc')}</button>`);
 }
@@ -179,7 +187,8 @@ let drawnCards = new WeakMap<Element, string>();
 // except the field in use, which keeps what is being typed.
 function showStored(card: Element): void {
   for (const el of card.querySelectorAll<HTMLInputElement | HTMLSelectElement>('input, select')) {
-    if (el === document.activeElement) continue;
+    // a refused value stays with its notice until the user changes it: it is never undone unseen
+    if (el === document.activeElement || el.getAttribute('aria-invalid') === 'true') continue;
     if (el instanceof HTMLInputElement) {
       if (el.value !== el.defaultValue) el.value = el.defaultValue;
       continue;
@@ -245,17 +254,75 @@ export function renderSettings(region: HTMLElement | null = document.getElementB
   }
 }
 
-/** A goal field's value committed: saved within bounds, otherwise the stored value comes back. */
+// The text each goal field last committed (forgotten on the next edit), so that one edit is
+// committed and said once whichever of change, Enter and leaving reports it; and the fields
+// whose value the arrow keys set, which the browser reports by no change event.
+const committed = new WeakMap<HTMLInputElement, string>();
+const stepped = new WeakSet<HTMLInputElement>();
+
+function clearGoalNotice(el: HTMLInputElement): void {
+  el.removeAttribute('aria-invalid');
+  el.removeAttribute('aria-describedby');
+  document.getElementById(el.id + 'Note')?.remove();
+}
+
+/** Says under the goal's row why its value was not saved; the typed value stays, the focus goes back. */
+function showGoalNotice(el: HTMLInputElement, key: string, field: GoalField): void {
+  clearGoalNotice(el);
+  const note = document.createElement('p');
+  note.id = el.id + 'Note';
+  note.className = 'field-note set-field-note';
+  note.setAttribute('role', 'alert');
+  note.textContent = t(key, { min: GOAL_BOUNDS[field].min, max: GOAL_BOUNDS[field].max });
+  (el.closest('.set-row') ?? el).after(note);
+  el.setAttribute('aria-invalid', 'true');
+  el.setAttribute('aria-describedby', note.id);
+  el.focus();
+}
+
+/**
+ * A goal field's value committed: saved within bounds; otherwise nothing is saved, the typed
+ * value stays and a notice under the field says the bounds.
+ */
 export function commitGoalField(el: HTMLInputElement): void {
   const field = el.dataset.goal as GoalField;
   if (!(field in GOAL_BOUNDS)) return;
-  const g = committedGoal(el.value, field);
-  if (g === null) {
-    el.value = String(profile()[field]);
-    return;
+  stepped.delete(el);
+  if (committed.get(el) === el.value) return;
+  committed.set(el, el.value);
+  const r = checkGoal(el.value, field);
+  if (!r.ok) return showGoalNotice(el, r.why, field);
+  clearGoalNotice(el);
+  setProfile({ [field]: r.value });
+  el.value = String(r.value);
+  committed.set(el, el.value);
+  toast(t('saved'));
+}
+
+/** Arrow keys on a goal field: the next value on the field's step, kept within its bounds. */
+export function stepGoalField(el: HTMLInputElement, up: boolean): void {
+  const min = Number(el.dataset.min);
+  const max = Number(el.dataset.max);
+  const step = Number(el.dataset.step) || 1;
+  const r = parseNumber(el.value, { signed: true });
+  if (!r.ok && r.why !== 'empty') return; // text that is no number is left for the commit to point out
+  let n: number;
+  if (!r.ok) n = up ? min : max;
+  else {
+    // steps are counted from the minimum, as a number field's are
+    const k = (r.value - min) / step;
+    n = min + (up ? Math.floor(k + 1e-9) + 1 : Math.ceil(k - 1e-9) - 1) * step;
   }
-  setProfile({ [field]: g });
-  el.value = String(g);
+  el.value = String(Math.min(max, Math.max(min, n)));
+  committed.delete(el);
+  stepped.add(el);
+  clearGoalNotice(el);
+}
+
+/** The plates for the barbell exercises' plate lines. */
+export function commitPlates(el: HTMLSelectElement): void {
+  if (!PLATE_SETS.some((ps) => ps.id === el.value)) return;
+  setProfile({ plates: el.value });
   toast(t('saved'));
 }
 
@@ -284,6 +351,28 @@ export function installSettingsListeners(doc: Document = document): void {
     const el = e.target as HTMLElement | null;
     if (el instanceof HTMLInputElement && el.dataset.goal) commitGoalField(el);
     else if (el instanceof HTMLSelectElement && el.dataset.rest) commitRest(el);
+    else if (el instanceof HTMLSelectElement && el.dataset.plates) commitPlates(el);
+  });
+  // A value set by the arrow keys fires no change event of its own: leaving the field and
+  // Enter commit it.
+  doc.addEventListener('focusout', (e) => {
+    const el = e.target;
+    if (el instanceof HTMLInputElement && el.dataset.goal && stepped.has(el)) commitGoalField(el);
+  });
+  doc.addEventListener('input', (e) => {
+    const el = e.target;
+    if (!(el instanceof HTMLInputElement) || !el.dataset.goal) return;
+    committed.delete(el);
+    clearGoalNotice(el);
+  });
+  doc.addEventListener('keydown', (e) => {
+    const el = e.target;
+    if (!(el instanceof HTMLInputElement) || !el.dataset.goal || e.isComposing) return;
+    if (e.key === 'Enter' && stepped.has(el)) commitGoalField(el);
+    else if (e.key === 'ArrowUp' || e.key === 'ArrowDown') {
+      e.preventDefault();
+      stepGoalField(el, e.key === 'ArrowUp');
+    }
   });
   for (const [type, entering] of [['focusin', true], ['focusout', false]] as const) {
     doc.addEventListener(type, (e) => {

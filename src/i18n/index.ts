@@ -6,6 +6,7 @@ import { STR, type Lang } from './strings';
 
 export { esc, html, raw, Html } from './html';
 export { STR, type Lang } from './strings';
+export { parseNumber, type NumberText, type NumberRule } from './number';
 
 /** Device key of the chosen language, and the key the earlier version used (only read). */
 export const LANG_KEY = 'zentu-lang';

@@ -8,9 +8,10 @@ import { closeSheet, openSheet } from '../shell/sheet';
 import { A } from '../shell/state';
 import { toast } from '../shell/toast';
 import { isDateKey, profile, setProfile, setWeight, weights } from '../store';
-import { isLatestDate, savedWeight, startWeight, stepWeight } from './weight';
+import { KG_MAX, KG_MIN, checkWeight, isLatestDate, startWeight, stepWeight } from './weight';
 
 export const FIELD_ID = 'wInput';
+const NOTE_ID = 'wNote';
 
 function field(): HTMLInputElement | null {
   const el = document.getElementById(FIELD_ID);
@@ -24,7 +25,7 @@ function renderWeightSheet(_sheet: unknown, title: HTMLElement, body: HTMLElemen
 <p class="wsheet-date">${fmtDate(A.date, 'long')}</p>
 <div class="wstep" dir="ltr">
 <button type="button" class="icon-btn wstep-btn" data-action="w-step" data-v="-0.1" aria-label="${t('wLess')}">${icon('minus')}</button>
-<input id="${FIELD_ID}" class="wstep-field num" type="number" inputmode="decimal" step="0.1" value="${String(start)}" aria-label="${t('weight')}">
+<input id="${FIELD_ID}" class="wstep-field num" type="text" inputmode="decimal" autocomplete="off" spellcheck="false" enterkeyhint="done" value="${String(start)}" aria-label="${t('weight')}">
 <button type="button" class="icon-btn wstep-btn" data-action="w-step" data-v="0.1" aria-label="${t('wMore')}">${icon('plus')}</button>
 </div>
 <p class="wsheet-unit muted">${t('kg')}</p>
@@ -32,15 +33,37 @@ function renderWeightSheet(_sheet: unknown, title: HTMLElement, body: HTMLElemen
 </div>`.text;
 }
 
+function clearNotice(input: HTMLInputElement): void {
+  input.removeAttribute('aria-invalid');
+  input.removeAttribute('aria-describedby');
+  document.getElementById(NOTE_ID)?.remove();
+}
+
+/** Says under the field why its value is refused; the field keeps what was typed, and the focus. */
+function showNotice(input: HTMLInputElement, key: string): void {
+  clearNotice(input);
+  const note = document.createElement('p');
+  note.id = NOTE_ID;
+  note.className = 'field-note wsheet-note';
+  note.setAttribute('role', 'alert');
+  note.textContent = t(key, { min: KG_MIN, max: KG_MAX });
+  (input.closest('.wsheet')?.querySelector('.wsheet-unit') ?? input).after(note);
+  input.setAttribute('aria-invalid', 'true');
+  input.setAttribute('aria-describedby', NOTE_ID);
+  input.focus();
+}
+
 /**
- * Saves the field's weight when it lies within 20 to 400 kg; otherwise the sheet stays as it is.
- * The profile's weight follows only a weight for the latest logged date (or a later one).
+ * Saves the field's weight when it lies within 20 to 400 kg; otherwise the sheet stays open and
+ * says why next to the field. The profile's weight follows only a weight for the latest logged
+ * date (or a later one).
  */
 export function saveWeight(): void {
   const input = field();
   if (!input || A.sheet?.kind !== 'weight') return;
-  const kg = savedWeight(input.value);
-  if (kg === null) return;
+  const typed = checkWeight(input.value);
+  if (!typed.ok) return showNotice(input, typed.why);
+  const kg = typed.kg;
   const current = isLatestDate(weights(), A.date);
   setWeight(A.date, kg);
   if (current) setProfile({ weight: kg });
@@ -66,13 +89,23 @@ registerActions({
     const input = field();
     const step = Number(v);
     if (!input || !Number.isFinite(step)) return;
-    input.value = stepWeight(input.value, step);
+    const next = stepWeight(input.value, step);
+    if (next === null) {
+      // no number to step from: said, not replaced by a guess
+      const r = checkWeight(input.value);
+      return showNotice(input, r.ok ? 'badWeight' : r.why);
+    }
+    input.value = next;
+    clearNotice(input);
   },
   'w-save': () => saveWeight(),
 });
 
-// Enter in the weight field saves, as the Save button does.
+// Enter in the weight field saves, as the Save button does; typing again clears a notice.
 onStart(() => {
+  document.addEventListener('input', (e) => {
+    if (e.target instanceof HTMLInputElement && e.target.id === FIELD_ID) clearNotice(e.target);
+  });
   document.addEventListener('keydown', (e) => {
     if (e.key === 'Enter' && e.target instanceof HTMLElement && e.target.id === FIELD_ID) {
       e.preventDefault();

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { isLatestDate, savedWeight, startWeight, stepWeight } from './weight';
+import { checkWeight, isLatestDate, savedWeight, startWeight, stepWeight } from './weight';
 
 describe('weight sheet', () => {
   test.each([
@@ -11,6 +11,11 @@ describe('weight sheet', () => {
     ['80.25', 0.1, '80.4'], // the sum rounded to one decimal, a half up
     ['79.9', 0.1, '80.0'],
     ['٧٥', 0.1, '75.1'],
+    ['62,5', 0.1, '62.6'],
+    ['٦٢٫٥', -0.1, '62.4'],
+    ['-0.1', -0.1, '-0.2'], // what the stepper made stays readable
+    ['1,000', 0.1, null], // no number: left as typed, never replaced by a guess
+    ['abc', 0.1, null],
   ])('stepping %j by %d gives %s', (text, step, out) => {
     expect(stepWeight(text, step)).toBe(out);
   });
@@ -26,8 +31,22 @@ describe('weight sheet', () => {
     ['abc', null],
     ['80,5', 80.5],
     ['-80', null],
+    ['716', null],
+    ['٨٠٫٥', 80.5],
+    ['۸۰٫۵', 80.5],
+    ['1,000', null],
   ])('saving %j logs %s', (text, kg) => {
     expect(savedWeight(text)).toBe(kg);
+  });
+
+  test.each([
+    ['716', 'badWeight'],
+    ['', 'badWeight'],
+    ['abc', 'badWeight'],
+    ['1,000', 'noThousands'],
+    ['1.000', 'noThousands'],
+  ])('saving %j is refused with %s', (text, why) => {
+    expect(checkWeight(text)).toEqual({ ok: false, why });
   });
 
   test.each([

@@ -1,6 +1,6 @@
 // The weight sheet's rules as pure functions: where the field starts, the stepper, and which
 // typed weights are saved.
-import { enDigits } from '../i18n';
+import { parseNumber } from '../i18n';
 import { roundHalfUp, type DateKey } from '../store';
 
 export const KG_MIN = 20;
@@ -25,26 +25,37 @@ export function isLatestDate(log: Record<DateKey, number>, date: DateKey): boole
   return true;
 }
 
-/** The field's number; an empty field counts as 0. Accepts Arabic digits and a decimal comma. */
+/**
+ * The field's number by the app's number rule; an empty field counts as 0, text that is no
+ * number (grouped thousands included) gives NaN. The stepper can make it negative, so a minus is read.
+ */
 export function fieldNumber(text: string): number {
-  const s = enDigits(text).trim().replace(/[٫,]/g, '.');
-  if (s === '') return 0;
-  const n = Number(s);
-  return Number.isFinite(n) ? n : NaN;
+  const r = parseNumber(text, { signed: true });
+  return r.ok ? r.value : r.why === 'empty' ? 0 : NaN;
 }
 
-/** The stepper: the field's number plus the step, one decimal, written with exactly one decimal. */
-export function stepWeight(text: string, step: number): string {
+/**
+ * The stepper: the field's number plus the step, one decimal, written with exactly one decimal;
+ * null when the field holds no number, which stays as typed for the sheet to point out.
+ */
+export function stepWeight(text: string, step: number): string | null {
   const n = fieldNumber(text);
-  const base = Number.isFinite(n) ? n : 0;
-  return roundHalfUp(base + step, 1).toFixed(1);
+  return Number.isFinite(n) ? roundHalfUp(n + step, 1).toFixed(1) : null;
 }
 
-/** The weight to save, rounded to one decimal, or null when it is outside 20 to 400 kg or not a number. */
+/** A typed weight: the kg to save (one decimal), or the string key of why it is refused. */
+export type WeightText = { ok: true; kg: number } | { ok: false; why: 'badWeight' | 'noThousands' };
+
+/** The weight to save, rounded to one decimal, from 20 to 400 kg; empty or no number is refused. */
+export function checkWeight(text: string): WeightText {
+  const r = parseNumber(text, { signed: true });
+  if (!r.ok) return { ok: false, why: r.why === 'thousands' ? 'noThousands' : 'badWeight' };
+  const kg = roundHalfUp(r.value, 1);
+  return kg >= KG_MIN && kg <= KG_MAX ? { ok: true, kg } : { ok: false, why: 'badWeight' };
+}
+
+/** The weight to save, or null when it is refused. */
 export function savedWeight(text: string): number | null {
-  if (enDigits(text).trim() === '') return null;
-  const n = fieldNumber(text);
-  if (!Number.isFinite(n)) return null;
-  const kg = roundHalfUp(n, 1);
-  return kg >= KG_MIN && kg <= KG_MAX ? kg : null;
+  const r = checkWeight(text);
+  return r.ok ? r.kg : null;
 }

@@ -21,6 +21,9 @@ describe('reading a set field', () => {
     ['6 2', NaN],
     ['1.2.3', NaN],
     ['1,000.5', NaN],
+    ['1,000', NaN], // grouped thousands are refused, never read as 1 or 1000
+    ['1.000', NaN],
+    ['١٬٠٠٠', NaN],
     ['abc', NaN],
     ['Infinity', NaN],
   ])('%j reads %s', (text, want) => {
@@ -59,6 +62,8 @@ describe('set bounds', () => {
     ['w', '1000.25'],
     ['w', '99999'],
     ['w', '1e308'],
+    ['w', '1,000'],
+    ['r', '1 000'],
   ] as const)('%s %j is refused', (k, text) => {
     expect(checkSetText(k, text)).toEqual({ ok: false });
   });

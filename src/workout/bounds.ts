@@ -1,4 +1,5 @@
 // What a set field may hold, and reading what the user typed there. Pure: no page, no store.
+import { parseNumber } from '../i18n';
 
 /** Repetitions: whole numbers from 0 to REPS_MAX. */
 export const REPS_MAX = 1000;
@@ -11,25 +12,14 @@ export type SetField = 'w' | 'r';
 /** A typed set value: allowed (a number, or null for an empty field) or refused. */
 export type SetText = { ok: true; value: number | null } | { ok: false };
 
-// Marks that phone keyboards and pasted text carry around numbers in right-to-left text.
-const MARKS = /[\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/g;
-// Arabic-Indic and Extended Arabic-Indic digits.
-const DIGITS = /[\u0660-\u0669\u06f0-\u06f9]/g;
-// The decimal point, the decimal comma, the Arabic decimal separator and the Arabic comma.
-const SEPARATORS = /[,\u066b\u060c]/g;
-
 /**
- * The number typed in a set field: null when it is blank, NaN when it is not a plain decimal
- * (no sign, no exponent, at most one separator). "62,5" and "٦٢٫٥" both read 62.5.
+ * The number typed in a set field: null when it is blank, NaN when it is not a plain unsigned
+ * decimal by the app's number rule (grouped thousands included). "62,5" and "٦٢٫٥" both read 62.5.
  */
 export function readSetText(text: string): number | null {
-  const s = String(text ?? '')
-    .replace(MARKS, '')
-    .trim()
-    .replace(DIGITS, (c) => String(c.charCodeAt(0) & 0xf))
-    .replace(SEPARATORS, '.');
-  if (s === '') return null;
-  return /^(?:\d+(?:\.\d*)?|\.\d+)$/.test(s) ? Number(s) : NaN;
+  const n = parseNumber(text);
+  if (n.ok) return n.value;
+  return n.why === 'empty' ? null : NaN;
 }
 
 /** Whether a number may be stored in a set's field. */

@@ -52,4 +52,7 @@ export const FOOD: Strings = {
   needWhole: { en: "Enter a whole number, 0 or more.", ar: "اكتب رقم صحيح من 0 أو أكتر." },
   needZeroUp: { en: "Enter a number, 0 or more.", ar: "اكتب رقم من 0 أو أكتر." },
   needQuarter: { en: "Use steps of 0.25, from 0.25 up.", ar: "استخدم مضاعفات 0.25، من 0.25 وطالع." },
+  kcalMax: { en: "At most {max} kcal per serving.", ar: "بحد أقصى {max} سعرة للحصة." },
+  gramsMax: { en: "At most {max} g per serving.", ar: "بحد أقصى {max} جم للحصة." },
+  qtyMax: { en: "At most {max} servings.", ar: "بحد أقصى {max} حصة." },
 };

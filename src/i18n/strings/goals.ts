@@ -50,4 +50,6 @@ export const GOALS: Strings = {
   version: { en: "Version {v}", ar: "الإصدار {v}" },
   disclaimer: { en: "Food values are typical averages and goal estimates use the Mifflin–St Jeor equation. This app does not give medical advice.", ar: "قيم الأكل متوسطات تقريبية، وحساب الهدف بمعادلة ميفلين–سانت جيور. التطبيق ده مش بيقدّم نصيحة طبية." },
   privacy: { en: "Your data stays on your device. Nothing is sent anywhere.", ar: "بياناتك بتفضل على جهازك ومش بتتبعت لأي مكان." },
+  // Said next to a daily-goal field whose value was not saved.
+  needIn: { en: "Not saved: enter a number from {min} to {max}.", ar: "ما اتحفظش: اكتب رقم من {min} لـ {max}." },
 };

@@ -17,4 +17,6 @@ export const PROGRESS: Strings = {
   sessions: { en: "Workouts", ar: "التمارين" },
   sessionsN: { en: "{n} sessions in this period", ar: "{n} تمرين في الفترة دي" },
   saveWeight: { en: "Save", ar: "حفظ" },
+  // Said under the weight field when Save refuses its value.
+  badWeight: { en: "Enter a weight from {min} to {max} kg.", ar: "اكتب وزن من {min} لـ {max} كجم." },
 };

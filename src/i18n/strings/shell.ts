@@ -29,4 +29,6 @@ export const SHELL: Strings = {
   back: { en: "Back", ar: "رجوع" },
   optional: { en: "optional", ar: "اختياري" },
   del: { en: "Delete", ar: "حذف" },
+  // Said next to any number field holding a grouped number ("1,000"), which is never guessed.
+  noThousands: { en: "Enter it without a thousands separator: 1000, not 1,000.", ar: "اكتب الرقم من غير فاصل الآلاف: 1000 مش 1,000." },
 };
