@@ -4,7 +4,7 @@ import { A } from '../shell/state';
 import { render } from '../shell/render';
 import { closeSheet } from '../shell/sheet';
 import { toast } from '../shell/toast';
-import { clone, dayDoc, makeEntry, setDay, type DateKey, type Entry, type Meal, type PerServing } from '../store';
+import { clone, dayDoc, makeEntry, setDay, storedText, type DateKey, type Entry, type Meal, type PerServing } from '../store';
 import { entryName } from './names';
 
 /** Appends qty servings of the food to the selected date's meal, closes the sheet, offers undo. */
@@ -32,7 +32,8 @@ function removeEntry(k: DateKey, id: string): void {
 export function deleteEntry(id: string | undefined): void {
   const k = A.date;
   const day = clone(dayDoc(k));
-  const at = day.entries.findIndex((e) => e.id === id);
+  // the row names its entry by the id as text (an id of another type from a file included)
+  const at = day.entries.findIndex((e) => storedText(e.id) === id);
   if (at < 0) return;
   const [removed] = day.entries.splice(at, 1);
   setDay(k, day);

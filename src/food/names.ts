@@ -1,7 +1,7 @@
 // Names and servings in the current language: catalog rows carry both languages, entries
 // show their catalog row's text when there is one, else what the user typed.
 import { lang, t } from '../i18n';
-import { roundHalfUp, type Entry } from '../store';
+import { roundHalfUp, shown, storedText, type Entry } from '../store';
 import { BY_EN, type FoodRow } from './foods';
 
 /** The row's name in the current language. */
@@ -25,7 +25,7 @@ function rowOf(e: Shown): FoodRow | undefined {
 /** The name to show for a logged entry. */
 export function entryName(e: Shown): string {
   const row = rowOf(e);
-  return row ? fName(row) : String(e.name ?? '');
+  return row ? fName(row) : storedText(e.name);
 }
 
 /** The serving to show for a logged entry. */
@@ -39,5 +39,5 @@ export function entryServ(e: Shown): string {
 /** Servings with at most two decimals and no trailing zeros: 0.5, 1, 1.25. */
 export function qtyText(qty: number): string {
   const n = Number(qty);
-  return Number.isFinite(n) ? String(roundHalfUp(n, 2)) : '';
+  return Number.isFinite(n) ? String(roundHalfUp(shown(n), 2)) : '';
 }

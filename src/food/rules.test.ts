@@ -52,6 +52,9 @@ describe('custom-food form', () => {
     [{ qty: '' }, false],
     [{ qty: '0.1' }, true], // enabled; refused on submit
     [{ kcal: '12.5' }, true], // enabled; refused on submit
+    [{ kcal: '١٢٠', qty: '٠٫٥' }, true],
+    [{ kcal: '1,000' }, false], // no number; said when the field is left
+    [{ qty: '0,25' }, true],
   ])('Add is enabled for %j: %s', (over, enabled) => {
     expect(canAdd(fields(over))).toBe(enabled);
   });
@@ -65,6 +68,15 @@ describe('custom-food form', () => {
     [{ qty: '0.3' }, 'qty', 'needQuarter'],
     [{ qty: '0.2' }, 'qty', 'needQuarter'],
     [{ kcal: '12.5', qty: '0.3' }, 'kcal', 'needWhole'],
+    [{ kcal: '12,5' }, 'kcal', 'needWhole'], // a decimal comma is read, not dropped into 125
+    [{ kcal: '1,000' }, 'kcal', 'noThousands'],
+    [{ kcal: '10001' }, 'kcal', 'kcalMax'],
+    [{ kcal: '1e20' }, 'kcal', 'needWhole'],
+    [{ p: '1000.1' }, 'p', 'gramsMax'],
+    [{ c: '1.000' }, 'c', 'noThousands'],
+    [{ f: 'lots' }, 'f', 'needZeroUp'],
+    [{ qty: '20.25' }, 'qty', 'qtyMax'],
+    [{ qty: '1,5', kcal: '٫' }, 'kcal', 'needWhole'],
   ])('submit refuses %j at %s', (over, field, why) => {
     expect(submitCustom(fields(over))).toEqual({ ok: false, field, why });
   });
@@ -86,6 +98,8 @@ describe('custom-food form', () => {
     [{ p: '6.3', c: '1', f: '0', qty: '1.25' }, { p: 7.9, c: 1.3, f: 0 }, 1.25],
     [{}, null, 1],
     [{ kcal: '0' }, null, 1],
+    [{ kcal: '10000', p: '1000', c: '٦٫٣', f: '0,5', qty: '20' }, { p: 20000, c: 126, f: 10 }, 20], // the largest accepted
+    [{ kcal: '١٢٠', qty: '1,5' }, null, 1.5],
   ])('submit of %j builds the entry', (over, macros, qty) => {
     const r = submitCustom(fields(over));
     if (!r.ok) throw new Error('refused');
@@ -121,6 +135,10 @@ describe('bars', () => {
     [0, 0, 0, [0, 0, 0]],
     [100, 0, 0, [100, 0, 0]],
     [10, 10, 10, [23.5, 23.5, 52.9]],
+    // amounts only a file can hold: a negative one adds no energy, the largest shown ones still add up
+    [-5, 10, 0, [0, 100, 0]],
+    [-5, -5, -5, [0, 0, 0]],
+    [999999, 0, 999999, [30.8, 0, 69.2]],
   ])('macro shares of %d/%d/%d g', (p, c, f, shares) => {
     expect(macroShares(p, c, f)).toEqual(shares);
   });

@@ -64,7 +64,7 @@ describe('names and servings of entries', () => {
 describe('Food screen markup', () => {
   test('empty day: empty fills, every meal says nothing is logged, subtotals of 0', () => {
     const box = dom(foodHtml().text);
-    expect(texts(box, '.meal-card h3')).toEqual(['Breakfast', 'Lunch', 'Dinner', 'Snacks']);
+    expect(texts(box, '.meal-card h2')).toEqual(['Breakfast', 'Lunch', 'Dinner', 'Snacks']);
     expect(texts(box, '.meal-sub')).toEqual(['0 kcal', '0 kcal', '0 kcal', '0 kcal']);
     expect(texts(box, '.meal-empty')).toHaveLength(4);
     expect([...box.querySelectorAll<HTMLElement>('.macro-fill')].map((el) => el.style.width)).toEqual(['0.0%', '0.0%', '0.0%']);

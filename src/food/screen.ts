@@ -6,7 +6,7 @@ import { icon, MEAL_ICON } from '../shell/icons';
 import { drawParts } from '../shell/parts';
 import { registerScreen } from '../shell/registry';
 import { A } from '../shell/state';
-import { entries, MEALS, profile, roundHalfUp, totals, type Entry, type Meal } from '../store';
+import { entries, finite, MEALS, profile, roundHalfUp, shown, storedText, totals, type Entry, type Meal } from '../store';
 import { entryName, entryServ, qtyText } from './names';
 
 /** A percentage with one decimal, as a CSS width. */
@@ -14,15 +14,18 @@ const pct = (x: number): string => `${(Number.isFinite(x) ? roundHalfUp(x, 1) : 
 
 /** The share of each macronutrient in the energy from macronutrients, in per cent (one decimal). */
 export function macroShares(p: number, c: number, f: number): [number, number, number] {
-  const energy = p * 4 + c * 4 + f * 9 || 1;
-  return [p * 4, c * 4, f * 9].map((e) => roundHalfUp((e / energy) * 100, 1)) as [number, number, number];
+  // a negative amount (only a file can hold one) adds no energy, so no share leaves 0 to 100
+  const parts = [p * 4, c * 4, f * 9].map((e) => (e > 0 && Number.isFinite(e) ? e : 0));
+  const energy = parts[0] + parts[1] + parts[2] || 1;
+  return parts.map((e) => roundHalfUp((e / energy) * 100, 1)) as [number, number, number];
 }
 
 /** The macro bars for a day's totals: each nutrient's share of the energy from macronutrients. */
 export function macrosHtml(tot: { p: number; c: number; f: number }): Html {
-  const p = Number(tot.p) || 0;
-  const c = Number(tot.c) || 0;
-  const f = Number(tot.f) || 0;
+  // the shares are those of the grams shown, so absurd stored sums cannot overflow the energy
+  const p = shown(tot.p);
+  const c = shown(tot.c);
+  const f = shown(tot.f);
   const shares = macroShares(p, c, f);
   const rows = [
     ['p', 'protein', p],
@@ -42,7 +45,8 @@ export function goalFill(kcal: number, goal: number): { width: number; over: boo
 
 /** The kcal of a meal's entries. */
 export function mealKcal(list: readonly Entry[], meal: Meal): number {
-  return list.reduce((sum, e) => (e.meal === meal ? sum + (Number(e.kcal) || 0) : sum), 0);
+  // only stored numbers count, as in the day's totals: a text "12" or "Infinity" counts 0
+  return list.reduce((sum, e) => (e.meal === meal ? sum + finite(e.kcal) : sum), 0);
 }
 
 /**
@@ -54,8 +58,8 @@ function entryRow(e: Entry, at: number): Html {
   const del = `fdel-${at}`;
   const name = `fname-${at}`;
   return html`<li class="entry"><span class="entry-text"><span class="entry-name" id="${name}" dir="auto">${entryName(e)}</span><span class="entry-serv">${qtyText(e.qty)} × ${entryServ(e)}</span></span>
-<span class="entry-kcal">${fmt(e.kcal)}</span>
-<button type="button" class="icon-btn entry-del" id="${del}" data-action="del-entry" data-v="${e.id}" aria-label="${t('del')}" aria-labelledby="${`${del} ${name}`}">${icon('trash')}</button></li>`;
+<span class="entry-kcal">${fmt(shown(finite(e.kcal)))}</span>
+<button type="button" class="icon-btn entry-del" id="${del}" data-action="del-entry" data-v="${storedText(e.id)}" aria-label="${t('del')}" aria-labelledby="${`${del} ${name}`}">${icon('trash')}</button></li>`;
 }
 
 function mealCard(meal: Meal, list: readonly Entry[]): Html {
@@ -63,7 +67,7 @@ function mealCard(meal: Meal, list: readonly Entry[]): Html {
   const name = t(meal);
   return html`<section class="card meal-card" aria-label="${name}">
 <div class="meal-head"><span class="tile meal-ic meal-ic-${meal.toLowerCase()}">${icon(MEAL_ICON[meal])}</span>
-<span class="meal-title"><h3>${name}</h3><span class="meal-sub">${fmt(mealKcal(own, meal))} ${t('kcal')}</span></span>
+<span class="meal-title"><h2>${name}</h2><span class="meal-sub">${fmt(shown(mealKcal(own, meal)))} ${t('kcal')}</span></span>
 <button type="button" class="icon-btn meal-add" data-action="add-food" data-v="${meal}" aria-label="${t('addTo', { m: name })}">${icon('plus')}</button></div>
 ${own.length ? html`<ul class="entries">${own.map((e) => entryRow(e, list.indexOf(e)))}</ul>` : html`<p class="meal-empty">${t('nothingYet')}</p>`}
 </section>`;
@@ -78,7 +82,7 @@ export function foodParts(): Html[] {
   const list = entries(k);
   return [html`<section class="card food-sum">
 <span class="food-sum-lbl">${t('total')}</span>
-<p class="food-sum-kcal"><span class="food-sum-num">${fmt(tot.kcal)}</span><span class="food-sum-goal">/ ${fmt(goal)} ${t('kcal')}</span></p>
+<p class="food-sum-kcal"><span class="food-sum-num">${fmt(shown(tot.kcal))}</span><span class="food-sum-goal">/ ${fmt(goal)} ${t('kcal')}</span></p>
 <span class="track goal-track"><i class="${over ? 'is-over' : ''}" style="${`width:${width.toFixed(1)}%`}"></i></span>
 ${macrosHtml(tot)}
 </section>`, ...MEALS.map((m) => mealCard(m, list))];

@@ -1,6 +1,7 @@
 // Search over the catalog and the suggestions shown while the search is empty. Pure: the
 // caller hands in the days (for the recent foods) and the query.
 import { roundHalfUp } from '../store/round';
+import { finite, shown, storedText } from '../store/numbers';
 import { BY_EN, FOODS, POPULAR, type FoodRow } from './foods';
 
 /** What a logged entry holds that the recent-food list needs. */
@@ -74,10 +75,12 @@ export function recentFrom(keys: readonly string[], entriesOf: (key: string) => 
 function choiceOf(e: LoggedFood): FoodChoice {
   const row = typeof e.ref === 'string' ? BY_EN.get(e.ref) : undefined;
   if (row) return { row };
-  const n = typeof e.qty === 'number' && e.qty > 0 ? e.qty : 1;
-  const custom: CustomFood = { name: String(e.name ?? ''), kcal: roundHalfUp(Number(e.kcal) / n) || 0 };
+  const n = finite(e.qty) > 0 ? (e.qty as number) : 1;
+  // per serving from what was stored: only finite numbers, held to what a card shows (a tiny
+  // quantity from a file would otherwise make a serving of Infinity kcal)
+  const custom: CustomFood = { name: storedText(e.name), kcal: roundHalfUp(shown(finite(e.kcal) / n)) };
   for (const m of ['p', 'c', 'f'] as const) {
-    if (typeof e[m] === 'number') custom[m] = (e[m] as number) / n;
+    if (typeof e[m] === 'number' && Number.isFinite(e[m])) custom[m] = shown((e[m] as number) / n);
   }
   return { custom };
 }

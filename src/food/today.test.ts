@@ -172,7 +172,12 @@ describe('water', () => {
     [30, 1, 30],
     [29, 1, 30],
     [5, -1, 4],
-    [40, -1, 30], // an out-of-range count from outside comes back within bounds
+    // an out-of-range count from outside steps from what the card shows (30, 0), so a tap is seen
+    [40, -1, 29],
+    [40, 1, 30],
+    [-20, 1, 1],
+    [-20, -1, 0],
+    [1e308, -1, 29],
   ])('%d cups %d gives %d', (count, step, out) => {
     expect(nextWater(count, step)).toBe(out);
   });

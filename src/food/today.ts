@@ -7,7 +7,7 @@ import { registerActions, registerScreen } from '../shell/registry';
 import { render } from '../shell/render';
 import { A } from '../shell/state';
 import {
-  AC, clone, dayDoc, entries, MEALS, profile, roundHalfUp, S, setDay, storedPlan, totals, weights, wlog,
+  AC, clone, dayDoc, entries, finite, MEALS, profile, roundHalfUp, S, setDay, shown, storedPlan, totals, weights, wlog,
   type DateKey, type Entry,
 } from '../store';
 import { currentDay, plan } from '../workout/plan';
@@ -68,13 +68,17 @@ export function ringHtml(eaten: number, goal: number): Html {
 <defs><linearGradient id="ringGrad" x1="0" y1="0" x2="1" y2="1"><stop offset="0" class="st-a1"/><stop offset="1" class="st-a2"/></linearGradient></defs>
 <circle class="ring-track" cx="60" cy="60" r="52" fill="none" stroke-width="11"/>
 <circle class="ring-bar" cx="60" cy="60" r="52" fill="none" stroke-width="11" stroke-linecap="round" stroke-dasharray="${r.dash}" stroke-dashoffset="${r.offset}" transform="rotate(-90 60 60)"/>
-</svg><span class="ring-mid"><span class="ring-num num">${fmt(Math.abs(r.remaining))}</span><span class="ring-lbl">${t(r.over ? 'over' : 'left')}</span></span></div>`;
+</svg><span class="ring-mid"><span class="ring-num num">${fmt(shown(Math.abs(r.remaining)))}</span><span class="ring-lbl">${t(r.over ? 'over' : 'left')}</span></span></div>`;
 }
 
-/** The water count after a step, kept within 0 and 30 whatever the goal is. */
+const waterIn = (n: number): number => Math.min(30, Math.max(0, roundHalfUp(n)));
+
+/**
+ * The water count after a step, kept within 0 and 30 whatever the goal is. A stored count out of
+ * that range (from a file) steps from the count the card shows, so every tap changes what is seen.
+ */
 export function nextWater(count: number, step: number): number {
-  const n = (Number.isFinite(count) ? count : 0) + step;
-  return Math.min(30, Math.max(0, roundHalfUp(n)));
+  return waterIn(waterIn(Number.isFinite(count) ? count : 0) + step);
 }
 
 export interface WeightCard {
@@ -132,10 +136,12 @@ function headHtml(): Html {
 
 function ringCard(goal: number): Html {
   const tot = totals(A.date);
-  const over = tot.kcal > goal;
+  // the ring counts the eaten kcal as shown beside it, so the two always agree
+  const eaten = shown(tot.kcal);
+  const over = eaten > goal;
   return html`<section class="card today-ring">
-<div class="today-ring-top">${ringHtml(tot.kcal, goal)}
-<dl class="today-kv"><div><dt>${t('eaten')}</dt><dd class="num${over ? ' over' : ''}">${fmt(tot.kcal)}</dd></div><div><dt>${t('goal')}</dt><dd class="num">${fmt(goal)}</dd></div></dl></div>
+<div class="today-ring-top">${ringHtml(eaten, goal)}
+<dl class="today-kv"><div><dt>${t('eaten')}</dt><dd class="num${over ? ' over' : ''}">${fmt(eaten)}</dd></div><div><dt>${t('goal')}</dt><dd class="num">${fmt(goal)}</dd></div></dl></div>
 ${macrosHtml(tot)}
 </section>`;
 }
@@ -147,14 +153,14 @@ function mealRow(meal: (typeof MEALS)[number], list: readonly Entry[]): Html {
   const names = own.length ? own.map((e) => entryName(e)).join('، ') : '—';
   return html`<li class="tmeal"><span class="tile meal-ic meal-ic-${meal.toLowerCase()}">${maskIcon(MEAL_ICON[meal])}</span>
 <span class="tmeal-text"><span class="tmeal-name">${name}</span><span class="tmeal-items">${names}</span></span>
-${kcal !== 0 ? html`<span class="tmeal-kcal num">${fmt(kcal)}</span>` : null}
+${kcal !== 0 ? html`<span class="tmeal-kcal num">${fmt(shown(kcal))}</span>` : null}
 <button type="button" class="icon-btn tmeal-add" data-action="add-food" data-v="${meal}" aria-label="${t('addTo', { m: name })}">${maskIcon('plus')}</button></li>`;
 }
 
 function mealsCard(): Html {
   const list = entries(A.date);
-  const sum = list.reduce((s, e) => s + (Number(e.kcal) || 0), 0);
-  return html`<section class="card today-meals"><div class="card-head"><h2 class="card-title">${t('meals')}</h2><span class="muted num">${fmt(sum)} ${t('kcal')}</span></div>
+  const sum = list.reduce((s, e) => s + finite(e.kcal), 0);
+  return html`<section class="card today-meals"><div class="card-head"><h2 class="card-title">${t('meals')}</h2><span class="muted num">${fmt(shown(sum))} ${t('kcal')}</span></div>
 <ul class="tmeals">${MEALS.map((m) => mealRow(m, list))}</ul></section>`;
 }
 
@@ -219,12 +225,13 @@ export function cupsHtml(goal: number, count: number): Html {
 }
 
 function waterCard(goal: number): Html {
-  const count = Number(dayDoc(A.date).water) || 0;
+  // the count as the counter keeps it: whole, 0 to 30 (a file may bring anything)
+  const count = nextWater(finite(dayDoc(A.date).water), 0);
   return html`<section class="card today-water"><h2 class="card-title">${t('water')}</h2>
 ${cupsHtml(goal, count)}
-<div class="stepper"><button type="button" class="icon-btn" data-action="water" data-v="-1" aria-label="−">${maskIcon('minus')}</button>
+<div class="stepper"><button type="button" class="icon-btn" data-action="water" data-v="-1" aria-label="${t('waterLess')}">${maskIcon('minus')}</button>
 <span class="stepper-v num" dir="ltr">${count}/${goal}</span>
-<button type="button" class="icon-btn" data-action="water" data-v="1" aria-label="+">${maskIcon('plus')}</button></div></section>`;
+<button type="button" class="icon-btn" data-action="water" data-v="1" aria-label="${t('waterMore')}">${maskIcon('plus')}</button></div></section>`;
 }
 
 /** `weightCard` over the log's dates already sorted: two steps of a binary search instead of a walk. */

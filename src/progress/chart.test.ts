@@ -91,3 +91,21 @@ describe('points', () => {
     expect(weightGeometry(log(pairs))!.dotR).toBe(r);
   });
 });
+
+describe('geometry from extreme values', () => {
+  // the accessor leaves such weights out; the drawing itself must still stay finite
+  test.each([
+    [[80, 1e308]],
+    [[1e308, Number.MAX_VALUE]],
+    [[5e-324, 80]],
+    [[-1e308, 1e308]],
+  ])('weights %j give finite coordinates and grid values', (kgs) => {
+    const g = weightGeometry(log(kgs.map((kg, i) => [shift(D1, i * 3), kg])))!;
+    const numbers = [g.line, g.area, ...g.grid.map((l) => l.y), ...g.grid.map((l) => l.label)].join(' ');
+    expect(numbers).not.toMatch(/NaN|Infinity/);
+    for (const p of g.points) {
+      expect(Number(p.cx)).toBeGreaterThanOrEqual(-3200);
+      expect(Number(p.cy)).toBeLessThanOrEqual(3200);
+    }
+  });
+});

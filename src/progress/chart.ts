@@ -56,7 +56,10 @@ export function changeText(kg: number): string {
  * A coordinate with one decimal, a half going up. Coordinates are positive and many, so this
  * rounds arithmetically (the nudge absorbs binary error such as 59.849999 for 59.85).
  */
-export const c1 = (n: number): string => (Math.floor(n * 10 + 0.5 + 1e-7) / 10).toFixed(1);
+export const c1 = (n: number): string => (Math.floor(fitCoord(n) * 10 + 0.5 + 1e-7) / 10).toFixed(1);
+
+/** A coordinate the drawing can take: finite and near the drawing, whatever the stored values were. */
+const fitCoord = (n: number): number => (Number.isFinite(n) ? Math.min(10 * CHART_W, Math.max(-10 * CHART_W, n)) : 0);
 
 export interface GridLine {
   value: number;
@@ -101,13 +104,15 @@ export function weightGeometry(log: Record<DateKey, number>): WeightGeometry | n
   const times = keys.map((k) => dateOf(k).getTime());
   const t0 = times[0];
   const span = times[times.length - 1] - t0 || 1;
-  const yOf = (kg: number): number => PLOT_Y0 + ((hi - kg) / (hi - lo)) * (PLOT_Y1 - PLOT_Y0);
+  // halves first: the span of two extreme weights (from a file) would overflow to Infinity
+  const half = hi / 2 - lo / 2;
+  const yOf = (kg: number): number => PLOT_Y0 + ((hi / 2 - kg / 2) / half) * (PLOT_Y1 - PLOT_Y0);
   const points = keys.map((key, i) => {
     const x = PLOT_X0 + ((times[i] - t0) / span) * (PLOT_X1 - PLOT_X0);
     const y = yOf(kgs[i]);
     return { key, kg: kgs[i], x, y, cx: c1(x), cy: c1(y) };
   });
-  const grid = [lo, (lo + hi) / 2, hi].map((value) => ({ value, y: yOf(value), label: kgText(value) }));
+  const grid = [lo, lo / 2 + hi / 2, hi].map((value) => ({ value, y: yOf(value), label: kgText(value) }));
   const coords = points.map((p) => `${p.cx},${p.cy}`).join(' ');
   const xFirst = points[0].cx;
   const xLast = points[points.length - 1].cx;

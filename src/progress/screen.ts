@@ -3,7 +3,7 @@
 // every render; the period always ends with the device's today, whatever date is selected.
 import { fmt, fmtDate as formatDate, html, lang, raw, t, type DateStyle, type Html } from '../i18n';
 import { A } from '../shell/state';
-import { isObj, profile, S, todayKey, totals, weights, wlog, type DateKey } from '../store';
+import { isObj, profile, S, shown, todayKey, totals, weights, wlog, type DateKey } from '../store';
 import { c1, changeText, CHART_H, CHART_W, kgText, PLOT_X0, PLOT_X1, weightGeometry } from './chart';
 import { barShapes, REF_W, VIEW_H } from './barshape';
 import { drawParts } from '../shell/parts';
@@ -66,7 +66,8 @@ function stat(value: string, key: string): Html {
 }
 
 function caloriesCard(keys: DateKey[], goal: number): Html {
-  const values = keys.map((k) => totals(k).kcal);
+  // each day as its bar and label show it, so an absurd stored sum cannot turn the scale into Infinity
+  const values = keys.map((k) => shown(totals(k).kcal));
   const avg = dailyAverage(values);
   const bars = calorieBars(keys, values, goal);
   const streak = dayStreak(keys[keys.length - 1], hasEntries, 'day-');

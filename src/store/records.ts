@@ -5,6 +5,9 @@ import { isDateKey, type DateKey } from './dates';
 import { put, S, storeChanges } from './store';
 import type { DayLog, Entry, LoggedSet, Plan, PlanExercise, Profile, Totals, TrainingDay, WorkoutLog } from './types';
 import { isObj } from './util';
+import { storedText } from './numbers';
+
+export { finite, shown, SHOWN_MAX, storedText } from './numbers';
 
 export const PROFILE_DEFAULTS: Readonly<Profile> = Object.freeze({
   goal: 2000,
@@ -23,14 +26,42 @@ const DEFAULT_KEYS = Object.keys(PROFILE_DEFAULTS) as Array<keyof Profile>;
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const num = (v: unknown): number => (isNum(v) ? v : 0);
 
-/** The stored profile over the defaults; a stored member of the wrong type reads as its default. */
+/**
+ * The values each numeric profile member can take, far wider than anything the app writes: a
+ * value outside (a goal of 1e308 or 0, a rest of a million seconds, from a file) would break the
+ * ring, the timer or the goal calculation, so it reads as the default.
+ */
+export const PROFILE_RANGE: Readonly<Record<Exclude<keyof Profile, 'sex' | 'onboarded'>, readonly [number, number]>> = {
+  goal: [1, 100_000],
+  water: [1, 100],
+  rest: [1, 3600],
+  age: [1, 150],
+  height: [1, 300],
+  weight: [1, 1000],
+  act: [1, 5],
+  aim: [-10_000, 10_000],
+};
+
+/** The largest body weight (kg) the log counts; a larger one is no body weight. */
+export const WEIGHT_LIMIT = 1000;
+
+/**
+ * The stored profile over the defaults; a stored member of the wrong type, or a number outside
+ * its member's range, reads as its default.
+ */
 export function profile(): Profile {
   const stored = S.docs.profile;
   const out: Profile = { ...PROFILE_DEFAULTS };
   if (!isObj(stored)) return out;
   Object.assign(out, stored);
   for (const k of DEFAULT_KEYS) {
-    const ok = k === 'sex' ? out.sex === 'm' || out.sex === 'f' : isNum(out[k]);
+    let ok: boolean;
+    if (k === 'sex') ok = out.sex === 'm' || out.sex === 'f';
+    else {
+      const v = out[k];
+      const [lo, hi] = PROFILE_RANGE[k];
+      ok = isNum(v) && v >= lo && v <= hi;
+    }
     if (!ok) out[k] = PROFILE_DEFAULTS[k];
   }
   if ('onboarded' in out && typeof out.onboarded !== 'boolean') delete out.onboarded;
@@ -85,12 +116,12 @@ export function totals(key: DateKey): Totals {
   return sum;
 }
 
-/** The body-weight log by date; dates without a positive number are left out. */
+/** The body-weight log by date; dates without a number above 0 and up to 1000 kg are left out. */
 export function weights(): Record<DateKey, number> {
   const doc = S.docs.weights;
   const log = isObj(doc) ? doc.log : undefined;
   if (!isObj(log)) return {};
-  const good = Object.entries(log).filter(([k, v]) => isDateKey(k) && isNum(v) && v > 0);
+  const good = Object.entries(log).filter(([k, v]) => isDateKey(k) && isNum(v) && v > 0 && v <= WEIGHT_LIMIT);
   if (good.length === Object.keys(log).length) return log as Record<DateKey, number>;
   return Object.fromEntries(good) as Record<DateKey, number>;
 }
@@ -173,14 +204,17 @@ export function dayKeys(): readonly DateKey[] {
   return keysWith('day-');
 }
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
+const str = storedText;
+
+/** Planned sets as the screens use them: whole, 1 to 10. */
+const planSets = (v: unknown): number => (isNum(v) ? Math.min(10, Math.max(1, Math.floor(v))) : 1);
 
 function soundExercise(e: Record<string, unknown>): PlanExercise {
   return {
     ...e,
     id: str(e.id),
     name: str(e.name),
-    sets: isNum(e.sets) ? e.sets : 1,
+    sets: planSets(e.sets),
     reps: str(e.reps),
     url: str(e.url),
     note: str(e.note),

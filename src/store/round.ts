@@ -11,6 +11,8 @@ function scale(x: number, exp: number): number {
 /** x rounded to `decimals` places, an exact half going up. */
 export function roundHalfUp(x: number, decimals = 0): number {
   if (!Number.isFinite(x)) return x;
+  // from 2^52 up every number is whole; shifting its decimal point could overflow to Infinity
+  if (Math.abs(x) >= 2 ** 52) return x;
   const nearest = Number(x.toPrecision(12));
   const r = Math.round(scale(nearest, decimals));
   return scale(r, -decimals) + 0; // + 0 turns −0 into 0

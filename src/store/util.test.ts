@@ -84,6 +84,13 @@ describe('roundHalfUp', () => {
     [1e-7, 1, 0],
     [123456.75, 1, 123456.8],
     [1e21, 0, 1e21],
+    // huge and tiny values from a file: already whole, or nothing at the kept places
+    [1e308, 1, 1e308],
+    [Number.MAX_VALUE, 6, Number.MAX_VALUE],
+    [-1e308, 2, -1e308],
+    [2 ** 52 + 1, 1, 2 ** 52 + 1],
+    [5e-324, 2, 0],
+    [1e-300, 1, 0],
     // sums that are true halves although their binary value is just below
     [0.1 + 4.1 + 0.3, 0, 5],
     [0.1 + 4.1 + 3.3, 0, 8],
