@@ -2,6 +2,8 @@
 // sign-in logic speaks only these; the Firebase client sits behind them in the app, and an
 // in-memory implementation in the tests.
 
+import type { FirebaseConfig } from './config';
+
 /** A signed-in user as the authentication service reports it. */
 export interface AuthUser {
   uid: string;
@@ -82,3 +84,11 @@ export class CodedError extends Error {
     this.name = 'CodedError';
   }
 }
+
+/** The signed-in services of the cloud route, once loaded. */
+export interface CloudServices {
+  auth: AuthAdapter;
+  db: CloudDb;
+}
+/** Loads the cloud client for a project configuration. */
+export type CloudLoader = (cfg: FirebaseConfig) => Promise<CloudServices>;

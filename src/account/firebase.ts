@@ -10,8 +10,7 @@ import {
   collection, deleteDoc, doc, getDocsFromServer, getFirestore, initializeFirestore, onSnapshot,
   persistentLocalCache, persistentMultipleTabManager, setDoc, writeBatch, type Firestore,
 } from 'firebase/firestore';
-import { CodedError, type AuthAdapter, type CloudDb } from './adapters';
-import type { CloudServices } from './sync';
+import { CodedError, type AuthAdapter, type CloudDb, type CloudServices } from './adapters';
 import type { FirebaseConfig } from './config';
 
 function openDb(app: ReturnType<typeof getApp>): Firestore {

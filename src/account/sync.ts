@@ -6,7 +6,7 @@ import { t } from '../i18n';
 import { render, renderSettingsIfOpen } from '../shell/render';
 import { toast } from '../shell/toast';
 import { OB, hideOnboard, maybeOnboard, onboardShown } from '../goals';
-import type { AuthAdapter, AuthUser, CloudDb, CloudDoc, Delivery } from './adapters';
+import type { AuthAdapter, AuthUser, CloudDb, CloudDoc, CloudLoader, CloudServices, Delivery } from './adapters';
 import { FBCFG, type FirebaseConfig } from './config';
 import { hostBridge, hostDb, type HostBridge, type HostDbService, type HostUserService } from './host';
 import { isQuotaFailure, logSafe } from './errors';
@@ -14,11 +14,7 @@ import { isQuotaFailure, logSafe } from './errors';
 /** How long readiness waits for the first answer of the server. */
 export const WAIT_MS = 10_000;
 
-export interface CloudServices {
-  auth: AuthAdapter;
-  db: CloudDb;
-}
-export type CloudLoader = (cfg: FirebaseConfig) => Promise<CloudServices>;
+export type { CloudServices, CloudLoader } from './adapters';
 
 /** The Firebase client is fetched only when a configuration exists; the check keeps it out of builds without one. */
 const loadFirebase: CloudLoader = (cfg) =>
