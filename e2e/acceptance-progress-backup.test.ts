@@ -257,7 +257,8 @@ test.describe('Today', () => {
     await open(page, { docs: { weights: { log: { '2026-03-01': 80, '2026-03-05': 79.4 } } }, at: '2026-03-07T09:00:00' });
     const card = home(page).locator('.today-weight');
     const prev = page.locator('[data-action="date-prev"]');
-    const accent = rgb(await cssVar(page, '--accent'));
+    // the accent as text: the palette colour moved just far enough to be read on the card
+    const accent = rgb(await cssVar(page, '--accent-text'));
     for (const [back, kg, diff] of [
       [0, '79.4 kg', '-0.6 kg'], // the 7th
       [2, '79.4 kg', '-0.6 kg'], // the 5th
@@ -448,7 +449,7 @@ test.describe('Progress', () => {
     expect((await prog(page).locator('.wdot-ring').getAttribute('d'))!.match(/M/g)).toHaveLength(60);
     await expect(prog(page).locator('.wdot-ring')).toHaveAttribute('stroke-width', '5');
     await expect(prog(page).locator('.wstats .pstat-v')).toHaveText(['85 kg', '-5.0 kg']);
-    await expect(prog(page).locator('.wstats .pstat-v').nth(1)).toHaveCSS('color', rgb(await cssVar(page, '--accent')));
+    await expect(prog(page).locator('.wstats .pstat-v').nth(1)).toHaveCSS('color', rgb(await cssVar(page, '--accent-text')));
     await expect(prog(page).locator('.wdate')).toHaveText(['Jan 15', 'Mar 15']);
     await expect(prog(page).locator('.wgrid text')).toHaveText(['85', '87.5', '90']);
   });

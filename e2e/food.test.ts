@@ -32,7 +32,7 @@ async function dayEntries(page: Page, key = DAY): Promise<Doc[]> {
 
 /** The list shown in the food sheet (the suggestions box stays in the page, stashed, while searching). */
 const LIST = '#foodResults > :not(.is-stashed)';
-const meal = (page: Page, name: string) => page.locator('.meal-card', { has: page.locator('h3', { hasText: name }) });
+const meal = (page: Page, name: string) => page.locator('.meal-card', { has: page.locator('h2', { hasText: name }) });
 
 const entry = (id: string, ref: string | null, name: string, serving: string, qty: number, meal: string, kcal: number, pcf?: [number, number, number]) => ({
   id, ...(ref ? { ref } : {}), name, serving, qty, meal, kcal, ...(pcf ? { p: pcf[0], c: pcf[1], f: pcf[2] } : {}),

@@ -7,6 +7,7 @@ import { t } from '../i18n';
 import { iconPlug } from './native';
 import { renderSettingsIfOpen } from './render';
 import { toast } from './toast';
+import { TEXT_RATIO, UI_RATIO, legible, underInk } from './contrast';
 
 export const THEME_KEY = 'ovrenna-theme';
 
@@ -108,7 +109,8 @@ const LIGHT: Roles = {
   carbs: '#f59e0b',
   fat: '#d946ef',
   water: '#0ea5e9',
-  over: '#e5484d',
+  // deep enough for error texts on the surfaces and on the tint of delete buttons (4.5:1)
+  over: '#bc3b3f',
   glow: '0.55',
   shadow: '0 1px 2px rgba(17, 17, 20, 0.05), 0 6px 20px rgba(17, 17, 20, 0.06)',
   fig: '#c7c8d0',
@@ -202,6 +204,14 @@ export function themeVars(mode: ModeName, pal: PaletteName, systemDark: boolean)
   const shade = shadeOf(mode, systemDark);
   const r = ROLES[shade];
   const { a1, a2, ink } = accentOf(pal, shade);
+  const soft = mix(a1, r.surface, 0.12);
+  // Palette colours drawn as text, and the gradient under text, moved just far enough to be
+  // read (4.5:1); the palette itself stays as it is wherever it is only a fill.
+  const grounds = [r.surface, r.bg, r.sunk, soft];
+  const a1Text = legible(a1, grounds, TEXT_RATIO);
+  const a2Text = legible(a2, grounds, TEXT_RATIO);
+  const a1Deep = underInk(a1, ink, TEXT_RATIO);
+  const a2Deep = underInk(a2, ink, TEXT_RATIO);
   return {
     '--bg': r.bg,
     '--surface': r.surface,
@@ -221,8 +231,17 @@ export function themeVars(mode: ModeName, pal: PaletteName, systemDark: boolean)
     '--accent': a1,
     '--grad': `linear-gradient(135deg, ${a1}, ${a2})`,
     '--on-grad': ink,
-    '--soft': mix(a1, r.surface, 0.12),
+    '--soft': soft,
     '--accent-line': mix(a1, r.line, 0.35),
+    '--accent-text': a1Text,
+    '--grad-text': `linear-gradient(135deg, ${a1Text}, ${a2Text})`,
+    '--a1-deep': a1Deep,
+    '--a2-deep': a2Deep,
+    '--grad-deep': `linear-gradient(135deg, ${a1Deep}, ${a2Deep})`,
+    // the outline of fields and toggles: 3:1 against the cards and the page
+    '--field-line': legible(r.line, [r.surface, r.bg], UI_RATIO),
+    // the carbohydrate colour where it marks something on a card (a guide's mistakes): 3:1
+    '--carbs-mark': legible(r.carbs, [r.surface, r.sunk], UI_RATIO),
     '--fig': r.fig,
     '--fig-far': r.figFar,
     '--fig-head': r.figHead,
