@@ -36,11 +36,44 @@ async function markFirstScreen(page: Page): Promise<void> {
   });
 }
 
-const startUp = (name: string, lang: 'ar' | 'en'): PageBench => ({
-  name,
-  preset: { 'zentu-lang': lang },
+const FLOOR = 'floor: read and parse the stored map on a blank page (3 years, 4× CPU slowdown)';
+
+/**
+ * The floor of a cold start: a blank document of the same origin (the web manifest, shown as
+ * text) that only reads the device copy and parses it, at the same CPU rate.
+ */
+let origin = '';
+const floor: PageBench = {
+  name: FLOOR,
   cpuThrottle: 4,
-  budgetMs: 1500,
+  budget: 'baseline',
+  samples: 9,
+  setup: async (page) => {
+    origin = new URL(page.url()).origin;
+    await page.addInitScript(() => {
+      if (!location.pathname.endsWith('.webmanifest')) return;
+      const docs = JSON.parse(localStorage.getItem('zentu-docs-v2') ?? '{}') as object;
+      (window as unknown as { __floor?: number; __docs?: object }).__docs = docs;
+      (window as unknown as { __floor?: number }).__floor = new PerformanceMark('floor').startTime;
+    });
+  },
+  sample: async (page) => {
+    await page.goto(`${origin}/manifest.webmanifest?${Math.random()}`, { waitUntil: 'commit' });
+    for (let i = 0; i < 200; i++) {
+      await new Promise((r) => setTimeout(r, i ? 50 : 200));
+      const at = await page.evaluate(() => (window as unknown as { __floor?: number }).__floor).catch(() => undefined);
+      if (at !== undefined) return at;
+    }
+    throw new Error('the blank page never parsed the map');
+  },
+};
+
+const startUp = (name: string, preset: Record<string, string>): PageBench => ({
+  name,
+  preset,
+  cpuThrottle: 4,
+  relative: { to: FLOOR, factor: 1.5 },
+  budget: '≤ 1.5× the floor',
   samples: 9,
   setup: markFirstScreen,
   sample: async (page) => {
@@ -49,7 +82,70 @@ const startUp = (name: string, lang: 'ar' | 'en'): PageBench => ({
   },
 });
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { name?: string };
+}
+
+const KINDS: Record<'script' | 'style' | 'layout' | 'paint', string[]> = {
+  script: ['EvaluateScript', 'v8.compile', 'v8.compileModule', 'FunctionCall', 'RunMicrotasks', 'EventDispatch', 'TimerFire', 'v8.evaluateModule'],
+  style: ['UpdateLayoutTree', 'RecalculateStyles', 'ParseAuthorStyleSheet'],
+  layout: ['Layout'],
+  paint: ['Paint', 'PrePaint', 'PaintImage', 'Layerize', 'UpdateLayer'],
+};
+
+/** Milliseconds of the renderer's main thread spent in each kind of work, nested events counted once. */
+export function traceBreakdown(events: TraceEvent[]): Record<keyof typeof KINDS, number> {
+  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const out = { script: 0, style: 0, layout: 0, paint: 0 };
+  if (!main) return out;
+  for (const kind of Object.keys(KINDS) as Array<keyof typeof KINDS>) {
+    const spans = events
+      .filter((e) => e.ph === 'X' && e.tid === main.tid && e.pid === main.pid && KINDS[kind].includes(e.name) && e.dur)
+      .map((e) => [e.ts, e.ts + (e.dur ?? 0)] as const)
+      .sort((a, b) => a[0] - b[0]);
+    let total = 0;
+    let end = -Infinity;
+    for (const [a, b] of spans) {
+      if (b <= end) continue;
+      total += b - Math.max(a, end);
+      end = b;
+    }
+    out[kind] = total / 1000;
+  }
+  return out;
+}
+
+/** One row of the cold start's breakdown from a trace of the reload up to the first screen. */
+const traced = (kind: keyof typeof KINDS): PageBench => ({
+  name: `start-up, ${kind} in the trace (3 years, 4× CPU slowdown)`,
+  cpuThrottle: 4,
+  budget: 'report',
+  samples: 5,
+  setup: markFirstScreen,
+  sample: async (page) => {
+    const browser = page.context().browser();
+    if (!browser) throw new Error('no browser to trace');
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'v8', 'disabled-by-default-devtools.timeline'] });
+    await page.reload({ waitUntil: 'commit' });
+    await firstScreen(page);
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+    return traceBreakdown(trace.traceEvents)[kind];
+  },
+});
+
 export const benchmarks: PageBench[] = [
-  startUp('start-up to first screen (3 years, 4× CPU slowdown)', 'en'),
-  startUp('start-up to first screen (3 years, 4× CPU slowdown, Arabic)', 'ar'),
+  floor,
+  startUp('start-up to first screen (3 years, 4× CPU slowdown)', { 'zentu-lang': 'en' }),
+  startUp('start-up to first screen (3 years, 4× CPU slowdown, Arabic)', { 'zentu-lang': 'ar' }),
+  startUp('start-up to first screen (3 years, 4× CPU slowdown, Workout last shown)', { 'zentu-lang': 'en', 'zentu-screen': 'work' }),
+  traced('script'),
+  traced('style'),
+  traced('layout'),
+  traced('paint'),
 ];
