@@ -64,7 +64,7 @@ test.describe('the default plan', () => {
     expect(await field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([0, sixth.length]);
   });
 
-  test('its names follow the language until an edit stores them', async ({ page }) => {
+  test('its names follow the language until the user renames them', async ({ page }) => {
     await open(page);
     const lang = async (v: string) => {
       await page.locator('#tabs [data-v="settings"]').click();
@@ -77,7 +77,7 @@ test.describe('the default plan', () => {
     await page.locator('#wk-day-name').fill('صدر');
     await page.locator('#wk-day-name').press('Enter');
     await lang('en');
-    await expect(chips(page)).toHaveText(['صدر', 'سحب', 'سفلي أ', 'علوي', 'سفلي ب']);
+    await expect(chips(page)).toHaveText(['صدر', 'Pull', 'Lower A', 'Upper', 'Lower B']);
     // leaving the screen closed the editor
     await expect(page.locator('#wk-day-name')).toHaveCount(0);
   });

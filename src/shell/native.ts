@@ -32,6 +32,15 @@ export interface SharePlugin {
   share(options: { title?: string; text?: string; files?: string[]; url?: string; dialogTitle?: string }): Promise<unknown>;
 }
 
+/** Local notifications: a notice shown at a set time, also while the app is in the background or closed. */
+export interface LocalNotificationsPlugin {
+  requestPermissions(): Promise<{ display?: string } | null | undefined>;
+  schedule(options: {
+    notifications: Array<{ id: number; title: string; body: string; schedule?: { at: Date; allowWhileIdle?: boolean } }>;
+  }): Promise<unknown>;
+  cancel(options: { notifications: Array<{ id: number }> }): Promise<unknown>;
+}
+
 declare global {
   interface Window {
     Capacitor?: ShellBridge;
@@ -77,6 +86,10 @@ export function filesystemPlugin(): FilesystemPlugin | null {
 
 export function sharePlugin(): SharePlugin | null {
   return plugin<SharePlugin>('Share');
+}
+
+export function localNotificationsPlugin(): LocalNotificationsPlugin | null {
+  return plugin<LocalNotificationsPlugin>('LocalNotifications');
 }
 
 /** Registers the plugin's back listener; a failure (or no plugin) is ignored. */

@@ -6,7 +6,7 @@ export type ScreenName = (typeof SCREENS)[number];
 
 /** The open sheet: its kind and the options the owning feature keeps while it is open. */
 export interface SheetRecord {
-  kind: 'food' | 'weight' | 'ex' | 'lib' | 'auth';
+  kind: 'food' | 'weight' | 'ex' | 'lib' | 'auth' | 'hist' | 'starter' | 'cal' | 'copy';
   [option: string]: unknown;
 }
 

@@ -5,13 +5,13 @@ import { registerActions, onStart, type ActionExtra } from '../shell/registry';
 import { A } from '../shell/state';
 import { inFieldOf } from '../shell/focus';
 import { render } from '../shell/render';
-import { openSheet } from '../shell/sheet';
+import { closeSheet, openSheet } from '../shell/sheet';
 import { toast } from '../shell/toast';
 import { LIB_BY, libName } from '../library/lib';
 import { moveExercise, presetReps } from './core';
 import { currentDay, editPlan, plan } from './plan';
 import { storedValue, writeSet } from './log';
-import { addRest, startTimer, stopTimer } from './timer';
+import { addRest, resumeTimer, startTimer, stopTimer, tickTimer, timerRunning } from './timer';
 import { catchUpWork, markRow } from './screen';
 import { onExerciseForm, openExerciseSheet } from './sheet';
 import { openInShell } from './open-link';
@@ -19,6 +19,9 @@ import { afterTap, pressTarget, watchTaps } from './after-tap';
 import { armDelete, armHolds } from './arm';
 import { checkSetText, type SetField } from './bounds';
 import { clearNotice, showNotice } from './notice';
+import { dayPair, markTyped } from './names';
+import { noteRecords } from './history-data';
+import { syncPlateLine } from './plate-line';
 import type { PlanExercise } from './model';
 
 const later = (fn: () => void) => setTimeout(fn, 50);
@@ -71,12 +74,14 @@ export function setFill(x: string | undefined, i: number, el: HTMLElement): void
     writeSet(x, i, { r: null });
     clearNotice(row);
     markRow(row, false);
+    noteRecords(row, x, i);
     return;
   }
   const above = i > 0 ? rowInputs(row.previousElementSibling) : { w: null, r: null };
   for (const [input, up] of [[mine.w, above.w], [mine.r, above.r]] as const) {
     if (input.value === '') input.value = input.placeholder || up?.value || '';
   }
+  syncPlateLine(row);
   // copied values are checked as typed ones are: a hint from an old file may be out of bounds
   const reps = checkSetText('r', mine.r.value);
   if (!reps.ok) refuse(row, mine.r, x, i, 'r');
@@ -95,6 +100,8 @@ export function setFill(x: string | undefined, i: number, el: HTMLElement): void
   mine.r.value = shown(reps.value);
   clearNotice(row);
   markRow(row, true);
+  syncPlateLine(row);
+  noteRecords(row, x, i);
   startTimer();
 }
 
@@ -118,6 +125,8 @@ function commitSetField(input: HTMLInputElement): void {
   writeSet(x, i, k === 'w' ? { w: value } : { r: value });
   input.value = shown(value); // "٦٢٫٥" and "62,5" read back as the stored 62.5
   clearNotice(row);
+  syncPlateLine(row);
+  noteRecords(row, x, i);
   if (k !== 'r') return;
   const done = value !== null && value > 0;
   const wasDone = row.classList.contains('done');
@@ -137,7 +146,9 @@ function renameDay(input: HTMLInputElement): void {
   afterTap(() =>
     editPlan((p) => {
       const d = p.days.find((x) => x.id === day.id);
-      if (d) d.name = name;
+      if (!d) return;
+      d.name = name;
+      markTyped(d, dayPair(d)); // a typed name no longer follows the language
     }),
   );
 }
@@ -242,6 +253,17 @@ registerActions({
     inCurrentDay((list) => list.push({ id: newId(), ...pre }));
     toast(t('addedToDay', { d: day.name }));
   },
+  'lib-add-many': () => {
+    const chosen = A.sheet?.kind === 'lib' && Array.isArray(A.sheet.chosen) ? (A.sheet.chosen as unknown[]) : [];
+    const list = chosen.map((id) => fromLibrary(typeof id === 'string' ? id : undefined)).filter((x) => x !== null);
+    const day = currentDay();
+    if (!day || !list.length) return;
+    closeSheet();
+    inCurrentDay((ex) => {
+      for (const pre of list) ex.push({ id: newId(), ...pre });
+    });
+    toast(list.length === 1 ? t('added1', { d: day.name }) : t('addedN', { n: list.length, d: day.name }));
+  },
   'ex-edit': (v) => {
     const x = currentDay()?.ex.find((e) => e.id === v);
     if (x) openExerciseSheet(clone(x), null, true);
@@ -274,6 +296,20 @@ onStart(() => {
     setTimeout(() => afterTap(catchUpWork), 0);
   });
   document.addEventListener('submit', onExerciseForm);
+  // the plates follow the weight as it is typed
+  document.addEventListener('input', (e) => {
+    const el = e.target;
+    if (el instanceof HTMLInputElement && el.dataset.k === 'w' && el.classList.contains('wk-set-in')) {
+      const row = el.closest('#scr-work .wk-set');
+      if (row) syncPlateLine(row);
+    }
+  });
+  // back in sight: the bar shows the true remainder at once (hidden pages tick seldom)
+  document.addEventListener('visibilitychange', () => {
+    if (timerRunning()) tickTimer();
+  });
+  // after the start path has run, so that the demonstration mode keeps no rest
+  queueMicrotask(() => resumeTimer());
   document.addEventListener('click', (e) => {
     const a = e.target instanceof Element ? e.target.closest<HTMLAnchorElement>('a.wk-video') : null;
     if (a && openInShell(a.href)) e.preventDefault();

@@ -1,5 +1,6 @@
 // The exercise sheet's rules without the page: what a submit may store.
 import { isWebAddress, safeUrl, setsFieldOk, setsFromField } from './core';
+import { exercisePair, isGiven, markTyped } from './names';
 import type { PlanExercise } from './model';
 
 export interface ExerciseFields {
@@ -52,6 +53,11 @@ export function buildExercise(
   };
   const lib = edited?.lib ?? pre?.lib;
   if (typeof lib === 'string' && lib !== '') ex.lib = lib;
+  // A name left as the form showed it stays given (it follows the language); a typed one is kept.
+  const pair = exercisePair(ex);
+  const start = edited ? edited.name : pre?.name;
+  const wasGiven = edited ? isGiven(edited.name, pair, (edited as { given?: unknown }).given) : !!pair;
+  if (!(wasGiven && name === start)) markTyped(ex, pair);
   return { ok: true, ex };
 }
 

@@ -3,6 +3,8 @@ import { registerScreen } from '../shell/registry';
 import { renderWork } from './screen';
 import { registerExerciseSheet } from './sheet';
 import './actions';
+import './history-sheet';
+import './starter-sheet';
 import './workout.css';
 
 registerScreen('work', renderWork);

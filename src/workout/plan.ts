@@ -5,16 +5,11 @@ import { lang, t, LRI, PDI } from '../i18n';
 import { A } from '../shell/state';
 import { render } from '../shell/render';
 import { rotateDay } from './core';
+import { DEFAULT_DAYS, shownPlan } from './names';
+import { keepGone } from './history';
 import type { Plan, PlanDay, PlanExercise, WorkLog } from './model';
 
-/** Names of the default plan's five days, in both languages. */
-export const DEFAULT_DAYS: ReadonlyArray<{ id: string; en: string; ar: string }> = [
-  { id: 'd0', en: 'Push', ar: 'دفع' },
-  { id: 'd1', en: 'Pull', ar: 'سحب' },
-  { id: 'd2', en: 'Lower A', ar: 'سفلي أ' },
-  { id: 'd3', en: 'Upper', ar: 'علوي' },
-  { id: 'd4', en: 'Lower B', ar: 'سفلي ب' },
-];
+export { DEFAULT_DAYS };
 
 /** The default plan, built afresh so its names follow the current language until it is stored. */
 export function defaultPlan(): Plan {
@@ -22,16 +17,19 @@ export function defaultPlan(): Plan {
   return { days: DEFAULT_DAYS.map((d) => ({ id: d.id, name: l === 'ar' ? d.ar : d.en, ex: [] })) };
 }
 
-/** The stored plan, or the default while no `workout` document exists. */
+/** The stored plan, or the default while no `workout` document exists; given names in the language. */
 export function plan(): Plan {
   // The store reads a plan of an unexpected shape as a sound one and leaves the document alone.
-  return storedPlan() ?? defaultPlan();
+  const stored = storedPlan();
+  return stored ? shownPlan(stored, lang()) : defaultPlan();
 }
 
 /** Every change of the plan: copy, change the copy, store it, redraw. */
 export function editPlan(change: (p: Plan) => void): void {
-  const copy = clone(plan());
+  const before = plan();
+  const copy = clone(before);
   change(copy);
+  keepGone(before, copy);
   put('workout', copy);
   render();
 }

@@ -10,6 +10,9 @@ import { currentDay, currentDayIn, plan, targetText } from './plan';
 import { lastSets } from './log';
 import { armHolds } from './arm';
 import { rowKey, syncNotice } from './notice';
+import { markRecord, recordsOn } from './history-data';
+import { chosenPlates, plateLine } from './plate-line';
+import type { PlateSet } from './plates';
 import type { PlanDay, PlanExercise, SetEntry } from './model';
 
 /** The region the screen was last drawn into, for the deferred redraw. */
@@ -124,8 +127,11 @@ function dayCard(day: PlanDay | null): Html {
   </section>`;
 }
 
+const startersButton = (cls: string): Html =>
+  html`<button type="button" class="${cls}" data-action="wk-starters">${icon('book')}<span>${t('starters')}</span></button>`;
+
 function editor(day: PlanDay | null): Html {
-  if (!day) return html``;
+  if (!day) return html`<section class="card wk-editor">${startersButton('btn block ghost')}</section>`;
   const n = day.ex.length;
   const rows = day.ex.map((x, k) => html`<li class="wk-row">
     <div class="wk-row-txt">
@@ -145,6 +151,7 @@ function editor(day: PlanDay | null): Html {
     ${n ? html`<ul class="wk-rows">${rows}</ul>` : ''}
     <button type="button" class="btn block ghost" data-action="ex-new">${icon('plus')}<span>${t('addEx')}</span></button>
     <button type="button" class="${A.delArm ? 'btn block danger wk-armed' : 'btn block danger'}" data-action="wk-del-day">${A.delArm ? t('confirmDel') : t('delDay')}</button>
+    ${startersButton('btn block ghost wk-starters')}
   </section>`;
 }
 
@@ -164,6 +171,11 @@ interface RowModel {
   labelW: string;
   labelR: string;
   labelCheck: string;
+  /** the set is a record of its exercise */
+  rec: boolean;
+  /** barbell exercise: the row says which plates its weight takes */
+  bar: boolean;
+  plates: string;
 }
 
 interface CardModel {
@@ -183,11 +195,11 @@ function logging(day: PlanDay | null, keys: readonly string[]): Part[] {
   </button>`.text;
   if (!day) {
     return [libCard, html`<section class="card wk-empty"><span class="wk-empty-ic">${icon('work')}</span><p>${t('noDays')}</p>
-      <button type="button" class="btn sm primary" data-action="wk-edit">${t('editPlan')}</button></section>`.text];
+      <div class="wk-empty-btns"><button type="button" class="btn sm primary" data-action="wk-edit">${t('editPlan')}</button>${startersButton('btn sm ghost')}</div></section>`.text];
   }
   if (!day.ex.length) {
     return [libCard, html`<section class="card wk-empty"><span class="wk-empty-ic">${icon('work')}</span><p>${t('noEx')}</p>
-      <button type="button" class="btn sm primary" data-action="ex-new-direct">${icon('plus')}<span>${t('addFirstEx')}</span></button></section>`.text];
+      <div class="wk-empty-btns"><button type="button" class="btn sm primary" data-action="ex-new-direct">${icon('plus')}<span>${t('addFirstEx')}</span></button>${startersButton('btn sm ghost')}</div></section>`.text];
   }
   const log = wlog(A.date);
   const units = `--u-w:${cssString(t('kg'))};--u-r:${cssString(t('reps'))}`;
@@ -207,12 +219,13 @@ function exerciseCard(x: PlanExercise, mine: SetEntry[] | undefined, keys: reado
     : html`<span class="wk-thumb wk-thumb-none">${icon('work')}</span>`;
   const url = safeUrl(x.url);
   const links = html`${lib ? html`<button type="button" class="wk-link" data-action="guide" data-v="${lib.id}">${icon('play')}<span>${t('howTo')}</span></button>` : ''}${
-    url ? html`<a class="wk-link wk-video" href="${url}" target="_blank" rel="noopener noreferrer">${icon('play')}<span>${t('video')}</span></a>` : ''}`;
-  const info = html`<div class="wk-ex-info"><h3 class="wk-ex-name">${x.name}</h3><p class="wk-ex-target">${targetText(x)}</p>${
-    lib || url ? html`<div class="wk-links">${links}</div>` : ''}</div>`.text;
+    url ? html`<a class="wk-link wk-video" href="${url}" target="_blank" rel="noopener noreferrer">${icon('play')}<span>${t('video')}</span></a>` : ''}<button type="button" class="wk-link wk-hist" data-action="wk-history" data-v="${x.id}">${icon('progress')}<span>${t('history')}</span></button>`;
+  const info = html`<div class="wk-ex-info"><h3 class="wk-ex-name">${x.name}</h3><p class="wk-ex-target">${targetText(x)}</p><div class="wk-links">${links}</div></div>`.text;
   const rows: RowModel[] = [];
   const count = Math.max(1, Math.min(10, Math.floor(Number(x.sets)) || 1));
-  for (let i = 0; i < count; i++) rows.push(setRow(x, i, mine?.[i], last?.sets?.[i]));
+  const recs = mine?.length ? recordsOn(x) : null;
+  const plates = lib?.eq.includes('barbell') ? chosenPlates() : null;
+  for (let i = 0; i < count; i++) rows.push(setRow(x, i, mine?.[i], last?.sets?.[i], !!recs?.has(i), plates));
   return {
     thumb: thumb.text,
     info,
@@ -223,9 +236,12 @@ function exerciseCard(x: PlanExercise, mine: SetEntry[] | undefined, keys: reado
   };
 }
 
-function setRow(x: PlanExercise, i: number, c: SetEntry | undefined, p: SetEntry | undefined): RowModel {
+function setRow(x: PlanExercise, i: number, c: SetEntry | undefined, p: SetEntry | undefined, rec: boolean, plates: PlateSet | null): RowModel {
   const label = `${x.name} ${t('set')} ${i + 1}`;
   return {
+    rec,
+    bar: plates !== null,
+    plates: plates ? plateLine(numText(c?.w), plates) : '',
     x: x.id,
     i,
     key: rowKey(A.date, x.id, i),
@@ -260,7 +276,9 @@ function blank(): { card: Element; row: Element } {
         '<input class="wk-set-in" data-k="w" type="text" inputmode="decimal" autocomplete="off" spellcheck="false">' +
         '<input class="wk-set-in" data-k="r" type="text" inputmode="numeric" autocomplete="off" spellcheck="false">' +
         '<button type="button" class="wk-set-chk" data-action="set-fill"></button>' +
-        '<span class="wk-set-msg" role="status"></span></div>',
+        '<span class="wk-set-msg" role="status"></span>' +
+        // a record's mark and the plates for the weight: nothing shown until they have something to say
+        '<span class="wk-set-rec" role="img" hidden>★</span><span class="wk-set-pl"></span></div>',
     ).firstElementChild!,
   };
   return blanks;
@@ -409,6 +427,11 @@ function patchRow(row: Element, m: RowModel): void {
   setAttr(check, 'data-i', String(m.i));
   setAttr(check, 'aria-label', m.labelCheck);
   syncNotice(row, m.key);
+  if (m.bar) setAttr(row, 'data-bar', '');
+  else row.removeAttribute('data-bar');
+  if (m.rec || row.classList.contains('rec')) markRecord(row, m.rec);
+  const line = row.querySelector('.wk-set-pl');
+  if (line && line.textContent !== m.plates) line.textContent = m.plates;
 }
 
 // The focused control may now stand for another one (a recycled card shows another exercise):

@@ -1,8 +1,25 @@
 // The one rest timer of the app: a wall-clock end time and a 250 ms tick that redraws its bar.
-import { profile } from '../store';
+// The end time is kept on the device too, so a rest survives the page being reloaded or the app
+// being closed and opened again; a rest that ends while the page is hidden is told by a system
+// notification instead of the tone and the vibration.
+import { S, lsGet, lsRemove, lsSet, profile } from '../store';
 import { html, lang, t } from '../i18n';
 import { toast } from '../shell/toast';
 import { clockText, restLeft } from './core';
+import { askOnce, cancelNotice, pageHidden, scheduleNotice, showNotice } from './rest-notify';
+
+/** Device key of the running rest's end, in milliseconds of the wall clock. */
+export const REST_KEY = 'ovrenna-rest';
+/** The longest rest a stored end may still hold (the longest choice with many "+15"s). */
+const REST_MAX_MS = 6 * 3600 * 1000;
+
+function keepEnd(): void {
+  if (!S.demo) lsSet(REST_KEY, String(timerEnd));
+}
+
+function forgetEnd(): void {
+  if (!S.demo) lsRemove(REST_KEY);
+}
 
 let timerEnd = 0;
 let timerInt: ReturnType<typeof setInterval> | null = null;
@@ -41,19 +58,50 @@ function drawBar(sec: number): void {
 export function startTimer(seconds?: number): void {
   const len = seconds ?? (Number(profile().rest) || 120);
   timerEnd = Date.now() + len * 1000;
+  askOnce();
+  run();
+}
+
+/** Ticks toward the current end, kept on the device and, in the shell, with its notice. */
+function run(): void {
+  keepEnd();
+  scheduleNotice(timerEnd);
   if (timerInt !== null) clearInterval(timerInt);
   timerInt = setInterval(tickTimer, 250);
   tickTimer();
 }
 
-export function stopTimer(): void {
+function halt(): void {
   if (timerInt !== null) clearInterval(timerInt);
   timerInt = null;
+  forgetEnd();
   const el = bar();
   if (el) {
     el.hidden = true;
     el.innerHTML = '';
   }
+}
+
+/** Stops the rest ("Skip"): no notice comes. */
+export function stopTimer(): void {
+  halt();
+  cancelNotice();
+}
+
+/**
+ * At start-up: a rest still running when the page was left goes on with the time it has left;
+ * one that ended meanwhile is gone (its notice, if any, came when it ended).
+ */
+export function resumeTimer(now = Date.now()): void {
+  if (S.demo || timerInt !== null) return;
+  const end = Number(lsGet(REST_KEY));
+  if (!Number.isFinite(end) || end <= now || end - now > REST_MAX_MS) {
+    forgetEnd();
+    return;
+  }
+  timerEnd = end;
+  timerInt = setInterval(tickTimer, 250);
+  tickTimer();
 }
 
 /** Recomputes the remainder from the wall clock, so a late tick never stretches the rest. */
@@ -63,8 +111,13 @@ export function tickTimer(): void {
     drawBar(left);
     return;
   }
-  stopTimer();
+  halt();
   toast(t('restDone'));
+  if (pageHidden()) {
+    showNotice();
+    return;
+  }
+  cancelNotice(); // seen here: the shell's notice is not needed
   try {
     navigator.vibrate?.([200, 100, 200]);
   } catch {
@@ -77,6 +130,8 @@ export function tickTimer(): void {
 export function addRest(): void {
   if (timerInt === null) return;
   timerEnd += 15000;
+  keepEnd();
+  scheduleNotice(timerEnd);
   tickTimer();
 }
 

@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 
 describe('plan', () => {
-  test('the default plan follows the language until the first edit stores it', () => {
+  test('the default plan follows the language, also once an edit has stored it', () => {
     expect(plan().days.map((d) => d.name)).toEqual(['Push', 'Pull', 'Lower A', 'Upper', 'Lower B']);
     useLang('ar');
     expect(plan().days.map((d) => [d.id, d.name])).toEqual([['d0', 'دفع'], ['d1', 'سحب'], ['d2', 'سفلي أ'], ['d3', 'علوي'], ['d4', 'سفلي ب']]);
@@ -35,7 +35,9 @@ describe('plan', () => {
     run('wk-add-day');
     expect((S.docs.workout as any).days.map((d: any) => d.name)).toEqual(['Push', 'Pull', 'Lower A', 'Upper', 'Lower B', 'Day 6']);
     useLang('ar');
-    expect(plan().days[0].name).toBe('Push');
+    // stored, its untouched default names still follow the language; the new day keeps its own
+    expect(plan().days.map((d) => d.name)).toEqual(['دفع', 'سحب', 'سفلي أ', 'علوي', 'سفلي ب', 'Day 6']);
+    expect((S.docs.workout as any).days[0].name).toBe('Push'); // the document is not rewritten
   });
 
   test('editPlan never edits the stored document in place', () => {

@@ -1,0 +1,82 @@
+// The history of exercises as the screens read it: sessions from the stored workout logs, kept
+// until the store changes, and the record marks of the set rows of the selected date.
+import { S, isObj, roundHalfUp, storeChanges, wlogKeys } from '../store';
+import { LRI, PDI, t } from '../i18n';
+import { toast } from '../shell/toast';
+import { A } from '../shell/state';
+import { e1rm, historyIds, sessionsOf, setsOnDate, type HistSet, type Session } from './history';
+import { currentDay, plan } from './plan';
+import type { PlanExercise, WorkLog } from './model';
+
+// A walk through the history reads each stored log as it is: every step checks the shape it
+// uses, so passing over years of logs stays cheap.
+const storedLog = (k: string): WorkLog | null => {
+  const doc = S.docs['wlog-' + k];
+  return isObj(doc) && isObj(doc.sets) ? (doc as unknown as WorkLog) : null;
+};
+
+// Sessions and record marks walk every workout log; a drawing asks for each card's, so they are
+// kept until the store changes a document or the map is replaced.
+let memo: { docs: object; change: number; found: Map<string, unknown> } | null = null;
+
+function kept<T>(key: string, make: () => T): T {
+  if (!memo || memo.docs !== S.docs || memo.change !== storeChanges()) {
+    memo = { docs: S.docs, change: storeChanges(), found: new Map() };
+  }
+  if (!memo.found.has(key)) memo.found.set(key, make());
+  return memo.found.get(key) as T;
+}
+
+/** The sessions of these exercise ids, newest first. */
+export function sessionsFor(ids: readonly string[]): Session[] {
+  return kept('s\n' + ids.join('\n'), () => sessionsOf(wlogKeys(), storedLog, ids));
+}
+
+/** The record sets of exercise x on the selected date, by set index. */
+export function recordsOn(x: Pick<PlanExercise, 'id' | 'lib'>): Map<number, HistSet> {
+  const ids = historyIds(plan(), x);
+  const date = A.date;
+  return kept(`r\n${date}\n${x.id}\n${ids.join('\n')}`, () => {
+    const out = new Map<number, HistSet>();
+    for (const s of setsOnDate(wlogKeys(), storedLog, ids, date)) if (s.x === x.id && s.rec) out.set(s.i, s);
+    return out;
+  });
+}
+
+/** Marks a set row as a record or not, in place. */
+export function markRecord(row: Element, on: boolean): void {
+  row.classList.toggle('rec', on);
+  const badge = row.querySelector<HTMLElement>('.wk-set-rec');
+  if (!badge) return;
+  badge.hidden = !on;
+  const label = t('newRecord');
+  if (badge.getAttribute('aria-label') !== label) {
+    badge.setAttribute('aria-label', label);
+    badge.title = label;
+  }
+}
+
+/** The toast of a new record: the estimated maximum and the set, or the set. */
+export function recordText(s: HistSet): string {
+  const w = LRI + String(s.w) + PDI;
+  const r = LRI + String(s.r) + PDI;
+  const max = e1rm(s.w, s.r);
+  return s.rec === 'max' && max !== null ? t('recMax', { m: LRI + String(roundHalfUp(max, 1)) + PDI, w, r }) : t('recReps', { w, r });
+}
+
+/**
+ * After a set of exercise x was committed: the record marks of its card follow at once, and a set
+ * that has just become a record says so.
+ */
+export function noteRecords(row: HTMLElement, xId: string, i: number): void {
+  const x = currentDay()?.ex.find((e) => e.id === xId);
+  const card = row.closest('.wk-ex');
+  if (!x || !card) return;
+  const recs = recordsOn(x);
+  const was = row.classList.contains('rec');
+  for (const r of card.querySelectorAll<HTMLElement>('.wk-set')) {
+    if (r.dataset.ex === xId) markRecord(r, recs.has(Number(r.dataset.i)));
+  }
+  const mine = recs.get(i);
+  if (mine && !was) toast(recordText(mine));
+}

@@ -1,0 +1,124 @@
+// The History sheet of one exercise: the estimated maximum over time as a chart in the style of
+// the weight chart (always left to right), then every session, newest first, with its sets, the
+// best set, the estimated maximum and the volume. Opened from an exercise card (by its id) or
+// from the guide of a library exercise (by the library id, with a way back to the guide).
+import { fmtDate, html, t, LRI, PDI, type Html } from '../i18n';
+import { roundHalfUp } from '../store';
+import { registerActions, registerSheet } from '../shell/registry';
+import { openSheet } from '../shell/sheet';
+import { A, type SheetRecord } from '../shell/state';
+import { LIB_BY, libName } from '../library/lib';
+import { c1, CHART_H, CHART_W, X0 as PLOT_X0, X1 as PLOT_X1, historyGeometry } from './history-chart';
+import { historyIds, libIds, maxByDate, type HistSet, type Session } from './history';
+import { sessionsFor } from './history-data';
+import { plan } from './plan';
+import type { PlanExercise } from './model';
+
+export interface HistorySheet extends SheetRecord {
+  kind: 'hist';
+  /** the plan exercise it was opened for, or none from a guide */
+  ex: string | null;
+  /** the library exercise, when there is one */
+  lib: string | null;
+  /** the sheet to go back to (the guide it was opened from) */
+  back: SheetRecord | null;
+}
+
+function planExercise(id: string | null): PlanExercise | undefined {
+  if (!id) return undefined;
+  for (const d of plan().days) for (const x of d.ex) if (x.id === id) return x;
+  return undefined;
+}
+
+/** Whose history the sheet shows: the ids and the name. */
+function subject(s: HistorySheet): { ids: string[]; name: string } {
+  const p = plan();
+  const x = planExercise(s.ex);
+  const row = s.lib ? LIB_BY[s.lib] : undefined;
+  if (x) return { ids: historyIds(p, x), name: x.name };
+  if (row) return { ids: libIds(p, row.id, s.ex ?? undefined), name: libName(row) };
+  return { ids: s.ex ? [s.ex] : [], name: '' };
+}
+
+const kg1 = (n: number): string => String(roundHalfUp(n, 1));
+const GROUPED = new Intl.NumberFormat('en-US', { maximumFractionDigits: 1 });
+const ltr = (text: string): Html => html`<bdi dir="ltr">${text}</bdi>`;
+const setText = (s: HistSet): string => `${s.w ?? '–'}×${s.r ?? '–'}`;
+
+// Numbers stay left to right inside Arabic; the units and "×" follow the sentence's direction.
+const n = (v: number | string | null): string => LRI + String(v ?? '–') + PDI;
+
+function bestText(s: HistSet): string {
+  return s.w !== null && s.w > 0 ? `${n(s.w)} ${t('kg')} × ${n(s.r)}` : `${n(s.r)} ${t('reps')}`;
+}
+
+function chart(sessions: readonly Session[]): Html {
+  const g = historyGeometry(maxByDate(sessions));
+  if (!g) return html`<p class="muted small hist-hint">${t('histNeedTwo')}</p>`;
+  const dots = g.points.map((p) => `M${p.cx} ${p.cy}h0`).join('');
+  return html`<svg class="hchart" viewBox="${`0 0 ${CHART_W} ${CHART_H}`}" role="img" aria-label="${t('histChart')}" direction="ltr" focusable="false">
+<defs><linearGradient id="hLineGrad" gradientUnits="userSpaceOnUse" x1="${PLOT_X0}" y1="0" x2="${PLOT_X1}" y2="0"><stop offset="0" class="st-a1"/><stop offset="1" class="st-a2"/></linearGradient></defs>
+<g class="hgrid">${g.grid.map(
+    (line) => html`<line x1="${PLOT_X0}" x2="${PLOT_X1}" y1="${c1(line.y)}" y2="${c1(line.y)}"/><text x="26" y="${c1(line.y + 3)}" text-anchor="end">${line.label}</text>`,
+  )}</g>
+<polygon class="harea" points="${g.area}"/>
+<polyline class="hline" points="${g.line}" stroke="url(#hLineGrad)"/>
+<g class="hdots"><path class="hdot-ring" d="${dots}" stroke-width="${2 * g.dotR}"/><path class="hdot-core" d="${dots}" stroke-width="${2 * g.dotR - 4}"/></g>
+<text class="hdate" x="${PLOT_X0}" y="144" text-anchor="start">${fmtDate(g.keys[0], 'dayShortMonth')}</text>
+<text class="hdate" x="${PLOT_X1}" y="144" text-anchor="end">${fmtDate(g.keys[g.keys.length - 1], 'dayShortMonth')}</text>
+</svg>`;
+}
+
+function sessionItem(s: Session): Html {
+  const sets = s.sets.map((x) => html`<li class="${x.rec ? 'hist-set rec' : 'hist-set'}">${ltr(setText(x))}${
+    x.rec ? html`<span class="hist-rec" role="img" aria-label="${t('newRecord')}" title="${t('newRecord')}">★</span>` : ''}</li>`);
+  const facts: Html[] = [];
+  if (s.best) facts.push(html`<span>${t('bestSet')}: <b>${bestText(s.best)}</b></span>`);
+  if (s.volume > 0) facts.push(html`<span>${t('volume')}: <b>${n(GROUPED.format(roundHalfUp(s.volume, 1)))} ${t('kg')}</b></span>`);
+  return html`<li class="hist-ses">
+<div class="hist-head"><b class="hist-date">${fmtDate(s.date, 'short')}</b>${
+    s.max !== null ? html`<span class="hist-max">${t('estMax')}: ${n(kg1(s.max))} ${t('kg')}</span>` : ''}</div>
+<ol class="hist-sets">${sets}</ol>
+${facts.length ? html`<p class="hist-facts">${facts}</p>` : ''}
+</li>`;
+}
+
+function renderHistory(sheet: SheetRecord, title: HTMLElement, body: HTMLElement): void {
+  const s = sheet as HistorySheet;
+  const { ids, name } = subject(s);
+  const sessions = sessionsFor(ids);
+  title.textContent = t('history');
+  body.innerHTML = html`<div class="hist">
+${name ? html`<p class="hist-name">${name}</p>` : ''}
+${sessions.length
+    ? html`<section class="hist-chart" aria-label="${t('histChart')}">${chart(sessions)}</section>
+<ol class="hist-list">${sessions.map(sessionItem)}</ol>
+<p class="small muted hist-note">${t('histNote')}</p>`
+    : html`<p class="muted hist-none">${t('histNone')}</p>`}
+${s.back ? html`<button type="button" class="btn ghost block" data-action="hist-back">${t('back')}</button>` : ''}
+</div>`.text;
+}
+
+registerSheet('hist', { render: renderHistory });
+
+/** Opens the history of a plan exercise of the current plan. */
+export function openHistory(exId: string): void {
+  const x = planExercise(exId);
+  if (!x) return;
+  openSheet('hist', { ex: x.id, lib: typeof x.lib === 'string' ? x.lib : null, back: null });
+}
+
+registerActions({
+  'wk-history': (v) => {
+    if (v) openHistory(v);
+  },
+  'lib-history': (v) => {
+    if (!v || !LIB_BY[v]) return;
+    const from = A.sheet ? { ...A.sheet } : null;
+    openSheet('hist', { ex: null, lib: v, back: from?.kind === 'lib' ? from : null });
+  },
+  'hist-back': () => {
+    const back = A.sheet?.kind === 'hist' ? (A.sheet as HistorySheet).back : null;
+    if (back) openSheet(back.kind, back);
+  },
+});

@@ -1,0 +1,179 @@
+// An exercise's history as sessions (one per logged date), the estimated one-repetition maximum,
+// the volume, and which sets were records when they were logged. Pure: no page, no store.
+import type { DateKey } from '../store/dates';
+import { roundHalfUp } from '../store/round';
+import { hasValue, isNum } from './core';
+import { REPS_MAX, WEIGHT_MAX } from './bounds';
+import type { Plan, WorkLog } from './model';
+
+/**
+ * Estimated one-repetition maximum by the Epley formula, weight × (1 + reps / 30); one rep is the
+ * weight itself. Epley is the usual choice of training apps and holds well for the low to moderate
+ * repetitions most sets have; other formulas (Brzycki) part ways only past about 10 reps. None
+ * without a weight above 0 and at least one rep.
+ */
+export function e1rm(w: unknown, r: unknown): number | null {
+  if (!isNum(w) || !isNum(r) || w <= 0 || r < 1) return null;
+  return r === 1 ? w : w * (1 + r / 30);
+}
+
+/** One set of a session, with where it is stored: the exercise id and its place in that list. */
+export interface HistSet {
+  x: string;
+  i: number;
+  w: number | null;
+  r: number | null;
+  /**
+   * A record when it was logged: "max" when it beat the highest estimated maximum of every earlier
+   * set, "reps" when it beat only the heaviest weight of the earlier sets with as many reps.
+   */
+  rec: false | 'max' | 'reps';
+}
+
+export interface Session {
+  date: DateKey;
+  /** every set holding a value, in the order of the ids and then of the list */
+  sets: HistSet[];
+  /** the set with the highest estimated maximum, else the one with the most reps; none without reps */
+  best: HistSet | null;
+  /** the session's highest estimated maximum */
+  max: number | null;
+  /** weight × reps summed over the sets that have both */
+  volume: number;
+}
+
+// Stored weights are multiples of 0.25 and the maxima are sums of such, so a hair is enough.
+const EPS = 1e-9;
+
+/**
+ * The ids whose logs belong to an exercise's history. A plan exercise made from the library shares
+ * its history with every other exercise made from the same library exercise, also those that have
+ * left the plan (`gone` remembers their library ids); any other exercise has its own.
+ */
+export function historyIds(p: Plan & { gone?: unknown }, x: { id: string; lib?: unknown }): string[] {
+  return typeof x.lib === 'string' && x.lib !== '' ? libIds(p, x.lib, x.id) : [x.id];
+}
+
+/** The ids of every exercise made from library exercise `lib`, in plan order, then the gone ones. */
+export function libIds(p: Plan & { gone?: unknown }, lib: string, first?: string): string[] {
+  const ids: string[] = first ? [first] : [];
+  for (const d of p.days) for (const e of d.ex) if (e.lib === lib && !ids.includes(e.id)) ids.push(e.id);
+  const gone = p.gone;
+  if (gone && typeof gone === 'object' && !Array.isArray(gone)) {
+    for (const [id, l] of Object.entries(gone)) if (l === lib && !ids.includes(id)) ids.push(id);
+  }
+  return ids;
+}
+
+// A value no set field takes (from a file: 1e308 kg, -5 reps) plays no part, as if it were empty.
+const value = (v: unknown, max: number): number | null => (isNum(v) && v >= 0 && v <= max ? v : null);
+
+function bestOf(sets: HistSet[]): { best: HistSet | null; max: number | null } {
+  let best: HistSet | null = null;
+  let max: number | null = null;
+  for (const s of sets) {
+    const m = e1rm(s.w, s.r);
+    if (m !== null && (max === null || m > max + EPS)) {
+      max = m;
+      best = s;
+    }
+  }
+  if (best) return { best, max };
+  for (const s of sets) if (s.r !== null && s.r > 0 && (!best || s.r > (best.r ?? 0))) best = s;
+  return { best, max: null };
+}
+
+/** The sets of the ids in one log that hold a value a set field takes, in the order of the ids. */
+function setsIn(log: WorkLog | null | undefined, ids: readonly string[]): HistSet[] {
+  const sets: HistSet[] = [];
+  if (!log) return sets;
+  for (const x of ids) {
+    const list = log.sets?.[x];
+    if (!Array.isArray(list)) continue;
+    list.forEach((e, i) => {
+      if (!hasValue(e)) return;
+      const w = value(e.w, WEIGHT_MAX);
+      const r = value(e.r, REPS_MAX);
+      if (w !== null || r !== null) sets.push({ x, i, w, r, rec: false });
+    });
+  }
+  return sets;
+}
+
+/**
+ * The bests so far, set by set: a set is a record when it beats the highest estimated maximum of
+ * every earlier set, or the heaviest weight of every earlier set with the same reps; the first
+ * sets of an exercise have nothing to beat.
+ */
+function recordKeeper(): (s: HistSet) => void {
+  let top: number | null = null;
+  const heaviest = new Map<number, number>();
+  return (s) => {
+    const m = e1rm(s.w, s.r);
+    if (m === null || s.r === null || s.w === null) return;
+    const heavy = heaviest.get(s.r);
+    if (top !== null && m > top + EPS) s.rec = 'max';
+    else if (heavy !== undefined && s.w > heavy + EPS) s.rec = 'reps';
+    if (top === null || m > top) top = m;
+    if (heavy === undefined || s.w > heavy) heaviest.set(s.r, s.w);
+  };
+}
+
+/** The sessions of the ids over the logged dates (rising), newest first, records marked. */
+export function sessionsOf(
+  keys: readonly DateKey[],
+  logOf: (date: DateKey) => WorkLog | null | undefined,
+  ids: readonly string[],
+): Session[] {
+  const out: Session[] = [];
+  const mark = recordKeeper();
+  for (const date of keys) {
+    const sets = setsIn(logOf(date), ids);
+    if (!sets.length) continue;
+    sets.forEach(mark);
+    const volume = sets.reduce((sum, s) => sum + (s.w !== null && s.w > 0 && s.r !== null && s.r > 0 ? s.w * s.r : 0), 0);
+    out.push({ date, sets, volume, ...bestOf(sets) });
+  }
+  return out.reverse();
+}
+
+/** The sets of one date with their record marks, against every earlier date only (the set rows). */
+export function setsOnDate(
+  keys: readonly DateKey[],
+  logOf: (date: DateKey) => WorkLog | null | undefined,
+  ids: readonly string[],
+  date: DateKey,
+): HistSet[] {
+  const mark = recordKeeper();
+  for (const k of keys) {
+    if (k >= date) break;
+    setsIn(logOf(k), ids).forEach(mark);
+  }
+  const today = setsIn(logOf(date), ids);
+  today.forEach(mark);
+  return today;
+}
+
+/** The estimated maximum of each session that has one, by date (oldest first), as shown: one decimal. */
+export function maxByDate(sessions: readonly Session[]): Record<DateKey, number> {
+  const out: Record<DateKey, number> = {};
+  for (const s of [...sessions].reverse()) if (s.max !== null) out[s.date] = roundHalfUp(s.max, 1);
+  return out;
+}
+
+/**
+ * Exercises made from the library that leave the plan (deleted, their day deleted, the plan
+ * replaced) leave their library id in the plan's `gone` map, so that their past sets still count
+ * in that library exercise's history. An exercise back in the plan (an undo) needs no entry.
+ */
+export function keepGone(before: Plan, after: Plan & { gone?: unknown }): void {
+  const now = new Set(after.days.flatMap((d) => d.ex.map((e) => e.id)));
+  const old = after.gone;
+  const had = !!old && typeof old === 'object' && !Array.isArray(old);
+  const gone: Record<string, unknown> = had ? { ...(old as Record<string, unknown>) } : {};
+  for (const d of before.days) {
+    for (const e of d.ex) if (typeof e.lib === 'string' && e.lib !== '' && !now.has(e.id)) gone[e.id] = e.lib;
+  }
+  for (const id of Object.keys(gone)) if (now.has(id)) delete gone[id];
+  if (had || Object.keys(gone).length) after.gone = gone;
+}
