@@ -217,7 +217,7 @@ test.describe('the exercise sheet', () => {
     await expect(page.locator('#ex-name')).toBeFocused();
   };
 
-  for (const [typed, sets] of [['', 1], ['1', 1], ['10', 10], ['4', 4]] as const) test(`sets "${typed}" saves ${sets}`, async ({ page }) => {
+  for (const [typed, sets] of [['', 1], ['1', 1], ['10', 10], ['4', 4], ['٤', 4], ['6,0', 6]] as const) test(`sets "${typed}" saves ${sets}`, async ({ page }) => {
     await open(page);
     await sheetOf(page);
     await page.getByLabel('Sets').fill(typed);
@@ -226,7 +226,7 @@ test.describe('the exercise sheet', () => {
     expect((await stored(page)).workout.days[0].ex[0]).toMatchObject({ name: 'Band pull', sets });
   });
 
-  for (const typed of ['0', '11', '2.5', '-3']) test(`sets "${typed}" is refused with a notice in the app's language`, async ({ page }) => {
+  for (const typed of ['0', '11', '2.5', '-3', 'ثلاثة']) test(`sets "${typed}" is refused with a notice in the app's language`, async ({ page }) => {
     await open(page, {}, 'ar');
     await page.locator('[data-action="wk-edit"]').click();
     await page.locator('[data-action="ex-new"]').click();
@@ -246,6 +246,16 @@ test.describe('the exercise sheet', () => {
     await sets.press('Enter');
     await expect(page.locator('#sheetWrap')).toBeHidden();
     expect((await stored(page)).workout.days[0].ex[0]).toMatchObject({ name: 'شد', sets: 2 });
+  });
+
+  test('sets "1,000" is refused as a thousands separator, in the app\'s language', async ({ page }) => {
+    await open(page);
+    await sheetOf(page);
+    await page.locator('#ex-sets').fill('1,000');
+    await page.locator('#ex-form [type="submit"]').click();
+    await expect(page.locator('#ex-sets')).toBeFocused();
+    await expect(page.locator('#ex-msg')).toHaveText('Enter it without a thousands separator: 1000, not 1,000.');
+    expect((await stored(page)).workout).toBeUndefined();
   });
 
   const links: Array<[string, boolean]> = [

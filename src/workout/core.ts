@@ -1,6 +1,7 @@
 // Pure rules of the training plan and the set log: no page, no store, no clock.
 import type { DateKey } from '../store/dates';
 import { roundHalfUp } from '../store/round';
+import { parseNumber } from '../i18n/number';
 import type { DayPick, LastSets, PlanDay, PlanExercise, SetEntry, WorkLog } from './model';
 
 export const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -106,17 +107,16 @@ export { roundHalfUp };
 
 /** Planned sets from the form: 1 for empty, zero or not a number; rounded; held within 1 to 10. */
 export function setsFromField(text: string): number {
-  const n = Number(String(text).trim());
-  if (String(text).trim() === '' || !Number.isFinite(n) || n === 0) return 1;
-  return Math.min(10, Math.max(1, roundHalfUp(n)));
+  const read = parseNumber(text);
+  if (!read.ok || read.value === 0) return 1;
+  return Math.min(10, Math.max(1, roundHalfUp(read.value)));
 }
 
 /** A typed "Sets" value allowed at submit: empty, or a whole number from 1 to 10. */
 export function setsFieldOk(text: string): boolean {
-  const s = String(text).trim();
-  if (s === '') return true;
-  const n = Number(s);
-  return Number.isInteger(n) && n >= 1 && n <= 10;
+  const read = parseNumber(text);
+  if (!read.ok) return read.why === 'empty';
+  return Number.isInteger(read.value) && read.value >= 1 && read.value <= 10;
 }
 
 /** Patch of one set: a given null clears that value. */

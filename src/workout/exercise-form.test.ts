@@ -13,7 +13,8 @@ describe('buildExercise refuses', () => {
     ['sets 0', { sets: '0' }, 'sets', null],
     ['sets 11', { sets: '11' }, 'sets', null],
     ['sets 2.5', { sets: '2.5' }, 'sets', null],
-    ['sets that are not a number', { sets: '', setsBad: true }, 'sets', null],
+    ['sets that are not a number', { sets: 'three' }, 'sets', null],
+    ['sets with a thousands separator', { sets: '1,000' }, 'sets', null],
     ['a javascript: link', { url: 'javascript:alert(1)' }, 'url', 'badUrl'],
     ['a bare word as link', { url: 'video' }, 'url', 'badUrl'],
     ['a link without a host', { url: 'https://' }, 'url', 'badUrl'],
@@ -28,6 +29,8 @@ describe('buildExercise stores', () => {
   test.each([
     ['an empty sets field as 1 set', { sets: '' }, { sets: 1 }],
     ['sets 10', { sets: '10' }, { sets: 10 }],
+    ['sets in Arabic digits', { sets: '٤' }, { sets: 4 }],
+    ['sets as "5,0"', { sets: '5,0' }, { sets: 5 }],
     ['trimmed texts', { name: '  Row ', reps: ' 8 ', note: ' slow ', url: ' https://x.org/v ' },
       { name: 'Row', reps: '8', note: 'slow', url: 'https://x.org/v' }],
     ['a link in capitals', { url: 'HTTPS://YOUTU.BE/X' }, { url: 'HTTPS://YOUTU.BE/X' }],

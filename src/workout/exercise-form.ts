@@ -9,8 +9,6 @@ export interface ExerciseFields {
   reps: string;
   url: string;
   note: string;
-  /** the sets field held text that is not a number (the page reports it as such) */
-  setsBad?: boolean;
 }
 
 /** Prefill of a new exercise. */
@@ -37,7 +35,7 @@ export function buildExercise(
   pre: ExercisePreset | null | undefined,
   makeId: () => string,
 ): FormResult {
-  if (f.setsBad || !setsFieldOk(f.sets)) return { ok: false, field: 'sets', message: null };
+  if (!setsFieldOk(f.sets)) return { ok: false, field: 'sets', message: null };
   const url = f.url.trim();
   if (url !== '' && !isWebAddress(url)) return { ok: false, field: 'url', message: 'badUrl' };
   const name = f.name.trim();

@@ -1,6 +1,7 @@
 // The exercise sheet: add or edit one exercise of the current day.
 import { newId } from '../store';
 import { LRI, PDI, html, t, type Html } from '../i18n';
+import { parseNumber } from '../i18n/number';
 import { inFieldOf } from '../shell/focus';
 import { registerSheet } from '../shell/registry';
 import { closeSheet, openSheet } from '../shell/sheet';
@@ -28,7 +29,7 @@ function renderExerciseSheet(sheet: SheetRecord, title: HTMLElement, body: HTMLE
       <input id="ex-name" class="input" type="text" value="${from.name}" autocomplete="off" maxlength="80" enterkeyhint="next"></label>
     <div class="wk-field-row">
       <label class="field"><span class="field-lbl">${t('setsN')}</span>
-        <input id="ex-sets" class="input" type="number" inputmode="numeric" min="1" max="10" step="1" value="${from.sets ?? ''}"></label>
+        <input id="ex-sets" class="input" type="text" inputmode="numeric" autocomplete="off" enterkeyhint="next" aria-describedby="ex-msg" value="${from.sets ?? ''}"></label>
       <label class="field"><span class="field-lbl">${t('repsR')}</span>
         <input id="ex-reps" class="input" type="text" value="${from.reps}" autocomplete="off" maxlength="20"></label>
     </div>
@@ -68,17 +69,18 @@ export function saveExercise(): void {
   const day = currentDay();
   if (!day) return;
   const v = (id: string) => field(id)?.value ?? '';
-  const sets = field('ex-sets');
   clearMarks();
   const r = buildExercise(
-    { name: v('ex-name'), sets: v('ex-sets'), reps: v('ex-reps'), url: v('ex-url'), note: v('ex-note'), setsBad: !!sets?.validity.badInput },
+    { name: v('ex-name'), sets: v('ex-sets'), reps: v('ex-reps'), url: v('ex-url'), note: v('ex-note') },
     sheet.ex, sheet.pre, newId,
   );
   if (!r.ok) {
     const el = field(FIELD_ID[r.field]);
     el?.setAttribute('aria-invalid', 'true');
     const msg = document.getElementById('ex-msg');
-    if (msg) msg.innerHTML = isolateScheme(r.message ? t(r.message) : setsNotice()).text;
+    const sets = parseNumber(v('ex-sets'));
+    const why = r.message ? t(r.message) : !sets.ok && sets.why === 'thousands' ? t('noThousands') : setsNotice();
+    if (msg) msg.innerHTML = isolateScheme(why).text;
     el?.focus();
     return;
   }
