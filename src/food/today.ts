@@ -152,7 +152,7 @@ function mealRow(meal: (typeof MEALS)[number], list: readonly Entry[]): Html {
   const kcal = mealKcal(own, meal);
   const names = own.length ? own.map((e) => entryName(e)).join('، ') : '—';
   return html`<li class="tmeal"><span class="tile meal-ic meal-ic-${meal.toLowerCase()}">${maskIcon(MEAL_ICON[meal])}</span>
-<span class="tmeal-text"><span class="tmeal-name">${name}</span><span class="tmeal-items">${names}</span></span>
+<span class="tmeal-text"><span class="tmeal-name">${name}</span><span class="tmeal-items" dir="auto">${names}</span></span>
 ${kcal !== 0 ? html`<span class="tmeal-kcal num">${fmt(shown(kcal))}</span>` : null}
 <button type="button" class="icon-btn tmeal-add" data-action="add-food" data-v="${meal}" aria-label="${t('addTo', { m: name })}">${maskIcon('plus')}</button></li>`;
 }
@@ -270,7 +270,7 @@ function weightCardHtml(): Html {
   const up = diff !== null && roundHalfUp(diff, 1) > 0;
   return html`<section class="card today-weight"><h2 class="card-title">${t('weight')}</h2>
 ${latest
-    ? html`<p class="tw-kg"><span class="num">${kgText(latest.kg)}</span> <span class="tw-unit">${t('kg')}</span></p>`
+    ? html`<p class="tw-kg"><bdi dir="ltr"><span class="num">${kgText(latest.kg)}</span> <span class="tw-unit">${t('kg')}</span></bdi></p>`
     : html`<p class="tw-kg"><span class="num">—</span></p><p class="muted small">${t('noWeight')}</p>`}
 ${diff !== null ? html`<p class="tw-diff num ${up ? 'over' : 'down'}"><bdi dir="ltr">${diffText(diff)} ${t('kg')}</bdi></p>` : null}
 <button type="button" class="btn sm soft block" data-action="weight-sheet">${t('logWeight')}</button></section>`;

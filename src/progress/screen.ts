@@ -112,7 +112,7 @@ function drawWeightChart(log: Record<DateKey, number>): Html {
   const up = Number(changeText(g.change)) > 0;
   const first = g.keys[0];
   const last = g.keys[g.keys.length - 1];
-  return html`<div class="wstats"><div class="pstat"><span class="pstat-v num">${kgText(g.last)} <small>${t('kg')}</small></span><span class="pstat-l">${t('current')}</span></div>
+  return html`<div class="wstats"><div class="pstat"><span class="pstat-v num"><bdi dir="ltr">${kgText(g.last)} <small>${t('kg')}</small></bdi></span><span class="pstat-l">${t('current')}</span></div>
 <div class="pstat"><span class="pstat-v num ${up ? 'over' : 'down'}"><bdi dir="ltr">${changeText(g.change)} <small>${t('kg')}</small></bdi></span><span class="pstat-l">${t('change')}</span></div></div>
 <svg class="wchart" viewBox="${`0 0 ${CHART_W} ${CHART_H}`}" role="img" aria-label="${t('weightTrend')}" direction="ltr" focusable="false">
 <defs><linearGradient id="wLineGrad" gradientUnits="userSpaceOnUse" x1="${PLOT_X0}" y1="0" x2="${PLOT_X1}" y2="0"><stop offset="0" class="st-a1"/><stop offset="1" class="st-a2"/></linearGradient></defs>

@@ -102,7 +102,7 @@ export function catchUpWork(): void {
 function dayCard(day: PlanDay | null): Html {
   const days = plan().days;
   const chips = days.map(
-    (d) => html`<button type="button" class="chip" data-action="wk-day" data-v="${d.id}" aria-pressed="${d.id === day?.id ? 'true' : 'false'}">${d.name}</button>`,
+    (d) => html`<button type="button" class="chip" data-action="wk-day" data-v="${d.id}" aria-pressed="${d.id === day?.id ? 'true' : 'false'}"><span class="chip-t" dir="auto">${d.name}</span></button>`,
   );
   const add = A.editing
     ? html`<button type="button" class="chip wk-add-chip" data-action="wk-add-day">+ ${t('addDay')}</button>`

@@ -21,7 +21,7 @@ export const WORKOUT: Strings = {
   confirmDel: { en: "Tap again to delete", ar: "اضغط تاني للحذف" },
   exName: { en: "Exercise name", ar: "اسم التمرين" },
   setsN: { en: "Sets", ar: "المجاميع" },
-  repsR: { en: "Reps (e.g. 6-10)", ar: "العدات (مثل 6-10)" },
+  repsR: { en: "Reps (e.g. 6-10)", ar: "العدات (مثل \u20666-10\u2069)" },
   url: { en: "Video link", ar: "لينك الفيديو" },
   note: { en: "Note", ar: "ملاحظة" },
   addEx: { en: "Add exercise", ar: "إضافة تمرين" },
