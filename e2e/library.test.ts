@@ -242,6 +242,50 @@ test('pick mode from the plan editor and view mode from an exercise card', async
   await expect(page.locator('[data-action="lib-pick"]')).toHaveAttribute('data-v', 'plank');
 });
 
+test('guides whose equipment follows the grip, and loops that move through poses, draw and play', async ({ page }) => {
+  await open(page);
+  await page.locator('[data-action="lib-open"]').click();
+  const field = page.getByPlaceholder('Search exercises');
+  const turnedPlates = () => page.locator('#figSvg ellipse.plate[transform^="rotate("]').count();
+  // The hammer curl's handles turn with the forearms (palms facing in); the biceps curl's stay across.
+  await field.fill('hammer');
+  await rows(page).first().click();
+  await expect(page.locator('#sheetTitle')).toHaveText('Hammer curl');
+  await expect.poll(turnedPlates).toBe(4);
+  await page.locator('[data-action="lib-back"]').click();
+  await field.fill('biceps curl');
+  await rows(page).filter({ hasText: 'Dumbbell biceps curl' }).click();
+  await expect(page.locator('#figSvg ellipse.plate')).toHaveCount(4);
+  expect(await turnedPlates()).toBe(0);
+  await page.locator('[data-action="lib-back"]').click();
+
+  // The swing carries the bell out along the arms: seen from the side, at some moment it is well in
+  // front of the hands, where a hanging bell never is.
+  await field.fill('kettlebell swing');
+  await rows(page).first().click();
+  await views(page).filter({ hasText: 'Side' }).click();
+  const bellAhead = () =>
+    page.locator('#figSvg').evaluate((svg) => {
+      const d = svg.querySelector('path.prop')?.getAttribute('d') ?? '';
+      const [x, , , , ex] = (/^M(-?[\d.]+) (-?[\d.]+)q(-?[\d.]+) (-?[\d.]+) (-?[\d.]+)/.exec(d) ?? []).slice(1).map(Number);
+      const ball = Number(svg.querySelector('circle.kb')?.getAttribute('cx'));
+      return Math.abs(ball - (x + ex / 2));
+    });
+  await expect.poll(bellAhead, { timeout: 5000 }).toBeGreaterThan(8);
+  await page.locator('[data-action="lib-back"]').click();
+
+  // The deadlift moves through its poses without stopping and still loops: the bar leaves the
+  // floor and comes back down to it.
+  await field.fill('deadlift');
+  await rows(page).first().click(); // the deadlift comes before the Romanian deadlift
+  await expect(page.locator('#sheetTitle')).toHaveText('Deadlift');
+  const barHeight = () => page.locator('#figSvg line.prop').first().evaluate((l) => Number(l.getAttribute('y1')));
+  const first = await barHeight();
+  await expect.poll(barHeight, { timeout: 5000 }).toBeLessThan(first - 40);
+  await expect.poll(barHeight, { timeout: 5000 }).toBeGreaterThan(first - 5);
+  await shot(page, 'e2e-guide-deadlift');
+});
+
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true, isMobile: true });
 

@@ -3,6 +3,7 @@
 // Writes HTML and PNG screenshots (one for the whole sheet, one per exercise).
 //
 //   npx tsx scripts/figure-sheet.ts [--ids pushup,bench] [--mode light|dark|amoled] [--pal flame] [--out DIR]
+//                                   [--views 0,90] [--size 180] [--cols 8]
 // Paints come from the page itself (src/styles/app.css, index.html and the theme's roles).
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -15,7 +16,10 @@ import { MOTION_META } from '../src/library/motion-meta';
 import { POSES_GIVEN } from '../src/library/poses-given';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const VIEWS: [string, number][] = [['front', 0], ['3/4', 38], ['side', 90], ['back', 180]];
+const ALL_VIEWS: [string, number][] = [['front', 0], ['3/4', 38], ['side', 90], ['back', 180]];
+let VIEWS = ALL_VIEWS;
+let CELL = 180;
+let COLS = Infinity;
 const GUIDE_YAWS = [0, 30, 60, 90, 120, 150, 180, 210, 240, 270, 300, 330];
 
 function arg(name: string): string | undefined {
@@ -45,35 +49,53 @@ async function exercises(): Promise<Named[]> {
   });
 }
 
-/** Phases of every key pose (start of its hold) and of the middle of every transition. */
+/** Phases of every key pose (the start of its hold, or the moment the loop moves through it) and
+ * of the middle of every transition. */
 function samples(ex: LibMotion): { u: number; label: string }[] {
   const pm = FIG.prep(ex).pm;
   const out: { u: number; label: string }[] = [];
   const n = pm.keyJoints.length;
+  const pass = pm.pass ?? [];
+  // Time into an eased stroke of length d at which it has covered the distance x.
+  const when = (x: number, d: number) => (d * Math.acos(Math.max(-1, Math.min(1, 1 - (2 * x) / d)))) / Math.PI;
   let t = 0;
-  for (let i = 0; i < n; i++) {
+  for (let i = 0; i < n; ) {
     out.push({ u: t / pm.cycleSec, label: `k${i}` });
     t += pm.holdSec;
-    out.push({ u: (t + pm.segSec[i] / 2) / pm.cycleSec, label: `${i}→${(i + 1) % n}` });
-    t += pm.segSec[i];
+    let end = i + 1;
+    while (end < n && pass[end]) end++;
+    const d = pm.segSec.slice(i, end).reduce((a, b) => a + b, 0);
+    let x = 0;
+    for (let s = i; s < end; s++) {
+      if (s > i) out.push({ u: (t + when(x, d)) / pm.cycleSec, label: `k${s}` });
+      out.push({ u: (t + when(x + pm.segSec[s] / 2, d)) / pm.cycleSec, label: `${s}→${(s + 1) % n}` });
+      x += pm.segSec[s];
+    }
+    t += d;
+    i = end;
   }
   return out;
 }
 
 function exerciseBlock(ex: Named): string {
   const frame = FIG.box(ex, GUIDE_YAWS, 9, 1 / 0.92);
-  const ss = samples(ex);
-  const head = ss.map((s) => `<th>${s.label}</th>`).join('');
-  const rows = VIEWS.map(([name, yaw]) => {
-    const cells = ss
-      .map((s) => `<td><svg class="fig" viewBox="${frame}" fill="none" stroke-linecap="round">${FIG.items(ex, FIG.at(ex, s.u), yaw, 9)}</svg></td>`)
-      .join('');
-    return `<tr><th>${name}</th>${cells}</tr>`;
-  }).join('');
+  const all = samples(ex);
+  const tables: string[] = [];
+  for (let c = 0; c < all.length; c += COLS) {
+    const ss = all.slice(c, c + COLS);
+    const head = ss.map((s) => `<th>${s.label}</th>`).join('');
+    const rows = VIEWS.map(([name, yaw]) => {
+      const cells = ss
+        .map((s) => `<td><svg class="fig" viewBox="${frame}" fill="none" stroke-linecap="round">${FIG.items(ex, FIG.at(ex, s.u), yaw, 9)}</svg></td>`)
+        .join('');
+      return `<tr><th>${name}</th>${cells}</tr>`;
+    }).join('');
+    tables.push(`<table><tr><th></th>${head}</tr>${rows}</table>`);
+  }
   const title = ex.n ? `${ex.n[0]} (${ex.id})` : ex.id;
   return (
     `<section id="ex-${ex.id}"><h2>${title}</h2><div class="row"><div class="thumb">${FIG.thumb(ex)}<small>thumb ${ex.ty ?? 38}°</small></div>` +
-    `<table><tr><th></th>${head}</tr>${rows}</table></div></section>`
+    `<div>${tables.join('')}</div></div></section>`
   );
 }
 
@@ -88,6 +110,10 @@ function appPaints(): { css: string; defs: string } {
 
 async function main(): Promise<void> {
   const only = arg('ids')?.split(',');
+  const views = arg('views')?.split(',').map(Number);
+  if (views) VIEWS = views.map((y) => [ALL_VIEWS.find((v) => v[1] === y)?.[0] ?? `${y}°`, y]);
+  CELL = Number(arg('size') ?? CELL);
+  COLS = Number(arg('cols') ?? COLS);
   const mode = (arg('mode') ?? 'light') as ModeName;
   if (!MODES.includes(mode) || mode === 'system') throw new Error(`--mode: one of light, dark, amoled`);
   const pal = (arg('pal') ?? 'flame') as Parameters<typeof themeVars>[1];
@@ -106,14 +132,14 @@ h2 { font-size: 15px; margin: 14px 0 4px; }
 .thumb svg { width: 96px; height: 96px; border-radius: 10px; background: var(--sunk); }
 table { border-collapse: collapse; }
 td, th { padding: 1px; font-weight: 500; }
-td svg { width: 180px; height: 166px; display: block; background: var(--surface); border-radius: 6px; }
+td svg { width: ${CELL}px; height: ${Math.round(CELL * 0.92)}px; display: block; background: var(--surface); border-radius: 6px; }
 </style></head><body>${defs}${list.map(exerciseBlock).join('')}</body></html>`;
   const htmlFile = join(out, 'sheet.html');
   writeFileSync(htmlFile, html);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const cols = Math.max(...list.map((e) => 2 * e.k.length));
-    const page = await browser.newPage({ viewport: { width: 180 + cols * 184, height: 900 } });
+    const cols = Math.min(COLS, Math.max(...list.map((e) => samples(e).length)));
+    const page = await browser.newPage({ viewport: { width: 180 + cols * (CELL + 4), height: 900 } });
     await page.goto(pathToFileURL(htmlFile).href);
     await page.screenshot({ path: join(out, 'sheet.png'), fullPage: true });
     for (const ex of list) await page.locator(`#ex-${ex.id}`).screenshot({ path: join(out, `${ex.id}.png`) });

@@ -302,17 +302,24 @@ describe('framing and thumbnails of library rows', () => {
     ['jacks', 0],
     ['birddog', 75],
     ['burpee', 75],
-  ])('%s thumbnail: key pose 1 from yaw %d, pitch 10, square', (id, yaw) => {
+  ])('%s thumbnail: its chosen key pose (else key pose 1) from yaw %d, pitch 10, square', (id, yaw) => {
     const ex = row(id);
     expect(FIG.thumb(ex)).toBe(
       `<svg class="fig" viewBox="${FIG.box(ex, [yaw], 10, 1)}" fill="none" stroke-linecap="round" aria-hidden="true">` +
-        FIG.items(ex, solve(norm(ex.k[1])), yaw, 10) +
+        FIG.items(ex, solve(norm(ex.k[ex.tk ?? 1])), yaw, 10) +
         '</svg>',
     );
   });
+  // The jumping jacks now pass through a moment in the air: the thumbnail keeps the wide stance.
+  test('jumping jacks thumbnail shows the wide stance, arms overhead', () => {
+    const ex = row('jacks');
+    expect(ex.k[ex.tk!]).toEqual({ r: [0, 86, 0], ua: [0, 168], fa: [0, 176], f: [30, 3, 0] });
+  });
   test('push-up guide frame from twelve yaws', () => {
     const yaws = Array.from({ length: 12 }, (_, i) => i * 30);
-    expect(FIG.box(row('pushup'), yaws, 9, 1 / 0.92)).toBe('-152 -160 304 279.7');
+    // The toes now rest on the floor instead of 1 below it, so the lowest point framed rises:
+    // the same frame, 1.1 higher (it was -152 -160 304 279.7).
+    expect(FIG.box(row('pushup'), yaws, 9, 1 / 0.92)).toBe('-152 -161.1 304 279.7');
   });
   test('a bench is framed by its eight corners', () => {
     // A figure held at the origin-side of a long bench: the bench reaches further than the figure.
@@ -340,7 +347,9 @@ describe('motion data', () => {
     ['pullup', 'back', 'bar', 'lats biceps upperBack', 'tu ua', '5-10', 'bar', 30, null, [1.2, 1.4], 2],
     ['chinup', 'back', 'bar', 'lats biceps', 'ua tu', '5-10', 'bar', 40, null, [1.2, 1.4], 2],
     ['row', 'back', 'barbell', 'upperBack lats rearDelts biceps', 'tu ua', '8-12', 'barbell', 58, null, [0.9, 1.3], 2],
-    ['deadlift', 'back', 'barbell', 'glutes hams lowerBack upperBack forearms', 'th hip tl', '3-6', 'barbell', 55, null, [1.3, 1.1], 2],
+    // The deadlift's bar rides the legs: three poses moved through on the way up and on the way
+    // down, each way as long as before (1.3 s, 1.1 s).
+    ['deadlift', 'back', 'barbell', 'glutes hams lowerBack upperBack forearms', 'th hip tl', '3-6', 'barbell', 55, null, [0.325, 0.325, 0.325, 0.325, 0.275, 0.275, 0.275, 0.275], 8],
     ['superman', 'back', 'body', 'lowerBack glutes upperBack', 'tl hip tu', '10-15', '', 70, 0.7, [1, 1], 2],
     ['ohp', 'shoulders', 'barbell', 'frontDelts sideDelts triceps core', 'ua', '6-10', 'barbell', 32, null, [1.1, 1.3], 2],
     ['latraise', 'shoulders', 'dumbbell', 'sideDelts traps', 'ua', '12-20', 'dumbbells', 0, null, [1, 1.3], 2],
@@ -357,20 +366,30 @@ describe('motion data', () => {
     ['backsquat', 'legs', 'barbell', 'quads glutes hams core', 'th hip', '5-8', 'barbell', 40, null, [1.4, 1.1], 2],
     ['goblet', 'legs', 'kettlebell dumbbell', 'quads glutes core', 'th hip', '10-15', 'kettlebell', 55, null, [1.3, 1.1], 2],
     ['lunge', 'legs', 'body dumbbell', 'quads glutes hams', 'th hip', '8-12 / leg', '', 80, null, [1.2, 1], 2],
-    ['rdl', 'legs', 'barbell', 'hams glutes lowerBack', 'th hip', '8-12', 'barbell', 55, null, [1.4, 1.1], 2],
+    // So does the Romanian deadlift's (two poses moved through each way; 1.4 s down, 1.1 s up).
+    ['rdl', 'legs', 'barbell', 'hams glutes lowerBack', 'th hip', '8-12', 'barbell', 55, null, [0.36, 0.48, 0.56, 0.435, 0.38, 0.285], 6],
     ['bridge', 'legs', 'body', 'glutes hams core', 'hip th', '12-20', '', 85, 0.6, [1, 1], 2],
     ['calf', 'legs', 'body dumbbell', 'calves', 'sn', '15-25', '', 80, 0.4, [0.8, 0.9], 2],
     ['plank', 'core', 'body', 'abs core shoulders', 'tl tu', '30-60 s', '', 70, 0.2, [2.2, 2.2], 2],
     ['crunch', 'core', 'body', 'abs', 'tl tu', '15-25', '', 80, null, [0.9, 0.9], 2],
     ['legraise', 'core', 'body', 'abs hipFlex', 'tl th', '10-15', '', 80, null, [1.3, 1.5], 2],
     ['birddog', 'core', 'body', 'core lowerBack glutes', 'tl hip', '8-12 / side', '', 75, 0.5, [1.1, 1, 1.1, 1], 4],
-    ['climbers', 'cardio', 'body', 'core hipFlex shoulders cardio', 'tl th', '30-45 s', '', 75, 0.04, [0.36, 0.36], 2],
-    ['jacks', 'cardio', 'body', 'cardio calves shoulders', 'sn ua th', '30-60 s', '', 0, 0.06, [0.32, 0.32], 2],
+    // The climbers' legs and the jacks' feet pass a moment moved through halfway through each
+    // switch or jump, which still takes 0.36 s or 0.32 s.
+    ['climbers', 'cardio', 'body', 'core hipFlex shoulders cardio', 'tl th', '30-45 s', '', 75, 0.04, [0.18, 0.18, 0.18, 0.18], 4],
+    ['jacks', 'cardio', 'body', 'cardio calves shoulders', 'sn ua th', '30-60 s', '', 0, 0.06, [0.16, 0.16, 0.16, 0.16], 4],
     ['highknees', 'cardio', 'body', 'cardio hipFlex quads', 'th', '30-45 s', '', 70, 0.04, [0.3, 0.3], 2],
-    ['burpee', 'cardio', 'body', 'cardio chest quads core', 'th tu ua', '8-12', '', 75, 0.08, [0.5, 0.35, 0.35, 0.45, 0.4], 5],
+    // The burpee's jumps back and in pass a moment in the air halfway (0.35 s each, as before), and
+    // its rise to the jump a moment with the arms in front (0.45 s, as before).
+    ['burpee', 'cardio', 'body', 'cardio chest quads core', 'th tu ua', '8-12', '', 75, 0.08, [0.5, 0.175, 0.175, 0.175, 0.175, 0.225, 0.225, 0.4], 8],
     ['kbswing', 'legs', 'kettlebell', 'glutes hams core cardio', 'hip th', '15-20', 'kettlebell', 75, 0.06, [0.55, 0.55], 2],
   ];
   const words = (s: string) => (s ? s.split(' ') : []);
+  const MOVED_THROUGH: Record<string, number[]> = { deadlift: [1, 2, 3, 5, 6, 7], rdl: [1, 2, 4, 5], climbers: [1, 3], jacks: [1, 3], burpee: [2, 4, 6] };
+  const THUMB_POSE: Record<string, number> = { rdl: 3, climbers: 2, jacks: 2 };
+  // Equipment that follows the grip: every other row draws its dumbbells along x and its bell
+  // straight under the hands, as the drawing table gives.
+  const GRIP: Record<string, string> = { dbfly: 'neutral', latraise: 'neutral', rearfly: 'neutral', hammer: 'neutral', kbswing: 'swing' };
 
   test('rows in library order', () => {
     expect(LIB.map((e) => e.id)).toEqual(META.map((r) => r[0]));
@@ -381,18 +400,34 @@ describe('motion data', () => {
       cat, eq: words(eq), m: words(m), hl: words(hl), reps, props: props ? words(props) : undefined, ty, hold: hold ?? undefined, dur, kn,
     });
     expect(e.bench).toEqual(id === 'benchdip' ? { c: [0, 24, -32], s: [70, 48, 28] } : undefined);
-    // Understood by the engine, set by no row.
-    expect([e.tk, e.barY, e.dipY]).toEqual([undefined, undefined, undefined]);
-    // The loop: every transition's duration (repeating dur) and a hold in every key pose.
+    // Understood by the engine, set by no row; the thumbnail's key pose only where the loop gained
+    // key poses, to keep showing the one it showed.
+    expect([e.tk, e.barY, e.dipY]).toEqual([THUMB_POSE[id], undefined, undefined]);
+    // The loop: every transition's duration (repeating dur) and a hold in every key pose that
+    // the loop does not move through.
     const seg = Array.from({ length: kn }, (_, i) => dur[i % dur.length]);
-    const cycle = seg.reduce((a, b) => a + b, 0) + kn * (hold ?? 0.3);
+    const stops = kn - (MOVED_THROUGH[id]?.length ?? 0);
+    expect(e.via).toEqual(MOVED_THROUGH[id]);
+    expect(e.grip).toBe(GRIP[id]);
+    const cycle = seg.reduce((a, b) => a + b, 0) + stops * (hold ?? 0.3);
     expect(FIG.prep(e).pm.cycleSec).toBeCloseTo(cycle, 9);
+  });
+
+  test.each([
+    ['deadlift', 1.3 + 1.1 + 2 * 0.3],
+    ['rdl', 1.4 + 1.1 + 2 * 0.3],
+    ['climbers', 2 * 0.36 + 2 * 0.04],
+    ['jacks', 0.76],
+    ['burpee', 2.45],
+  ])('%s: the poses moved through leave the loop as long as it was (%d s)', (id, sec) => {
+    expect(FIG.prep(LIB.find((e) => e.id === id)!).pm.cycleSec).toBeCloseTo(sec, 9);
   });
 
   test('presets', () => {
     expect(ST).toEqual({ r: [0, 89, 0], t: 0, ua: [0, 6], fa: [2, 6], th: [0, 3], sn: [0, 3] });
-    expect(PU_TOP).toEqual({ r: [0, 40.1, -49.2], t: 71, h: [16, 3, 0], eb: [0.8, 0.6, -0.6], f: [8, 12, -130], ft: [0, 0] });
-    expect(PU_BOT).toEqual({ r: [0, 16.4, -44.4], t: 86, h: [16, 3, 0], eb: [0.8, 0.6, -0.6], f: [8, 12, -130], ft: [0, 0] });
+    // ft was [0, 0], a toe straight down from an ankle 12 high: 1 below the floor.
+    expect(PU_TOP).toEqual({ r: [0, 40.1, -49.2], t: 71, h: [16, 3, 0], eb: [0.8, 0.6, -0.6], f: [8, 12, -130], ft: [26, 0] });
+    expect(PU_BOT).toEqual({ r: [0, 16.4, -44.4], t: 86, h: [16, 3, 0], eb: [0.8, 0.6, -0.6], f: [8, 12, -130], ft: [26, 0] });
     expect(SUP).toEqual({ r: [0, 53, 10], t: -90, hd: -90, f: [18, 3, 48], kb: [0.3, 1, 0.2] });
   });
 
@@ -442,14 +477,30 @@ describe('motion data', () => {
       { r: [0, 91, 0], thR: [95, 4], snR: [-5, 4], thL: [0, 3], snL: [0, 3], ftL: [60, 0], ftR: [60, 0], uaL: [50, 6], faL: [120, 6], uaR: [-25, 6], faR: [40, 6] },
     ]],
   ];
+  // What is drawn: the key poses above with these corrections and nothing else changed. Toes that
+  // reached below the floor rest on it; the lunge's rear knee stops just clear of the floor; the
+  // burpee's jumps back and in and the jacks' jumps pass a moment in the air, and the burpee rises
+  // with the arms swinging up in front (all moved through).
+  const toes = { ft: [26, 0] };
+  const kick = { r: [0, 56, -21], t: 90, h: [14, 3, 32], eb: [0.8, 0.6, -0.6], f: [9.5, 16, -50], ft: [30, 0], kb: [0.2, 0, 1] };
+  const air = { r: [0, 95, 0], ua: [1, 88], fa: [1, 92], f: [20, 13, 0], ft: [75, 0] };
+  const rise = { r: [0, 66, -11], t: 38, ua: [95, 12], fa: [100, 10], f: [11, 3, 2], kb: [0.2, 0, 1] };
+  const MENDED: Record<string, (poses: object[]) => object[]> = {
+    pushup: (poses) => poses.map((k) => ({ ...k, ...toes })),
+    lunge: ([k0, k1]) => [{ ...k0, fR: [10, 10, -36] }, { ...k1, fR: [10, 10, -36], r: [0, 51.5, -2] }],
+    burpee: ([k0, k1, k2, k3, k4]) => [k0, k1, kick, { ...k2, ...toes }, kick, k3, rise, k4],
+    jacks: ([k0, k1]) => [k0, air, k1, air],
+    highknees: (poses) => poses.map((k) => ({ ...k, ftL: [67, 0], ftR: [67, 0] })),
+  };
   test('exactly these rows have given key poses', () => {
     expect(Object.keys(POSES_GIVEN).sort()).toEqual(KEYS.map(([id]) => id).sort());
   });
   test.each(KEYS)('%s key poses', (id, poses) => {
-    expect(POSES_GIVEN[id]).toEqual(poses);
-    expect(LIB.find((e) => e.id === id)!.k).toEqual(poses);
+    const drawn = (MENDED[id] ?? ((k) => k))(poses);
+    expect(POSES_GIVEN[id]).toEqual(drawn);
+    expect(LIB.find((e) => e.id === id)!.k).toEqual(drawn);
     // Built from data, not from the engine: the test fixture reads the same rows.
-    expect(given(id).k).toEqual(poses);
+    expect(given(id).k).toEqual(drawn);
   });
 });
 
@@ -580,13 +631,16 @@ describe('markup of every library row', () => {
     let bench = 0;
     for (const [, tag, attrs] of els) {
       const pairs = [...attrs.matchAll(/ ([\w-]+)="([^"]*)"/g)].map((a) => [a[1], a[2]]);
-      expect(pairs.map(([k]) => k).join(' '), tag).toBe(ATTRS[tag]);
+      // Plates turned with a neutral grip carry their turn.
+      const turned = tag === 'ellipse' && ex.grip === 'neutral' && pairs.some(([k, v]) => k === 'class' && v === 'plate');
+      expect(pairs.map(([k]) => k).join(' '), tag).toBe(turned ? 'cx cy rx ry transform class' : ATTRS[tag]);
       const cls = pairs.find(([k]) => k === 'class')![1];
       expect(CLASSES.has(cls), cls).toBe(true);
       if (tag === 'polygon') bench++;
       for (const [k, v] of pairs) {
         if (k === 'points') v.split(' ').forEach((pt) => pt.split(',').forEach((x) => expect(x).toMatch(NUMBER)));
-        else if (k === 'd') expect(v).toMatch(/^M-?[\d.]+ -?[\d.]+q5 -6 10 0$/);
+        else if (k === 'd') expect(v).toMatch(ex.grip === 'swing' ? /^M-?[\d.]+ -?[\d.]+q-?[\d.]+ -?[\d.]+ -?[\d.]+ -?[\d.]+$/ : /^M-?[\d.]+ -?[\d.]+q5 -6 10 0$/);
+        else if (k === 'transform') expect(v).toMatch(/^rotate\(-?[\d.]+ -?[\d.]+ -?[\d.]+\)$/);
         else if (k !== 'class' && k !== 'fill') expect(v, `${tag} ${k}`).toMatch(NUMBER);
       }
     }

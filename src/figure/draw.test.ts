@@ -214,3 +214,74 @@ test('the twelve given exercises render from every preset view', () => {
     }
   }
 });
+
+describe('equipment that follows the grip', () => {
+  const parts = (ex: LibMotion, j: ReturnType<typeof solve>, yaw: number, pitch: number) => {
+    const out: DrawItem[] = [];
+    propItems(ex, j, cam(yaw, pitch), out);
+    return elements(out.map((i) => i.s).join(''));
+  };
+  const nums = (a: [string, string][], ...names: string[]) => names.map((n) => Number(attr(a, n)));
+  const hanging = solve(norm({ ua: [0, 0], fa: [0, 0] }));
+  // Forearms straight forward from elbows at the sides: the top of a hammer curl's way up.
+  const forward = solve(norm({ ua: [0, 0], fa: [90, 0] }));
+  const neutral: LibMotion = { id: 'n', k: [{}], props: ['dumbbells'], grip: 'neutral' };
+
+  test('a neutral handle runs along the hanging forearm\'s bending plane: front to back', () => {
+    // From the side (screen X is z) the handle is its whole 18 long; from the front, end on.
+    const side = parts(neutral, hanging, 90, 0).filter(([t]) => t === 'line');
+    for (const [, a] of side) {
+      const [x1, y1, x2, y2] = nums(a, 'x1', 'y1', 'x2', 'y2');
+      expect(Math.abs(x2 - x1)).toBeCloseTo(18, 1);
+      expect(y2).toBe(y1);
+    }
+    const front = parts(neutral, hanging, 0, 0);
+    for (const [t, a] of front) {
+      if (t === 'line') expect(nums(a, 'x1')).toEqual(nums(a, 'x2'));
+      // the plates face the viewer: full circles
+      if (t === 'ellipse') expect(nums(a, 'rx', 'ry')).toEqual([7.5, 7.5]);
+    }
+  });
+
+  test('with the forearm level the neutral handle stands upright: thumbs on top', () => {
+    for (const [t, a] of parts(neutral, forward, 0, 0)) {
+      if (t !== 'line') continue;
+      const [x1, y1, x2, y2] = nums(a, 'x1', 'y1', 'x2', 'y2');
+      expect(x2).toBe(x1);
+      expect(Math.abs(y2 - y1)).toBeCloseTo(18, 1);
+    }
+    // The plain grip keeps the handle across the body however the forearm points.
+    for (const [t, a] of parts({ ...neutral, grip: undefined }, forward, 0, 0)) {
+      if (t === 'line') expect(Math.abs(Number(attr(a, 'x2')) - Number(attr(a, 'x1')))).toBeCloseTo(18, 1);
+    }
+  });
+
+  test('turned plates: seen edge on from the side, slivers turned upright with the handle', () => {
+    // Forearm level, handle upright, plates lying flat: from the side seen edge on, so each is a
+    // sliver whose short axis (along the handle) is turned to the screen's vertical.
+    const plates = parts(neutral, forward, 90, 0).filter(([t]) => t === 'ellipse');
+    expect(plates).toHaveLength(4);
+    for (const [, a] of plates) {
+      expect(nums(a, 'rx', 'ry')).toEqual([1.6, 7.5]);
+      const [cx, cy] = nums(a, 'cx', 'cy');
+      expect(attr(a, 'transform')).toMatch(new RegExp(`^rotate\\(-?90 ${cx} ${cy}\\)$`));
+    }
+  });
+
+  test('a swung kettlebell hangs on along the arms; held straight down it draws as the plain one', () => {
+    const swing: LibMotion = { id: 's', k: [{}], props: ['kettlebell'], grip: 'swing' };
+    const plain: LibMotion = { id: 'p', k: [{}], props: ['kettlebell'] };
+    for (const yaw of [0, 38, 90, 200]) expect(parts(swing, hanging, yaw, 9)).toEqual(parts(plain, hanging, yaw, 9));
+    // Arms straight forward at shoulder height, seen from the side (screen x is z): the ball is 13
+    // beyond the hands, level with them, and the handle arches up across the arm line, bulging
+    // back toward the hands.
+    const reach = solve(norm({ ua: [90, 0], fa: [90, 0] }));
+    const [hx, hy] = pj(cam(90, 0), [0, reach.wrL[1], reach.wrL[2]]);
+    const [[, path], [, ball]] = parts(swing, reach, 90, 0);
+    expect(nums(ball, 'cx', 'cy')).toEqual([f1(hx + 13), f1(hy)]);
+    expect(attr(path, 'd')).toBe(`M${num(hx + 1)} ${num(hy + 5)}q-6 -5 0 -10`);
+    // The plain bell still hangs straight below the hands.
+    const [, [, plainBall]] = parts(plain, reach, 90, 0);
+    expect(nums(plainBall, 'cx', 'cy')).toEqual([f1(hx), f1(hy + 13)]);
+  });
+});

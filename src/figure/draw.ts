@@ -79,6 +79,25 @@ class Frame {
     this.items.push({ z: p[2] + dz, s: `<circle cx="${num(p[0])}" cy="${num(p[1])}" r="${r}" class="${cls}"/>` });
   }
 
+  /** A weight disc facing along the unit vector n, seen straight on: an ellipse whose short axis
+   * lies along the screen image of n, turned to it. */
+  disc(v: V3, n: V3, r: number, cls: string, dz: number): void {
+    const c = this.c;
+    const p = pj(c, v);
+    const nx = n[0] * c.cy + n[2] * c.sy;
+    const nd = -n[0] * c.sy + n[2] * c.cy;
+    const ny = -(n[1] * c.cp - nd * c.sp);
+    const nz = nd * c.cp + n[1] * c.sp;
+    const rx = Math.max(1.6, r * Math.abs(nz));
+    const turn = Math.hypot(nx, ny) > 1e-6 ? (Math.atan2(ny, nx) * 180) / Math.PI : 0;
+    const x = num(p[0]);
+    const y = num(p[1]);
+    this.items.push({
+      z: p[2] + dz,
+      s: `<ellipse cx="${x}" cy="${y}" rx="${num(rx)}" ry="${r}" transform="rotate(${num(turn)} ${x} ${y})" class="${cls}"/>`,
+    });
+  }
+
   /** A weight disc in the y–z plane: a sliver from the front, a full circle from the side. */
   plate(v: V3, r: number, cls: string, dz: number): void {
     const p = pj(this.c, v);
@@ -129,6 +148,23 @@ export function benchItems(ex: LibMotion, c: Camera, out: DrawItem[]): void {
 }
 
 const shift = (v: V3, dx: number, dy: number): V3 => [v[0] + dx, v[1] + dy, v[2]];
+const along = (v: V3, d: V3, k: number): V3 => [v[0] + d[0] * k, v[1] + d[1] * k, v[2] + d[2] * k];
+
+/** A neutral grip's handle: across the forearm (elbow to wrist), in the plane it bends in, which
+ * holds the side axis x; along z for a forearm that points along x. */
+export function neutralHandle(el: V3, wr: V3): V3 {
+  const fy = wr[1] - el[1];
+  const fz = wr[2] - el[2];
+  const l = Math.hypot(fy, fz);
+  return l > 1e-6 ? [0, -fz / l, fy / l] : [0, 0, 1];
+}
+
+/** Unit direction from a to b; straight down when they meet. */
+function downFrom(a: V3, b: V3): V3 {
+  const d: V3 = [b[0] - a[0], b[1] - a[1], b[2] - a[2]];
+  const l = Math.hypot(d[0], d[1], d[2]);
+  return l > 1e-6 ? [d[0] / l, d[1] / l, d[2] / l] : [0, -1, 0];
+}
 
 /** Append the equipment of the exercise, in a fixed order of kinds. */
 export function propItems(ex: LibMotion, j: JointSet, c: Camera, out: DrawItem[]): void {
@@ -159,10 +195,19 @@ export function propItems(ex: LibMotion, j: JointSet, c: Camera, out: DrawItem[]
     }
   }
   if (props.includes('dumbbells')) {
-    for (const w of [j.wrL, j.wrR]) {
-      fr.line(shift(w, -9, 0), shift(w, 9, 0), 2.4, 'prop', 6);
-      fr.plate(shift(w, -7, 0), 7.5, 'plate', 6);
-      fr.plate(shift(w, 7, 0), 7.5, 'plate', 6);
+    if (ex.grip === 'neutral') {
+      for (const [e, w] of [[j.elL, j.wrL], [j.elR, j.wrR]]) {
+        const a = neutralHandle(e, w);
+        fr.line(along(w, a, -9), along(w, a, 9), 2.4, 'prop', 6);
+        fr.disc(along(w, a, -7), a, 7.5, 'plate', 6);
+        fr.disc(along(w, a, 7), a, 7.5, 'plate', 6);
+      }
+    } else {
+      for (const w of [j.wrL, j.wrR]) {
+        fr.line(shift(w, -9, 0), shift(w, 9, 0), 2.4, 'prop', 6);
+        fr.plate(shift(w, -7, 0), 7.5, 'plate', 6);
+        fr.plate(shift(w, 7, 0), 7.5, 'plate', 6);
+      }
     }
   }
   if (props.includes('db1')) {
@@ -173,15 +218,35 @@ export function propItems(ex: LibMotion, j: JointSet, c: Camera, out: DrawItem[]
     fr.line(shift(bottom, -8, 0), shift(bottom, 8, 0), 5.5, 'prop', 6);
   }
   if (props.includes('kettlebell')) {
-    const k = shift(m, 0, -13);
-    const h = pj(c, m);
-    const kp = pj(c, k);
-    fr.items.push({
-      z: kp[2] + 6,
-      s:
-        `<path d="M${num(h[0] - 5)} ${num(h[1] + 1)}q5 -6 10 0" stroke-width="2.6" fill="none" class="prop"/>` +
-        `<circle cx="${num(kp[0])}" cy="${num(kp[1])}" r="10" class="kb"/>`,
-    });
+    if (ex.grip === 'swing') {
+      // The bell hangs on from the hands along the line from the shoulders' middle through them.
+      const k = along(m, downFrom(j.C, m), 13);
+      const h = pj(c, m);
+      const kp = pj(c, k);
+      // The handle arches away from the ball: the plain drawing turned to the screen line ball → hands.
+      const sx = h[0] - kp[0];
+      const sy = h[1] - kp[1];
+      const sl = Math.hypot(sx, sy);
+      const [ax, ay] = sl > 1e-6 ? [sx / sl, sy / sl] : [0, -1];
+      const [qx, qy] = [-ay, ax];
+      fr.items.push({
+        z: kp[2] + 6,
+        s:
+          `<path d="M${num(h[0] - 5 * qx - ax)} ${num(h[1] - 5 * qy - ay)}` +
+          `q${num(5 * qx + 6 * ax)} ${num(5 * qy + 6 * ay)} ${num(10 * qx)} ${num(10 * qy)}" stroke-width="2.6" fill="none" class="prop"/>` +
+          `<circle cx="${num(kp[0])}" cy="${num(kp[1])}" r="10" class="kb"/>`,
+      });
+    } else {
+      const k = shift(m, 0, -13);
+      const h = pj(c, m);
+      const kp = pj(c, k);
+      fr.items.push({
+        z: kp[2] + 6,
+        s:
+          `<path d="M${num(h[0] - 5)} ${num(h[1] + 1)}q5 -6 10 0" stroke-width="2.6" fill="none" class="prop"/>` +
+          `<circle cx="${num(kp[0])}" cy="${num(kp[1])}" r="10" class="kb"/>`,
+      });
+    }
   }
   for (const it of fr.items) out.push(it);
 }

@@ -11,7 +11,8 @@ const parse = (vb: string) => vb.split(' ').map(Number);
 describe('view boxes', () => {
   test.each([
     ['push-up thumbnail', 'pushup', [70], 10, 1, '-146.9 -126.2 194.7 194.7'],
-    ['push-up guide frame', 'pushup', YAWS12, 9, 1 / 0.92, '-152 -160 304 279.7'],
+    // toes on the floor, not 1 below it: the frame sits 1.1 higher than -152 -160 304 279.7
+    ['push-up guide frame', 'pushup', YAWS12, 9, 1 / 0.92, '-152 -161.1 304 279.7'],
     ['bench press thumbnail', 'bench', [28], 10, 1, '-97.1 -137.3 171.1 171.1'],
   ])('%s', (_, id, yaws, pitch, aspect, want) => {
     expect(box(given(id), yaws, pitch, aspect)).toBe(want);

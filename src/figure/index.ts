@@ -8,6 +8,7 @@ export const FIG = { prep, at, items, box, thumb } as const;
 export type {
   Angles,
   BenchBox,
+  Grip,
   HighlightKey,
   JointName,
   JointSet,

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { at, blend, ease, prep, wrap } from './motion';
 import { norm, solve } from './solve';
 import { len, sub } from './vec';
-import type { LibMotion, V3 } from './types';
+import type { LibMotion, PreparedExercise, V3 } from './types';
 import { given } from './fixtures.test-util';
 import { ST } from '../library/poses-given';
 
@@ -137,4 +137,54 @@ test('at prepares an unprepared record by itself', () => {
   expect(ex.pm).toBeUndefined();
   at(ex, 0.3);
   expect(ex.pm).toBeDefined();
+});
+
+describe('key poses moved through', () => {
+  // Angles, pelvis and pitch only: a pose halfway between two of these is their plain average.
+  const p0 = { r: [0, 89, 0], t: 0, ua: [0, 6], th: [0, 3] } as const;
+  const p2 = { r: [0, 70, -10], t: 40, ua: [80, 20], th: [30, 9] } as const;
+  const half = { r: [0, 79.5, -5], t: 20, ua: [40, 13], th: [15, 6] } as const;
+  const plain = (): LibMotion => ({ id: 'plain', k: [p0, p2], dur: [1, 1.4], hold: 0.2 });
+  const through = (): LibMotion => ({ id: 'through', k: [p0, half, p2, half], via: [1, 3], dur: [0.5, 0.5, 0.7, 0.7], hold: 0.2 });
+
+  test('only the key poses that stop are held', () => {
+    const pm = prep(through()).pm;
+    expect(pm.pass).toEqual([false, true, false, true]);
+    expect(pm.cycleSec).toBeCloseTo(2.4 + 2 * 0.2, 9);
+    expect(prep(plain()).pm.pass).toBeUndefined();
+  });
+
+  test('a key pose on the straight way between two others changes nothing: one easing spans the stroke', () => {
+    const a = prep(plain());
+    const b = prep(through());
+    for (const u of [0, 0.05, 0.1, 0.2, 0.3, 0.33, 0.45, 0.5, 0.61, 0.7, 0.8, 0.93, 0.99]) {
+      const ja = at(a, u);
+      const jb = at(b, u);
+      for (const name of ['C', 'head', 'wrL', 'elR', 'knL', 'anR'] as const) close(jb[name], ja[name], 9);
+    }
+  });
+
+  test('the figure keeps moving through such a pose, where it would stop without', () => {
+    const k = [p0, { ...half, ua: [120, 13] as const }, p2];
+    const moving = prep({ id: 'bend', k, via: [1], dur: [0.6, 0.6, 1], hold: 0.2 });
+    const stopping = prep({ id: 'bend-stop', k, dur: [0.6, 0.6, 1], hold: 0.2 });
+    // Wrist travel in the last 0.02 s before reaching key pose 1 (after 0.2 s of hold and 0.6 s of way).
+    const travel = (ex: PreparedExercise, arrive: number) => {
+      const c = ex.pm.cycleSec;
+      return len(sub(at(ex, arrive / c).wrL, at(ex, (arrive - 0.02) / c).wrL));
+    };
+    close(at(moving, 0.8 / moving.pm.cycleSec).wrL, moving.pm.keyJoints[1].wrL, 6);
+    // Stopping, the eased way is nearly over by then; moving through, it runs at full speed.
+    expect(travel(moving, 0.8)).toBeGreaterThan(2);
+    expect(travel(moving, 0.8)).toBeGreaterThan(8 * travel(stopping, 0.8));
+    // The held key poses are still exact stills.
+    expect(at(moving, 0.1 / moving.pm.cycleSec)).toBe(moving.pm.keyJoints[0]);
+    expect(at(moving, 1.5 / moving.pm.cycleSec)).toBe(moving.pm.keyJoints[2]);
+  });
+
+  test('the first key pose always stops, and indices outside the loop are ignored', () => {
+    expect(prep({ id: 'v0', k: [p0, p2], via: [0, 5] }).pm.pass).toBeUndefined();
+    const pm = prep({ id: 'v1', k: [p0, half, p2], via: [0, 1, 7] }).pm;
+    expect(pm.pass).toEqual([false, true, false]);
+  });
 });

@@ -17,8 +17,12 @@ export function prep<E extends LibMotion>(ex: E): PreparedExercise<E> {
   const holdSec = ex.hold ?? DEFAULT_HOLD;
   const dur = ex.dur && ex.dur.length ? ex.dur : undefined;
   const segSec = normPoses.map((_, i) => (dur ? dur[i % dur.length] : DEFAULT_SEG));
-  const cycleSec = segSec.reduce((sum, s) => sum + s + holdSec, 0);
-  const pm: PreparedMotion = { normPoses, keyJoints, segSec, holdSec, cycleSec };
+  // The first key pose always stops: the loop starts in its hold.
+  const pass = ex.via?.some((i) => i > 0 && i < normPoses.length) ? normPoses.map((_, i) => i > 0 && ex.via!.includes(i)) : undefined;
+  const cycleSec = segSec.reduce((sum, s, i) => sum + s + (pass?.[i] ? 0 : holdSec), 0);
+  const pm: PreparedMotion = pass
+    ? { normPoses, keyJoints, segSec, holdSec, cycleSec, pass }
+    : { normPoses, keyJoints, segSec, holdSec, cycleSec };
   // Not enumerable: copies and JSON of the record stay free of the computed motion.
   Object.defineProperty(ex, 'pm', { value: pm, enumerable: false, writable: false, configurable: false });
   return ex as PreparedExercise<E>;
@@ -30,6 +34,7 @@ export const wrap = (u: number): number => (((u % 1) + 1) % 1);
 /** The figure at loop phase u (its fractional part is the fraction of the cycle). */
 export function at(ex: LibMotion, u: number): JointSet {
   const pm = prep(ex).pm;
+  if (pm.pass) return atPassing(pm, u);
   const n = pm.keyJoints.length;
   let tau = wrap(u) * pm.cycleSec;
   for (let i = 0; i < n; i++) {
@@ -41,6 +46,31 @@ export function at(ex: LibMotion, u: number): JointSet {
       return solve(blend(pm.normPoses[i], pm.normPoses[j], ease(tau / seg), pm.keyJoints[i], pm.keyJoints[j]));
     }
     tau -= seg;
+  }
+  return pm.keyJoints[0];
+}
+
+/** The same loop when some key poses are moved through: each stroke from one held key pose to the
+ * next is eased as a whole, and within it the segments follow each other at their own durations. */
+function atPassing(pm: PreparedMotion, u: number): JointSet {
+  const pass = pm.pass!;
+  const n = pm.keyJoints.length;
+  let tau = wrap(u) * pm.cycleSec;
+  for (let i = 0; i < n; ) {
+    if (tau < pm.holdSec) return pm.keyJoints[i];
+    tau -= pm.holdSec;
+    let end = i + 1;
+    let stroke = pm.segSec[i];
+    while (end < n && pass[end]) stroke += pm.segSec[end++];
+    if (tau < stroke) {
+      let x = ease(tau / stroke) * stroke;
+      let s = i;
+      while (s < end - 1 && x >= pm.segSec[s]) x -= pm.segSec[s++];
+      const j = (s + 1) % n;
+      return solve(blend(pm.normPoses[s], pm.normPoses[j], Math.min(1, x / pm.segSec[s]), pm.keyJoints[s], pm.keyJoints[j]));
+    }
+    tau -= stroke;
+    i = end;
   }
   return pm.keyJoints[0];
 }

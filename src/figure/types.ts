@@ -90,6 +90,12 @@ export type PropKind = 'bench' | 'bar' | 'dipbars' | 'barbell' | 'dumbbells' | '
 /** Segment keys that can be painted with the accent. */
 export type HighlightKey = 'tu' | 'tl' | 'hip' | 'neck' | 'ua' | 'fa' | 'th' | 'sn' | 'ft';
 
+/** How held equipment sits in the hands, where it differs from the plain drawing:
+ * "neutral" turns each dumbbell handle across its forearm, in the plane the forearm bends in (palms
+ * facing each other or the body) instead of along x; "swing" hangs the kettlebell from the hands
+ * along the line of the arms instead of straight down. */
+export type Grip = 'neutral' | 'swing';
+
 /** Bench box: centre and size (width along x, height along y, depth along z). */
 export interface BenchBox {
   c: V3;
@@ -103,6 +109,8 @@ export interface PreparedMotion {
   segSec: number[];
   holdSec: number;
   cycleSec: number;
+  /** Per key pose, true where the loop moves through it without stopping; absent when none. */
+  pass?: readonly boolean[];
 }
 
 /** What the figure engine reads from an exercise record (a library row carries more). */
@@ -114,8 +122,13 @@ export interface LibMotion {
   dur?: readonly number[];
   /** Rest in each key pose, seconds. */
   hold?: number;
+  /** Key poses the loop moves through without stopping (never the first): no hold there, and one
+   * easing spans the whole stroke between the held key poses on either side. */
+  via?: readonly number[];
   hl?: readonly HighlightKey[];
   props?: readonly PropKind[];
+  /** How the held equipment follows the hands; absent: dumbbells along x, the kettlebell straight down. */
+  grip?: Grip;
   bench?: BenchBox;
   barY?: number;
   dipY?: number;

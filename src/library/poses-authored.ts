@@ -1,13 +1,14 @@
 // Key poses of the library rows that are not built from the shared presets alone. Each loop
-// starts in the start position; the second key pose is the other end of the movement.
+// starts in the start position; the second key pose is the other end of the movement, unless the
+// loop moves through key poses on the way there (the row's `via`).
 // Targets hold hands on a bar, bench or floor and feet on the floor; angles swing free limbs.
 import type { PoseSpec } from '../figure';
-import { PU_TOP, SUP, st } from './poses-given';
+import { SUP, TOES, st } from './poses-given';
 
 const FEET: PoseSpec = { f: [12, 3, 2], kb: [0.2, 0, 1] };
 
 // Diamond push-up: hands together under the chest, elbows tucked along the body.
-const diamondHands: PoseSpec = { h: [6, 3, 2], f: [8, 12, -130], kb: [0, -1, 0.2], ft: [0, 0] };
+const diamondHands: PoseSpec = { h: [6, 3, 2], f: [8, 12, -130], kb: [0, -1, 0.2], ft: TOES };
 
 // Dips: hands on the rails (x 25, y 108), legs bent behind.
 const dipLegs: PoseSpec = { th: [-8, 3], sn: [-62, 3], ft: [40, 0] };
@@ -29,11 +30,40 @@ const plank0: PoseSpec = {
   r: [0, 24, -51.2], t: 80, h: [12, 4, 26], eb: [0.15, -0.7, -0.7], f: [8, 11, -134], ft: [35, 0],
 };
 
-// High plank with the hips a little above the shoulders, so that the knees passing each other
-// under the body in the switch stay clear of the floor; one knee driven under the chest.
-const climb: PoseSpec = { ...PU_TOP, r: [0, 64, -48], t: 98, kb: [0.1, 0, 1] };
-const climbL: PoseSpec = { ...climb, fL: [9, 22, -50], ftL: [-10, 0], fR: [8, 12, -116.3], ftR: [20, 0] };
-const climbR: PoseSpec = { ...climb, fR: [9, 22, -50], ftR: [-10, 0], fL: [8, 12, -116.3], ftL: [20, 0] };
+// High plank, hands under the shoulders, the body one straight line from the shoulders to the
+// ankle of the long leg (the hips barely above it), on the toes; one knee driven under the chest.
+// The legs pass each other under the hips, which rise a little there so that the knees, turned a
+// little outward, stay off the floor; the loop moves through that moment without stopping.
+const climb: PoseSpec = { r: [0, 44.1, -49.6], t: 74.5, h: [16, 3, 0], eb: [0.8, 0.6, -0.6] };
+const climbDrive = [9, 28, -46] as const;
+const climbLong = [8, 12.6, -129.5] as const;
+const climbL: PoseSpec = { ...climb, fL: climbDrive, ftL: [-10, 0], kbL: [0.1, 0, 1], fR: climbLong, ftR: [15, 0], kbR: [0.2, 0, 1] };
+const climbR: PoseSpec = { ...climb, fR: climbDrive, ftR: [-10, 0], kbR: [0.1, 0, 1], fL: climbLong, ftL: [15, 0], kbL: [0.2, 0, 1] };
+const climbPass: PoseSpec = { r: [0, 50, -50.9], t: 81, h: [16, 3, 0], eb: [0.8, 0.6, -0.6], f: [8.5, 24, -88], ft: [0, 0], kb: [0.3, -1, 0.3] };
+
+// Deadlift: the bar rides the legs from the floor to the hips and back. In the first pull the
+// shins stay upright over the ankles and the hips and shoulders rise together until the bar
+// passes the knees; then the hips come through while the straight arms hang from the shoulders.
+// The three poses in between are moved through, not held.
+// Feet planted under the bar, knees pointing over the toes.
+const barFeet: PoseSpec = { f: [12, 3, 2], kb: [0.15, 0, 1] };
+const dl = {
+  // bar over the middle of the feet against the shins, hands just outside the knees
+  floor: { r: [0, 60, -37.9], t: 75.2, hd: 58, ua: [-2.4, 11.5], fa: [-2.4, 11.5], ...barFeet },
+  knees: { r: [0, 73.3, -30.2], t: 53.9, hd: 40, ua: [-0.7, 11.5], fa: [-0.7, 11.5], ...barFeet },
+  thigh: { r: [0, 79.6, -23.6], t: 41.6, hd: 28, ua: [-12.9, 11.5], fa: [-12.9, 11.5], ...barFeet },
+  high: { r: [0, 86.3, -11.6], t: 26.9, hd: 14, ua: [-12, 11.5], fa: [-12, 11.5], ...barFeet },
+  top: { r: [0, 89, 3.5], t: 0, ua: [10, 11.5], fa: [10, 11.5], ...barFeet },
+} satisfies Record<string, PoseSpec>;
+
+// Romanian deadlift: knees soft and nearly still, the hips travel back and the bar slides down
+// the thighs to the knees on straight, hanging arms; the two poses on the way are moved through.
+const rdl = {
+  stand: { r: [0, 88, -1], t: -1.9, hd: -1, ua: [12.2, 6], fa: [12.2, 6], ...barFeet },
+  hinge: { r: [0, 87.3, -6], t: 41.6, hd: 29, ua: [-23.4, 6], fa: [-23.4, 6], ...barFeet },
+  deep: { r: [0, 85.5, -15], t: 61.5, hd: 43, ua: [-27.9, 6], fa: [-27.9, 6], ...barFeet },
+  low: { r: [0, 82.5, -29], t: 74, hd: 52, ua: [-21.7, 6], fa: [-21.7, 6], ...barFeet },
+} satisfies Record<string, PoseSpec>;
 
 /** Key poses by exercise id, in loop order. */
 export const POSES_AUTHORED: Readonly<Record<string, readonly PoseSpec[]>> = {
@@ -54,11 +84,7 @@ export const POSES_AUTHORED: Readonly<Record<string, readonly PoseSpec[]>> = {
     { ...hinge, h: [22, 58.8, 18.5], eb: [0.3, 0.6, -1] },
     { ...hinge, h: [22, 89, 11], eb: [0.3, 0.6, -1] },
   ],
-  deadlift: [
-    // the bar starts over the middle of the feet, hands outside the knees, which point out over the toes
-    { r: [0, 56, -35], t: 68, hd: 42, h: [30, 22, 17], eb: [0.3, 0.2, -1], f: [12, 3, 2], kb: [0.4, 0, 1] },
-    { r: [0, 88.8, 0], t: 0, h: [28, 88, 11], eb: [0.3, 0.2, -1], f: [12, 3, 2], kb: [0.4, 0, 1] },
-  ],
+  deadlift: [dl.floor, dl.knees, dl.thigh, dl.high, dl.top, dl.high, dl.thigh, dl.knees],
   superman: [
     { ...prone, ua: [92, 10], fa: [92, 10], th: [-88, 3], sn: [-88, 3] },
     { ...prone, t: 74, ua: [112, 12], fa: [114, 12], th: [-104, 4], sn: [-106, 4] },
@@ -77,7 +103,7 @@ export const POSES_AUTHORED: Readonly<Record<string, readonly PoseSpec[]>> = {
   ],
   uprow: [
     st({ h: [14, 88, 10.5], eb: [1, 0, -0.2] }),
-    st({ h: [12, 134, 14], eb: [1, 0.6, -0.3] }),
+    st({ h: [14, 134, 14], eb: [1, 0.6, -0.3] }),
   ],
   curl: [
     st({ ua: [2, 10], fa: [4, 10] }),
@@ -109,10 +135,7 @@ export const POSES_AUTHORED: Readonly<Record<string, readonly PoseSpec[]>> = {
     { r: [0, 88, 0], t: 0, hr: [-12, 4, 22], eb: [0.4, -1, 0.2], f: [16, 3, 3], kb: [0.5, 0, 1] },
     { r: [0, 46, -18], t: 30, hr: [-12, 4, 22], eb: [0.4, -1, 0.2], f: [16, 3, 3], kb: [0.5, 0, 1] },
   ],
-  rdl: [
-    { r: [0, 88.6, -2], t: 0, h: [20, 87.5, 9], eb: [0.3, 0.2, -1], ...FEET },
-    { r: [0, 83.5, -26], t: 75, hd: 50, h: [20, 43, 16], eb: [0.3, 0.2, -1], ...FEET },
-  ],
+  rdl: [rdl.stand, rdl.hinge, rdl.deep, rdl.low, rdl.deep, rdl.hinge],
   bridge: [
     supine,
     // shoulders stay down; hips rise until shoulders, hips and knees line up, shins upright
@@ -128,7 +151,7 @@ export const POSES_AUTHORED: Readonly<Record<string, readonly PoseSpec[]>> = {
     { r: [0, 10, 0], t: -90, hd: -90, hr: [-5, 17, 6], eb: [1, 0.2, 0], f: [12, 3, 34], kb: [0.2, 1, 0.2] },
     { r: [0, 10, 0], t: -65, hd: -55, hr: [-5, 17, 6], eb: [1, 0.2, 0], f: [12, 3, 34], kb: [0.2, 1, 0.2] },
   ],
-  climbers: [climbL, climbR],
+  climbers: [climbL, climbPass, climbR, climbPass],
   kbswing: [
     { r: [0, 78, -20], t: 60, hd: 40, ua: [-25, -15], fa: [-25, -15], f: [18, 3, 2], kb: [0.3, 0, 1] },
     { r: [0, 88, 0], t: 0, ua: [90, -15], fa: [90, -15], f: [18, 3, 2], kb: [0.3, 0, 1] },

@@ -105,20 +105,16 @@ const rows = LIB.map((ex) => [ex.id, ex] as const);
 const lib = (id: string) => LIB_BY[id]!;
 
 // Key poses that come to the library as they are and bend a rule a little: the bench dips'
-// and the lunge's front foot and the leg raise's hands stop a few units short of their
-// targets, and the burpee's knees dip through the floor while the feet jump back.
+// and the lunge's front foot and the leg raise's hands stop a few units short of their targets.
 const SHORT_REACH: Record<string, number> = { benchdip: 3, lunge: 3, legraise: 6 };
-const FLOOR: Record<string, number> = { burpee: -5 };
-// How deep held equipment may press into a body part: the back squat's bar rests on the upper
-// back; the deadlift's bar slides up the shins and brushes the knees as it passes them, since
-// the hips rise and come forward together.
-const EQUIP_SINK: Record<string, Record<string, number>> = { backsquat: { tu: 3 }, deadlift: { snL: 5, snR: 5, thL: 5, thR: 5 } };
+const FLOOR: Record<string, number> = {};
+// How deep held equipment may press into a body part: the back squat's bar rests on the upper back.
+const EQUIP_SINK: Record<string, Record<string, number>> = { backsquat: { tu: 3 } };
 // How deep hands, elbows and knees may press into the body: the burpee's arms reach for the
-// floor between the knees as it squats; the deadlift's hands pass close by the knees.
-const LIMB_SINK: Record<string, number> = { burpee: 10, deadlift: 4 };
-// Loops whose elbows may bend against the hinge for a moment: the burpee's arms, swung straight
-// from the floor to overhead for the jump, pass the shoulders with the elbows trailing behind.
-const ELBOWS_FREE = new Set(['burpee']);
+// floor between the knees as it squats.
+const LIMB_SINK: Record<string, number> = { burpee: 10 };
+// Loops whose elbows may bend against the hinge for a moment: none.
+const ELBOWS_FREE = new Set<string>([]);
 
 describe.each(rows)('%s', (_id, ex) => {
   test('no joint below the floor, the head above it', () => {
@@ -350,7 +346,7 @@ describe('each movement reads as its name', () => {
       expect(off).toBeLessThan(18);
     }],
     ['deadlift', 'bar on the floor over the feet, then standing tall with it at the hips', () => {
-      const [floor, top] = kj('deadlift');
+      const [floor, , , , top] = kj('deadlift');
       expect(bar(floor)[1]).toBeGreaterThan(18);
       expect(bar(floor)[1]).toBeLessThan(25);
       expect(bar(floor)[2]).toBeGreaterThan(floor.anL[2]);
@@ -452,7 +448,7 @@ describe('each movement reads as its name', () => {
       expect(kj('goblet')[1].P[1]).toBeLessThan(60);
     }],
     ['rdl', 'hips back with nearly straight knees, bar down the legs', () => {
-      const [, low] = kj('rdl');
+      const [, , , low] = kj('rdl');
       each('rdl', (j) => SIDES.forEach((s) => expect(knee(j, s)).toBeLessThan(30)));
       expect(lean(low)).toBeGreaterThan(60);
       expect(bar(low)[1]).toBeLessThan(low.knL[1] + 5);
@@ -485,7 +481,8 @@ describe('each movement reads as its name', () => {
       expect(lean(up)).toBeGreaterThan(50);
     }],
     ['climbers', 'push-up plank, one knee driven under the chest while the other leg is long', () => {
-      kj('climbers').forEach((j, i) => {
+      // key poses 1 and 3 are the legs passing each other, moved through
+      [kj('climbers')[0], kj('climbers')[2]].forEach((j, i) => {
         const [drive, long] = i === 0 ? (['L', 'R'] as const) : (['R', 'L'] as const);
         expect(j[`kn${drive}`][2] - j.P[2]).toBeGreaterThan(25);
         expect(knee(j, long)).toBeLessThan(15);

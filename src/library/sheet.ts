@@ -23,6 +23,8 @@ export interface LibSheet extends SheetRecord {
   sel: string | null;
   from: 'list' | null;
   yaw: number | null;
+  /** pick mode: the exercises chosen to be added together, in the order chosen */
+  chosen?: string[];
 }
 
 /** Yaws the guide's fixed frame is fitted for: twelve, 30 degrees apart. */
@@ -51,20 +53,43 @@ const selected = (s: LibSheet): LibExercise | undefined => (typeof s.sel === 'st
 
 // ---- list face ---------------------------------------------------------------------------
 
-function resultRow(ex: LibExercise, shown: boolean): Html {
+function resultRow(ex: LibExercise, shown: boolean, pick = false, chosen = false): Html {
   const muscles = ex.m.slice(0, 3).map(musName).join(' · ');
-  return html`<button type="button" class="lib-row" data-action="lib-sel" data-v="${ex.id}"${shown ? '' : raw(' hidden')}>
+  const row = html`<button type="button" class="lib-row" data-action="lib-sel" data-v="${ex.id}"${shown ? '' : raw(' hidden')}>
 <span class="lib-thumb">${raw(FIG.thumb(ex))}</span>
 <span class="lib-row-text"><span class="lib-row-name">${libName(ex)}</span><span class="lib-row-mus">${muscles}</span></span>
 <span class="lib-chev">${icon('chev')}</span></button>`;
+  if (!pick) return row;
+  // pick mode: beside each row, a box to choose it for adding several at once (its id under a name
+  // of its own, so that the row stays the one element of the list with the exercise as its value)
+  return html`<div class="lib-item"${shown ? '' : raw(' hidden')}>${row}<button type="button" class="lib-tick" data-action="lib-tick" data-lib="${ex.id}" aria-pressed="${String(chosen)}" aria-label="${t('choose', { x: libName(ex) })}">${icon('check')}</button></div>`;
+}
+
+const chosenLabel = (n: number): string => (n === 1 ? t('addChosen1') : t('addChosen', { n }));
+
+const chosenOf = (s: Pick<LibSheet, 'chosen'>): string[] => (Array.isArray(s.chosen) ? s.chosen.filter((id) => !!LIB_BY[id]) : []);
+
+/** The button that adds every chosen exercise, and its count, in place. */
+function markChosen(s: LibSheet): void {
+  const ids = chosenOf(s);
+  for (const b of document.querySelectorAll<HTMLElement>('#libResults [data-action="lib-tick"]')) {
+    b.setAttribute('aria-pressed', String(ids.includes(b.dataset.lib ?? '')));
+  }
+  const add = document.querySelector<HTMLButtonElement>('#sheetBody [data-action="lib-add-many"]');
+  if (!add) return;
+  add.hidden = ids.length === 0;
+  const label = chosenLabel(ids.length);
+  if (add.textContent !== label) add.textContent = label;
 }
 
 const noneText = (q: unknown): string => t('noLib', { q: String(q ?? '').trim() });
 
 /** Every library row, the ones outside the results hidden, and the line shown when none match. */
-export function resultsMarkup(s: Pick<LibSheet, 'q' | 'cat'>): Html {
+export function resultsMarkup(s: Pick<LibSheet, 'q' | 'cat'> & Partial<Pick<LibSheet, 'mode' | 'chosen'>>): Html {
   const found = new Set(libSearch(s.q, s.cat).map((ex) => ex.id));
-  return html`${LIB.map((ex) => resultRow(ex, found.has(ex.id)))}<p class="lib-none muted"${found.size ? raw(' hidden') : ''}>${noneText(s.q)}</p>`;
+  const pick = s.mode === 'pick';
+  const chosen = chosenOf(s);
+  return html`${LIB.map((ex) => resultRow(ex, found.has(ex.id), pick, chosen.includes(ex.id)))}<p class="lib-none muted"${found.size ? raw(' hidden') : ''}>${noneText(s.q)}</p>`;
 }
 
 /** Shows the results for the record's query and category, when the list face is showing.
@@ -75,7 +100,11 @@ export function renderLibResults(): void {
   const box = document.getElementById('libResults');
   if (!s || selected(s) || !box) return;
   const found = new Set(libSearch(s.q, s.cat).map((ex) => ex.id));
-  for (const row of box.querySelectorAll<HTMLElement>('.lib-row')) row.hidden = !found.has(row.dataset.v ?? '');
+  for (const row of box.querySelectorAll<HTMLElement>('.lib-row')) {
+    row.hidden = !found.has(row.dataset.v ?? '');
+    const item = row.parentElement?.classList.contains('lib-item') ? row.parentElement : null;
+    if (item) item.hidden = row.hidden;
+  }
   const none = box.querySelector<HTMLElement>('.lib-none');
   if (none) {
     none.hidden = found.size > 0;
@@ -96,6 +125,9 @@ export function renderLib(s: LibSheet, title: HTMLElement, body: HTMLElement): v
   const cat = isCat(s.cat) ? s.cat : '';
   const chip = (value: string, label: string) =>
     html`<button type="button" class="chip" data-action="lib-cat" data-v="${value}" aria-pressed="${String(value === cat)}">${label}</button>`;
+  const many = s.mode === 'pick'
+    ? html`<div class="lib-many"><button type="button" class="btn primary block" data-action="lib-add-many"${chosenOf(s).length ? '' : raw(' hidden')}>${chosenLabel(chosenOf(s).length)}</button></div>`
+    : '';
   const custom = s.mode === 'pick'
     ? html`<div class="lib-custom"><button type="button" class="btn ghost block" data-action="ex-custom">${icon('plus')}<span>${t('customEx')}</span></button>
 <p class="lib-custom-sub small muted">${t('customExSub')}</p></div>`
@@ -103,8 +135,8 @@ export function renderLib(s: LibSheet, title: HTMLElement, body: HTMLElement): v
   body.innerHTML = html`<div class="lib">
 <label class="search">${icon('search')}<input type="search" id="libQ" value="${s.q ?? ''}" placeholder="${t('libSearch')}" aria-label="${t('libSearch')}" autocomplete="off" autocorrect="off" autocapitalize="off" spellcheck="false" enterkeyhint="search"></label>
 <div id="libCats" class="lib-cats" role="group" aria-label="${t('library')}">${chip('', t('all'))}${CATS.map((c) => chip(c, t('cat_' + c)))}</div>
-<div id="libResults" class="lib-results list">${resultsMarkup({ q: s.q, cat })}</div>
-${custom}</div>`.text;
+<div id="libResults" class="lib-results list">${resultsMarkup({ q: s.q, cat, mode: s.mode, chosen: s.chosen })}</div>
+${many}${custom}</div>`.text;
 }
 
 // ---- guide face --------------------------------------------------------------------------
@@ -162,6 +194,7 @@ export function renderGuide(s: LibSheet, ex: LibExercise, title: HTMLElement, bo
 </div>
 <div class="seg lib-views" role="group">${views}</div>
 <div class="lib-tags">${tags}</div>
+<div class="lib-hist"><button type="button" class="btn ghost sm" data-action="lib-history" data-v="${ex.id}">${icon('progress')}<span>${t('history')}</span></button></div>
 <h3 class="section-title">${t('muscles')}</h3>
 <div class="lib-tags">${muscles}</div>
 <h3 class="section-title">${t('steps')}</h3>
@@ -223,6 +256,14 @@ registerActions({
       row.focus({ preventScroll: true });
       row.scrollIntoView({ block: 'nearest' });
     } else sheetEl()?.scrollTo({ top: 0 });
+  },
+  'lib-tick': (_v, { el }) => {
+    const s = libSheet();
+    const v = el.dataset.lib;
+    if (!s || !v || !LIB_BY[v]) return;
+    const ids = chosenOf(s);
+    s.chosen = ids.includes(v) ? ids.filter((id) => id !== v) : [...ids, v];
+    markChosen(s);
   },
   'fig-view': (v) => figView(Number(v)),
   'fig-play': () => figPlay(),

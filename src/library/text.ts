@@ -20,10 +20,10 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Push-up', 'تمرين الضغط'],
     al: ['pushup', 'push up', 'push-ups', 'ضغط', 'بوش اب'],
     st: [
-      ['Place your hands a little wider than your shoulders and keep your body in one straight line.',
+      ['Place your hands on the floor under your shoulders and keep your body in one straight line.',
         'Lower your chest until it almost touches the floor, elbows at about 45°.',
         'Push the floor away until your arms are straight again.'],
-      ['حط إيديك أوسع من كتافك شوية وخلّي جسمك خط واحد مستقيم.',
+      ['حط إيديك على الأرض تحت كتافك وخلّي جسمك خط واحد مستقيم.',
         'انزل بصدرك لحد ما يقرّب من الأرض والكوع مايل حوالي 45°.',
         'ازق الأرض لحد ما دراعك يتفرد تاني.'],
     ],
