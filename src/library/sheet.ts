@@ -7,7 +7,6 @@ import { icon } from '../shell/icons';
 import { onStart, registerActions, registerSheet } from '../shell/registry';
 import { openSheet, renderSheet } from '../shell/sheet';
 import { A, type SheetRecord } from '../shell/state';
-import { currentDay } from '../workout/plan';
 import { LIB, LIB_BY, libName, libSearch, libTx, musName, type LibExercise } from './lib';
 import { CATS, isCat } from './vocab';
 import { GUIDE_PITCH, VIEWS, figPlay, figSpin, figStart, figStop, figView } from './player';
@@ -141,12 +140,21 @@ ${many}${custom}</div>`.text;
 
 // ---- guide face --------------------------------------------------------------------------
 
+// The training day shown on the Workout screen, which "Add to {day}" names. The workout feature
+// tells it (the library imports nothing of the workout, which imports the library).
+let shownDay: () => { name: string } | null = () => null;
+
+/** Gives the guide the training day that "Add to …" adds to. */
+export function provideShownDay(fn: () => { name: string } | null): void {
+  shownDay = fn;
+}
+
 function mainButton(s: LibSheet, ex: LibExercise): Html | '' {
   if (s.mode === 'pick') {
     return html`<button type="button" class="btn primary grow" data-action="lib-pick" data-v="${ex.id}">${icon('plus')}<span>${t('addEx')}</span></button>`;
   }
   if (s.mode === 'browse') {
-    const day = currentDay();
+    const day = shownDay();
     if (day) {
       return html`<button type="button" class="btn primary grow" data-action="lib-add" data-v="${ex.id}">${icon('plus')}<span>${t('addToDay', { d: day.name })}</span></button>`;
     }

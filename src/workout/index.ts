@@ -1,6 +1,8 @@
 // Registers the Workout screen, the exercise sheet and the workout actions with the shell.
 import { registerScreen } from '../shell/registry';
+import { provideShownDay } from '../library/sheet';
 import { renderWork } from './screen';
+import { currentDay } from './plan';
 import { registerExerciseSheet } from './sheet';
 import './actions';
 import './history-sheet';
@@ -9,6 +11,7 @@ import './workout.css';
 
 registerScreen('work', renderWork);
 registerExerciseSheet();
+provideShownDay(currentDay);
 
 export { plan, editPlan, currentDay, targetText, DEFAULT_DAYS } from './plan';
 export { doneSets, totalSets, safeUrl } from './core';
