@@ -9,6 +9,7 @@ import { AC } from '../store/account';
 import { t } from '../i18n';
 import { toast } from '../shell/toast';
 import { A } from '../shell/state';
+import { arm, isArmed } from '../shell/arms';
 import { actionHandler } from '../shell/registry';
 import { go } from '../shell/render';
 import { closeSheet, openSheet } from '../shell/sheet';
@@ -526,9 +527,9 @@ describe('signing out and deleting the account', () => {
 
   test('"Sign out" disarms the delete button', async () => {
     await signedIn();
-    A.delAccArm = true;
+    arm('delete-account');
     act('auth-signout');
-    expect(A.delAccArm).toBe(false);
+    expect(isArmed('delete-account')).toBe(false);
     await settle();
     expect(S.mode).toBe('local');
   });

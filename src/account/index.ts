@@ -2,7 +2,10 @@
 // sheet and the account actions.
 import './account.css';
 import { setCloudWriter } from '../store';
-import { A } from '../shell/state';
+import { arm, disarm, isArmed } from '../shell/arms';
+
+/** The arm of "Delete my account" (Settings reads it by this name). */
+export const DEL_ACC_ARM = 'delete-account';
 import { onStart, registerActions, registerSheet, setConnector } from '../shell/registry';
 import { openSheet } from '../shell/sheet';
 import { renderSettingsIfOpen } from '../shell/render';
@@ -27,17 +30,17 @@ registerActions({
     void sendCode();
   },
   'auth-signout': () => {
-    A.delAccArm = false;
+    disarm(DEL_ACC_ARM);
     renderSettingsIfOpen();
     void signOutAll();
   },
   'auth-delete': () => {
-    if (!A.delAccArm) {
-      A.delAccArm = true;
+    if (!isArmed(DEL_ACC_ARM)) {
+      arm(DEL_ACC_ARM);
       renderSettingsIfOpen();
       return;
     }
-    A.delAccArm = false;
+    disarm(DEL_ACC_ARM);
     renderSettingsIfOpen();
     void deleteAccount();
   },

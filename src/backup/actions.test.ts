@@ -7,6 +7,7 @@ import { S, saveLocal, setCloudWriter } from '../store';
 import { installStorage, memoryStorage, type MemoryStorage } from '../store/test-storage';
 import { useLang } from '../i18n';
 import { A } from '../shell/state';
+import { arm, isArmed } from '../shell/arms';
 import { mountPage, resetView } from '../shell/test-dom';
 import { registerScreen } from '../shell/registry';
 import { OB } from '../goals';
@@ -20,7 +21,7 @@ let uninstall: () => void;
 const drawn: string[] = [];
 registerScreen('settings', (region) => {
   drawn.push('settings');
-  region.innerHTML = `<button data-action="reset">${A.resetArm ? 'armed' : 'idle'}</button>`;
+  region.innerHTML = `<button data-action="reset">${isArmed('reset') ? 'armed' : 'idle'}</button>`;
 });
 
 const toastText = (): string => document.querySelector('#toast .toast-msg')?.textContent ?? '';
@@ -223,13 +224,13 @@ describe('reset', () => {
     A.screen = 'settings';
     OB.step = 2;
     resetAll();
-    expect(A.resetArm).toBe(true);
+    expect(isArmed('reset')).toBe(true);
     expect(S.docs).toEqual(HOME);
     expect(ls.writes).toBe(0);
     expect(document.getElementById('scr-settings')!.textContent).toBe('armed');
 
     resetAll();
-    expect(A.resetArm).toBe(false);
+    expect(isArmed('reset')).toBe(false);
     expect(S.docs).toEqual({});
     expect(ls.writes).toBe(1);
     expect(ls.data.get(GUEST)).toBe('{}');
@@ -242,7 +243,7 @@ describe('reset', () => {
     saveLocal();
     const before = ls.data.get(GUEST);
     A.screen = 'settings';
-    A.resetArm = true;
+    arm('reset');
     resetAll();
     expect(S.docs).toEqual({});
     expect(document.getElementById('onboard')!.hidden).toBe(false);
@@ -253,14 +254,14 @@ describe('reset', () => {
     expect(ls.data.get(GUEST)).toBe(before);
     expect(document.getElementById('onboard')!.hidden).toBe(true);
     expect(drawn).toEqual(['settings']);
-    expect(A.resetArm).toBe(false);
+    expect(isArmed('reset')).toBe(false);
   });
 
   test('Undo in cloud mode writes every document back, in one device write', () => {
     const sent: string[] = [];
     setCloudWriter((id, doc) => sent.push(`${id}:${doc === null ? 'del' : JSON.stringify(doc)}`));
     Object.assign(S, { mode: 'db', uid: 'u1' });
-    A.resetArm = true;
+    arm('reset');
     resetAll();
     sent.length = 0;
     const writes = ls.writes;
@@ -277,7 +278,7 @@ describe('reset', () => {
     for (const [k, v] of Object.entries({ 'zentu-lang': 'en', 'ovrenna-theme': '{}', 'zentu-screen': 'settings', [GUEST]: '{"a":{}}' })) {
       ls.data.set(k, v);
     }
-    A.resetArm = true;
+    arm('reset');
     resetAll();
     expect(sent).toEqual(['profile:del', 'day-2024-05-01:del', 'workout:del']);
     expect(ls.data.get('zentu-docs-u-u1')).toBe('{}');

@@ -3,7 +3,10 @@
 // Both offer Undo, which brings the earlier documents back the same way.
 import { S, adoptDeviceCopy, putMany, todayKey, type Docs } from '../store';
 import { t } from '../i18n';
-import { A } from '../shell/state';
+import { arm, disarm, isArmed } from '../shell/arms';
+
+/** The arm of "Delete all data" (Settings reads it by this name). */
+export const RESET_ARM = 'reset';
 import { render, renderSettingsIfOpen } from '../shell/render';
 import { toast } from '../shell/toast';
 import { hideOnboard, restartOnboard } from '../goals';
@@ -85,12 +88,12 @@ export function openChooser(): void {
 
 /** Action "reset": the first tap arms, the second deletes every document and starts the welcome again. */
 export function resetAll(): void {
-  if (!A.resetArm) {
-    A.resetArm = true;
+  if (!isArmed(RESET_ARM)) {
+    arm(RESET_ARM);
     renderSettingsIfOpen();
     return;
   }
-  A.resetArm = false;
+  disarm(RESET_ARM);
   const before = snapshot();
   const changes = resetChanges(S.docs);
   if (changes.length > 0) putMany(changes);

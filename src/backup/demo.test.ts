@@ -7,6 +7,7 @@ import { S, dayKeys, entries, profile, shift, totals, weights, wlogKeys, wlog, s
 import { installStorage, memoryStorage, type MemoryStorage } from '../store/test-storage';
 import { lang, useLang } from '../i18n';
 import { A } from '../shell/state';
+import { holdPhase, heldPhase } from '../library/player';
 import { TH } from '../shell/theme';
 import { mountPage, resetView } from '../shell/test-dom';
 import { LIB_BY } from '../library/lib';
@@ -163,7 +164,7 @@ describe('starting in demonstration mode', () => {
     uninstall();
     vi.useRealTimers();
     S.demo = false;
-    A.demoU = null;
+    holdPhase(null);
   });
 
   test('applies the valid parameters for this run only and stores nothing', () => {
@@ -172,7 +173,7 @@ describe('starting in demonstration mode', () => {
     expect(lang()).toBe('en');
     expect(document.documentElement.lang).toBe('en');
     expect(A.screen).toBe('progress');
-    expect(A.demoU).toBe(0.5);
+    expect(heldPhase()).toBe(0.5);
     expect(TH).toMatchObject({ mode: 'dark', pal: 'ocean' });
     expect(totals('2024-03-01').kcal).toBe(1232);
     expect(document.getElementById('onboard')!.hidden).toBe(true);
@@ -183,7 +184,7 @@ describe('starting in demonstration mode', () => {
     startDemo(parseDemo('#demo')!);
     expect(lang()).toBe('ar');
     expect(TH).toMatchObject({ mode: 'light', pal: 'gold' });
-    expect(A.demoU).toBeNull();
+    expect(heldPhase()).toBeNull();
     expect(storedPlan()!.days[0].name).toBe('صدر وتراي');
     expect(A.sheet).toBeNull();
   });

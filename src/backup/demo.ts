@@ -8,6 +8,7 @@ import { render } from '../shell/render';
 import { openSheet } from '../shell/sheet';
 import { TH, applyTheme, isMode, isPalette, type ModeName, type PaletteName } from '../shell/theme';
 import { LIB_BY } from '../library/lib';
+import { holdPhase } from '../library/player';
 import { isCat } from '../library/vocab';
 import { demoDocs } from './demo-docs';
 
@@ -89,7 +90,7 @@ export function startDemo(req: DemoRequest): void {
   if (req.mode) TH.mode = req.mode;
   if (req.pal) TH.pal = req.pal;
   if (req.screen) A.screen = req.screen;
-  if (req.u !== undefined) A.demoU = req.u;
+  if (req.u !== undefined) holdPhase(req.u);
 
   S.docs = demoDocs(todayKey(), lang());
   S.ready = true;

@@ -8,7 +8,7 @@ import { S } from '../store';
 import { AC, type AccountUser } from '../store/account';
 import { useLang } from '../i18n';
 import { toast } from '../shell/toast';
-import { A } from '../shell/state';
+import { arm, disarmAll } from '../shell/arms';
 import { TH, IC } from '../shell/theme';
 import { avatarInitial, renderSettings, installSettingsListeners } from './settings';
 
@@ -32,7 +32,7 @@ beforeEach(() => {
   S.docs = { profile: { goal: 2100, water: 9, rest: 90, sex: 'm', age: 30, height: 175, weight: 75, act: 1.375, aim: 0, onboarded: true } };
   Object.assign(S, { mode: 'local', status: 'localOnly', demo: false });
   Object.assign(AC, { user: null, busy: false, available: false, host: false });
-  Object.assign(A, { resetArm: false, delAccArm: false });
+  disarmAll();
   Object.assign(TH, { mode: 'system', pal: 'flame' });
   Object.assign(IC, { cur: 'flame', ok: false, busy: false });
   useLang('en');
@@ -106,7 +106,8 @@ describe('account card', () => {
 describe('armed buttons and status', () => {
   test('the armed texts', () => {
     Object.assign(AC, { available: true, user: user({ label: 'a' }) });
-    Object.assign(A, { resetArm: true, delAccArm: true });
+    arm('reset');
+    arm('delete-account');
     draw();
     expect(q('[data-action="reset"]')?.textContent).toBe('Tap again to delete everything');
     expect(q('[data-action="auth-delete"]')?.textContent).toBe('Tap again to delete your account and all its data');
@@ -275,7 +276,7 @@ describe('a redraw', () => {
 
   test.each<[string, () => void, string[]]>([
     ['nothing changed', () => undefined, []],
-    ['reset armed', () => { A.resetArm = true; }, ['Your data']],
+    ['reset armed', () => { arm('reset'); }, ['Your data']],
     ['another palette', () => { TH.pal = 'ocean'; }, ['Appearance']],
     ['synced status', () => Object.assign(S, { mode: 'db', status: 'synced' }), ['Your data']],
     ['sign-in becomes available', () => { AC.available = true; }, ['Account', 'About']],

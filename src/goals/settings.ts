@@ -5,12 +5,13 @@ import { AC, type AccountUser } from '../store/account';
 import { t, lang, LANG_NAMES, html, parseNumber, raw, type Html } from '../i18n';
 import { icon } from '../shell/icons';
 import { toast } from '../shell/toast';
-import { A } from '../shell/state';
+import { isArmed } from '../shell/arms';
 import { MODES, PALETTES, ICONS, TH, IC, MODE_LABEL, MODE_PREVIEW, PALETTE_COLORS, palLabel, iconLabel, iconPicture } from '../shell/theme';
 import { GOAL_BOUNDS, RESTS, checkGoal, restLabel, type GoalField } from './calc';
 import { makerName, appVersion } from './maker';
 import { PLATE_SETS, plateSet } from '../workout/plates';
 import { plateSetLabel } from '../workout/plate-line';
+import { installTargetListeners, targetsHtml } from './targets';
 
 const on = (cond: boolean, attr: string): Html | null => (cond ? raw(attr) : null);
 const pressed = (cond: boolean): string => String(cond);
@@ -60,7 +61,7 @@ function accountCard(): Html {
     return card(t('account'), html`${userBlock(u)}
       <div class="set-stack">
         <button type="button" class="btn block" data-action="auth-signout">${t('signOut')}</button>
-        <button type="button" class="btn danger block" data-action="auth-delete">${t(A.delAccArm ? 'delAccConfirm' : 'delAcc')}</button>
+        <button type="button" class="btn danger block" data-action="auth-delete">${t(isArmed('delete-account') ? 'delAccConfirm' : 'delAcc')}</button>
       </div>`);
   }
   return card(t('account'), html`<p class="set-note">${t('notSigned')}</p>
@@ -133,6 +134,7 @@ function goalsCard(): Html {
       <select class="set-input" id="setPlates" data-plates="1">${PLATE_SETS.map(
         (ps) => html`<option value="${ps.id}" ${on(plateSet(p.plates).id === ps.id, 'selected')}>${plateSetLabel(ps)}</option>`,
       )}</select></div>
+    ${targetsHtml()}
     <button type="button" class="btn soft block set-wide" data-action="recalc">${t('recalc')}</button>`);
 }
 
@@ -142,8 +144,9 @@ function dataCard(): Html {
     ${AC.host ? null : html`<div class="set-pair">
       <button type="button" class="btn block" data-action="export">${t('exportB')}</button>
       <button type="button" class="btn block" data-action="import">${t('importB')}</button>
+      <button type="button" class="btn block set-csv" data-action="export-csv">${t('exportCsv')}</button>
     </div>`}
-    <button type="button" class="btn danger block set-wide" data-action="reset">${t(A.resetArm ? 'resetConfirm' : 'resetAll')}</button>`);
+    <button type="button" class="btn danger block set-wide" data-action="reset">${t(isArmed('reset') ? 'resetConfirm' : 'resetAll')}</button>`);
 }
 
 function aboutCard(): Html {
@@ -347,6 +350,7 @@ export function restFocus(el: HTMLSelectElement, entering: boolean): void {
 }
 
 export function installSettingsListeners(doc: Document = document): void {
+  installTargetListeners(doc);
   doc.addEventListener('change', (e) => {
     const el = e.target as HTMLElement | null;
     if (el instanceof HTMLInputElement && el.dataset.goal) commitGoalField(el);

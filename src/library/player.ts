@@ -83,8 +83,21 @@ export function step(p: FigurePlayer, now: number, frozen: boolean, snap = false
 
 let svg: SVGSVGElement | null = null;
 
+// A phase the figures are held at (the demonstration's pictures of one moment), or null.
+let held: number | null = null;
+
+/** Holds every guide's figure at the phase u (0 to 1), or lets it move again with null. */
+export function holdPhase(u: number | null): void {
+  held = u;
+}
+
+/** The phase the figures are held at, or null. */
+export function heldPhase(): number | null {
+  return held;
+}
+
 function frozenPhase(): number | null {
-  const u = A.demoU;
+  const u = held;
   return typeof u === 'number' && Number.isFinite(u) ? ((u % 1) + 1) % 1 : null;
 }
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { put } from '../store';
 import { useLang } from '../i18n';
 import { A } from '../shell/state';
+import { holdPhase } from './player';
 import { actionHandler } from '../shell/registry';
 import { closeSheet, renderSheet } from '../shell/sheet';
 import { openLibrary } from './sheet';
@@ -186,14 +187,14 @@ describe('guide face', () => {
   });
 
   test('a frozen phase starts every figure there and never advances it', async () => {
-    A.demoU = 1.5;
+    holdPhase(1.5);
     try {
       openLibrary('view', { sel: 'bench', yaw: 90 });
       expect(P).toMatchObject({ u: 0.5, yaw: 90, play: true });
       await new Promise((r) => setTimeout(r, 60));
       expect(P.u).toBe(0.5);
     } finally {
-      A.demoU = null;
+      holdPhase(null);
     }
   });
 

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { arm, isArmed } from './arms';
 import { A } from './state';
 import { registerActions, registerSheet } from './registry';
 import { backRequest, dispatchTap, installHandlers, registerShellActions } from './dispatch';
@@ -57,11 +58,13 @@ describe('tap dispatch', () => {
 
 describe('shell actions', () => {
   test('tab tap switches screens, stores the name and disarms', () => {
-    Object.assign(A, { resetArm: true, delAccArm: true, delArm: true, editing: true });
+    arm('reset');
+    arm('delete-account');
+    Object.assign(A, { delArm: true, editing: true });
     tap(document.querySelector('#tabs [data-v="settings"]')!);
     expect(A.screen).toBe('settings');
     expect(localStorage.getItem('zentu-screen')).toBe('settings');
-    expect([A.resetArm, A.delAccArm, A.delArm, A.editing]).toEqual([false, false, false, false]);
+    expect([isArmed('reset'), isArmed('delete-account'), A.delArm, A.editing]).toEqual([false, false, false, false]);
     expect(document.querySelector('#tabs [aria-current="page"]')?.getAttribute('data-v')).toBe('settings');
   });
 

@@ -5,6 +5,7 @@ import { A, SCREENS, isScreen, type ScreenName } from './state';
 import { guarded, runAfterRender, screenDrawer } from './registry';
 import { icon } from './icons';
 import { keepFocus } from './focus';
+import { disarmAll } from './arms';
 
 export const SCREEN_KEY = 'zentu-screen';
 
@@ -91,8 +92,7 @@ export function go(screen: ScreenName): void {
   A.screen = screen;
   A.editing = false;
   A.delArm = false;
-  A.resetArm = false;
-  A.delAccArm = false;
+  disarmAll();
   lsSet(SCREEN_KEY, screen);
   render();
   window.scrollTo(0, 0);

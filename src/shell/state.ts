@@ -18,10 +18,6 @@ export interface ViewState {
   delArm: boolean;
   range: 7 | 30;
   sheet: SheetRecord | null;
-  resetArm: boolean;
-  delAccArm: boolean;
-  workStale: boolean;
-  demoU: number | null;
 }
 
 /** The view state as at load (the start-up sets the date to today). */
@@ -34,10 +30,6 @@ export function initialView(date: DateKey = '1970-01-01'): ViewState {
     delArm: false,
     range: 7,
     sheet: null,
-    resetArm: false,
-    delAccArm: false,
-    workStale: false,
-    demoU: null,
   };
 }
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { S } from '../store';
 import { useLang } from '../i18n';
 import { A } from '../shell/state';
-import { markRow, renderWork } from './screen';
+import { markRow, renderWork, workRedrawWaiting } from './screen';
 import { setFill } from './actions';
 import { openInShell, openLink } from './open-link';
 
@@ -17,7 +17,6 @@ beforeEach(() => {
   A.pick = null;
   A.editing = false;
   A.delArm = false;
-  A.workStale = false;
   A.screen = 'work';
   useLang('en');
   document.body.innerHTML = '<section id="scr-work"></section>';
@@ -238,12 +237,12 @@ describe('deferred redraw', () => {
     input.value = '12';
     S.docs.workout = { days: [{ id: 'd0', name: 'Renamed', ex: [ex('a', 'Row')] }] };
     renderWork(region);
-    expect(A.workStale).toBe(true);
+    expect(workRedrawWaiting()).toBe(true);
     expect(input.isConnected).toBe(true);
     expect(region.querySelector('.chip')?.textContent).toBe('D');
     input.blur();
     renderWork(region);
-    expect(A.workStale).toBe(false);
+    expect(workRedrawWaiting()).toBe(false);
     expect(region.querySelector('.chip')?.textContent).toBe('Renamed');
   });
 });

@@ -72,14 +72,22 @@ function movedTo(region: HTMLElement): (() => void) | null {
   };
 }
 
+// A redraw asked for while a set field was being typed in, still to be drawn.
+let stale = false;
+
+/** Whether a redraw is waiting for the focus to leave the set rows (tests). */
+export function workRedrawWaiting(): boolean {
+  return stale;
+}
+
 /** Draws the screen, unless the user is typing in a set field: then the redraw waits. */
 export function renderWork(region: HTMLElement): void {
   workRegion = region;
   if (typingInSetRow(region)) {
-    A.workStale = true;
+    stale = true;
     return;
   }
-  A.workStale = false;
+  stale = false;
   const keys = wlogKeys(); // read once for the day and every card's last time
   const day = currentDayIn(keys);
   if (A.delArm) armHolds(day?.id); // armed on a day no longer shown: void
@@ -95,7 +103,7 @@ export function renderWork(region: HTMLElement): void {
 
 /** Draws the waiting redraw once the focus has left every set row. */
 export function catchUpWork(): void {
-  if (!A.workStale || A.screen !== 'work' || !workRegion || typingInSetRow()) return;
+  if (!stale || A.screen !== 'work' || !workRegion || typingInSetRow()) return;
   renderWork(workRegion);
 }
 
