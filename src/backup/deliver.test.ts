@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, test, vi } from 'vitest';
-import { deliver, type Channels } from './deliver';
+import { deliver, deliverFiles, type Channels } from './deliver';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -82,5 +82,40 @@ describe('delivering a backup', () => {
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
     expect(f.download).not.toHaveBeenCalled();
+  });
+});
+
+describe('delivering several files at once', () => {
+  const FILES = [
+    { text: '\uFEFFa,b\r\n', name: 'ovrenna-days-2024-05-01.csv', type: 'text/csv' },
+    { text: '\uFEFFفول\r\n', name: 'ovrenna-entries-2024-05-01.csv', type: 'text/csv' },
+  ];
+
+  test('the shell writes every file, then shares them together in one sheet', async () => {
+    const f = fakes();
+    const files = { writeFile: vi.fn(async (o: { path: string }) => ({ uri: 'file:///cache/' + o.path })) };
+    expect(deliverFiles(FILES, { ...f, files })).toBe('shell');
+    await settle();
+    expect(files.writeFile.mock.calls.map((c) => c[0])).toEqual(
+      FILES.map((x) => ({ path: x.name, data: x.text, directory: 'CACHE', encoding: 'utf8' })),
+    );
+    expect(f.share.share).toHaveBeenCalledTimes(1);
+    expect(f.share.share).toHaveBeenCalledWith(expect.objectContaining({ files: FILES.map((x) => 'file:///cache/' + x.name) }));
+  });
+
+  test('the share sheet takes both files in one share, at once', async () => {
+    const f = fakes();
+    expect(deliverFiles(FILES, { ...f, files: null })).toBe('sheet');
+    expect(f.sheet.share).toHaveBeenCalledTimes(1);
+    const [files] = f.sheet.share.mock.calls[0] as unknown as [File[]];
+    expect(files.map((x) => [x.name, x.type])).toEqual(FILES.map((x) => [x.name, x.type]));
+    expect(await files[1].text()).toBe('\uFEFFفول\r\n');
+  });
+
+  test('without a sheet that takes them, each file is downloaded', () => {
+    const f = fakes();
+    expect(deliverFiles(FILES, { ...f, files: null, sheet: { ...f.sheet, takes: () => false } })).toBe('download');
+    expect(f.download.mock.calls.map((c) => (c as unknown[])[1])).toEqual(FILES.map((x) => x.name));
+    expect(f.sheet.share).not.toHaveBeenCalled();
   });
 });

@@ -4,10 +4,17 @@
 import { filesystemPlugin, sharePlugin, type FilesystemPlugin, type SharePlugin } from '../shell/native';
 import { BACKUP_TYPE } from './format';
 
-/** The system share sheet: whether it takes a file, and sharing one. */
+/** The system share sheet: whether it takes a file (or several at once), and sharing them. */
 export interface ShareSheet {
-  takes(file: File): boolean;
-  share(file: File, title: string): Promise<unknown>;
+  takes(file: File | File[]): boolean;
+  share(file: File | File[], title: string): Promise<unknown>;
+}
+
+/** One file to hand over: its text, name and media type. */
+export interface OutFile {
+  text: string;
+  name: string;
+  type: string;
 }
 
 /** The channels a device offers; each is absent where the device lacks it. */
@@ -32,12 +39,12 @@ function pageShareSheet(): ShareSheet | null {
   return {
     takes: (file) => {
       try {
-        return nav.canShare({ files: [file] });
+        return nav.canShare({ files: Array.isArray(file) ? file : [file] });
       } catch {
         return false;
       }
     },
-    share: (file, title) => nav.share({ files: [file], title }),
+    share: (file, title) => nav.share({ files: Array.isArray(file) ? file : [file], title }),
   };
 }
 
@@ -81,5 +88,33 @@ export function deliver(text: string, name: string, ch: Channels): Route {
     return 'sheet';
   }
   ch.download(blob, name);
+  return 'download';
+}
+
+/**
+ * Gives several files to the user at once, through the same channels in the same order: the
+ * shell writes them all and shares them together; the share sheet takes them in one share (one
+ * tap allows one); otherwise each is downloaded. The title is the first file's name.
+ */
+export function deliverFiles(files: readonly OutFile[], ch: Channels): Route {
+  if (files.length === 0) return 'download';
+  const title = files[0].name;
+  if (ch.files && ch.share) {
+    const { files: fs, share } = ch;
+    quiet(
+      Promise.resolve()
+        .then(() => Promise.all(files.map((f) => fs.writeFile({ path: f.name, data: f.text, directory: 'CACHE', encoding: 'utf8' }))))
+        .then((written) => share.share({ title, dialogTitle: title, files: written.map((w) => w.uri) })),
+    );
+    return 'shell';
+  }
+  const blobs = files.map((f) => new Blob([f.text], { type: f.type }));
+  const made = ch.sheet ? files.map((f, i) => new File([blobs[i]], f.name, { type: f.type })) : [];
+  if (ch.sheet && made.length && ch.sheet.takes(made)) {
+    const { sheet } = ch;
+    quiet(new Promise((resolve) => resolve(sheet.share(made, title))));
+    return 'sheet';
+  }
+  files.forEach((f, i) => ch.download(blobs[i], f.name));
   return 'download';
 }

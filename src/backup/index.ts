@@ -1,6 +1,7 @@
 // Backups, deleting all data and demonstration mode.
 import { onStart, registerActions, setStartPath } from '../shell/registry';
 import { exportBackup, installImportListener, openChooser, resetAll } from './actions';
+import { exportCsv } from './csv-export';
 import { demoStartPath } from './demo';
 
 export { exportBackup, importText, resetAll } from './actions';
@@ -11,6 +12,7 @@ registerActions({
   export: () => exportBackup(),
   import: () => openChooser(),
   reset: () => resetAll(),
+  'export-csv': () => exportCsv(),
 });
 onStart(() => installImportListener());
 setStartPath(() => demoStartPath());

@@ -16,21 +16,23 @@ export interface CustomFields {
   c: FieldIn;
   f: FieldIn;
   qty: FieldIn;
+  /** the serving's weight in grams, where the form has the field */
+  g?: FieldIn;
 }
 
-export type NumField = 'kcal' | 'p' | 'c' | 'f' | 'qty';
+export type NumField = 'kcal' | 'p' | 'c' | 'f' | 'qty' | 'g';
 
 /** Why a value is refused: the string key of the notice shown under its field. */
-export type Refusal = 'needWhole' | 'needZeroUp' | 'needQuarter' | 'noThousands' | 'kcalMax' | 'gramsMax' | 'qtyMax';
+export type Refusal = 'needWhole' | 'needZeroUp' | 'needQuarter' | 'noThousands' | 'kcalMax' | 'gramsMax' | 'qtyMax' | 'needWeight';
 
 /**
  * The largest value of each field, so that the biggest food accepted still fits its card:
  * calories and grams per serving, and the servings the detail's stepper allows.
  */
-export const CUSTOM_MAX: Record<NumField, number> = { kcal: 10000, p: 1000, c: 1000, f: 1000, qty: 20 };
+export const CUSTOM_MAX: Record<NumField, number> = { kcal: 10000, p: 1000, c: 1000, f: 1000, qty: 20, g: 5000 };
 
 export type CustomResult =
-  | { ok: true; food: PerServing; qty: number }
+  | { ok: true; food: PerServing; qty: number; g: number | null }
   | { ok: false; field: NumField; why: Refusal }
   | { ok: false; field: null };
 
@@ -64,13 +66,15 @@ export function canAdd(v: CustomFields): boolean {
 }
 
 const isQuarterStep = (n: number): boolean => Math.abs(n * 4 - Math.round(n * 4)) < 1e-9;
+const isTenthStep = (n: number): boolean => Math.abs(n * 10 - Math.round(n * 10)) < 1e-9;
 
 /** The first refused value in field order, or null when every value is allowed (empty passes). */
 export function refusedField(v: CustomFields): { field: NumField; why: Refusal } | null {
   const check = (field: NumField, allowed: (n: number) => boolean, why: Refusal, tooMuch: Refusal) => {
-    const n = numberOf(v[field]);
+    const x = v[field] ?? { value: '' };
+    const n = numberOf(x);
     if (n === null) return null;
-    if (unreadable(v[field]) === 'noThousands') return { field, why: 'noThousands' as const };
+    if (unreadable(x) === 'noThousands') return { field, why: 'noThousands' as const };
     if (!allowed(n)) return { field, why };
     return n > CUSTOM_MAX[field] ? { field, why: tooMuch } : null;
   };
@@ -79,7 +83,8 @@ export function refusedField(v: CustomFields): { field: NumField; why: Refusal }
     check('p', (n) => n >= 0, 'needZeroUp', 'gramsMax') ??
     check('c', (n) => n >= 0, 'needZeroUp', 'gramsMax') ??
     check('f', (n) => n >= 0, 'needZeroUp', 'gramsMax') ??
-    check('qty', (n) => n >= 0.25 && isQuarterStep(n), 'needQuarter', 'qtyMax')
+    check('qty', (n) => n >= 0.25 && isQuarterStep(n), 'needQuarter', 'qtyMax') ??
+    (v.g ? check('g', (n) => n > 0 && isTenthStep(n), 'needWeight', 'needWeight') : null)
   );
 }
 
@@ -90,5 +95,34 @@ export function submitCustom(v: CustomFields): CustomResult {
   if (!canAdd(v)) return { ok: false, field: null };
   const macros = typedMacros(numberOf(v.p), numberOf(v.c), numberOf(v.f));
   const food: PerServing = { name: v.name.trim(), serving: 'serving', kcal: numberOf(v.kcal) as number, ...(macros ?? {}) };
-  return { ok: true, food, qty: numberOf(v.qty) as number };
+  return { ok: true, food, qty: numberOf(v.qty) as number, g: v.g ? numberOf(v.g) : null };
+}
+
+/** The fields of the quick add: calories, the optional grams and an optional name. */
+export type QuickFields = Pick<CustomFields, 'name' | 'kcal' | 'p' | 'c' | 'f'>;
+
+const ONE: FieldIn = { value: '1' };
+
+/** "Add to log" of the quick add is enabled: a calories value of at least 0. */
+export function canQuickAdd(v: QuickFields): boolean {
+  const kcal = numberOf(v.kcal);
+  return kcal !== null && kcal >= 0;
+}
+
+/**
+ * The quick add's submit: the same checks as a custom food, with one serving and the name left
+ * to the caller when none is typed (`food.name` is then empty).
+ */
+export function submitQuick(v: QuickFields): CustomResult {
+  const refused = refusedField({ ...v, qty: ONE });
+  if (refused) return { ok: false, ...refused };
+  if (!canQuickAdd(v)) return { ok: false, field: null };
+  const macros = typedMacros(numberOf(v.p), numberOf(v.c), numberOf(v.f));
+  const food: PerServing = { name: v.name.trim(), serving: 'serving', kcal: numberOf(v.kcal) as number, ...(macros ?? {}) };
+  return { ok: true, food, qty: 1, g: null };
+}
+
+/** Saving a kept food from its form: the custom food's checks, without a number of servings. */
+export function submitKept(v: Omit<CustomFields, 'qty'>): CustomResult {
+  return submitCustom({ ...v, qty: ONE });
 }

@@ -3,6 +3,8 @@
 import './food.css';
 import './sheet';
 import './screen';
+import './calendar';
+import './copy';
 
 export { FOODS, BY_EN, POPULAR, type FoodRow } from './foods';
 export { fName, fServ, entryName, entryServ, qtyText } from './names';

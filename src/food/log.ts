@@ -7,11 +7,14 @@ import { toast } from '../shell/toast';
 import { clone, dayDoc, makeEntry, setDay, storedText, type DateKey, type Entry, type Meal, type PerServing } from '../store';
 import { entryName } from './names';
 
-/** Appends qty servings of the food to the selected date's meal, closes the sheet, offers undo. */
-export function addEntry(food: PerServing, qty: number, meal: Meal): Entry {
+/**
+ * Appends qty servings of the food to the selected date's meal, closes the sheet, offers undo.
+ * `mark` adds members that say how the entry was made (a quick add).
+ */
+export function addEntry(food: PerServing, qty: number, meal: Meal, mark: Pick<Entry, 'quick'> = {}): Entry {
   const k = A.date;
   const day = clone(dayDoc(k));
-  const entry = makeEntry(food, qty, meal);
+  const entry: Entry = { ...makeEntry(food, qty, meal), ...mark };
   day.entries.push(entry);
   setDay(k, day);
   closeSheet();
@@ -28,9 +31,8 @@ function removeEntry(k: DateKey, id: string): void {
   render();
 }
 
-/** Deletes the selected date's entry with that id; undo puts it back in its old place. */
-export function deleteEntry(id: string | undefined): void {
-  const k = A.date;
+/** Deletes the entry with that id of the date (the selected one); undo puts it back in its old place. */
+export function deleteEntry(id: string | undefined, k: DateKey = A.date): void {
   const day = clone(dayDoc(k));
   // the row names its entry by the id as text (an id of another type from a file included)
   const at = day.entries.findIndex((e) => storedText(e.id) === id);

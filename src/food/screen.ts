@@ -6,8 +6,9 @@ import { icon, MEAL_ICON } from '../shell/icons';
 import { drawParts } from '../shell/parts';
 import { registerScreen } from '../shell/registry';
 import { A } from '../shell/state';
-import { entries, finite, MEALS, profile, roundHalfUp, shown, storedText, totals, type Entry, type Meal } from '../store';
+import { entries, finite, macroTargets, MEALS, profile, roundHalfUp, shown, storedText, totals, type Entry, type MacroTargets, type Meal } from '../store';
 import { entryName, entryServ, qtyText } from './names';
+import { glyph } from './glyphs';
 
 /** A percentage with one decimal, as a CSS width. */
 const pct = (x: number): string => `${(Number.isFinite(x) ? roundHalfUp(x, 1) : 0).toFixed(1)}%`;
@@ -20,8 +21,22 @@ export function macroShares(p: number, c: number, f: number): [number, number, n
   return parts.map((e) => roundHalfUp((e / energy) * 100, 1)) as [number, number, number];
 }
 
-/** The macro bars for a day's totals: each nutrient's share of the energy from macronutrients. */
-export function macrosHtml(tot: { p: number; c: number; f: number }): Html {
+/**
+ * A nutrient's progress to its daily target: the fill (0 to 100, one decimal) and whether the
+ * grams shown are past the target.
+ */
+export function targetFill(grams: number, target: number): { width: number; over: boolean } {
+  const shownGrams = roundHalfUp(grams);
+  const width = target > 0 ? Math.min(100, Math.max(0, (grams / target) * 100)) : 0;
+  return { width: roundHalfUp(width, 1), over: shownGrams > target };
+}
+
+/**
+ * The macro bars for a day's totals. Each nutrient without a daily target shows its share of the
+ * energy from macronutrients; one with a target shows the grams against it ("55 / 120 g"), in
+ * the over colour past it.
+ */
+export function macrosHtml(tot: { p: number; c: number; f: number }, targets: MacroTargets = macroTargets()): Html {
   // the shares are those of the grams shown, so absurd stored sums cannot overflow the energy
   const p = shown(tot.p);
   const c = shown(tot.c);
@@ -32,9 +47,14 @@ export function macrosHtml(tot: { p: number; c: number; f: number }): Html {
     ['c', 'carbs', c],
     ['f', 'fat', f],
   ] as const;
-  return html`<div class="macros">${rows.map(
-    ([m, key, grams], i) => html`<div class="macro macro-${m}"><span class="macro-lbl">${t(key)}</span><span class="macro-track"><span class="macro-fill" style="${`width:${pct(shares[i])}`}"></span></span><span class="macro-g">${fmt(grams)} ${t('g')}</span></div>`,
-  )}</div>`;
+  return html`<div class="macros">${rows.map(([m, key, grams], i) => {
+    const target = targets[m];
+    if (target === null) {
+      return html`<div class="macro macro-${m}"><span class="macro-lbl">${t(key)}</span><span class="macro-track"><span class="macro-fill" style="${`width:${pct(shares[i])}`}"></span></span><span class="macro-g">${fmt(grams)} ${t('g')}</span></div>`;
+    }
+    const { width, over } = targetFill(grams, target);
+    return html`<div class="${`macro macro-${m} has-target${over ? ' is-over' : ''}`}"><span class="macro-lbl">${t(key)}</span><span class="macro-track"><span class="macro-fill" style="${`width:${pct(width)}`}"></span></span><span class="macro-g"><bdi dir="ltr">${fmt(grams)} / ${fmt(target)}</bdi> ${t('g')}</span></div>`;
+  })}</div>`;
 }
 
 /** How far the day's kcal fills the goal track (0 to 100, one decimal) and whether it is over. */
@@ -57,7 +77,8 @@ export function mealKcal(list: readonly Entry[], meal: Meal): number {
 function entryRow(e: Entry, at: number): Html {
   const del = `fdel-${at}`;
   const name = `fname-${at}`;
-  return html`<li class="entry"><span class="entry-text"><span class="entry-name" id="${name}" dir="auto">${entryName(e)}</span><span class="entry-serv">${qtyText(e.qty)} × ${entryServ(e)}</span></span>
+  // the name and amount open the entry to change it
+  return html`<li class="entry"><button type="button" class="entry-text entry-open" data-action="edit-entry" data-v="${storedText(e.id)}" aria-haspopup="dialog"><span class="entry-name" id="${name}" dir="auto">${entryName(e)}</span><span class="entry-serv">${qtyText(e.qty)} × ${entryServ(e)}</span></button>
 <span class="entry-kcal">${fmt(shown(finite(e.kcal)))}</span>
 <button type="button" class="icon-btn entry-del" id="${del}" data-action="del-entry" data-v="${storedText(e.id)}" aria-label="${t('del')}" aria-labelledby="${`${del} ${name}`}">${icon('trash')}</button></li>`;
 }
@@ -67,7 +88,8 @@ function mealCard(meal: Meal, list: readonly Entry[]): Html {
   const name = t(meal);
   return html`<section class="card meal-card" aria-label="${name}">
 <div class="meal-head"><span class="tile meal-ic meal-ic-${meal.toLowerCase()}">${icon(MEAL_ICON[meal])}</span>
-<span class="meal-title"><h2>${name}</h2><span class="meal-sub">${fmt(shown(mealKcal(own, meal)))} ${t('kcal')}</span></span>
+<span class="meal-title"><h2 id="${`fmeal-${meal}`}">${name}</h2><span class="meal-sub">${fmt(shown(mealKcal(own, meal)))} ${t('kcal')}</span></span>
+<button type="button" class="icon-btn meal-copy" id="${`fcopy-${meal}`}" data-action="copy-meal" data-v="${meal}" aria-label="${t('copy')}" aria-labelledby="${`fcopy-${meal} fmeal-${meal}`}" aria-haspopup="dialog">${glyph('copy')}</button>
 <button type="button" class="icon-btn meal-add" data-action="add-food" data-v="${meal}" aria-label="${t('addTo', { m: name })}">${icon('plus')}</button></div>
 ${own.length ? html`<ul class="entries">${own.map((e) => entryRow(e, list.indexOf(e)))}</ul>` : html`<p class="meal-empty">${t('nothingYet')}</p>`}
 </section>`;
@@ -81,7 +103,7 @@ export function foodParts(): Html[] {
   const { width, over } = goalFill(tot.kcal, goal);
   const list = entries(k);
   return [html`<section class="card food-sum">
-<span class="food-sum-lbl">${t('total')}</span>
+<div class="food-sum-head"><span class="food-sum-lbl">${t('total')}</span><button type="button" class="btn sm food-copy-day" data-action="copy-day" aria-haspopup="dialog">${glyph('copy')}<span>${t('copyDay')}</span></button></div>
 <p class="food-sum-kcal"><span class="food-sum-num">${fmt(shown(tot.kcal))}</span><span class="food-sum-goal">/ ${fmt(goal)} ${t('kcal')}</span></p>
 <span class="track goal-track"><i class="${over ? 'is-over' : ''}" style="${`width:${width.toFixed(1)}%`}"></i></span>
 ${macrosHtml(tot)}

@@ -2,6 +2,7 @@
 // caller hands in the days (for the recent foods) and the query.
 import { roundHalfUp } from '../store/round';
 import { finite, shown, storedText } from '../store/numbers';
+import type { MyFood } from '../store/types';
 import { BY_EN, FOODS, POPULAR, type FoodRow } from './foods';
 
 /** What a logged entry holds that the recent-food list needs. */
@@ -13,15 +14,24 @@ export interface LoggedFood {
   p?: number;
   c?: number;
   f?: number;
+  /** set on a quick add: a number of calories, not a food to offer again */
+  quick?: unknown;
 }
 
-/** A food the user once typed in: per-serving values worked back from an entry. */
+/**
+ * A food the user typed in: per-serving values worked back from an entry, or a kept food (with
+ * its id, and its serving weight when known).
+ */
 export interface CustomFood {
   name: string;
   kcal: number;
   p?: number;
   c?: number;
   f?: number;
+  /** the kept food's id */
+  id?: string;
+  /** grams per serving */
+  g?: number;
 }
 
 /** One item of the food sheet's list: a catalog row or a custom food. */
@@ -61,7 +71,7 @@ export function recentFrom(keys: readonly string[], entriesOf: (key: string) => 
     const list = entriesOf(keys[d]);
     for (let k = list.length - 1; k >= 0 && out.length < MAX_RECENT; k--) {
       const e = list[k];
-      if (!e || typeof e !== 'object') continue;
+      if (!e || typeof e !== 'object' || e.quick === true) continue;
       // A custom food's identity is marked so that it never equals a catalog ref.
       const id = typeof e.ref === 'string' ? 'r:' + e.ref : 'c:' + String(e.name);
       if (seen.has(id)) continue;
@@ -83,6 +93,39 @@ function choiceOf(e: LoggedFood): FoodChoice {
     if (typeof e[m] === 'number' && Number.isFinite(e[m])) custom[m] = shown((e[m] as number) / n);
   }
   return { custom };
+}
+
+/** A kept food as a choice of the list. */
+export function keptChoice(food: MyFood): FoodChoice {
+  const custom: CustomFood = { id: food.id, name: food.name, kcal: food.kcal };
+  if (food.p !== undefined) Object.assign(custom, { p: food.p, c: food.c ?? 0, f: food.f ?? 0 });
+  if (food.g !== undefined) custom.g = food.g;
+  return { custom };
+}
+
+/** The recent foods without the typed-in ones the user keeps: those are listed as kept foods. */
+export function withoutKept(rec: readonly FoodChoice[], kept: readonly MyFood[]): FoodChoice[] {
+  const names = new Set(kept.map((f) => f.name));
+  return rec.filter((ch) => 'row' in ch || !names.has(ch.custom.name));
+}
+
+/**
+ * Kept foods and catalog rows matching q (trimmed, lower-cased), best first. A kept food scores
+ * where q first occurs in its name in lower case (so it is found in whichever language it was
+ * typed) and comes before a catalog row of the same score; catalog rows keep their table order.
+ */
+export function searchAll(q: string, kept: readonly MyFood[]): FoodChoice[] {
+  const hits: Array<{ ch: FoodChoice; score: number; at: number }> = [];
+  kept.forEach((food, i) => {
+    const score = food.name.toLowerCase().indexOf(q);
+    if (score >= 0 && score < 99) hits.push({ ch: keptChoice(food), score, at: i - kept.length });
+  });
+  FOODS.forEach((row, at) => {
+    const score = scoreFood(row, q);
+    if (score < 99) hits.push({ ch: { row }, score, at });
+  });
+  hits.sort((x, y) => x.score - y.score || x.at - y.at);
+  return hits.slice(0, MAX_RESULTS).map((h) => h.ch);
 }
 
 /** The popular foods that follow the recents: fewer when there are more recents, never a recent one. */

@@ -1,43 +1,34 @@
-// The food sheet: the list (meal, search, results), the detail of one food and the
-// custom-food form. While typing, only the result list is rebuilt, so the field keeps its
-// focus and caret.
+// The food sheet: the list (meal, search, results, the kept foods), the detail of one food (also
+// of a logged entry opened again), the custom-food form (also a kept food's own form) and the
+// quick add. While typing, only the result list is rebuilt, so the field keeps its focus and
+// caret; typing an amount updates the detail's numbers in place.
 import { fmt, html, raw, t, type Html } from '../i18n';
 import { icon } from '../shell/icons';
+import { glyph } from './glyphs';
 import { onAfterRender, onStart, registerActions, registerSheet } from '../shell/registry';
 import { openSheet, renderSheet } from '../shell/sheet';
-import { A, type SheetRecord } from '../shell/state';
-import { dayKeys, entries, isMeal, MEALS, roundHalfUp, shown, type Meal, type PerServing } from '../store';
-import { CUSTOM_MAX, submitCustom, unreadable, type CustomFields, type FieldIn, type NumField, canAdd } from './form';
+import type { SheetRecord } from '../shell/state';
+import { dayKeys, entries, isMeal, MEALS, myFoods, roundHalfUp, shown, type Meal, type MyFood, type PerServing } from '../store';
+import { CUSTOM_MAX, submitCustom, submitKept, unreadable, type CustomFields, type FieldIn, type NumField, canAdd } from './form';
 import { deleteEntry, addEntry } from './log';
 import { defaultMeal } from './meal';
 import { fName, fServ, qtyText } from './names';
-import { normQuery, popularAfter, recentFrom, searchFoods, type FoodChoice } from './search';
+import { keptChoice, normQuery, popularAfter, recentFrom, searchAll, withoutKept, type FoodChoice } from './search';
+import { foodSheet, freshSheet, showsList, type FoodSheet } from './record';
+import { clearNotice, showNotice as noticeAt } from './notes';
+import { gramBounds, gramsOf, readGrams, readServings, stepQty, type AmountRefusal } from './amount';
+import { SERVING_G } from './foods';
+import { dropKept, keep, keptById } from './kept';
+import { deleteLogged, openLogged, saveLogged } from './edit';
+import { drawQuick, quickChange, quickInput, submitQuickForm } from './quick';
 
-/** The open food sheet's record. */
-export interface FoodSheet extends SheetRecord {
-  kind: 'food';
-  meal: Meal;
-  q: string;
-  sel: FoodChoice | null;
-  qty: number;
-  list: FoodChoice[];
-  custom: boolean;
-  base: PerServing | null;
-}
+export { foodSheet, type FoodSheet } from './record';
 
 export const QTY_MIN = 0.5;
 export const QTY_MAX = 20;
 
-/** The food sheet's record while it is open, else null. */
-export function foodSheet(): FoodSheet | null {
-  const s = A.sheet;
-  return s && s.kind === 'food' ? (s as FoodSheet) : null;
-}
-
-const showsList = (s: FoodSheet): boolean => !s.sel && !s.custom;
-
 export function openFoodSheet(meal: Meal): void {
-  openSheet('food', { meal, q: '', sel: null, qty: 1, list: [], custom: false, base: null });
+  openSheet('food', freshSheet(meal));
   // Opening puts the focus on the dialog itself; the list's focus rule applies after that.
   focusSearch();
 }
@@ -52,6 +43,12 @@ export function recentFoods(): FoodChoice[] {
 export const choiceName = (ch: FoodChoice): string => ('row' in ch ? fName(ch.row) : ch.custom.name);
 export const choiceServ = (ch: FoodChoice): string => ('row' in ch ? fServ(ch.row) : t('serving'));
 export const choiceKcal = (ch: FoodChoice): number => ('row' in ch ? ch.row[2] : ch.custom.kcal);
+
+/** The weight of the choice's serving in grams, or null when it is not known. */
+export function servingGrams(ch: FoodChoice): number | null {
+  const g = 'row' in ch ? SERVING_G.get(ch.row[0]) : ch.custom.g;
+  return typeof g === 'number' && g > 0 ? g : null;
+}
 
 /** The per-serving food that "Add to log" adds for a choice. */
 export function baseOf(ch: FoodChoice): PerServing {
@@ -77,30 +74,48 @@ export function foodRow(ch: FoodChoice, i: number, last = false): Html {
 }
 
 /**
+ * A kept food's row: the same selectable row, with a button beside it that opens the food's
+ * form to change or delete it.
+ */
+export function keptRow(ch: FoodChoice, i: number, last = false): Html {
+  const id = 'custom' in ch ? (ch.custom.id ?? '') : '';
+  const name = `kname-${i}`;
+  const edit = `kedit-${i}`;
+  return html`<div class="${last ? 'food-row kept-row is-last' : 'food-row kept-row'}"><button type="button" class="kept-pick" data-action="pick-food" data-v="${String(i)}"><span class="food-row-text" dir="auto"><span class="food-row-name" id="${name}">${choiceName(ch)}</span><br><span class="food-row-serv">${choiceServ(ch)}</span></span><span class="food-row-kcal"><b>${fmt(choiceKcal(ch))}</b> ${t('kcal')}</span></button><button type="button" class="icon-btn kept-edit" id="${edit}" data-action="kept-edit" data-v="${id}" aria-label="${t('editFood')}" aria-labelledby="${`${edit} ${name}`}">${icon('edit')}</button></div>`;
+}
+
+/**
  * A titled group of rows, as a flat run of blocks: the title, then one block per row. The rows
  * are numbered from `from`.
  */
-function section(title: string, list: readonly FoodChoice[], from = 0): Html[] {
-  return [html`<h3 class="food-sec">${title}</h3>`, ...list.map((ch, j) => foodRow(ch, from + j, j === list.length - 1))];
+function section(title: string, list: readonly FoodChoice[], from = 0, row = foodRow): Html[] {
+  return [html`<h3 class="food-sec">${title}</h3>`, ...list.map((ch, j) => row(ch, from + j, j === list.length - 1))];
 }
+
+const isKept = (ch: FoodChoice): boolean => 'custom' in ch && ch.custom.id !== undefined;
+const anyRow = (ch: FoodChoice, i: number, last = false): Html => (isKept(ch) ? keptRow(ch, i, last) : foodRow(ch, i, last));
 
 /** The list's items and its blocks of markup for a search text (reads the documents). */
 export function resultsFor(text: string): { list: FoodChoice[]; blocks: Html[] } {
   const q = normQuery(text);
+  const kept: MyFood[] = myFoods();
   if (q) {
-    const list = searchFoods(q).map((row) => ({ row }));
+    const list = searchAll(q, kept);
     const blocks = list.length
-      ? section(t('results'), list)
+      ? section(t('results'), list, 0, anyRow)
       : [html`<p class="food-none">${t('noResults', { q: text.trim() })}</p>`];
     return { list, blocks };
   }
-  const rec = recentFoods();
+  // the kept foods first, then the recents without them (they are listed already)
+  const mine = kept.map(keptChoice);
+  const rec = withoutKept(recentFoods(), kept);
   const pop = popularAfter(rec);
   const blocks = [
-    ...(rec.length ? section(t('recent'), rec) : []),
-    ...section(t('popular'), pop, rec.length),
+    ...(mine.length ? section(t('myFoods'), mine, 0, keptRow) : []),
+    ...(rec.length ? section(t('recent'), rec, mine.length) : []),
+    ...section(t('popular'), pop, mine.length + rec.length),
   ];
-  return { list: [...rec, ...pop], blocks };
+  return { list: [...mine, ...rec, ...pop], blocks };
 }
 
 // The markup each shown block was made from: a block that comes out the same is left in
@@ -174,7 +189,7 @@ function drawList(s: FoodSheet, title: HTMLElement, body: HTMLElement): void {
 ${mealChooser(s.meal)}
 <label class="search">${icon('search')}<input id="foodQ" type="search" value="${s.q}" placeholder="${t('searchPh')}" aria-label="${t('searchPh')}" autocomplete="off" autocapitalize="off" spellcheck="false" enterkeyhint="search"></label>
 <div id="foodResults" class="food-results"><div id="foodHits" class="food-hits"></div><div id="foodSugg" class="food-sugg"></div></div>
-<button type="button" class="btn soft block" data-action="custom-food">${icon('plus')}<span>${t('customBtn').replace(/^\+\s*/, '')}</span></button>
+<div class="food-more"><button type="button" class="btn soft" data-action="custom-food">${icon('plus')}<span>${t('customBtn').replace(/^\+\s*/, '')}</span></button><button type="button" class="btn soft" data-action="quick-add">${glyph('bolt')}<span>${t('quickAdd')}</span></button></div>
 </div>`.text;
   renderFoodResults();
   focusSearch();
@@ -193,8 +208,11 @@ const MACROS = [
   ['f', 'fat'],
 ] as const;
 
-/** Draws the detail view or the custom-food form into the open sheet. */
-export function renderFoodDetail(): void {
+/**
+ * Draws the detail view or a form into the open sheet. `keepTyped`: an amount refused stays as
+ * typed, with its notice (choosing the meal); the stepper instead sets the amount anew.
+ */
+export function renderFoodDetail(keepTyped = false): void {
   const s = foodSheet();
   const title = document.getElementById('sheetTitle');
   const body = document.getElementById('sheetBody');
@@ -204,9 +222,42 @@ export function renderFoodDetail(): void {
   const again = at && body.contains(at) && at.dataset.action
     ? `[data-action="${CSS.escape(at.dataset.action)}"]` + (at.dataset.v !== undefined ? `[data-v="${CSS.escape(at.dataset.v)}"]` : '')
     : null;
+  const refused = (keepTyped ? ['amtQty', 'amtG'] : []).flatMap((id) => {
+    const el = document.getElementById(id) as HTMLInputElement | null;
+    return el?.getAttribute('aria-invalid') === 'true' ? [{ id, value: el.value }] : [];
+  });
   if (s.sel) drawDetail(s, s.sel, title, body);
   else if (s.custom) drawCustom(s, title, body);
+  else if (s.quick) drawQuick(s, title, body);
+  for (const { id, value } of refused) {
+    const el = document.getElementById(id) as HTMLInputElement | null;
+    if (!el) continue;
+    el.value = value;
+    const r = readAmount(el, s);
+    if (!r.ok && r.why !== 'empty') amountNotice(el, r.why, s, false);
+  }
   if (again) body.querySelector<HTMLElement>(again)?.focus({ preventScroll: true });
+}
+
+/** The macronutrients of the chosen amount: only for a food that has them. */
+function detailMacros(base: PerServing, qty: number): Html | '' {
+  if (base.p == null) return '';
+  return html`<div class="food-macros">${MACROS.map(
+    ([m, key]) =>
+      html`<span class="food-macro"><i class="dot dot-${m}" aria-hidden="true"></i>${t(key)} <b>${fmt(shown(roundHalfUp(Number(base[m] ?? 0) * qty)))}${t('g')}</b></span>`,
+  )}</div>`;
+}
+
+/**
+ * The amount typed: servings, and grams when the serving's weight is known. The stepper and
+ * these fields show the same amount; typing in one updates the others in place.
+ */
+function amountFields(s: FoodSheet, grams: number | null): Html {
+  return html`<div class="food-amt"><span class="food-label" id="amtLbl">${t('amount')}</span>
+<div class="food-amt-in" role="group" aria-labelledby="amtLbl">
+<label class="amt"><input id="amtQty" type="text" ${NUM_ATTRS} inputmode="decimal" enterkeyhint="done" value="${qtyText(s.qty)}" aria-label="${t('servings')}" dir="ltr"><span class="amt-unit">${t('servUnit')}</span></label>
+${grams ? html`<label class="amt"><input id="amtG" type="text" ${NUM_ATTRS} inputmode="decimal" enterkeyhint="done" value="${String(gramsOf(s.qty, grams))}" aria-label="${t('grams')}" dir="ltr"><span class="amt-unit">${t('g')}</span></label>` : null}
+</div></div>`;
 }
 
 function drawDetail(s: FoodSheet, sel: FoodChoice, title: HTMLElement, body: HTMLElement): void {
@@ -214,45 +265,118 @@ function drawDetail(s: FoodSheet, sel: FoodChoice, title: HTMLElement, body: HTM
   s.base = base;
   title.textContent = choiceName(sel);
   const per = `${choiceServ(sel)} · ${fmt(base.kcal)} ${t('kcal')} ${t('perServing')}`;
-  const macros =
-    base.p != null
-      ? html`<div class="food-macros">${MACROS.map(
-          ([m, key]) =>
-            html`<span class="food-macro"><i class="dot dot-${m}" aria-hidden="true"></i>${t(key)} <b>${fmt(shown(roundHalfUp(Number(base[m] ?? 0) * s.qty)))}${t('g')}</b></span>`,
-        )}</div>`
-      : '';
+  // a logged entry opened to be changed saves or deletes it; a chosen food is added
+  const buttons = s.edit
+    ? html`<button type="button" class="btn danger" data-action="entry-del">${t('del')}</button><button type="button" class="btn primary grow" data-action="entry-save">${t('save')}</button>`
+    : html`<button type="button" class="btn" data-action="sheet-back">${t('back')}</button><button type="button" class="btn primary grow" data-action="confirm-add">${t('addBtn')}</button>`;
   body.innerHTML = html`<div class="food-sheet food-detail">
 <p class="food-per">${per}</p>
 <p class="food-energy"><span class="food-energy-num">${fmt(shown(base.kcal * s.qty))}</span> <span class="food-energy-unit">${t('kcal')}</span></p>
-${macros}
+${detailMacros(base, s.qty)}
 <div class="food-qty-row"><span class="food-label" id="qtyLbl">${t('servings')}</span>
 <div class="stepper" role="group" aria-labelledby="qtyLbl">
 <button type="button" class="step-btn" data-action="qty" data-v="-0.5" aria-label="${t('qtyLess')}"${s.qty <= QTY_MIN ? ' aria-disabled="true"' : ''}>${icon('minus')}</button>
 <output class="step-val" aria-live="polite">${qtyText(s.qty)}</output>
 <button type="button" class="step-btn" data-action="qty" data-v="0.5" aria-label="${t('qtyMore')}"${s.qty >= QTY_MAX ? ' aria-disabled="true"' : ''}>${icon('plus')}</button>
 </div></div>
+${amountFields(s, servingGrams(sel))}
 ${mealChooser(s.meal)}
-<div class="btn-row"><button type="button" class="btn" data-action="sheet-back">${t('back')}</button><button type="button" class="btn primary grow" data-action="confirm-add">${t('addBtn')}</button></div>
+<div class="btn-row">${buttons}</div>
 </div>`.text;
+}
+
+/** Shows the amount now chosen in the detail without drawing it again (the typed field keeps its caret). */
+function showAmount(s: FoodSheet, typedIn: 'amtQty' | 'amtG'): void {
+  const base = s.base;
+  const body = document.getElementById('sheetBody');
+  if (!base || !body || !s.sel) return;
+  const val = body.querySelector('.step-val');
+  if (val) val.textContent = qtyText(s.qty);
+  const energy = body.querySelector('.food-energy-num');
+  if (energy) energy.textContent = fmt(shown(base.kcal * s.qty));
+  const macros = body.querySelector('.food-macros');
+  if (macros) macros.outerHTML = (detailMacros(base, s.qty) as Html).text;
+  const mark = (v: string, off: boolean): void => {
+    const btn = body.querySelector(`[data-action="qty"][data-v="${v}"]`);
+    if (off) btn?.setAttribute('aria-disabled', 'true');
+    else btn?.removeAttribute('aria-disabled');
+  };
+  mark('-0.5', s.qty <= QTY_MIN);
+  mark('0.5', s.qty >= QTY_MAX);
+  const grams = servingGrams(s.sel);
+  const other = document.getElementById(typedIn === 'amtQty' ? 'amtG' : 'amtQty') as HTMLInputElement | null;
+  if (other) {
+    other.value = typedIn === 'amtQty' ? (grams ? String(gramsOf(s.qty, grams)) : '') : qtyText(s.qty);
+    clearNotice(other);
+  }
+}
+
+/** What the amount field holds: the servings it comes to, nothing (empty) or why it is refused. */
+function readAmount(el: HTMLInputElement, s: FoodSheet) {
+  const grams = s.sel ? servingGrams(s.sel) : null;
+  if (el.id === 'amtG') return grams ? readGrams(el.value, grams) : ({ ok: false, why: 'empty' } as const);
+  return readServings(el.value);
+}
+
+function amountNotice(el: HTMLInputElement, why: AmountRefusal, s: FoodSheet, focus: boolean): void {
+  const grams = s.sel ? servingGrams(s.sel) : null;
+  noticeAt(el, t(why, grams ? gramBounds(grams) : {}), focus);
+}
+
+/**
+ * The typed amounts before adding or saving: a refused one is pointed out (and nothing is
+ * added); an empty field leaves the stepper's amount.
+ */
+function amountsAllowed(s: FoodSheet): boolean {
+  for (const id of ['amtQty', 'amtG']) {
+    const el = document.getElementById(id) as HTMLInputElement | null;
+    if (!el) continue;
+    const r = readAmount(el, s);
+    if (!r.ok && r.why !== 'empty') {
+      amountNotice(el, r.why, s, true);
+      return false;
+    }
+  }
+  return true;
 }
 
 // ---- the custom-food form ---------------------------------------------------------------
 
-const FIELD_ID: Record<NumField, string> = { kcal: 'cfKcal', p: 'cfP', c: 'cfC', f: 'cfF', qty: 'cfQty' };
+const FIELD_ID: Record<NumField, string> = { kcal: 'cfKcal', p: 'cfP', c: 'cfC', f: 'cfF', qty: 'cfQty', g: 'cfG' };
 // Number fields are text fields with a number keyboard: a number field of the browser drops
 // "62,5" and Arabic digits before the app sees them. The app reads and checks the text itself.
 const NUM_ATTRS = raw('autocomplete="off" spellcheck="false"');
 
+const numText = (n: number | undefined): string => (n === undefined ? '' : String(n));
+
+/**
+ * The custom-food form: a food typed in and added, and kept among the user's foods when asked;
+ * or, opened from a kept food's row, that food's values to change or delete.
+ */
 function drawCustom(s: FoodSheet, title: HTMLElement, body: HTMLElement): void {
-  title.textContent = t('customFood');
+  const kept = s.mine ? keptById(s.mine) : null;
+  if (s.mine && !kept) {
+    // the food was deleted meanwhile (another copy, the cloud): back to the list
+    s.mine = null;
+    s.custom = false;
+    return drawList(s, title, body);
+  }
+  title.textContent = t(kept ? 'editFood' : 'customFood');
   const gram = (m: 'p' | 'c' | 'f', key: string) =>
-    html`<label class="field"><span class="field-lbl">${t(key)} (${t('g')})</span><input id="${FIELD_ID[m]}" type="text" ${NUM_ATTRS} inputmode="decimal" placeholder="${t('optional')}"></label>`;
+    html`<label class="field"><span class="field-lbl">${t(key)} (${t('g')})</span><input id="${FIELD_ID[m]}" type="text" ${NUM_ATTRS} inputmode="decimal" placeholder="${t('optional')}" value="${numText(kept?.[m])}"></label>`;
+  // the serving's weight goes with a kept food; while adding it shows once "keep" is ticked
+  const weight = html`<label class="field keep-g"${kept ? '' : raw(' hidden')}><span class="keep-lbl">${t('servWeight')}</span><input id="cfG" type="text" ${NUM_ATTRS} inputmode="decimal" placeholder="${t('optional')}" value="${numText(kept?.g)}"></label>`;
+  const tail = kept
+    ? html`${weight}<div class="btn-row"><button type="button" class="btn danger" data-action="kept-del" data-v="${kept.id}">${t('del')}</button><button type="submit" id="cfAdd" class="btn primary grow">${t('save')}</button></div>`
+    : html`<label class="field"><span class="field-lbl">${t('servings')}</span><input id="cfQty" type="text" ${NUM_ATTRS} inputmode="decimal" value="1" enterkeyhint="done"></label>
+<button type="button" id="cfKeep" class="keep" data-action="keep-food" aria-pressed="false"><span class="keep-box" aria-hidden="true">${icon('check')}</span><span>${t('keepFood')}</span></button>
+${weight}
+<div class="btn-row"><button type="button" class="btn" data-action="sheet-back">${t('back')}</button><button type="submit" id="cfAdd" class="btn primary grow" disabled>${t('addBtn')}</button></div>`;
   body.innerHTML = html`<form id="customForm" class="food-sheet food-form" novalidate>
-<label class="field"><span class="field-lbl">${t('foodName')}</span><input id="cfName" type="text" value="${s.q}" autocomplete="off" enterkeyhint="next"></label>
-<label class="field"><span class="field-lbl">${t('kcalServ')}</span><input id="cfKcal" type="text" ${NUM_ATTRS} inputmode="numeric"></label>
+<label class="field"><span class="field-lbl">${t('foodName')}</span><input id="cfName" type="text" value="${kept ? kept.name : s.q}" autocomplete="off" enterkeyhint="next"></label>
+<label class="field"><span class="field-lbl">${t('kcalServ')}</span><input id="cfKcal" type="text" ${NUM_ATTRS} inputmode="numeric" value="${numText(kept?.kcal)}"></label>
 <div class="field-trio">${gram('p', 'protein')}${gram('c', 'carbs')}${gram('f', 'fat')}</div>
-<label class="field"><span class="field-lbl">${t('servings')}</span><input id="cfQty" type="text" ${NUM_ATTRS} inputmode="decimal" value="1" enterkeyhint="done"></label>
-<div class="btn-row"><button type="button" class="btn" data-action="sheet-back">${t('back')}</button><button type="submit" id="cfAdd" class="btn primary grow" disabled>${t('addBtn')}</button></div>
+${tail}
 </form>`.text;
   // The name field takes the focus whatever the pointer: the form is for typing.
   document.getElementById('cfName')?.focus();
@@ -263,14 +387,19 @@ function numberIn(id: string): FieldIn {
   return { value: el?.value ?? '' };
 }
 
+const keeping = (): boolean => document.getElementById('cfKeep')?.getAttribute('aria-pressed') === 'true';
+
 function readCustom(): CustomFields {
+  const editing = !!foodSheet()?.mine;
   return {
     name: (document.getElementById('cfName') as HTMLInputElement | null)?.value ?? '',
     kcal: numberIn('cfKcal'),
     p: numberIn('cfP'),
     c: numberIn('cfC'),
     f: numberIn('cfF'),
-    qty: numberIn('cfQty'),
+    // a kept food's form has no servings: it adds nothing
+    qty: editing ? { value: '1' } : numberIn('cfQty'),
+    ...(editing || keeping() ? { g: numberIn('cfG') } : {}),
   };
 }
 
@@ -279,28 +408,14 @@ function updateAddButton(): void {
   if (btn) btn.disabled = !canAdd(readCustom());
 }
 
-function clearNotice(input: HTMLElement): void {
-  input.removeAttribute('aria-invalid');
-  input.removeAttribute('aria-describedby');
-  input.closest('.field')?.querySelector('.field-note')?.remove();
-}
-
 function showNotice(field: NumField, key: string, focus = true): void {
   const input = document.getElementById(FIELD_ID[field]);
-  if (!input) return;
-  clearNotice(input);
-  const note = document.createElement('span');
-  note.className = 'field-note';
-  note.id = FIELD_ID[field] + 'Note';
-  note.setAttribute('role', 'alert');
-  note.textContent = t(key, { max: CUSTOM_MAX[field] });
-  input.closest('.field')?.append(note);
-  input.setAttribute('aria-invalid', 'true');
-  input.setAttribute('aria-describedby', note.id);
-  if (focus) input.focus();
+  if (input) noticeAt(input, t(key, { max: CUSTOM_MAX[field] }), focus);
 }
 
-const NOTE_FOR: Record<NumField, string> = { kcal: 'needWhole', p: 'needZeroUp', c: 'needZeroUp', f: 'needZeroUp', qty: 'needQuarter' };
+const NOTE_FOR: Record<NumField, string> = {
+  kcal: 'needWhole', p: 'needZeroUp', c: 'needZeroUp', f: 'needZeroUp', qty: 'needQuarter', g: 'needWeight',
+};
 
 /**
  * A field left holding text that is no number: said at once, since "Add to log" stays disabled
@@ -317,9 +432,33 @@ function submitForm(): void {
   const s = foodSheet();
   if (!s || !s.custom || s.sel) return;
   document.querySelectorAll<HTMLElement>('#customForm [aria-invalid]').forEach(clearNotice);
-  const result = submitCustom(readCustom());
-  if (result.ok) addEntry(result.food, result.qty, s.meal);
-  else if (result.field) showNotice(result.field, result.why);
+  const fields = readCustom();
+  const result = s.mine ? submitKept(fields) : submitCustom(fields);
+  if (!result.ok) {
+    if (result.field) showNotice(result.field, result.why);
+    return;
+  }
+  const { food, qty, g } = result;
+  const values = { name: food.name, kcal: food.kcal, p: food.p, c: food.c, f: food.f, g };
+  if (s.mine) {
+    keep(values, s.mine);
+    // back to the list, where the changed food is shown
+    s.mine = null;
+    s.custom = false;
+    renderSheet();
+    return;
+  }
+  if (keeping()) keep(values);
+  addEntry(food, qty, s.meal);
+}
+
+/** An amount typed: a number it allows becomes the amount at once, shown everywhere but in the field. */
+function typedAmount(s: FoodSheet, el: HTMLInputElement): void {
+  clearNotice(el);
+  const r = readAmount(el, s);
+  if (!r.ok) return;
+  s.qty = r.qty;
+  showAmount(s, el.id === 'amtG' ? 'amtG' : 'amtQty');
 }
 
 // ---- wiring ---------------------------------------------------------------------------
@@ -328,6 +467,7 @@ function drawSheet(sheet: SheetRecord, title: HTMLElement, body: HTMLElement): v
   const s = sheet as FoodSheet;
   if (s.sel) drawDetail(s, s.sel, title, body);
   else if (s.custom) drawCustom(s, title, body);
+  else if (s.quick) drawQuick(s, title, body);
   else drawList(s, title, body);
 }
 
@@ -339,7 +479,7 @@ registerActions({
     const s = foodSheet();
     if (!s || !isMeal(v)) return;
     s.meal = v;
-    if (s.sel) return renderFoodDetail();
+    if (s.sel) return renderFoodDetail(true);
     // In the list only the chooser changes, so the search field keeps its text and focus.
     document.querySelectorAll('#sheetBody [data-action="sheet-meal"]').forEach((b) => {
       b.setAttribute('aria-pressed', b.getAttribute('data-v') === v ? 'true' : 'false');
@@ -365,20 +505,58 @@ registerActions({
     if (!s) return;
     s.sel = null;
     s.custom = false;
+    s.quick = false;
+    s.mine = null;
     renderSheet();
   },
   qty: (v) => {
     const s = foodSheet();
     const step = Number(v);
     if (!s || !s.sel || !Number.isFinite(step)) return;
-    s.qty = Math.min(QTY_MAX, Math.max(QTY_MIN, s.qty + step));
+    s.qty = stepQty(s.qty, step);
     renderFoodDetail();
   },
   'confirm-add': () => {
     const s = foodSheet();
-    if (s?.sel && s.base) addEntry(s.base, s.qty, s.meal);
+    if (s?.sel && s.base && !s.edit && amountsAllowed(s)) addEntry(s.base, s.qty, s.meal);
   },
   'del-entry': (v) => deleteEntry(v),
+  'quick-add': () => {
+    const s = foodSheet();
+    if (!s) return;
+    Object.assign(s, { quick: true, sel: null, custom: false, mine: null });
+    renderSheet();
+  },
+  'edit-entry': (v) => openLogged(v),
+  'entry-save': () => {
+    const s = foodSheet();
+    if (s?.edit && amountsAllowed(s)) saveLogged(s);
+  },
+  'entry-del': () => {
+    const s = foodSheet();
+    if (s?.edit) deleteLogged(s);
+  },
+  // "Keep in My foods" in the custom-food form: on, the serving's weight can be given too
+  'keep-food': (_v, { el }) => {
+    const on = el.getAttribute('aria-pressed') !== 'true';
+    el.setAttribute('aria-pressed', String(on));
+    const box = document.querySelector<HTMLElement>('#customForm .keep-g');
+    if (box) box.hidden = !on;
+    updateAddButton();
+  },
+  'kept-edit': (v) => {
+    const s = foodSheet();
+    if (!s || !v || !keptById(v)) return;
+    Object.assign(s, { custom: true, mine: v, sel: null, quick: false });
+    renderSheet();
+  },
+  'kept-del': (v) => {
+    const s = foodSheet();
+    if (!s || !v) return;
+    dropKept(v);
+    Object.assign(s, { custom: false, mine: null });
+    renderSheet();
+  },
 });
 
 onStart(() => {
@@ -389,20 +567,32 @@ onStart(() => {
     if (el.id === 'foodQ') {
       s.q = (el as HTMLInputElement).value;
       renderFoodResults();
+    } else if (el.id === 'amtQty' || el.id === 'amtG') {
+      typedAmount(s, el as HTMLInputElement);
     } else if (el.closest('#customForm')) {
       clearNotice(el);
       updateAddButton();
-    }
+    } else if (el.closest('#quickForm')) quickInput(el);
   });
   document.addEventListener('change', (ev) => {
     const el = ev.target as HTMLElement | null;
-    if (el?.closest('#customForm') && foodSheet()) noteUnreadable(el);
+    const s = foodSheet();
+    if (!el || !s) return;
+    if (el.id === 'amtQty' || el.id === 'amtG') {
+      const r = readAmount(el as HTMLInputElement, s);
+      if (!r.ok && r.why !== 'empty') amountNotice(el as HTMLInputElement, r.why, s, false);
+    } else if (el.closest('#customForm')) noteUnreadable(el);
+    else if (el.closest('#quickForm')) quickChange(el);
   });
   document.addEventListener('submit', (ev) => {
     const form = ev.target as HTMLElement | null;
-    if (form?.id !== 'customForm') return;
-    ev.preventDefault();
-    submitForm();
+    if (form?.id === 'customForm') {
+      ev.preventDefault();
+      submitForm();
+    } else if (form?.id === 'quickForm') {
+      ev.preventDefault();
+      submitQuickForm();
+    }
   });
   // Choosing the meal while typing a search leaves the focus (and the phone's keyboard) in the
   // search field: the press on the meal button does not take the focus, its tap still acts.
@@ -415,9 +605,14 @@ onStart(() => {
   // submit would not), so a refused value is still pointed out.
   document.addEventListener('keydown', (ev) => {
     const el = ev.target as HTMLElement | null;
-    if (ev.key !== 'Enter' || ev.isComposing || !(el instanceof HTMLInputElement) || !el.closest('#customForm')) return;
-    ev.preventDefault();
-    submitForm();
+    if (ev.key !== 'Enter' || ev.isComposing || !(el instanceof HTMLInputElement)) return;
+    if (el.closest('#customForm')) {
+      ev.preventDefault();
+      submitForm();
+    } else if (el.closest('#quickForm')) {
+      ev.preventDefault();
+      submitQuickForm();
+    }
   });
 });
 

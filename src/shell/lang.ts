@@ -9,6 +9,7 @@ import { renderSheet } from './sheet';
 const LABELS: Array<[string, string]> = [
   ['#datePill [data-action="date-prev"]', 'prevDay'],
   ['#datePill [data-action="date-next"]', 'nextDay'],
+  ['#datePill [data-action="date-pick"]', 'pickDate'],
   ['#sheetWrap .sheet-x', 'close'],
   ['#fab', 'addFood'],
 ];

@@ -3,7 +3,7 @@
 // change the stored document, which is rewritten only when the user edits it through a setter.
 import { isDateKey, type DateKey } from './dates';
 import { put, S, storeChanges } from './store';
-import type { DayLog, Entry, LoggedSet, Plan, PlanExercise, Profile, Totals, TrainingDay, WorkoutLog } from './types';
+import type { DayLog, Entry, LoggedSet, MacroTargets, MyFood, Plan, PlanExercise, Profile, Totals, TrainingDay, WorkoutLog } from './types';
 import { isObj } from './util';
 import { storedText } from './numbers';
 
@@ -71,6 +71,68 @@ export function profile(): Profile {
 /** Stores defaults, then the stored members, then the patch, as one document. */
 export function setProfile(patch: Partial<Profile>): void {
   put('profile', { ...profile(), ...patch });
+}
+
+/** The profile members holding the daily macro targets, by nutrient. */
+export const TARGET_KEYS = { p: 'goalP', c: 'goalC', f: 'goalF' } as const;
+
+/** Grams a macro target can be (all the carbohydrate of the largest calorie goal); anything else stored reads as no target. */
+export const TARGET_RANGE = { min: 1, max: 1500 } as const;
+
+/** The daily macro targets; a missing or unusable member is no target. */
+export function macroTargets(): MacroTargets {
+  const p = profile();
+  const read = (v: unknown): number | null => (isNum(v) && v >= TARGET_RANGE.min && v <= TARGET_RANGE.max ? v : null);
+  return { p: read(p[TARGET_KEYS.p]), c: read(p[TARGET_KEYS.c]), f: read(p[TARGET_KEYS.f]) };
+}
+
+/** Sets one macro target in grams, or removes it (null), through the profile. */
+export function setMacroTarget(m: keyof MacroTargets, grams: number | null): void {
+  const next: Record<string, unknown> = { ...profile() };
+  if (grams === null) delete next[TARGET_KEYS[m]];
+  else next[TARGET_KEYS[m]] = grams;
+  put('profile', next);
+}
+
+/** The stored list of kept foods as it is (elements of any shape), as a new list. */
+export function storedFoodList(): unknown[] {
+  const doc = S.docs.foods;
+  return isObj(doc) && Array.isArray(doc.list) ? [...doc.list] : [];
+}
+
+function soundFood(v: unknown): MyFood | null {
+  if (!isObj(v)) return null;
+  const id = storedText(v.id);
+  const name = typeof v.name === 'string' ? v.name.trim() : '';
+  if (!id || !name || !isNum(v.kcal) || v.kcal < 0) return null;
+  const food: MyFood = { id, name, kcal: v.kcal };
+  const grams = (x: unknown): number | undefined => (isNum(x) && x >= 0 ? x : undefined);
+  const [p, c, f] = [grams(v.p), grams(v.c), grams(v.f)];
+  if (p !== undefined || c !== undefined || f !== undefined) Object.assign(food, { p: p ?? 0, c: c ?? 0, f: f ?? 0 });
+  if (isNum(v.g) && v.g > 0) food.g = v.g;
+  return food;
+}
+
+/**
+ * The kept foods in the user's order. Elements that are no food (from a file or the cloud) are
+ * skipped, and a second food with an id already met too; the stored list is left as it is.
+ */
+export function myFoods(): MyFood[] {
+  const seen = new Set<string>();
+  const out: MyFood[] = [];
+  for (const v of storedFoodList()) {
+    const food = soundFood(v);
+    if (!food || seen.has(food.id)) continue;
+    seen.add(food.id);
+    out.push(food);
+  }
+  return out;
+}
+
+/** Stores the list of kept foods (elements kept as given), or deletes the document when it is empty. */
+export function setMyFoods(list: readonly unknown[]): void {
+  if (list.length > 0) put('foods', { list: [...list] });
+  else put('foods', null);
 }
 
 const dayId = (key: DateKey): string => 'day-' + key;

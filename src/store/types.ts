@@ -29,6 +29,10 @@ export interface Profile {
   aim: number;
   /** set once the welcome questions were finished or skipped; never written as false */
   onboarded?: boolean;
+  /** daily grams aimed at for protein, carbohydrate and fat; each optional */
+  goalP?: number;
+  goalC?: number;
+  goalF?: number;
   [member: string]: unknown;
 }
 
@@ -48,6 +52,8 @@ export interface Entry {
   p?: number;
   c?: number;
   f?: number;
+  /** set on a quick add: a number of calories, never offered again as a recent food */
+  quick?: true;
 }
 
 /** "day-" + DateKey: one day's food and water. */
@@ -100,6 +106,36 @@ export interface WorkoutLog {
   dayId: string;
   /** by exercise id; index = set number − 1 */
   sets: Record<string, LoggedSet[]>;
+}
+
+/** One food the user keeps (an element of the `foods` document's list). */
+export interface MyFood {
+  id: string;
+  /** the name as typed, trimmed */
+  name: string;
+  /** whole kcal per serving */
+  kcal: number;
+  /** grams per serving: all three or none */
+  p?: number;
+  c?: number;
+  f?: number;
+  /** weight of one serving in grams, when the user knows it */
+  g?: number;
+}
+
+/**
+ * `foods`: the user's kept foods, newest first. A list rather than a map keyed by id: the cloud
+ * returns a map's members sorted by name, and the order is the user's.
+ */
+export interface FoodsDoc {
+  list: MyFood[];
+}
+
+/** Daily grams of protein, carbohydrate and fat aimed at; null where no target is set. */
+export interface MacroTargets {
+  p: number | null;
+  c: number | null;
+  f: number | null;
 }
 
 export interface Totals {

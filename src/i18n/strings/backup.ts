@@ -13,4 +13,17 @@ export const BACKUP: Strings = {
   // A newer version of the web app has taken over the open page.
   updateReady: { en: "A new version is ready.", ar: "فيه نسخة جديدة جاهزة." },
   reload: { en: "Reload", ar: "إعادة التحميل" },
+  // The log as spreadsheet files: the button, the message after a download, the column titles.
+  exportCsv: { en: "Export CSV", ar: "تصدير CSV" },
+  csvReady: { en: "CSV files ready", ar: "ملفات CSV جاهزة" },
+  csvDate: { en: "Date", ar: "التاريخ" },
+  csvKcal: { en: "kcal", ar: "سعرات" },
+  csvP: { en: "Protein (g)", ar: "بروتين (جم)" },
+  csvC: { en: "Carbs (g)", ar: "كربوهيدرات (جم)" },
+  csvF: { en: "Fat (g)", ar: "دهون (جم)" },
+  csvWater: { en: "Water (cups)", ar: "المياه (أكواب)" },
+  csvWeight: { en: "Weight (kg)", ar: "الوزن (كجم)" },
+  csvMeal: { en: "Meal", ar: "الوجبة" },
+  csvName: { en: "Food", ar: "الأكل" },
+  csvAmount: { en: "Amount", ar: "الكمية" },
 };

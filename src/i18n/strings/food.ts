@@ -55,4 +55,42 @@ export const FOOD: Strings = {
   kcalMax: { en: "At most {max} kcal per serving.", ar: "بحد أقصى {max} سعرة للحصة." },
   gramsMax: { en: "At most {max} g per serving.", ar: "بحد أقصى {max} جم للحصة." },
   qtyMax: { en: "At most {max} servings.", ar: "بحد أقصى {max} حصة." },
+
+  // Any amount: servings or grams typed in the food's detail.
+  amount: { en: "Amount", ar: "الكمية" },
+  servUnit: { en: "servings", ar: "حصة" },
+  grams: { en: "Grams", ar: "جرامات" },
+  needServings: { en: "Up to two decimals, from 0.01 to 20.", ar: "لحد رقمين بعد العلامة، من 0.01 لـ 20." },
+  needGrams: { en: "Enter grams from {min} to {max}, one decimal at most.", ar: "اكتب الجرامات من {min} لـ {max}، برقم واحد بعد العلامة بالكتير." },
+  // A logged entry opened again.
+  save: { en: "Save", ar: "حفظ" },
+  changed: { en: "Updated {x}", ar: "تم تعديل {x}" },
+  // Kept foods.
+  myFoods: { en: "My foods", ar: "أكلاتي" },
+  editFood: { en: "Edit food", ar: "تعديل الأكلة" },
+  keepFood: { en: "Keep in My foods", ar: "احفظها في أكلاتي" },
+  servWeight: { en: "Serving weight (g)", ar: "وزن الحصة (جم)" },
+  needWeight: { en: "Enter a weight above 0, at most {max} g, one decimal at most.", ar: "اكتب وزن أكبر من 0، لحد {max} جم، برقم واحد بعد العلامة بالكتير." },
+  quickAdd: { en: "Quick add", ar: "إضافة سريعة" },
+  // Copying a meal or a day.
+  copy: { en: "Copy", ar: "نسخ" },
+  copyDay: { en: "Copy day", ar: "نسخ اليوم" },
+  copyMeal: { en: "Copy {m}", ar: "نسخ {m}" },
+  copyFrom: { en: "Copy from", ar: "انسخ من" },
+  copyTo: { en: "Copy to {d}", ar: "انسخ لـ {d}" },
+  copyNone: { en: "Nothing logged to copy on {d}.", ar: "مفيش أكل متسجل للنسخ يوم {d}." },
+  copySame: { en: "Pick another day to copy from.", ar: "اختار يوم تاني تنسخ منه." },
+  copied: { en: "Copied: {n}", ar: "تم النسخ: {n}" },
+  // The month calendar of the date pill.
+  pickDate: { en: "Pick a date", ar: "اختار تاريخ" },
+  prevMonth: { en: "Previous month", ar: "الشهر اللي فات" },
+  nextMonth: { en: "Next month", ar: "الشهر الجاي" },
+  calLogged: { en: "logged", ar: "فيه تسجيل" },
+  // Daily macro targets in the settings.
+  macroTargets: { en: "Macro targets", ar: "أهداف الماكروز" },
+  targetNote: { en: "Grams per day, or a share of the calorie goal. Leave empty for no target.", ar: "جرامات في اليوم، أو نسبة من هدف السعرات. سيبها فاضية لو مش عايز هدف." },
+  targetG: { en: "{m} (g per day)", ar: "{m} (جم في اليوم)" },
+  targetPct: { en: "{m} (% of the kcal goal)", ar: "{m} (% من هدف السعرات)" },
+  needTargetG: { en: "Whole grams from {min} to {max}, or leave it empty.", ar: "جرامات صحيحة من {min} لـ {max}، أو سيبها فاضية." },
+  needTargetPct: { en: "A whole percent from 1 to 100, or leave it empty.", ar: "نسبة صحيحة من 1 لـ 100، أو سيبها فاضية." },
 };

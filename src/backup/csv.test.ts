@@ -1,0 +1,139 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { useLang } from '../i18n';
+import { S } from '../store';
+import { installStorage, memoryStorage } from '../store/test-storage';
+import { BOM, csvCell, csvNames, csvText } from './csv';
+import { dayRows, entryRows, exportCsv } from './csv-export';
+import type { Channels } from './deliver';
+
+/** CSV text back into rows, by the CSV rules (quoted fields, doubled quotes, CR LF between rows). */
+function readCsv(text: string): string[][] {
+  const s = text.startsWith(BOM) ? text.slice(1) : text;
+  const rows: string[][] = [];
+  let row: string[] = [];
+  let cell = '';
+  let quoted = false;
+  for (let i = 0; i < s.length; i++) {
+    const ch = s[i];
+    if (quoted) {
+      if (ch === '"' && s[i + 1] === '"') {
+        cell += '"';
+        i++;
+      } else if (ch === '"') quoted = false;
+      else cell += ch;
+    } else if (ch === '"') quoted = true;
+    else if (ch === ',') {
+      row.push(cell);
+      cell = '';
+    } else if (ch === '\r' && s[i + 1] === '\n') {
+      row.push(cell);
+      rows.push(row);
+      row = [];
+      cell = '';
+      i++;
+    } else cell += ch;
+  }
+  return rows;
+}
+
+describe('the CSV rules', () => {
+  test.each<[unknown, string]>([
+    ['Banana', 'Banana'],
+    ['فول مدمس', 'فول مدمس'],
+    ['Ful, with oil', '"Ful, with oil"'],
+    ['Mama\'s "best"', '"Mama\'s ""best"""'],
+    ['two\nlines', '"two\nlines"'],
+    ['cr\rhere', '"cr\rhere"'],
+    ['=1+1', "'=1+1"],
+    ['+20', "'+20"],
+    ['-5 soup', "'-5 soup"],
+    ['@home', "'@home"],
+    ['=HYPERLINK("x")', `"'=HYPERLINK(""x"")"`],
+    [1.5, '1.5'],
+    [-2, '-2'],
+    [1234567, '1234567'],
+    [0, '0'],
+    [null, ''],
+    [undefined, ''],
+    [NaN, ''],
+  ])('%j is written %j', (v, want) => {
+    expect(csvCell(v as string)).toBe(want);
+  });
+
+  test('a file: the byte-order mark, rows ended by CR LF, and it reads back as written', () => {
+    const rows = [['a', 'b,c', 'شوربة "البيت"\nسخنة'], [1, 2.5, null]];
+    const text = csvText(rows);
+    expect(text.startsWith('\uFEFFa,"b,c","شوربة ""البيت""\nسخنة"\r\n')).toBe(true);
+    expect(text.endsWith('1,2.5,\r\n')).toBe(true);
+    expect(readCsv(text)).toEqual([['a', 'b,c', 'شوربة "البيت"\nسخنة'], ['1', '2.5', '']]);
+    expect(new TextEncoder().encode(text).subarray(0, 3)).toEqual(new Uint8Array([0xef, 0xbb, 0xbf]));
+  });
+
+  test('the file names carry the date', () => {
+    expect(csvNames('2024-05-01')).toEqual({ days: 'ovrenna-days-2024-05-01.csv', entries: 'ovrenna-entries-2024-05-01.csv' });
+  });
+});
+
+describe('the log as rows', () => {
+  beforeEach(() => {
+    installStorage(memoryStorage());
+    Object.assign(S, { demo: false, mode: 'local' });
+    S.docs = {
+      'day-2024-05-02': {
+        date: '2024-05-02',
+        entries: [
+          { id: 'a', ref: 'Banana', name: 'Banana', serving: '1 medium', qty: 0.5, meal: 'Breakfast', kcal: 53, p: 0.7, c: 13.5, f: 0.2 },
+          { id: 'b', name: 'Soup, "hot"', serving: 'serving', qty: 1.25, meal: 'Dinner', kcal: 200 },
+        ],
+        water: 6,
+      },
+      'day-2024-05-01': { date: '2024-05-01', entries: [], water: 2 },
+      weights: { log: { '2024-04-30': 81.2, '2024-05-02': 80.6 } },
+    };
+  });
+  afterEach(() => useLang('en'));
+
+  test('days: every date with food, water or a weight, in date order', () => {
+    useLang('en');
+    expect(dayRows()).toEqual([
+      ['Date', 'kcal', 'Protein (g)', 'Carbs (g)', 'Fat (g)', 'Water (cups)', 'Weight (kg)'],
+      ['2024-04-30', 0, 0, 0, 0, 0, 81.2],
+      ['2024-05-01', 0, 0, 0, 0, 2, null],
+      ['2024-05-02', 253, 0.7, 13.5, 0.2, 6, 80.6],
+    ]);
+  });
+
+  test.each<['en' | 'ar', unknown[][]]>([
+    ['en', [
+      ['Date', 'Meal', 'Food', 'Amount', 'kcal', 'Protein (g)', 'Carbs (g)', 'Fat (g)'],
+      ['2024-05-02', 'Breakfast', 'Banana', '0.5 × 1 medium', 53, 0.7, 13.5, 0.2],
+      ['2024-05-02', 'Dinner', 'Soup, "hot"', '1.25 × serving', 200, null, null, null],
+    ]],
+    ['ar', [
+      ['التاريخ', 'الوجبة', 'الأكل', 'الكمية', 'سعرات', 'بروتين (جم)', 'كربوهيدرات (جم)', 'دهون (جم)'],
+      ['2024-05-02', 'الفطار', 'موز', '0.5 × 1 متوسطة', 53, 0.7, 13.5, 0.2],
+      ['2024-05-02', 'العشاء', 'Soup, "hot"', '1.25 × حصة', 200, null, null, null],
+    ]],
+  ])('entries in %s: names, meals and servings in the language', (lang, want) => {
+    useLang(lang);
+    expect(entryRows()).toEqual(want);
+  });
+
+  test('the export hands two CSV files to the first channel; a download says so', async () => {
+    useLang('en');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-05-03T09:00:00'));
+    const download = vi.fn();
+    const ch: Channels = { files: null, share: null, sheet: null, download };
+    document.body.innerHTML = '<div id="toast" hidden></div>';
+    exportCsv(ch);
+    vi.useRealTimers();
+    expect(download.mock.calls.map((c) => c[1])).toEqual(['ovrenna-days-2024-05-03.csv', 'ovrenna-entries-2024-05-03.csv']);
+    const [days, ents] = download.mock.calls.map((c) => c[0] as Blob);
+    expect(days.type).toBe('text/csv');
+    const text = await ents.text();
+    expect(readCsv(text)[2]).toEqual(['2024-05-02', 'Dinner', 'Soup, "hot"', '1.25 × serving', '200', '', '', '']);
+    expect(document.getElementById('toast')?.textContent).toContain('CSV files ready');
+  });
+});

@@ -1,0 +1,93 @@
+// Copying food already logged: one meal ("Copy" on a meal card) or a whole day ("Copy day"),
+// from a date the user picks (the day before preselected) into the date shown, with one undo.
+import { dateLabel, fmt, fmtDate, html, t } from '../i18n';
+import { render } from '../shell/render';
+import { registerActions, registerSheet } from '../shell/registry';
+import { closeSheet, openSheet, renderSheet } from '../shell/sheet';
+import { A, type SheetRecord } from '../shell/state';
+import { toast } from '../shell/toast';
+import { clone, dayDoc, dayKeys, entries, finite, isDateKey, isMeal, newId, setDay, shift, shown, storedText, type DateKey, type Entry, type Meal } from '../store';
+import { calendarHtml } from './calendar';
+import { monthOf } from './month';
+import { entryName } from './names';
+
+/** The copy sheet's record: which meal (none: the whole day), from which date, into which. */
+export interface CopySheet extends SheetRecord {
+  kind: 'copy';
+  meal: Meal | null;
+  from: DateKey;
+  to: DateKey;
+  month: string;
+}
+
+/** The entries a copy takes: the meal's, or all of the day's, in their order. */
+export function entriesToCopy(list: readonly Entry[], meal: Meal | null): Entry[] {
+  return list.filter((e) => meal === null || e.meal === meal);
+}
+
+/** The copies: the same entries with ids of their own (an id is unique within its day). */
+export function copiesOf(list: readonly Entry[], makeId: () => string = newId): Entry[] {
+  return list.map((e) => ({ ...clone(e), id: makeId() }));
+}
+
+function openCopy(meal: Meal | null): void {
+  const from = shift(A.date, -1);
+  openSheet('copy', { meal, from, to: A.date, month: monthOf(from) });
+}
+
+const copySheet = (): CopySheet | null => (A.sheet?.kind === 'copy' ? (A.sheet as CopySheet) : null);
+
+function drawCopy(sheet: SheetRecord, title: HTMLElement, body: HTMLElement): void {
+  const s = sheet as CopySheet;
+  title.textContent = s.meal ? t('copyMeal', { m: t(s.meal) }) : t('copyDay');
+  const list = s.from === s.to ? [] : entriesToCopy(entries(s.from), s.meal);
+  const kcal = list.reduce((sum, e) => sum + finite(e.kcal), 0);
+  const what = list.length
+    ? html`<p class="copy-sum"><b>${fmtDate(s.from, 'long')}</b> · ${fmt(shown(kcal))} ${t('kcal')}</p><ul class="copy-list">${list.map((e) => html`<li dir="auto">${entryName(e)}</li>`)}</ul>`
+    : html`<p class="copy-sum muted">${s.from === s.to ? t('copySame') : t('copyNone', { d: fmtDate(s.from, 'long') })}</p>`;
+  body.innerHTML = html`<div class="food-sheet copy-sheet">
+<p class="food-label">${t('copyFrom')}</p>
+${calendarHtml({ month: s.month, selected: s.from, marked: new Set(dayKeys()), pick: 'copy-from' })}
+<div class="copy-what" aria-live="polite">${what}</div>
+<div class="btn-row"><button type="button" class="btn primary grow" data-action="copy-go"${list.length ? '' : html` disabled`}>${t('copyTo', { d: dateLabel(s.to) })}</button></div>
+</div>`.text;
+}
+
+/** Appends the copies to the target date; the undo takes exactly them out again. */
+function runCopy(s: CopySheet): void {
+  const list = s.from === s.to ? [] : entriesToCopy(entries(s.from), s.meal);
+  if (!list.length) return;
+  const k = s.to;
+  const made = copiesOf(list);
+  const day = clone(dayDoc(k));
+  day.entries.push(...made);
+  setDay(k, day);
+  closeSheet();
+  const ids = new Set(made.map((e) => e.id));
+  toast(t('copied', { n: made.length }), () => {
+    const now = clone(dayDoc(k));
+    now.entries = now.entries.filter((e) => !ids.has(storedText(e.id)));
+    setDay(k, now);
+    render();
+  });
+  render();
+}
+
+registerSheet('copy', { render: drawCopy });
+
+registerActions({
+  'copy-meal': (v) => {
+    if (isMeal(v)) openCopy(v);
+  },
+  'copy-day': () => openCopy(null),
+  'copy-from': (v) => {
+    const s = copySheet();
+    if (!s || !isDateKey(v)) return;
+    s.from = v;
+    renderSheet();
+  },
+  'copy-go': () => {
+    const s = copySheet();
+    if (s) runCopy(s);
+  },
+});

@@ -1,0 +1,65 @@
+// Quick add: a number of calories (and, if known, the grams of protein, carbohydrate and fat)
+// logged to the meal without choosing a food. From a meal's "+": "Quick add", the calories,
+// "Add to log".
+import { html, raw, t } from '../i18n';
+import { canQuickAdd, CUSTOM_MAX, submitQuick, unreadable, type FieldIn, type NumField, type QuickFields } from './form';
+import { addEntry } from './log';
+import { clearNotice, showNotice } from './notes';
+import { foodSheet, type FoodSheet } from './record';
+
+const IDS: Partial<Record<NumField, string>> = { kcal: 'qaKcal', p: 'qaP', c: 'qaC', f: 'qaF' };
+const NOTE: Partial<Record<NumField, string>> = { kcal: 'needWhole', p: 'needZeroUp', c: 'needZeroUp', f: 'needZeroUp' };
+const NUM = raw('type="text" autocomplete="off" spellcheck="false"');
+
+/** Draws the quick-add form; the calories field takes the focus, whatever the pointer. */
+export function drawQuick(_s: FoodSheet, title: HTMLElement, body: HTMLElement): void {
+  title.textContent = t('quickAdd');
+  const gram = (m: 'p' | 'c' | 'f', key: string) =>
+    html`<label class="field"><span class="field-lbl">${t(key)} (${t('g')})</span><input id="${IDS[m] ?? ''}" ${NUM} inputmode="decimal" placeholder="${t('optional')}"></label>`;
+  body.innerHTML = html`<form id="quickForm" class="food-sheet food-form" novalidate>
+<label class="field"><span class="field-lbl">${t('calGoal')} (${t('kcal')})</span><input id="qaKcal" ${NUM} inputmode="numeric" enterkeyhint="done"></label>
+<div class="field-trio">${gram('p', 'protein')}${gram('c', 'carbs')}${gram('f', 'fat')}</div>
+<label class="field"><span class="field-lbl">${t('foodName')}</span><input id="qaName" type="text" autocomplete="off" placeholder="${t('optional')}"></label>
+<div class="btn-row"><button type="button" class="btn" data-action="sheet-back">${t('back')}</button><button type="submit" id="qaAdd" class="btn primary grow" disabled>${t('addBtn')}</button></div>
+</form>`.text;
+  document.getElementById('qaKcal')?.focus();
+}
+
+const field = (id: string): FieldIn => ({ value: (document.getElementById(id) as HTMLInputElement | null)?.value ?? '' });
+
+function readQuick(): QuickFields {
+  return { name: field('qaName').value, kcal: field('qaKcal'), p: field('qaP'), c: field('qaC'), f: field('qaF') };
+}
+
+function notice(f: NumField, key: string, focus: boolean): void {
+  const el = document.getElementById(IDS[f] ?? '');
+  if (el) showNotice(el, t(key, { max: CUSTOM_MAX[f] }), focus);
+}
+
+/** After an edit: the field's notice goes, "Add to log" follows the calories field. */
+export function quickInput(el: HTMLElement): void {
+  clearNotice(el);
+  const btn = document.getElementById('qaAdd') as HTMLButtonElement | null;
+  if (btn) btn.disabled = !canQuickAdd(readQuick());
+}
+
+/** A field left holding text that is no number is said at once (the button would stay disabled without a reason). */
+export function quickChange(el: HTMLElement): void {
+  const f = (Object.keys(IDS) as NumField[]).find((k) => IDS[k] === el.id);
+  if (!f || !(el instanceof HTMLInputElement)) return;
+  const why = unreadable({ value: el.value });
+  if (why) notice(f, why === 'noThousands' ? why : (NOTE[f] ?? 'needZeroUp'), false);
+}
+
+/** Submits the quick add: a refused value is pointed out; an entry without a name is called "Quick add". */
+export function submitQuickForm(): void {
+  const s = foodSheet();
+  if (!s?.quick) return;
+  document.querySelectorAll<HTMLElement>('#quickForm [aria-invalid]').forEach(clearNotice);
+  const r = submitQuick(readQuick());
+  if (!r.ok) {
+    if (r.field) notice(r.field, r.why, true);
+    return;
+  }
+  addEntry({ ...r.food, name: r.food.name || t('quickAdd') }, 1, s.meal, { quick: true });
+}

@@ -1,0 +1,36 @@
+// The open food sheet's record: which view it shows and what the user has chosen so far.
+import { A, type SheetRecord } from '../shell/state';
+import type { DateKey, Meal, PerServing } from '../store';
+import type { FoodChoice } from './search';
+
+/** The open food sheet's record. */
+export interface FoodSheet extends SheetRecord {
+  kind: 'food';
+  meal: Meal;
+  q: string;
+  sel: FoodChoice | null;
+  qty: number;
+  list: FoodChoice[];
+  custom: boolean;
+  base: PerServing | null;
+  /** the quick-add form is shown */
+  quick: boolean;
+  /** the logged entry being changed (its date and id), while the detail edits one */
+  edit: { key: DateKey; id: string } | null;
+  /** the kept food being changed in the form, by id */
+  mine: string | null;
+}
+
+/** The food sheet's record while it is open, else null. */
+export function foodSheet(): FoodSheet | null {
+  const s = A.sheet;
+  return s && s.kind === 'food' ? (s as FoodSheet) : null;
+}
+
+/** The sheet shows its list: no food chosen, no form open. */
+export const showsList = (s: FoodSheet): boolean => !s.sel && !s.custom && !s.quick;
+
+/** A fresh record for opening the sheet on a meal. */
+export function freshSheet(meal: Meal): Omit<FoodSheet, 'kind'> {
+  return { meal, q: '', sel: null, qty: 1, list: [], custom: false, base: null, quick: false, edit: null, mine: null };
+}
