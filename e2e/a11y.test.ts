@@ -471,7 +471,7 @@ for (const lang of LANGS) {
       for (let w = 320; w <= 430; w += 10) {
         await page.setViewportSize({ width: w, height: 740 });
         const m = await measure();
-        seen.push(m.label!);
+        seen.push(m.label);
         expect({ ...m, w }, `${m.label} at ${w}px`).toEqual({ label: m.label, tile: true, word: true, pill: true, clips: [], w });
         if (back === 4 && [320, 360, 390].includes(w)) await page.screenshot({ path: `${SHOTS}/header-${lang}-${w}.png`, clip: { x: 0, y: 0, width: w, height: 90 } });
       }

@@ -322,7 +322,7 @@ test.describe('greeting with a signed-in account', () => {
     test(`${lang}: display name "${name}"`, async ({ page }) => {
       await open(page, { lang, at: `${TODAY}T19:30:00`, url: live.url });
       await expect(home(page).locator('.today-greet')).toHaveText(lang === 'en' ? 'Good evening' : 'مساء الخير');
-      await page.evaluate((n) => window.liveCloud!.auth.signedIn({ uid: 'u-1', displayName: n || null, phoneNumber: '+201000000000' } as never), name);
+      await page.evaluate((n) => window.liveCloud!.auth.signedIn({ uid: 'u-1', displayName: n || null, phoneNumber: '+201000000000' }), name);
       await expect(home(page).locator('.today-greet')).toHaveText(text);
     });
   }

@@ -30,7 +30,7 @@ async function stored(page: Page): Promise<Record<string, Doc>> {
 }
 
 async function dayEntries(page: Page, key = DAY): Promise<Doc[]> {
-  return (((await stored(page))[`day-${key}`] as { entries?: Doc[] } | undefined)?.entries ?? []) as Doc[];
+  return (((await stored(page))[`day-${key}`] as { entries?: Doc[] } | undefined)?.entries ?? []);
 }
 
 const entry = (id: string, ref: string | null, name: string, serving: string, qty: number, meal: string, kcal: number, pcf?: [number, number, number]) => ({
@@ -390,7 +390,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByRole('button', { name: lang === 'en' ? 'Export CSV' : 'تصدير CSV' }).click();
       await expect.poll(() => downloads.length).toBe(2);
       await expect(page.locator('#toast')).toContainText(lang === 'en' ? 'CSV files ready' : 'ملفات CSV جاهزة');
-      const byName = new Map(await Promise.all(downloads.map(async (d) => [d.suggestedFilename(), readFileSync((await d.path())!)] as const)));
+      const byName = new Map(await Promise.all(downloads.map(async (d) => [d.suggestedFilename(), readFileSync((await d.path()))] as const)));
       expect([...byName.keys()].sort()).toEqual([`ovrenna-days-${DAY}.csv`, `ovrenna-entries-${DAY}.csv`]);
       const bytes = (name: string) => byName.get(name)!;
       for (const b of byName.values()) expect([...b.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);

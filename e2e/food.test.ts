@@ -27,7 +27,7 @@ async function stored(page: Page): Promise<Record<string, Doc>> {
 
 async function dayEntries(page: Page, key = DAY): Promise<Doc[]> {
   const docs = await stored(page);
-  return ((docs[`day-${key}`] as { entries?: Doc[] } | undefined)?.entries ?? []) as Doc[];
+  return ((docs[`day-${key}`] as { entries?: Doc[] } | undefined)?.entries ?? []);
 }
 
 /** The list shown in the food sheet (the suggestions box stays in the page, stashed, while searching). */

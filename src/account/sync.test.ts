@@ -167,12 +167,12 @@ describe('Firebase route: mode, status and readiness', () => {
     let uid: string | null = null;
     for (const [[kind, arg], want] of sc.steps) {
       if (kind === 'notice') {
-        kit.auth.emit(arg as AuthUser | null);
-        uid = (arg as AuthUser | null)?.uid ?? null;
+        kit.auth.emit(arg);
+        uid = (arg)?.uid ?? null;
       } else if (kind === 'cache' || kind === 'server') {
         const docs = Object.entries((arg as Record<string, object>) ?? {}).map(([id, data]) => ({ id, data: data as Record<string, unknown> }));
         kit.db.deliver(docsPath(uid!), kind === 'cache', docs);
-      } else if (kind === 'fail') kit.db.failListeners(docsPath(uid!), new CodedError(arg as string));
+      } else if (kind === 'fail') kit.db.failListeners(docsPath(uid!), new CodedError(arg));
       else await vi.advanceTimersByTimeAsync(arg as number);
       expect(state(), `after ${kind}`).toEqual(want);
     }

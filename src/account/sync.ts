@@ -314,7 +314,7 @@ async function connectHost(bridge: HostBridge): Promise<void> {
     markReady();
     return;
   }
-  const cloud = hostDb(db as HostDbService);
+  const cloud = hostDb(db);
   CS.db = cloud;
   CS.base = `data/users/${id}`;
   S.status = 'syncWait';

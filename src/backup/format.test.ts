@@ -184,7 +184,7 @@ describe('import changes', () => {
     ['a list', [{ goal: 1 }]],
     ['true', true],
   ])('a member whose value is %s deletes its id', (_name, value) => {
-    const changes = importChanges({ profile: { goal: 1 } }, { profile: value } as Record<string, unknown>);
+    const changes = importChanges({ profile: { goal: 1 } }, { profile: value });
     expect(changes).toEqual([['profile', null]]);
   });
 

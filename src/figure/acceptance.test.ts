@@ -7,7 +7,7 @@ import { FIG } from './index';
 import { DEF, L, limb, norm, solve } from './solve';
 import { W, benchItems, cam, f1, farSide, num, propItems, type DrawItem } from './draw';
 import { normalize } from './vec';
-import type { LibMotion, PoseSpec, PropKind } from './types';
+import type { LibMotion, PropKind } from './types';
 import { given } from './fixtures.test-util';
 import { LIB } from '../library/lib';
 import { themeVars } from '../shell/theme';
@@ -44,7 +44,7 @@ describe('limb precedence', () => {
     [{ sn: [40, 0] }, 'leg', 'L', 'fk', [[0, 3], [40, 0]]],
     [{ h: [1, 2, 3] }, 'leg', 'L', 'fk', [[0, 3], [0, 3]]],
   ] as const)('%j: %s %s is %s', (pose, kind, side, mode, value) => {
-    const l = limb(pose as PoseSpec, kind, side);
+    const l = limb(pose, kind, side);
     expect(l.m).toBe(mode);
     if (mode === 'fk') expect([l.a, l.b]).toEqual(value);
     else expect(l.p).toEqual(value);

@@ -88,7 +88,7 @@ describe('limb resolution', () => {
     ['suffixed pole', { f: [1, 2, 3], kb: [0, 1, 0], kbR: [1, 0, 0] }, 'leg', 'R', { m: 'abs', p: [1, 2, 3], pole: [1, 0, 0] }],
     ['plain pole', { fr: [1, 2, 3], kb: [0, 1, 0] }, 'leg', 'L', { m: 'rel', p: [1, 2, 3], pole: [0, 1, 0] }],
   ] as const)('%s', (_, pose, kind, side, want) => {
-    expect(limb(pose as PoseSpec, kind, side)).toEqual(want);
+    expect(limb(pose, kind, side)).toEqual(want);
   });
 });
 

@@ -40,7 +40,7 @@ describe('serving weights', () => {
 
   test.each(FOODS.map((r) => [r[0], r[2], KIND[r[0]] ?? 'dish'] as const))('%s: its energy per gram fits a %s', (name, kcal, kind) => {
     const perGram = kcal / (SERVING_G.get(name) as number);
-    const [lo, hi] = BANDS[kind as Kind];
+    const [lo, hi] = BANDS[kind];
     expect(perGram).toBeGreaterThanOrEqual(lo);
     expect(perGram).toBeLessThanOrEqual(hi);
   });

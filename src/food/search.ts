@@ -90,7 +90,7 @@ function choiceOf(e: LoggedFood): FoodChoice {
   // quantity from a file would otherwise make a serving of Infinity kcal)
   const custom: CustomFood = { name: storedText(e.name), kcal: roundHalfUp(shown(finite(e.kcal) / n)) };
   for (const m of ['p', 'c', 'f'] as const) {
-    if (typeof e[m] === 'number' && Number.isFinite(e[m])) custom[m] = shown((e[m] as number) / n);
+    if (typeof e[m] === 'number' && Number.isFinite(e[m])) custom[m] = shown((e[m]) / n);
   }
   return { custom };
 }

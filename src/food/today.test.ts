@@ -242,7 +242,7 @@ describe('weight card', () => {
     A.date = date;
     const box = home();
     expect(box.querySelector('.tw-kg')!.textContent).toBe(kg);
-    expect(box.querySelector('.today-weight')!.textContent!.includes('Not logged yet')).toBe(kg === '—');
+    expect(box.querySelector('.today-weight')!.textContent.includes('Not logged yet')).toBe(kg === '—');
     const line = box.querySelector('.tw-diff');
     expect(line?.textContent ?? null).toBe(diff);
     if (cls) expect(line!.classList.contains(cls)).toBe(true);
@@ -293,7 +293,7 @@ describe('icons painted through masks', () => {
     maskIcon(name);
     expect(a).toBe(`<i class="tic tic-${name}" aria-hidden="true"></i>`);
     const sheet = document.getElementById('todayIcons')!;
-    const rules = sheet.textContent!.split('\n').filter((r) => r.startsWith(`.tic-${name}{`));
+    const rules = sheet.textContent.split('\n').filter((r) => r.startsWith(`.tic-${name}{`));
     expect(rules).toHaveLength(1);
     // the rule carries the shell's own drawing of the icon, readable as an image
     const url = decodeURIComponent(rules[0].match(/url\("data:image\/svg\+xml,(.*)"\)\}$/)![1]);

@@ -53,7 +53,7 @@ describe('day streak', () => {
     ['over a year end', ['2026-01-01', '2025-12-31', '2025-12-30', '2025-12-28'], 3],
   ])('%s', (_name, keys, n) => {
     const today = keys[0]?.startsWith('2026-01') ? '2026-01-01' : TODAY;
-    expect(dayStreak(today, has(keys as string[]))).toBe(n);
+    expect(dayStreak(today, has(keys))).toBe(n);
   });
 
   test('reaches back beyond the period, one look-up per day walked', () => {

@@ -29,7 +29,7 @@ describe('kept foods', () => {
     ['a document without a list', { list: { a: 1 } }, []],
     ['a document that is a list', [{ id: 'a', name: 'A', kcal: 1 }], []],
   ])('%s', (_name, doc, want) => {
-    S.docs.foods = doc as object;
+    S.docs.foods = doc;
     const before = JSON.stringify(S.docs.foods);
     expect(myFoods()).toEqual(want);
     expect(JSON.stringify(S.docs.foods)).toBe(before); // reading never changes the document

@@ -54,12 +54,12 @@ describe('day logs', () => {
     ['water back to 0 with no entries deletes it', { entries: [], water: 0 }, undefined],
     ['the last entry gone with no water deletes it', { entries: [] as Entry[] }, undefined],
     ['an entry with no water keeps it', { entries: [entry()] }, { date: K, entries: [entry()], water: 0 }],
-    ['other members are dropped', { entries: [entry()], water: 2, note: 'x', date: '1999-01-01' } as object,
+    ['other members are dropped', { entries: [entry()], water: 2, note: 'x', date: '1999-01-01' },
       { date: K, entries: [entry()], water: 2 }],
     ['nothing given deletes it', null, undefined],
   ])('%s', (_n, day, stored) => {
     S.docs['day-' + K] = { date: K, entries: [entry({ id: 'old' })], water: 3 };
-    setDay(K, day as never);
+    setDay(K, day);
     expect(S.docs['day-' + K]).toEqual(stored);
     expect(puts).toHaveBeenCalledWith('day-' + K, stored ?? null);
   });

@@ -280,12 +280,12 @@ function soundExercise(e: Record<string, unknown>): PlanExercise {
     reps: str(e.reps),
     url: str(e.url),
     note: str(e.note),
-  } as PlanExercise;
+  };
 }
 
 function soundDay(d: Record<string, unknown>): TrainingDay {
   const ex = Array.isArray(d.ex) ? d.ex.filter(isObj).map(soundExercise) : [];
-  return { ...d, id: str(d.id), name: str(d.name), ex } as TrainingDay;
+  return { ...d, id: str(d.id), name: str(d.name), ex };
 }
 
 /**
@@ -296,5 +296,5 @@ export function storedPlan(): Plan | null {
   const stored = S.docs.workout;
   if (!isObj(stored)) return null;
   const days = Array.isArray(stored.days) ? stored.days.filter(isObj).map(soundDay) : [];
-  return { ...stored, days } as Plan;
+  return { ...stored, days };
 }

@@ -85,7 +85,7 @@ describe('the exercise sheet keeps a given name given and a typed one typed', ()
   });
 
   function ex0(name: string, given?: boolean): PlanExercise {
-    return { id: 'e', name, lib: 'bench', sets: 3, reps: '', url: '', note: '', ...(given === undefined ? {} : { given }) } as PlanExercise;
+    return { id: 'e', name, lib: 'bench', sets: 3, reps: '', url: '', note: '', ...(given === undefined ? {} : { given }) };
   }
 });
 

@@ -26,7 +26,7 @@ interface NameMarks {
   given?: unknown;
   names?: unknown;
 }
-const marks = (item: object): NameMarks => item as NameMarks;
+const marks = (item: object): NameMarks => item;
 
 /** The pair a day was named from: its own `names` (a starter plan's day), else a default day's by id. */
 export function dayPair(day: Pick<PlanDay, 'id'>): NamePair | null {
