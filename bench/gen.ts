@@ -1,6 +1,17 @@
 // A seeded generator of a heavy user's records: three years of food and water, workouts against
 // a five-day plan, a weight log and a finished profile. The same seed gives the same documents.
-import { makeEntry, MEALS, shift, type DateKey, type DayLog, type Entry, type LoggedSet, type Plan, type Profile, type WorkoutLog } from '../src/store';
+import {
+  makeEntry,
+  MEALS,
+  shift,
+  type DateKey,
+  type DayLog,
+  type Entry,
+  type LoggedSet,
+  type Plan,
+  type Profile,
+  type WorkoutLog,
+} from '../src/store';
 
 export interface GenFood {
   /** set for catalog foods: the catalog key */
@@ -54,7 +65,7 @@ const FOODS: GenFood[] = [
   { ref: 'Falafel', name: 'Falafel', serving: '1 piece', kcal: 57, p: 2.3, c: 5.4, f: 3 },
   { ref: 'Oats', name: 'Oats', serving: '1 cup', kcal: 307, p: 11, c: 55, f: 5.3 },
   { ref: 'Tuna, canned', name: 'Tuna, canned', serving: '1 can', kcal: 191, p: 42, c: 0, f: 1.4 },
-  { name: 'Mum\'s molokhia', serving: 'serving', kcal: 180, p: 6, c: 12, f: 11 },
+  { name: "Mum's molokhia", serving: 'serving', kcal: 180, p: 6, c: 12, f: 11 },
   { name: 'Protein bar', serving: 'serving', kcal: 210, p: 20, c: 22, f: 7 },
   { name: 'Street sandwich', serving: 'serving', kcal: 420 },
 ];
@@ -73,12 +84,27 @@ export function gen(options: GenOptions = {}): Record<string, unknown> {
   const rand = rng(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)];
   let clock = Date.UTC(2024, 0, 1);
-  const id = (): string => (clock += 1 + Math.floor(rand() * 5000)).toString(36) + Math.floor(rand() * 36 ** 4).toString(36).padStart(4, '0');
+  const id = (): string =>
+    (clock += 1 + Math.floor(rand() * 5000)).toString(36) +
+    Math.floor(rand() * 36 ** 4)
+      .toString(36)
+      .padStart(4, '0');
 
   const first = shift(end, -(days - 1));
   const docs: Record<string, unknown> = {};
 
-  const profile: Profile = { goal: 2400, water: 8, rest: 120, sex: 'm', age: 29, height: 178, weight: 82, act: 1.55, aim: -250, onboarded: true };
+  const profile: Profile = {
+    goal: 2400,
+    water: 8,
+    rest: 120,
+    sex: 'm',
+    age: 29,
+    height: 178,
+    weight: 82,
+    act: 1.55,
+    aim: -250,
+    onboarded: true,
+  };
   docs.profile = profile;
 
   let lib = 0;

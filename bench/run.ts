@@ -32,7 +32,9 @@ const rows: Row[] = [];
 async function load<T>(dir: string): Promise<Array<{ file: string; benchmarks: T[] }>> {
   const full = join(ROOT, 'bench', dir);
   if (!existsSync(full)) return [];
-  const files = readdirSync(full).filter((f) => f.endsWith('.bench.ts')).sort();
+  const files = readdirSync(full)
+    .filter((f) => f.endsWith('.bench.ts'))
+    .sort();
   const out: Array<{ file: string; benchmarks: T[] }> = [];
   for (const file of files) {
     try {
@@ -56,8 +58,11 @@ function build(): string | null {
   if (given) return existsSync(join(given, 'index.html')) ? resolve(given) : null;
   const out = join(ROOT, 'bench', 'out', 'dist');
   process.stderr.write('building the page into bench/out/dist …\n');
-  const r = spawnSync(join(ROOT, 'node_modules', '.bin', 'vite'),
-    ['build', '--outDir', out, '--emptyOutDir', '--manifest', '--logLevel', 'error'], { cwd: ROOT, encoding: 'utf8' });
+  const r = spawnSync(
+    join(ROOT, 'node_modules', '.bin', 'vite'),
+    ['build', '--outDir', out, '--emptyOutDir', '--manifest', '--logLevel', 'error'],
+    { cwd: ROOT, encoding: 'utf8' },
+  );
   if (r.status !== 0) {
     process.stderr.write(`build failed:\n${(r.stderr || r.stdout).split('\n').slice(0, 8).join('\n')}\n`);
     return null;
@@ -107,8 +112,11 @@ function freePort(): Promise<number> {
 
 async function startPreview(dist: string): Promise<{ url: string; proc: ChildProcess }> {
   const port = await freePort();
-  const proc = spawn(join(ROOT, 'node_modules', '.bin', 'vite'),
-    ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', dist], { cwd: ROOT, stdio: 'ignore' });
+  const proc = spawn(
+    join(ROOT, 'node_modules', '.bin', 'vite'),
+    ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', dist],
+    { cwd: ROOT, stdio: 'ignore' },
+  );
   const url = `http://127.0.0.1:${port}/`;
   for (let i = 0; i < 100; i++) {
     try {
@@ -203,7 +211,11 @@ function print(): number {
   ]);
   const head = ['name', 'median', 'budget', 'result'];
   const widths = head.map((h, i) => Math.max(h.length, ...table.map((t) => t[i].length)));
-  const line = (cells: string[]): string => cells.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();
+  const line = (cells: string[]): string =>
+    cells
+      .map((c, i) => c.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
   console.log(line(head));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const t of table) console.log(line(t));
@@ -232,8 +244,14 @@ async function main(): Promise<void> {
       preview = await startPreview(dist);
       browser = await chromium.launch({
         executablePath: chromiumPath(),
-        args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-          '--disable-component-update', '--disable-sync'],
+        args: [
+          '--disable-gpu',
+          '--disable-quic',
+          '--no-first-run',
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--disable-sync',
+        ],
       });
       await runPage(pageList, preview.url, browser);
     } catch (e) {

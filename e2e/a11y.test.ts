@@ -31,18 +31,34 @@ interface Finding {
 async function axeViolations(page: Page, rules?: string[]): Promise<Finding[]> {
   // evaluated rather than added as a script tag, so a Content-Security-Policy cannot block it
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
-  return page.evaluate(async ({ tags, rules }) => {
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: Array<{ id: string; nodes: Array<{ target: unknown[]; failureSummary?: string }> }> }> } }).axe;
-    const runOnly = rules ? { type: 'rule', values: rules } : { type: 'tag', values: tags };
-    const r = await axe.run(document, { runOnly, resultTypes: ['violations'] });
-    return r.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => `${n.target.join(' ')} :: ${n.failureSummary ?? ''}`.replace(/\s+/g, ' ')) }));
-  }, { tags: TAGS, rules });
+  return page.evaluate(
+    async ({ tags, rules }) => {
+      const axe = (
+        window as unknown as {
+          axe: {
+            run: (
+              ctx: unknown,
+              opts: unknown,
+            ) => Promise<{ violations: Array<{ id: string; nodes: Array<{ target: unknown[]; failureSummary?: string }> }> }>;
+          };
+        }
+      ).axe;
+      const runOnly = rules ? { type: 'rule', values: rules } : { type: 'tag', values: tags };
+      const r = await axe.run(document, { runOnly, resultTypes: ['violations'] });
+      return r.violations.map((v) => ({
+        id: v.id,
+        nodes: v.nodes.map((n) => `${n.target.join(' ')} :: ${n.failureSummary ?? ''}`.replace(/\s+/g, ' ')),
+      }));
+    },
+    { tags: TAGS, rules },
+  );
 }
 
 /** Every visible control whose box is smaller than the minimum hit area, with its size. */
 function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate((min) => {
-    const sel = '[data-action], button, input:not([type="hidden"]), select, textarea, a[href], [role="button"], [tabindex]:not([tabindex="-1"])';
+    const sel =
+      '[data-action], button, input:not([type="hidden"]), select, textarea, a[href], [role="button"], [tabindex]:not([tabindex="-1"])';
     const out: string[] = [];
     for (const el of document.querySelectorAll<HTMLElement>(sel)) {
       if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
@@ -65,7 +81,13 @@ function smallTargets(page: Page): Promise<string[]> {
 function gradientFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     type C = number[];
-    const colours = (s: string): C[] => [...s.matchAll(/rgba?\(([^)]+)\)/g)].map((m) => m[1].split(/[\s,/]+/).filter(Boolean).map(Number));
+    const colours = (s: string): C[] =>
+      [...s.matchAll(/rgba?\(([^)]+)\)/g)].map((m) =>
+        m[1]
+          .split(/[\s,/]+/)
+          .filter(Boolean)
+          .map(Number),
+      );
     const lin = (v: number) => ((v /= 255) <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
     const lum = (c: C) => 0.2126 * lin(c[0]) + 0.7152 * lin(c[1]) + 0.0722 * lin(c[2]);
     const ratio = (a: C, b: C) => {
@@ -105,7 +127,8 @@ function gradientFaults(page: Page): Promise<string[]> {
           } else {
             const fg = colours(cs.color)[0];
             const worst = Math.min(...stops.map((st) => ratio(over(fg, st), st)));
-            if (worst < need) out.push(`${el.className || el.tagName} on ${a.className}: ${worst.toFixed(2)} (${cs.color} on ${s.backgroundImage})`);
+            if (worst < need)
+              out.push(`${el.className || el.tagName} on ${a.className}: ${worst.toFixed(2)} (${cs.color} on ${s.backgroundImage})`);
           }
           break;
         }
@@ -133,13 +156,21 @@ function binGap(page: Page): Promise<number> {
 /** Runs both checks on the state the page is in, and gathers what fails under the state's name. */
 async function check(page: Page, state: string, faults: string[]): Promise<void> {
   // the screen's rise, a sheet's slide and the toast's drop must have ended: axe reads the colours drawn
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   for (const v of await axeViolations(page)) faults.push(`${state}: axe ${v.id}\n    ${v.nodes.join('\n    ')}`);
   for (const s of await smallTargets(page)) faults.push(`${state}: small target ${s}`);
   for (const g of await gradientFaults(page)) faults.push(`${state}: over a gradient ${g}`);
 }
 
-async function start(page: Page, lang: Lang, mode: Mode, hash = '', docs: Record<string, unknown> | null = { profile: PROFILE }): Promise<void> {
+async function start(
+  page: Page,
+  lang: Lang,
+  mode: Mode,
+  hash = '',
+  docs: Record<string, unknown> | null = { profile: PROFILE },
+): Promise<void> {
   await page.emulateMedia({ colorScheme: mode, reducedMotion: 'reduce' });
   await fixDate(page, DAY);
   await presetStore(page, {
@@ -446,7 +477,8 @@ for (const lang of LANGS) {
       page.evaluate(() => {
         const box = (sel: string) => document.querySelector(sel)!.getBoundingClientRect();
         const [top, tile, word, pill] = [box('#top'), box('.brand-tile'), box('.wordmark'), box('#datePill')];
-        const inside = (r: DOMRect) => r.left >= top.left - 0.5 && r.right <= top.right + 0.5 && r.left >= -0.5 && r.right <= innerWidth + 0.5;
+        const inside = (r: DOMRect) =>
+          r.left >= top.left - 0.5 && r.right <= top.right + 0.5 && r.left >= -0.5 && r.right <= innerWidth + 0.5;
         const apart = (r: DOMRect) => r.right <= pill.left + 0.5 || r.left >= pill.right - 0.5;
         // nothing between the tile and the header may clip (the glow would be cut square)
         const clips: string[] = [];
@@ -473,7 +505,8 @@ for (const lang of LANGS) {
         const m = await measure();
         seen.push(m.label);
         expect({ ...m, w }, `${m.label} at ${w}px`).toEqual({ label: m.label, tile: true, word: true, pill: true, clips: [], w });
-        if (back === 4 && [320, 360, 390].includes(w)) await page.screenshot({ path: `${SHOTS}/header-${lang}-${w}.png`, clip: { x: 0, y: 0, width: w, height: 90 } });
+        if (back === 4 && [320, 360, 390].includes(w))
+          await page.screenshot({ path: `${SHOTS}/header-${lang}-${w}.png`, clip: { x: 0, y: 0, width: w, height: 90 } });
       }
     }
     expect(new Set(seen).size).toBe(7);

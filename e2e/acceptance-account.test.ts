@@ -11,7 +11,6 @@ import type { Page } from '@playwright/test';
 import { test, expect, presetStore, PROFILE } from './fixtures';
 import { serve } from './static-server';
 
-
 /** The app with the in-memory services, or (given a configuration text) the plain app built with it. */
 function build(firebase?: string): string {
   const out = mkdtempSync(join(tmpdir(), 'ovr-acc-accept-'));
@@ -19,13 +18,15 @@ function build(firebase?: string): string {
   delete env.ZENTU_FIREBASE;
   if (firebase !== undefined) env.ZENTU_FIREBASE = firebase;
   const config = firebase === undefined ? ['--config', 'src/account/harness/vite.config.ts'] : [];
-  execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock', ...config], { env, stdio: 'pipe' });
+  execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock', ...config], {
+    env,
+    stdio: 'pipe',
+  });
   return out;
 }
 
 const files = (dir: string): string[] =>
   readdirSync(dir).flatMap((n) => (statSync(join(dir, n)).isDirectory() ? files(join(dir, n)) : [join(dir, n)]));
-
 
 test.describe.configure({ mode: 'default' });
 
@@ -51,7 +52,9 @@ test.afterAll(async () => {
   await new Promise((ok) => emptyKey?.server.close(ok));
 });
 
-test('a configuration with an empty apiKey counts as none: no sign-in anywhere, no client built or fetched, ready at once', async ({ page }) => {
+test('a configuration with an empty apiKey counts as none: no sign-in anywhere, no client built or fetched, ready at once', async ({
+  page,
+}) => {
   const hosts = new Set<string>();
   const scripts: string[] = [];
   page.on('request', (r) => {
@@ -70,14 +73,17 @@ test('a configuration with an empty apiKey counts as none: no sign-in anywhere, 
   await expect(page.getByText('Your data stays on your device. Nothing is sent anywhere.')).toBeVisible();
   expect(scripts.filter((u) => /firebase/i.test(u))).toEqual([]);
   expect([...hosts]).toEqual([new URL(emptyKey.url).host]);
-  expect(files(emptyKey.dir).filter((f) => f.endsWith('.js') && /firestore\.googleapis|identitytoolkit/.test(readFileSync(f, 'utf8')))).toEqual([]);
+  expect(
+    files(emptyKey.dir).filter((f) => f.endsWith('.js') && /firestore\.googleapis|identitytoolkit/.test(readFileSync(f, 'utf8'))),
+  ).toEqual([]);
 });
 
 const settings = (page: Page) => page.locator('#scr-settings');
 const status = (page: Page) => page.locator('.set-status');
 const dotOn = (page: Page) => page.locator('.set-dot').evaluate((el) => el.classList.contains('on'));
 /** The dot's colour, so "accent" and "muted" are checked as drawn, not only as a class name. */
-const dotColour = (page: Page) => page.locator('.set-dot').evaluate((el) => getComputedStyle(el).backgroundColor + getComputedStyle(el).backgroundImage);
+const dotColour = (page: Page) =>
+  page.locator('.set-dot').evaluate((el) => getComputedStyle(el).backgroundColor + getComputedStyle(el).backgroundImage);
 const cloud = (page: Page, uid: string) =>
   page.evaluate((path) => Object.fromEntries(window.liveCloud!.db.cols.get(path) ?? []), `users/${uid}/docs`);
 const toast = (page: Page) => page.locator('#toast');
@@ -141,7 +147,13 @@ test.describe('the status line and its dot', () => {
       w.zentuHost = {
         getService: async (name: string) =>
           name === 'db'
-            ? { collection: () => ({ onSnapshot: (next: typeof listener) => ((listener = next), () => (listener = null)), set: async () => {}, delete: async () => {} }) }
+            ? {
+                collection: () => ({
+                  onSnapshot: (next: typeof listener) => ((listener = next), () => (listener = null)),
+                  set: async () => {},
+                  delete: async () => {},
+                }),
+              }
             : { id: () => 'host-user' },
       };
     });
@@ -188,7 +200,9 @@ test('after sign-in the greeting carries the first word of the display name, and
 });
 
 test.describe('signing in from the welcome screen', () => {
-  test('the sheet lies above the welcome; while signing in the welcome buttons are locked; an onboarded account closes the welcome', async ({ page }) => {
+  test('the sheet lies above the welcome; while signing in the welcome buttons are locked; an onboarded account closes the welcome', async ({
+    page,
+  }) => {
     await presetStore(page, { 'zentu-lang': 'en' });
     await page.goto(app.url);
     const layer = page.locator('#onboard');
@@ -211,7 +225,8 @@ test.describe('signing in from the welcome screen', () => {
     // the account chooser stays open a while
     await page.evaluate(() => {
       const a = window.liveCloud!.auth;
-      a.popup = () => new Promise((ok) => ((window as unknown as { finishPopup: () => void }).finishPopup = () => ok(a.signedIn(a.popupUser))));
+      a.popup = () =>
+        new Promise((ok) => ((window as unknown as { finishPopup: () => void }).finishPopup = () => ok(a.signedIn(a.popupUser))));
       window.liveCloud!.db.seed('users/google-1/docs', { profile: { goal: 1900, water: 8, rest: 120, onboarded: true } });
       window.liveCloud!.db.hold = true;
     });
@@ -276,35 +291,37 @@ test.describe('failures the user is told about', () => {
   for (const [code, shown] of [
     ['resource-exhausted', 'Storage is full. Delete some old data to keep saving.'],
     ['unavailable', "Couldn't save that change. Check your connection."],
-  ]) test(`a cloud write failing with ${code}`, async ({ page }) => {
-    await signedIn(page);
-    await page.evaluate((c) => {
-      window.liveCloud!.db.writeError = () => Object.assign(new Error('no'), { code: c });
-    }, code);
-    await page.locator('#setWater').fill('9');
-    await page.locator('#setWater').press('Enter');
-    await expect(toast(page)).toHaveText(shown);
-    // memory and the device copy keep the change
-    await expect(page.locator('#setWater')).toHaveValue('9');
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('zentu-docs-u-u-1')))!).profile.water).toBe(9);
-  });
+  ])
+    test(`a cloud write failing with ${code}`, async ({ page }) => {
+      await signedIn(page);
+      await page.evaluate((c) => {
+        window.liveCloud!.db.writeError = () => Object.assign(new Error('no'), { code: c });
+      }, code);
+      await page.locator('#setWater').fill('9');
+      await page.locator('#setWater').press('Enter');
+      await expect(toast(page)).toHaveText(shown);
+      // memory and the device copy keep the change
+      await expect(page.locator('#setWater')).toHaveValue('9');
+      expect(JSON.parse((await page.evaluate(() => localStorage.getItem('zentu-docs-u-u-1')))!).profile.water).toBe(9);
+    });
 
   for (const [code, shown] of [
     ['auth/network-request-failed', 'No internet connection. Connect and try again.'],
     ['auth/internal-error', "Couldn't sign in. Try again."],
-  ]) test(`a deletion failing with ${code} keeps the user signed in`, async ({ page }) => {
-    await signedIn(page);
-    await page.evaluate((c) => {
-      window.liveCloud!.auth.deleteError = Object.assign(new Error('no'), { code: c });
-    }, code);
-    const del = settings(page).locator('[data-action="auth-delete"]');
-    await del.click();
-    await expect(del).toHaveText('Tap again to delete your account and all its data');
-    await del.click();
-    await expect(toast(page)).toHaveText(shown);
-    await expect(del).toHaveText('Delete my account');
-    await expect(settings(page).locator('.set-user-name')).toHaveText('Omar');
-  });
+  ])
+    test(`a deletion failing with ${code} keeps the user signed in`, async ({ page }) => {
+      await signedIn(page);
+      await page.evaluate((c) => {
+        window.liveCloud!.auth.deleteError = Object.assign(new Error('no'), { code: c });
+      }, code);
+      const del = settings(page).locator('[data-action="auth-delete"]');
+      await del.click();
+      await expect(del).toHaveText('Tap again to delete your account and all its data');
+      await del.click();
+      await expect(toast(page)).toHaveText(shown);
+      await expect(del).toHaveText('Delete my account');
+      await expect(settings(page).locator('.set-user-name')).toHaveText('Omar');
+    });
 });
 
 test('the phone flow puts neither the number nor the code in the developer log', async ({ page }) => {
@@ -343,9 +360,12 @@ test('the phone flow puts neither the number nor the code in the developer log',
   expect(log).not.toMatch(/1012345678|123456|654321|refused/);
 });
 
-test('signing in shows the account copy kept on this device at once, before the server answers; switching accounts keeps each copy', async ({ page }) => {
+test('signing in shows the account copy kept on this device at once, before the server answers; switching accounts keeps each copy', async ({
+  page,
+}) => {
   await presetStore(page, {
-    'zentu-lang': 'en', 'zentu-screen': 'settings',
+    'zentu-lang': 'en',
+    'zentu-screen': 'settings',
     'zentu-docs-v2': { profile: PROFILE },
     'zentu-docs-u-google-1': { profile: { ...PROFILE, goal: 2345 } },
   });
@@ -373,11 +393,14 @@ test.describe('a returning user on a fresh install', () => {
   const ONBOARDED = { goal: 1850, water: 8, rest: 120, onboarded: true };
   /** The service restores the user at start; the server holds `docs` for them. */
   async function returning(page: Page, docs: Record<string, object>, hold = false) {
-    await page.addInitScript((state) => {
-      if (sessionStorage.getItem('__returning')) return;
-      sessionStorage.setItem('__returning', '1');
-      sessionStorage.setItem('live-cloud-start', JSON.stringify(state));
-    }, { user: { uid: 'back-1', displayName: 'Nour' }, seed: { 'users/back-1/docs': docs }, hold });
+    await page.addInitScript(
+      (state) => {
+        if (sessionStorage.getItem('__returning')) return;
+        sessionStorage.setItem('__returning', '1');
+        sessionStorage.setItem('live-cloud-start', JSON.stringify(state));
+      },
+      { user: { uid: 'back-1', displayName: 'Nour' }, seed: { 'users/back-1/docs': docs }, hold },
+    );
     // remembers whether the welcome was ever shown, even for a moment
     await page.addInitScript(() => {
       document.addEventListener('DOMContentLoaded', () => {
@@ -446,9 +469,15 @@ test.describe('inside the phone shell', () => {
   }
   const calls = (page: Page) => page.evaluate(() => (window as unknown as { shellAuth: { calls: string[] } }).shellAuth.calls);
   const report = (page: Page, event: string, e: object) =>
-    page.evaluate(([ev, data]) => (window as unknown as { shellAuth: { report: (a: string, b: object) => void } }).shellAuth.report(ev as string, data as object), [event, e]);
+    page.evaluate(
+      ([ev, data]) =>
+        (window as unknown as { shellAuth: { report: (a: string, b: object) => void } }).shellAuth.report(ev as string, data as object),
+      [event, e],
+    );
 
-  test('phone: the shell sends the code, reads the SMS itself and signs in without typing; sign-out signs out of the shell too', async ({ page }) => {
+  test('phone: the shell sends the code, reads the SMS itself and signs in without typing; sign-out signs out of the shell too', async ({
+    page,
+  }) => {
     await shell(page);
     await presetStore(page, { 'zentu-lang': 'ar', 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'settings' });
     await page.goto(app.url);
@@ -485,7 +514,7 @@ test.describe('inside the phone shell', () => {
     await expect(sheet.getByRole('button', { name: 'Send code' })).toBeEnabled();
   });
 
-  test('Google: the shell\'s identity token signs in to the account', async ({ page }) => {
+  test("Google: the shell's identity token signs in to the account", async ({ page }) => {
     await shell(page);
     await presetStore(page, { 'zentu-lang': 'en', 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'settings' });
     await page.goto(app.url);

@@ -16,8 +16,7 @@ type Doc = Record<string, unknown>;
 /** The list shown in the food sheet (the suggestions stay in the page, stashed, while searching). */
 const LIST = '#foodResults > :not(.is-stashed)';
 const layer = (page: Page) => page.locator('#onboard');
-const stored = (page: Page): Promise<Record<string, Doc>> =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('zentu-docs-v2') ?? '{}'));
+const stored = (page: Page): Promise<Record<string, Doc>> => page.evaluate(() => JSON.parse(localStorage.getItem('zentu-docs-v2') ?? '{}'));
 async function dayEntries(page: Page, key = DAY): Promise<Doc[]> {
   const d = (await stored(page))[`day-${key}`] as { entries?: Doc[] } | undefined;
   return d?.entries ?? [];
@@ -31,7 +30,14 @@ async function openFood(page: Page, lang: 'ar' | 'en', docs: Doc = {}): Promise<
 }
 
 const entry = (id: string, ref: string | null, name: string, serving: string, qty: number, meal: string, kcal: number, pcf?: number[]) => ({
-  id, ...(ref ? { ref } : {}), name, serving, qty, meal, kcal, ...(pcf ? { p: pcf[0], c: pcf[1], f: pcf[2] } : {}),
+  id,
+  ...(ref ? { ref } : {}),
+  name,
+  serving,
+  qty,
+  meal,
+  kcal,
+  ...(pcf ? { p: pcf[0], c: pcf[1], f: pcf[2] } : {}),
 });
 
 test.describe('food search', () => {
@@ -42,8 +48,23 @@ test.describe('food search', () => {
     ['ful', ['Ful sandwich', 'Fava beans (ful), cooked']],
     ['فول', ['Fava beans (ful), cooked', 'Peanut butter', 'Ful sandwich']],
     ['بيض', ['Egg, large', 'Boiled eggs', 'Fried egg', 'White rice, cooked', 'White cheese (gebna beida)', 'White bread']],
-    ['a', ['Apple', 'Avocado', 'Almonds', 'Oatmeal, cooked', 'Banana', 'Mango', 'Watermelon', 'Dates, Medjool', 'Baladi bread',
-      'Pasta, cooked', 'Salmon, cooked', 'Fava beans (ful), cooked']],
+    [
+      'a',
+      [
+        'Apple',
+        'Avocado',
+        'Almonds',
+        'Oatmeal, cooked',
+        'Banana',
+        'Mango',
+        'Watermelon',
+        'Dates, Medjool',
+        'Baladi bread',
+        'Pasta, cooked',
+        'Salmon, cooked',
+        'Fava beans (ful), cooked',
+      ],
+    ],
   ];
 
   test('the results of each query, in order, under "Results"', async ({ page }) => {
@@ -84,20 +105,34 @@ test.describe('food search', () => {
   test('suggestions: recents from every day, then the popular foods that are left', async ({ page }) => {
     const yesterday = '2026-03-14';
     await openFood(page, 'en', {
-      [`day-${yesterday}`]: { date: yesterday, water: 0, entries: [
-        entry('y1', 'Banana', 'Banana', '1 medium', 1, 'Lunch', 105, [1.3, 27, 0.4]),
-        entry('y2', null, 'Home soup', 'serving', 2, 'Lunch', 300),
-      ] },
-      [`day-${DAY}`]: { date: DAY, water: 0, entries: [
-        entry('t1', 'Egg, large', 'Egg, large', '1 egg', 1, 'Breakfast', 72, [6.3, 0.4, 4.8]),
-        entry('t2', 'Banana', 'Banana', '1 medium', 1, 'Breakfast', 105, [1.3, 27, 0.4]),
-      ] },
+      [`day-${yesterday}`]: {
+        date: yesterday,
+        water: 0,
+        entries: [
+          entry('y1', 'Banana', 'Banana', '1 medium', 1, 'Lunch', 105, [1.3, 27, 0.4]),
+          entry('y2', null, 'Home soup', 'serving', 2, 'Lunch', 300),
+        ],
+      },
+      [`day-${DAY}`]: {
+        date: DAY,
+        water: 0,
+        entries: [
+          entry('t1', 'Egg, large', 'Egg, large', '1 egg', 1, 'Breakfast', 72, [6.3, 0.4, 4.8]),
+          entry('t2', 'Banana', 'Banana', '1 medium', 1, 'Breakfast', 105, [1.3, 27, 0.4]),
+        ],
+      },
     });
     await page.locator('#fab').click();
     await expect(page.locator(`${LIST} .food-sec`)).toHaveText(['Recent', 'Popular']);
     await expect(page.locator(`${LIST} .food-row-name`)).toHaveText([
-      'Banana', 'Egg, large', 'Home soup',
-      'Fava beans (ful), cooked', 'Baladi bread', 'White rice, cooked', 'Chicken breast, cooked', 'Tea with 1 tsp sugar',
+      'Banana',
+      'Egg, large',
+      'Home soup',
+      'Fava beans (ful), cooked',
+      'Baladi bread',
+      'White rice, cooked',
+      'Chicken breast, cooked',
+      'Tea with 1 tsp sugar',
     ]);
     const soup = page.locator(`${LIST} .food-row`).nth(2);
     await expect(soup.locator('.food-row-serv')).toHaveText('serving');
@@ -121,7 +156,17 @@ test('a custom recent keeps its unrounded grams per serving', async ({ page }) =
   await page.locator('[data-action="qty"][data-v="0.5"]').click();
   await page.locator('[data-action="confirm-add"]').click();
   // 167 × 1.5 = 250.5 goes up; 6.666… × 1.5 g is 10 again
-  expect((await dayEntries(page))[1]).toEqual({ id: expect.any(String), name: 'Stew', serving: 'serving', qty: 1.5, meal: 'Lunch', kcal: 251, p: 10, c: 0, f: 0 });
+  expect((await dayEntries(page))[1]).toEqual({
+    id: expect.any(String),
+    name: 'Stew',
+    serving: 'serving',
+    qty: 1.5,
+    meal: 'Lunch',
+    kcal: 251,
+    p: 10,
+    c: 0,
+    f: 0,
+  });
 });
 
 test('six recents holding the first six popular foods leave two popular rows', async ({ page }) => {
@@ -131,15 +176,22 @@ test('six recents holding the first six popular foods leave two popular rows', a
   });
   await page.locator('#fab').click();
   await expect(page.locator(`${LIST} .food-sec`)).toHaveText(['Recent', 'Popular']);
-  await expect(page.locator(`${LIST} .food-row-name`)).toHaveText([...six].reverse().concat(['Tea with 1 tsp sugar', 'Greek yogurt, plain nonfat']));
+  await expect(page.locator(`${LIST} .food-row-name`)).toHaveText(
+    [...six].reverse().concat(['Tea with 1 tsp sugar', 'Greek yogurt, plain nonfat']),
+  );
   // a catalog entry shows the catalog's values, not the entry's
   await expect(page.locator(`${LIST} .food-row-kcal`).first()).toHaveText('72 kcal');
 });
 
 test.describe('the food sheet', () => {
   const HOURS: Array<[string, string]> = [
-    ['10:59', 'Breakfast'], ['11:00', 'Lunch'], ['15:59', 'Lunch'], ['16:00', 'Dinner'],
-    ['21:00', 'Snacks'], ['23:59', 'Snacks'], ['00:30', 'Breakfast'],
+    ['10:59', 'Breakfast'],
+    ['11:00', 'Lunch'],
+    ['15:59', 'Lunch'],
+    ['16:00', 'Dinner'],
+    ['21:00', 'Snacks'],
+    ['23:59', 'Snacks'],
+    ['00:30', 'Breakfast'],
   ];
   for (const [time, meal] of HOURS) {
     test(`the add button at ${time} opens on ${meal}`, async ({ page }) => {
@@ -229,7 +281,11 @@ test.describe('the food sheet', () => {
   });
 
   const ADDS: Array<[string, number, Doc]> = [
-    ['chicken', 1, { name: 'Chicken breast, cooked', ref: 'Chicken breast, cooked', serving: '100 g', qty: 2, kcal: 330, p: 62, c: 0, f: 7.2 }],
+    [
+      'chicken',
+      1,
+      { name: 'Chicken breast, cooked', ref: 'Chicken breast, cooked', serving: '100 g', qty: 2, kcal: 330, p: 62, c: 0, f: 7.2 },
+    ],
     ['banana', -1, { name: 'Banana', ref: 'Banana', serving: '1 medium', qty: 0.5, kcal: 53, p: 0.7, c: 13.5, f: 0.2 }],
     ['cottage', -1, { name: 'Cottage cheese', ref: 'Cottage cheese', serving: '½ cup', qty: 0.5, kcal: 55, p: 6.3, c: 2, f: 2.5 }],
   ];
@@ -344,19 +400,27 @@ test.describe('the Food screen', () => {
     await expect(page.locator('.meal-sub')).toHaveText(['0 kcal', '0 kcal', '0 kcal', '0 kcal']);
     await expect(page.locator('.meal-card h2')).toHaveText(['Breakfast', 'Lunch', 'Dinner', 'Snacks']);
     await expect(page.locator('.meal-empty')).toHaveText(Array(4).fill('Nothing logged yet. Tap + to add.'));
-    expect(await page.locator('.meal-add').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(
-      ['Add to Breakfast', 'Add to Lunch', 'Add to Dinner', 'Add to Snacks']);
+    expect(await page.locator('.meal-add').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
+      'Add to Breakfast',
+      'Add to Lunch',
+      'Add to Dinner',
+      'Add to Snacks',
+    ]);
     await expect(page.locator('.food-sum-lbl')).toHaveText('Total');
     await expect(page.locator('.goal-track > i')).toHaveAttribute('style', 'width:0.0%');
   });
 
   test('entries in Arabic: catalog servings in Arabic, custom servings as the word for serving', async ({ page }) => {
     await openFood(page, 'ar', {
-      [`day-${DAY}`]: { date: DAY, water: 0, entries: [
-        entry('a', 'White rice, cooked', 'White rice, cooked', '1 cup', 1.5, 'Dinner', 308, [6.5, 67.5, 0.6]),
-        entry('b', null, 'شوربة البيت', 'serving', 1, 'Dinner', 120),
-        entry('c', null, 'Egg, large', 'serving', 2, 'Dinner', 10),
-      ] },
+      [`day-${DAY}`]: {
+        date: DAY,
+        water: 0,
+        entries: [
+          entry('a', 'White rice, cooked', 'White rice, cooked', '1 cup', 1.5, 'Dinner', 308, [6.5, 67.5, 0.6]),
+          entry('b', null, 'شوربة البيت', 'serving', 1, 'Dinner', 120),
+          entry('c', null, 'Egg, large', 'serving', 2, 'Dinner', 10),
+        ],
+      },
     });
     const rows = page.locator('.meal-card').nth(2).locator('.entry');
     await expect(rows.locator('.entry-name')).toHaveText(['رز أبيض مطبوخ', 'شوربة البيت', 'بيضة كبيرة']);
@@ -407,7 +471,11 @@ test.describe('the welcome steps', () => {
     }
     const widths = await dots(page).evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
     expect(widths[on]).toBeGreaterThan(Math.max(...widths.filter((_, k) => k !== on)));
-    expect(await dots(page).nth(on).evaluate((e) => getComputedStyle(e).backgroundImage)).toContain('gradient');
+    expect(
+      await dots(page)
+        .nth(on)
+        .evaluate((e) => getComputedStyle(e).backgroundImage),
+    ).toContain('gradient');
   }
   const start = async (page: Page, docs?: Doc) => {
     await fixDate(page, DAY);
@@ -422,7 +490,9 @@ test.describe('the welcome steps', () => {
     await expect(l.locator('.ob-logo')).toBeVisible();
     await expect(l.getByText('Your personal coach for food, training and progress.')).toBeVisible();
     await expect(l.locator('.ob-feats li')).toHaveText([
-      'Count calories with an Arabic and English food list', 'Step-by-step animated guides for every exercise', 'Track your weight and progress',
+      'Count calories with an Arabic and English food list',
+      'Step-by-step animated guides for every exercise',
+      'Track your weight and progress',
     ]);
     await expect(l.locator('[data-action="ob-lang"]')).toHaveText(['العربية', 'English']);
     await expect(l.locator('.ob-made')).toHaveText('Made by OV Renna');
@@ -443,10 +513,17 @@ test.describe('the welcome steps', () => {
     await expect(l.getByLabel('Your aim')).toHaveValue('0');
     await expect(l.getByRole('button', { name: 'Male', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await expect(l.getByLabel('Activity').locator('option')).toHaveText([
-      'Mostly sitting', 'Light (1–3 workouts/wk)', 'Moderate (3–5/wk)', 'Very active (6–7/wk)', 'Athlete / physical job',
+      'Mostly sitting',
+      'Light (1–3 workouts/wk)',
+      'Moderate (3–5/wk)',
+      'Very active (6–7/wk)',
+      'Athlete / physical job',
     ]);
     await expect(l.getByLabel('Your aim').locator('option')).toHaveText([
-      'Lose ~0.5 kg/week', 'Lose ~0.25 kg/week', 'Maintain weight', 'Gain slowly',
+      'Lose ~0.5 kg/week',
+      'Lose ~0.25 kg/week',
+      'Maintain weight',
+      'Gain slowly',
     ]);
     await l.getByRole('button', { name: 'Calculate my goal' }).click();
     await expectDot(page, 2);
@@ -540,7 +617,15 @@ test.describe('the welcome steps', () => {
     await expect(l.locator('.ob-res-maint')).toHaveText('Maintenance: 1,985 kcal');
     await expect(l.locator('.ob-res-num')).toHaveText('1,500');
     await l.getByRole('button', { name: 'Start with OV Renna' }).click();
-    expect((await stored(page)).profile).toMatchObject({ weight: 72.4, age: 40, height: 180, act: 1.2, aim: -500, goal: 1500, onboarded: true });
+    expect((await stored(page)).profile).toMatchObject({
+      weight: 72.4,
+      age: 40,
+      height: 180,
+      act: 1.2,
+      aim: -500,
+      goal: 1500,
+      onboarded: true,
+    });
   });
 
   test('"Start with OV Renna" with a weight already logged today keeps the log, saves the answer', async ({ page }) => {
@@ -565,7 +650,11 @@ test.describe('the welcome steps', () => {
 
   test('recalculating to the end: Settings shows the new goal, the other goals stay', async ({ page }) => {
     await fixDate(page, DAY);
-    await presetStore(page, { 'zentu-lang': 'en', 'zentu-screen': 'settings', 'zentu-docs-v2': { profile: { ...PROFILE, water: 11, rest: 90 } } });
+    await presetStore(page, {
+      'zentu-lang': 'en',
+      'zentu-screen': 'settings',
+      'zentu-docs-v2': { profile: { ...PROFILE, water: 11, rest: 90 } },
+    });
     await page.goto('./');
     await page.getByRole('button', { name: 'Recalculate my goal' }).click();
     const l = layer(page);
@@ -676,7 +765,9 @@ test.describe('Settings', () => {
       expect(p[key]).toBe(saved ?? PROFILE[key]);
       if (saved === null) {
         await expect(page.locator('#toast')).toBeHidden();
-        await expect(field).toHaveAccessibleDescription(`Not saved: enter a number from ${label === 'Calories' ? '800 to 6000' : '1 to 20'}.`);
+        await expect(field).toHaveAccessibleDescription(
+          `Not saved: enter a number from ${label === 'Calories' ? '800 to 6000' : '1 to 20'}.`,
+        );
         await expect(field).toBeFocused();
       } else await expect(page.locator('#toast')).toHaveText('Saved');
     });
@@ -736,7 +827,12 @@ test.describe('Settings', () => {
 
   test('inside the embedding host: no account, no export or import, no privacy note; the lit status dot', async ({ page }) => {
     await page.addInitScript(() => {
-      const docs = [{ id: 'profile', data: { goal: 2000, water: 8, rest: 120, sex: 'm', age: 30, height: 175, weight: 75, act: 1.375, aim: 0, onboarded: true } }];
+      const docs = [
+        {
+          id: 'profile',
+          data: { goal: 2000, water: 8, rest: 120, sex: 'm', age: 30, height: 175, weight: 75, act: 1.375, aim: 0, onboarded: true },
+        },
+      ];
       const col = {
         onSnapshot(next: (d: unknown[]) => void) {
           setTimeout(() => next(docs), 0);
@@ -776,14 +872,20 @@ test.describe('Settings', () => {
 // A build with a sign-in configuration (no network: every request to another host is aborted).
 test.describe('with sign-in available', () => {
   test.describe.configure({ mode: 'default' }); // one build, one worker
-  const TYPES: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2' };
+  const TYPES: Record<string, string> = {
+    '.html': 'text/html; charset=utf-8',
+    '.js': 'text/javascript',
+    '.css': 'text/css',
+    '.woff2': 'font/woff2',
+  };
   let app: { url: string; server: Server };
   test.beforeAll(async () => {
     test.setTimeout(120_000);
     const dir = mkdtempSync(join(tmpdir(), 'ovr-fgr-'));
     const cfg = { apiKey: 'test-key', authDomain: 'demo-fgr.firebaseapp.com', projectId: 'demo-fgr', appId: '1:1:web:1' };
     execFileSync('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'], {
-      env: { ...process.env, ZENTU_FIREBASE: JSON.stringify(cfg) }, stdio: 'pipe',
+      env: { ...process.env, ZENTU_FIREBASE: JSON.stringify(cfg) },
+      stdio: 'pipe',
     });
     const server = createServer((req, res) => {
       let file = normalize(join(dir, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
@@ -805,7 +907,11 @@ test.describe('with sign-in available', () => {
     await page.goto(app.url);
     const l = layer(page);
     await expect(l.locator('.ob-actions > *')).toHaveText([
-      'Get started', 'or sign in to bring back your data', 'Continue with Google', 'Continue with phone number', 'Skip for now',
+      'Get started',
+      'or sign in to bring back your data',
+      'Continue with Google',
+      'Continue with phone number',
+      'Skip for now',
     ]);
     await expect(l.locator('[data-action="auth-open"]')).toHaveAttribute('data-v', 'phone');
   });
@@ -817,7 +923,11 @@ test.describe('with sign-in available', () => {
     await expect(scr.locator('h2')).toHaveText(['Account', 'Appearance', 'Language', 'Daily goals', 'Your data', 'About']);
     await expect(scr.getByText('Sign in to keep your data safe and use it on more than one phone.')).toBeVisible();
     await expect(scr.locator('.set-card').first().locator('button')).toHaveText(['Continue with Google', 'Continue with phone number']);
-    await expect(scr.getByText('When you sign in, your data is stored in your account (Google Firebase) so you can open it on other phones. Without an account it stays on this device only.')).toBeVisible();
+    await expect(
+      scr.getByText(
+        'When you sign in, your data is stored in your account (Google Firebase) so you can open it on other phones. Without an account it stays on this device only.',
+      ),
+    ).toBeVisible();
     await expect(scr.getByText('Your data stays on your device. Nothing is sent anywhere.')).toHaveCount(0);
   });
 });

@@ -66,7 +66,14 @@ test.describe('back request', () => {
     await page.addInitScript(() => {
       (window as unknown as { Capacitor: unknown }).Capacitor = {
         isNativePlatform: () => true,
-        Plugins: { App: { addListener: () => { throw new Error('no listener'); }, exitApp: () => Promise.resolve() } },
+        Plugins: {
+          App: {
+            addListener: () => {
+              throw new Error('no listener');
+            },
+            exitApp: () => Promise.resolve(),
+          },
+        },
       };
     });
     await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'settings' });
@@ -81,7 +88,9 @@ test.describe('toast', () => {
   const entry = (id: string, name: string) => ({ id, name, serving: 'serving', qty: 1, meal: 'Lunch', kcal: 100 });
   const day = { date: '2026-03-15', entries: [entry('a', 'First bowl'), entry('b', 'Second bowl')], water: 0 };
   const names = (page: Page) =>
-    page.evaluate(() => (JSON.parse(localStorage.getItem('zentu-docs-v2')!)['day-2026-03-15']?.entries ?? []).map((e: { name: string }) => e.name));
+    page.evaluate(() =>
+      (JSON.parse(localStorage.getItem('zentu-docs-v2')!)['day-2026-03-15']?.entries ?? []).map((e: { name: string }) => e.name),
+    );
 
   test('a second toast replaces the first, whose undo can no longer run; undo runs once', async ({ page }) => {
     await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE, 'day-2026-03-15': day }, 'zentu-screen': 'food', 'zentu-lang': 'en' });
@@ -177,7 +186,10 @@ test('sheets and the welcome screens: other sheets stay below them, with the key
     return page.evaluate(() => {
       const r = document.querySelector('#sheetWrap .sheet')!.getBoundingClientRect();
       const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)!;
-      return { top: hit.closest('#sheetWrap') ? 'sheet' : hit.closest('#onboard') ? 'welcome' : hit.tagName, focus: document.activeElement?.id };
+      return {
+        top: hit.closest('#sheetWrap') ? 'sheet' : hit.closest('#onboard') ? 'welcome' : hit.tagName,
+        focus: document.activeElement?.id,
+      };
     });
   };
   expect(await opened('add-food')).toEqual({ top: 'welcome', focus: 'probe' });
@@ -220,7 +232,13 @@ test.describe('in Cairo, where summer time starts by skipping midnight', () => {
     await expect(label).toHaveText('Today');
     await page.clock.runFor(2 * 60_000);
     await expect(label).toHaveText('Yesterday');
-    for (const [arrow, text] of [['date-next', 'Today'], ['date-next', 'Tomorrow'], ['date-prev', 'Today'], ['date-prev', 'Yesterday'], ['date-prev', 'Wed, Apr 22']]) {
+    for (const [arrow, text] of [
+      ['date-next', 'Today'],
+      ['date-next', 'Tomorrow'],
+      ['date-prev', 'Today'],
+      ['date-prev', 'Yesterday'],
+      ['date-prev', 'Wed, Apr 22'],
+    ]) {
       await page.locator(`[data-action="${arrow}"]`).click();
       await expect(label).toHaveText(text);
     }
@@ -233,7 +251,10 @@ test('a screen rises in when shown, and a redraw of the same screen does not rep
   await page.goto('./');
   const rise = (s: string) =>
     page.evaluate((id) => {
-      const a = document.getElementById(id)!.getAnimations().find((x) => (x as CSSAnimation).animationName === 'rise');
+      const a = document
+        .getElementById(id)!
+        .getAnimations()
+        .find((x) => (x as CSSAnimation).animationName === 'rise');
       return a ? { state: a.playState, t: Number(a.currentTime) } : null;
     }, 'scr-' + s);
   for (const s of ['food', 'home', 'food']) {
@@ -264,11 +285,46 @@ test.describe('theme', () => {
       };
     });
   const cases = [
-    { stored: '{"mode":"neon","pal":"ocean"}', scheme: 'dark', a1: '#2563eb', ink: 'rgb(255, 255, 255)', bg: 'rgb(12, 13, 16)', bar: '#0c0d10' },
-    { stored: '{"mode":"neon","pal":"ocean"}', scheme: 'light', a1: '#2563eb', ink: 'rgb(255, 255, 255)', bg: 'rgb(244, 244, 246)', bar: '#f4f4f6' },
-    { stored: '{"mode":"dark","pal":"steel"}', scheme: 'light', a1: '#cbd5e1', ink: 'rgb(12, 13, 16)', bg: 'rgb(12, 13, 16)', bar: '#0c0d10' },
-    { stored: '{"mode":"amoled","pal":"steel"}', scheme: 'light', a1: '#cbd5e1', ink: 'rgb(12, 13, 16)', bg: 'rgb(0, 0, 0)', bar: '#000000' },
-    { stored: '{"mode":"light","pal":"steel"}', scheme: 'dark', a1: '#334155', ink: 'rgb(255, 255, 255)', bg: 'rgb(244, 244, 246)', bar: '#f4f4f6' },
+    {
+      stored: '{"mode":"neon","pal":"ocean"}',
+      scheme: 'dark',
+      a1: '#2563eb',
+      ink: 'rgb(255, 255, 255)',
+      bg: 'rgb(12, 13, 16)',
+      bar: '#0c0d10',
+    },
+    {
+      stored: '{"mode":"neon","pal":"ocean"}',
+      scheme: 'light',
+      a1: '#2563eb',
+      ink: 'rgb(255, 255, 255)',
+      bg: 'rgb(244, 244, 246)',
+      bar: '#f4f4f6',
+    },
+    {
+      stored: '{"mode":"dark","pal":"steel"}',
+      scheme: 'light',
+      a1: '#cbd5e1',
+      ink: 'rgb(12, 13, 16)',
+      bg: 'rgb(12, 13, 16)',
+      bar: '#0c0d10',
+    },
+    {
+      stored: '{"mode":"amoled","pal":"steel"}',
+      scheme: 'light',
+      a1: '#cbd5e1',
+      ink: 'rgb(12, 13, 16)',
+      bg: 'rgb(0, 0, 0)',
+      bar: '#000000',
+    },
+    {
+      stored: '{"mode":"light","pal":"steel"}',
+      scheme: 'dark',
+      a1: '#334155',
+      ink: 'rgb(255, 255, 255)',
+      bg: 'rgb(244, 244, 246)',
+      bar: '#f4f4f6',
+    },
     { stored: '{"mode":', scheme: 'light', a1: '#ff5a36', ink: 'rgb(255, 255, 255)', bg: 'rgb(244, 244, 246)', bar: '#f4f4f6' },
   ] as const;
   for (const c of cases) {
@@ -352,37 +408,68 @@ const XSS = `<img id="xss" src="x" onerror="window.__xss=1">"'&`;
 function contractFaults(page: Page, where: string): Promise<string[]> {
   return page.evaluate((where) => {
     const out: string[] = [];
-    const say = (el: Element, what: string) =>
-      out.push(`${where}: ${what}: ${el.outerHTML.replace(/\s+/g, ' ').slice(0, 140)}`);
+    const say = (el: Element, what: string) => out.push(`${where}: ${what}: ${el.outerHTML.replace(/\s+/g, ' ').slice(0, 140)}`);
     const visible = (el: Element) => !el.closest('[hidden]') && (el as HTMLElement).getClientRects().length > 0;
     const textOf = (el: Element): string => {
       let s = '';
       for (const n of el.childNodes) {
         if (n.nodeType === 3) s += n.textContent;
-        else if (n instanceof Element && n.getAttribute('aria-hidden') !== 'true') s += n instanceof SVGElement ? (n.querySelector('title')?.textContent ?? '') : textOf(n);
+        else if (n instanceof Element && n.getAttribute('aria-hidden') !== 'true')
+          s += n instanceof SVGElement ? (n.querySelector('title')?.textContent ?? '') : textOf(n);
       }
       return s;
     };
     const nameOf = (el: Element): string => {
       const by = el.getAttribute('aria-labelledby');
-      if (by) return by.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ').trim();
+      if (by)
+        return by
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ')
+          .trim();
       const label = el.getAttribute('aria-label');
       if (label?.trim()) return label.trim();
       if (el instanceof HTMLInputElement || el instanceof HTMLSelectElement || el instanceof HTMLTextAreaElement) {
-        const l = [...(el.labels ?? [])].map((x) => x.textContent ?? '').join(' ').trim();
+        const l = [...(el.labels ?? [])]
+          .map((x) => x.textContent ?? '')
+          .join(' ')
+          .trim();
         return l || el.getAttribute('title') || el.getAttribute('placeholder') || '';
       }
       return textOf(el).trim() || el.getAttribute('title') || '';
     };
-    for (const id of ['scr-home', 'scr-food', 'scr-work', 'scr-progress', 'scr-settings', 'scrTitle', 'datePill', 'dateLabel', 'fab', 'tabs', 'timer', 'sheetWrap', 'sheetTitle', 'sheetBody', 'onboard', 'toast', 'importFile', 'recap']) {
+    for (const id of [
+      'scr-home',
+      'scr-food',
+      'scr-work',
+      'scr-progress',
+      'scr-settings',
+      'scrTitle',
+      'datePill',
+      'dateLabel',
+      'fab',
+      'tabs',
+      'timer',
+      'sheetWrap',
+      'sheetTitle',
+      'sheetBody',
+      'onboard',
+      'toast',
+      'importFile',
+      'recap',
+    ]) {
       if (document.querySelectorAll(`[id="${id}"]`).length !== 1) out.push(`${where}: region #${id} missing or doubled`);
     }
     const ids = new Map<string, number>();
     for (const el of document.querySelectorAll('[id]')) ids.set(el.id, (ids.get(el.id) ?? 0) + 1);
     for (const [id, n] of ids) if (n > 1) out.push(`${where}: id "${id}" used ${n} times`);
     for (const el of document.querySelectorAll('[data-action]')) {
-      const ok = el instanceof HTMLButtonElement || el instanceof HTMLInputElement || el instanceof HTMLSelectElement ||
-        el instanceof HTMLTextAreaElement || (el instanceof HTMLAnchorElement && el.hasAttribute('href'));
+      const ok =
+        el instanceof HTMLButtonElement ||
+        el instanceof HTMLInputElement ||
+        el instanceof HTMLSelectElement ||
+        el instanceof HTMLTextAreaElement ||
+        (el instanceof HTMLAnchorElement && el.hasAttribute('href'));
       if (!ok) say(el, 'data-action on an element that is not a control');
     }
     for (const el of document.querySelectorAll('button, input:not([type="hidden"]):not([type="file"]), select, textarea')) {
@@ -409,7 +496,8 @@ function contractFaults(page: Page, where: string): Promise<string[]> {
       const svg = part.closest('svg');
       if (!svg?.classList.contains('fig')) say(svg ?? part, 'figure drawing without class "fig"');
     }
-    if (document.getElementById('xss') || (window as unknown as { __xss?: number }).__xss) out.push(`${where}: user text was read as markup`);
+    if (document.getElementById('xss') || (window as unknown as { __xss?: number }).__xss)
+      out.push(`${where}: user text was read as markup`);
     for (const el of document.querySelectorAll('[onclick], [onerror], [onload]')) say(el, 'inline handler');
     return out;
   }, where);
@@ -425,10 +513,14 @@ const day = {
 };
 const plan = {
   days: [
-    { id: 'p1', name: XSS, ex: [
-      { id: 'e1', name: XSS, lib: 'bench', sets: 3, reps: '6-10', url: 'https://example.com/v', note: XSS },
-      { id: 'e2', name: 'Plank', lib: 'plank', sets: 2, reps: '', url: '', note: '' },
-    ] },
+    {
+      id: 'p1',
+      name: XSS,
+      ex: [
+        { id: 'e1', name: XSS, lib: 'bench', sets: 3, reps: '6-10', url: 'https://example.com/v', note: XSS },
+        { id: 'e2', name: 'Plank', lib: 'plank', sets: 2, reps: '', url: '', note: '' },
+      ],
+    },
     { id: 'p2', name: 'Legs', ex: [] },
   ],
 };

@@ -15,9 +15,17 @@ type Docs = Record<string, unknown>;
 const GUEST = 'zentu-docs-v2';
 const TODAY = '2026-03-15'; // a Sunday
 
-
-interface Open { docs?: Docs; lang?: 'ar' | 'en'; screen?: string; at?: string; url?: string }
-async function open(page: Page, { docs = {}, lang = 'en', screen = 'home', at = `${TODAY}T12:00:00`, url = './' }: Open = {}): Promise<void> {
+interface Open {
+  docs?: Docs;
+  lang?: 'ar' | 'en';
+  screen?: string;
+  at?: string;
+  url?: string;
+}
+async function open(
+  page: Page,
+  { docs = {}, lang = 'en', screen = 'home', at = `${TODAY}T12:00:00`, url = './' }: Open = {},
+): Promise<void> {
   await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': screen, [GUEST]: { profile: PROFILE, ...docs } });
   await page.clock.install({ time: new Date(at) });
   await page.goto(url);
@@ -27,7 +35,8 @@ async function open(page: Page, { docs = {}, lang = 'en', screen = 'home', at = 
 const stored = (page: Page) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '{}') as Record<string, any>, GUEST);
 const home = (page: Page) => page.locator('#scr-home');
 const prog = (page: Page) => page.locator('#scr-progress');
-const cssVar = (page: Page, name: string) => page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
+const cssVar = (page: Page, name: string) =>
+  page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
 function rgb(hex: string): string {
   const n = parseInt(hex.replace('#', ''), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
@@ -52,7 +61,13 @@ function leftToRight(el: import('@playwright/test').Locator): Promise<boolean> {
   });
 }
 
-interface DrawnBar { height: number; area: number; kind: string; fill: string; opacity: number }
+interface DrawnBar {
+  height: number;
+  area: number;
+  kind: string;
+  fill: string;
+  opacity: number;
+}
 /**
  * The bars as drawn on the screen, in the order of the bar buttons: each outline of the bar
  * drawing measured on its own, matched to the button whose column holds it.
@@ -71,7 +86,13 @@ function drawnBars(page: Page): Promise<DrawnBar[]> {
         svg.append(one);
         const r = one.getBoundingClientRect();
         one.remove();
-        found.push({ x: r.x + r.width / 2, height: r.height, kind: path.getAttribute('class')!, fill: style.fill, opacity: Number(style.opacity) });
+        found.push({
+          x: r.x + r.width / 2,
+          height: r.height,
+          kind: path.getAttribute('class')!,
+          fill: style.fill,
+          opacity: Number(style.opacity),
+        });
       }
     }
     return [...plot.querySelectorAll('.cbar')].map((b) => {
@@ -116,8 +137,12 @@ test.describe('Today', () => {
     await expect(home(page).locator('.ring-bar')).toHaveAttribute('stroke-dasharray', '326.73');
     await expect(home(page).locator('.ring')).not.toHaveClass(/is-over/);
     const [bar, num] = await Promise.all([
-      home(page).locator('.ring-bar').evaluate((el) => getComputedStyle(el).stroke),
-      home(page).locator('.ring-num').evaluate((el) => getComputedStyle(el).color),
+      home(page)
+        .locator('.ring-bar')
+        .evaluate((el) => getComputedStyle(el).stroke),
+      home(page)
+        .locator('.ring-num')
+        .evaluate((el) => getComputedStyle(el).color),
     ]);
     const over = rgb(await cssVar(page, '--over'));
     expect(bar).not.toBe(over);
@@ -143,7 +168,12 @@ test.describe('Today', () => {
         [`day-${TODAY}`]: {
           date: TODAY,
           water: 0,
-          entries: [food('a', 0, 'Breakfast', 'Black tea'), food('b', 400, 'Lunch', 'Koshari'), food('c', 350, 'Lunch', long), food('d', 1250, 'Dinner', 'Fatta')],
+          entries: [
+            food('a', 0, 'Breakfast', 'Black tea'),
+            food('b', 400, 'Lunch', 'Koshari'),
+            food('c', 350, 'Lunch', long),
+            food('d', 1250, 'Dinner', 'Fatta'),
+          ],
         },
       },
     });
@@ -170,9 +200,51 @@ test.describe('Today', () => {
   const X = (id: string, sets = 3) => ({ id, name: `Ex ${id}`, sets, reps: '8', url: '', note: '' });
   for (const [name, docs, form, text] of [
     ['no plan document', {}, 'setup', 'Set up your workout plan'],
-    ['a plan whose days are all empty', { workout: { days: [{ id: 'd0', name: 'Push', ex: [] }, { id: 'd1', name: 'Pull', ex: [] }] } }, 'setup', 'Set up your workout plan'],
-    ['exercises on another day only', { workout: { days: [{ id: 'd0', name: 'Rest day', ex: [] }, { id: 'd1', name: 'Pull', ex: [X('p')] }] } }, 'rest', 'No exercises planned for this day'],
-    ['exercises on the day', { workout: { days: [{ id: 'd0', name: 'Push', ex: [X('a', 4), X('b', 3)] }] }, [`wlog-${TODAY}`]: { date: TODAY, dayId: 'd0', sets: { a: [{ w: 50, r: 8 }, { w: 50, r: 0 }, { w: 50, r: 6 }] } } }, 'day', '2 of 7 sets done'],
+    [
+      'a plan whose days are all empty',
+      {
+        workout: {
+          days: [
+            { id: 'd0', name: 'Push', ex: [] },
+            { id: 'd1', name: 'Pull', ex: [] },
+          ],
+        },
+      },
+      'setup',
+      'Set up your workout plan',
+    ],
+    [
+      'exercises on another day only',
+      {
+        workout: {
+          days: [
+            { id: 'd0', name: 'Rest day', ex: [] },
+            { id: 'd1', name: 'Pull', ex: [X('p')] },
+          ],
+        },
+      },
+      'rest',
+      'No exercises planned for this day',
+    ],
+    [
+      'exercises on the day',
+      {
+        workout: { days: [{ id: 'd0', name: 'Push', ex: [X('a', 4), X('b', 3)] }] },
+        [`wlog-${TODAY}`]: {
+          date: TODAY,
+          dayId: 'd0',
+          sets: {
+            a: [
+              { w: 50, r: 8 },
+              { w: 50, r: 0 },
+              { w: 50, r: 6 },
+            ],
+          },
+        },
+      },
+      'day',
+      '2 of 7 sets done',
+    ],
   ] as const) {
     test(`workout card with ${name}`, async ({ page }) => {
       await open(page, { docs });
@@ -220,7 +292,12 @@ test.describe('Today', () => {
 
   test('icons are drawn through their masks; without the drawings they show nothing, not a square', async ({ page }) => {
     await open(page);
-    const masks = () => home(page).locator('.tic').evaluateAll((els) => els.map((el) => getComputedStyle(el).webkitMaskImage.replace(/^(url\("data:image\/svg\+xml,|linear-gradient\().*$/, '$1')));
+    const masks = () =>
+      home(page)
+        .locator('.tic')
+        .evaluateAll((els) =>
+          els.map((el) => getComputedStyle(el).webkitMaskImage.replace(/^(url\("data:image\/svg\+xml,|linear-gradient\().*$/, '$1')),
+        );
     const drawn = await masks();
     expect(drawn.length).toBeGreaterThanOrEqual(11); // 4 meal tiles, 4 "+", water − and +, the plan card
     expect(new Set(drawn)).toEqual(new Set(['url("data:image/svg+xml,']));
@@ -241,7 +318,8 @@ test.describe('Today', () => {
     await page.keyboard.press('Enter');
     await expect(home(page).locator('.stepper-v')).toHaveText('2/8');
     await expect(plus).toBeFocused();
-    const kept = () => page.evaluate(() => [...document.querySelectorAll('#scr-home > *')].map((el) => (el as HTMLElement & { mark?: number }).mark === 1));
+    const kept = () =>
+      page.evaluate(() => [...document.querySelectorAll('#scr-home > *')].map((el) => (el as HTMLElement & { mark?: number }).mark === 1));
     // only the water and weight pair was drawn again
     expect(await kept()).toEqual([true, true, true, true, false]);
     // a change of language draws every card again, in the new language
@@ -298,7 +376,6 @@ test.describe('Today', () => {
 
 // ---------------------------------------------------------------- Greeting with a signed-in user
 
-
 test.describe('greeting with a signed-in account', () => {
   test.describe.configure({ mode: 'serial' });
   let live: { url: string; server: Server };
@@ -307,7 +384,22 @@ test.describe('greeting with a signed-in account', () => {
     const out = join(tmpdir(), 'ovr-pbr-live');
     const env: NodeJS.ProcessEnv = { ...process.env };
     delete env.ZENTU_FIREBASE;
-    execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock', '--config', 'src/account/harness/vite.config.ts'], { env, stdio: 'pipe' });
+    execFileSync(
+      'npx',
+      [
+        'vite',
+        'build',
+        '--outDir',
+        out,
+        '--emptyOutDir',
+        '--logLevel',
+        'error',
+        '--bypass-lock',
+        '--config',
+        'src/account/harness/vite.config.ts',
+      ],
+      { env, stdio: 'pipe' },
+    );
     live = await serve(out);
   });
   test.afterAll(async () => {
@@ -322,7 +414,10 @@ test.describe('greeting with a signed-in account', () => {
     test(`${lang}: display name "${name}"`, async ({ page }) => {
       await open(page, { lang, at: `${TODAY}T19:30:00`, url: live.url });
       await expect(home(page).locator('.today-greet')).toHaveText(lang === 'en' ? 'Good evening' : 'مساء الخير');
-      await page.evaluate((n) => window.liveCloud!.auth.signedIn({ uid: 'u-1', displayName: n || null, phoneNumber: '+201000000000' }), name);
+      await page.evaluate(
+        (n) => window.liveCloud!.auth.signedIn({ uid: 'u-1', displayName: n || null, phoneNumber: '+201000000000' }),
+        name,
+      );
       await expect(home(page).locator('.today-greet')).toHaveText(text);
     });
   }
@@ -363,7 +458,13 @@ test.describe('Progress', () => {
     await open(page, { docs, screen: 'progress' });
     const bars = prog(page).locator('.cbar');
     const over = rgb(await cssVar(page, '--over'));
-    const cases = [[1, true, 100], [2, false, 73.3], [3, true, 73.4], [4, false, 60], [5, false, 60]] as const;
+    const cases = [
+      [1, true, 100],
+      [2, false, 73.3],
+      [3, true, 73.4],
+      [4, false, 60],
+      [5, false, 60],
+    ] as const;
     const drawn = await drawnBars(page);
     for (const [i, isOver, height] of cases) {
       expect(Math.abs(drawn[i].height - (drawn[i].area * height) / 100)).toBeLessThan(1);
@@ -405,7 +506,10 @@ test.describe('Progress', () => {
     await expect(prog(page).locator('[data-action="range"][data-v="30"]')).toHaveAttribute('aria-pressed', 'true');
     await expect(prog(page).locator('.cbars-labels span')).toHaveText(['18', '23', '28', '5', '10', '15']);
     // today's label is under today's bar, on the left end in Arabic
-    const [label, bar] = [await prog(page).locator('.cbars-labels span').last().boundingBox(), await prog(page).locator('.cbar').last().boundingBox()];
+    const [label, bar] = [
+      await prog(page).locator('.cbars-labels span').last().boundingBox(),
+      await prog(page).locator('.cbar').last().boundingBox(),
+    ];
     expect(Math.abs(label!.x + label!.width / 2 - (bar!.x + bar!.width / 2))).toBeLessThan(2);
     await expect(prog(page).locator('.prog-work')).toContainText('0 تمرين في الفترة دي');
   });
@@ -420,8 +524,14 @@ test.describe('Progress', () => {
       await open(page, { docs: { weights: { log: { [shiftKey(TODAY, -6)]: a, [TODAY]: b } } }, screen: 'progress', lang: 'ar' });
       const chart = prog(page).locator('.wchart');
       await expect(chart.locator('.wgrid text')).toHaveText([...grid]);
-      const texts = await chart.locator('.wgrid text').evaluateAll((els) => els.map((e) => ({ t: e.textContent, x: e.getAttribute('x'), y: Number(e.getAttribute('y')), a: e.getAttribute('text-anchor') })));
-      const lines = await chart.locator('.wgrid line').evaluateAll((els) => els.map((e) => ({ x1: e.getAttribute('x1'), x2: e.getAttribute('x2'), y: Number(e.getAttribute('y1')) })));
+      const texts = await chart
+        .locator('.wgrid text')
+        .evaluateAll((els) =>
+          els.map((e) => ({ t: e.textContent, x: e.getAttribute('x'), y: Number(e.getAttribute('y')), a: e.getAttribute('text-anchor') })),
+        );
+      const lines = await chart
+        .locator('.wgrid line')
+        .evaluateAll((els) => els.map((e) => ({ x1: e.getAttribute('x1'), x2: e.getAttribute('x2'), y: Number(e.getAttribute('y1')) })));
       expect(lines).toHaveLength(3);
       const ys = [12, 70, 128];
       for (const l of lines) {
@@ -464,8 +574,13 @@ test.describe('Progress', () => {
     await expect(prog(page).locator('.warea')).toHaveAttribute('points', '32.0,128.0 32.0,128.0 230.6,70.0 310.0,12.0 310.0,128.0');
     await expect(prog(page).locator('.wstats .pstat-v').nth(1)).toHaveText('+2.0 kg');
     await expect(prog(page).locator('.wstats .pstat-v').nth(1)).toHaveCSS('color', rgb(await cssVar(page, '--over')));
-    const dates = await prog(page).locator('.wdate').evaluateAll((els) => els.map((e) => [e.getAttribute('x'), e.getAttribute('y'), e.getAttribute('text-anchor')]));
-    expect(dates).toEqual([['32', '144', 'start'], ['310', '144', 'end']]);
+    const dates = await prog(page)
+      .locator('.wdate')
+      .evaluateAll((els) => els.map((e) => [e.getAttribute('x'), e.getAttribute('y'), e.getAttribute('text-anchor')]));
+    expect(dates).toEqual([
+      ['32', '144', 'start'],
+      ['310', '144', 'end'],
+    ]);
   });
 
   test('Arabic: the change is written left to right, its sign and number before the unit', async ({ page }) => {
@@ -477,7 +592,11 @@ test.describe('Progress', () => {
 
   test('weight sheet: stepping, bounds, and the start value from the date added last', async ({ page }) => {
     // the 10th logged before the 5th: on the 12th the sheet starts from the 5th's weight
-    await open(page, { docs: { weights: { log: { '2026-03-10': 81.2, '2026-03-05': 80.7 } } }, at: '2026-03-12T10:00:00', screen: 'progress' });
+    await open(page, {
+      docs: { weights: { log: { '2026-03-10': 81.2, '2026-03-05': 80.7 } } },
+      at: '2026-03-12T10:00:00',
+      screen: 'progress',
+    });
     await prog(page).getByRole('button', { name: 'Log weight' }).click();
     await expect(page.locator('#sheetTitle')).toHaveText('Log weight');
     await expect(page.locator('#sheetBody .wsheet-date')).toHaveText('Thursday, March 12');
@@ -502,7 +621,10 @@ test.describe('Progress', () => {
       await expect(page.locator('#toast')).toBeHidden();
     }
     expect((await stored(page)).weights.log).toEqual({ '2026-03-10': 81.2, '2026-03-05': 80.7 });
-    for (const [typed, kg] of [['400', 400], ['19.95', 20]] as const) {
+    for (const [typed, kg] of [
+      ['400', 400],
+      ['19.95', 20],
+    ] as const) {
       await field.fill(typed);
       await save.click();
       await expect(page.locator('#sheetWrap')).toBeHidden();
@@ -531,7 +653,12 @@ test.describe('Backup', () => {
     test.use({ timezoneId: 'Asia/Tokyo' });
     test('the file name takes the local date, "exported" the UTC moment; the text layout', async ({ page }) => {
       await withoutShareSheet(page);
-      const docs = { profile: PROFILE, 'day-2026-03-16': { date: '2026-03-16', entries: [], water: 2 }, weights: { log: {} }, note: { list: [1.5, 'مياه'], empty: [] } };
+      const docs = {
+        profile: PROFILE,
+        'day-2026-03-16': { date: '2026-03-16', entries: [], water: 2 },
+        weights: { log: {} },
+        note: { list: [1.5, 'مياه'], empty: [] },
+      };
       await presetStore(page, { 'zentu-lang': 'en', 'zentu-screen': 'settings', [GUEST]: docs });
       await page.clock.install({ time: new Date('2026-03-16T00:20:00.250+09:00') });
       await page.goto('./');
@@ -546,7 +673,9 @@ test.describe('Backup', () => {
       expect(exported).toMatch(/^2026-03-15T15:2\d:\d\d\.\d\d\dZ$/);
       expect(text).toBe(
         `{\n "app": "zentu",\n "version": 2,\n "exported": "${exported}",\n "docs": {\n  "profile": {\n` +
-          Object.entries(PROFILE).map(([k, v]) => `   "${k}": ${JSON.stringify(v)}`).join(',\n') +
+          Object.entries(PROFILE)
+            .map(([k, v]) => `   "${k}": ${JSON.stringify(v)}`)
+            .join(',\n') +
           `\n  },\n  "day-2026-03-16": {\n   "date": "2026-03-16",\n   "entries": [],\n   "water": 2\n  },\n  "weights": {\n   "log": {}\n  },\n` +
           `  "note": {\n   "list": [\n    1.5,\n    "مياه"\n   ],\n   "empty": []\n  }\n }\n}`,
       );
@@ -588,7 +717,7 @@ test.describe('Backup', () => {
     await expect(home(page).locator('.ring-num')).toHaveText('2,000');
     // the same file once more: imported again, said again
     await page.locator('#tabs [data-v="settings"]').click();
-    await page.evaluate(() => document.getElementById('toast')!.textContent = '');
+    await page.evaluate(() => (document.getElementById('toast')!.textContent = ''));
     await importFile(page, fileOf('pbr-empty.json', '{"app":"zentu","version":2,"docs":{}}'));
     await expect(page.locator('#toast .toast-msg')).toHaveText('Backup restored');
   });
@@ -603,7 +732,10 @@ test.describe('Backup', () => {
     await expect(page.locator('#toast .toast-msg')).toHaveText('تم حذف كل البيانات');
     await expect(page.locator('#onboard')).toBeVisible();
     expect(await stored(page)).toEqual({});
-    expect(await page.evaluate(() => [localStorage.getItem('zentu-lang'), localStorage.getItem('zentu-screen')])).toEqual(['ar', 'settings']);
+    expect(await page.evaluate(() => [localStorage.getItem('zentu-lang'), localStorage.getItem('zentu-screen')])).toEqual([
+      'ar',
+      'settings',
+    ]);
     // from its first step: skipping lands on an app with defaults
     await page.locator('#onboard [data-action="ob-skip"]').click();
     await expect(page.locator('#onboard')).toBeHidden();
@@ -615,7 +747,13 @@ test.describe('Backup', () => {
     await page.clock.install({ time: new Date(`${TODAY}T12:00:00`) });
     await page.goto('./#demo&screen=settings');
     await expect(page.locator('#setGoal')).toHaveValue('2200');
-    await importFile(page, fileOf('pbr-demo.json', JSON.stringify({ app: 'zentu', version: 2, docs: { profile: { ...PROFILE, goal: 1600 }, ...day(TODAY, [321]) } })));
+    await importFile(
+      page,
+      fileOf(
+        'pbr-demo.json',
+        JSON.stringify({ app: 'zentu', version: 2, docs: { profile: { ...PROFILE, goal: 1600 }, ...day(TODAY, [321]) } }),
+      ),
+    );
     await expect(page.locator('#toast .toast-msg')).toHaveText('Backup restored');
     await expect(page.locator('#setGoal')).toHaveValue('1600');
     await page.locator('#tabs [data-v="home"]').click();

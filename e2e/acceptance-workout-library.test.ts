@@ -30,8 +30,7 @@ async function open(page: Page, docs: Docs = {}, lang = 'en', profile: Docs = PR
   await expect(page.locator('#scr-work')).toBeVisible();
 }
 
-const stored = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('zentu-docs-v2') ?? '{}') as Record<string, any>);
+const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('zentu-docs-v2') ?? '{}') as Record<string, any>);
 const chips = (page: Page) => page.locator('#scr-work [data-action="wk-day"]');
 const pressedChip = (page: Page) => page.locator('#scr-work [data-action="wk-day"][aria-pressed="true"]');
 const focused = (page: Page, sel: string) => page.locator(sel).evaluate((el) => el === document.activeElement);
@@ -48,21 +47,23 @@ test.describe('the default plan', () => {
     ['en', ['Push', 'Pull', 'Lower A', 'Upper', 'Lower B'], 'Day 6', 'Edit plan', '+ Add day'],
     ['ar', ['دفع', 'سحب', 'سفلي أ', 'علوي', 'سفلي ب'], 'يوم 6', 'تعديل البرنامج', '+ إضافة يوم'],
   ];
-  for (const [lang, names, sixth, edit, add] of langs) test(`${lang}: five named days, stored whole by the first edit`, async ({ page }) => {
-    await open(page, {}, lang);
-    await expect(chips(page)).toHaveText(names);
-    expect((await stored(page)).workout).toBeUndefined();
-    await page.getByRole('button', { name: edit }).click();
-    await page.getByRole('button', { name: add }).click();
-    await expect(chips(page)).toHaveText([...names, sixth]);
-    const plan = (await stored(page)).workout;
-    expect(plan.days.map((d: any) => [d.id, d.name, d.ex])).toEqual([
-      ...names.map((n, i) => [`d${i}`, n, []]), [plan.days[5].id, sixth, []],
-    ]);
-    const field = page.locator('#wk-day-name');
-    await expect(field).toBeFocused();
-    expect(await field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([0, sixth.length]);
-  });
+  for (const [lang, names, sixth, edit, add] of langs)
+    test(`${lang}: five named days, stored whole by the first edit`, async ({ page }) => {
+      await open(page, {}, lang);
+      await expect(chips(page)).toHaveText(names);
+      expect((await stored(page)).workout).toBeUndefined();
+      await page.getByRole('button', { name: edit }).click();
+      await page.getByRole('button', { name: add }).click();
+      await expect(chips(page)).toHaveText([...names, sixth]);
+      const plan = (await stored(page)).workout;
+      expect(plan.days.map((d: any) => [d.id, d.name, d.ex])).toEqual([
+        ...names.map((n, i) => [`d${i}`, n, []]),
+        [plan.days[5].id, sixth, []],
+      ]);
+      const field = page.locator('#wk-day-name');
+      await expect(field).toBeFocused();
+      expect(await field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([0, sixth.length]);
+    });
 
   test('its names follow the language until the user renames them', async ({ page }) => {
     await open(page);
@@ -86,26 +87,60 @@ test.describe('the default plan', () => {
 test.describe('which day a date is trained as', () => {
   // [logs, [date, expected chip]...], visited in order from today
   const cases: Array<[string, Docs, Array<[string, string]>]> = [
-    ['a Monday log for day 3 proposes day 4 on every later date without a log',
-      log('2026-03-09', 'd2'), [['2026-03-15', 'Upper'], ['2026-03-10', 'Upper'], ['2026-03-09', 'Lower A'], ['2026-03-08', 'Push']]],
-    ['after the last day the proposal wraps to the first',
-      { ...log('2026-03-09', 'd2'), ...log('2026-03-12', 'd4') }, [['2026-03-15', 'Push'], ['2026-03-11', 'Upper'], ['2026-03-12', 'Lower B']]],
-    ['the latest earlier log names a deleted day: the first day, not the older log\'s next',
-      { ...log('2026-03-09', 'd2'), ...log('2026-03-12', 'gone') }, [['2026-03-15', 'Push'], ['2026-03-10', 'Upper']]],
-    ['logs after the date play no part',
-      log('2026-03-20', 'd3'), [['2026-03-15', 'Push'], ['2026-03-21', 'Lower B']]],
-    ['the date\'s own log wins over the rotation',
-      { ...log('2026-03-09', 'd2'), ...log('2026-03-15', 'd1') }, [['2026-03-15', 'Pull'], ['2026-03-14', 'Upper']]],
+    [
+      'a Monday log for day 3 proposes day 4 on every later date without a log',
+      log('2026-03-09', 'd2'),
+      [
+        ['2026-03-15', 'Upper'],
+        ['2026-03-10', 'Upper'],
+        ['2026-03-09', 'Lower A'],
+        ['2026-03-08', 'Push'],
+      ],
+    ],
+    [
+      'after the last day the proposal wraps to the first',
+      { ...log('2026-03-09', 'd2'), ...log('2026-03-12', 'd4') },
+      [
+        ['2026-03-15', 'Push'],
+        ['2026-03-11', 'Upper'],
+        ['2026-03-12', 'Lower B'],
+      ],
+    ],
+    [
+      "the latest earlier log names a deleted day: the first day, not the older log's next",
+      { ...log('2026-03-09', 'd2'), ...log('2026-03-12', 'gone') },
+      [
+        ['2026-03-15', 'Push'],
+        ['2026-03-10', 'Upper'],
+      ],
+    ],
+    [
+      'logs after the date play no part',
+      log('2026-03-20', 'd3'),
+      [
+        ['2026-03-15', 'Push'],
+        ['2026-03-21', 'Lower B'],
+      ],
+    ],
+    [
+      "the date's own log wins over the rotation",
+      { ...log('2026-03-09', 'd2'), ...log('2026-03-15', 'd1') },
+      [
+        ['2026-03-15', 'Pull'],
+        ['2026-03-14', 'Upper'],
+      ],
+    ],
   ];
-  for (const [name, logs, visits] of cases) test(name, async ({ page }) => {
-    await open(page, { workout: FIVE, ...logs });
-    let at = TODAY;
-    for (const [date, name] of visits) {
-      await goToDate(page, at, date);
-      at = date;
-      await expect(pressedChip(page)).toHaveText(name);
-    }
-  });
+  for (const [name, logs, visits] of cases)
+    test(name, async ({ page }) => {
+      await open(page, { workout: FIVE, ...logs });
+      let at = TODAY;
+      for (const [date, name] of visits) {
+        await goToDate(page, at, date);
+        at = date;
+        await expect(pressedChip(page)).toHaveText(name);
+      }
+    });
 
   test('a pick holds for its date only and is what a logged set records', async ({ page }) => {
     await open(page, { workout: FIVE, ...log('2026-03-12', 'd3') });
@@ -160,7 +195,12 @@ test.describe('which day a date is trained as', () => {
 });
 
 test('the plan editor works from the keyboard: the focus stays on the control through each redraw', async ({ page }) => {
-  const plan = { days: [{ id: 'd0', name: 'Push', ex: [ex('a', 'Alpha'), ex('b', 'Bravo'), ex('c', 'Charlie')] }, { id: 'd1', name: 'Pull', ex: [] }] };
+  const plan = {
+    days: [
+      { id: 'd0', name: 'Push', ex: [ex('a', 'Alpha'), ex('b', 'Bravo'), ex('c', 'Charlie')] },
+      { id: 'd1', name: 'Pull', ex: [] },
+    ],
+  };
   await open(page, { workout: plan });
   await page.locator('[data-action="wk-edit"]').focus();
   await page.keyboard.press('Enter');
@@ -217,36 +257,45 @@ test.describe('the exercise sheet', () => {
     await expect(page.locator('#ex-name')).toBeFocused();
   };
 
-  for (const [typed, sets] of [['', 1], ['1', 1], ['10', 10], ['4', 4], ['٤', 4], ['6,0', 6]] as const) test(`sets "${typed}" saves ${sets}`, async ({ page }) => {
-    await open(page);
-    await sheetOf(page);
-    await page.getByLabel('Sets').fill(typed);
-    await page.locator('#ex-form [type="submit"]').click();
-    await expect(page.locator('#sheetWrap')).toBeHidden();
-    expect((await stored(page)).workout.days[0].ex[0]).toMatchObject({ name: 'Band pull', sets });
-  });
+  for (const [typed, sets] of [
+    ['', 1],
+    ['1', 1],
+    ['10', 10],
+    ['4', 4],
+    ['٤', 4],
+    ['6,0', 6],
+  ] as const)
+    test(`sets "${typed}" saves ${sets}`, async ({ page }) => {
+      await open(page);
+      await sheetOf(page);
+      await page.getByLabel('Sets').fill(typed);
+      await page.locator('#ex-form [type="submit"]').click();
+      await expect(page.locator('#sheetWrap')).toBeHidden();
+      expect((await stored(page)).workout.days[0].ex[0]).toMatchObject({ name: 'Band pull', sets });
+    });
 
-  for (const typed of ['0', '11', '2.5', '-3', 'ثلاثة']) test(`sets "${typed}" is refused with a notice in the app's language`, async ({ page }) => {
-    await open(page, {}, 'ar');
-    await page.locator('[data-action="wk-edit"]').click();
-    await page.locator('[data-action="ex-new"]').click();
-    await page.locator('[data-action="ex-custom"]').click();
-    await expect(page.locator('#ex-name')).toBeFocused(); // its 50 ms focus move, before typing elsewhere
-    await page.locator('#ex-name').fill('شد');
-    await page.locator('#ex-sets').fill(typed);
-    await page.locator('#ex-form [type="submit"]').click();
-    const sets = page.locator('#ex-sets');
-    await expect(sets).toBeFocused();
-    await expect(sets).toHaveAttribute('aria-invalid', 'true');
-    await expect(page.locator('#ex-msg')).toHaveText('المجاميع: \u20661–10\u2069');
-    await expect(sets).toHaveValue(typed);
-    expect((await stored(page)).workout).toBeUndefined();
-    // a good value afterwards clears the notice and saves
-    await sets.fill('2');
-    await sets.press('Enter');
-    await expect(page.locator('#sheetWrap')).toBeHidden();
-    expect((await stored(page)).workout.days[0].ex[0]).toMatchObject({ name: 'شد', sets: 2 });
-  });
+  for (const typed of ['0', '11', '2.5', '-3', 'ثلاثة'])
+    test(`sets "${typed}" is refused with a notice in the app's language`, async ({ page }) => {
+      await open(page, {}, 'ar');
+      await page.locator('[data-action="wk-edit"]').click();
+      await page.locator('[data-action="ex-new"]').click();
+      await page.locator('[data-action="ex-custom"]').click();
+      await expect(page.locator('#ex-name')).toBeFocused(); // its 50 ms focus move, before typing elsewhere
+      await page.locator('#ex-name').fill('شد');
+      await page.locator('#ex-sets').fill(typed);
+      await page.locator('#ex-form [type="submit"]').click();
+      const sets = page.locator('#ex-sets');
+      await expect(sets).toBeFocused();
+      await expect(sets).toHaveAttribute('aria-invalid', 'true');
+      await expect(page.locator('#ex-msg')).toHaveText('المجاميع: \u20661–10\u2069');
+      await expect(sets).toHaveValue(typed);
+      expect((await stored(page)).workout).toBeUndefined();
+      // a good value afterwards clears the notice and saves
+      await sets.fill('2');
+      await sets.press('Enter');
+      await expect(page.locator('#sheetWrap')).toBeHidden();
+      expect((await stored(page)).workout.days[0].ex[0]).toMatchObject({ name: 'شد', sets: 2 });
+    });
 
   test('sets "1,000" is refused as a thousands separator, in the app\'s language', async ({ page }) => {
     await open(page);
@@ -259,23 +308,29 @@ test.describe('the exercise sheet', () => {
   });
 
   const links: Array<[string, boolean]> = [
-    ['http://example.com/a', true], ['HtTpS://example.com/b', true], ['', true],
-    ['javascript:alert(1)', false], ['ftp://example.com/c', false], ['example.com', false], ['https://', false],
+    ['http://example.com/a', true],
+    ['HtTpS://example.com/b', true],
+    ['', true],
+    ['javascript:alert(1)', false],
+    ['ftp://example.com/c', false],
+    ['example.com', false],
+    ['https://', false],
   ];
-  for (const [link, ok] of links) test(`link "${link}" accepted: ${ok}`, async ({ page }) => {
-    await open(page);
-    await sheetOf(page);
-    await page.getByLabel('Video link (optional)').fill(` ${link} `);
-    await page.locator('#ex-form [type="submit"]').click();
-    if (ok) {
-      await expect(page.locator('#sheetWrap')).toBeHidden();
-      expect((await stored(page)).workout.days[0].ex[0].url).toBe(link);
-    } else {
-      await expect(page.locator('#ex-msg')).toHaveText('The link has to start with https://');
-      await expect(page.getByLabel('Video link (optional)')).toBeFocused();
-      expect((await stored(page)).workout).toBeUndefined();
-    }
-  });
+  for (const [link, ok] of links)
+    test(`link "${link}" accepted: ${ok}`, async ({ page }) => {
+      await open(page);
+      await sheetOf(page);
+      await page.getByLabel('Video link (optional)').fill(` ${link} `);
+      await page.locator('#ex-form [type="submit"]').click();
+      if (ok) {
+        await expect(page.locator('#sheetWrap')).toBeHidden();
+        expect((await stored(page)).workout.days[0].ex[0].url).toBe(link);
+      } else {
+        await expect(page.locator('#ex-msg')).toHaveText('The link has to start with https://');
+        await expect(page.getByLabel('Video link (optional)')).toBeFocused();
+        expect((await stored(page)).workout).toBeUndefined();
+      }
+    });
 
   test('the name field takes the focus 50 ms after an edit or a custom exercise opens the sheet', async ({ page }) => {
     await open(page, { workout: FIVE });
@@ -323,7 +378,7 @@ test.describe('the exercise sheet', () => {
     await expect(page.locator('#ex-name')).toHaveValue('Renamed');
   });
 
-  test('a new day\'s name typed before its 50 ms focus is not selected over', async ({ page }) => {
+  test("a new day's name typed before its 50 ms focus is not selected over", async ({ page }) => {
     await open(page, { workout: FIVE });
     await page.locator('[data-action="wk-edit"]').click();
     await page.clock.pauseAt(LATER);
@@ -343,7 +398,13 @@ test.describe('logging sets', () => {
     const plan = { days: [{ id: 'd0', name: 'Push', ex: [ex('a', 'Bench press', { sets: 2 }), ex('b', 'Plank hold', { reps: '' })] }] };
     await open(page, {
       workout: plan,
-      ...log('2026-03-15', 'd0', { a: [{ w: 60, r: 8 }, { w: 60, r: 7 }, { w: 60, r: 6 }] }),
+      ...log('2026-03-15', 'd0', {
+        a: [
+          { w: 60, r: 8 },
+          { w: 60, r: 7 },
+          { w: 60, r: 6 },
+        ],
+      }),
     });
     await expect(page.locator('#scr-work .wk-ex').nth(0).locator('.wk-set')).toHaveCount(2);
     await expect(page.locator('#scr-work .wk-ex-target')).toHaveText(['2 sets × \u20666-10\u2069 reps', '3 sets']);
@@ -366,7 +427,13 @@ test.describe('logging sets', () => {
       await page.getByLabel(`Bench press Set ${i} kg`).fill('');
       await page.getByLabel(`Bench press Set ${i} kg`).press('Tab');
     }
-    expect((await stored(page))['wlog-2026-03-15'].sets).toEqual({ a: [{ w: null, r: null }, { w: null, r: null }, { w: 60, r: 6 }] });
+    expect((await stored(page))['wlog-2026-03-15'].sets).toEqual({
+      a: [
+        { w: null, r: null },
+        { w: null, r: null },
+        { w: 60, r: 6 },
+      ],
+    });
   });
 
   test('clearing every value of the date deletes its log', async ({ page }) => {
@@ -408,7 +475,9 @@ test.describe('the rest timer', () => {
         createGain() {
           return { gain: param(), connect: (n: unknown) => n };
         }
-        resume() { return Promise.resolve(); }
+        resume() {
+          return Promise.resolve();
+        }
       }
       (window as unknown as { AudioContext: unknown }).AudioContext = Ctx;
     });
@@ -528,15 +597,16 @@ test.describe('library search', () => {
     ['ar', 'عقله', '', ['pullup', 'chinup']],
     ['en', 'barbell', '', ['bench', 'row', 'bbcurl', 'backsquat']], // names only: equipment is not searched
   ];
-  for (const [lang, q, cat, want] of cases) test(`${lang}: "${q}" in "${cat}"`, async ({ page }) => {
-    await open(page, {}, lang);
-    await page.locator('[data-action="lib-open"]').click();
-    if (cat) await page.locator(`#libCats [data-v="${cat}"]`).click();
-    await page.locator('#libQ').fill(q);
-    if (typeof want === 'number') await expect(rows(page)).toHaveCount(want);
-    else await expect.poll(() => ids(page)).toEqual(want);
-    await expect(page.locator(`#libCats [aria-pressed="true"]`)).toHaveAttribute('data-v', cat);
-  });
+  for (const [lang, q, cat, want] of cases)
+    test(`${lang}: "${q}" in "${cat}"`, async ({ page }) => {
+      await open(page, {}, lang);
+      await page.locator('[data-action="lib-open"]').click();
+      if (cat) await page.locator(`#libCats [data-v="${cat}"]`).click();
+      await page.locator('#libQ').fill(q);
+      if (typeof want === 'number') await expect(rows(page)).toHaveCount(want);
+      else await expect.poll(() => ids(page)).toEqual(want);
+      await expect(page.locator(`#libCats [aria-pressed="true"]`)).toHaveAttribute('data-v', cat);
+    });
 
   test('every row has its thumbnail in a 58 × 58 box, the name and the first three muscles', async ({ page }) => {
     await open(page, {}, 'ar');
@@ -561,53 +631,70 @@ test.describe('the guide behind a plan exercise', () => {
     ['Squat', { lib: 'no-such-id' }, 'Bodyweight squat'],
     ['Lat pulldown', {}, null],
   ];
-  for (const [name, extra, title] of cases) test(`"${name}" ${JSON.stringify(extra)}`, async ({ page }) => {
-    await open(page, { workout: { days: [{ id: 'd0', name: 'Legs', ex: [ex('x', name, extra)] }] } });
-    const card = page.locator('#scr-work .wk-ex');
-    if (!title) {
-      await expect(card.locator('[data-action="guide"]')).toHaveCount(0);
-      await expect(card.locator('.wk-thumb-none svg')).toHaveCount(1);
-      return;
-    }
-    await expect(card.locator('.wk-thumb svg.fig')).toHaveCount(1);
-    await expect(card.getByRole('button', { name: `How to: ${title}` })).toBeVisible();
-    await card.getByRole('button', { name: 'How to', exact: true }).click();
-    await expect(page.locator('#sheetTitle')).toHaveText(title);
-    await expect(page.locator('.lib-btns')).toHaveCount(0); // view mode
-  });
+  for (const [name, extra, title] of cases)
+    test(`"${name}" ${JSON.stringify(extra)}`, async ({ page }) => {
+      await open(page, { workout: { days: [{ id: 'd0', name: 'Legs', ex: [ex('x', name, extra)] }] } });
+      const card = page.locator('#scr-work .wk-ex');
+      if (!title) {
+        await expect(card.locator('[data-action="guide"]')).toHaveCount(0);
+        await expect(card.locator('.wk-thumb-none svg')).toHaveCount(1);
+        return;
+      }
+      await expect(card.locator('.wk-thumb svg.fig')).toHaveCount(1);
+      await expect(card.getByRole('button', { name: `How to: ${title}` })).toBeVisible();
+      await card.getByRole('button', { name: 'How to', exact: true }).click();
+      await expect(page.locator('#sheetTitle')).toHaveText(title);
+      await expect(page.locator('.lib-btns')).toHaveCount(0); // view mode
+    });
 });
 
 test.describe('the guide face', () => {
   const faces: Array<[string, string, string[], string[], string[]]> = [
-    ['en', 'Chest', ['6-10', 'Barbell', 'Bench'], ['Chest', 'Triceps', 'Front delts'], ['Muscles worked', 'How to do it', 'Avoid these mistakes']],
-    ['ar', 'الصدر', ['6-10', 'بار', 'بنش'], ['الصدر', 'الترايسبس', 'الكتف الأمامي'], ['العضلات المستهدفة', 'إزاي تعمله', 'أخطاء لازم تتجنبها']],
+    [
+      'en',
+      'Chest',
+      ['6-10', 'Barbell', 'Bench'],
+      ['Chest', 'Triceps', 'Front delts'],
+      ['Muscles worked', 'How to do it', 'Avoid these mistakes'],
+    ],
+    [
+      'ar',
+      'الصدر',
+      ['6-10', 'بار', 'بنش'],
+      ['الصدر', 'الترايسبس', 'الكتف الأمامي'],
+      ['العضلات المستهدفة', 'إزاي تعمله', 'أخطاء لازم تتجنبها'],
+    ],
   ];
-  for (const [lang, badge, tags, muscles, heads] of faces) test(`${lang}: badge, tags, muscles with the first two accented, steps and mistakes`, async ({ page }) => {
-    await open(page, {}, lang);
-    await page.locator('[data-action="lib-open"]').click();
-    await page.locator('#libResults [data-v="bench"]').click();
-    const g = page.locator('#sheetBody .guide');
-    await expect(g.locator('.lib-badge')).toHaveText(badge);
-    await expect(g.locator('.lib-tags').first().locator('.lib-tag')).toHaveText(tags);
-    const reps = (await g.locator('.lib-tags').first().locator('.lib-tag svg').first().boundingBox())!;
-    expect([Math.round(reps.width), Math.round(reps.height)]).toEqual([14, 14]);
-    const mus = g.locator('.lib-tags').nth(1).locator('.lib-tag');
-    await expect(mus).toHaveText(muscles);
-    expect(await mus.evaluateAll((els) => els.map((e) => e.classList.contains('accent')))).toEqual([true, true, false]);
-    await expect(g.locator('.section-title')).toHaveText(heads);
-    await expect(g.locator('.lib-steps li')).toHaveCount(3);
-    await expect(g.locator('.lib-steps li .lib-step-n')).toHaveText(['1', '2', '3']);
-    await expect(g.locator('.lib-tips li')).toHaveCount(2);
-    await expect(g.locator('.lib-tips li .lib-warn svg')).toHaveCount(2);
-    for (const li of await g.locator('.lib-steps li, .lib-tips li').all()) expect((await li.innerText()).trim().length).toBeGreaterThan(8);
-    await expect(page.locator('#figSvg')).toHaveAttribute('aria-label', await page.locator('#sheetTitle').innerText());
-  });
+  for (const [lang, badge, tags, muscles, heads] of faces)
+    test(`${lang}: badge, tags, muscles with the first two accented, steps and mistakes`, async ({ page }) => {
+      await open(page, {}, lang);
+      await page.locator('[data-action="lib-open"]').click();
+      await page.locator('#libResults [data-v="bench"]').click();
+      const g = page.locator('#sheetBody .guide');
+      await expect(g.locator('.lib-badge')).toHaveText(badge);
+      await expect(g.locator('.lib-tags').first().locator('.lib-tag')).toHaveText(tags);
+      const reps = (await g.locator('.lib-tags').first().locator('.lib-tag svg').first().boundingBox())!;
+      expect([Math.round(reps.width), Math.round(reps.height)]).toEqual([14, 14]);
+      const mus = g.locator('.lib-tags').nth(1).locator('.lib-tag');
+      await expect(mus).toHaveText(muscles);
+      expect(await mus.evaluateAll((els) => els.map((e) => e.classList.contains('accent')))).toEqual([true, true, false]);
+      await expect(g.locator('.section-title')).toHaveText(heads);
+      await expect(g.locator('.lib-steps li')).toHaveCount(3);
+      await expect(g.locator('.lib-steps li .lib-step-n')).toHaveText(['1', '2', '3']);
+      await expect(g.locator('.lib-tips li')).toHaveCount(2);
+      await expect(g.locator('.lib-tips li .lib-warn svg')).toHaveCount(2);
+      for (const li of await g.locator('.lib-steps li, .lib-tips li').all())
+        expect((await li.innerText()).trim().length).toBeGreaterThan(8);
+      await expect(page.locator('#figSvg')).toHaveAttribute('aria-label', await page.locator('#sheetTitle').innerText());
+    });
 
   test('start angles, the shorter turn to a view, and the marks', async ({ page }) => {
     await open(page);
     await page.locator('[data-action="lib-open"]').click();
     const marked = () =>
-      page.locator('#sheetBody [data-action="fig-view"][aria-pressed="true"]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.v));
+      page
+        .locator('#sheetBody [data-action="fig-view"][aria-pressed="true"]')
+        .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.v));
     await page.locator('#libResults [data-v="pushup"]').click();
     expect(await marked()).toEqual([]); // 70: no preset view
     await page.locator('[data-action="fig-view"][data-v="180"]').click();
@@ -623,7 +710,9 @@ test.describe('the guide face', () => {
     await page.locator('[data-action="lib-open"]').click();
     await page.locator('#libResults [data-v="latraise"]').click();
     const marked = () =>
-      page.locator('#sheetBody [data-action="fig-view"][aria-pressed="true"]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.v));
+      page
+        .locator('#sheetBody [data-action="fig-view"][aria-pressed="true"]')
+        .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.v));
     expect(await marked()).toEqual(['0']);
     // drag to 87 degrees (108.75 px to the left at 0.8 degrees a pixel)
     const box = (await page.locator('#figStage').boundingBox())!;

@@ -158,7 +158,9 @@ test.describe('Google sign-in in the browser, no network', () => {
     await page.goto(withFb.url);
     const google = page.locator('#scr-settings').getByRole('button', { name: 'Continue with Google' });
     await google.click();
-    await expect(page.locator('#toast')).toHaveText(/^(Couldn't sign in\. Try again\.|No internet connection\. Connect and try again\.)$/, { timeout: 15_000 });
+    await expect(page.locator('#toast')).toHaveText(/^(Couldn't sign in\. Try again\.|No internet connection\. Connect and try again\.)$/, {
+      timeout: 15_000,
+    });
     await expect(google).toBeEnabled();
     expect(page.url()).toBe(withFb.url);
     // the log names the failure by its code only
@@ -224,7 +226,9 @@ test.describe('inside an embedding host', () => {
     await expect(page.getByRole('button', { name: 'Export backup' })).toHaveCount(0);
     await page.locator('#setGoal').fill('1900');
     await page.locator('#setGoal').press('Enter');
-    await expect.poll(() => page.evaluate(() => (window as unknown as { hostStore: Map<string, { goal: number }> }).hostStore.get('profile')?.goal)).toBe(1900);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { hostStore: Map<string, { goal: number }> }).hostStore.get('profile')?.goal))
+      .toBe(1900);
     // the device's own copy is not the host's
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('zentu-docs-v2')))!).profile.goal).toBe(2000);
     expect(await page.evaluate(() => performance.getEntriesByType('resource').some((r) => /firebase-/.test(r.name)))).toBe(false);
@@ -240,7 +244,11 @@ test.describe('signed in', () => {
   const settings = (page: Page) => page.locator('#scr-settings');
 
   test('a guest signs in by phone: the guest data moves into the new account, sign-out leaves an empty app', async ({ page }) => {
-    await presetStore(page, { 'zentu-lang': 'ar', 'zentu-docs-v2': { profile: PROFILE, 'day-2026-03-14': DAY }, 'zentu-screen': 'settings' });
+    await presetStore(page, {
+      'zentu-lang': 'ar',
+      'zentu-docs-v2': { profile: PROFILE, 'day-2026-03-14': DAY },
+      'zentu-screen': 'settings',
+    });
     await page.goto(live.url);
     await expect(page.locator('.set-status')).toHaveText('محفوظة على الجهاز ده بس');
     await settings(page).getByRole('button', { name: 'المتابعة برقم الموبايل' }).click();

@@ -2,7 +2,7 @@
 // screens step back before the page itself is left.
 import { test, expect, presetStore, PROFILE, fixDate } from './fixtures';
 
-test('the browser\'s Back closes an open sheet and only then leaves the page', async ({ page }) => {
+test("the browser's Back closes an open sheet and only then leaves the page", async ({ page }) => {
   await page.goto('about:blank');
   await presetStore(page, { 'zentu-lang': 'en', 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'food' });
   await page.goto('/');
@@ -23,7 +23,7 @@ test('the browser\'s Back closes an open sheet and only then leaves the page', a
   await expect(page).toHaveURL('about:blank');
 });
 
-test('Back steps back through the welcome screens, then the phone\'s back event closes a sheet', async ({ page }) => {
+test("Back steps back through the welcome screens, then the phone's back event closes a sheet", async ({ page }) => {
   await fixDate(page, '2026-03-15');
   await presetStore(page, { 'zentu-lang': 'en' });
   await page.goto('/');

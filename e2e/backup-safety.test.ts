@@ -16,7 +16,9 @@ const DOCS = {
     water: 4,
   },
   weights: { log: { '2026-03-10': 80.2, [DAY]: 79.4 } },
-  workout: { days: [{ id: 'd0', name: 'Upper', ex: [{ id: 'e1', name: 'Bench', lib: 'bench', sets: 3, reps: '8-10', url: '', note: '' }] }] },
+  workout: {
+    days: [{ id: 'd0', name: 'Upper', ex: [{ id: 'e1', name: 'Bench', lib: 'bench', sets: 3, reps: '8-10', url: '', note: '' }] }],
+  },
   ['wlog-' + DAY]: { date: DAY, dayId: 'd0', sets: { e1: [{ w: 60, r: 8 }] } },
 };
 
@@ -54,10 +56,16 @@ const REFUSED: Array<[string, string]> = [
   ['an id with underscores at both ends', backup({ ...DOCS, __x__: { x: 1 } })],
   ['__proto__ as an id', backup(DOCS).replace('"docs":{', '"docs":{"__proto__":{"x":1},')],
   ['a member name with underscores at both ends', backup({ ...DOCS, profile: { ...PROFILE, __meta__: 1 } })],
-  ['such a name deep inside a set', backup({ ...DOCS, ['wlog-' + DAY]: { date: DAY, dayId: 'd0', sets: { e1: [{ w: 60, r: 8, __x__: 1 }] } } })],
+  [
+    'such a name deep inside a set',
+    backup({ ...DOCS, ['wlog-' + DAY]: { date: DAY, dayId: 'd0', sets: { e1: [{ w: 60, r: 8, __x__: 1 }] } } }),
+  ],
   ['an empty member name', backup({ ...DOCS, weights: { log: { '': 70 } } })],
   ['a list right inside a list', backup({ ...DOCS, workout: { days: [[DOCS.workout.days[0]]] } })],
-  ['an empty list inside a list of sets', backup({ ...DOCS, ['wlog-' + DAY]: { date: DAY, dayId: 'd0', sets: { e1: [{ w: 60, r: 8 }, []] } } })],
+  [
+    'an empty list inside a list of sets',
+    backup({ ...DOCS, ['wlog-' + DAY]: { date: DAY, dayId: 'd0', sets: { e1: [{ w: 60, r: 8 }, []] } } }),
+  ],
   ['21 levels', backup({ ...DOCS, note: levels(21) })],
   ['100,000 lists deep', backup(DOCS).replace('"docs":{', `"docs":{"deep":{"x":${'['.repeat(100000)}${']'.repeat(100000)}},`)],
   ['8,000 levels', backup(DOCS).replace('"docs":{', `"docs":{"deep":${'{"a":'.repeat(8000)}1${'}'.repeat(8000)},`)],
@@ -99,7 +107,11 @@ test('a file at the limits, with ids the app does not know, is imported as it is
 test('import, then Undo: exactly the earlier records, also after a reload', async ({ page }) => {
   const errors = await open(page);
   const before = await stored(page);
-  const file = { workout: { days: [] }, profile: { ...PROFILE, goal: 2600 }, 'day-2026-03-01': { date: '2026-03-01', entries: [], water: 7 } };
+  const file = {
+    workout: { days: [] },
+    profile: { ...PROFILE, goal: 2600 },
+    'day-2026-03-01': { date: '2026-03-01', entries: [], water: 7 },
+  };
   await importFile(page, fileOf('safety-undo.json', backup(file)));
   await expect(message(page)).toHaveText('Backup restored');
   await expect(page.locator('#setGoal')).toHaveValue('2600');

@@ -13,8 +13,15 @@ test.use({
   ignoreHTTPSErrors: true,
   launchOptions: {
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync', '--ignore-certificate-errors'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--ignore-certificate-errors',
+    ],
   },
 });
 
@@ -36,7 +43,9 @@ const DOCS = {
   },
   'day-2026-03-14': { date: '2026-03-14', entries: [], water: 2 },
   weights: { log: { '2026-03-10': 80.2, [DAY]: 79.4 } },
-  workout: { days: [{ id: 'd0', name: 'Upper', ex: [{ id: 'e1', name: 'Bench', lib: 'bench', sets: 3, reps: '8-10', url: '', note: '' }] }] },
+  workout: {
+    days: [{ id: 'd0', name: 'Upper', ex: [{ id: 'e1', name: 'Bench', lib: 'bench', sets: 3, reps: '8-10', url: '', note: '' }] }],
+  },
   ['wlog-' + DAY]: { date: DAY, dayId: 'd0', sets: { e1: [{ w: 60, r: 8 }] } },
 };
 
@@ -161,9 +170,18 @@ test('broken documents from a file: every screen still draws, texts stay text', 
   const evil = '<img src=x onerror="window.__hit=1">';
   const docs = {
     profile: { goal: 'lots', water: null, rest: [], sex: 3, age: {}, weight: -1, act: evil, onboarded: 'yes' },
-    workout: { days: [{ id: 7, name: evil, ex: [null, 5, { id: 'e1', name: evil, sets: 'many', reps: 8, url: 'javascript:alert(1)', note: {} }] }, 'x'] },
+    workout: {
+      days: [
+        { id: 7, name: evil, ex: [null, 5, { id: 'e1', name: evil, sets: 'many', reps: 8, url: 'javascript:alert(1)', note: {} }] },
+        'x',
+      ],
+    },
     weights: { log: { [DAY]: 'heavy', 'not-a-date': 70, '2026-03-12': -4 } },
-    ['day-' + DAY]: { date: 5, water: 'lots', entries: [null, 'x', { id: 1, name: evil, serving: evil, qty: 'two', meal: 'Lunch', kcal: evil, p: 'x' }] },
+    ['day-' + DAY]: {
+      date: 5,
+      water: 'lots',
+      entries: [null, 'x', { id: 1, name: evil, serving: evil, qty: 'two', meal: 'Lunch', kcal: evil, p: 'x' }],
+    },
     'day-2026-03-14': { entries: 'none' },
     ['wlog-' + DAY]: { date: DAY, dayId: 5, sets: [1, 2] },
     'wlog-2026-03-13': { sets: { e1: 'x', e2: [null, 3, { w: 'a', r: {} }] } },
@@ -216,7 +234,9 @@ test('with a share sheet for files, the backup goes there and no message is show
   page.on('download', () => (downloaded = true));
   await page.getByRole('button', { name: 'Export backup' }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)).toBe(1);
-  const [sent] = await page.evaluate(() => (window as unknown as { __shared: Array<{ name: string; type: string; text: string; title?: string }> }).__shared);
+  const [sent] = await page.evaluate(
+    () => (window as unknown as { __shared: Array<{ name: string; type: string; text: string; title?: string }> }).__shared,
+  );
   expect(sent.name).toBe(`ovrenna-backup-${DAY}.json`);
   expect(sent.title).toBe(sent.name);
   expect(sent.type).toBe('application/json');

@@ -17,7 +17,18 @@ const LONG = 'Upper body strength and conditioning day A, heavy singles'; // 57 
 
 test('a long day name ends in an ellipsis inside its chip, cut at the end of its own direction', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 700 });
-  await open(page, { workout: { days: [{ id: 'd0', name: LONG, ex: [] }, { id: 'd1', name: 'Legs', ex: [] }] } }, 'work');
+  await open(
+    page,
+    {
+      workout: {
+        days: [
+          { id: 'd0', name: LONG, ex: [] },
+          { id: 'd1', name: 'Legs', ex: [] },
+        ],
+      },
+    },
+    'work',
+  );
   const chip = page.locator('#scr-work .chip').first();
   const text = chip.locator('.chip-t');
   await expect(text).toHaveText(LONG);
@@ -25,13 +36,27 @@ test('a long day name ends in an ellipsis inside its chip, cut at the end of its
   const width = page.viewportSize()!.width;
   expect(box!.x).toBeGreaterThanOrEqual(0);
   expect(box!.x + box!.width).toBeLessThanOrEqual(width);
-  const shown = await text.evaluate((el) => ({ cut: el.scrollWidth > el.clientWidth, dir: getComputedStyle(el).direction, ellipsis: getComputedStyle(el).textOverflow }));
+  const shown = await text.evaluate((el) => ({
+    cut: el.scrollWidth > el.clientWidth,
+    dir: getComputedStyle(el).direction,
+    ellipsis: getComputedStyle(el).textOverflow,
+  }));
   expect(shown).toEqual({ cut: true, dir: 'ltr', ellipsis: 'ellipsis' });
 });
 
 test('Latin food names on the Arabic Today screen read left to right', async ({ page }) => {
   const entry = (id: string, name: string) => ({ id, name, serving: 'serving', qty: 1, meal: 'Breakfast', kcal: 100 });
-  await open(page, { [`day-${TODAY}`]: { date: TODAY, entries: [entry('a', 'Greek yoghurt with honey and walnuts'), entry('b', 'Overnight oats')], water: 0 } }, 'home');
+  await open(
+    page,
+    {
+      [`day-${TODAY}`]: {
+        date: TODAY,
+        entries: [entry('a', 'Greek yoghurt with honey and walnuts'), entry('b', 'Overnight oats')],
+        water: 0,
+      },
+    },
+    'home',
+  );
   const items = page.locator('#scr-home .tmeal-items').first();
   expect(await items.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
 });
@@ -39,14 +64,17 @@ test('Latin food names on the Arabic Today screen read left to right', async ({ 
 test('the weight stats keep the unit on one side of their numbers; the reps example reads 6-10', async ({ page }) => {
   await open(page, { weights: { log: { '2026-03-10': 80.2, [TODAY]: 79 } } }, 'progress');
   const side = (stat: number) =>
-    page.locator('#scr-progress .wstats .pstat-v').nth(stat).evaluate((el) => {
-      const unit = el.querySelector('small')!.getBoundingClientRect();
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      range.setEndBefore(el.querySelector('small')!);
-      const num = range.getBoundingClientRect();
-      return unit.right <= num.left ? 'left' : 'right';
-    });
+    page
+      .locator('#scr-progress .wstats .pstat-v')
+      .nth(stat)
+      .evaluate((el) => {
+        const unit = el.querySelector('small')!.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        range.setEndBefore(el.querySelector('small')!);
+        const num = range.getBoundingClientRect();
+        return unit.right <= num.left ? 'left' : 'right';
+      });
   // the change is written left to right in both languages, and the current weight beside it too
   expect(await side(0)).toBe('right');
   expect(await side(1)).toBe('right');

@@ -13,7 +13,17 @@ export function buildApp(firebase: object | null, config?: string): string {
   const out = mkdtempSync(join(tmpdir(), 'ovr-build-'));
   const env: NodeJS.ProcessEnv = { ...process.env, ZENTU_FIREBASE: firebase ? JSON.stringify(firebase) : '' };
   if (!firebase) delete env.ZENTU_FIREBASE;
-  const args = ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock', ...(config ? ['--config', config] : [])];
+  const args = [
+    'vite',
+    'build',
+    '--outDir',
+    out,
+    '--emptyOutDir',
+    '--logLevel',
+    'error',
+    '--bypass-lock',
+    ...(config ? ['--config', config] : []),
+  ];
   execFileSync('npx', args, { env, stdio: 'pipe' });
   return out;
 }

@@ -14,7 +14,11 @@ if (SHOTS) mkdirSync(SHOTS, { recursive: true });
 /** The device's own records, which the mode must neither show nor touch. */
 const OWN = {
   profile: { ...PROFILE, goal: 1700 },
-  ['day-' + DAY]: { date: DAY, entries: [{ id: 'o1', name: 'My own soup', serving: 'serving', qty: 1, meal: 'Lunch', kcal: 321 }], water: 1 },
+  ['day-' + DAY]: {
+    date: DAY,
+    entries: [{ id: 'o1', name: 'My own soup', serving: 'serving', qty: 1, meal: 'Lunch', kcal: 321 }],
+    water: 1,
+  },
 };
 const THEME = JSON.stringify({ mode: 'light', pal: 'gold' });
 
@@ -25,8 +29,7 @@ async function open(page: Page, hash: string, preset: Record<string, unknown> = 
   await expect(page.locator('#tabs button').first()).toBeVisible();
 }
 
-const device = (page: Page) =>
-  page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])));
+const device = (page: Page) => page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])));
 
 async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
@@ -162,7 +165,12 @@ test('changes in the mode are never stored; the normal app afterwards shows the 
 });
 
 test.describe('which fragments start the mode', () => {
-  for (const [hash, demo] of [['#demonstration', false], ['#demo-x', true], ['#demo_x', false], ['#demo&lang=xx', true]] as const) {
+  for (const [hash, demo] of [
+    ['#demonstration', false],
+    ['#demo-x', true],
+    ['#demo_x', false],
+    ['#demo&lang=xx', true],
+  ] as const) {
     test(`${hash} ${demo ? 'starts' : 'does not start'} it`, async ({ page }) => {
       await open(page, hash, { 'zentu-lang': 'en', 'zentu-screen': 'food' });
       const food = page.locator('#scr-food');

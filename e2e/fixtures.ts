@@ -21,7 +21,16 @@ export async function presetStore(page: Page, items: Record<string, unknown>): P
 
 /** A finished profile, so the welcome screens stay away. */
 export const PROFILE = {
-  goal: 2000, water: 8, rest: 120, sex: "m", age: 30, height: 175, weight: 75, act: 1.375, aim: 0, onboarded: true,
+  goal: 2000,
+  water: 8,
+  rest: 120,
+  sex: 'm',
+  age: 30,
+  height: 175,
+  weight: 75,
+  act: 1.375,
+  aim: 0,
+  onboarded: true,
 };
 
 /** Fixes Date at a local noon so "today" is stable; timers keep running. */

@@ -30,16 +30,33 @@ async function stored(page: Page): Promise<Record<string, Doc>> {
 }
 
 async function dayEntries(page: Page, key = DAY): Promise<Doc[]> {
-  return (((await stored(page))[`day-${key}`] as { entries?: Doc[] } | undefined)?.entries ?? []);
+  return ((await stored(page))[`day-${key}`] as { entries?: Doc[] } | undefined)?.entries ?? [];
 }
 
-const entry = (id: string, ref: string | null, name: string, serving: string, qty: number, meal: string, kcal: number, pcf?: [number, number, number]) => ({
-  id, ...(ref ? { ref } : {}), name, serving, qty, meal, kcal, ...(pcf ? { p: pcf[0], c: pcf[1], f: pcf[2] } : {}),
+const entry = (
+  id: string,
+  ref: string | null,
+  name: string,
+  serving: string,
+  qty: number,
+  meal: string,
+  kcal: number,
+  pcf?: [number, number, number],
+) => ({
+  id,
+  ...(ref ? { ref } : {}),
+  name,
+  serving,
+  qty,
+  meal,
+  kcal,
+  ...(pcf ? { p: pcf[0], c: pcf[1], f: pcf[2] } : {}),
 });
 const dayDoc = (key: string, entries: Doc[], water = 0) => ({ [`day-${key}`]: { date: key, entries, water } });
 
 const LIST = '#foodResults > :not(.is-stashed)';
-const mealCard = (page: Page, meal: string) => page.locator('#scr-food .meal-card').nth(['Breakfast', 'Lunch', 'Dinner', 'Snacks'].indexOf(meal));
+const mealCard = (page: Page, meal: string) =>
+  page.locator('#scr-food .meal-card').nth(['Breakfast', 'Lunch', 'Dinner', 'Snacks'].indexOf(meal));
 const T = {
   en: { Breakfast: 'Breakfast', Lunch: 'Lunch', g: 'g', kcal: 'kcal', quick: 'Quick add', today: 'Today' },
   ar: { Breakfast: 'الفطار', Lunch: 'الغداء', g: 'جم', kcal: 'سعرة', quick: 'إضافة سريعة', today: 'اليوم' },
@@ -48,17 +65,29 @@ const T = {
 /** Searches the open food sheet and picks the first row named so. */
 async function pick(page: Page, q: string, name: string): Promise<void> {
   await page.locator('#foodQ').fill(q);
-  await page.locator(`${LIST} [data-action="pick-food"]`, { has: page.locator('.food-row-name', { hasText: name }) }).first().click();
+  await page
+    .locator(`${LIST} [data-action="pick-food"]`, { has: page.locator('.food-row-name', { hasText: name }) })
+    .first()
+    .click();
   await expect(page.locator('#sheetTitle')).toHaveText(name);
 }
 
 /** axe's WCAG A and AA violations, and every visible control smaller than 44 by 44 pixels. */
 async function reachFaults(page: Page, where: string): Promise<string[]> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   const axe = await page.evaluate(async () => {
-    const run = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<{ violations: Array<{ id: string; nodes: Array<{ target: unknown[] }> }> }> } }).axe.run;
-    const r = await run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] }, resultTypes: ['violations'] });
+    const run = (
+      window as unknown as {
+        axe: { run: (c: unknown, o: unknown) => Promise<{ violations: Array<{ id: string; nodes: Array<{ target: unknown[] }> }> }> };
+      }
+    ).axe.run;
+    const r = await run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+      resultTypes: ['violations'],
+    });
     return r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   });
   const small = await page.evaluate(() => {
@@ -67,7 +96,8 @@ async function reachFaults(page: Page, where: string): Promise<string[]> {
       if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       if (el.closest('[inert], [aria-hidden="true"]') && el.tabIndex < 0) continue;
       const r = el.getBoundingClientRect();
-      if (r.width + 0.5 < 44 || r.height + 0.5 < 44) out.push(`${el.tagName}.${el.className}[${el.dataset.action ?? el.id}] ${r.width}x${r.height}`);
+      if (r.width + 0.5 < 44 || r.height + 0.5 < 44)
+        out.push(`${el.tagName}.${el.className}[${el.dataset.action ?? el.id}] ${r.width}x${r.height}`);
     }
     return out;
   });
@@ -94,7 +124,18 @@ for (const lang of ['en', 'ar'] as const) {
       const serv = lang === 'en' ? '1.27 × 1 medium' : '1.27 × 1 متوسطة';
       await expect(mealCard(page, 'Breakfast').locator('.entry-serv')).toHaveText([serv]);
       expect(await dayEntries(page)).toEqual([
-        { id: expect.any(String), ref: 'Banana', name: 'Banana', serving: '1 medium', qty: 1.2712, meal: 'Breakfast', kcal: 133, p: 1.7, c: 34.3, f: 0.5 },
+        {
+          id: expect.any(String),
+          ref: 'Banana',
+          name: 'Banana',
+          serving: '1 medium',
+          qty: 1.2712,
+          meal: 'Breakfast',
+          kcal: 133,
+          p: 1.7,
+          c: 34.3,
+          f: 0.5,
+        },
       ]);
 
       // servings typed with a decimal comma; a third decimal is refused next to the field
@@ -102,7 +143,9 @@ for (const lang of ['en', 'ar'] as const) {
       await pick(page, lang === 'en' ? 'chicken breast' : 'صدور', lang === 'en' ? 'Chicken breast, cooked' : 'صدور فراخ مطبوخة');
       await page.locator('#amtQty').fill('0,125');
       await page.locator('[data-action="confirm-add"]').click();
-      await expect(page.locator('#amtQtyNote')).toHaveText(lang === 'en' ? 'Up to two decimals, from 0.01 to 20.' : 'لحد رقمين بعد العلامة، من 0.01 لـ 20.');
+      await expect(page.locator('#amtQtyNote')).toHaveText(
+        lang === 'en' ? 'Up to two decimals, from 0.01 to 20.' : 'لحد رقمين بعد العلامة، من 0.01 لـ 20.',
+      );
       await expect(page.locator('#amtQty')).toBeFocused();
       await expect(page.locator('#sheetWrap')).toBeVisible();
       await page.locator('#amtQty').fill('0,3');
@@ -120,7 +163,15 @@ for (const lang of ['en', 'ar'] as const) {
       await page.locator('#amtG').fill('150');
       await expect(page.locator('.food-energy-num')).toHaveText('248');
       await page.locator('[data-action="confirm-add"]').click();
-      expect((await dayEntries(page))[1]).toMatchObject({ ref: 'Chicken breast, cooked', qty: 1.5, kcal: 248, p: 46.5, c: 0, f: 5.4, meal: 'Lunch' });
+      expect((await dayEntries(page))[1]).toMatchObject({
+        ref: 'Chicken breast, cooked',
+        qty: 1.5,
+        kcal: 248,
+        p: 46.5,
+        c: 0,
+        f: 5.4,
+        meal: 'Lunch',
+      });
       await expect(mealCard(page, 'Lunch').locator('.entry-serv')).toHaveText([lang === 'en' ? '1.5 × 100 g' : '1.5 × 100 جم']);
     });
 
@@ -146,7 +197,18 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(mealCard(page, 'Lunch').locator('.entry-kcal')).toHaveText(['210']);
       const after = await dayEntries(page);
       expect(after.map((e) => e.id)).toEqual(['e1', 'e2', 'e3']);
-      expect(after[1]).toEqual({ id: 'e2', ref: 'Banana', name: 'Banana', serving: '1 medium', qty: 2, meal: 'Lunch', kcal: 210, p: 2.6, c: 54, f: 0.8 });
+      expect(after[1]).toEqual({
+        id: 'e2',
+        ref: 'Banana',
+        name: 'Banana',
+        serving: '1 medium',
+        qty: 2,
+        meal: 'Lunch',
+        kcal: 210,
+        p: 2.6,
+        c: 54,
+        f: 0.8,
+      });
       await expect(page.locator('#toast')).toContainText(lang === 'en' ? 'Updated Banana' : 'تم تعديل موز');
       await page.locator('#toast [data-action="undo"]').click();
       expect(await dayEntries(page)).toEqual(logged);
@@ -157,7 +219,17 @@ for (const lang of ['en', 'ar'] as const) {
       await page.locator('[data-action="qty"][data-v="-0.5"]').click();
       await expect(page.locator('.food-energy-num')).toHaveText('225');
       await page.locator('[data-action="entry-save"]').click();
-      expect((await dayEntries(page))[2]).toEqual({ id: 'e3', name: 'Home bread', serving: 'serving', qty: 1.5, meal: 'Breakfast', kcal: 225, p: 7.5, c: 37.5, f: 4.5 });
+      expect((await dayEntries(page))[2]).toEqual({
+        id: 'e3',
+        name: 'Home bread',
+        serving: 'serving',
+        qty: 1.5,
+        meal: 'Breakfast',
+        kcal: 225,
+        p: 7.5,
+        c: 37.5,
+        f: 4.5,
+      });
 
       // "Delete" in the sheet deletes, with its undo
       await mealCard(page, 'Breakfast').locator('[data-action="edit-entry"][data-v="e1"]').click();
@@ -187,12 +259,17 @@ for (const lang of ['en', 'ar'] as const) {
       // six other foods logged: the soup is out of the six recent foods, still under "My foods"
       for (let k = 0; k < 6; k++) {
         await page.locator('#fab').click();
-        await page.locator(`${LIST} .food-sec:has-text("${lang === 'en' ? 'Popular' : 'الأكثر استخدامًا'}") ~ button.food-row`).first().click();
+        await page
+          .locator(`${LIST} .food-sec:has-text("${lang === 'en' ? 'Popular' : 'الأكثر استخدامًا'}") ~ button.food-row`)
+          .first()
+          .click();
         await page.locator('[data-action="confirm-add"]').click();
         await expect(page.locator('#sheetWrap')).toBeHidden();
       }
       await page.locator('#fab').click();
-      await expect(page.locator(`${LIST} .food-sec`)).toHaveText(lang === 'en' ? ['My foods', 'Recent', 'Popular'] : ['أكلاتي', 'الأخيرة', 'الأكثر استخدامًا']);
+      await expect(page.locator(`${LIST} .food-sec`)).toHaveText(
+        lang === 'en' ? ['My foods', 'Recent', 'Popular'] : ['أكلاتي', 'الأخيرة', 'الأكثر استخدامًا'],
+      );
       await expect(page.locator(`${LIST} .kept-row .food-row-name`)).toHaveText([soup]);
       await expect(page.locator(`${LIST} button.food-row .food-row-name`, { hasText: soup })).toHaveCount(0);
       await page.locator('#foodQ').fill(lang === 'en' ? 'SOUP' : 'شوربة');
@@ -247,7 +324,9 @@ for (const lang of ['en', 'ar'] as const) {
       await tap('#qaAdd');
       expect(taps).toBe(3);
       await expect(page.locator('#sheetWrap')).toBeHidden();
-      expect(await dayEntries(page)).toEqual([{ id: expect.any(String), name: T[lang].quick, serving: 'serving', qty: 1, meal: 'Lunch', kcal: 300, quick: true }]);
+      expect(await dayEntries(page)).toEqual([
+        { id: expect.any(String), name: T[lang].quick, serving: 'serving', qty: 1, meal: 'Lunch', kcal: 300, quick: true },
+      ]);
       await expect(mealCard(page, 'Lunch').locator('.entry-name')).toHaveText([T[lang].quick]);
       await expect(page.locator('.food-sum-num')).toHaveText('300');
       // with grams and a name; a quick add is never offered again as a recent food
@@ -265,7 +344,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.locator(`${LIST} .food-sec`)).toHaveText([lang === 'en' ? 'Popular' : 'الأكثر استخدامًا']);
     });
 
-    test('copying yesterday\'s breakfast and a whole day, each with one undo', async ({ page }) => {
+    test("copying yesterday's breakfast and a whole day, each with one undo", async ({ page }) => {
       const earlier = shiftKey(DAY, -3);
       await open(page, lang, {
         ...dayDoc(YESTERDAY, [
@@ -273,10 +352,19 @@ for (const lang of ['en', 'ar'] as const) {
           entry('y2', 'Baladi bread', 'Baladi bread', '1 loaf', 1, 'Breakfast', 250, [9, 52, 1.5]),
           entry('y3', 'Koshari', 'Koshari', '1 plate (300 g)', 1, 'Lunch', 500, [15, 90, 10]),
         ]),
-        ...dayDoc(earlier, [entry('a1', null, 'Mama stew', 'serving', 1, 'Dinner', 420), entry('a2', 'Banana', 'Banana', '1 medium', 1, 'Snacks', 105, [1.3, 27, 0.4])], 3),
+        ...dayDoc(
+          earlier,
+          [
+            entry('a1', null, 'Mama stew', 'serving', 1, 'Dinner', 420),
+            entry('a2', 'Banana', 'Banana', '1 medium', 1, 'Snacks', 105, [1.3, 27, 0.4]),
+          ],
+          3,
+        ),
         ...dayDoc(DAY, [entry('t1', 'Tea with 1 tsp sugar', 'Tea with 1 tsp sugar', '1 cup', 1, 'Breakfast', 16, [0, 4.2, 0])]),
       });
-      await mealCard(page, 'Breakfast').getByRole('button', { name: `${lang === 'en' ? 'Copy' : 'نسخ'} ${T[lang].Breakfast}` }).click();
+      await mealCard(page, 'Breakfast')
+        .getByRole('button', { name: `${lang === 'en' ? 'Copy' : 'نسخ'} ${T[lang].Breakfast}` })
+        .click();
       await expect(page.locator('#sheetTitle')).toHaveText(lang === 'en' ? 'Copy Breakfast' : 'نسخ الفطار');
       await expect(page.locator(`.cal-day[data-v="${YESTERDAY}"]`)).toHaveAttribute('aria-pressed', 'true');
       await expect(page.locator('.copy-list li')).toHaveText(lang === 'en' ? ['Egg, large', 'Baladi bread'] : ['بيضة كبيرة', 'عيش بلدي']);
@@ -286,7 +374,9 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(names).toHaveCount(3);
       const today = await dayEntries(page);
       expect(today.map((e) => [e.ref, e.qty, e.meal, e.kcal])).toEqual([
-        ['Tea with 1 tsp sugar', 1, 'Breakfast', 16], ['Egg, large', 2, 'Breakfast', 144], ['Baladi bread', 1, 'Breakfast', 250],
+        ['Tea with 1 tsp sugar', 1, 'Breakfast', 16],
+        ['Egg, large', 2, 'Breakfast', 144],
+        ['Baladi bread', 1, 'Breakfast', 250],
       ]);
       expect(new Set(today.map((e) => e.id)).size).toBe(3);
       expect(today.map((e) => e.id)).not.toContain('y1');
@@ -377,20 +467,29 @@ for (const lang of ['en', 'ar'] as const) {
 
     test('CSV export: two files with a byte-order mark, quoted by the CSV rules, read back', async ({ page }) => {
       const odd = 'Ful, "Mama\'s"\nstyle';
-      await open(page, lang, {
-        ...dayDoc(YESTERDAY, [
-          entry('c1', 'Fava beans (ful), cooked', 'Fava beans (ful), cooked', '1 cup', 1.5, 'Breakfast', 281, [19.5, 49.5, 1.1]),
-          entry('c2', null, odd, 'serving', 1, 'Dinner', 300),
-          entry('c3', null, '=SUM(A1)', 'serving', 1, 'Snacks', 10),
-        ], 5),
-        weights: { log: { [YESTERDAY]: 80.4, [shiftKey(DAY, -2)]: 80.9 } },
-      }, 'settings');
+      await open(
+        page,
+        lang,
+        {
+          ...dayDoc(
+            YESTERDAY,
+            [
+              entry('c1', 'Fava beans (ful), cooked', 'Fava beans (ful), cooked', '1 cup', 1.5, 'Breakfast', 281, [19.5, 49.5, 1.1]),
+              entry('c2', null, odd, 'serving', 1, 'Dinner', 300),
+              entry('c3', null, '=SUM(A1)', 'serving', 1, 'Snacks', 10),
+            ],
+            5,
+          ),
+          weights: { log: { [YESTERDAY]: 80.4, [shiftKey(DAY, -2)]: 80.9 } },
+        },
+        'settings',
+      );
       const downloads: Download[] = [];
       page.on('download', (d) => downloads.push(d));
       await page.getByRole('button', { name: lang === 'en' ? 'Export CSV' : 'تصدير CSV' }).click();
       await expect.poll(() => downloads.length).toBe(2);
       await expect(page.locator('#toast')).toContainText(lang === 'en' ? 'CSV files ready' : 'ملفات CSV جاهزة');
-      const byName = new Map(await Promise.all(downloads.map(async (d) => [d.suggestedFilename(), readFileSync((await d.path()))] as const)));
+      const byName = new Map(await Promise.all(downloads.map(async (d) => [d.suggestedFilename(), readFileSync(await d.path())] as const)));
       expect([...byName.keys()].sort()).toEqual([`ovrenna-days-${DAY}.csv`, `ovrenna-entries-${DAY}.csv`]);
       const bytes = (name: string) => byName.get(name)!;
       for (const b of byName.values()) expect([...b.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
@@ -431,12 +530,17 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.locator('#sheetTitle')).toHaveText(lang === 'en' ? 'Pick a date' : 'اختار تاريخ');
       await expect(page.locator('.cal-title')).toHaveText(lang === 'en' ? 'March 2026' : 'مارس 2026');
       await expect(page.locator('.cal-day[aria-current="date"]')).toHaveAttribute('data-v', DAY);
-      expect(await page.locator('.cal-day.has-rec').evaluateAll((els) => els.map((e) => e.getAttribute('data-v')))).toEqual([shiftKey(DAY, -8), shiftKey(DAY, -5)]);
+      expect(await page.locator('.cal-day.has-rec').evaluateAll((els) => els.map((e) => e.getAttribute('data-v')))).toEqual([
+        shiftKey(DAY, -8),
+        shiftKey(DAY, -5),
+      ]);
       // weeks run from the start of the line: from Sunday, left to right, in English; from
       // Saturday, right to left, in Arabic
       // measured at one moment: the sheet may still be rising
       const [sat, sun, mon] = await page.evaluate(() =>
-        ['2026-03-07', '2026-03-08', '2026-03-09'].map((k) => document.querySelector(`.cal-day[data-v="${k}"]`)!.getBoundingClientRect().toJSON() as DOMRect),
+        ['2026-03-07', '2026-03-08', '2026-03-09'].map(
+          (k) => document.querySelector(`.cal-day[data-v="${k}"]`)!.getBoundingClientRect().toJSON() as DOMRect,
+        ),
       );
       expect(lang === 'en' ? sun.left < mon.left : sun.left > mon.left).toBe(true);
       expect(lang === 'en' ? sat.top < sun.top : sat.top === sun.top && sat.left > sun.left).toBe(true);
@@ -463,11 +567,17 @@ for (const lang of ['en', 'ar'] as const) {
       const faults: string[] = [];
       for (const mode of ['light', 'dark'] as const) {
         await page.emulateMedia({ colorScheme: mode, reducedMotion: 'reduce' });
-        await open(page, lang, {
-          ...dayDoc(YESTERDAY, [entry('y1', 'Egg, large', 'Egg, large', '1 egg', 2, 'Breakfast', 144, [12.6, 0.8, 9.6])]),
-          ...dayDoc(DAY, [entry('t1', 'Banana', 'Banana', '1 medium', 1, 'Breakfast', 105, [1.3, 27, 0.4])]),
-          foods: { list: [{ id: 'k1', name: 'Mama soup', kcal: 250, p: 10, c: 0, f: 0, g: 400 }] },
-        }, 'food', { ...PROFILE, goalP: 120 });
+        await open(
+          page,
+          lang,
+          {
+            ...dayDoc(YESTERDAY, [entry('y1', 'Egg, large', 'Egg, large', '1 egg', 2, 'Breakfast', 144, [12.6, 0.8, 9.6])]),
+            ...dayDoc(DAY, [entry('t1', 'Banana', 'Banana', '1 medium', 1, 'Breakfast', 105, [1.3, 27, 0.4])]),
+            foods: { list: [{ id: 'k1', name: 'Mama soup', kcal: 250, p: 10, c: 0, f: 0, g: 400 }] },
+          },
+          'food',
+          { ...PROFILE, goalP: 120 },
+        );
         faults.push(...(await reachFaults(page, `${mode} food`)));
         await page.locator('[data-action="edit-entry"]').first().click();
         await expect(page.locator('#amtG')).toBeVisible();
@@ -505,7 +615,11 @@ for (const lang of ['en', 'ar'] as const) {
 }
 
 test('a user who never uses the new features: no target, no kept food, the bars and lists as before', async ({ page }) => {
-  await open(page, 'en', dayDoc(DAY, [entry('c1', 'Chicken breast, cooked', 'Chicken breast, cooked', '100 g', 1, 'Lunch', 165, [31, 0, 3.6])]));
+  await open(
+    page,
+    'en',
+    dayDoc(DAY, [entry('c1', 'Chicken breast, cooked', 'Chicken breast, cooked', '100 g', 1, 'Lunch', 165, [31, 0, 3.6])]),
+  );
   await expect(page.locator('.macro-g')).toHaveText(['31 g', '0 g', '4 g']);
   await expect(page.locator('.macro.has-target')).toHaveCount(0);
   await page.locator('#fab').click();

@@ -27,15 +27,31 @@ async function stored(page: Page): Promise<Record<string, Doc>> {
 
 async function dayEntries(page: Page, key = DAY): Promise<Doc[]> {
   const docs = await stored(page);
-  return ((docs[`day-${key}`] as { entries?: Doc[] } | undefined)?.entries ?? []);
+  return (docs[`day-${key}`] as { entries?: Doc[] } | undefined)?.entries ?? [];
 }
 
 /** The list shown in the food sheet (the suggestions box stays in the page, stashed, while searching). */
 const LIST = '#foodResults > :not(.is-stashed)';
 const meal = (page: Page, name: string) => page.locator('.meal-card', { has: page.locator('h2', { hasText: name }) });
 
-const entry = (id: string, ref: string | null, name: string, serving: string, qty: number, meal: string, kcal: number, pcf?: [number, number, number]) => ({
-  id, ...(ref ? { ref } : {}), name, serving, qty, meal, kcal, ...(pcf ? { p: pcf[0], c: pcf[1], f: pcf[2] } : {}),
+const entry = (
+  id: string,
+  ref: string | null,
+  name: string,
+  serving: string,
+  qty: number,
+  meal: string,
+  kcal: number,
+  pcf?: [number, number, number],
+) => ({
+  id,
+  ...(ref ? { ref } : {}),
+  name,
+  serving,
+  qty,
+  meal,
+  kcal,
+  ...(pcf ? { p: pcf[0], c: pcf[1], f: pcf[2] } : {}),
 });
 
 test('English: a catalog food found by search, servings changed, added to the meal', async ({ page }) => {
@@ -81,7 +97,17 @@ test('English: a catalog food found by search, servings changed, added to the me
   await expect(page.locator('.food-sum-num')).toHaveText('410');
   await expect(page.locator('.food-sum-goal')).toHaveText('/ 2,000 kcal');
   const [e] = await dayEntries(page);
-  expect(e).toMatchObject({ ref: 'White rice, cooked', name: 'White rice, cooked', serving: '1 cup', qty: 2, meal: 'Dinner', kcal: 410, p: 8.6, c: 90, f: 0.8 });
+  expect(e).toMatchObject({
+    ref: 'White rice, cooked',
+    name: 'White rice, cooked',
+    serving: '1 cup',
+    qty: 2,
+    meal: 'Dinner',
+    kcal: 410,
+    p: 8.6,
+    c: 90,
+    f: 0.8,
+  });
 
   // The next opening lists it under Recent.
   await meal(page, 'Breakfast').locator('[data-action="add-food"]').click();
@@ -90,8 +116,14 @@ test('English: a catalog food found by search, servings changed, added to the me
   await expect(page.locator(`${LIST} .food-row-name`).first()).toHaveText('White rice, cooked');
   // one recent, then the seven other popular foods (rice is popular too, so it is not repeated)
   await expect(page.locator(`${LIST} .food-row-name`)).toHaveText([
-    'White rice, cooked', 'Egg, large', 'Fava beans (ful), cooked', 'Baladi bread', 'Chicken breast, cooked', 'Banana',
-    'Tea with 1 tsp sugar', 'Greek yogurt, plain nonfat',
+    'White rice, cooked',
+    'Egg, large',
+    'Fava beans (ful), cooked',
+    'Baladi bread',
+    'Chicken breast, cooked',
+    'Banana',
+    'Tea with 1 tsp sugar',
+    'Greek yogurt, plain nonfat',
   ]);
 
   // Searching, then clearing the field, brings the suggestions back, and they pick right.
@@ -123,7 +155,15 @@ test('Arabic: search in Arabic, entry stored in English and shown in Arabic; und
   await expect(meal(page, 'الفطار').locator('.entry-name')).toHaveText(['فول مدمس']);
   await expect(meal(page, 'الفطار').locator('.entry-serv')).toHaveText(['1 × 1 كوب']);
   expect(await dayEntries(page)).toEqual([
-    expect.objectContaining({ ref: 'Fava beans (ful), cooked', name: 'Fava beans (ful), cooked', serving: '1 cup', kcal: 187, p: 13, c: 33, f: 0.7 }),
+    expect.objectContaining({
+      ref: 'Fava beans (ful), cooked',
+      name: 'Fava beans (ful), cooked',
+      serving: '1 cup',
+      kcal: 187,
+      p: 13,
+      c: 33,
+      f: 0.7,
+    }),
   ]);
 
   await page.locator('[data-action="date-prev"]').click();
@@ -146,7 +186,12 @@ test('custom foods: the form checks, with and without macros', async ({ page }) 
   const add = page.locator('#cfAdd');
   await expect(add).toBeDisabled();
   await expect(page.locator('#customForm .field-lbl')).toHaveText([
-    'Food name', 'Calories per serving', 'Protein (g)', 'Carbs (g)', 'Fat (g)', 'Servings',
+    'Food name',
+    'Calories per serving',
+    'Protein (g)',
+    'Carbs (g)',
+    'Fat (g)',
+    'Servings',
   ]);
 
   await page.locator('#cfKcal').fill('12.5');
@@ -231,22 +276,28 @@ test('totals: fills, grams and the over colour', async ({ page }) => {
   expect(await paint()).toContain('gradient');
 
   // Exactly at the goal: full, still the gradient.
-  await page.evaluate(([k]) => {
-    const docs = JSON.parse(localStorage.getItem('zentu-docs-v2')!);
-    docs['day-' + k].entries.push({ id: 'c2', name: 'Rest', serving: 'serving', qty: 1, meal: 'Dinner', kcal: 1835 });
-    localStorage.setItem('zentu-docs-v2', JSON.stringify(docs));
-  }, [DAY]);
+  await page.evaluate(
+    ([k]) => {
+      const docs = JSON.parse(localStorage.getItem('zentu-docs-v2')!);
+      docs['day-' + k].entries.push({ id: 'c2', name: 'Rest', serving: 'serving', qty: 1, meal: 'Dinner', kcal: 1835 });
+      localStorage.setItem('zentu-docs-v2', JSON.stringify(docs));
+    },
+    [DAY],
+  );
   await page.reload();
   await expect(page.locator('.food-sum-num')).toHaveText('2,000');
   await expect(bar).toHaveAttribute('style', 'width:100.0%');
   expect(await paint()).toContain('gradient');
   await expect(bar).not.toHaveClass(/is-over/);
 
-  await page.evaluate(([k]) => {
-    const docs = JSON.parse(localStorage.getItem('zentu-docs-v2')!);
-    docs['day-' + k].entries.push({ id: 'c3', name: 'More', serving: 'serving', qty: 1, meal: 'Dinner', kcal: 150 });
-    localStorage.setItem('zentu-docs-v2', JSON.stringify(docs));
-  }, [DAY]);
+  await page.evaluate(
+    ([k]) => {
+      const docs = JSON.parse(localStorage.getItem('zentu-docs-v2')!);
+      docs['day-' + k].entries.push({ id: 'c3', name: 'More', serving: 'serving', qty: 1, meal: 'Dinner', kcal: 150 });
+      localStorage.setItem('zentu-docs-v2', JSON.stringify(docs));
+    },
+    [DAY],
+  );
   await page.reload();
   await expect(page.locator('.food-sum-num')).toHaveText('2,150');
   await expect(bar).toHaveAttribute('style', 'width:100.0%');

@@ -21,8 +21,10 @@ async function problems(page: Page, where: string): Promise<string[]> {
     const hit = BAD.exec(text);
     if (hit) out.push(`text: …${text.slice(Math.max(0, hit.index - 40), hit.index + 40)}…`);
     for (const el of document.body.querySelectorAll('*')) {
-      for (const a of el.attributes) if (BAD.test(a.value)) out.push(`${el.tagName.toLowerCase()}.${el.getAttribute('class')} @${a.name}="${a.value.slice(0, 80)}"`);
-      if ((el instanceof HTMLInputElement || el instanceof HTMLSelectElement) && BAD.test(el.value)) out.push(`field ${el.id || el.className}: ${el.value}`);
+      for (const a of el.attributes)
+        if (BAD.test(a.value)) out.push(`${el.tagName.toLowerCase()}.${el.getAttribute('class')} @${a.name}="${a.value.slice(0, 80)}"`);
+      if ((el instanceof HTMLInputElement || el instanceof HTMLSelectElement) && BAD.test(el.value))
+        out.push(`field ${el.id || el.className}: ${el.value}`);
     }
     // a card holds what it shows: nothing of it reaches past its sides
     const scrolls = (el: Element): boolean => ['auto', 'scroll'].includes(getComputedStyle(el).overflowX);
@@ -42,7 +44,9 @@ async function problems(page: Page, where: string): Promise<string[]> {
         }
         if (inScroller) continue;
         if (r.left < box.left - 1 || r.right > box.right + 1) {
-          out.push(`outside its card: ${el.tagName.toLowerCase()}.${el.getAttribute('class')} "${(el.textContent ?? '').slice(0, 30)}" ${Math.round(r.left)}..${Math.round(r.right)} in ${Math.round(box.left)}..${Math.round(box.right)}`);
+          out.push(
+            `outside its card: ${el.tagName.toLowerCase()}.${el.getAttribute('class')} "${(el.textContent ?? '').slice(0, 30)}" ${Math.round(r.left)}..${Math.round(r.right)} in ${Math.round(box.left)}..${Math.round(box.right)}`,
+          );
           break;
         }
       }
@@ -148,7 +152,9 @@ async function waterStillWorks(page: Page): Promise<void> {
   const want = Math.min(30, before + 1);
   await page.locator('#scr-home [data-action="water"][data-v="1"]').click();
   await expect(count).toHaveText(new RegExp(`^${want}/`));
-  await expect.poll(async () => page.evaluate(([k, day]) => JSON.parse(localStorage.getItem(k) ?? '{}')[`day-${day}`]?.water, [KEY, TODAY])).toBe(want);
+  await expect
+    .poll(async () => page.evaluate(([k, day]) => JSON.parse(localStorage.getItem(k) ?? '{}')[`day-${day}`]?.water, [KEY, TODAY]))
+    .toBe(want);
 }
 
 /** Adding a food from the sheet still adds one entry to the Food screen. */
@@ -170,13 +176,17 @@ async function weightStillWorks(page: Page): Promise<void> {
   await page.locator('#wInput').fill('81.3');
   await page.locator('#sheetBody [data-action="w-save"]').click();
   await expect(page.locator('#sheetWrap')).toBeHidden();
-  await expect.poll(async () => page.evaluate(([k, day]) => JSON.parse(localStorage.getItem(k) ?? '{}').weights?.log?.[day], [KEY, TODAY])).toBe(81.3);
+  await expect
+    .poll(async () => page.evaluate(([k, day]) => JSON.parse(localStorage.getItem(k) ?? '{}').weights?.log?.[day], [KEY, TODAY]))
+    .toBe(81.3);
   await expect(page.locator('#scr-home .tw-kg .num')).toHaveText('81.3');
 }
 
 // 4 groups of 6 maps, each map drawn in one of the two languages, a third of them more broken
 for (const group of [0, 1, 2, 3]) {
-  test(`hostile documents, maps ${BASE + group * 6} to ${BASE + group * 6 + 5}: every screen and sheet draws cleanly`, async ({ browser }) => {
+  test(`hostile documents, maps ${BASE + group * 6} to ${BASE + group * 6 + 5}: every screen and sheet draws cleanly`, async ({
+    browser,
+  }) => {
     test.setTimeout(120_000);
     const all: string[] = [];
     for (let k = 0; k < 6; k++) {
@@ -204,19 +214,25 @@ for (const group of [0, 1, 2, 3]) {
 test('a crafted map of absurd values: what each card shows, and every control still works', async ({ page }) => {
   const errors = watchConsole(page);
   const day = (n: number) => new Date(Date.UTC(2026, 2, 15 - n)).toISOString().slice(0, 10);
-  await open(page, {
-    profile: { goal: 1e308, water: -3, rest: 1e308, weight: 1e308, onboarded: true },
-    [`day-${TODAY}`]: {
-      date: TODAY,
-      entries: [
-        { id: { a: 1 }, name: { a: 1 }, serving: [], qty: 5e-324, meal: 'Lunch', kcal: 1e308, p: -50, c: 1e308, f: 'x' },
-        { id: 'b', name: 'Tea', serving: 'serving', qty: 1e308, meal: 'Snacks', kcal: 35 },
-      ],
-      water: -20,
+  await open(
+    page,
+    {
+      profile: { goal: 1e308, water: -3, rest: 1e308, weight: 1e308, onboarded: true },
+      [`day-${TODAY}`]: {
+        date: TODAY,
+        entries: [
+          { id: { a: 1 }, name: { a: 1 }, serving: [], qty: 5e-324, meal: 'Lunch', kcal: 1e308, p: -50, c: 1e308, f: 'x' },
+          { id: 'b', name: 'Tea', serving: 'serving', qty: 1e308, meal: 'Snacks', kcal: 35 },
+        ],
+        water: -20,
+      },
+      weights: { log: { [day(2)]: 80, [day(1)]: 1e308, [TODAY]: 79.4 } },
+      workout: {
+        days: [{ id: 'd0', name: { x: 1 }, ex: [{ id: 'x', name: 'Squat', lib: 'squat', sets: 1e308, reps: {}, url: 7, note: [] }] }],
+      },
     },
-    weights: { log: { [day(2)]: 80, [day(1)]: 1e308, [TODAY]: 79.4 } },
-    workout: { days: [{ id: 'd0', name: { x: 1 }, ex: [{ id: 'x', name: 'Squat', lib: 'squat', sets: 1e308, reps: {}, url: 7, note: [] }] }] },
-  }, 'en');
+    'en',
+  );
   const home = page.locator('#scr-home');
   // the eaten kcal is held at 999,999 and the ring counts from what is shown; the goal is the default
   await expect(home.locator('.today-kv dd')).toHaveText(['999,999', '2,000']);

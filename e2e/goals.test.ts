@@ -12,7 +12,7 @@ async function shot(page: Page, name: string) {
   if (!SHOTS) return;
   await page.waitForTimeout(400); // let the step's rise-in finish
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
-  if (await page.locator('#scr-settings').isVisible() && !(await layer(page).isVisible())) {
+  if ((await page.locator('#scr-settings').isVisible()) && !(await layer(page).isVisible())) {
     // the rest of the screen, one viewport further down
     await page.mouse.wheel(0, 700);
     await page.waitForTimeout(200);
@@ -20,7 +20,6 @@ async function shot(page: Page, name: string) {
     await page.mouse.wheel(0, -700);
   }
 }
-
 
 test.describe('welcome screens', () => {
   test('a new user calculates and saves a goal', async ({ page }) => {

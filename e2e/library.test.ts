@@ -36,7 +36,9 @@ const rows = (page: Page) => page.locator('#libResults [data-action="lib-sel"]:v
 const names = (page: Page) => page.locator('#libResults .lib-row:visible .lib-row-name');
 const views = (page: Page) => page.locator('#sheetBody [data-action="fig-view"]');
 const marked = (page: Page) =>
-  page.locator('#sheetBody [data-action="fig-view"][aria-pressed="true"]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.v));
+  page
+    .locator('#sheetBody [data-action="fig-view"][aria-pressed="true"]')
+    .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.v));
 const figure = (page: Page) => page.locator('#figSvg').innerHTML();
 const frames = (page: Page) =>
   page.evaluate(() => {
@@ -279,7 +281,11 @@ test('guides whose equipment follows the grip, and loops that move through poses
   await field.fill('deadlift');
   await rows(page).first().click(); // the deadlift comes before the Romanian deadlift
   await expect(page.locator('#sheetTitle')).toHaveText('Deadlift');
-  const barHeight = () => page.locator('#figSvg line.prop').first().evaluate((l) => Number(l.getAttribute('y1')));
+  const barHeight = () =>
+    page
+      .locator('#figSvg line.prop')
+      .first()
+      .evaluate((l) => Number(l.getAttribute('y1')));
   const first = await barHeight();
   await expect.poll(barHeight, { timeout: 5000 }).toBeLessThan(first - 40);
   await expect.poll(barHeight, { timeout: 5000 }).toBeGreaterThan(first - 5);

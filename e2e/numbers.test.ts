@@ -62,7 +62,13 @@ for (const lang of ['en', 'ar'] as const) {
     test('every number field is a text field with a number keyboard', async ({ page }) => {
       await open(page, lang, 'food');
       await openForm(page);
-      for (const [id, mode] of [['cfKcal', 'numeric'], ['cfP', 'decimal'], ['cfC', 'decimal'], ['cfF', 'decimal'], ['cfQty', 'decimal']]) {
+      for (const [id, mode] of [
+        ['cfKcal', 'numeric'],
+        ['cfP', 'decimal'],
+        ['cfC', 'decimal'],
+        ['cfF', 'decimal'],
+        ['cfQty', 'decimal'],
+      ]) {
         await expect(page.locator('#' + id)).toHaveAttribute('type', 'text');
         await expect(page.locator('#' + id)).toHaveAttribute('inputmode', mode);
       }
@@ -130,7 +136,9 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.locator('.field-note')).toHaveCount(0);
       await expect(kcal).not.toHaveAttribute('aria-invalid', 'true');
       await page.locator('#cfAdd').click();
-      expect(await entries(page)).toEqual([{ id: expect.any(String), name: 'Soup', serving: 'serving', meal: 'Lunch', kcal: 1000, qty: 1 }]);
+      expect(await entries(page)).toEqual([
+        { id: expect.any(String), name: 'Soup', serving: 'serving', meal: 'Lunch', kcal: 1000, qty: 1 },
+      ]);
     });
   });
 
@@ -141,7 +149,13 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(field).toHaveAttribute('type', 'text');
     await expect(field).toHaveAttribute('inputmode', 'decimal');
     const save = page.locator('#sheetBody [data-action="w-save"]');
-    for (const [typed, note] of [['716', 'weight'], ['19,9', 'weight'], ['', 'weight'], ['1,000', 'thousands'], ['80 5', 'weight']]) {
+    for (const [typed, note] of [
+      ['716', 'weight'],
+      ['19,9', 'weight'],
+      ['', 'weight'],
+      ['1,000', 'thousands'],
+      ['80 5', 'weight'],
+    ]) {
       await typeIn(field, typed);
       await save.click();
       await saysNext(field, SAY[note][lang]);
@@ -258,7 +272,17 @@ for (const lang of ['en', 'ar'] as const) {
       [0, 'r', '١٠', '10', [{ w: 62.5, r: 10 }], null],
       [1, 'w', '٦٢٫٥', '62.5', [{ w: 62.5, r: 10 }, { w: 62.5 }], null],
       [1, 'w', '۱۰۰۰٫۵', '62.5', [{ w: 62.5, r: 10 }, { w: 62.5 }], 'setW'],
-      [1, 'r', '۸', '8', [{ w: 62.5, r: 10 }, { w: 62.5, r: 8 }], null],
+      [
+        1,
+        'r',
+        '۸',
+        '8',
+        [
+          { w: 62.5, r: 10 },
+          { w: 62.5, r: 8 },
+        ],
+        null,
+      ],
     ];
     for (const [i, k, typed, shown, want, note] of STEPS) {
       const row = rows.nth(i);

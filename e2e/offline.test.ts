@@ -8,8 +8,15 @@ test.use({
   ignoreHTTPSErrors: true,
   launchOptions: {
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync', '--ignore-certificate-errors'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--ignore-certificate-errors',
+    ],
   },
 });
 
@@ -56,7 +63,10 @@ test('posts and other sites never come from the cache', async ({ page }) => {
   await page.goto(server.url);
   await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 15_000 });
   const result = await page.evaluate(async () => {
-    const post = await fetch('./manifest.webmanifest', { method: 'POST' }).then((r) => r.status, () => -1);
+    const post = await fetch('./manifest.webmanifest', { method: 'POST' }).then(
+      (r) => r.status,
+      () => -1,
+    );
     const keys = await caches.keys();
     const cache = await caches.open(keys[0]);
     const all = (await cache.keys()).map((r) => r.url);

@@ -12,12 +12,19 @@ mkdirSync(SHOTS, { recursive: true });
 
 type Docs = Record<string, unknown>;
 
-
-async function open(page: Page, opts: { docs?: Docs; lang?: 'ar' | 'en'; screen?: string; scheme?: 'light' | 'dark'; hour?: number; fresh?: boolean; extra?: Docs } = {}): Promise<void> {
+async function open(
+  page: Page,
+  opts: { docs?: Docs; lang?: 'ar' | 'en'; screen?: string; scheme?: 'light' | 'dark'; hour?: number; fresh?: boolean; extra?: Docs } = {},
+): Promise<void> {
   const { docs = {}, lang = 'en', screen = 'home', scheme = 'light', hour = 12, fresh = false, extra = {} } = opts;
   await page.emulateMedia({ colorScheme: scheme });
   // a fresh device has nothing stored but the language
-  await presetStore(page, fresh ? { 'zentu-lang': lang } : { 'zentu-lang': lang, 'zentu-screen': screen, 'zentu-docs-v2': { profile: PROFILE, ...docs }, ...extra });
+  await presetStore(
+    page,
+    fresh
+      ? { 'zentu-lang': lang }
+      : { 'zentu-lang': lang, 'zentu-screen': screen, 'zentu-docs-v2': { profile: PROFILE, ...docs }, ...extra },
+  );
   await page.clock.install({ time: new Date(`${TODAY}T${String(hour).padStart(2, '0')}:00:00`) });
   await page.goto('./');
   await expect(page.locator(`#scr-${screen}`)).toBeVisible();
@@ -30,7 +37,12 @@ const sheet = (page: Page) => page.locator('#sheetBody');
 /** A screenshot once the screen's rise and other finite animations have ended. */
 async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate(() =>
-    Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))),
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
   );
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
@@ -96,7 +108,10 @@ test('Today, as a new user: water cups, weights with the difference line, and th
   await page.locator('[data-action="date-today"]').click();
   const offset = () => home(page).locator('.ring-bar').getAttribute('stroke-dashoffset');
   expect(await offset()).toBe('326.73');
-  for (const [name, kcal] of [['Soup', '500'], ['Feast', '1650']]) {
+  for (const [name, kcal] of [
+    ['Soup', '500'],
+    ['Feast', '1650'],
+  ]) {
     await home(page).locator('[data-action="add-food"][data-v="Dinner"]').click();
     await page.locator('#foodQ').fill(name);
     await page.locator('[data-action="custom-food"]').click();
@@ -114,7 +129,9 @@ test('Today, as a new user: water cups, weights with the difference line, and th
   await expect(home(page).locator('.ring-lbl')).toHaveText('kcal over');
   await expect(home(page).locator('.tmeal-items').nth(2)).toHaveText('Soup، Feast');
   expect(await offset()).toBe('0.00');
-  const ringColour = await home(page).locator('.ring-bar').evaluate((el) => getComputedStyle(el).stroke);
+  const ringColour = await home(page)
+    .locator('.ring-bar')
+    .evaluate((el) => getComputedStyle(el).stroke);
   const overColour = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--over').trim());
   expect(ringColour).toBe(hexToRgb(overColour));
   await page.evaluate(() => window.scrollTo(0, 0));
@@ -163,7 +180,10 @@ test('Progress: ranges, bars against the goal, a bar opening its day, the weight
   await expect(bars).toHaveCount(30);
   await expect(prog(page).locator('.cbars-labels span')).toHaveText(['18', '23', '28', '5', '10', '15']);
   // each label stands under its own bar
-  for (const [i, col] of [[0, 4], [5, 29]] as const) {
+  for (const [i, col] of [
+    [0, 4],
+    [5, 29],
+  ] as const) {
     const label = await prog(page).locator('.cbars-labels span').nth(i).boundingBox();
     const bar = await bars.nth(col).boundingBox();
     expect(Math.abs(label!.x + label!.width / 2 - (bar!.x + bar!.width / 2))).toBeLessThan(2);
@@ -181,7 +201,10 @@ test('Progress: ranges, bars against the goal, a bar opening its day, the weight
   // two weights make a trend; the sheet opened here logs for the selected date
   await page.locator('#tabs [data-v="progress"]').click();
   await expect(prog(page).locator('[data-action="range"][aria-pressed="true"]')).toHaveText('30 days');
-  for (const [kg, steps] of [['81.6', 0], ['79.2', 0]] as const) {
+  for (const [kg, steps] of [
+    ['81.6', 0],
+    ['79.2', 0],
+  ] as const) {
     await prog(page).getByRole('button', { name: 'Log weight' }).click();
     await page.locator('#wInput').fill(kg);
     void steps;
@@ -217,41 +240,58 @@ const many: Docs = (() => {
   }
   out.weights = { log };
   out.workout = { days: [{ id: 'a', name: 'Push', ex: [{ id: 'x', name: 'Bench press', sets: 3, reps: '6-10', url: '', note: '' }] }] };
-  out[`wlog-${TODAY}`] = { date: TODAY, dayId: 'a', sets: { x: [{ w: 60, r: 8 }, { w: 60, r: 7 }] } };
+  out[`wlog-${TODAY}`] = {
+    date: TODAY,
+    dayId: 'a',
+    sets: {
+      x: [
+        { w: 60, r: 8 },
+        { w: 60, r: 7 },
+      ],
+    },
+  };
   return out;
 })();
 
 test.describe('screens to look at', () => {
   test.use({ viewport: { width: 390, height: 1240 } });
-for (const lang of ['ar', 'en'] as const) {
-  for (const scheme of ['light', 'dark'] as const) {
-    test(`screens to look at: ${lang} ${scheme}`, async ({ page }) => {
-      await open(page, { docs: many, lang, scheme, screen: 'home', hour: 20 });
-      await expect(home(page).locator('.ring')).toBeVisible();
-      await expect(home(page).locator('.tw-track i')).toHaveAttribute('style', 'width:67%');
-      // the ring runs counter-clockwise in Arabic: its drawing is mirrored, its numbers are not
-      const flip = await home(page).locator('.ring-svg').evaluate((el) => getComputedStyle(el).transform);
-      expect(flip).toBe(lang === 'ar' ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none');
-      await expect(home(page).locator('.ring-num')).toHaveText('700');
-      await shot(page, `today-${lang}-${scheme}`);
-      await page.locator('#tabs [data-v="progress"]').click();
-      await expect(prog(page).locator('.wdots')).toHaveAttribute('data-r', '3.5'); // 20 points
-      await shot(page, `progress-${lang}-7-${scheme}`);
-      await prog(page).locator('[data-action="range"][data-v="30"]').click();
-      await expect(prog(page).locator('.cbar')).toHaveCount(30);
-      // oldest bar on the start side; the weight chart left to right in both languages
-      const [oldest, newest] = [await prog(page).locator('.cbar').first().boundingBox(), await prog(page).locator('.cbar').last().boundingBox()];
-      expect(oldest!.x < newest!.x).toBe(lang === 'en');
-      const [from, to] = [await prog(page).locator('.wdate').first().boundingBox(), await prog(page).locator('.wdate').last().boundingBox()];
-      expect(from!.x).toBeLessThan(to!.x);
-      await shot(page, `progress-${lang}-30-${scheme}`);
-      await prog(page).locator('[data-action="weight-sheet"]').click();
-      await expect(page.locator('#wInput')).toHaveValue(String(78));
-      await page.waitForTimeout(400); // the sheet has risen
-      await page.screenshot({ path: `${SHOTS}/weight-sheet-${lang}-${scheme}.png` });
-    });
+  for (const lang of ['ar', 'en'] as const) {
+    for (const scheme of ['light', 'dark'] as const) {
+      test(`screens to look at: ${lang} ${scheme}`, async ({ page }) => {
+        await open(page, { docs: many, lang, scheme, screen: 'home', hour: 20 });
+        await expect(home(page).locator('.ring')).toBeVisible();
+        await expect(home(page).locator('.tw-track i')).toHaveAttribute('style', 'width:67%');
+        // the ring runs counter-clockwise in Arabic: its drawing is mirrored, its numbers are not
+        const flip = await home(page)
+          .locator('.ring-svg')
+          .evaluate((el) => getComputedStyle(el).transform);
+        expect(flip).toBe(lang === 'ar' ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none');
+        await expect(home(page).locator('.ring-num')).toHaveText('700');
+        await shot(page, `today-${lang}-${scheme}`);
+        await page.locator('#tabs [data-v="progress"]').click();
+        await expect(prog(page).locator('.wdots')).toHaveAttribute('data-r', '3.5'); // 20 points
+        await shot(page, `progress-${lang}-7-${scheme}`);
+        await prog(page).locator('[data-action="range"][data-v="30"]').click();
+        await expect(prog(page).locator('.cbar')).toHaveCount(30);
+        // oldest bar on the start side; the weight chart left to right in both languages
+        const [oldest, newest] = [
+          await prog(page).locator('.cbar').first().boundingBox(),
+          await prog(page).locator('.cbar').last().boundingBox(),
+        ];
+        expect(oldest!.x < newest!.x).toBe(lang === 'en');
+        const [from, to] = [
+          await prog(page).locator('.wdate').first().boundingBox(),
+          await prog(page).locator('.wdate').last().boundingBox(),
+        ];
+        expect(from!.x).toBeLessThan(to!.x);
+        await shot(page, `progress-${lang}-30-${scheme}`);
+        await prog(page).locator('[data-action="weight-sheet"]').click();
+        await expect(page.locator('#wInput')).toHaveValue(String(78));
+        await page.waitForTimeout(400); // the sheet has risen
+        await page.screenshot({ path: `${SHOTS}/weight-sheet-${lang}-${scheme}.png` });
+      });
+    }
   }
-}
 });
 
 test('screens to look at: AMOLED with the steel palette', async ({ page }) => {
@@ -259,7 +299,10 @@ test('screens to look at: AMOLED with the steel palette', async ({ page }) => {
   await open(page, { docs: many, lang: 'ar', screen: 'progress', extra: { 'ovrenna-theme': { mode: 'amoled', pal: 'steel' } } });
   await prog(page).locator('[data-action="range"][data-v="30"]').click();
   // steel in a dark shade draws with its light first colour
-  const stop = await prog(page).locator('.wchart stop').first().evaluate((el) => getComputedStyle(el).stopColor);
+  const stop = await prog(page)
+    .locator('.wchart stop')
+    .first()
+    .evaluate((el) => getComputedStyle(el).stopColor);
   expect(stop).toBe('rgb(203, 213, 225)');
   await shot(page, 'progress-ar-30-amoled-steel');
   await page.locator('#tabs [data-v="home"]').click();

@@ -54,7 +54,13 @@ test('a weight under an impossible date is neither the current weight nor a poin
 });
 
 test('a workout log under an impossible date is not last time, nor counted by the rotation', async ({ page }) => {
-  const plan = { days: ['Push', 'Pull', 'Legs', 'Upper'].map((name, i) => ({ id: `d${i}`, name, ex: [{ id: 'a', name: 'Squat', sets: 2, reps: '5', url: '', note: '' }] })) };
+  const plan = {
+    days: ['Push', 'Pull', 'Legs', 'Upper'].map((name, i) => ({
+      id: `d${i}`,
+      name,
+      ex: [{ id: 'a', name: 'Squat', sets: 2, reps: '5', url: '', note: '' }],
+    })),
+  };
   await open(page, '2025-01-05', 'work', {
     workout: plan,
     'wlog-2024-12-20': { date: '2024-12-20', dayId: 'd0', sets: { a: [{ w: 60, r: 5 }] } },

@@ -125,7 +125,10 @@ test('language: the settings button switches to English left to right, and it is
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await page.locator('#tabs [data-v="home"]').click();
   await expect(page.getByRole('button', { name: 'Previous day' })).toBeVisible();
-  const [p, n] = [await page.getByRole('button', { name: 'Previous day' }).boundingBox(), await page.getByRole('button', { name: 'Next day' }).boundingBox()];
+  const [p, n] = [
+    await page.getByRole('button', { name: 'Previous day' }).boundingBox(),
+    await page.getByRole('button', { name: 'Next day' }).boundingBox(),
+  ];
   expect(p!.x).toBeLessThan(n!.x);
 });
 

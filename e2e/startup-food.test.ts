@@ -10,11 +10,15 @@ async function open(page: Page, lang: 'ar' | 'en'): Promise<void> {
   await presetStore(page, {
     'zentu-docs-v2': {
       profile: PROFILE,
-      [`day-${DAY}`]: { date: DAY, water: 0, entries: [
-        { id: 'a', ref: 'Banana', name: 'Banana', serving: '1 medium', qty: 1, meal: 'Breakfast', kcal: 105 },
-        { id: 'b', name: 'Home soup', serving: 'serving', qty: 2, meal: 'Breakfast', kcal: 300 },
-        { id: 'c', ref: 'Banana', name: 'Banana', serving: '1 medium', qty: 2, meal: 'Dinner', kcal: 210 },
-      ] },
+      [`day-${DAY}`]: {
+        date: DAY,
+        water: 0,
+        entries: [
+          { id: 'a', ref: 'Banana', name: 'Banana', serving: '1 medium', qty: 1, meal: 'Breakfast', kcal: 105 },
+          { id: 'b', name: 'Home soup', serving: 'serving', qty: 2, meal: 'Breakfast', kcal: 300 },
+          { id: 'c', ref: 'Banana', name: 'Banana', serving: '1 medium', qty: 2, meal: 'Dinner', kcal: 210 },
+        ],
+      },
     },
     'zentu-screen': 'food',
     'zentu-lang': lang,

@@ -5,14 +5,19 @@ import { isQuotaError } from '../src/store/device';
 
 const legacy = {
   profile: { goal: 1900, water: 6, rest: 90, sex: 'f', age: 41, height: 162, weight: 64, act: 1.55, aim: -250 },
-  days: { '2026-03-14': { date: '2026-03-14', entries: [{ id: 'a1', name: 'Tea', serving: 'serving', qty: 1, meal: 'Breakfast', kcal: 30 }], water: 3 } },
+  days: {
+    '2026-03-14': {
+      date: '2026-03-14',
+      entries: [{ id: 'a1', name: 'Tea', serving: 'serving', qty: 1, meal: 'Breakfast', kcal: 30 }],
+      water: 3,
+    },
+  },
   wlogs: { '2026-03-14': { date: '2026-03-14', dayId: 'd0', sets: { x: [{ w: 20, r: 10 }] } } },
 };
 
-const stored = (page: import('@playwright/test').Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(k), key);
+const stored = (page: import('@playwright/test').Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
-test('the earlier version\'s record is taken over once, and the welcome screens stay away', async ({ page }) => {
+test("the earlier version's record is taken over once, and the welcome screens stay away", async ({ page }) => {
   await page.clock.setFixedTime(new Date('2026-03-15T12:00:00'));
   await presetStore(page, { 'daily-calorie-log-v1': legacy, 'zentu-lang': 'en' });
   await page.goto('/');
@@ -35,7 +40,7 @@ test('a broken guest copy beside the old record starts empty and migrates nothin
   expect(await stored(page, 'zentu-docs-v2')).toBe('{"profile":');
 });
 
-test('the browser\'s full-store error is recognised', async ({ page }) => {
+test("the browser's full-store error is recognised", async ({ page }) => {
   await page.goto('/');
   const err = await page.evaluate(() => {
     const chunk = 'x'.repeat(1 << 20);
@@ -54,9 +59,12 @@ test('the browser\'s full-store error is recognised', async ({ page }) => {
 });
 
 test('a change that no longer fits on the device is kept in memory, the user is told, and the next write saves it', async ({ page }) => {
-  await presetStore(page, { 'zentu-lang': 'en', 'zentu-screen': 'settings',
+  await presetStore(page, {
+    'zentu-lang': 'en',
+    'zentu-screen': 'settings',
     // a profile of two members: the change stores all nine, so the copy grows
-    'zentu-docs-v2': { profile: { goal: 900, onboarded: true } } });
+    'zentu-docs-v2': { profile: { goal: 900, onboarded: true } },
+  });
   await page.goto('/');
   const goal = page.locator('input[data-goal="goal"]');
   await expect(goal).toBeVisible();
@@ -114,10 +122,12 @@ test.describe('two open copies of the app in one browser', () => {
     await b.locator('[data-action="date-next"]').click();
     await water(b).click(); // b: today 3, the same day a changed
 
-    await expect.poll(async () => {
-      const docs = await docsIn(a);
-      return [docs['day-2026-03-14']?.water, docs['day-2026-03-15']?.water];
-    }).toEqual([2, 3]);
+    await expect
+      .poll(async () => {
+        const docs = await docsIn(a);
+        return [docs['day-2026-03-14']?.water, docs['day-2026-03-15']?.water];
+      })
+      .toEqual([2, 3]);
     // each copy shows the other's changes without a reload
     await expect(waterCount(a)).toHaveText('3/8');
     await expect(waterCount(b)).toHaveText('3/8');

@@ -8,13 +8,27 @@ import { test, expect, presetStore, PROFILE } from './fixtures';
 
 const TODAY = '2026-03-15'; // a Sunday
 
-const ex = (id: string, name: string, extra: Record<string, unknown> = {}) => ({ id, name, sets: 3, reps: '6-10', url: '', note: '', ...extra });
+const ex = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name,
+  sets: 3,
+  reps: '6-10',
+  url: '',
+  note: '',
+  ...extra,
+});
 const wlog = (date: string, sets: Record<string, unknown[]>) => ({ [`wlog-${date}`]: { date, dayId: 'd0', sets } });
 
 const BENCH = ex('a', 'Barbell bench press', { lib: 'bench' });
 const PLAN = { days: [{ id: 'd0', name: 'Push', ex: [BENCH, ex('c', 'Dumbbell biceps curl', { lib: 'curl', sets: 2 })] }] };
 const THREE = {
-  ...wlog('2026-03-01', { a: [{ w: 100, r: 5 }, { w: 100, r: 5 }, { w: 90, r: 8 }] }),
+  ...wlog('2026-03-01', {
+    a: [
+      { w: 100, r: 5 },
+      { w: 100, r: 5 },
+      { w: 90, r: 8 },
+    ],
+  }),
   ...wlog('2026-03-05', { a: [{ w: 105, r: 5 }, {}, { w: 95, r: 8 }] }),
   ...wlog('2026-03-09', { a: [{ w: 100, r: 6 }] }),
 };
@@ -26,8 +40,7 @@ async function open(page: Page, docs: Record<string, unknown> = {}, lang = 'en',
   await expect(page.locator('#scr-work')).toBeVisible();
 }
 
-const stored = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('zentu-docs-v2') ?? '{}') as Record<string, any>);
+const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('zentu-docs-v2') ?? '{}') as Record<string, any>);
 const chips = (page: Page) => page.locator('#scr-work [data-action="wk-day"]');
 const cards = (page: Page) => page.locator('#scr-work .wk-ex');
 const sheet = (page: Page) => page.locator('#sheetBody');
@@ -219,8 +232,13 @@ async function watchNotifications(page: Page): Promise<void> {
     w.__notes = [];
     w.__asks = 0;
     class Recorded {
-      static get permission() { return Real.permission; }
-      static requestPermission() { w.__asks++; return Real.requestPermission(); }
+      static get permission() {
+        return Real.permission;
+      }
+      static requestPermission() {
+        w.__asks++;
+        return Real.requestPermission();
+      }
       constructor(title: string, options?: NotificationOptions) {
         w.__notes.push({ title, body: options?.body, state: document.visibilityState });
       }
@@ -292,7 +310,13 @@ test('a starter plan fills the week, Undo brings back the plan before; also from
   await expect(page.locator('#sheetWrap')).toBeHidden();
   await expect(chips(page)).toHaveText(['Push A', 'Pull A', 'Legs A', 'Push B', 'Pull B', 'Legs B']);
   await expect(chips(page).first()).toHaveAttribute('aria-pressed', 'true');
-  await expect(cards(page).locator('.wk-ex-name')).toHaveText(['Barbell bench press', 'Overhead press', 'Chest dips', 'Lateral raise', 'Skull crusher']);
+  await expect(cards(page).locator('.wk-ex-name')).toHaveText([
+    'Barbell bench press',
+    'Overhead press',
+    'Chest dips',
+    'Lateral raise',
+    'Skull crusher',
+  ]);
   await expect(cards(page).first().locator('.wk-ex-target')).toHaveText('4 sets × \u20666-10\u2069 reps');
   await expect(page.locator('#scr-work .wk-prog-txt')).toHaveText('0 of 16 sets done');
   const plan = (await stored(page)).workout;
@@ -311,7 +335,12 @@ test('a starter plan fills the week, Undo brings back the plan before; also from
   await expect(sheet(page)).not.toContainText('replaces your current plan');
   await sheet(page).locator('.sp-card').first().getByRole('button', { name: 'Use this plan' }).click();
   await expect(chips(page)).toHaveText(['Full body A', 'Full body B', 'Full body C']);
-  await expect(page.locator('#scr-work .wk-row .wk-row-name')).toHaveText(['Barbell back squat', 'Barbell bench press', 'Bent-over barbell row', 'Plank']);
+  await expect(page.locator('#scr-work .wk-row .wk-row-name')).toHaveText([
+    'Barbell back squat',
+    'Barbell bench press',
+    'Bent-over barbell row',
+    'Plank',
+  ]);
 });
 
 test('pick mode: several exercises chosen at once are added in one step', async ({ page }) => {
@@ -335,7 +364,11 @@ test('pick mode: several exercises chosen at once are added in one step', async 
   await expect(page.locator('#toast')).toHaveText('3 exercises added to Push');
   await expect(page.locator('#scr-work .wk-row .wk-row-name')).toHaveText(['Plank', 'Push-up', 'Goblet squat']);
   const day = (await stored(page)).workout.days[0];
-  expect(day.ex.map((x: any) => [x.lib, x.sets, x.reps])).toEqual([['plank', 3, '30-60'], ['pushup', 3, '8-15'], ['goblet', 3, '10-15']]);
+  expect(day.ex.map((x: any) => [x.lib, x.sets, x.reps])).toEqual([
+    ['plank', 3, '30-60'],
+    ['pushup', 3, '8-15'],
+    ['goblet', 3, '10-15'],
+  ]);
 });
 
 test('switching the language renames untouched default and library names and keeps typed ones', async ({ page }) => {
@@ -404,17 +437,29 @@ const AXE = readFileSync(join(process.cwd(), 'node_modules/axe-core/axe.min.js')
 
 /** axe's WCAG violations and every visible control under 44 × 44 px on the workout screen and in the sheet, as text. */
 async function faults(page: Page, state: string): Promise<string[]> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   return page.evaluate(async (state) => {
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: Array<{ id: string; nodes: Array<{ target: unknown[] }> }> }> } }).axe;
+    const axe = (
+      window as unknown as {
+        axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: Array<{ id: string; nodes: Array<{ target: unknown[] }> }> }> };
+      }
+    ).axe;
     // the workout screen and the sheet: where these controls live
-    const r = await axe.run({ include: [['#scr-work'], ['#sheetWrap']] }, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] }, resultTypes: ['violations'] });
+    const r = await axe.run(
+      { include: [['#scr-work'], ['#sheetWrap']] },
+      { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] }, resultTypes: ['violations'] },
+    );
     const out = r.violations.map((v) => `${state}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    for (const el of document.querySelectorAll<HTMLElement>(':is(#scr-work, #sheetWrap, #timer) :is([data-action], button, input, select, a[href])')) {
+    for (const el of document.querySelectorAll<HTMLElement>(
+      ':is(#scr-work, #sheetWrap, #timer) :is([data-action], button, input, select, a[href])',
+    )) {
       if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) || el.closest('[inert]')) continue;
       const b = el.getBoundingClientRect();
-      if (b.width + 0.5 < 44 || b.height + 0.5 < 44) out.push(`${state}: small ${el.dataset.action ?? el.tagName} ${Math.round(b.width)}x${Math.round(b.height)}`);
+      if (b.width + 0.5 < 44 || b.height + 0.5 < 44)
+        out.push(`${state}: small ${el.dataset.action ?? el.tagName} ${Math.round(b.width)}x${Math.round(b.height)}`);
     }
     return out;
   }, state);
@@ -424,7 +469,9 @@ for (const lang of ['en', 'ar'] as const) {
   for (const mode of ['light', 'dark'] as const) {
     test(`${lang} ${mode}: the new controls and sheets can be read and reached`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: mode, reducedMotion: 'reduce' });
-      await open(page, { workout: PLAN, ...THREE, ...wlog(TODAY, { a: [{ w: 110, r: 5 }] }) }, lang, { 'ovrenna-theme': { mode, pal: 'flame' } });
+      await open(page, { workout: PLAN, ...THREE, ...wlog(TODAY, { a: [{ w: 110, r: 5 }] }) }, lang, {
+        'ovrenna-theme': { mode, pal: 'flame' },
+      });
       await expect(cards(page).first().locator('.wk-set-rec').first()).toBeVisible();
       await expect(cards(page).first().locator('.wk-set-pl').first()).not.toBeEmpty();
       const found = await faults(page, 'workout');

@@ -6,7 +6,15 @@ import { test, expect, presetStore, PROFILE } from './fixtures';
 
 const TODAY = '2026-03-15';
 
-const ex = (id: string, name: string, extra: Record<string, unknown> = {}) => ({ id, name, sets: 3, reps: '6-10', url: '', note: '', ...extra });
+const ex = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name,
+  sets: 3,
+  reps: '6-10',
+  url: '',
+  note: '',
+  ...extra,
+});
 
 async function open(page: Page, docs: Record<string, unknown> = {}, lang = 'en'): Promise<void> {
   await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': 'work', 'zentu-docs-v2': { profile: PROFILE, ...docs } });
@@ -15,8 +23,7 @@ async function open(page: Page, docs: Record<string, unknown> = {}, lang = 'en')
   await expect(page.locator('#scr-work')).toBeVisible();
 }
 
-const stored = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('zentu-docs-v2') ?? '{}') as Record<string, any>);
+const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('zentu-docs-v2') ?? '{}') as Record<string, any>);
 const todaysSets = async (page: Page) => (await stored(page))[`wlog-${TODAY}`]?.sets?.a ?? null;
 const chips = (page: Page) => page.locator('#scr-work [data-action="wk-day"]');
 
@@ -71,10 +78,23 @@ test('set values are checked when the field is left: refused ones are not stored
 });
 
 test("the check does not copy last time's numbers when they are out of bounds; Arabic notice", async ({ page }) => {
-  await open(page, {
-    workout: PLAN,
-    'wlog-2026-03-08': { date: '2026-03-08', dayId: 'd0', sets: { a: [{ w: 62.3, r: 8 }, { w: 60, r: 4000 }] } },
-  }, 'ar');
+  await open(
+    page,
+    {
+      workout: PLAN,
+      'wlog-2026-03-08': {
+        date: '2026-03-08',
+        dayId: 'd0',
+        sets: {
+          a: [
+            { w: 62.3, r: 8 },
+            { w: 60, r: 4000 },
+          ],
+        },
+      },
+    },
+    'ar',
+  );
   const rows = page.locator('#scr-work .wk-ex').first().locator('.wk-set');
   await rows.nth(0).locator('[data-action="set-fill"]').click();
   await expect(rows.nth(0).getByRole('status')).toHaveText('ما اتسجلش: الوزن من 0 لـ 1000 كجم، بزيادة 0.25.');
@@ -98,7 +118,10 @@ test("the check does not copy last time's numbers when they are out of bounds; A
 
 test('deleting an exercise from the plan offers Undo for 5 seconds, which brings back the plan as it was', async ({ page }) => {
   // an odd stored member is kept too: Undo brings back the document, not a tidied copy
-  const plan = { days: [{ id: 'd0', name: 'Push', ex: [ex('a', 'Bench press'), ex('b', 'Cable fly', { sets: '2' }), ex('c', 'Dips')] }], v: 7 };
+  const plan = {
+    days: [{ id: 'd0', name: 'Push', ex: [ex('a', 'Bench press'), ex('b', 'Cable fly', { sets: '2' }), ex('c', 'Dips')] }],
+    v: 7,
+  };
   await open(page, { workout: plan });
   await page.getByRole('button', { name: 'Edit plan' }).click();
   const rows = page.locator('#scr-work .wk-row');
@@ -124,7 +147,13 @@ test('deleting an exercise from the plan offers Undo for 5 seconds, which brings
   expect((await stored(page)).workout.days[0].ex.map((x: any) => x.id)).toEqual(['a', 'b']);
 });
 
-const THREE = { days: [{ id: 'd0', name: 'Push', ex: [] }, { id: 'd1', name: 'Pull', ex: [] }, { id: 'd2', name: 'Legs', ex: [] }] };
+const THREE = {
+  days: [
+    { id: 'd0', name: 'Push', ex: [] },
+    { id: 'd1', name: 'Pull', ex: [] },
+    { id: 'd2', name: 'Legs', ex: [] },
+  ],
+};
 
 test('"Delete day" armed on one day does not delete the day shown after the date pill goes back to today', async ({ page }) => {
   // yesterday trained Pull, so today proposes Legs

@@ -5,7 +5,15 @@ import { test, expect, presetStore, PROFILE } from './fixtures';
 
 const TODAY = '2026-03-15'; // a Sunday
 
-const ex = (id: string, name: string, extra: Record<string, unknown> = {}) => ({ id, name, sets: 3, reps: '6-10', url: '', note: '', ...extra });
+const ex = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name,
+  sets: 3,
+  reps: '6-10',
+  url: '',
+  note: '',
+  ...extra,
+});
 
 async function open(page: Page, docs: Record<string, unknown> = {}, lang = 'en'): Promise<void> {
   await presetStore(page, {
@@ -18,8 +26,7 @@ async function open(page: Page, docs: Record<string, unknown> = {}, lang = 'en')
   await expect(page.locator('#scr-work')).toBeVisible();
 }
 
-const stored = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('zentu-docs-v2') ?? '{}') as Record<string, any>);
+const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('zentu-docs-v2') ?? '{}') as Record<string, any>);
 const chips = (page: Page) => page.locator('#scr-work [data-action="wk-day"]');
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots-workout/${name}.png` });
 
@@ -70,7 +77,9 @@ test('default plan, picking a day, and adding, renaming and deleting days', asyn
 
 test('editing exercises: the sheet checks sets and links, rows move and delete', async ({ page }) => {
   await open(page, {
-    workout: { days: [{ id: 'd0', name: 'Push', ex: [ex('a', 'Bench press', { lib: 'bench', sets: 4 }), ex('b', 'Cable fly', { reps: '' })] }] },
+    workout: {
+      days: [{ id: 'd0', name: 'Push', ex: [ex('a', 'Bench press', { lib: 'bench', sets: 4 }), ex('b', 'Cable fly', { reps: '' })] }],
+    },
   });
   await page.getByRole('button', { name: 'Edit plan' }).click();
   const rows = page.locator('#scr-work .wk-row');
@@ -114,7 +123,12 @@ test('editing exercises: the sheet checks sets and links, rows move and delete',
   await expect(rows.nth(1)).toContainText('Cable fly <img src=x onerror=alert(1)>');
   await expect(rows.nth(1)).toContainText('2 sets × \u206612-15\u2069 reps · ▶');
   expect((await stored(page)).workout.days[0].ex[1]).toEqual({
-    id: 'b', name: 'Cable fly <img src=x onerror=alert(1)>', sets: 2, reps: '12-15', url: 'HTTPS://example.com/fly', note: '',
+    id: 'b',
+    name: 'Cable fly <img src=x onerror=alert(1)>',
+    sets: 2,
+    reps: '12-15',
+    url: 'HTTPS://example.com/fly',
+    note: '',
   });
 
   // an edit of a library exercise keeps its lib under a new name
@@ -164,7 +178,8 @@ test('adding exercises from the library in pick mode and a custom one; How to op
   await expect(rows).toHaveCount(2);
   const day = (await stored(page)).workout.days[0];
   expect(day.ex.map((x: any) => [x.name, x.lib, x.reps, x.note])).toEqual([
-    ['Split squat lunge', 'lunge', '8-12', ''], ['Band stretch', undefined, '', 'Both sides'],
+    ['Split squat lunge', 'lunge', '8-12', ''],
+    ['Band stretch', undefined, '', 'Both sides'],
   ]);
 
   await page.getByRole('button', { name: 'Done' }).click();
@@ -192,7 +207,14 @@ test('adding exercises from the library in pick mode and a custom one; How to op
 
 const PLAN = {
   days: [
-    { id: 'd0', name: 'Push', ex: [ex('a', 'Bench press', { lib: 'bench', note: 'Pause on the chest' }), ex('b', 'Cable fly', { sets: 2, url: 'https://example.com/v' })] },
+    {
+      id: 'd0',
+      name: 'Push',
+      ex: [
+        ex('a', 'Bench press', { lib: 'bench', note: 'Pause on the chest' }),
+        ex('b', 'Cable fly', { sets: 2, url: 'https://example.com/v' }),
+      ],
+    },
     { id: 'd1', name: 'Pull', ex: [] },
   ],
 };
@@ -242,22 +264,41 @@ test('logging sets: hints from last time, the check button and the rest timer', 
   await page.getByRole('button', { name: 'Done: Bench press Set 2', exact: true }).click();
   await expect(page.getByLabel('Bench press Set 2 kg')).toHaveValue('62.5');
   await expect(page.getByLabel('Bench press Set 2 reps')).toHaveValue('6');
-  await expect(card.locator('.wk-set').nth(1).getByRole('button', { name: /^Done: .+ Set \d+$/ })).toHaveAttribute('aria-pressed', 'true');
+  await expect(
+    card
+      .locator('.wk-set')
+      .nth(1)
+      .getByRole('button', { name: /^Done: .+ Set \d+$/ }),
+  ).toHaveAttribute('aria-pressed', 'true');
   await expect(page.locator('#timer')).toContainText('2:00');
 
   // set 3 has no hint: it copies the set above as shown
-  await card.locator('.wk-set').nth(2).getByRole('button', { name: /^Done: .+ Set \d+$/ }).click();
+  await card
+    .locator('.wk-set')
+    .nth(2)
+    .getByRole('button', { name: /^Done: .+ Set \d+$/ })
+    .click();
   await expect(page.getByLabel('Bench press Set 3 kg')).toHaveValue('62.5');
   await expect(page.getByLabel('Bench press Set 3 reps')).toHaveValue('6');
 
   // the check on a done row clears only the reps
-  await card.locator('.wk-set').nth(2).getByRole('button', { name: /^Done: .+ Set \d+$/ }).click();
+  await card
+    .locator('.wk-set')
+    .nth(2)
+    .getByRole('button', { name: /^Done: .+ Set \d+$/ })
+    .click();
   await expect(page.getByLabel('Bench press Set 3 reps')).toHaveValue('');
   await expect(card.locator('.wk-set').nth(2)).not.toHaveClass(/done/);
   await expect(page.locator('#scr-work .wk-prog-txt')).toHaveText('2 of 5 sets done');
 
   // first set of an exercise with no history: the focus goes to reps, nothing is recorded
-  await page.locator('#scr-work .wk-ex').nth(1).locator('.wk-set').first().getByRole('button', { name: /^Done: .+ Set \d+$/ }).click();
+  await page
+    .locator('#scr-work .wk-ex')
+    .nth(1)
+    .locator('.wk-set')
+    .first()
+    .getByRole('button', { name: /^Done: .+ Set \d+$/ })
+    .click();
   await expect(page.getByLabel('Cable fly Set 1 reps')).toBeFocused();
 
   // reps 0 is not done and starts no rest
@@ -269,12 +310,24 @@ test('logging sets: hints from last time, the check button and the rest timer', 
 
   const log = (await stored(page))['wlog-2026-03-15'];
   expect(log).toEqual({
-    date: '2026-03-15', dayId: 'd0',
-    sets: { a: [{ w: 60, r: 8 }, { w: 62.5, r: 6 }, { w: 62.5, r: null }], b: [{ r: 0 }] },
+    date: '2026-03-15',
+    dayId: 'd0',
+    sets: {
+      a: [
+        { w: 60, r: 8 },
+        { w: 62.5, r: 6 },
+        { w: 62.5, r: null },
+      ],
+      b: [{ r: 0 }],
+    },
   });
 
   // the rest runs out: toast, bar gone
-  await card.locator('.wk-set').nth(2).getByRole('button', { name: /^Done: .+ Set \d+$/ }).click();
+  await card
+    .locator('.wk-set')
+    .nth(2)
+    .getByRole('button', { name: /^Done: .+ Set \d+$/ })
+    .click();
   await page.clock.runFor(119_400);
   await expect(page.locator('#timer')).toBeHidden();
   await expect(page.locator('#toast')).toHaveText('Rest is over. Next set!');
@@ -318,10 +371,23 @@ test('a stored link that is not a web address shows no video link', async ({ pag
 });
 
 test('Arabic: default days, logging view and editor read right to left', async ({ page }) => {
-  await open(page, {
-    workout: PLAN,
-    'wlog-2026-03-08': { date: '2026-03-08', dayId: 'd1', sets: { a: [{ w: 60, r: 8 }, { w: 62.5, r: 6 }] } },
-  }, 'ar');
+  await open(
+    page,
+    {
+      workout: PLAN,
+      'wlog-2026-03-08': {
+        date: '2026-03-08',
+        dayId: 'd1',
+        sets: {
+          a: [
+            { w: 60, r: 8 },
+            { w: 62.5, r: 6 },
+          ],
+        },
+      },
+    },
+    'ar',
+  );
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('#scr-work .wk-ex-target').first()).toHaveText('3 مجاميع × \u20666-10\u2069 عدات');
   await page.getByLabel('Bench press مجموعة 1 عدة').fill('8');
@@ -357,7 +423,10 @@ for (const touch of [false, true]) {
     test("typing reps and tapping the row's check logs the set once", async ({ page }) => {
       await open(page, { workout: PLAN });
       await page.getByLabel('Bench press Set 1 reps').fill('8');
-      const check = page.locator('#scr-work .wk-set').first().getByRole('button', { name: /^Done: .+ Set \d+$/ });
+      const check = page
+        .locator('#scr-work .wk-set')
+        .first()
+        .getByRole('button', { name: /^Done: .+ Set \d+$/ });
       if (touch) await check.tap();
       else await check.click();
       await expect(check).toHaveAttribute('aria-pressed', 'true');

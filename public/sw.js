@@ -5,12 +5,18 @@ const FILES = ['./', './index.html', './manifest.webmanifest', './icons/icon-192
 
 self.addEventListener('install', (event) => {
   // cache.addAll fails as a whole when one file fails, so a broken install leaves the old worker in use.
-  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)).then(() => self.skipWaiting()));
+  event.waitUntil(
+    caches
+      .open(CACHE)
+      .then((cache) => cache.addAll(FILES))
+      .then(() => self.skipWaiting()),
+  );
 });
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(
-    caches.keys()
+    caches
+      .keys()
       .then((names) => Promise.all(names.filter((n) => n !== CACHE).map((n) => caches.delete(n))))
       .then(() => self.clients.claim()),
   );
@@ -35,7 +41,10 @@ function startPage(request) {
 function store(request, response) {
   if (!response || response.status < 200 || response.status > 299) return;
   const copy = response.clone();
-  caches.open(CACHE).then((cache) => cache.put(request, copy)).catch(() => {});
+  caches
+    .open(CACHE)
+    .then((cache) => cache.put(request, copy))
+    .catch(() => {});
 }
 
 self.addEventListener('fetch', (event) => {

@@ -16,7 +16,12 @@ import { MOTION_META } from '../src/library/motion-meta';
 import { POSES_GIVEN } from '../src/library/poses-given';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const ALL_VIEWS: [string, number][] = [['front', 0], ['3/4', 38], ['side', 90], ['back', 180]];
+const ALL_VIEWS: [string, number][] = [
+  ['front', 0],
+  ['3/4', 38],
+  ['side', 90],
+  ['back', 180],
+];
 let VIEWS = ALL_VIEWS;
 let CELL = 180;
 let COLS = Infinity;
@@ -59,7 +64,7 @@ function samples(ex: LibMotion): { u: number; label: string }[] {
   // Time into an eased stroke of length d at which it has covered the distance x.
   const when = (x: number, d: number) => (d * Math.acos(Math.max(-1, Math.min(1, 1 - (2 * x) / d)))) / Math.PI;
   let t = 0;
-  for (let i = 0; i < n; ) {
+  for (let i = 0; i < n;) {
     out.push({ u: t / pm.cycleSec, label: `k${i}` });
     t += pm.holdSec;
     let end = i + 1;
@@ -86,7 +91,10 @@ function exerciseBlock(ex: Named): string {
     const head = ss.map((s) => `<th>${s.label}</th>`).join('');
     const rows = VIEWS.map(([name, yaw]) => {
       const cells = ss
-        .map((s) => `<td><svg class="fig" viewBox="${frame}" fill="none" stroke-linecap="round">${FIG.items(ex, FIG.at(ex, s.u), yaw, 9)}</svg></td>`)
+        .map(
+          (s) =>
+            `<td><svg class="fig" viewBox="${frame}" fill="none" stroke-linecap="round">${FIG.items(ex, FIG.at(ex, s.u), yaw, 9)}</svg></td>`,
+        )
         .join('');
       return `<tr><th>${name}</th>${cells}</tr>`;
     }).join('');
@@ -122,7 +130,9 @@ async function main(): Promise<void> {
   const list = (await exercises()).filter((e) => !only || only.includes(e.id));
   if (!list.length) throw new Error('no exercise with key poses matches');
   const { css, defs } = appPaints();
-  const vars = Object.entries(themeVars(mode, pal, false)).map(([k, v]) => `${k}: ${v};`).join(' ');
+  const vars = Object.entries(themeVars(mode, pal, false))
+    .map(([k, v]) => `${k}: ${v};`)
+    .join(' ');
   const html = `<!doctype html><html><head><meta charset="utf-8"><style>${css}
 :root { ${vars} }
 body { background: var(--bg); color: var(--text); font: 13px sans-serif; margin: 12px; }

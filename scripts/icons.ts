@@ -27,10 +27,14 @@ function mark(ink: string, scale: number): string {
   const r = 26 * scale;
   const w = 13 * scale;
   const a = (38 * Math.PI) / 180; // half the opening
-  const x1 = 50 + r * Math.cos(a), y1 = 50 - r * Math.sin(a);
-  const x2 = 50 + r * Math.cos(a), y2 = 50 + r * Math.sin(a);
-  return `<path d="M${x1.toFixed(2)} ${y1.toFixed(2)} A${r} ${r} 0 1 0 ${x2.toFixed(2)} ${y2.toFixed(2)}" fill="none" stroke="${ink}" stroke-width="${w}" stroke-linecap="round"/>` +
-    `<circle cx="${(50 + r).toFixed(2)}" cy="50" r="${(7.5 * scale).toFixed(2)}" fill="${ink}"/>`;
+  const x1 = 50 + r * Math.cos(a),
+    y1 = 50 - r * Math.sin(a);
+  const x2 = 50 + r * Math.cos(a),
+    y2 = 50 + r * Math.sin(a);
+  return (
+    `<path d="M${x1.toFixed(2)} ${y1.toFixed(2)} A${r} ${r} 0 1 0 ${x2.toFixed(2)} ${y2.toFixed(2)}" fill="none" stroke="${ink}" stroke-width="${w}" stroke-linecap="round"/>` +
+    `<circle cx="${(50 + r).toFixed(2)}" cy="50" r="${(7.5 * scale).toFixed(2)}" fill="${ink}"/>`
+  );
 }
 
 function monogram(ink: string): string {
@@ -44,10 +48,12 @@ export function iconSvg(look: Look, size: number, opts: { round: boolean; pad: n
   const scale = 1 - opts.pad;
   const inner = look.mono ? monogram(look.ink) : mark(look.ink, scale);
   const glow = look.bg.startsWith('url') ? `<circle cx="28" cy="18" r="46" fill="url(#s)"/>` : '';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">` +
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>` +
     `<radialGradient id="s"><stop offset="0" stop-color="#fff" stop-opacity=".22"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient></defs>` +
-    `<rect width="100" height="100" rx="${rx}" fill="${look.bg}"/>${glow}${inner}</svg>`;
+    `<rect width="100" height="100" rx="${rx}" fill="${look.bg}"/>${glow}${inner}</svg>`
+  );
 }
 
 async function main(): Promise<void> {
@@ -57,7 +63,11 @@ async function main(): Promise<void> {
     ['icon-192.png', iconSvg(LOOKS.flame, 192, { round: false, pad: 0 }), 192],
     ['icon-512.png', iconSvg(LOOKS.flame, 512, { round: false, pad: 0 }), 512],
     ['icon-maskable-512.png', iconSvg(LOOKS.flame, 512, { round: false, pad: 0.3 }), 512],
-    ...Object.entries(LOOKS).map(([name, look]): [string, string, number] => [`alt/${name}.png`, iconSvg(look, 104, { round: true, pad: 0 }), 104]),
+    ...Object.entries(LOOKS).map(([name, look]): [string, string, number] => [
+      `alt/${name}.png`,
+      iconSvg(look, 104, { round: true, pad: 0 }),
+      104,
+    ]),
   ];
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const page = await browser.newPage();

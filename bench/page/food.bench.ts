@@ -7,7 +7,7 @@ import type { PageBench } from '../types';
 
 const catalog = FOODS.map(([name, serving, kcal, p, c, f]) => ({ ref: name, name, serving, kcal, p, c, f }));
 const customs = [
-  { name: 'Mum\'s molokhia', serving: 'serving', kcal: 180, p: 6, c: 12, f: 11 },
+  { name: "Mum's molokhia", serving: 'serving', kcal: 180, p: 6, c: 12, f: 11 },
   { name: 'Street sandwich', serving: 'serving', kcal: 420 },
 ];
 const YEAR = () => gen({ days: 365, workouts: 150, foods: [...catalog, ...customs] });

@@ -18,10 +18,13 @@ const sessions = new WeakMap<Page, Promise<CDPSession>>();
 export function session(page: Page): Promise<CDPSession> {
   let s = sessions.get(page);
   if (!s) {
-    s = page.context().newCDPSession(page).then(async (cdp) => {
-      await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
-      return cdp;
-    });
+    s = page
+      .context()
+      .newCDPSession(page)
+      .then(async (cdp) => {
+        await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+        return cdp;
+      });
     sessions.set(page, s);
   }
   return s;
@@ -102,7 +105,9 @@ export async function handlerMs(page: Page, type: string, run: () => Promise<voi
     buf = await browser.stopTracing();
   }
   const events = (JSON.parse(buf.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
-  const mains = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const mains = new Set(
+    events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  );
   const dispatches = events.filter(
     (e) => e.ph === 'X' && e.name === 'EventDispatch' && e.args?.data?.type === type && mains.has(`${e.pid}:${e.tid}`),
   );

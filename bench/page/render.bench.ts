@@ -14,10 +14,15 @@ const SCREENS: Array<[string, string, string[], ((page: Page) => Promise<void>)?
   ['Food', 'food', ['#dateLabel']],
   // the data set has a workout two days before its last day and none on the day between:
   // stepping between those two dates shows another training day with other values
-  ['Workout, another training day', 'work', ['[data-action="date-prev"]', '[data-action="date-next"]'], async (page) => {
-    await page.locator('[data-action="date-prev"]').click();
-    await page.locator('#scr-work .wk-set').first().waitFor();
-  }],
+  [
+    'Workout, another training day',
+    'work',
+    ['[data-action="date-prev"]', '[data-action="date-next"]'],
+    async (page) => {
+      await page.locator('[data-action="date-prev"]').click();
+      await page.locator('#scr-work .wk-set').first().waitFor();
+    },
+  ],
   ['Workout', 'work', ['#tabs [data-v="work"]']],
   ['Progress', 'progress', ['#tabs [data-v="progress"]']],
   ['Settings', 'settings', ['#tabs [data-v="settings"]']],
@@ -38,6 +43,7 @@ export const benchmarks: PageBench[] = [
     preset: { 'zentu-screen': 'settings', 'zentu-lang': 'ar' },
     budget: 'report',
     samples: 10,
-    sample: (page: Page, i: number) => tapCost(page, ['[data-action="theme-pal"][data-v="ocean"]', '[data-action="theme-pal"][data-v="flame"]'], i),
+    sample: (page: Page, i: number) =>
+      tapCost(page, ['[data-action="theme-pal"][data-v="ocean"]', '[data-action="theme-pal"][data-v="flame"]'], i),
   },
 ];

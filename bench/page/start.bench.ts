@@ -93,7 +93,16 @@ interface TraceEvent {
 }
 
 const KINDS: Record<'script' | 'style' | 'layout' | 'paint', string[]> = {
-  script: ['EvaluateScript', 'v8.compile', 'v8.compileModule', 'FunctionCall', 'RunMicrotasks', 'EventDispatch', 'TimerFire', 'v8.evaluateModule'],
+  script: [
+    'EvaluateScript',
+    'v8.compile',
+    'v8.compileModule',
+    'FunctionCall',
+    'RunMicrotasks',
+    'EventDispatch',
+    'TimerFire',
+    'v8.evaluateModule',
+  ],
   style: ['UpdateLayoutTree', 'RecalculateStyles', 'ParseAuthorStyleSheet'],
   layout: ['Layout'],
   paint: ['Paint', 'PrePaint', 'PaintImage', 'Layerize', 'UpdateLayer'],

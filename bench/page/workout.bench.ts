@@ -72,7 +72,7 @@ const base = {
 export const benchmarks: PageBench[] = [
   {
     ...base,
-    name: 'workout: commit a reps field, the app\'s work apart from the device write (3 years)',
+    name: "workout: commit a reps field, the app's work apart from the device write (3 years)",
     budgetMs: 2,
     sample: (page, i) => handlerMs(page, 'change', () => loop(page, Math.max(0, i) * REPEAT, true, false)),
   },

@@ -79,7 +79,10 @@ export interface CloudDb {
 
 /** Errors of the adapters carry a text code, like the services' own. */
 export class CodedError extends Error {
-  constructor(public code: string, message = code) {
+  constructor(
+    public code: string,
+    message = code,
+  ) {
     super(message);
     this.name = 'CodedError';
   }

@@ -20,8 +20,15 @@ const ROWS: Array<[AuthMessageKey, Array<string | RegExp>]> = [
   [
     'authSetup',
     [
-      'billing', 'api-key', 'operation-not-allowed', 'unauthorized-domain', 'app-not-authorized',
-      'invalid-app-credential', 'developer_error', 'captcha', 'configuration',
+      'billing',
+      'api-key',
+      'operation-not-allowed',
+      'unauthorized-domain',
+      'app-not-authorized',
+      'invalid-app-credential',
+      'developer_error',
+      'captcha',
+      'configuration',
       // Google Play services' status 10 (a wrong signing key), not "10" inside a longer number or word
       /(^|[^\p{L}\p{N}_])10:/u,
     ],

@@ -2,13 +2,33 @@
 // builds that carry a project configuration, so nothing of the client reaches a device-only build.
 import { getApp, getApps, initializeApp } from 'firebase/app';
 import {
-  GoogleAuthProvider, PhoneAuthProvider, RecaptchaVerifier, deleteUser, getAuth, getRedirectResult,
-  onAuthStateChanged, signInWithCredential, signInWithPhoneNumber, signInWithPopup, signInWithRedirect, signOut,
+  GoogleAuthProvider,
+  PhoneAuthProvider,
+  RecaptchaVerifier,
+  deleteUser,
+  getAuth,
+  getRedirectResult,
+  onAuthStateChanged,
+  signInWithCredential,
+  signInWithPhoneNumber,
+  signInWithPopup,
+  signInWithRedirect,
+  signOut,
   type Auth,
 } from 'firebase/auth';
 import {
-  collection, deleteDoc, doc, getDocsFromServer, getFirestore, initializeFirestore, onSnapshot,
-  persistentLocalCache, persistentMultipleTabManager, setDoc, writeBatch, type Firestore,
+  collection,
+  deleteDoc,
+  doc,
+  getDocsFromServer,
+  getFirestore,
+  initializeFirestore,
+  onSnapshot,
+  persistentLocalCache,
+  persistentMultipleTabManager,
+  setDoc,
+  writeBatch,
+  type Firestore,
 } from 'firebase/firestore';
 import { CodedError, type AuthAdapter, type CloudDb, type CloudServices } from './adapters';
 import type { FirebaseConfig } from './config';
@@ -63,8 +83,7 @@ function authAdapter(auth: Auth): AuthAdapter {
       const conf = await signInWithPhoneNumber(auth, phone, verifier);
       return { confirm: async (code: string) => (await conf.confirm(code)).user };
     },
-    signInWithPhoneCode: async (vid, code) =>
-      (await signInWithCredential(auth, PhoneAuthProvider.credential(vid, code))).user,
+    signInWithPhoneCode: async (vid, code) => (await signInWithCredential(auth, PhoneAuthProvider.credential(vid, code))).user,
     currentUser: () => auth.currentUser,
     async deleteUser() {
       const u = auth.currentUser;

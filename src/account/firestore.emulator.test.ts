@@ -55,10 +55,31 @@ describe.skipIf(!present)('Firestore emulator', { timeout: 30_000 }, () => {
   test('write, read from the server, delete', async () => {
     const db = dbAdapter(client());
     const path = freshPath();
-    await db.write(path, 'profile', { goal: 2000, nested: { list: [{ w: 60, r: 8 }, { w: null, r: null }] } });
+    await db.write(path, 'profile', {
+      goal: 2000,
+      nested: {
+        list: [
+          { w: 60, r: 8 },
+          { w: null, r: null },
+        ],
+      },
+    });
     await db.write(path, 'day-2026-03-14', { date: '2026-03-14', entries: [], water: 2 });
     await db.remove(path, 'day-2026-03-14');
-    expect(await db.readServer(path)).toEqual([{ id: 'profile', data: { goal: 2000, nested: { list: [{ w: 60, r: 8 }, { w: null, r: null }] } } }]);
+    expect(await db.readServer(path)).toEqual([
+      {
+        id: 'profile',
+        data: {
+          goal: 2000,
+          nested: {
+            list: [
+              { w: 60, r: 8 },
+              { w: null, r: null },
+            ],
+          },
+        },
+      },
+    ]);
   });
 
   test('a member without a value is left out, as in the device copy, instead of failing the write', async () => {
@@ -93,15 +114,28 @@ describe.skipIf(!present)('Firestore emulator', { timeout: 30_000 }, () => {
     await db.write(path, 'profile', { goal: 1 });
     Object.assign(CS, { db, base: path, chains: new Map() });
     const seen: Delivery[] = [];
-    const stop = db.listen(path, (d) => seen.push(d), (e) => {
-      throw e;
-    });
+    const stop = db.listen(
+      path,
+      (d) => seen.push(d),
+      (e) => {
+        throw e;
+      },
+    );
     await disableNetwork(fs);
     cloudWrite('profile', { goal: 2 });
     cloudWrite('profile', { goal: 3 });
     // a change of another document brings the whole collection as the device knows it
     cloudWrite('weights', { log: {} });
-    await vi.waitFor(() => expect(seen.at(-1)!.docs.map((d) => d.id).sort()).toEqual(['profile', 'weights']), { timeout: 10_000 });
+    await vi.waitFor(
+      () =>
+        expect(
+          seen
+            .at(-1)!
+            .docs.map((d) => d.id)
+            .sort(),
+        ).toEqual(['profile', 'weights']),
+      { timeout: 10_000 },
+    );
     expect(seen.at(-1)!.docs.find((d) => d.id === 'profile')!.data).toEqual({ goal: 3 });
     await enableNetwork(fs);
     await Promise.all([...CS.chains.values()]);
@@ -123,25 +157,35 @@ describe.skipIf(!present)('Firestore emulator', { timeout: 30_000 }, () => {
     await inBatches(path, ops);
     expect(sizes).toEqual([400, 400, 100]);
     expect(await db.readServer(path)).toHaveLength(900);
-    await inBatches(path, ops.map(([id]) => [id, null]));
+    await inBatches(
+      path,
+      ops.map(([id]) => [id, null]),
+    );
     expect(await db.readServer(path)).toEqual([]);
   }, 30_000);
 
-  test('the listener hears another phone\'s change from the server', async () => {
+  test("the listener hears another phone's change from the server", async () => {
     const mine = dbAdapter(client());
     const other = dbAdapter(client());
     const path = freshPath();
     const seen: Delivery[] = [];
-    const stop = mine.listen(path, (d) => seen.push(d), (e) => {
-      throw e;
-    });
+    const stop = mine.listen(
+      path,
+      (d) => seen.push(d),
+      (e) => {
+        throw e;
+      },
+    );
     await vi.waitFor(() => expect(seen.some((d) => !d.fromCache)).toBe(true), { timeout: 10_000 });
     await other.write(path, 'profile', { goal: 1800 });
-    await vi.waitFor(() => {
-      const last = seen.at(-1)!;
-      expect(last.fromCache).toBe(false);
-      expect(last.docs).toEqual([{ id: 'profile', data: { goal: 1800 } }]);
-    }, { timeout: 10_000 });
+    await vi.waitFor(
+      () => {
+        const last = seen.at(-1)!;
+        expect(last.fromCache).toBe(false);
+        expect(last.docs).toEqual([{ id: 'profile', data: { goal: 1800 } }]);
+      },
+      { timeout: 10_000 },
+    );
     stop();
   }, 30_000);
 

@@ -448,7 +448,8 @@ test('setAuthBusy off frees only what it locked: other sheets are left alone', (
 });
 
 describe('moving the guest data into the account', () => {
-  const guestDocs = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => [`day-${String(i).padStart(4, '0')}`, { water: 1 }]));
+  const guestDocs = (n: number) =>
+    Object.fromEntries(Array.from({ length: n }, (_, i) => [`day-${String(i).padStart(4, '0')}`, { water: 1 }]));
 
   test.each([
     [900, [BATCH, BATCH, 100]],
@@ -627,4 +628,3 @@ test('the sheet draws no markup from what was typed', () => {
   expect($('#sheetBody img')).toBeNull();
   expect($<HTMLInputElement>('#authPhone')!.value).toBe('"><img src=x onerror=alert(1)>');
 });
-

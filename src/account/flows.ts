@@ -259,7 +259,10 @@ export async function afterSignIn(user: AuthUser): Promise<void> {
     const path = `users/${user.uid}/docs`;
     // the account keeps its own data; the guest copy then stays on the device untouched
     if ((await db.readServer(path)).length) return;
-    await inBatches(path, ids.map((id) => [id, guest[id] as Record<string, unknown>]));
+    await inBatches(
+      path,
+      ids.map((id) => [id, guest[id] as Record<string, unknown>]),
+    );
     lsSet(GUEST_KEY, '{}');
   } catch (e) {
     console.warn('moving the guest data into the account failed', logSafe(e));
@@ -310,7 +313,10 @@ export async function deleteAccount(): Promise<void> {
     if (!db) throw new CodedError('unavailable', 'no database');
     const ids = new Set(Object.keys(S.docs));
     for (const d of await db.readServer(path)) ids.add(d.id);
-    await inBatches(path, [...ids].map((id) => [id, null]));
+    await inBatches(
+      path,
+      [...ids].map((id) => [id, null]),
+    );
     lsRemove(ACCOUNT_KEY_PREFIX + user.uid);
     await auth.deleteUser();
     const plug = nAuth();
@@ -338,4 +344,3 @@ export async function deleteAccount(): Promise<void> {
 
 flowHooks.afterSignIn = afterSignIn;
 flowHooks.authError = authError;
-

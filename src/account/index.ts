@@ -49,4 +49,3 @@ onStart(() => {
   initAccountFlags();
   installAuthListeners();
 });
-

@@ -1,6 +1,15 @@
 // In-memory stand-ins for the authentication service and the database, for tests: deliveries
 // from the cache or the server, errors with codes, writes held open or failing, popup outcomes.
-import { CodedError, type AuthAdapter, type AuthUser, type BatchOp, type CloudDb, type CloudDoc, type CodeConfirmation, type Delivery } from './adapters';
+import {
+  CodedError,
+  type AuthAdapter,
+  type AuthUser,
+  type BatchOp,
+  type CloudDb,
+  type CloudDoc,
+  type CodeConfirmation,
+  type Delivery,
+} from './adapters';
 
 type Data = Record<string, unknown>;
 type Op = { kind: 'write' | 'remove'; path: string; id: string; data?: Data };

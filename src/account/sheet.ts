@@ -41,9 +41,9 @@ function phoneStep(rec: AuthSheet): Html {
 
 function codeStep(rec: AuthSheet): Html {
   return html`<form id="authCodeForm" class="auth auth-code" novalidate>
-    <p class="auth-why">${t('codeSent', { p: '\u0000' }).split('\u0000').map(
-      (part, k) => html`${k ? html`<b><bdi dir="ltr">${rec.phone ?? ''}</bdi></b>` : null}${part}`,
-    )}</p>
+    <p class="auth-why">${t('codeSent', { p: '\u0000' })
+      .split('\u0000')
+      .map((part, k) => html`${k ? html`<b><bdi dir="ltr">${rec.phone ?? ''}</bdi></b>` : null}${part}`)}</p>
     <label class="field" for="authCode"><span>${t('codeLbl')}</span></label>
     <input id="authCode" class="auth-code-in" type="text" inputmode="numeric" dir="ltr" autocomplete="one-time-code"
       maxlength="6" placeholder="••••••" aria-describedby="authMsg" enterkeyhint="done">

@@ -44,24 +44,45 @@ test.each<[AuthUser, string, string]>([
 describe('count-and-stable comparison', () => {
   const mem = { profile: { goal: 2000, water: 8, nested: { a: 1, b: [1, 2] } }, 'day-2026-03-14': DAY };
   test.each<[string, CloudDoc[], boolean]>([
-    ['same documents, members in another order', [
-      { id: 'day-2026-03-14', data: { water: 3, entries: [], date: '2026-03-14' } },
-      { id: 'profile', data: { nested: { b: [1, 2], a: 1 }, water: 8, goal: 2000 } },
-    ], false],
+    [
+      'same documents, members in another order',
+      [
+        { id: 'day-2026-03-14', data: { water: 3, entries: [], date: '2026-03-14' } },
+        { id: 'profile', data: { nested: { b: [1, 2], a: 1 }, water: 8, goal: 2000 } },
+      ],
+      false,
+    ],
     ['one document fewer', [{ id: 'profile', data: mem.profile }], true],
-    ['a value changed deep inside', [
-      { id: 'day-2026-03-14', data: DAY },
-      { id: 'profile', data: { goal: 2000, water: 8, nested: { a: 1, b: [2, 1] } } },
-    ], true],
-    ['same count, another id', [{ id: 'profile', data: mem.profile }, { id: 'day-2026-03-15', data: DAY }], true],
+    [
+      'a value changed deep inside',
+      [
+        { id: 'day-2026-03-14', data: DAY },
+        { id: 'profile', data: { goal: 2000, water: 8, nested: { a: 1, b: [2, 1] } } },
+      ],
+      true,
+    ],
+    [
+      'same count, another id',
+      [
+        { id: 'profile', data: mem.profile },
+        { id: 'day-2026-03-15', data: DAY },
+      ],
+      true,
+    ],
   ])('%s', (_name, delivered, changed) => {
     expect(docsChanged(delivered, mem)).toBe(changed);
   });
 
   test('ids that name members every object has are documents like any other', () => {
-    const delivered: CloudDoc[] = [{ id: 'constructor', data: { a: 1 } }, { id: 'profile', data: mem.profile }];
+    const delivered: CloudDoc[] = [
+      { id: 'constructor', data: { a: 1 } },
+      { id: 'profile', data: mem.profile },
+    ];
     expect(docsChanged(delivered, { profile: mem.profile, 'day-2026-03-14': DAY })).toBe(true);
-    const map = docsOf([{ id: '__proto__', data: { profile: { goal: 1 } } }, { id: 'profile', data: { goal: 2 } }]);
+    const map = docsOf([
+      { id: '__proto__', data: { profile: { goal: 1 } } },
+      { id: 'profile', data: { goal: 2 } },
+    ]);
     // a delivered id never reaches the map's prototype
     expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
     expect(map.profile).toEqual({ goal: 2 });
@@ -69,11 +90,7 @@ describe('count-and-stable comparison', () => {
   });
 });
 
-type Step =
-  | ['notice', AuthUser | null]
-  | ['cache' | 'server', Record<string, object>?]
-  | ['fail', string]
-  | ['tick', number];
+type Step = ['notice', AuthUser | null] | ['cache' | 'server', Record<string, object>?] | ['fail', string] | ['tick', number];
 
 interface Scenario {
   name: string;
@@ -168,9 +185,12 @@ describe('Firebase route: mode, status and readiness', () => {
     for (const [[kind, arg], want] of sc.steps) {
       if (kind === 'notice') {
         kit.auth.emit(arg);
-        uid = (arg)?.uid ?? null;
+        uid = arg?.uid ?? null;
       } else if (kind === 'cache' || kind === 'server') {
-        const docs = Object.entries((arg as Record<string, object>) ?? {}).map(([id, data]) => ({ id, data: data as Record<string, unknown> }));
+        const docs = Object.entries((arg as Record<string, object>) ?? {}).map(([id, data]) => ({
+          id,
+          data: data as Record<string, unknown>,
+        }));
         kit.db.deliver(docsPath(uid!), kind === 'cache', docs);
       } else if (kind === 'fail') kit.db.failListeners(docsPath(uid!), new CodedError(arg));
       else await vi.advanceTimersByTimeAsync(arg as number);
@@ -178,7 +198,7 @@ describe('Firebase route: mode, status and readiness', () => {
     }
   });
 
-  test('a sign-in switches to that account\'s device copy at once; changes go to it and the cloud, not to the guest copy', async () => {
+  test("a sign-in switches to that account's device copy at once; changes go to it and the cloud, not to the guest copy", async () => {
     const guest = { 'day-2026-03-01': DAY };
     const account = { profile: { ...PROFILE, goal: 1800 } };
     freshApp({ [GUEST_KEY]: guest, [ACCOUNT_KEY_PREFIX + 'alice']: account });
@@ -311,8 +331,20 @@ describe('Firebase route: mode, status and readiness', () => {
   });
 
   test.each([
-    ['the user notices cannot be subscribed to', (a: MemoryAuth) => (a.onUser = () => { throw new Error('auth gone'); })],
-    ['asking for the redirect result throws', (a: MemoryAuth) => (a.redirectResult = () => { throw new Error('auth gone'); })],
+    [
+      'the user notices cannot be subscribed to',
+      (a: MemoryAuth) =>
+        (a.onUser = () => {
+          throw new Error('auth gone');
+        }),
+    ],
+    [
+      'asking for the redirect result throws',
+      (a: MemoryAuth) =>
+        (a.redirectResult = () => {
+          throw new Error('auth gone');
+        }),
+    ],
   ])('%s: still ready, and nothing escapes the start', async (_n, breakIt) => {
     freshApp();
     const auth = new MemoryAuth();
@@ -380,7 +412,11 @@ describe('cloud write chains', () => {
     expect(cloud.started.map((o) => o.id)).toEqual(['profile', 'day-2026-03-14']);
     cloud.held[0].finish();
     await settle();
-    expect(cloud.started.map((o) => [o.id, o.data?.goal])).toEqual([['profile', 1900], ['day-2026-03-14', undefined], ['profile', 2100]]);
+    expect(cloud.started.map((o) => [o.id, o.data?.goal])).toEqual([
+      ['profile', 1900],
+      ['day-2026-03-14', undefined],
+      ['profile', 2100],
+    ]);
     cloud.held[2].finish();
     cloud.held[1].finish();
     await settle();
@@ -477,8 +513,7 @@ describe('host route', () => {
     const svc = {
       db: {
         collection: (p: string) => ({
-          onSnapshot: (next: (d: CloudDoc[]) => void, fail: (e: unknown) => void) =>
-            cloud.listen(p, (d) => next(d.docs), fail),
+          onSnapshot: (next: (d: CloudDoc[]) => void, fail: (e: unknown) => void) => cloud.listen(p, (d) => next(d.docs), fail),
           set: (id: string, data: Record<string, unknown>) => cloud.write(p, id, data),
           delete: (id: string) => cloud.remove(p, id),
         }),
@@ -563,7 +598,10 @@ describe('host route', () => {
     cloud.deliver(path, false);
     expect(S.docs).toEqual({ profile: PROFILE, 'day-2026-03-14': DAY });
     vi.mocked(render).mockClear();
-    cloud.deliver(path, false, [{ id: 'day-2026-03-14', data: { water: 3, entries: [], date: '2026-03-14' } }, { id: 'profile', data: PROFILE }]);
+    cloud.deliver(path, false, [
+      { id: 'day-2026-03-14', data: { water: 3, entries: [], date: '2026-03-14' } },
+      { id: 'profile', data: PROFILE },
+    ]);
     expect(render).not.toHaveBeenCalled();
     expect(state()).toEqual(db('synced', true));
   });

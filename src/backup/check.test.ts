@@ -70,12 +70,16 @@ test.each([
 describe('a whole map', () => {
   const parsed = (text: string) => JSON.parse(text) as Record<string, unknown>;
   test.each<[string, Record<string, unknown>, Problem | null]>([
-    ['the documents of the app', {
-      profile: { goal: 2000, onboarded: true },
-      weights: { log: { '2024-05-01': 80 } },
-      'day-2024-05-01': { date: '2024-05-01', entries: [{ id: 'a', p: 1 }], water: 2 },
-      'wlog-2024-05-01': { date: '2024-05-01', dayId: 'd0', sets: { e1: [{ w: 60, r: 8 }, {}] } },
-    }, null],
+    [
+      'the documents of the app',
+      {
+        profile: { goal: 2000, onboarded: true },
+        weights: { log: { '2024-05-01': 80 } },
+        'day-2024-05-01': { date: '2024-05-01', entries: [{ id: 'a', p: 1 }], water: 2 },
+        'wlog-2024-05-01': { date: '2024-05-01', dayId: 'd0', sets: { e1: [{ w: 60, r: 8 }, {}] } },
+      },
+      null,
+    ],
     ['an empty map', {}, null],
     ['values that are no documents', { a: null, b: 3, c: 'x', d: [1, 'two', {}] }, null],
     ['a list of objects holding lists', { x: { l: [{ m: [1] }, { m: [] }] } }, null],

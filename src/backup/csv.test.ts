@@ -62,11 +62,17 @@ describe('the CSV rules', () => {
   });
 
   test('a file: the byte-order mark, rows ended by CR LF, and it reads back as written', () => {
-    const rows = [['a', 'b,c', 'شوربة "البيت"\nسخنة'], [1, 2.5, null]];
+    const rows = [
+      ['a', 'b,c', 'شوربة "البيت"\nسخنة'],
+      [1, 2.5, null],
+    ];
     const text = csvText(rows);
     expect(text.startsWith('\uFEFFa,"b,c","شوربة ""البيت""\nسخنة"\r\n')).toBe(true);
     expect(text.endsWith('1,2.5,\r\n')).toBe(true);
-    expect(readCsv(text)).toEqual([['a', 'b,c', 'شوربة "البيت"\nسخنة'], ['1', '2.5', '']]);
+    expect(readCsv(text)).toEqual([
+      ['a', 'b,c', 'شوربة "البيت"\nسخنة'],
+      ['1', '2.5', ''],
+    ]);
     expect(new TextEncoder().encode(text).subarray(0, 3)).toEqual(new Uint8Array([0xef, 0xbb, 0xbf]));
   });
 
@@ -105,16 +111,22 @@ describe('the log as rows', () => {
   });
 
   test.each<['en' | 'ar', unknown[][]]>([
-    ['en', [
-      ['Date', 'Meal', 'Food', 'Amount', 'kcal', 'Protein (g)', 'Carbs (g)', 'Fat (g)'],
-      ['2024-05-02', 'Breakfast', 'Banana', '0.5 × 1 medium', 53, 0.7, 13.5, 0.2],
-      ['2024-05-02', 'Dinner', 'Soup, "hot"', '1.25 × serving', 200, null, null, null],
-    ]],
-    ['ar', [
-      ['التاريخ', 'الوجبة', 'الأكل', 'الكمية', 'سعرات', 'بروتين (جم)', 'كربوهيدرات (جم)', 'دهون (جم)'],
-      ['2024-05-02', 'الفطار', 'موز', '0.5 × 1 متوسطة', 53, 0.7, 13.5, 0.2],
-      ['2024-05-02', 'العشاء', 'Soup, "hot"', '1.25 × حصة', 200, null, null, null],
-    ]],
+    [
+      'en',
+      [
+        ['Date', 'Meal', 'Food', 'Amount', 'kcal', 'Protein (g)', 'Carbs (g)', 'Fat (g)'],
+        ['2024-05-02', 'Breakfast', 'Banana', '0.5 × 1 medium', 53, 0.7, 13.5, 0.2],
+        ['2024-05-02', 'Dinner', 'Soup, "hot"', '1.25 × serving', 200, null, null, null],
+      ],
+    ],
+    [
+      'ar',
+      [
+        ['التاريخ', 'الوجبة', 'الأكل', 'الكمية', 'سعرات', 'بروتين (جم)', 'كربوهيدرات (جم)', 'دهون (جم)'],
+        ['2024-05-02', 'الفطار', 'موز', '0.5 × 1 متوسطة', 53, 0.7, 13.5, 0.2],
+        ['2024-05-02', 'العشاء', 'Soup, "hot"', '1.25 × حصة', 200, null, null, null],
+      ],
+    ],
   ])('entries in %s: names, meals and servings in the language', (lang, want) => {
     useLang(lang);
     expect(entryRows()).toEqual(want);

@@ -58,7 +58,13 @@ describe('delivering a backup', () => {
   test.each([
     ['the file write fails', (f: Fakes) => f.files.writeFile.mockRejectedValueOnce(new Error('disk'))],
     ['the shell share is dismissed', (f: Fakes) => f.share.share.mockRejectedValueOnce(new Error('cancel'))],
-    ['the file plugin throws at once', (f: Fakes) => f.files.writeFile.mockImplementationOnce(() => { throw new Error('x'); })],
+    [
+      'the file plugin throws at once',
+      (f: Fakes) =>
+        f.files.writeFile.mockImplementationOnce(() => {
+          throw new Error('x');
+        }),
+    ],
   ])('%s: ends quietly, nothing else is tried', async (_name, fail) => {
     const f = fakes();
     fail(f);

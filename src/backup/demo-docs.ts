@@ -37,8 +37,8 @@ export const DEMO_TODAY_WATER = 5;
 
 /** kcal of the single entry of each earlier day, from yesterday backwards. */
 export const DEMO_PAST_KCAL: readonly number[] = [
-  2310, 2050, 2190, 1980, 2420, 2150, 2240, 2080, 1890, 2260, 2120, 2330, 2010, 2180, 2090, 2270, 1950, 2210, 2140,
-  2360, 2030, 2170, 1990, 2250, 2110, 2290, 2060, 2200, 2160,
+  2310, 2050, 2190, 1980, 2420, 2150, 2240, 2080, 1890, 2260, 2120, 2330, 2010, 2180, 2090, 2270, 1950, 2210, 2140, 2360, 2030, 2170, 1990,
+  2250, 2110, 2290, 2060, 2200, 2160,
 ];
 export const DEMO_PAST_WATER = 6;
 const PAST_MEAL_NAME: Record<Lang, string> = { en: 'Meals', ar: 'وجبات اليوم' };
@@ -59,26 +59,78 @@ export const DEMO_PLAN: ReadonlyArray<{
   {
     id: 'd0',
     name: { en: 'Push', ar: 'صدر وتراي' },
-    ex: [['bench', 4, '6-8'], ['ohp', 3, '8-10'], ['dips', 3, '8-12'], ['latraise', 3, '12-15'], ['skull', 3, '10-12']],
+    ex: [
+      ['bench', 4, '6-8'],
+      ['ohp', 3, '8-10'],
+      ['dips', 3, '8-12'],
+      ['latraise', 3, '12-15'],
+      ['skull', 3, '10-12'],
+    ],
   },
   {
     id: 'd1',
     name: { en: 'Pull', ar: 'ضهر وباي' },
-    ex: [['pullup', 4, '6-10'], ['row', 4, '8-10'], ['rearfly', 3, '12-15'], ['curl', 3, '10-12']],
+    ex: [
+      ['pullup', 4, '6-10'],
+      ['row', 4, '8-10'],
+      ['rearfly', 3, '12-15'],
+      ['curl', 3, '10-12'],
+    ],
   },
   {
     id: 'd2',
     name: { en: 'Legs', ar: 'رجل' },
-    ex: [['backsquat', 4, '5-8'], ['rdl', 3, '8-10'], ['lunge', 3, '10'], ['calf', 4, '15-20']],
+    ex: [
+      ['backsquat', 4, '5-8'],
+      ['rdl', 3, '8-10'],
+      ['lunge', 3, '10'],
+      ['calf', 4, '15-20'],
+    ],
   },
 ];
 
 /** Logged training: days before today, day id, sets by library id as [kg, reps]. */
 export const DEMO_LOGS: ReadonlyArray<{ ago: number; day: string; sets: Record<string, ReadonlyArray<readonly [number, number]>> }> = [
-  { ago: 4, day: 'd0', sets: { bench: [[75, 8], [77.5, 7], [77.5, 6], [77.5, 6]], ohp: [[45, 9], [45, 8], [45, 8]] } },
+  {
+    ago: 4,
+    day: 'd0',
+    sets: {
+      bench: [
+        [75, 8],
+        [77.5, 7],
+        [77.5, 6],
+        [77.5, 6],
+      ],
+      ohp: [
+        [45, 9],
+        [45, 8],
+        [45, 8],
+      ],
+    },
+  },
   { ago: 3, day: 'd1', sets: { pullup: [[0, 9]] } },
-  { ago: 2, day: 'd2', sets: { backsquat: [[90, 6], [90, 6], [92.5, 5], [92.5, 5]] } },
-  { ago: 0, day: 'd0', sets: { bench: [[77.5, 8], [80, 7]] } },
+  {
+    ago: 2,
+    day: 'd2',
+    sets: {
+      backsquat: [
+        [90, 6],
+        [90, 6],
+        [92.5, 5],
+        [92.5, 5],
+      ],
+    },
+  },
+  {
+    ago: 0,
+    day: 'd0',
+    sets: {
+      bench: [
+        [77.5, 8],
+        [80, 7],
+      ],
+    },
+  },
 ];
 
 const exId = (lib: string): string => 'e-' + lib;
@@ -118,9 +170,15 @@ function planDays(language: Lang): TrainingDay[] {
   return DEMO_PLAN.map((d) => ({
     id: d.id,
     name: d.name[language],
-    ex: d.ex.map(
-      ([lib, sets, reps]): PlanExercise => ({ id: exId(lib), name: libNameIn(lib, language), lib, sets, reps, url: '', note: '' }),
-    ),
+    ex: d.ex.map(([lib, sets, reps]): PlanExercise => ({
+      id: exId(lib),
+      name: libNameIn(lib, language),
+      lib,
+      sets,
+      reps,
+      url: '',
+      note: '',
+    })),
   }));
 }
 

@@ -59,7 +59,18 @@ describe('the demonstration documents', () => {
   });
 
   test('profile as listed', () => {
-    expect(profile()).toMatchObject({ onboarded: true, goal: 2200, water: 8, rest: 90, sex: 'm', age: 28, height: 178, weight: 79, act: 1.55, aim: -250 });
+    expect(profile()).toMatchObject({
+      onboarded: true,
+      goal: 2200,
+      water: 8,
+      rest: 90,
+      sex: 'm',
+      age: 28,
+      height: 178,
+      weight: 79,
+      act: 1.55,
+      aim: -250,
+    });
   });
 
   test('today: nine catalog entries, 1,232 kcal, water 5', () => {
@@ -92,7 +103,9 @@ describe('the demonstration documents', () => {
     expect(yesterday).toEqual({
       date: '2024-02-29',
       water: 6,
-      entries: [{ id: 'x0', name: 'Meals', serving: 'serving', qty: 1, meal: 'Lunch', kcal: 2310, p: 2310 * 0.075, c: 2310 * 0.11, f: 2310 * 0.03 }],
+      entries: [
+        { id: 'x0', name: 'Meals', serving: 'serving', qty: 1, meal: 'Lunch', kcal: 2310, p: 2310 * 0.075, c: 2310 * 0.11, f: 2310 * 0.03 },
+      ],
     });
     expect(totals(shift(TODAY, -29)).kcal).toBe(2160);
     expect(entries(shift(TODAY, -29))[0].id).toBe('x28');
@@ -116,7 +129,11 @@ describe('the demonstration documents', () => {
 
   test('the plan: three days of library exercises; today trains d0 with 2 of 16 sets done', () => {
     const plan = storedPlan()!;
-    expect(plan.days.map((d) => [d.id, d.name, d.ex.length])).toEqual([['d0', 'Push', 5], ['d1', 'Pull', 4], ['d2', 'Legs', 4]]);
+    expect(plan.days.map((d) => [d.id, d.name, d.ex.length])).toEqual([
+      ['d0', 'Push', 5],
+      ['d1', 'Pull', 4],
+      ['d2', 'Legs', 4],
+    ]);
     for (const ex of plan.days.flatMap((d) => d.ex)) {
       expect(ex.id).toBe('e-' + ex.lib);
       expect(ex.name).toBe(LIB_BY[ex.lib!]!.n[0]);
@@ -131,7 +148,12 @@ describe('the demonstration documents', () => {
 
   test('four workouts in the last seven days with the listed sets', () => {
     expect(wlogKeys()).toEqual([shift(TODAY, -4), shift(TODAY, -3), shift(TODAY, -2), TODAY]);
-    expect(wlog(shift(TODAY, -4))?.sets['e-bench']).toEqual([{ w: 75, r: 8 }, { w: 77.5, r: 7 }, { w: 77.5, r: 6 }, { w: 77.5, r: 6 }]);
+    expect(wlog(shift(TODAY, -4))?.sets['e-bench']).toEqual([
+      { w: 75, r: 8 },
+      { w: 77.5, r: 7 },
+      { w: 77.5, r: 6 },
+      { w: 77.5, r: 6 },
+    ]);
     expect(wlog(shift(TODAY, -3))).toEqual({ date: shift(TODAY, -3), dayId: 'd1', sets: { 'e-pullup': [{ w: 0, r: 9 }] } });
     expect(wlog(shift(TODAY, -2))?.dayId).toBe('d2');
   });

@@ -132,15 +132,48 @@ describe('changes that bring earlier documents back', () => {
   const other = { goal: 2 };
 
   test.each<[string, Record<string, unknown>, Record<string, unknown>, Array<[string, object | null]>]>([
-    ['after a reset: every document put again, in order', {}, { profile: a, 'day-1': b, workout: c }, [['profile', a], ['day-1', b], ['workout', c]]],
-    ['after an empty file: the same', {}, { workout: c, profile: a }, [['workout', c], ['profile', a]]],
+    [
+      'after a reset: every document put again, in order',
+      {},
+      { profile: a, 'day-1': b, workout: c },
+      [
+        ['profile', a],
+        ['day-1', b],
+        ['workout', c],
+      ],
+    ],
+    [
+      'after an empty file: the same',
+      {},
+      { workout: c, profile: a },
+      [
+        ['workout', c],
+        ['profile', a],
+      ],
+    ],
     ['nothing changed: nothing to do', { profile: a, workout: c }, { profile: a, workout: c }, []],
     ['a changed document in its place is written over', { profile: other, workout: c }, { profile: a, workout: c }, [['profile', a]]],
     ['a document the file brought is deleted', { profile: a, note: d, workout: c }, { profile: a, workout: c }, [['note', null]]],
     ['a missing document is put at its place at the end', { profile: a }, { profile: a, workout: c }, [['workout', c]]],
-    ['a document out of order is moved back', { workout: c, profile: a }, { profile: a, workout: c }, [['workout', null], ['workout', c]]],
-    ['a file in another order', { weights: d, profile: other, 'day-1': b }, { profile: a, 'day-1': b, weights: d },
-      [['weights', null], ['profile', a], ['weights', d]]],
+    [
+      'a document out of order is moved back',
+      { workout: c, profile: a },
+      { profile: a, workout: c },
+      [
+        ['workout', null],
+        ['workout', c],
+      ],
+    ],
+    [
+      'a file in another order',
+      { weights: d, profile: other, 'day-1': b },
+      { profile: a, 'day-1': b, weights: d },
+      [
+        ['weights', null],
+        ['profile', a],
+        ['weights', d],
+      ],
+    ],
   ])('%s', (_name, current, earlier, changes) => {
     const got = restoreChanges(current, earlier);
     expect(got).toEqual(changes);
@@ -155,7 +188,9 @@ describe('changes that bring earlier documents back', () => {
     const ids = Object.keys(earlier);
     for (let seed = 1; seed <= 25; seed++) {
       // a fixed pseudo-random order of a part of the ids, with documents of its own
-      const order = ids.filter((_, i) => (i * seed) % 7 !== 3).sort((x, y) => ((x.charCodeAt(5) * seed) % 11) - ((y.charCodeAt(5) * seed) % 11));
+      const order = ids
+        .filter((_, i) => (i * seed) % 7 !== 3)
+        .sort((x, y) => ((x.charCodeAt(5) * seed) % 11) - ((y.charCodeAt(5) * seed) % 11));
       const current: Record<string, unknown> = {};
       for (const id of order) current[id] = seed % 2 ? earlier[id] : { water: -1 };
       current['extra-' + seed] = {};

@@ -26,7 +26,13 @@ const SCRIPT = '<img src=x onerror="window.__hit=1">';
 const SOUND = {
   profile: { goal: 2200, water: 8, rest: 90, sex: 'f', age: 30, height: 170, weight: 70, act: 1.55, aim: 0, onboarded: true },
   workout: {
-    days: [{ id: 'd0', name: 'Push', ex: [{ id: 'e1', name: 'Bench', lib: 'bench', sets: 3, reps: '8', url: 'https://example.com', note: 'n' }] }],
+    days: [
+      {
+        id: 'd0',
+        name: 'Push',
+        ex: [{ id: 'e1', name: 'Bench', lib: 'bench', sets: 3, reps: '8', url: 'https://example.com', note: 'n' }],
+      },
+    ],
   },
   weights: { log: { '2024-04-28': 71, [DAY]: 70.5 } },
   ['day-' + DAY]: {
@@ -34,7 +40,16 @@ const SOUND = {
     water: 3,
     entries: [{ id: 'a', ref: 'Banana', name: 'Banana', serving: '1 medium', qty: 1, meal: 'Snacks', kcal: 105, p: 1.3, c: 27, f: 0.4 }],
   },
-  ['wlog-' + DAY]: { date: DAY, dayId: 'd0', sets: { e1: [{ w: 60, r: 8 }, { w: 62.5, r: null }] } },
+  ['wlog-' + DAY]: {
+    date: DAY,
+    dayId: 'd0',
+    sets: {
+      e1: [
+        { w: 60, r: 8 },
+        { w: 62.5, r: null },
+      ],
+    },
+  },
 };
 
 /** One value of every other JSON type; the texts try to become markup. */

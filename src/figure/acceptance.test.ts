@@ -18,7 +18,18 @@ const standing = solve(norm({}));
 describe('geometry tables', () => {
   test('segment lengths, limb defaults and stroke widths', () => {
     expect(L).toEqual({ sp: 52, nk: 9, hd: 11, sh: 17, hp: 9.5, ua: 29, fa: 26, th: 44, sn: 42, ft: 13 });
-    expect(DEF).toEqual({ arm: [[0, 6], [2, 6]], leg: [[0, 3], [0, 3]], eb: [0.25, -0.3, -1], kb: [0.12, 0, 1] });
+    expect(DEF).toEqual({
+      arm: [
+        [0, 6],
+        [2, 6],
+      ],
+      leg: [
+        [0, 3],
+        [0, 3],
+      ],
+      eb: [0.25, -0.3, -1],
+      kb: [0.12, 0, 1],
+    });
     expect(W).toEqual({ tu: 24, tl: 20, shl: 11, hips: 15, neck: 8, ua: 10.5, fa: 8.5, th: 15, sn: 11.5, ft: 6.5 });
   });
   test('a zero vector normalises to itself', () => {
@@ -31,25 +42,97 @@ describe('limb precedence', () => {
   test.each([
     [{ h: [1, 2, 3], hrL: [4, 5, 6] }, 'arm', 'L', 'rel', [4, 5, 6]],
     [{ h: [1, 2, 3], hrL: [4, 5, 6] }, 'arm', 'R', 'abs', [1, 2, 3]],
-    [{ hr: [4, 5, 6], uaL: [30, 0] }, 'arm', 'L', 'fk', [[30, 0], [30, 0]]],
-    [{ hr: [4, 5, 6], uaL: [30, 0], fa: [50, 0] }, 'arm', 'L', 'fk', [[30, 0], [50, 0]]],
-    [{ ua: [10, 0], faL: [20, 0] }, 'arm', 'R', 'fk', [[10, 0], [10, 0]]],
-    [{ ua: [10, 0], faL: [20, 0] }, 'arm', 'L', 'fk', [[10, 0], [20, 0]]],
-    [{ faR: [70, 0] }, 'arm', 'R', 'fk', [[0, 6], [70, 0]]],
+    [
+      { hr: [4, 5, 6], uaL: [30, 0] },
+      'arm',
+      'L',
+      'fk',
+      [
+        [30, 0],
+        [30, 0],
+      ],
+    ],
+    [
+      { hr: [4, 5, 6], uaL: [30, 0], fa: [50, 0] },
+      'arm',
+      'L',
+      'fk',
+      [
+        [30, 0],
+        [50, 0],
+      ],
+    ],
+    [
+      { ua: [10, 0], faL: [20, 0] },
+      'arm',
+      'R',
+      'fk',
+      [
+        [10, 0],
+        [10, 0],
+      ],
+    ],
+    [
+      { ua: [10, 0], faL: [20, 0] },
+      'arm',
+      'L',
+      'fk',
+      [
+        [10, 0],
+        [20, 0],
+      ],
+    ],
+    [
+      { faR: [70, 0] },
+      'arm',
+      'R',
+      'fk',
+      [
+        [0, 6],
+        [70, 0],
+      ],
+    ],
     [{ fa: [70, 0], h: [1, 2, 3] }, 'arm', 'L', 'abs', [1, 2, 3]],
     [{ hL: [1, 2, 3], h: [7, 8, 9] }, 'arm', 'L', 'abs', [1, 2, 3]],
     [{ hL: [1, 2, 3], h: [7, 8, 9] }, 'arm', 'R', 'abs', [7, 8, 9]],
     [{ f: [1, 2, 3], frR: [4, 5, 6], thL: [9, 0] }, 'leg', 'R', 'rel', [4, 5, 6]],
-    [{ f: [1, 2, 3], frR: [4, 5, 6], thL: [9, 0] }, 'leg', 'L', 'fk', [[9, 0], [9, 0]]],
-    [{ sn: [40, 0] }, 'leg', 'L', 'fk', [[0, 3], [40, 0]]],
-    [{ h: [1, 2, 3] }, 'leg', 'L', 'fk', [[0, 3], [0, 3]]],
+    [
+      { f: [1, 2, 3], frR: [4, 5, 6], thL: [9, 0] },
+      'leg',
+      'L',
+      'fk',
+      [
+        [9, 0],
+        [9, 0],
+      ],
+    ],
+    [
+      { sn: [40, 0] },
+      'leg',
+      'L',
+      'fk',
+      [
+        [0, 3],
+        [40, 0],
+      ],
+    ],
+    [
+      { h: [1, 2, 3] },
+      'leg',
+      'L',
+      'fk',
+      [
+        [0, 3],
+        [0, 3],
+      ],
+    ],
   ] as const)('%j: %s %s is %s', (pose, kind, side, mode, value) => {
     const l = limb(pose, kind, side);
     expect(l.m).toBe(mode);
     if (mode === 'fk') expect([l.a, l.b]).toEqual(value);
     else expect(l.p).toEqual(value);
   });
-  test('norm fills r, t, hd and each side\'s foot angles', () => {
+  test("norm fills r, t, hd and each side's foot angles", () => {
     const n = norm({ t: 20, ft: [10, 0], ftL: [30, 5] });
     expect([n.r, n.t, n.hd, n.ft.L, n.ft.R]).toEqual([[0, 89, 0], 20, 20, [30, 5], [10, 0]]);
     expect(norm({ hd: -90 }).hd).toBe(-90);
@@ -116,12 +199,9 @@ describe('whole frames of the standing figure', () => {
     [line('-14', '-3.1', '-14', '-3.1', '6.5'), 'ft'],
     [line('14', '-3.1', '14', '-3.1', '6.5'), 'ft'],
   ];
-  test.each([[[]], [['tu', 'hip', 'neck']], [['tl', 'ua', 'fa']], [['th', 'sn', 'ft']]])(
-    'from the front, level, highlighting %j',
-    (hl) => {
-      expect(FIG.items({ id: 'a', k: [{}], hl: hl as never }, standing, 0, 0)).toBe(lit(FRONT, hl));
-    },
-  );
+  test.each([[[]], [['tu', 'hip', 'neck']], [['tl', 'ua', 'fa']], [['th', 'sn', 'ft']]])('from the front, level, highlighting %j', (hl) => {
+    expect(FIG.items({ id: 'a', k: [{}], hl: hl as never }, standing, 0, 0)).toBe(lit(FRONT, hl));
+  });
 
   // From the L side (yaw 90), level: X = z, Y = −y, depth = −x. The R side is far and drawn first,
   // nearest-last: hand, forearm, upper arm, foot, shin, thigh; then the torso at depth 0; then the L side.
@@ -156,7 +236,16 @@ describe('far side', () => {
   // Shoulders and hips lie along x in every pose, so dL − dR = 53·sin(yaw)·cos(pitch) whatever
   // the lean: at pitch 9 the threshold 6 is crossed at about 6.58 degrees from 0 or 180.
   test.each([
-    [6.5, ''], [6.7, 'R'], [90, 'R'], [173.3, 'R'], [173.5, ''], [186.5, ''], [186.7, 'L'], [270, 'L'], [353.3, 'L'], [353.5, ''],
+    [6.5, ''],
+    [6.7, 'R'],
+    [90, 'R'],
+    [173.3, 'R'],
+    [173.5, ''],
+    [186.5, ''],
+    [186.7, 'L'],
+    [270, 'L'],
+    [353.3, 'L'],
+    [353.5, ''],
   ])('push-up bottom at yaw %d: far side %j', (yaw, far) => {
     const j = solve(norm(PU_BOT));
     expect(farSide(j, cam(yaw, 9))).toBe(far);
@@ -180,7 +269,11 @@ describe('equipment of the standing figure', () => {
     return out;
   };
   test('barbell from the front: bar through the hands, plates as slivers', () => {
-    expect(drawn(['barbell'], 0, 0).map((i) => i.s).join('')).toBe(
+    expect(
+      drawn(['barbell'], 0, 0)
+        .map((i) => i.s)
+        .join(''),
+    ).toBe(
       '<line x1="-58" y1="-86.3" x2="58" y2="-86.3" stroke-width="2.6" class="prop"/>' +
         '<ellipse cx="-44" cy="-86.3" rx="1.6" ry="19" class="plate"/>' +
         '<ellipse cx="-49" cy="-86.3" rx="1.6" ry="15" class="platef"/>' +
@@ -197,7 +290,11 @@ describe('equipment of the standing figure', () => {
     drawn(['barbell'], yaw, 0).forEach((it, i) => expect(it.z).toBeCloseTo(want[i], 1));
   });
   test('barbell plates seen from the side are full circles centred on the hands', () => {
-    expect(drawn(['barbell'], 90, 0).slice(1).map((i) => i.s)).toEqual([
+    expect(
+      drawn(['barbell'], 90, 0)
+        .slice(1)
+        .map((i) => i.s),
+    ).toEqual([
       '<ellipse cx="0.9" cy="-86.3" rx="19" ry="19" class="plate"/>',
       '<ellipse cx="0.9" cy="-86.3" rx="15" ry="15" class="platef"/>',
       '<ellipse cx="0.9" cy="-86.3" rx="19" ry="19" class="plate"/>',
@@ -229,8 +326,7 @@ describe('equipment of the standing figure', () => {
     const out = drawn(['kettlebell'], 0, 0);
     expect(out).toHaveLength(1);
     expect(out[0].s).toBe(
-      '<path d="M-5 -85.3q5 -6 10 0" stroke-width="2.6" fill="none" class="prop"/>' +
-        '<circle cx="0" cy="-73.3" r="10" class="kb"/>',
+      '<path d="M-5 -85.3q5 -6 10 0" stroke-width="2.6" fill="none" class="prop"/>' + '<circle cx="0" cy="-73.3" r="10" class="kb"/>',
     );
     expect(out[0].z).toBeCloseTo(6.9024, 4);
   });
@@ -241,20 +337,37 @@ describe('equipment of the standing figure', () => {
     expect(drawn([kind], 0, 0, extra).map((i) => i.z)).toEqual(want);
   });
   test('dip bars at their own height', () => {
-    expect(drawn(['dipbars'], 0, 0, { dipY: 90 })[0].s).toBe(
-      '<line x1="-25" y1="-90" x2="-25" y2="-90" stroke-width="3.4" class="prop"/>',
-    );
+    expect(drawn(['dipbars'], 0, 0, { dipY: 90 })[0].s).toBe('<line x1="-25" y1="-90" x2="-25" y2="-90" stroke-width="3.4" class="prop"/>');
   });
   test('every kind in one exercise: bench, bar, dip bars, barbell, dumbbells, db1, kettlebell', () => {
     const all: PropKind[] = ['kettlebell', 'db1', 'dumbbells', 'barbell', 'dipbars', 'bar', 'bench'];
     const tags = drawn(all, 0, 9).map((i) => (i.s.match(/class="([^"]+)"\/>$/) ?? [])[1]);
     expect(tags).toEqual([
-      'bench bench-top', 'bench',
-      'prop', 'prop', 'prop',
-      'prop', 'prop', 'prop', 'prop', 'prop', 'prop',
-      'prop', 'plate', 'platef', 'plate', 'platef',
-      'prop', 'plate', 'plate', 'prop', 'plate', 'plate',
-      'prop', 'prop', 'prop',
+      'bench bench-top',
+      'bench',
+      'prop',
+      'prop',
+      'prop',
+      'prop',
+      'prop',
+      'prop',
+      'prop',
+      'prop',
+      'prop',
+      'prop',
+      'plate',
+      'platef',
+      'plate',
+      'platef',
+      'prop',
+      'plate',
+      'plate',
+      'prop',
+      'plate',
+      'plate',
+      'prop',
+      'prop',
+      'prop',
       'kb',
     ]);
   });
@@ -349,7 +462,19 @@ describe('motion data', () => {
     ['row', 'back', 'barbell', 'upperBack lats rearDelts biceps', 'tu ua', '8-12', 'barbell', 58, null, [0.9, 1.3], 2],
     // The deadlift's bar rides the legs: three poses moved through on the way up and on the way
     // down, each way as long as before (1.3 s, 1.1 s).
-    ['deadlift', 'back', 'barbell', 'glutes hams lowerBack upperBack forearms', 'th hip tl', '3-6', 'barbell', 55, null, [0.325, 0.325, 0.325, 0.325, 0.275, 0.275, 0.275, 0.275], 8],
+    [
+      'deadlift',
+      'back',
+      'barbell',
+      'glutes hams lowerBack upperBack forearms',
+      'th hip tl',
+      '3-6',
+      'barbell',
+      55,
+      null,
+      [0.325, 0.325, 0.325, 0.325, 0.275, 0.275, 0.275, 0.275],
+      8,
+    ],
     ['superman', 'back', 'body', 'lowerBack glutes upperBack', 'tl hip tu', '10-15', '', 70, 0.7, [1, 1], 2],
     ['ohp', 'shoulders', 'barbell', 'frontDelts sideDelts triceps core', 'ua', '6-10', 'barbell', 32, null, [1.1, 1.3], 2],
     ['latraise', 'shoulders', 'dumbbell', 'sideDelts traps', 'ua', '12-20', 'dumbbells', 0, null, [1, 1.3], 2],
@@ -381,11 +506,29 @@ describe('motion data', () => {
     ['highknees', 'cardio', 'body', 'cardio hipFlex quads', 'th', '30-45 s', '', 70, 0.04, [0.3, 0.3], 2],
     // The burpee's jumps back and in pass a moment in the air halfway (0.35 s each, as before), and
     // its rise to the jump a moment with the arms in front (0.45 s, as before).
-    ['burpee', 'cardio', 'body', 'cardio chest quads core', 'th tu ua', '8-12', '', 75, 0.08, [0.5, 0.175, 0.175, 0.175, 0.175, 0.225, 0.225, 0.4], 8],
+    [
+      'burpee',
+      'cardio',
+      'body',
+      'cardio chest quads core',
+      'th tu ua',
+      '8-12',
+      '',
+      75,
+      0.08,
+      [0.5, 0.175, 0.175, 0.175, 0.175, 0.225, 0.225, 0.4],
+      8,
+    ],
     ['kbswing', 'legs', 'kettlebell', 'glutes hams core cardio', 'hip th', '15-20', 'kettlebell', 75, 0.06, [0.55, 0.55], 2],
   ];
   const words = (s: string) => (s ? s.split(' ') : []);
-  const MOVED_THROUGH: Record<string, number[]> = { deadlift: [1, 2, 3, 5, 6, 7], rdl: [1, 2, 4, 5], climbers: [1, 3], jacks: [1, 3], burpee: [2, 4, 6] };
+  const MOVED_THROUGH: Record<string, number[]> = {
+    deadlift: [1, 2, 3, 5, 6, 7],
+    rdl: [1, 2, 4, 5],
+    climbers: [1, 3],
+    jacks: [1, 3],
+    burpee: [2, 4, 6],
+  };
   const THUMB_POSE: Record<string, number> = { rdl: 3, climbers: 2, jacks: 2 };
   // Equipment that follows the grip: every other row draws its dumbbells along x and its bell
   // straight under the hands, as the drawing table gives.
@@ -396,8 +539,28 @@ describe('motion data', () => {
   });
   test.each(META)('%s', (id, cat, eq, m, hl, reps, props, ty, hold, dur, kn) => {
     const e = LIB.find((x) => x.id === id)!;
-    expect({ cat: e.cat, eq: e.eq, m: e.m, hl: e.hl, reps: e.reps, props: e.props, ty: e.ty, hold: e.hold, dur: e.dur, kn: e.k.length }).toEqual({
-      cat, eq: words(eq), m: words(m), hl: words(hl), reps, props: props ? words(props) : undefined, ty, hold: hold ?? undefined, dur, kn,
+    expect({
+      cat: e.cat,
+      eq: e.eq,
+      m: e.m,
+      hl: e.hl,
+      reps: e.reps,
+      props: e.props,
+      ty: e.ty,
+      hold: e.hold,
+      dur: e.dur,
+      kn: e.k.length,
+    }).toEqual({
+      cat,
+      eq: words(eq),
+      m: words(m),
+      hl: words(hl),
+      reps,
+      props: props ? words(props) : undefined,
+      ty,
+      hold: hold ?? undefined,
+      dur,
+      kn,
     });
     expect(e.bench).toEqual(id === 'benchdip' ? { c: [0, 24, -32], s: [70, 48, 28] } : undefined);
     // Understood by the engine, set by no row; the thumbnail's key pose only where the loop gained
@@ -434,48 +597,134 @@ describe('motion data', () => {
   const stand = { r: [0, 89, 0], t: 0, ua: [0, 6], fa: [2, 6], th: [0, 3], sn: [0, 3] };
   const sup = { r: [0, 53, 10], t: -90, hd: -90, f: [18, 3, 48], kb: [0.3, 1, 0.2] };
   const pullup0 = { r: [0, 99.3, 5.4], t: -6, h: [27, 204, 0], eb: [0.6, -1, 0.25], fr: [7, -78, -14], ft: [-15, 0] };
-  const lunge0 = { r: [0, 84, -2], t: 4, hr: [3, -46, 3], eb: [1, 0, -0.4], fL: [10, 3, 34], fR: [10, 9, -36], kbL: [0, 0, 1], kbR: [0, -1, 0.2], ftR: [40, 0] };
+  const lunge0 = {
+    r: [0, 84, -2],
+    t: 4,
+    hr: [3, -46, 3],
+    eb: [1, 0, -0.4],
+    fL: [10, 3, 34],
+    fR: [10, 9, -36],
+    kbL: [0, 0, 1],
+    kbR: [0, -1, 0.2],
+    ftR: [40, 0],
+  };
   const legraise0 = { r: [0, 10, 0], t: -90, hd: -90, h: [22, 4, 8], eb: [1, -0.2, 0], th: [88, 0], sn: [88, 0], ft: [180, 0] };
   const birddog0 = { r: [0, 50, 0], t: 81, h: [17, 3, 51], f: [9, 7, -42], kb: [0, -1, 0], ft: [-90, 0] };
   const burpee1 = { r: [0, 36, -18], t: 65, h: [14, 3, 32], eb: [0.4, 0, -1], f: [11, 3, 2], kb: [0.2, 0, 1] };
   const benchdip0 = { r: [0, 52, -10], t: -4, h: [18, 51, -26], eb: [0.15, 0.2, -1], f: [12, 3, 64], kb: [0, 1, 0.2], ft: [150, 0] };
   const KEYS: [string, object[]][] = [
-    ['pushup', [
-      { r: [0, 40.1, -49.2], t: 71, h: [16, 3, 0], eb: [0.8, 0.6, -0.6], f: [8, 12, -130], ft: [0, 0] },
-      { r: [0, 16.4, -44.4], t: 86, h: [16, 3, 0], eb: [0.8, 0.6, -0.6], f: [8, 12, -130], ft: [0, 0] },
-    ]],
-    ['bench', [{ ...sup, h: [25, 106, -40], eb: [1, -0.9, 0.25] }, { ...sup, h: [25, 66, -36], eb: [1, -0.9, 0.25] }]],
+    [
+      'pushup',
+      [
+        { r: [0, 40.1, -49.2], t: 71, h: [16, 3, 0], eb: [0.8, 0.6, -0.6], f: [8, 12, -130], ft: [0, 0] },
+        { r: [0, 16.4, -44.4], t: 86, h: [16, 3, 0], eb: [0.8, 0.6, -0.6], f: [8, 12, -130], ft: [0, 0] },
+      ],
+    ],
+    [
+      'bench',
+      [
+        { ...sup, h: [25, 106, -40], eb: [1, -0.9, 0.25] },
+        { ...sup, h: [25, 66, -36], eb: [1, -0.9, 0.25] },
+      ],
+    ],
     ['pullup', [pullup0, { ...pullup0, r: [0, 144.3, 5.4] }]],
-    ['latraise', [{ ...stand, ua: [4, 8], fa: [4, 10] }, { ...stand, ua: [4, 82], fa: [6, 84] }]],
-    ['squat', [
-      { r: [0, 89, 0], ua: [88, 6], fa: [90, 4], f: [12, 3, 2], kb: [0.35, 0, 1] },
-      { r: [0, 50, -24], t: 38, ua: [80, 8], fa: [82, 6], f: [12, 3, 2], kb: [0.35, 0, 1] },
-    ]],
+    [
+      'latraise',
+      [
+        { ...stand, ua: [4, 8], fa: [4, 10] },
+        { ...stand, ua: [4, 82], fa: [6, 84] },
+      ],
+    ],
+    [
+      'squat',
+      [
+        { r: [0, 89, 0], ua: [88, 6], fa: [90, 4], f: [12, 3, 2], kb: [0.35, 0, 1] },
+        { r: [0, 50, -24], t: 38, ua: [80, 8], fa: [82, 6], f: [12, 3, 2], kb: [0.35, 0, 1] },
+      ],
+    ],
     ['lunge', [lunge0, { ...lunge0, r: [0, 47, -2] }]],
     ['legraise', [legraise0, { ...legraise0, th: [176, 0], sn: [178, 0], ft: [265, 0] }]],
-    ['birddog', [
-      birddog0,
-      { r: [0, 50, 0], t: 81, hL: [17, 3, 51], uaR: [92, 4], faR: [92, 4], fR: [9, 7, -42], thL: [-92, 0], snL: [-92, 0], kb: [0, -1, 0], ft: [-90, 0] },
-      birddog0,
-      { r: [0, 50, 0], t: 81, hR: [17, 3, 51], uaL: [92, 4], faL: [92, 4], fL: [9, 7, -42], thR: [-92, 0], snR: [-92, 0], kb: [0, -1, 0], ft: [-90, 0] },
-    ]],
-    ['burpee', [
-      { ...stand, ua: [2, 6], fa: [2, 6], f: [11, 3, 2] },
-      burpee1,
-      { r: [0, 40.1, -17.2], t: 71, h: [14, 3, 32], eb: [0.8, 0.6, -0.6], f: [8, 12, -98], ft: [0, 0] },
-      burpee1,
-      { r: [0, 99, 0], ua: [175, 10], fa: [178, 8], f: [11, 13, 2], ft: [60, 0] },
-    ]],
+    [
+      'birddog',
+      [
+        birddog0,
+        {
+          r: [0, 50, 0],
+          t: 81,
+          hL: [17, 3, 51],
+          uaR: [92, 4],
+          faR: [92, 4],
+          fR: [9, 7, -42],
+          thL: [-92, 0],
+          snL: [-92, 0],
+          kb: [0, -1, 0],
+          ft: [-90, 0],
+        },
+        birddog0,
+        {
+          r: [0, 50, 0],
+          t: 81,
+          hR: [17, 3, 51],
+          uaL: [92, 4],
+          faL: [92, 4],
+          fL: [9, 7, -42],
+          thR: [-92, 0],
+          snR: [-92, 0],
+          kb: [0, -1, 0],
+          ft: [-90, 0],
+        },
+      ],
+    ],
+    [
+      'burpee',
+      [
+        { ...stand, ua: [2, 6], fa: [2, 6], f: [11, 3, 2] },
+        burpee1,
+        { r: [0, 40.1, -17.2], t: 71, h: [14, 3, 32], eb: [0.8, 0.6, -0.6], f: [8, 12, -98], ft: [0, 0] },
+        burpee1,
+        { r: [0, 99, 0], ua: [175, 10], fa: [178, 8], f: [11, 13, 2], ft: [60, 0] },
+      ],
+    ],
     ['benchdip', [benchdip0, { ...benchdip0, r: [0, 26, -9] }]],
-    ['jacks', [
-      { r: [0, 89, 0], ua: [2, 8], fa: [2, 8], f: [10, 3, 0] },
-      { r: [0, 86, 0], ua: [0, 168], fa: [0, 176], f: [30, 3, 0] },
-    ]],
-    ['highknees', [
-      { r: [0, 91, 0], thL: [95, 4], snL: [-5, 4], thR: [0, 3], snR: [0, 3], ftL: [60, 0], ftR: [60, 0], uaR: [50, 6], faR: [120, 6], uaL: [-25, 6], faL: [40, 6] },
-      // The mirror of the first: the same pelvis, the sides' keys swapped.
-      { r: [0, 91, 0], thR: [95, 4], snR: [-5, 4], thL: [0, 3], snL: [0, 3], ftL: [60, 0], ftR: [60, 0], uaL: [50, 6], faL: [120, 6], uaR: [-25, 6], faR: [40, 6] },
-    ]],
+    [
+      'jacks',
+      [
+        { r: [0, 89, 0], ua: [2, 8], fa: [2, 8], f: [10, 3, 0] },
+        { r: [0, 86, 0], ua: [0, 168], fa: [0, 176], f: [30, 3, 0] },
+      ],
+    ],
+    [
+      'highknees',
+      [
+        {
+          r: [0, 91, 0],
+          thL: [95, 4],
+          snL: [-5, 4],
+          thR: [0, 3],
+          snR: [0, 3],
+          ftL: [60, 0],
+          ftR: [60, 0],
+          uaR: [50, 6],
+          faR: [120, 6],
+          uaL: [-25, 6],
+          faL: [40, 6],
+        },
+        // The mirror of the first: the same pelvis, the sides' keys swapped.
+        {
+          r: [0, 91, 0],
+          thR: [95, 4],
+          snR: [-5, 4],
+          thL: [0, 3],
+          snL: [0, 3],
+          ftL: [60, 0],
+          ftR: [60, 0],
+          uaL: [50, 6],
+          faL: [120, 6],
+          uaR: [-25, 6],
+          faR: [40, 6],
+        },
+      ],
+    ],
   ];
   // What is drawn: the key poses above with these corrections and nothing else changed. Toes that
   // reached below the floor rest on it; the lunge's rear knee stops just clear of the floor; the
@@ -487,7 +736,10 @@ describe('motion data', () => {
   const rise = { r: [0, 66, -11], t: 38, ua: [95, 12], fa: [100, 10], f: [11, 3, 2], kb: [0.2, 0, 1] };
   const MENDED: Record<string, (poses: object[]) => object[]> = {
     pushup: (poses) => poses.map((k) => ({ ...k, ...toes })),
-    lunge: ([k0, k1]) => [{ ...k0, fR: [10, 10, -36] }, { ...k1, fR: [10, 10, -36], r: [0, 51.5, -2] }],
+    lunge: ([k0, k1]) => [
+      { ...k0, fR: [10, 10, -36] },
+      { ...k1, fR: [10, 10, -36], r: [0, 51.5, -2] },
+    ],
     burpee: ([k0, k1, k2, k3, k4]) => [k0, k1, kick, { ...k2, ...toes }, kick, k3, rise, k4],
     jacks: ([k0, k1]) => [k0, air, k1, air],
     highknees: (poses) => poses.map((k) => ({ ...k, ftL: [67, 0], ftR: [67, 0] })),
@@ -542,7 +794,10 @@ describe('paints of the figure classes per colour mode', () => {
   const mixed = (a: string, b: string, w: number) => {
     const x = rgba(a);
     const y = rgba(b);
-    return x.slice(0, 3).map((v, k) => v * w + y[k] * (1 - w)).concat(1);
+    return x
+      .slice(0, 3)
+      .map((v, k) => v * w + y[k] * (1 - w))
+      .concat(1);
   };
   const sameColour = (got: string, want: number[]) => {
     const g = rgba(got);
@@ -556,9 +811,33 @@ describe('paints of the figure classes per colour mode', () => {
   });
 
   const COLUMNS = {
-    light: { fig: '#c7c8d0', far: '#a3a4af', head: '#b5b6c0', prop: '#3a3b44', plate: '#4b4c57', soft: '#d9dae0', floor: 'rgba(17, 17, 24, 0.07)' },
-    dark: { fig: '#4a4c57', far: '#34363f', head: '#5a5c68', prop: '#b9bbc6', plate: '#3d3f4a', soft: '#2c2e36', floor: 'rgba(255, 255, 255, 0.06)' },
-    amoled: { fig: '#3d3e46', far: '#2a2b31', head: '#4b4c55', prop: '#b9bbc6', plate: '#34353e', soft: '#222228', floor: 'rgba(255, 255, 255, 0.05)' },
+    light: {
+      fig: '#c7c8d0',
+      far: '#a3a4af',
+      head: '#b5b6c0',
+      prop: '#3a3b44',
+      plate: '#4b4c57',
+      soft: '#d9dae0',
+      floor: 'rgba(17, 17, 24, 0.07)',
+    },
+    dark: {
+      fig: '#4a4c57',
+      far: '#34363f',
+      head: '#5a5c68',
+      prop: '#b9bbc6',
+      plate: '#3d3f4a',
+      soft: '#2c2e36',
+      floor: 'rgba(255, 255, 255, 0.06)',
+    },
+    amoled: {
+      fig: '#3d3e46',
+      far: '#2a2b31',
+      head: '#4b4c55',
+      prop: '#b9bbc6',
+      plate: '#34353e',
+      soft: '#222228',
+      floor: 'rgba(255, 255, 255, 0.05)',
+    },
   } as const;
   test.each([
     ['light', false, 'light'],
@@ -594,7 +873,10 @@ describe('paints of the figure classes per colour mode', () => {
 
       // The two gradients: the palette's accents, and each faded 62 % toward the page background.
       const html = read('../../index.html');
-      for (const [id, fade] of [['figHl', false], ['figHlFar', true]] as const) {
+      for (const [id, fade] of [
+        ['figHl', false],
+        ['figHlFar', true],
+      ] as const) {
         const g = html.match(new RegExp(`<linearGradient id="${id}"([^>]*)>([\\s\\S]*?)</linearGradient>`));
         expect(g, id).not.toBeNull();
         const attr = (n: string) => g![1].match(new RegExp(`${n}="([^"]*)"`))?.[1];
@@ -639,7 +921,10 @@ describe('markup of every library row', () => {
       if (tag === 'polygon') bench++;
       for (const [k, v] of pairs) {
         if (k === 'points') v.split(' ').forEach((pt) => pt.split(',').forEach((x) => expect(x).toMatch(NUMBER)));
-        else if (k === 'd') expect(v).toMatch(ex.grip === 'swing' ? /^M-?[\d.]+ -?[\d.]+q-?[\d.]+ -?[\d.]+ -?[\d.]+ -?[\d.]+$/ : /^M-?[\d.]+ -?[\d.]+q5 -6 10 0$/);
+        else if (k === 'd')
+          expect(v).toMatch(
+            ex.grip === 'swing' ? /^M-?[\d.]+ -?[\d.]+q-?[\d.]+ -?[\d.]+ -?[\d.]+ -?[\d.]+$/ : /^M-?[\d.]+ -?[\d.]+q5 -6 10 0$/,
+          );
         else if (k === 'transform') expect(v).toMatch(/^rotate\(-?[\d.]+ -?[\d.]+ -?[\d.]+\)$/);
         else if (k !== 'class' && k !== 'fill') expect(v, `${tag} ${k}`).toMatch(NUMBER);
       }

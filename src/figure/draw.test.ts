@@ -39,8 +39,18 @@ describe('projection', () => {
 
 describe('far side', () => {
   test.each([
-    [0, ''], [6, ''], [174, ''], [180, ''], [186, ''], [354, ''],
-    [7, 'R'], [90, 'R'], [173, 'R'], [187, 'L'], [270, 'L'], [353, 'L'],
+    [0, ''],
+    [6, ''],
+    [174, ''],
+    [180, ''],
+    [186, ''],
+    [354, ''],
+    [7, 'R'],
+    [90, 'R'],
+    [173, 'R'],
+    [187, 'L'],
+    [270, 'L'],
+    [353, 'L'],
   ])('yaw %d at pitch 9: far side %j', (yaw, far) => {
     expect(farSide(standing, cam(yaw, 9))).toBe(far);
   });
@@ -55,8 +65,18 @@ describe('far side', () => {
     const els = elements(items(ex, standing, 90, 9));
     const lines = els.filter(([t]) => t === 'line').map(([, a]) => [attr(a, 'stroke-width'), attr(a, 'class')]);
     // Upper arms: one near (accent), one far (faded accent); forearms plain near and far.
-    expect(lines.filter(([w]) => w === '10.5').map(([, c]) => c).sort()).toEqual(['hf', 'hn']);
-    expect(lines.filter(([w]) => w === '8.5').map(([, c]) => c).sort()).toEqual(['f', 'n']);
+    expect(
+      lines
+        .filter(([w]) => w === '10.5')
+        .map(([, c]) => c)
+        .sort(),
+    ).toEqual(['hf', 'hn']);
+    expect(
+      lines
+        .filter(([w]) => w === '8.5')
+        .map(([, c]) => c)
+        .sort(),
+    ).toEqual(['f', 'n']);
     // The spine is never far.
     expect(lines.filter(([w]) => w === '24' || w === '20').map(([, c]) => c)).toEqual(['n', 'n']);
     expect(classes(items(ex, standing, 90, 9)).filter((c) => c === 'headf')).toHaveLength(1);
@@ -67,21 +87,36 @@ describe('one frame', () => {
   test('elements, attribute order and the floor shadow', () => {
     const els = elements(items({ id: 't', k: [{}] }, standing, 0, 0));
     expect(els).toHaveLength(19);
-    expect(els[0]).toEqual(['ellipse', [['cx', '0'], ['cy', '2'], ['rx', '40'], ['ry', '4'], ['class', 'floor']]]);
+    expect(els[0]).toEqual([
+      'ellipse',
+      [
+        ['cx', '0'],
+        ['cy', '2'],
+        ['rx', '40'],
+        ['ry', '4'],
+        ['class', 'floor'],
+      ],
+    ]);
     const shapes = els.map(([tag, a]) => `${tag}:${a.map(([k]) => k).join(',')}`);
-    expect(new Set(shapes)).toEqual(
-      new Set([
-        'ellipse:cx,cy,rx,ry,class',
-        'line:x1,y1,x2,y2,stroke-width,class',
-        'circle:cx,cy,r,class',
-      ]),
-    );
+    expect(new Set(shapes)).toEqual(new Set(['ellipse:cx,cy,rx,ry,class', 'line:x1,y1,x2,y2,stroke-width,class', 'circle:cx,cy,r,class']));
     const head = els.find(([t, a]) => t === 'circle' && attr(a, 'r') === '10.5')!;
-    expect(head[1]).toEqual([['cx', '0'], ['cy', '-161'], ['r', '10.5'], ['class', 'head']]);
+    expect(head[1]).toEqual([
+      ['cx', '0'],
+      ['cy', '-161'],
+      ['r', '10.5'],
+      ['class', 'head'],
+    ]);
     const hipLine = els.filter(([t, a]) => t === 'line' && attr(a, 'x1') === '-9.5' && attr(a, 'x2') === '9.5');
     expect(hipLine.map(([, a]) => attr(a, 'stroke-width'))).toEqual(['15']);
     const leftThigh = els.find(([t, a]) => t === 'line' && attr(a, 'x1') === '-9.5' && attr(a, 'x2') === '-11.8')!;
-    expect(leftThigh[1]).toEqual([['x1', '-9.5'], ['y1', '-89'], ['x2', '-11.8'], ['y2', '-45.1'], ['stroke-width', '15'], ['class', 'n']]);
+    expect(leftThigh[1]).toEqual([
+      ['x1', '-9.5'],
+      ['y1', '-89'],
+      ['x2', '-11.8'],
+      ['y2', '-45.1'],
+      ['stroke-width', '15'],
+      ['class', 'n'],
+    ]);
   });
   test('floor shadow deepens with pitch', () => {
     const floor = (pitch: number) => elements(items({ id: 't', k: [{}] }, standing, 0, pitch))[0][1];
@@ -106,29 +141,77 @@ describe('equipment', () => {
     return out;
   };
   const els = (props: PropKind[], yaw: number, pitch: number, extra: Partial<LibMotion> = {}) =>
-    elements(drawn(props, yaw, pitch, extra).map((i) => i.s).join(''));
+    elements(
+      drawn(props, yaw, pitch, extra)
+        .map((i) => i.s)
+        .join(''),
+    );
 
   test('plates: slivers from the front, full circles from the side', () => {
     const plates = (yaw: number) =>
-      els(['barbell'], yaw, 9).filter(([t]) => t === 'ellipse').map(([, a]) => [attr(a, 'rx'), attr(a, 'ry'), attr(a, 'class')]);
-    expect(plates(0)).toEqual([['1.6', '19', 'plate'], ['1.6', '15', 'platef'], ['1.6', '19', 'plate'], ['1.6', '15', 'platef']]);
-    expect(plates(90)).toEqual([['19', '19', 'plate'], ['15', '15', 'platef'], ['19', '19', 'plate'], ['15', '15', 'platef']]);
+      els(['barbell'], yaw, 9)
+        .filter(([t]) => t === 'ellipse')
+        .map(([, a]) => [attr(a, 'rx'), attr(a, 'ry'), attr(a, 'class')]);
+    expect(plates(0)).toEqual([
+      ['1.6', '19', 'plate'],
+      ['1.6', '15', 'platef'],
+      ['1.6', '19', 'plate'],
+      ['1.6', '15', 'platef'],
+    ]);
+    expect(plates(90)).toEqual([
+      ['19', '19', 'plate'],
+      ['15', '15', 'platef'],
+      ['19', '19', 'plate'],
+      ['15', '15', 'platef'],
+    ]);
     expect(plates(30).map(([rx]) => rx)).toEqual(['9.5', '7.5', '9.5', '7.5']);
-    const dumbbell = els(['dumbbells'], 90, 0).filter(([t]) => t === 'ellipse').map(([, a]) => attr(a, 'rx'));
+    const dumbbell = els(['dumbbells'], 90, 0)
+      .filter(([t]) => t === 'ellipse')
+      .map(([, a]) => attr(a, 'rx'));
     expect(dumbbell).toEqual(['7.5', '7.5', '7.5', '7.5']);
   });
 
   test('the pull-up bar and the dip bars from fixed positions', () => {
     expect(els(['bar'], 0, 0).map(([, a]) => a)).toEqual([
-      [['x1', '-52'], ['y1', '-206'], ['x2', '52'], ['y2', '-206'], ['stroke-width', '3.2'], ['class', 'prop']],
-      [['x1', '-52'], ['y1', '-206'], ['x2', '-52'], ['y2', '-224'], ['stroke-width', '3.2'], ['class', 'prop']],
-      [['x1', '52'], ['y1', '-206'], ['x2', '52'], ['y2', '-224'], ['stroke-width', '3.2'], ['class', 'prop']],
+      [
+        ['x1', '-52'],
+        ['y1', '-206'],
+        ['x2', '52'],
+        ['y2', '-206'],
+        ['stroke-width', '3.2'],
+        ['class', 'prop'],
+      ],
+      [
+        ['x1', '-52'],
+        ['y1', '-206'],
+        ['x2', '-52'],
+        ['y2', '-224'],
+        ['stroke-width', '3.2'],
+        ['class', 'prop'],
+      ],
+      [
+        ['x1', '52'],
+        ['y1', '-206'],
+        ['x2', '52'],
+        ['y2', '-224'],
+        ['stroke-width', '3.2'],
+        ['class', 'prop'],
+      ],
     ]);
     expect(elements(drawn(['bar'], 0, 0, { barY: 180 })[0].s)[0][1][1]).toEqual(['y1', '-180']);
-    const dip = els(['dipbars'], 90, 0).map(([, a]) => a.slice(0, 5).map(([, v]) => v).join(' '));
+    const dip = els(['dipbars'], 90, 0).map(([, a]) =>
+      a
+        .slice(0, 5)
+        .map(([, v]) => v)
+        .join(' '),
+    );
     expect(dip).toEqual([
-      '-34 -108 30 -108 3.4', '-34 -108 -34 0 2.4', '30 -108 30 0 2.4',
-      '-34 -108 30 -108 3.4', '-34 -108 -34 0 2.4', '30 -108 30 0 2.4',
+      '-34 -108 30 -108 3.4',
+      '-34 -108 -34 0 2.4',
+      '30 -108 30 0 2.4',
+      '-34 -108 30 -108 3.4',
+      '-34 -108 -34 0 2.4',
+      '30 -108 30 0 2.4',
     ]);
     // Rails in front of their posts.
     const z = drawn(['dipbars'], 90, 0).map((i) => i.z);
@@ -157,7 +240,12 @@ describe('equipment', () => {
   });
 
   test('db1 handle and heads around the hands', () => {
-    const lines = els(['db1'], 0, 0).map(([, a]) => a.slice(0, 5).map(([, v]) => v).join(' '));
+    const lines = els(['db1'], 0, 0).map(([, a]) =>
+      a
+        .slice(0, 5)
+        .map(([, v]) => v)
+        .join(' '),
+    );
     const my = (standing.wrL[1] + standing.wrR[1]) / 2;
     expect(lines).toEqual([
       `0 ${num(-(my + 3))} 0 ${num(-(my - 15))} 2.6`,
@@ -196,16 +284,33 @@ describe('bench', () => {
     // a view where the front and a side both show and check the frame keeps their table order.
     const ex: LibMotion = { id: 'b', k: [{}], props: ['bench'] };
     const markup = items(ex, standing, 300, 9);
-    const polys = elements(markup).filter(([t]) => t === 'polygon').map(([, a]) => attr(a, 'class'));
+    const polys = elements(markup)
+      .filter(([t]) => t === 'polygon')
+      .map(([, a]) => attr(a, 'class'));
     expect(polys).toEqual(['bench', 'bench', 'bench bench-top']);
-    const direct = faces(300, 9).filter((i) => i.z === -1e4).map((i) => i.s);
+    const direct = faces(300, 9)
+      .filter((i) => i.z === -1e4)
+      .map((i) => i.s);
     expect(markup.indexOf(direct[0])).toBeLessThan(markup.indexOf(direct[1]));
     expect(markup.indexOf('class="floor"')).toBeLessThan(markup.indexOf('<polygon'));
   });
 });
 
 test('the twelve given exercises render from every preset view', () => {
-  for (const id of ['pushup', 'bench', 'pullup', 'latraise', 'squat', 'lunge', 'legraise', 'birddog', 'burpee', 'benchdip', 'jacks', 'highknees']) {
+  for (const id of [
+    'pushup',
+    'bench',
+    'pullup',
+    'latraise',
+    'squat',
+    'lunge',
+    'legraise',
+    'birddog',
+    'burpee',
+    'benchdip',
+    'jacks',
+    'highknees',
+  ]) {
     const ex = given(id);
     for (const yaw of [0, 38, 90, 180]) {
       const markup = items(ex, solve(norm(ex.k[0])), yaw, 9);
@@ -227,7 +332,7 @@ describe('equipment that follows the grip', () => {
   const forward = solve(norm({ ua: [0, 0], fa: [90, 0] }));
   const neutral: LibMotion = { id: 'n', k: [{}], props: ['dumbbells'], grip: 'neutral' };
 
-  test('a neutral handle runs along the hanging forearm\'s bending plane: front to back', () => {
+  test("a neutral handle runs along the hanging forearm's bending plane: front to back", () => {
     // From the side (screen X is z) the handle is its whole 18 long; from the front, end on.
     const side = parts(neutral, hanging, 90, 0).filter(([t]) => t === 'line');
     for (const [, a] of side) {

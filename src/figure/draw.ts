@@ -112,11 +112,52 @@ class Frame {
 type Face = { n: V3; k: readonly (readonly [0 | 1, 0 | 1, 0 | 1])[]; top?: true };
 // Corner picks: [x, y, z] with 0 for the low bound and 1 for the high bound.
 const FACES: readonly Face[] = [
-  { n: [0, 1, 0], k: [[0, 1, 0], [1, 1, 0], [1, 1, 1], [0, 1, 1]], top: true },
-  { n: [0, 0, 1], k: [[0, 0, 1], [1, 0, 1], [1, 1, 1], [0, 1, 1]] },
-  { n: [0, 0, -1], k: [[0, 0, 0], [1, 0, 0], [1, 1, 0], [0, 1, 0]] },
-  { n: [1, 0, 0], k: [[1, 0, 0], [1, 0, 1], [1, 1, 1], [1, 1, 0]] },
-  { n: [-1, 0, 0], k: [[0, 0, 0], [0, 0, 1], [0, 1, 1], [0, 1, 0]] },
+  {
+    n: [0, 1, 0],
+    k: [
+      [0, 1, 0],
+      [1, 1, 0],
+      [1, 1, 1],
+      [0, 1, 1],
+    ],
+    top: true,
+  },
+  {
+    n: [0, 0, 1],
+    k: [
+      [0, 0, 1],
+      [1, 0, 1],
+      [1, 1, 1],
+      [0, 1, 1],
+    ],
+  },
+  {
+    n: [0, 0, -1],
+    k: [
+      [0, 0, 0],
+      [1, 0, 0],
+      [1, 1, 0],
+      [0, 1, 0],
+    ],
+  },
+  {
+    n: [1, 0, 0],
+    k: [
+      [1, 0, 0],
+      [1, 0, 1],
+      [1, 1, 1],
+      [1, 1, 0],
+    ],
+  },
+  {
+    n: [-1, 0, 0],
+    k: [
+      [0, 0, 0],
+      [0, 0, 1],
+      [0, 1, 1],
+      [0, 1, 0],
+    ],
+  },
 ];
 
 /** The eight corners' bounds of a bench box: [[X0, X1], [Y0, Y1], [Z0, Z1]]. */
@@ -196,7 +237,10 @@ export function propItems(ex: LibMotion, j: JointSet, c: Camera, out: DrawItem[]
   }
   if (props.includes('dumbbells')) {
     if (ex.grip === 'neutral') {
-      for (const [e, w] of [[j.elL, j.wrL], [j.elR, j.wrR]]) {
+      for (const [e, w] of [
+        [j.elL, j.wrL],
+        [j.elR, j.wrR],
+      ]) {
         const a = neutralHandle(e, w);
         fr.line(along(w, a, -9), along(w, a, 9), 2.4, 'prop', 6);
         fr.disc(along(w, a, -7), a, 7.5, 'plate', 6);

@@ -52,7 +52,13 @@ describe('view boxes', () => {
 
   test('the halfway poses are sampled too', () => {
     // Arms swing from down to straight forward: halfway they reach lower in front than either end.
-    const swing: LibMotion = { id: 'sw', k: [{ ua: [0, 0], fa: [0, 0] }, { ua: [180, 0], fa: [180, 0] }] };
+    const swing: LibMotion = {
+      id: 'sw',
+      k: [
+        { ua: [0, 0], fa: [0, 0] },
+        { ua: [180, 0], fa: [180, 0] },
+      ],
+    };
     // Seen from the L side (yaw 90) screen X is world z: only the halfway pose, arm straight
     // forward, reaches 55 in front of the shoulder.
     const [x, , w] = parse(box(swing, [90], 0, 0.01));

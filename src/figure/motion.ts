@@ -29,7 +29,7 @@ export function prep<E extends LibMotion>(ex: E): PreparedExercise<E> {
 }
 
 /** Wrap a phase into [0, 1): 1.0 gives 0, -0.25 gives 0.75. */
-export const wrap = (u: number): number => (((u % 1) + 1) % 1);
+export const wrap = (u: number): number => ((u % 1) + 1) % 1;
 
 /** The figure at loop phase u (its fractional part is the fraction of the cycle). */
 export function at(ex: LibMotion, u: number): JointSet {
@@ -56,7 +56,7 @@ function atPassing(pm: PreparedMotion, u: number): JointSet {
   const pass = pm.pass!;
   const n = pm.keyJoints.length;
   let tau = wrap(u) * pm.cycleSec;
-  for (let i = 0; i < n; ) {
+  for (let i = 0; i < n;) {
     if (tau < pm.holdSec) return pm.keyJoints[i];
     tau -= pm.holdSec;
     let end = i + 1;

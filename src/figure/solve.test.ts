@@ -13,9 +13,18 @@ const solved = (p: PoseSpec): JointSet => solve(norm(p));
 
 describe('standing figure', () => {
   const left: [JointName, V3][] = [
-    ['P', [0, 89, 0]], ['mid', [0, 115, 0]], ['C', [0, 141, 0]], ['neck', [0, 150, 0]], ['head', [0, 161, 0]],
-    ['shL', [-17, 141, 0]], ['elL', [-20.03, 112.16, 0]], ['wrL', [-22.75, 86.32, 0.9]],
-    ['hipL', [-9.5, 89, 0]], ['knL', [-11.8, 45.06, 0]], ['anL', [-14, 3.12, 0]], ['toL', [-14, 3.12, 13]],
+    ['P', [0, 89, 0]],
+    ['mid', [0, 115, 0]],
+    ['C', [0, 141, 0]],
+    ['neck', [0, 150, 0]],
+    ['head', [0, 161, 0]],
+    ['shL', [-17, 141, 0]],
+    ['elL', [-20.03, 112.16, 0]],
+    ['wrL', [-22.75, 86.32, 0.9]],
+    ['hipL', [-9.5, 89, 0]],
+    ['knL', [-11.8, 45.06, 0]],
+    ['anL', [-14, 3.12, 0]],
+    ['toL', [-14, 3.12, 13]],
   ];
   test.each(left)('empty pose: %s', (name, want) => close(solved({})[name], want));
   test.each(left.filter(([n]) => n.endsWith('L')))('right side mirrors %s', (name, want) => {
@@ -84,7 +93,13 @@ describe('limb resolution', () => {
     ['relative target', { hr: [1, 2, 3] }, 'arm', 'L', { m: 'rel', p: [1, 2, 3], pole: DEF.eb }],
     ['suffixed angle beats plain target', { h: [1, 2, 3], uaR: [9, 9] }, 'arm', 'R', { m: 'fk', a: [9, 9], b: [9, 9], pole: DEF.eb }],
     ['plain target for the other side', { h: [1, 2, 3], uaR: [9, 9] }, 'arm', 'L', { m: 'abs', p: [1, 2, 3], pole: DEF.eb }],
-    ['suffixed lower beats plain', { th: [10, 0], sn: [20, 0], snL: [30, 0] }, 'leg', 'L', { m: 'fk', a: [10, 0], b: [30, 0], pole: DEF.kb }],
+    [
+      'suffixed lower beats plain',
+      { th: [10, 0], sn: [20, 0], snL: [30, 0] },
+      'leg',
+      'L',
+      { m: 'fk', a: [10, 0], b: [30, 0], pole: DEF.kb },
+    ],
     ['suffixed pole', { f: [1, 2, 3], kb: [0, 1, 0], kbR: [1, 0, 0] }, 'leg', 'R', { m: 'abs', p: [1, 2, 3], pole: [1, 0, 0] }],
     ['plain pole', { fr: [1, 2, 3], kb: [0, 1, 0] }, 'leg', 'L', { m: 'rel', p: [1, 2, 3], pole: [0, 1, 0] }],
   ] as const)('%s', (_, pose, kind, side, want) => {

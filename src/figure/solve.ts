@@ -9,8 +9,14 @@ export const L = { sp: 52, nk: 9, hd: 11, sh: 17, hp: 9.5, ua: 29, fa: 26, th: 4
 
 /** Limb defaults: [upper, lower] angles and the bend poles. */
 export const DEF = {
-  arm: [[0, 6], [2, 6]] as readonly [Angles, Angles],
-  leg: [[0, 3], [0, 3]] as readonly [Angles, Angles],
+  arm: [
+    [0, 6],
+    [2, 6],
+  ] as readonly [Angles, Angles],
+  leg: [
+    [0, 3],
+    [0, 3],
+  ] as readonly [Angles, Angles],
   eb: [0.25, -0.3, -1] as V3,
   kb: [0.12, 0, 1] as V3,
 } as const;
@@ -63,11 +69,19 @@ export function limb(pose: PoseSpec, kind: 'arm' | 'leg', side: Side): LimbSpec 
   let key: string | undefined;
   let val: unknown;
   for (const name of order) {
-    if (p[name + side] !== undefined) { key = name; val = p[name + side]; break; }
+    if (p[name + side] !== undefined) {
+      key = name;
+      val = p[name + side];
+      break;
+    }
   }
   if (key === undefined) {
     for (const name of order) {
-      if (p[name] !== undefined) { key = name; val = p[name]; break; }
+      if (p[name] !== undefined) {
+        key = name;
+        val = p[name];
+        break;
+      }
     }
   }
   const pole = (p[k.pole + side] ?? p[k.pole] ?? DEF[k.pole]) as V3;
@@ -120,7 +134,7 @@ export function solve(n: NormPose): JointSet {
       const target =
         arm.m === 'abs'
           ? mir(p, s)
-          : [sh[0] + p[0] * s, sh[1] + up[1] * p[1] + fw[1] * p[2], sh[2] + up[2] * p[1] + fw[2] * p[2]] as Vec3;
+          : ([sh[0] + p[0] * s, sh[1] + up[1] * p[1] + fw[1] * p[2], sh[2] + up[2] * p[1] + fw[2] * p[2]] as Vec3);
       [el, wr] = ik(sh, target, L.ua, L.fa, mir(arm.pole, s));
     }
     let kn: Vec3;
@@ -136,9 +150,21 @@ export function solve(n: NormPose): JointSet {
     }
     const to = addScaled(an, dir(n.ft[side], s), L.ft);
     if (side === 'L') {
-      j.shL = sh; j.elL = el; j.wrL = wr; j.hipL = hip; j.knL = kn; j.anL = an; j.toL = to;
+      j.shL = sh;
+      j.elL = el;
+      j.wrL = wr;
+      j.hipL = hip;
+      j.knL = kn;
+      j.anL = an;
+      j.toL = to;
     } else {
-      j.shR = sh; j.elR = el; j.wrR = wr; j.hipR = hip; j.knR = kn; j.anR = an; j.toR = to;
+      j.shR = sh;
+      j.elR = el;
+      j.wrR = wr;
+      j.hipR = hip;
+      j.knR = kn;
+      j.anR = an;
+      j.toR = to;
     }
   }
   return j;

@@ -77,9 +77,25 @@ export interface NormPose {
 }
 
 export const JOINT_NAMES = [
-  'P', 'C', 'mid', 'neck', 'head',
-  'shL', 'shR', 'elL', 'elR', 'wrL', 'wrR',
-  'hipL', 'hipR', 'knL', 'knR', 'anL', 'anR', 'toL', 'toR',
+  'P',
+  'C',
+  'mid',
+  'neck',
+  'head',
+  'shL',
+  'shR',
+  'elL',
+  'elR',
+  'wrL',
+  'wrR',
+  'hipL',
+  'hipR',
+  'knL',
+  'knR',
+  'anL',
+  'anR',
+  'toL',
+  'toR',
 ] as const;
 export type JointName = (typeof JOINT_NAMES)[number];
 /** The nineteen solved world points of the figure. */

@@ -50,7 +50,9 @@ describe('the bars', () => {
     expect(texts(box, '.macro-g')).toEqual(['55 / 120 g', '10 g', '9 / 8 g']);
     expect(widths(box)).toEqual(['width:45.8%', 'width:11.9%', 'width:100.0%']);
     expect([...box.querySelectorAll('.macro')].map((el) => el.className)).toEqual([
-      'macro macro-p has-target', 'macro macro-c', 'macro macro-f has-target is-over',
+      'macro macro-p has-target',
+      'macro macro-c',
+      'macro macro-f has-target is-over',
     ]);
   });
 
@@ -63,7 +65,11 @@ describe('the bars', () => {
 
   test('the targets come from the profile, on the Today screen too', () => {
     S.docs.profile = { goalP: 120 };
-    S.docs['day-2026-03-15'] = { date: '2026-03-15', entries: [{ id: 'a', name: 'X', serving: 'serving', qty: 1, meal: 'Lunch', kcal: 300, p: 55, c: 10, f: 8.6 }], water: 0 };
+    S.docs['day-2026-03-15'] = {
+      date: '2026-03-15',
+      entries: [{ id: 'a', name: 'X', serving: 'serving', qty: 1, meal: 'Lunch', kcal: 300, p: 55, c: 10, f: 8.6 }],
+      water: 0,
+    };
     expect(texts(dom(macrosHtml(TOT).text), '.macro-g')[0]).toBe('55 / 120 g');
     expect(texts(dom(homeParts().join('')), '.macro-g')).toEqual(['55 / 120 g', '10 g', '9 g']);
   });

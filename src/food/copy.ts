@@ -6,7 +6,23 @@ import { registerActions, registerSheet } from '../shell/registry';
 import { closeSheet, openSheet, renderSheet } from '../shell/sheet';
 import { A, type SheetRecord } from '../shell/state';
 import { toast } from '../shell/toast';
-import { clone, dayDoc, dayKeys, entries, finite, isDateKey, isMeal, newId, setDay, shift, shown, storedText, type DateKey, type Entry, type Meal } from '../store';
+import {
+  clone,
+  dayDoc,
+  dayKeys,
+  entries,
+  finite,
+  isDateKey,
+  isMeal,
+  newId,
+  setDay,
+  shift,
+  shown,
+  storedText,
+  type DateKey,
+  type Entry,
+  type Meal,
+} from '../store';
 import { calendarHtml } from './calendar';
 import { monthOf } from './month';
 import { entryName } from './names';

@@ -32,7 +32,17 @@ function submit(id: string): void {
 }
 
 const e = (id: string, over: Partial<Entry> = {}): Entry => ({
-  id, ref: 'Banana', name: 'Banana', serving: '1 medium', qty: 1, meal: 'Breakfast', kcal: 105, p: 1.3, c: 27, f: 0.4, ...over,
+  id,
+  ref: 'Banana',
+  name: 'Banana',
+  serving: '1 medium',
+  qty: 1,
+  meal: 'Breakfast',
+  kcal: 105,
+  p: 1.3,
+  c: 27,
+  f: 0.4,
+  ...over,
 });
 const setDay = (key: string, list: Entry[], water = 0) => {
   S.docs[`day-${key}`] = { date: key, entries: list, water };
@@ -89,14 +99,30 @@ describe('changing a logged entry', () => {
   test.each<[string, Partial<Entry>, number, Partial<Entry>]>([
     ['a catalog food scales from the catalog', {}, 1.5, { qty: 1.5, kcal: 158, p: 2, c: 40.5, f: 0.6 }],
     ['the same amount keeps the values as logged', { kcal: 999 }, 1, { qty: 1, kcal: 999 }],
-    ['a custom food scales from its own values', { ref: undefined, name: 'Stew', qty: 2, kcal: 333, p: 20, c: 10, f: 6 }, 3, { qty: 3, kcal: 500, p: 30, c: 15, f: 9 }],
-    ['a custom food without macros stays without', { ref: undefined, name: 'Tea', qty: 1, kcal: 40, p: undefined, c: undefined, f: undefined }, 2, { qty: 2, kcal: 80 }],
+    [
+      'a custom food scales from its own values',
+      { ref: undefined, name: 'Stew', qty: 2, kcal: 333, p: 20, c: 10, f: 6 },
+      3,
+      { qty: 3, kcal: 500, p: 30, c: 15, f: 9 },
+    ],
+    [
+      'a custom food without macros stays without',
+      { ref: undefined, name: 'Tea', qty: 1, kcal: 40, p: undefined, c: undefined, f: undefined },
+      2,
+      { qty: 2, kcal: 80 },
+    ],
   ])('%s', (_name, over, qty, want) => {
     const old = JSON.parse(JSON.stringify(e('a', over))) as Entry;
     const ch = choiceOfEntry(old, []);
-    const base = 'row' in ch
-      ? { ref: ch.row[0], name: ch.row[0], serving: ch.row[1], kcal: ch.row[2], p: ch.row[3], c: ch.row[4], f: ch.row[5] }
-      : { name: ch.custom.name, serving: 'serving', kcal: ch.custom.kcal, ...(ch.custom.p === undefined ? {} : { p: ch.custom.p, c: ch.custom.c, f: ch.custom.f }) };
+    const base =
+      'row' in ch
+        ? { ref: ch.row[0], name: ch.row[0], serving: ch.row[1], kcal: ch.row[2], p: ch.row[3], c: ch.row[4], f: ch.row[5] }
+        : {
+            name: ch.custom.name,
+            serving: 'serving',
+            kcal: ch.custom.kcal,
+            ...(ch.custom.p === undefined ? {} : { p: ch.custom.p, c: ch.custom.c, f: ch.custom.f }),
+          };
     const next = changedEntry(old, base, qty, 'Lunch');
     expect(next).toEqual({ ...old, ...want, meal: 'Lunch' });
     if (!('p' in want) && old.p === undefined) expect('p' in next).toBe(false);
@@ -113,7 +139,9 @@ describe('quick add', () => {
     type('qaKcal', '300');
     expect(($('qaAdd') as HTMLButtonElement).disabled).toBe(false);
     submit('quickForm');
-    expect(entries(DAY)).toEqual([{ id: expect.any(String), name: 'Quick add', serving: 'serving', qty: 1, meal: 'Dinner', kcal: 300, quick: true }]);
+    expect(entries(DAY)).toEqual([
+      { id: expect.any(String), name: 'Quick add', serving: 'serving', qty: 1, meal: 'Dinner', kcal: 300, quick: true },
+    ]);
     runUndo();
     expect(entries(DAY)).toEqual([]);
   });
@@ -155,7 +183,9 @@ describe('kept foods', () => {
   test('kept from the form with its weight; the entry is added as ever', () => {
     customForm({ cfName: ' Mama soup ', cfKcal: '250', cfP: '10', cfG: '400' }, true);
     expect(S.docs.foods).toEqual({ list: [{ id: expect.any(String), name: 'Mama soup', kcal: 250, p: 10, c: 0, f: 0, g: 400 }] });
-    expect(entries(DAY)).toEqual([{ id: expect.any(String), name: 'Mama soup', serving: 'serving', qty: 1, meal: 'Lunch', kcal: 250, p: 10, c: 0, f: 0 }]);
+    expect(entries(DAY)).toEqual([
+      { id: expect.any(String), name: 'Mama soup', serving: 'serving', qty: 1, meal: 'Lunch', kcal: 250, p: 10, c: 0, f: 0 },
+    ]);
   });
 
   test('not kept unless asked; the weight field is ignored then', () => {
@@ -178,12 +208,21 @@ describe('kept foods', () => {
   });
 
   test('listed first, changed in its form, deleted with undo; logged entries never change', () => {
-    S.docs.foods = { list: [{ id: 'k1', name: 'Mama soup', kcal: 250, g: 400 }, { id: 'k2', name: 'Bread', kcal: 80 }] };
+    S.docs.foods = {
+      list: [
+        { id: 'k1', name: 'Mama soup', kcal: 250, g: 400 },
+        { id: 'k2', name: 'Bread', kcal: 80 },
+      ],
+    };
     setDay(DAY, [e('a', { ref: undefined, name: 'Mama soup', serving: 'serving', kcal: 250, p: undefined, c: undefined, f: undefined })]);
     act('add-food', 'Lunch');
     const sections = () => [...document.querySelectorAll('#foodResults .food-sec')].map((h) => h.textContent);
     expect(sections()).toEqual(['My foods', 'Popular']); // the logged soup is kept: not also a recent food
-    expect(foodSheet()?.list.slice(0, 2).map((ch) => ('custom' in ch ? ch.custom.name : ''))).toEqual(['Mama soup', 'Bread']);
+    expect(
+      foodSheet()
+        ?.list.slice(0, 2)
+        .map((ch) => ('custom' in ch ? ch.custom.name : '')),
+    ).toEqual(['Mama soup', 'Bread']);
     act('kept-edit', 'k1');
     expect(($('cfName') as HTMLInputElement).value).toBe('Mama soup');
     expect(($('cfG') as HTMLInputElement).value).toBe('400');
@@ -231,7 +270,11 @@ describe('copying', () => {
     expect([...document.querySelectorAll('.copy-list li')].map((li) => li.textContent)).toEqual(['Banana', 'Egg, large']);
     act('copy-go');
     const now = entries(DAY);
-    expect(now.map((x) => [x.ref, x.meal])).toEqual([['Banana', 'Dinner'], ['Banana', 'Breakfast'], ['Egg, large', 'Breakfast']]);
+    expect(now.map((x) => [x.ref, x.meal])).toEqual([
+      ['Banana', 'Dinner'],
+      ['Banana', 'Breakfast'],
+      ['Egg, large', 'Breakfast'],
+    ]);
     expect(new Set(now.map((x) => x.id)).size).toBe(3);
     expect((S.docs[`day-${DAY}`] as { water: number }).water).toBe(4);
     runUndo();

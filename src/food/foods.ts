@@ -4,16 +4,7 @@
 // named; Egyptian dishes use typical home or street portions.
 
 /** One catalog row: English name, English serving, kcal, protein g, carbs g, fat g, Arabic name, Arabic serving. */
-export type FoodRow = readonly [
-  en: string,
-  enServ: string,
-  kcal: number,
-  p: number,
-  c: number,
-  f: number,
-  ar: string,
-  arServ: string,
-];
+export type FoodRow = readonly [en: string, enServ: string, kcal: number, p: number, c: number, f: number, ar: string, arServ: string];
 
 export const FOODS: readonly FoodRow[] = [
   ['Egg, large', '1 egg', 72, 6.3, 0.4, 4.8, 'بيضة كبيرة', 'بيضة واحدة'],

@@ -32,9 +32,7 @@ export type Refusal = 'needWhole' | 'needZeroUp' | 'needQuarter' | 'noThousands'
 export const CUSTOM_MAX: Record<NumField, number> = { kcal: 10000, p: 1000, c: 1000, f: 1000, qty: 20, g: 5000 };
 
 export type CustomResult =
-  | { ok: true; food: PerServing; qty: number; g: number | null }
-  | { ok: false; field: NumField; why: Refusal }
-  | { ok: false; field: null };
+  { ok: true; food: PerServing; qty: number; g: number | null } | { ok: false; field: NumField; why: Refusal } | { ok: false; field: null };
 
 type Read = { n: number } | { n: null } | { n: typeof NaN; grouped: boolean };
 

@@ -45,20 +45,26 @@ describe('recent foods beside kept ones', () => {
   const day = (list: LoggedFood[]) => () => list;
 
   test('a quick add is never a recent food', () => {
-    const rec = recentFrom(['2026-03-15'], day([
-      { name: 'Quick add', kcal: 300, qty: 1, quick: true },
-      { ref: 'Banana', name: 'Banana', kcal: 105, qty: 1 },
-      { name: 'Quick add', kcal: 500, qty: 1, quick: true },
-    ]));
+    const rec = recentFrom(
+      ['2026-03-15'],
+      day([
+        { name: 'Quick add', kcal: 300, qty: 1, quick: true },
+        { ref: 'Banana', name: 'Banana', kcal: 105, qty: 1 },
+        { name: 'Quick add', kcal: 500, qty: 1, quick: true },
+      ]),
+    );
     expect(rec.map(label)).toEqual(['Banana']);
   });
 
   test('a typed-in recent food that is kept is listed once, as the kept food', () => {
-    const rec = recentFrom(['2026-03-15'], day([
-      { name: 'Mama soup', kcal: 250, qty: 1 },
-      { name: 'Other soup', kcal: 100, qty: 1 },
-      { ref: 'Mama soup', name: 'Mama soup', kcal: 1, qty: 1 }, // a ref the catalog lacks: a custom choice named so
-    ]));
+    const rec = recentFrom(
+      ['2026-03-15'],
+      day([
+        { name: 'Mama soup', kcal: 250, qty: 1 },
+        { name: 'Other soup', kcal: 100, qty: 1 },
+        { ref: 'Mama soup', name: 'Mama soup', kcal: 1, qty: 1 }, // a ref the catalog lacks: a custom choice named so
+      ]),
+    );
     expect(withoutKept(rec, KEPT).map(label)).toEqual(['kept:Other soup']);
   });
 });

@@ -21,7 +21,11 @@ function dom(markup: string): HTMLElement {
 }
 
 /** The whole screen's markup for the selected date. */
-const foodHtml = () => ({ text: foodParts().map((p) => p.text).join('') });
+const foodHtml = () => ({
+  text: foodParts()
+    .map((p) => p.text)
+    .join(''),
+});
 
 const texts = (box: HTMLElement, sel: string) => [...box.querySelectorAll(sel)].map((el) => el.textContent?.trim());
 
@@ -69,8 +73,13 @@ describe('Food screen markup', () => {
     expect(texts(box, '.meal-empty')).toHaveLength(4);
     expect([...box.querySelectorAll<HTMLElement>('.macro-fill')].map((el) => el.style.width)).toEqual(['0.0%', '0.0%', '0.0%']);
     expect(texts(box, '.food-sum-goal')).toEqual(['/ 2,000 kcal']);
-    expect([...box.querySelectorAll('[data-action="add-food"]')].map((b) => [b.getAttribute('data-v'), b.getAttribute('aria-label')])).toEqual([
-      ['Breakfast', 'Add to Breakfast'], ['Lunch', 'Add to Lunch'], ['Dinner', 'Add to Dinner'], ['Snacks', 'Add to Snacks'],
+    expect(
+      [...box.querySelectorAll('[data-action="add-food"]')].map((b) => [b.getAttribute('data-v'), b.getAttribute('aria-label')]),
+    ).toEqual([
+      ['Breakfast', 'Add to Breakfast'],
+      ['Lunch', 'Add to Lunch'],
+      ['Dinner', 'Add to Dinner'],
+      ['Snacks', 'Add to Snacks'],
     ]);
   });
 
@@ -103,10 +112,15 @@ describe('Food screen markup', () => {
     document.body.replaceChildren(box);
     // the accessible name of aria-labelledby: the texts of the named elements, in order
     const named = [...box.querySelectorAll<HTMLElement>('[data-action="del-entry"]')].map((b) =>
-      b.getAttribute('aria-labelledby')!.split(' ').map((id) => {
-        const el = document.getElementById(id)!;
-        return el === b ? b.getAttribute('aria-label') : el.textContent;
-      }).join(' '));
+      b
+        .getAttribute('aria-labelledby')!
+        .split(' ')
+        .map((id) => {
+          const el = document.getElementById(id)!;
+          return el === b ? b.getAttribute('aria-label') : el.textContent;
+        })
+        .join(' '),
+    );
     const del = l === 'ar' ? 'حذف' : 'Delete';
     const names = l === 'ar' ? ['بيضة كبيرة', 'موز', 'Stew'] : ['Egg, large', 'Banana', 'Stew'];
     expect(named).toEqual(names.map((n) => `${del} ${n}`));

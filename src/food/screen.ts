@@ -6,7 +6,20 @@ import { icon, MEAL_ICON } from '../shell/icons';
 import { drawParts } from '../shell/parts';
 import { registerScreen } from '../shell/registry';
 import { A } from '../shell/state';
-import { entries, finite, macroTargets, MEALS, profile, roundHalfUp, shown, storedText, totals, type Entry, type MacroTargets, type Meal } from '../store';
+import {
+  entries,
+  finite,
+  macroTargets,
+  MEALS,
+  profile,
+  roundHalfUp,
+  shown,
+  storedText,
+  totals,
+  type Entry,
+  type MacroTargets,
+  type Meal,
+} from '../store';
 import { entryName, entryServ, qtyText } from './names';
 import { glyph } from './glyphs';
 
@@ -102,17 +115,24 @@ export function foodParts(): Html[] {
   const goal = Number(profile().goal) || 0;
   const { width, over } = goalFill(tot.kcal, goal);
   const list = entries(k);
-  return [html`<section class="card food-sum">
+  return [
+    html`<section class="card food-sum">
 <div class="food-sum-head"><span class="food-sum-lbl">${t('total')}</span><button type="button" class="btn sm food-copy-day" data-action="copy-day" aria-haspopup="dialog">${glyph('copy')}<span>${t('copyDay')}</span></button></div>
 <p class="food-sum-kcal"><span class="food-sum-num">${fmt(shown(tot.kcal))}</span><span class="food-sum-goal">/ ${fmt(goal)} ${t('kcal')}</span></p>
 <span class="track goal-track"><i class="${over ? 'is-over' : ''}" style="${`width:${width.toFixed(1)}%`}"></i></span>
 ${macrosHtml(tot)}
-</section>`, ...MEALS.map((m) => mealCard(m, list))];
+</section>`,
+    ...MEALS.map((m) => mealCard(m, list)),
+  ];
 }
 
 /** Draws the Food screen into its region. */
 export function renderFood(region: HTMLElement = document.getElementById('scr-food') as HTMLElement): void {
-  if (region) drawParts(region, foodParts().map((p) => p.text));
+  if (region)
+    drawParts(
+      region,
+      foodParts().map((p) => p.text),
+    );
 }
 
 registerScreen('food', renderFood);

@@ -12,9 +12,29 @@ describe('search', () => {
     ['rice', ['White rice, cooked', 'Brown rice, cooked'], [6, 6]],
     ['ful', ['Ful sandwich', 'Fava beans (ful), cooked'], [0, 12]],
     ['فول', ['Fava beans (ful), cooked', 'Peanut butter', 'Ful sandwich'], [0, 5, 8]],
-    ['بيض', ['Egg, large', 'Boiled eggs', 'Fried egg', 'White rice, cooked', 'White cheese (gebna beida)', 'White bread'], [0, 0, 0, 4, 5, 10]],
-    ['a', ['Apple', 'Avocado', 'Almonds', 'Oatmeal, cooked', 'Banana', 'Mango', 'Watermelon', 'Dates, Medjool',
-      'Baladi bread', 'Pasta, cooked', 'Salmon, cooked', 'Fava beans (ful), cooked'], [0, 0, 0, 1, 1, 1, 1, 1, 1, 1, 1, 1]],
+    [
+      'بيض',
+      ['Egg, large', 'Boiled eggs', 'Fried egg', 'White rice, cooked', 'White cheese (gebna beida)', 'White bread'],
+      [0, 0, 0, 4, 5, 10],
+    ],
+    [
+      'a',
+      [
+        'Apple',
+        'Avocado',
+        'Almonds',
+        'Oatmeal, cooked',
+        'Banana',
+        'Mango',
+        'Watermelon',
+        'Dates, Medjool',
+        'Baladi bread',
+        'Pasta, cooked',
+        'Salmon, cooked',
+        'Fava beans (ful), cooked',
+      ],
+      [0, 0, 0, 1, 1, 1, 1, 1, 1, 1, 1, 1],
+    ],
     ['zzz', [], []],
     ['1 cup', [], []], // servings are never searched
   ])('%j lists its matches by score, then table order', (typed, expected, scores) => {
@@ -49,13 +69,23 @@ describe('recent foods', () => {
 
   test('latest day first, last added first, each food once; custom values per serving', () => {
     const rec = days({
-      '2026-03-14': [{ ref: 'Banana', name: 'Banana', kcal: 105, qty: 1 }, { name: 'Home soup', kcal: 300, qty: 2 }],
-      '2026-03-15': [{ ref: 'Egg, large', name: 'Egg, large', kcal: 72, qty: 1 }, { ref: 'Banana', name: 'Banana', kcal: 53, qty: 0.5 }],
+      '2026-03-14': [
+        { ref: 'Banana', name: 'Banana', kcal: 105, qty: 1 },
+        { name: 'Home soup', kcal: 300, qty: 2 },
+      ],
+      '2026-03-15': [
+        { ref: 'Egg, large', name: 'Egg, large', kcal: 72, qty: 1 },
+        { ref: 'Banana', name: 'Banana', kcal: 53, qty: 0.5 },
+      ],
     });
     expect(rec.map(label)).toEqual(['Banana', 'Egg, large', 'custom:Home soup']);
     expect(rec[2]).toEqual({ custom: { name: 'Home soup', kcal: 150 } });
     expect(popularAfter(rec).map(label)).toEqual([
-      'Fava beans (ful), cooked', 'Baladi bread', 'White rice, cooked', 'Chicken breast, cooked', 'Tea with 1 tsp sugar',
+      'Fava beans (ful), cooked',
+      'Baladi bread',
+      'White rice, cooked',
+      'Chicken breast, cooked',
+      'Tea with 1 tsp sugar',
     ]);
   });
 
@@ -105,8 +135,9 @@ describe('recent foods', () => {
   });
 
   test('six recents holding the first six popular foods leave two popular rows', () => {
-    const rec = ['Egg, large', 'Fava beans (ful), cooked', 'Baladi bread', 'White rice, cooked', 'Chicken breast, cooked', 'Banana']
-      .map((n) => ({ row: BY_EN.get(n)! }));
+    const rec = ['Egg, large', 'Fava beans (ful), cooked', 'Baladi bread', 'White rice, cooked', 'Chicken breast, cooked', 'Banana'].map(
+      (n) => ({ row: BY_EN.get(n)! }),
+    );
     expect(popularAfter(rec).map(label)).toEqual(['Tea with 1 tsp sugar', 'Greek yogurt, plain nonfat']);
   });
 });

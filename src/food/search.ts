@@ -90,7 +90,7 @@ function choiceOf(e: LoggedFood): FoodChoice {
   // quantity from a file would otherwise make a serving of Infinity kcal)
   const custom: CustomFood = { name: storedText(e.name), kcal: roundHalfUp(shown(finite(e.kcal) / n)) };
   for (const m of ['p', 'c', 'f'] as const) {
-    if (typeof e[m] === 'number' && Number.isFinite(e[m])) custom[m] = shown((e[m]) / n);
+    if (typeof e[m] === 'number' && Number.isFinite(e[m])) custom[m] = shown(e[m] / n);
   }
   return { custom };
 }
@@ -142,5 +142,7 @@ export function popularAfter(rec: readonly FoodChoice[]): FoodChoice[] {
 
 /** The normalised query: trimmed and lower-cased. */
 export function normQuery(text: string): string {
-  return String(text ?? '').trim().toLowerCase();
+  return String(text ?? '')
+    .trim()
+    .toLowerCase();
 }

@@ -98,7 +98,18 @@ describe('the detail', () => {
     expect(A.sheet).toBeNull();
     expect($('toast').textContent).toContain('تمت إضافة صدور فراخ مطبوخة');
     expect(entries(DAY)).toEqual([
-      { id: expect.any(String), ref: 'Chicken breast, cooked', name: 'Chicken breast, cooked', serving: '100 g', qty: 2, meal: 'Lunch', kcal: 330, p: 62, c: 0, f: 7.2 },
+      {
+        id: expect.any(String),
+        ref: 'Chicken breast, cooked',
+        name: 'Chicken breast, cooked',
+        serving: '100 g',
+        qty: 2,
+        meal: 'Lunch',
+        kcal: 330,
+        p: 62,
+        c: 0,
+        f: 7.2,
+      },
     ]);
     A.date = '2026-03-14';
     runUndo();
@@ -125,7 +136,8 @@ describe('the list while typing', () => {
 
   test('the results area holds only what it shows: the hits while searching, else the suggestions', () => {
     act('add-food', 'Breakfast');
-    const rows = () => [...$('foodResults').querySelectorAll('[data-action="pick-food"]')].map((b) => b.querySelector('.food-row-name')?.textContent);
+    const rows = () =>
+      [...$('foodResults').querySelectorAll('[data-action="pick-food"]')].map((b) => b.querySelector('.food-row-name')?.textContent);
     const first = $('foodResults').querySelector('[data-action="pick-food"]');
     expect(rows()).toHaveLength(8);
     type('foodQ', 'egg');

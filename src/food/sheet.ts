@@ -171,7 +171,8 @@ export function renderFoodResults(): void {
 
 function mealChooser(meal: Meal): Html {
   return html`<div class="seg meal-seg" role="group" aria-label="${t('meals')}">${MEALS.map(
-    (m) => html`<button type="button" data-action="sheet-meal" data-v="${m}" aria-pressed="${m === meal ? 'true' : 'false'}">${t(m)}</button>`,
+    (m) =>
+      html`<button type="button" data-action="sheet-meal" data-v="${m}" aria-pressed="${m === meal ? 'true' : 'false'}">${t(m)}</button>`,
   )}</div>`;
 }
 
@@ -219,9 +220,10 @@ export function renderFoodDetail(keepTyped = false): void {
   if (!s || !title || !body) return;
   // A keyboard user stepping the servings or choosing the meal stays on the control they used.
   const at = document.activeElement as HTMLElement | null;
-  const again = at && body.contains(at) && at.dataset.action
-    ? `[data-action="${CSS.escape(at.dataset.action)}"]` + (at.dataset.v !== undefined ? `[data-v="${CSS.escape(at.dataset.v)}"]` : '')
-    : null;
+  const again =
+    at && body.contains(at) && at.dataset.action
+      ? `[data-action="${CSS.escape(at.dataset.action)}"]` + (at.dataset.v !== undefined ? `[data-v="${CSS.escape(at.dataset.v)}"]` : '')
+      : null;
   const refused = (keepTyped ? ['amtQty', 'amtG'] : []).flatMap((id) => {
     const el = document.getElementById(id) as HTMLInputElement | null;
     return el?.getAttribute('aria-invalid') === 'true' ? [{ id, value: el.value }] : [];
@@ -414,7 +416,12 @@ function showNotice(field: NumField, key: string, focus = true): void {
 }
 
 const NOTE_FOR: Record<NumField, string> = {
-  kcal: 'needWhole', p: 'needZeroUp', c: 'needZeroUp', f: 'needZeroUp', qty: 'needQuarter', g: 'needWeight',
+  kcal: 'needWhole',
+  p: 'needZeroUp',
+  c: 'needZeroUp',
+  f: 'needZeroUp',
+  qty: 'needQuarter',
+  g: 'needWeight',
 };
 
 /**

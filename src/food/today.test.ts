@@ -5,7 +5,22 @@ import { actionHandler } from '../shell/registry';
 import { A } from '../shell/state';
 import { mountPage, resetView } from '../shell/test-dom';
 import { AC, S, setWeight, shift } from '../store';
-import { cupsHtml, diffText, firstName, greeting, greetingKey, homeHtml, nextWater, ringHtml, ringOf, setsPercent, weightCard, weightCardSorted, workForm, maskIcon } from './today';
+import {
+  cupsHtml,
+  diffText,
+  firstName,
+  greeting,
+  greetingKey,
+  homeHtml,
+  nextWater,
+  ringHtml,
+  ringOf,
+  setsPercent,
+  weightCard,
+  weightCardSorted,
+  workForm,
+  maskIcon,
+} from './today';
 import { icon } from '../shell/icons';
 
 const DAY = '2026-03-15';
@@ -22,7 +37,15 @@ function ring(eaten: number, goal: number): HTMLElement {
   box.innerHTML = ringHtml(eaten, goal).text;
   return box;
 }
-const entry = (id: string, meal: string, kcal: number, name = 'Soup', extra: Record<string, unknown> = {}) => ({ id, name, serving: 'serving', qty: 1, meal, kcal, ...extra });
+const entry = (id: string, meal: string, kcal: number, name = 'Soup', extra: Record<string, unknown> = {}) => ({
+  id,
+  name,
+  serving: 'serving',
+  qty: 1,
+  meal,
+  kcal,
+  ...extra,
+});
 const ex = (id: string, sets = 3) => ({ id, name: id, sets, reps: '', url: '', note: '' });
 
 beforeEach(() => {
@@ -104,16 +127,29 @@ describe('meals card', () => {
     S.docs[`day-${DAY}`] = {
       date: DAY,
       water: 0,
-      entries: [entry('a', 'Lunch', 300, 'Koshari'), entry('b', 'Breakfast', 0, 'Tea'), entry('c', 'Lunch', 150, 'Salad'), entry('d', 'Dinner', 72, 'Egg, large', { ref: 'Egg, large' })],
+      entries: [
+        entry('a', 'Lunch', 300, 'Koshari'),
+        entry('b', 'Breakfast', 0, 'Tea'),
+        entry('c', 'Lunch', 150, 'Salad'),
+        entry('d', 'Dinner', 72, 'Egg, large', { ref: 'Egg, large' }),
+      ],
     };
     const box = home();
     expect(texts(box, '.tmeal-name')).toEqual(['Breakfast', 'Lunch', 'Dinner', 'Snacks']);
     expect(texts(box, '.tmeal-items')).toEqual(['Tea', 'Koshari، Salad', 'Egg, large', '—']);
-    expect([...box.querySelectorAll('.tmeal')].map((r) => r.querySelector('.tmeal-kcal')?.textContent ?? null)).toEqual([null, '450', '72', null]);
+    expect([...box.querySelectorAll('.tmeal')].map((r) => r.querySelector('.tmeal-kcal')?.textContent ?? null)).toEqual([
+      null,
+      '450',
+      '72',
+      null,
+    ]);
     expect(texts(box, '.today-meals .card-head .muted')).toEqual(['522 kcal']);
     const adds = [...box.querySelectorAll<HTMLElement>('[data-action="add-food"]')];
     expect(adds.map((b) => [b.dataset.v, b.getAttribute('aria-label')])).toEqual([
-      ['Breakfast', 'Add to Breakfast'], ['Lunch', 'Add to Lunch'], ['Dinner', 'Add to Dinner'], ['Snacks', 'Add to Snacks'],
+      ['Breakfast', 'Add to Breakfast'],
+      ['Lunch', 'Add to Lunch'],
+      ['Dinner', 'Add to Dinner'],
+      ['Snacks', 'Add to Snacks'],
     ]);
     expect(texts(box, '.today-kv dd')).toEqual(['522', '2,000']);
     expect(box.querySelectorAll('.macro')).toHaveLength(3);
@@ -148,7 +184,12 @@ describe('workout card', () => {
     expect(box.querySelector('.today-work [data-action="nav"]')!.getAttribute('data-v')).toBe('work');
 
     // exercises only on the second day; the rotation proposes the first day
-    S.docs.workout = { days: [{ id: 'a', name: 'Push', ex: [] }, { id: 'b', name: 'Pull', ex: [ex('x')] }] };
+    S.docs.workout = {
+      days: [
+        { id: 'a', name: 'Push', ex: [] },
+        { id: 'b', name: 'Pull', ex: [ex('x')] },
+      ],
+    };
     box = home();
     expect(box.querySelector('.today-work')!.classList.contains('is-plain')).toBe(true);
     expect(box.querySelector('.tw-title')!.textContent).toBe('Push');
@@ -224,7 +265,12 @@ test.each([
 ])('%d cups are laid out in rows %j', (goal, rows, width) => {
   const box = document.createElement('div');
   box.innerHTML = cupsHtml(goal, 0).text;
-  const starts = [...box.querySelector('.cups-empty')!.getAttribute('d')!.matchAll(/M(\d+) (\d+)/g)].map((m) => Number(m[2]));
+  const starts = [
+    ...box
+      .querySelector('.cups-empty')!
+      .getAttribute('d')!
+      .matchAll(/M(\d+) (\d+)/g),
+  ].map((m) => Number(m[2]));
   const perRow = [...new Set(starts)].map((y) => starts.filter((s) => s === y).length);
   expect(perRow).toEqual(rows);
   expect(box.querySelector('svg')!.getAttribute('viewBox')!.split(' ')[2]).toBe(String(width));

@@ -7,8 +7,23 @@ import { registerActions, registerScreen } from '../shell/registry';
 import { render } from '../shell/render';
 import { A } from '../shell/state';
 import {
-  AC, clone, dayDoc, entries, finite, MEALS, profile, roundHalfUp, S, setDay, shown, storedPlan, totals, weights, wlog,
-  type DateKey, type Entry,
+  AC,
+  clone,
+  dayDoc,
+  entries,
+  finite,
+  MEALS,
+  profile,
+  roundHalfUp,
+  S,
+  setDay,
+  shown,
+  storedPlan,
+  totals,
+  weights,
+  wlog,
+  type DateKey,
+  type Entry,
 } from '../store';
 import { currentDay, plan } from '../workout/plan';
 import { doneSets, totalSets } from '../workout/core';
@@ -167,7 +182,11 @@ function mealsCard(): Html {
 /** Which of the three workout cards applies. */
 export type WorkForm = 'setup' | 'day' | 'rest';
 
-export function workForm(hasPlanDoc: boolean, days: ReadonlyArray<{ ex: readonly unknown[] }>, day: { ex: readonly unknown[] } | null): WorkForm {
+export function workForm(
+  hasPlanDoc: boolean,
+  days: ReadonlyArray<{ ex: readonly unknown[] }>,
+  day: { ex: readonly unknown[] } | null,
+): WorkForm {
   if (!hasPlanDoc || !days.some((d) => d.ex.length > 0)) return 'setup';
   return day && day.ex.length > 0 ? 'day' : 'rest';
 }
@@ -269,9 +288,11 @@ function weightCardHtml(): Html {
   const diff = latest && earlier ? latest.kg - earlier.kg : null;
   const up = diff !== null && roundHalfUp(diff, 1) > 0;
   return html`<section class="card today-weight"><h2 class="card-title">${t('weight')}</h2>
-${latest
+${
+  latest
     ? html`<p class="tw-kg"><bdi dir="ltr"><span class="num">${kgText(latest.kg)}</span> <span class="tw-unit">${t('kg')}</span></bdi></p>`
-    : html`<p class="tw-kg"><span class="num">—</span></p><p class="muted small">${t('noWeight')}</p>`}
+    : html`<p class="tw-kg"><span class="num">—</span></p><p class="muted small">${t('noWeight')}</p>`
+}
 ${diff !== null ? html`<p class="tw-diff num ${up ? 'over' : 'down'}"><bdi dir="ltr">${diffText(diff)} ${t('kg')}</bdi></p>` : null}
 <button type="button" class="btn sm soft block" data-action="weight-sheet">${t('logWeight')}</button></section>`;
 }
@@ -281,7 +302,13 @@ export function homeParts(): string[] {
   const p = profile();
   const goal = Number(p.goal) || 0;
   const waterGoal = Number(p.water) || 0;
-  return [headHtml().text, ringCard(goal).text, mealsCard().text, workCard().text, html`<div class="today-pair">${waterCard(waterGoal)}${weightCardHtml()}</div>`.text];
+  return [
+    headHtml().text,
+    ringCard(goal).text,
+    mealsCard().text,
+    workCard().text,
+    html`<div class="today-pair">${waterCard(waterGoal)}${weightCardHtml()}</div>`.text,
+  ];
 }
 
 /** The Today screen's markup for the selected date. */

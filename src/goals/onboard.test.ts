@@ -112,7 +112,16 @@ describe('welcome step', () => {
     maybeOnboard();
     tap('ob-skip');
     expect(S.docs.profile).toEqual({
-      goal: 2000, water: 8, rest: 120, sex: 'm', age: 30, height: 175, weight: 75, act: 1.375, aim: 0, onboarded: true,
+      goal: 2000,
+      water: 8,
+      rest: 120,
+      sex: 'm',
+      age: 30,
+      height: 175,
+      weight: 75,
+      act: 1.375,
+      aim: 0,
+      onboarded: true,
     });
     expect(onboardShown()).toBe(false);
     expect(render).toHaveBeenCalled();
@@ -173,7 +182,7 @@ describe('questions and result', () => {
     ['en', 'height', '231', 'Enter a whole number from 120 to 230.'],
     ['en', 'weight', '70.05', 'Enter a number from 30 to 300, with at most one decimal.'],
     ['ar', 'age', '101', 'اكتب رقم صحيح من 14 لـ 100.'],
-  ] as const)('%s: %s %s is pointed out with the app\'s own notice, gone at the next edit', (l, name, value, note) => {
+  ] as const)("%s: %s %s is pointed out with the app's own notice, gone at the next edit", (l, name, value, note) => {
     useLang(l);
     toQuestions();
     expect(q('#obForm')?.hasAttribute('novalidate')).toBe(true);
@@ -230,7 +239,16 @@ describe('questions and result', () => {
     submit();
     tap('ob-finish');
     expect(S.docs.profile).toEqual({
-      goal: 1200, water: 8, rest: 120, sex: 'f', age: 30, height: 160, weight: 55, act: 1.2, aim: -500, onboarded: true,
+      goal: 1200,
+      water: 8,
+      rest: 120,
+      sex: 'f',
+      age: 30,
+      height: 160,
+      weight: 55,
+      act: 1.2,
+      aim: -500,
+      onboarded: true,
     });
     expect(S.docs.weights).toEqual({ log: { [todayKey()]: 55 } });
     expect(onboardShown()).toBe(false);

@@ -94,9 +94,7 @@ function drawStep(el: HTMLElement): void {
 }
 
 function dots(): Html {
-  return html`<div class="ob-dots" aria-hidden="true">${[0, 1, 2].map(
-    (k) => html`<i class="${k === OB.step ? 'on' : ''}"></i>`,
-  )}</div>`;
+  return html`<div class="ob-dots" aria-hidden="true">${[0, 1, 2].map((k) => html`<i class="${k === OB.step ? 'on' : ''}"></i>`)}</div>`;
 }
 
 function logo(): Html {
@@ -127,11 +125,13 @@ function welcomeStep(): Html {
     ${dots()}
     <div class="ob-actions">
       <button type="button" class="btn primary block ob-big" data-action="ob-next">${t('obStart')}</button>
-      ${signIn
-        ? html`<div class="ob-or"><span>${t('orSignIn')}</span></div>
+      ${
+        signIn
+          ? html`<div class="ob-or"><span>${t('orSignIn')}</span></div>
           <button type="button" class="btn ghost block ob-big" data-action="auth-google" ${AC.busy ? raw('disabled') : null}>${icon('google')}<span>${t('withGoogle')}</span></button>
           <button type="button" class="btn ghost block ob-big" data-action="auth-open" data-v="phone" ${AC.busy ? raw('disabled') : null}>${icon('phone')}<span>${t('withPhone')}</span></button>`
-        : null}
+          : null
+      }
       <button type="button" class="btn block ob-quiet" data-action="ob-skip">${t('obSkip')}</button>
     </div>
     <p class="ob-made">${t('madeBy')} <bdi dir="ltr">${makerName()}</bdi></p>
@@ -310,7 +310,16 @@ export const onboardActions = {
   'ob-finish': () => {
     const v = pending();
     const goal = OB.goal ?? calcGoal(v).goal;
-    setProfile({ onboarded: true, goal, sex: v.sex === 'f' ? 'f' : 'm', age: v.age, height: v.height, weight: v.weight, act: v.act, aim: v.aim });
+    setProfile({
+      onboarded: true,
+      goal,
+      sex: v.sex === 'f' ? 'f' : 'm',
+      age: v.age,
+      height: v.height,
+      weight: v.weight,
+      act: v.act,
+      aim: v.aim,
+    });
     const today = todayKey();
     if (!(weights()[today] > 0)) setWeight(today, v.weight);
     hideOnboard();
@@ -340,7 +349,8 @@ export function trapInLayer(e: KeyboardEvent): void {
   const at = document.activeElement;
   let to: HTMLElement | null = null;
   if (!el.contains(at)) to = e.shiftKey ? last : first;
-  else if (e.shiftKey && (at === first || !items.includes(at as HTMLElement))) to = last; // from the first or the title
+  else if (e.shiftKey && (at === first || !items.includes(at as HTMLElement)))
+    to = last; // from the first or the title
   else if (!e.shiftKey && at === last) to = first;
   if (to) {
     e.preventDefault();

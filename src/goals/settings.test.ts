@@ -21,7 +21,10 @@ const draw = () => {
   renderSettings();
   // happy-dom does not pick the option marked `selected` when markup is parsed; do what a browser does.
   for (const s of region().querySelectorAll('select')) {
-    s.selectedIndex = Math.max(0, [...s.options].findIndex((o) => o.hasAttribute('selected')));
+    s.selectedIndex = Math.max(
+      0,
+      [...s.options].findIndex((o) => o.hasAttribute('selected')),
+    );
   }
 };
 const user = (u: Partial<AccountUser>): AccountUser => ({ uid: 'u1', name: '', email: '', phone: '', photo: '', label: '', ...u });
@@ -41,10 +44,20 @@ beforeEach(() => {
 
 describe('sections by setting', () => {
   test.each([
-    ['device only', {}, ['Appearance', 'Language', 'Daily goals', 'Your data', 'About'], true,
-      'Your data stays on your device. Nothing is sent anywhere.'],
-    ['sign-in available', { available: true }, ['Account', 'Appearance', 'Language', 'Daily goals', 'Your data', 'About'], true,
-      'When you sign in, your data is stored in your account (Google Firebase) so you can open it on other phones. Without an account it stays on this device only.'],
+    [
+      'device only',
+      {},
+      ['Appearance', 'Language', 'Daily goals', 'Your data', 'About'],
+      true,
+      'Your data stays on your device. Nothing is sent anywhere.',
+    ],
+    [
+      'sign-in available',
+      { available: true },
+      ['Account', 'Appearance', 'Language', 'Daily goals', 'Your data', 'About'],
+      true,
+      'When you sign in, your data is stored in your account (Google Firebase) so you can open it on other phones. Without an account it stays on this device only.',
+    ],
     ['inside the embedding host', { host: true }, ['Appearance', 'Language', 'Daily goals', 'Your data', 'About'], false, null],
   ])('%s', (_n, ac, titles, backups, privacy) => {
     Object.assign(AC, ac);
@@ -129,7 +142,9 @@ describe('appearance and language', () => {
   test('current choices are pressed; icons only when they can change', () => {
     Object.assign(TH, { mode: 'dark', pal: 'ocean' });
     draw();
-    const pressed = [...region().querySelectorAll('[aria-pressed="true"]')].map((e) => `${e.getAttribute('data-action')}:${e.getAttribute('data-v')}`);
+    const pressed = [...region().querySelectorAll('[aria-pressed="true"]')].map(
+      (e) => `${e.getAttribute('data-action')}:${e.getAttribute('data-v')}`,
+    );
     expect(pressed).toEqual(['theme-mode:dark', 'theme-pal:ocean', 'lang:en']);
     expect(texts('[data-action="theme-mode"]')).toEqual(['Auto', 'Light', 'Dark', 'AMOLED']);
     expect(texts('[data-action="theme-pal"]')).toEqual(['Flame', 'Ocean', 'Aurora', 'Royal', 'Sunset', 'Fresh', 'Steel']);
@@ -276,11 +291,35 @@ describe('a redraw', () => {
 
   test.each<[string, () => void, string[]]>([
     ['nothing changed', () => undefined, []],
-    ['reset armed', () => { arm('reset'); }, ['Your data']],
-    ['another palette', () => { TH.pal = 'ocean'; }, ['Appearance']],
+    [
+      'reset armed',
+      () => {
+        arm('reset');
+      },
+      ['Your data'],
+    ],
+    [
+      'another palette',
+      () => {
+        TH.pal = 'ocean';
+      },
+      ['Appearance'],
+    ],
     ['synced status', () => Object.assign(S, { mode: 'db', status: 'synced' }), ['Your data']],
-    ['sign-in becomes available', () => { AC.available = true; }, ['Account', 'About']],
-    ['another goal', () => { S.docs.profile = { ...(S.docs.profile as object), goal: 2500 }; }, ['Daily goals']],
+    [
+      'sign-in becomes available',
+      () => {
+        AC.available = true;
+      },
+      ['Account', 'About'],
+    ],
+    [
+      'another goal',
+      () => {
+        S.docs.profile = { ...(S.docs.profile as object), goal: 2500 };
+      },
+      ['Daily goals'],
+    ],
   ])('after %s replaces only the cards that changed, and shows what a fresh drawing shows', (_n, change, changed) => {
     draw();
     const before = new Map(cards().map((c) => [title(c), c]));

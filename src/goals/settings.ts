@@ -18,7 +18,11 @@ const pressed = (cond: boolean): string => String(cond);
 
 /** The avatar letter: the label's first character without a leading "+", upper case; "?" without a label. */
 export function avatarInitial(label: string | null | undefined): string {
-  const first = Array.from(String(label ?? '').trim().replace(/^\+/, ''))[0];
+  const first = Array.from(
+    String(label ?? '')
+      .trim()
+      .replace(/^\+/, ''),
+  )[0];
   return first ? first.toUpperCase() : '?';
 }
 
@@ -44,9 +48,9 @@ function userBlock(u: AccountUser): Html {
   const name = u.name ? html`<bdi>${u.name}</bdi>` : html`<bdi dir="ltr">${u.label}</bdi>`;
   const pic = u.photo ? photoUrl(u.photo) : null;
   return html`<div class="set-user">
-    <span class="set-avatar" aria-hidden="true">${pic
-      ? html`<img src="${pic}" alt="" referrerpolicy="no-referrer">`
-      : avatarInitial(u.label)}</span>
+    <span class="set-avatar" aria-hidden="true">${
+      pic ? html`<img src="${pic}" alt="" referrerpolicy="no-referrer">` : avatarInitial(u.label)
+    }</span>
     <div class="set-user-txt">
       <b class="set-user-name">${name}</b>
       ${u.email && u.name ? html`<span class="set-user-line"><bdi dir="ltr">${u.email}</bdi></span>` : null}
@@ -58,17 +62,23 @@ function userBlock(u: AccountUser): Html {
 function accountCard(): Html {
   const u = AC.user;
   if (u) {
-    return card(t('account'), html`${userBlock(u)}
+    return card(
+      t('account'),
+      html`${userBlock(u)}
       <div class="set-stack">
         <button type="button" class="btn block" data-action="auth-signout">${t('signOut')}</button>
         <button type="button" class="btn danger block" data-action="auth-delete">${t(isArmed('delete-account') ? 'delAccConfirm' : 'delAcc')}</button>
-      </div>`);
+      </div>`,
+    );
   }
-  return card(t('account'), html`<p class="set-note">${t('notSigned')}</p>
+  return card(
+    t('account'),
+    html`<p class="set-note">${t('notSigned')}</p>
     <div class="set-stack">
       <button type="button" class="btn ghost block" data-action="auth-google">${icon('google')}<span>${t('withGoogle')}</span></button>
       <button type="button" class="btn ghost block" data-action="auth-open" data-v="phone">${icon('phone')}<span>${t('withPhone')}</span></button>
-    </div>`);
+    </div>`,
+  );
 }
 
 /** The small preview of a mode: its background (the automatic one split diagonally) and ink. */
@@ -89,14 +99,15 @@ function appearanceCard(): Html {
       <span class="set-disc" style="${`background:linear-gradient(135deg,${PALETTE_COLORS[p][0]},${PALETTE_COLORS[p][1]})`}" aria-hidden="true"></span>
       <span class="set-opt-lbl">${t(palLabel(p))}</span></button>`,
   )}</div>`;
-  const icons = IC.ok || S.demo
-    ? html`<p class="set-lbl">${t('appIcon')}</p>
+  const icons =
+    IC.ok || S.demo
+      ? html`<p class="set-lbl">${t('appIcon')}</p>
       <div class="set-grid set-icons">${ICONS.map(
         (n) => html`<button type="button" class="set-opt" data-action="app-icon" data-v="${n}" aria-pressed="${pressed(IC.cur === n)}">
           <img class="set-icon" src="${iconPicture(n)}" width="52" height="52" alt="">
           <span class="set-opt-lbl">${t(iconLabel(n))}</span></button>`,
       )}</div>`
-    : null;
+      : null;
   return card(
     t('appearance'),
     html`<p class="set-lbl">${t('mode')}</p>${modes}<p class="set-lbl">${t('palette')}</p>${pals}${icons}`,
@@ -106,10 +117,13 @@ function appearanceCard(): Html {
 
 function languageCard(): Html {
   const cur = lang();
-  return card(t('language'), html`<div class="seg" role="group">${(['ar', 'en'] as const).map(
-    (l) => html`<button type="button" data-action="lang" data-v="${l}" lang="${l}"
+  return card(
+    t('language'),
+    html`<div class="seg" role="group">${(['ar', 'en'] as const).map(
+      (l) => html`<button type="button" data-action="lang" data-v="${l}" lang="${l}"
       dir="${l === 'ar' ? 'rtl' : 'ltr'}" aria-pressed="${pressed(cur === l)}">${LANG_NAMES[l]}</button>`,
-  )}</div>`);
+    )}</div>`,
+  );
 }
 
 // A text field with the number keyboard (a browser number field drops "2000,5" and Arabic
@@ -123,7 +137,9 @@ function goalField(field: GoalField, id: string, label: string, value: number, s
 
 function goalsCard(): Html {
   const p = profile();
-  return card(t('goals'), html`
+  return card(
+    t('goals'),
+    html`
     ${goalField('goal', 'setGoal', t('calGoal'), p.goal, 10)}
     ${goalField('water', 'setWater', t('waterGoal'), p.water, 1)}
     <div class="set-row"><label class="set-row-lbl" for="setRest">${t('restTime')}</label>
@@ -135,22 +151,32 @@ function goalsCard(): Html {
         (ps) => html`<option value="${ps.id}" ${on(plateSet(p.plates).id === ps.id, 'selected')}>${plateSetLabel(ps)}</option>`,
       )}</select></div>
     ${targetsHtml()}
-    <button type="button" class="btn soft block set-wide" data-action="recalc">${t('recalc')}</button>`);
+    <button type="button" class="btn soft block set-wide" data-action="recalc">${t('recalc')}</button>`,
+  );
 }
 
 function dataCard(): Html {
-  return card(t('data'), html`
+  return card(
+    t('data'),
+    html`
     <p class="set-status"><i class="set-dot ${S.mode === 'db' ? 'on' : ''}" aria-hidden="true"></i><span>${t(S.status)}</span></p>
-    ${AC.host ? null : html`<div class="set-pair">
+    ${
+      AC.host
+        ? null
+        : html`<div class="set-pair">
       <button type="button" class="btn block" data-action="export">${t('exportB')}</button>
       <button type="button" class="btn block" data-action="import">${t('importB')}</button>
       <button type="button" class="btn block set-csv" data-action="export-csv">${t('exportCsv')}</button>
-    </div>`}
-    <button type="button" class="btn danger block set-wide" data-action="reset">${t(isArmed('reset') ? 'resetConfirm' : 'resetAll')}</button>`);
+    </div>`
+    }
+    <button type="button" class="btn danger block set-wide" data-action="reset">${t(isArmed('reset') ? 'resetConfirm' : 'resetAll')}</button>`,
+  );
 }
 
 function aboutCard(): Html {
-  return card(t('about'), html`
+  return card(
+    t('about'),
+    html`
     <div class="set-about">
       <span class="set-logo" aria-hidden="true">${icon('logo')}</span>
       <div class="set-about-txt">
@@ -160,19 +186,15 @@ function aboutCard(): Html {
       </div>
     </div>
     ${AC.host ? null : html`<p class="set-note">${t(AC.available ? 'privacyAcc' : 'privacy')}</p>`}
-    <p class="set-note set-small">${t('disclaimer')}</p>`);
+    <p class="set-note set-small">${t('disclaimer')}</p>`,
+  );
 }
 
 /** The cards of the screen, in order, for the current documents and state. */
 function settingsCards(): Html[] {
-  return [
-    AC.available && !AC.host ? accountCard() : null,
-    appearanceCard(),
-    languageCard(),
-    goalsCard(),
-    dataCard(),
-    aboutCard(),
-  ].filter((c): c is Html => c !== null);
+  return [AC.available && !AC.host ? accountCard() : null, appearanceCard(), languageCard(), goalsCard(), dataCard(), aboutCard()].filter(
+    (c): c is Html => c !== null,
+  );
 }
 
 /** The whole screen's markup for the current documents and state. */
@@ -196,15 +218,18 @@ function showStored(card: Element): void {
       if (el.value !== el.defaultValue) el.value = el.defaultValue;
       continue;
     }
-    const want = Math.max(0, [...el.options].findIndex((o) => o.defaultSelected));
+    const want = Math.max(
+      0,
+      [...el.options].findIndex((o) => o.defaultSelected),
+    );
     if (el.selectedIndex !== want) el.selectedIndex = want;
   }
 }
 
 function drawCards(region: HTMLElement, cards: string[]): void {
   const root = region.firstElementChild;
-  const ours = root && region.childElementCount === 1 && root.classList.contains('set') &&
-    [...root.children].every((c) => drawnCards.has(c));
+  const ours =
+    root && region.childElementCount === 1 && root.classList.contains('set') && [...root.children].every((c) => drawnCards.has(c));
   if (!root || !ours) {
     drawnCards = new WeakMap();
     region.innerHTML = settingsHtml().text;
@@ -249,7 +274,10 @@ export function renderSettings(region: HTMLElement | null = document.getElementB
       keep = { sel: `[data-action="${CSS.escape(active.dataset.action)}"]` + (v ? `[data-v="${CSS.escape(v)}"]` : '') };
     }
   }
-  drawCards(region, settingsCards().map((c) => c.text));
+  drawCards(
+    region,
+    settingsCards().map((c) => c.text),
+  );
   if (keep && active && !active.isConnected) {
     const el = region.querySelector<HTMLElement>(keep.sel);
     if (el && keep.value !== undefined && el instanceof HTMLInputElement) el.value = keep.value;
@@ -378,7 +406,10 @@ export function installSettingsListeners(doc: Document = document): void {
       stepGoalField(el, e.key === 'ArrowUp');
     }
   });
-  for (const [type, entering] of [['focusin', true], ['focusout', false]] as const) {
+  for (const [type, entering] of [
+    ['focusin', true],
+    ['focusout', false],
+  ] as const) {
     doc.addEventListener(type, (e) => {
       const el = e.target;
       if (el instanceof HTMLSelectElement && el.dataset.rest) restFocus(el, entering);

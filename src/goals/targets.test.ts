@@ -26,7 +26,9 @@ function commit(id: string, value: string): void {
 beforeEach(() => {
   document.body.innerHTML = '<section id="scr-settings"></section>';
   localStorage.clear();
-  S.docs = { profile: { goal: 2000, water: 8, rest: 120, sex: 'm', age: 30, height: 175, weight: 75, act: 1.375, aim: 0, onboarded: true } };
+  S.docs = {
+    profile: { goal: 2000, water: 8, rest: 120, sex: 'm', age: 30, height: 175, weight: 75, act: 1.375, aim: 0, onboarded: true },
+  };
   Object.assign(S, { mode: 'local', status: 'localOnly', demo: false });
   Object.assign(AC, { user: null, busy: false, available: false, host: false });
   useLang('en');

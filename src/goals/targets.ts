@@ -29,7 +29,8 @@ export type TargetText = { ok: true; grams: number | null } | { ok: false; why: 
 /** A committed grams field: empty clears the target; else whole grams (halves up) within the range. */
 export function checkTargetGrams(raw: string): TargetText {
   const r = parseNumber(raw, { signed: true });
-  if (!r.ok) return r.why === 'empty' ? { ok: true, grams: null } : { ok: false, why: r.why === 'thousands' ? 'noThousands' : 'needTargetG' };
+  if (!r.ok)
+    return r.why === 'empty' ? { ok: true, grams: null } : { ok: false, why: r.why === 'thousands' ? 'noThousands' : 'needTargetG' };
   const g = roundHalfUp(r.value);
   return g >= TARGET_RANGE.min && g <= TARGET_RANGE.max ? { ok: true, grams: g } : { ok: false, why: 'needTargetG' };
 }
@@ -37,7 +38,8 @@ export function checkTargetGrams(raw: string): TargetText {
 /** A committed per-cent field: empty clears the target; else 1 to 100 per cent of the goal, as grams. */
 export function checkTargetPct(raw: string, m: Macro, goal: number): TargetText {
   const r = parseNumber(raw, { signed: true });
-  if (!r.ok) return r.why === 'empty' ? { ok: true, grams: null } : { ok: false, why: r.why === 'thousands' ? 'noThousands' : 'needTargetPct' };
+  if (!r.ok)
+    return r.why === 'empty' ? { ok: true, grams: null } : { ok: false, why: r.why === 'thousands' ? 'noThousands' : 'needTargetPct' };
   const pct = roundHalfUp(r.value);
   if (pct < 1 || pct > 100) return { ok: false, why: 'needTargetPct' };
   const g = gramsOfPct(pct, m, goal);

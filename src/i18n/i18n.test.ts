@@ -30,9 +30,7 @@ afterEach(() => {
 });
 
 describe('string table', () => {
-  const rows = Object.entries(AREAS).flatMap(([area, texts]) =>
-    Object.entries(texts).map(([key, text]) => ({ area, key, text })),
-  );
+  const rows = Object.entries(AREAS).flatMap(([area, texts]) => Object.entries(texts).map(([key, text]) => ({ area, key, text })));
 
   test('every key has a non-empty text in both languages', () => {
     const bad = rows.filter(({ text }) => !text.en?.trim() || !text.ar?.trim()).map((r) => r.key);

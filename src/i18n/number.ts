@@ -12,9 +12,7 @@
 // comma before three digits could mean 1 or 1000), while "1,5", "62,5", "12,50", "0,250",
 // "1234,5" and "١٫٠٠٠" are decimals.
 
-export type NumberText =
-  | { ok: true; value: number }
-  | { ok: false; why: 'empty' | 'format' | 'thousands' };
+export type NumberText = { ok: true; value: number } | { ok: false; why: 'empty' | 'format' | 'thousands' };
 
 export interface NumberRule {
   /** A leading minus is read (the field's bounds then decide); without it a sign is a format fault. */

@@ -19,20 +19,29 @@ const YAWS = [0, 38, 90, 180, 270];
 
 /** Closest distance between segments p1-q1 and p2-q2. */
 function segDist(p1: P, q1: P, p2: P, q2: P): number {
-  const d1 = sub(q1, p1), d2 = sub(q2, p2), r = sub(p1, p2);
-  const a = dot(d1, d1), e = dot(d2, d2), f = dot(d2, r);
+  const d1 = sub(q1, p1),
+    d2 = sub(q2, p2),
+    r = sub(p1, p2);
+  const a = dot(d1, d1),
+    e = dot(d2, d2),
+    f = dot(d2, r);
   const clamp = (v: number) => Math.min(1, Math.max(0, v));
-  let s = 0, t = 0;
+  let s = 0,
+    t = 0;
   if (a < 1e-9) t = clamp(f / e);
   else {
     const c = dot(d1, r);
-    const b = dot(d1, d2), den = a * e - b * b;
+    const b = dot(d1, d2),
+      den = a * e - b * b;
     s = den > 1e-9 ? clamp((b * f - c * e) / den) : 0;
     t = (b * s + f) / e;
     if (t < 0) [t, s] = [0, clamp(-c / a)];
     else if (t > 1) [t, s] = [1, clamp((b - c) / a)];
   }
-  return dist(p1.map((v, i) => v + d1[i] * s), p2.map((v, i) => v + d2[i] * t));
+  return dist(
+    p1.map((v, i) => v + d1[i] * s),
+    p2.map((v, i) => v + d2[i] * t),
+  );
 }
 
 /** Phases across the loop: even steps and the start of every hold. */
@@ -51,7 +60,8 @@ const frames = (ex: LibMotion, steps?: number) => phases(ex, steps).map((u) => F
 /** The gap between the barbell and the nearest leg, surface to surface (negative: pressed in). */
 function barGap(j: JointSet): number {
   const m = mid(j.wrL, j.wrR);
-  const a = [m[0] - 58, m[1], m[2]], b = [m[0] + 58, m[1], m[2]];
+  const a = [m[0] - 58, m[1], m[2]],
+    b = [m[0] + 58, m[1], m[2]];
   let g = Infinity;
   for (const s of SIDES) {
     g = Math.min(g, segDist(a, b, j[`hip${s}`], j[`kn${s}`]) - 7.5 - 1.3, segDist(a, b, j[`kn${s}`], j[`an${s}`]) - 5.75 - 1.3);
@@ -123,8 +133,12 @@ function deadliftFaults(ex: LibMotion): string[] {
 
 function barOffTheLegs(ex: LibMotion): string[] {
   const gaps = frames(ex).map(barGap);
-  const far = Math.max(...gaps), deep = Math.min(...gaps);
-  return [...(far > 3 ? [`bar ${far.toFixed(1)} away from the legs`] : []), ...(deep < -2.5 ? [`bar ${-deep.toFixed(1)} into the legs`] : [])];
+  const far = Math.max(...gaps),
+    deep = Math.min(...gaps);
+  return [
+    ...(far > 3 ? [`bar ${far.toFixed(1)} away from the legs`] : []),
+    ...(deep < -2.5 ? [`bar ${-deep.toFixed(1)} into the legs`] : []),
+  ];
 }
 
 /** The climbers' key poses with one knee driven: the long leg in line with the body. */
@@ -200,8 +214,9 @@ describe.each(rows)('%s', (_id, ex) => {
       for (const yaw of YAWS) {
         const c = cam(yaw, 9);
         const markup = FIG.items(ex, j, yaw, 9);
-        const lines = [...markup.matchAll(/<line x1="([-\d.]+)" y1="([-\d.]+)" x2="([-\d.]+)" y2="([-\d.]+)" stroke-width="([\d.]+)" class="prop"\/>/g)]
-          .map((m) => ({ a: [+m[1], +m[2]], b: [+m[3], +m[4]], w: +m[5] }));
+        const lines = [
+          ...markup.matchAll(/<line x1="([-\d.]+)" y1="([-\d.]+)" x2="([-\d.]+)" y2="([-\d.]+)" stroke-width="([\d.]+)" class="prop"\/>/g),
+        ].map((m) => ({ a: [+m[1], +m[2]], b: [+m[3], +m[4]], w: +m[5] }));
         const centre = (l: (typeof lines)[number]) => [(l.a[0] + l.b[0]) / 2, (l.a[1] + l.b[1]) / 2];
         const near = (p: number[], q: readonly number[]) => Math.hypot(p[0] - q[0], p[1] - q[1]);
         const hands = pj(c, mid(j.wrL, j.wrR) as [number, number, number]);
@@ -265,35 +280,51 @@ describe('the rules catch the faults they describe', () => {
   const FEET: PoseSpec = { f: [12, 3, 2], kb: [0.2, 0, 1] };
 
   test('a deadlift whose bar starts past the toes and leaves the legs', () => {
-    const ex = old('deadlift', [
-      { r: [0, 56, -35], t: 68, hd: 42, h: [30, 22, 17], eb: [0.3, 0.2, -1], f: [12, 3, 2], kb: [0.4, 0, 1] },
-      { r: [0, 88.8, 0], t: 0, h: [28, 88, 11], eb: [0.3, 0.2, -1], f: [12, 3, 2], kb: [0.4, 0, 1] },
-    ], [1.3, 1.1]);
+    const ex = old(
+      'deadlift',
+      [
+        { r: [0, 56, -35], t: 68, hd: 42, h: [30, 22, 17], eb: [0.3, 0.2, -1], f: [12, 3, 2], kb: [0.4, 0, 1] },
+        { r: [0, 88.8, 0], t: 0, h: [28, 88, 11], eb: [0.3, 0.2, -1], f: [12, 3, 2], kb: [0.4, 0, 1] },
+      ],
+      [1.3, 1.1],
+    );
     const faults = deadliftFaults(ex);
     expect(faults.some((f) => f.includes('mid-foot'))).toBe(true);
     expect(faults.some((f) => f.includes('away from the legs'))).toBe(true);
   });
   test('a Romanian deadlift whose bar hangs in front of the legs at the bottom', () => {
-    const ex = old('rdl', [
-      { r: [0, 88.6, -2], t: 0, h: [20, 87.5, 9], eb: [0.3, 0.2, -1], ...FEET },
-      { r: [0, 83.5, -26], t: 75, hd: 50, h: [20, 43, 16], eb: [0.3, 0.2, -1], ...FEET },
-    ], [1.4, 1.1]);
+    const ex = old(
+      'rdl',
+      [
+        { r: [0, 88.6, -2], t: 0, h: [20, 87.5, 9], eb: [0.3, 0.2, -1], ...FEET },
+        { r: [0, 83.5, -26], t: 75, hd: 50, h: [20, 43, 16], eb: [0.3, 0.2, -1], ...FEET },
+      ],
+      [1.4, 1.1],
+    );
     expect(barOffTheLegs(ex).some((f) => f.includes('away from the legs'))).toBe(true);
   });
   test('mountain climbers with the hips piked high', () => {
     const top: PoseSpec = { r: [0, 64, -48], t: 98, h: [16, 3, 0], eb: [0.8, 0.6, -0.6], kb: [0.1, 0, 1] };
-    const ex = old('climbers', [
-      { ...top, fL: [9, 22, -50], ftL: [-10, 0], fR: [8, 12, -116.3], ftR: [20, 0] },
-      { ...top, fR: [9, 22, -50], ftR: [-10, 0], fL: [8, 12, -116.3], ftL: [20, 0] },
-    ], [0.36, 0.36]);
+    const ex = old(
+      'climbers',
+      [
+        { ...top, fL: [9, 22, -50], ftL: [-10, 0], fR: [8, 12, -116.3], ftR: [20, 0] },
+        { ...top, fR: [9, 22, -50], ftR: [-10, 0], fL: [8, 12, -116.3], ftL: [20, 0] },
+      ],
+      [0.36, 0.36],
+    );
     expect(climberFaults(ex).some((f) => f.startsWith('body line'))).toBe(true);
   });
   test('mountain climbers with the hips low but the knees dragged through the floor', () => {
     const plank: PoseSpec = { r: [0, 44.1, -49.6], t: 74.5, h: [16, 3, 0], eb: [0.8, 0.6, -0.6], kb: [0.1, 0, 1] };
-    const ex = old('climbers', [
-      { ...plank, fL: [9, 28, -46], fR: [8, 12.6, -129.5] },
-      { ...plank, fR: [9, 28, -46], fL: [8, 12.6, -129.5] },
-    ], [0.36, 0.36]);
+    const ex = old(
+      'climbers',
+      [
+        { ...plank, fL: [9, 28, -46], fR: [8, 12.6, -129.5] },
+        { ...plank, fR: [9, 28, -46], fL: [8, 12.6, -129.5] },
+      ],
+      [0.36, 0.36],
+    );
     expect(climberFaults(ex).some((f) => f.startsWith('knee down'))).toBe(true);
   });
   test('a split squat whose rear knee sinks into the floor', () => {
@@ -301,10 +332,14 @@ describe('the rules catch the faults they describe', () => {
     expect(lungeFaults(old('lunge', [top, { ...top, r: [0, 47, -2] }], [1.2, 1]))).toHaveLength(1);
   });
   test('jumping jacks that slide the feet apart on the floor', () => {
-    const ex = old('jacks', [
-      { r: [0, 89, 0], ua: [2, 8], fa: [2, 8], f: [10, 3, 0] },
-      { r: [0, 86, 0], ua: [0, 168], fa: [0, 176], f: [30, 3, 0] },
-    ], [0.32, 0.32]);
+    const ex = old(
+      'jacks',
+      [
+        { r: [0, 89, 0], ua: [2, 8], fa: [2, 8], f: [10, 3, 0] },
+        { r: [0, 86, 0], ua: [0, 168], fa: [0, 176], f: [30, 3, 0] },
+      ],
+      [0.32, 0.32],
+    );
     expect(jumpFaults(ex, [0, 1])).toHaveLength(2);
   });
   test('a burpee that rises with the hands straight from the floor to overhead', () => {
@@ -319,7 +354,11 @@ describe('the rules catch the faults they describe', () => {
     expect(gripSlide(ex)).toBeGreaterThan(3);
   });
   test('a push-up on toes pointing straight down', () => {
-    const ex = old('pushup', lib('pushup').k.map((k) => ({ ...k, ft: [0, 0] })), [1.1, 0.9]);
+    const ex = old(
+      'pushup',
+      lib('pushup').k.map((k) => ({ ...k, ft: [0, 0] })),
+      [1.1, 0.9],
+    );
     expect(belowFloor(ex)).toEqual(['toL', 'toR']);
   });
   test('feet that slide while the hips sink, though they stand on one spot in both key poses', () => {
@@ -331,14 +370,26 @@ describe('the rules catch the faults they describe', () => {
     const legs = (pose: PoseSpec): PoseSpec => {
       const j = FIG.prep({ id: `legs-${JSON.stringify(pose.r)}`, k: [pose] }).pm.keyJoints[0];
       return {
-        r: pose.r, thL: angles(j.hipL, j.knL, -1), snL: angles(j.knL, j.anL, -1),
-        thR: angles(j.hipR, j.knR, 1), snR: angles(j.knR, j.anR, 1),
+        r: pose.r,
+        thL: angles(j.hipL, j.knL, -1),
+        snL: angles(j.knL, j.anL, -1),
+        thR: angles(j.hipR, j.knR, 1),
+        snR: angles(j.knR, j.anR, 1),
       };
     };
     const feet: PoseSpec = { f: [14, 3, 0], kb: [0.12, 0, 1] };
     const ex: LibMotion = { id: 'sliding', k: [legs({ r: [0, 88, 0], ...feet }), legs({ r: [0, 62, -20], ...feet })], dur: [1, 1] };
     expect(slipping(ex)).toEqual(['anL', 'anR', 'toL', 'toR']);
     // the same squat with the feet set by targets keeps them still
-    expect(slipping({ id: 'standing', k: [{ r: [0, 88, 0], ...feet }, { r: [0, 62, -20], ...feet }], dur: [1, 1] })).toEqual([]);
+    expect(
+      slipping({
+        id: 'standing',
+        k: [
+          { r: [0, 88, 0], ...feet },
+          { r: [0, 62, -20], ...feet },
+        ],
+        dur: [1, 1],
+      }),
+    ).toEqual([]);
   });
 });

@@ -61,7 +61,12 @@ describe('the table', () => {
 
   test.each([
     // the burpee's and the jacks' jumps and the burpee's rise pass moments moved through
-    ['pushup', 2], ['superman', 2], ['birddog', 4], ['burpee', 8], ['jacks', 4], ['kbswing', 2],
+    ['pushup', 2],
+    ['superman', 2],
+    ['birddog', 4],
+    ['burpee', 8],
+    ['jacks', 4],
+    ['kbswing', 2],
   ])('%s loops through %i key poses', (id, count) => {
     expect(LIB_BY[id]?.k).toHaveLength(count);
   });

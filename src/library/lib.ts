@@ -92,10 +92,7 @@ export function libFor(planEx: PlanExerciseRef | null | undefined): LibExercise 
 
 // Normalised forms searched for each exercise, made once: names and aliases, then muscle names.
 const HAYSTACK = new Map<string, string[]>(
-  LIB.map((ex) => [
-    ex.id,
-    [ex.n[0], ex.n[1], ...ex.al, ...ex.m.flatMap((key) => MUS[key])].map(normName).filter(Boolean),
-  ]),
+  LIB.map((ex) => [ex.id, [ex.n[0], ex.n[1], ...ex.al, ...ex.m.flatMap((key) => MUS[key])].map(normName).filter(Boolean)]),
 );
 
 /** Exercises in library order that lie in the category (empty: all) and whose names, aliases or

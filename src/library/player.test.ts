@@ -48,7 +48,16 @@ describe('dragging', () => {
 describe('frames', () => {
   const ex = FIG.prep(LIB_BY['pushup']!); // cycle 2.6 s
   const fresh = (over: Partial<FigurePlayer> = {}): FigurePlayer => ({
-    ex, yaw: 0, to: 0, spin: false, play: true, u: 0, drag: null, last: 1000, raf: null, ...over,
+    ex,
+    yaw: 0,
+    to: 0,
+    spin: false,
+    play: true,
+    u: 0,
+    drag: null,
+    last: 1000,
+    raf: null,
+    ...over,
   });
 
   test('a late frame advances the loop by at most one short step', () => {

@@ -37,7 +37,15 @@ export interface FigurePlayer {
 }
 
 export const P: FigurePlayer = {
-  ex: null, yaw: 38, to: 38, spin: false, play: true, u: 0, drag: null, last: 0, raf: null,
+  ex: null,
+  yaw: 38,
+  to: 38,
+  spin: false,
+  play: true,
+  u: 0,
+  drag: null,
+  last: 0,
+  raf: null,
 };
 
 // ---- pure arithmetic ----------------------------------------------------------------------

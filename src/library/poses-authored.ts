@@ -27,7 +27,12 @@ const supine: PoseSpec = { r: [0, 12, 2], t: -92, hd: -90, f: [12, 3, 40], kb: [
 
 // Forearm plank: elbows under the shoulders, forearms flat, body in one line, on the toes.
 const plank0: PoseSpec = {
-  r: [0, 24, -51.2], t: 80, h: [12, 4, 26], eb: [0.15, -0.7, -0.7], f: [8, 11, -134], ft: [35, 0],
+  r: [0, 24, -51.2],
+  t: 80,
+  h: [12, 4, 26],
+  eb: [0.15, -0.7, -0.7],
+  f: [8, 11, -134],
+  ft: [35, 0],
 };
 
 // High plank, hands under the shoulders, the body one straight line from the shoulders to the
@@ -39,7 +44,15 @@ const climbDrive = [9, 28, -46] as const;
 const climbLong = [8, 12.6, -129.5] as const;
 const climbL: PoseSpec = { ...climb, fL: climbDrive, ftL: [-10, 0], kbL: [0.1, 0, 1], fR: climbLong, ftR: [15, 0], kbR: [0.2, 0, 1] };
 const climbR: PoseSpec = { ...climb, fR: climbDrive, ftR: [-10, 0], kbR: [0.1, 0, 1], fL: climbLong, ftL: [15, 0], kbL: [0.2, 0, 1] };
-const climbPass: PoseSpec = { r: [0, 50, -50.9], t: 81, h: [16, 3, 0], eb: [0.8, 0.6, -0.6], f: [8.5, 24, -88], ft: [0, 0], kb: [0.3, -1, 0.3] };
+const climbPass: PoseSpec = {
+  r: [0, 50, -50.9],
+  t: 81,
+  h: [16, 3, 0],
+  eb: [0.8, 0.6, -0.6],
+  f: [8.5, 24, -88],
+  ft: [0, 0],
+  kb: [0.3, -1, 0.3],
+};
 
 // Deadlift: the bar rides the legs from the floor to the hips and back. In the first pull the
 // shins stay upright over the ankles and the hips and shoulders rise together until the bar
@@ -89,34 +102,16 @@ export const POSES_AUTHORED: Readonly<Record<string, readonly PoseSpec[]>> = {
     { ...prone, ua: [92, 10], fa: [92, 10], th: [-88, 3], sn: [-88, 3] },
     { ...prone, t: 74, ua: [112, 12], fa: [114, 12], th: [-104, 4], sn: [-106, 4] },
   ],
-  ohp: [
-    st({ t: -4, h: [24, 140, 16], eb: [0.3, -1, 0.6] }),
-    st({ h: [24, 195.5, 5], eb: [0.3, -1, 0.6] }),
-  ],
-  frontraise: [
-    st({ ua: [8, 4], fa: [12, 4] }),
-    st({ ua: [88, 6], fa: [90, 6] }),
-  ],
+  ohp: [st({ t: -4, h: [24, 140, 16], eb: [0.3, -1, 0.6] }), st({ h: [24, 195.5, 5], eb: [0.3, -1, 0.6] })],
+  frontraise: [st({ ua: [8, 4], fa: [12, 4] }), st({ ua: [88, 6], fa: [90, 6] })],
   rearfly: [
     { r: [0, 80, -20], t: 70, hd: 45, ...FEET, ua: [0, 6], fa: [4, 6] },
     { r: [0, 80, -20], t: 70, hd: 45, ...FEET, ua: [0, 80], fa: [2, 84] },
   ],
-  uprow: [
-    st({ h: [14, 88, 10.5], eb: [1, 0, -0.2] }),
-    st({ h: [14, 134, 14], eb: [1, 0.6, -0.3] }),
-  ],
-  curl: [
-    st({ ua: [2, 10], fa: [4, 10] }),
-    st({ ua: [8, 8], fa: [150, 8] }),
-  ],
-  hammer: [
-    st({ ua: [2, 10], fa: [4, 10] }),
-    st({ ua: [6, 8], fa: [140, 8] }),
-  ],
-  bbcurl: [
-    st({ ua: [10, 3], fa: [14, 3] }),
-    st({ ua: [12, 3], fa: [150, 3] }),
-  ],
+  uprow: [st({ h: [14, 88, 10.5], eb: [1, 0, -0.2] }), st({ h: [14, 134, 14], eb: [1, 0.6, -0.3] })],
+  curl: [st({ ua: [2, 10], fa: [4, 10] }), st({ ua: [8, 8], fa: [150, 8] })],
+  hammer: [st({ ua: [2, 10], fa: [4, 10] }), st({ ua: [6, 8], fa: [140, 8] })],
+  bbcurl: [st({ ua: [10, 3], fa: [14, 3] }), st({ ua: [12, 3], fa: [150, 3] })],
   ohtri: [
     // upper arms stay up; the forearms fold back behind the head (310 is 50 degrees short of a full turn)
     st({ ua: [170, -12], fa: [175, -14] }),

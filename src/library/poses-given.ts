@@ -22,14 +22,28 @@ export const SUP: PoseSpec = { r: [0, 53, 10], t: -90, hd: -90, f: [18, 3, 48], 
 const pullup0: PoseSpec = { r: [0, 99.3, 5.4], t: -6, h: [27, 204, 0], eb: [0.6, -1, 0.25], fr: [7, -78, -14], ft: [-15, 0] };
 // The rear heel stands 10 above the floor (not 9), so that its toe rests on it instead of 1 below.
 const lunge0: PoseSpec = {
-  r: [0, 84, -2], t: 4, hr: [3, -46, 3], eb: [1, 0, -0.4],
-  fL: [10, 3, 34], fR: [10, 10, -36], kbL: [0, 0, 1], kbR: [0, -1, 0.2], ftR: [40, 0],
+  r: [0, 84, -2],
+  t: 4,
+  hr: [3, -46, 3],
+  eb: [1, 0, -0.4],
+  fL: [10, 3, 34],
+  fR: [10, 10, -36],
+  kbL: [0, 0, 1],
+  kbR: [0, -1, 0.2],
+  ftR: [40, 0],
 };
 // At the bottom the pelvis stops at 51.5 (not 47): the rear knee just clear of the floor, both
 // knees near 90 degrees.
 const lunge1: PoseSpec = { ...lunge0, r: [0, 51.5, -2] };
 const legraise0: PoseSpec = {
-  r: [0, 10, 0], t: -90, hd: -90, h: [22, 4, 8], eb: [1, -0.2, 0], th: [88, 0], sn: [88, 0], ft: [180, 0],
+  r: [0, 10, 0],
+  t: -90,
+  hd: -90,
+  h: [22, 4, 8],
+  eb: [1, -0.2, 0],
+  th: [88, 0],
+  sn: [88, 0],
+  ft: [180, 0],
 };
 const birddog0: PoseSpec = { r: [0, 50, 0], t: 81, h: [17, 3, 51], f: [9, 7, -42], kb: [0, -1, 0], ft: [-90, 0] };
 const burpee1: PoseSpec = { r: [0, 36, -18], t: 65, h: [14, 3, 32], eb: [0.4, 0, -1], f: [11, 3, 2], kb: [0.2, 0, 1] };
@@ -38,7 +52,15 @@ const burpee2: PoseSpec = { r: [0, 40.1, -17.2], t: 71, h: [14, 3, 32], eb: [0.8
 // Added: the feet in the air halfway through the jump back (and again halfway through the jump in),
 // the hips up and the shoulders over the hands. Moved through, not held. Without it the knees,
 // bending as the feet travel straight from the squat to the plank, passed 5 below the floor.
-const burpeeKick: PoseSpec = { r: [0, 56, -21], t: 90, h: [14, 3, 32], eb: [0.8, 0.6, -0.6], f: [9.5, 16, -50], ft: [30, 0], kb: [0.2, 0, 1] };
+const burpeeKick: PoseSpec = {
+  r: [0, 56, -21],
+  t: 90,
+  h: [14, 3, 32],
+  eb: [0.8, 0.6, -0.6],
+  f: [9.5, 16, -50],
+  ft: [30, 0],
+  kb: [0.2, 0, 1],
+};
 // Added: halfway up from the squat to the jump, the arms swinging up in front. Moved through,
 // not held. Without it the hands travelled straight from the floor to overhead past the
 // shoulders, the arms folding with the elbows back and the forearms across the face.
@@ -47,7 +69,13 @@ const burpeeRise: PoseSpec = { r: [0, 66, -11], t: 38, ua: [95, 12], fa: [100, 1
 // pelvis up, arms level), moved through on the way out and on the way in.
 const jacksAir: PoseSpec = { r: [0, 95, 0], ua: [1, 88], fa: [1, 92], f: [20, 13, 0], ft: [75, 0] };
 const benchdip0: PoseSpec = {
-  r: [0, 52, -10], t: -4, h: [18, 51, -26], eb: [0.15, 0.2, -1], f: [12, 3, 64], kb: [0, 1, 0.2], ft: [150, 0],
+  r: [0, 52, -10],
+  t: -4,
+  h: [18, 51, -26],
+  eb: [0.15, 0.2, -1],
+  f: [12, 3, 64],
+  kb: [0, 1, 0.2],
+  ft: [150, 0],
 };
 
 /** Key poses by exercise id, in loop order. */
@@ -68,13 +96,29 @@ export const POSES_GIVEN: Readonly<Record<string, readonly PoseSpec[]>> = {
   birddog: [
     birddog0,
     {
-      r: [0, 50, 0], t: 81, hL: [17, 3, 51], uaR: [92, 4], faR: [92, 4], fR: [9, 7, -42],
-      thL: [-92, 0], snL: [-92, 0], kb: [0, -1, 0], ft: [-90, 0],
+      r: [0, 50, 0],
+      t: 81,
+      hL: [17, 3, 51],
+      uaR: [92, 4],
+      faR: [92, 4],
+      fR: [9, 7, -42],
+      thL: [-92, 0],
+      snL: [-92, 0],
+      kb: [0, -1, 0],
+      ft: [-90, 0],
     },
     { ...birddog0 },
     {
-      r: [0, 50, 0], t: 81, hR: [17, 3, 51], uaL: [92, 4], faL: [92, 4], fL: [9, 7, -42],
-      thR: [-92, 0], snR: [-92, 0], kb: [0, -1, 0], ft: [-90, 0],
+      r: [0, 50, 0],
+      t: 81,
+      hR: [17, 3, 51],
+      uaL: [92, 4],
+      faL: [92, 4],
+      fL: [9, 7, -42],
+      thR: [-92, 0],
+      snR: [-92, 0],
+      kb: [0, -1, 0],
+      ft: [-90, 0],
     },
   ],
   burpee: [
@@ -98,12 +142,30 @@ export const POSES_GIVEN: Readonly<Record<string, readonly PoseSpec[]>> = {
   // toe then rests on the floor instead of 1.4 below it.
   highknees: [
     {
-      r: [0, 91, 0], thL: [95, 4], snL: [-5, 4], thR: [0, 3], snR: [0, 3], ftL: [67, 0], ftR: [67, 0],
-      uaR: [50, 6], faR: [120, 6], uaL: [-25, 6], faL: [40, 6],
+      r: [0, 91, 0],
+      thL: [95, 4],
+      snL: [-5, 4],
+      thR: [0, 3],
+      snR: [0, 3],
+      ftL: [67, 0],
+      ftR: [67, 0],
+      uaR: [50, 6],
+      faR: [120, 6],
+      uaL: [-25, 6],
+      faL: [40, 6],
     },
     {
-      r: [0, 91, 0], thR: [95, 4], snR: [-5, 4], thL: [0, 3], snL: [0, 3], ftL: [67, 0], ftR: [67, 0],
-      uaL: [50, 6], faL: [120, 6], uaR: [-25, 6], faR: [40, 6],
+      r: [0, 91, 0],
+      thR: [95, 4],
+      snR: [-5, 4],
+      thL: [0, 3],
+      snL: [0, 3],
+      ftL: [67, 0],
+      ftR: [67, 0],
+      uaL: [50, 6],
+      faL: [120, 6],
+      uaR: [-25, 6],
+      faR: [40, 6],
     },
   ],
 };

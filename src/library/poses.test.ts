@@ -26,31 +26,46 @@ const fromVertical = (a: P, b: P) => (Math.acos(Math.abs(unit(sub(b, a))[1])) * 
 
 /** Closest distance between segments p1-q1 and p2-q2. */
 function segDist(p1: P, q1: P, p2: P, q2: P): number {
-  const d1 = sub(q1, p1), d2 = sub(q2, p2), r = sub(p1, p2);
-  const a = dot(d1, d1), e = dot(d2, d2), f = dot(d2, r);
+  const d1 = sub(q1, p1),
+    d2 = sub(q2, p2),
+    r = sub(p1, p2);
+  const a = dot(d1, d1),
+    e = dot(d2, d2),
+    f = dot(d2, r);
   const clamp = (v: number) => Math.min(1, Math.max(0, v));
-  let s = 0, t = 0;
+  let s = 0,
+    t = 0;
   if (a < 1e-9 && e < 1e-9) return len(r);
   if (a < 1e-9) t = clamp(f / e);
   else {
     const c = dot(d1, r);
     if (e < 1e-9) s = clamp(-c / a);
     else {
-      const b = dot(d1, d2), den = a * e - b * b;
+      const b = dot(d1, d2),
+        den = a * e - b * b;
       s = den > 1e-9 ? clamp((b * f - c * e) / den) : 0;
       t = (b * s + f) / e;
       if (t < 0) [t, s] = [0, clamp(-c / a)];
       else if (t > 1) [t, s] = [1, clamp((b - c) / a)];
     }
   }
-  return dist(p1.map((v, i) => v + d1[i] * s), p2.map((v, i) => v + d2[i] * t));
+  return dist(
+    p1.map((v, i) => v + d1[i] * s),
+    p2.map((v, i) => v + d2[i] * t),
+  );
 }
 
 /** The drawn body as capsules: name, ends, radius (half the stroke width). */
 function body(j: JointSet): [string, P, P, number][] {
   return [
-    ['tl', j.P, j.mid, 10], ['tu', j.mid, j.C, 12], ['head', j.head, j.head, 10.5], ['hips', j.hipL, j.hipR, 7.5],
-    ['thL', j.hipL, j.knL, 7.5], ['thR', j.hipR, j.knR, 7.5], ['snL', j.knL, j.anL, 5.75], ['snR', j.knR, j.anR, 5.75],
+    ['tl', j.P, j.mid, 10],
+    ['tu', j.mid, j.C, 12],
+    ['head', j.head, j.head, 10.5],
+    ['hips', j.hipL, j.hipR, 7.5],
+    ['thL', j.hipL, j.knL, 7.5],
+    ['thR', j.hipR, j.knR, 7.5],
+    ['snL', j.knL, j.anL, 5.75],
+    ['snR', j.knR, j.anR, 5.75],
   ];
 }
 
@@ -146,7 +161,11 @@ describe.each(rows)('%s', (_id, ex) => {
         if (arm.m === 'abs') expect(dist(j[`wr${side}`], [arm.p![0] * s, arm.p![1], arm.p![2]]), `wr${side}`).toBeLessThan(near);
         if (arm.m === 'rel') {
           const p = arm.p!;
-          const target = [sh[0] + p[0] * s, sh[1] + Math.cos(t) * p[1] - Math.sin(t) * p[2], sh[2] + Math.sin(t) * p[1] + Math.cos(t) * p[2]];
+          const target = [
+            sh[0] + p[0] * s,
+            sh[1] + Math.cos(t) * p[1] - Math.sin(t) * p[2],
+            sh[2] + Math.sin(t) * p[1] + Math.cos(t) * p[2],
+          ];
           expect(dist(j[`wr${side}`], target), `wr${side}`).toBeLessThan(near);
         }
         const leg = n.leg[side];
@@ -208,7 +227,8 @@ describe.each(rows)('%s', (_id, ex) => {
       const m = mid(j.wrL, j.wrR);
       const held: [string, P, P, number][] = [];
       if (props.includes('barbell')) held.push(['bar', [m[0] - 58, m[1], m[2]], [m[0] + 58, m[1], m[2]], 1.3]);
-      if (props.includes('dumbbells')) for (const w of [j.wrL, j.wrR]) held.push(['dumbbell', [w[0] - 9, w[1], w[2]], [w[0] + 9, w[1], w[2]], 1.2]);
+      if (props.includes('dumbbells'))
+        for (const w of [j.wrL, j.wrR]) held.push(['dumbbell', [w[0] - 9, w[1], w[2]], [w[0] + 9, w[1], w[2]], 1.2]);
       if (props.includes('kettlebell')) held.push(['kettlebell', [m[0], m[1] - 13, m[2]], [m[0], m[1] - 13, m[2]], 10]);
       for (const [what, a, b, r] of held) {
         const [part, depth] = sink(j, a, b, r);
@@ -216,11 +236,20 @@ describe.each(rows)('%s', (_id, ex) => {
       }
       for (const s of ['L', 'R'] as const) {
         const own = (name: string) => name.endsWith(s) && name.startsWith('th');
-        for (const [k, r] of [['wr', 4.6], ['el', 4.5]] as const) {
+        for (const [k, r] of [
+          ['wr', 4.6],
+          ['el', 4.5],
+        ] as const) {
           const [part, depth] = sink(j, j[`${k}${s}`], j[`${k}${s}`], r);
           expect(depth, `${k}${s} in ${part}`).toBeLessThan(LIMB_SINK[ex.id] ?? 3);
         }
-        const [part, depth] = sink(j, j[`kn${s}`], j[`kn${s}`], 7.5, (n) => own(n) || n.startsWith('sn') || n.startsWith('th') || n === 'hips');
+        const [part, depth] = sink(
+          j,
+          j[`kn${s}`],
+          j[`kn${s}`],
+          7.5,
+          (n) => own(n) || n.startsWith('sn') || n.startsWith('th') || n === 'hips',
+        );
         expect(depth, `kn${s} in ${part}`).toBeLessThan(3);
       }
     }
@@ -243,7 +272,10 @@ describe('the checks catch what they look for', () => {
   test('a bar held at the hips sinks into the body, one held in front clears it', () => {
     const inside = j(st({ h: [20, 86, 2], eb: [0.3, 0.2, -1] }));
     const clear = j(st({ h: [20, 86, 14], eb: [0.3, 0.2, -1] }));
-    const bar = (k: JointSet): [P, P] => [[-58, k.wrR[1], k.wrR[2]], [58, k.wrR[1], k.wrR[2]]];
+    const bar = (k: JointSet): [P, P] => [
+      [-58, k.wrR[1], k.wrR[2]],
+      [58, k.wrR[1], k.wrR[2]],
+    ];
     expect(sink(inside, ...bar(inside), 1.3)[1]).toBeGreaterThan(5);
     expect(sink(clear, ...bar(clear), 1.3)[1]).toBeLessThan(0.5);
   });
@@ -290,221 +322,351 @@ describe('each movement reads as its name', () => {
   const onSpine = (j: JointSet, p: P): [number, number] => {
     const up = unit(sub(j.C, j.P));
     const along = dot(sub(p, j.P), up);
-    return [along / 52, len(sub(sub(p, j.P), up.map((v) => v * along)))];
+    return [
+      along / 52,
+      len(
+        sub(
+          sub(p, j.P),
+          up.map((v) => v * along),
+        ),
+      ),
+    ];
   };
   const each = (id: string, check: (j: JointSet) => void) => all(id).forEach(check);
 
   test.each<[string, string, () => void]>([
-    ['diamond', 'hands together under the chest, chest lowered to the floor', () => {
-      const [top, low] = kj('diamond');
-      for (const j of [top, low]) expect(dist(j.wrL, j.wrR)).toBeLessThan(14);
-      expect(top.C[1] - low.C[1]).toBeGreaterThan(25);
-      for (const s of SIDES) expect(elbow(top, s)).toBeLessThan(12);
-    }],
-    ['dbfly', 'arms open wide from above the chest with a soft, fixed elbow', () => {
-      const [top, open] = kj('dbfly');
-      for (const s of SIDES) {
-        expect(top[`wr${s}`][1] - top[`sh${s}`][1]).toBeGreaterThan(45);
-        expect(Math.abs(open[`wr${s}`][0])).toBeGreaterThan(60);
-        expect(open[`wr${s}`][1]).toBeGreaterThan(open[`sh${s}`][1] - 10);
-      }
-      each('dbfly', (j) => SIDES.forEach((s) => expect(elbow(j, s)).toBeGreaterThan(5)));
-      each('dbfly', (j) => SIDES.forEach((s) => expect(elbow(j, s)).toBeLessThan(40)));
-    }],
-    ['dips', 'arms locked above the rails, then upper arms level with the floor', () => {
-      const [top, low] = kj('dips');
-      for (const s of SIDES) {
-        expect(elbow(top, s)).toBeLessThan(15);
-        expect(low[`sh${s}`][1]).toBeLessThan(low[`el${s}`][1] + 6);
-        expect(elbow(low, s)).toBeGreaterThan(70);
-        expect(elbow(low, s)).toBeLessThan(120);
-        expect(fromVertical(low[`el${s}`], low[`wr${s}`])).toBeLessThan(35);
-      }
-      expect(lean(low)).toBeGreaterThan(15);
-    }],
-    ['chinup', 'hanging on straight arms, shoulder-width grip, chin over the bar with the elbows in front', () => {
-      const [hang, top] = kj('chinup');
-      for (const s of SIDES) {
-        expect(elbow(hang, s)).toBeLessThan(12);
-        expect(Math.abs(top[`wr${s}`][0])).toBeLessThan(20);
-        expect(top[`el${s}`][2]).toBeGreaterThan(top[`sh${s}`][2]);
-      }
-      expect(top.head[1] - 10.5).toBeGreaterThan(BAR_Y - 3);
-      expect(Math.abs(kj('chinup')[0].wrL[0])).toBeLessThan(Math.abs(kj('pullup')[0].wrL[0]) - 5);
-    }],
-    ['row', 'hinged near 45 degrees, arms hanging, bar pulled to the lower ribs', () => {
-      const [low, top] = kj('row');
-      each('row', (j) => {
-        expect(lean(j)).toBeGreaterThan(40);
-        expect(lean(j)).toBeLessThan(60);
-        SIDES.forEach((s) => expect(knee(j, s)).toBeLessThan(45));
-      });
-      for (const s of SIDES) expect(elbow(low, s)).toBeLessThan(15);
-      const [along, off] = onSpine(top, bar(top));
-      expect(along).toBeGreaterThan(0.4);
-      expect(along).toBeLessThan(0.8);
-      expect(off).toBeLessThan(18);
-    }],
-    ['deadlift', 'bar on the floor over the feet, then standing tall with it at the hips', () => {
-      const [floor, , , , top] = kj('deadlift');
-      expect(bar(floor)[1]).toBeGreaterThan(18);
-      expect(bar(floor)[1]).toBeLessThan(25);
-      expect(bar(floor)[2]).toBeGreaterThan(floor.anL[2]);
-      expect(bar(floor)[2]).toBeLessThan(floor.toL[2] + 3);
-      for (const s of SIDES) expect(knee(floor, s)).toBeGreaterThan(40);
-      expect(lean(top)).toBeLessThan(3);
-      for (const s of SIDES) expect(knee(top, s)).toBeLessThan(12);
-      expect(Math.abs(bar(top)[1] - top.P[1])).toBeLessThan(8);
-    }],
-    ['superman', 'lying face down, arms and legs lifted off the floor', () => {
-      const [down, up] = kj('superman');
-      each('superman', (j) => expect(j.P[1]).toBeLessThan(14));
-      for (const end of ENDS.slice(0, 4)) expect(up[end][1] - down[end][1], end).toBeGreaterThan(10);
-      expect(up.C[1] - down.C[1]).toBeGreaterThan(8);
-    }],
-    ['ohp', 'bar from the shoulders to straight arms over the head', () => {
-      const [rack, top] = kj('ohp');
-      expect(Math.abs(bar(rack)[1] - rack.shL[1])).toBeLessThan(8);
-      expect(bar(rack)[2]).toBeGreaterThan(rack.C[2] + 12);
-      for (const s of SIDES) expect(elbow(top, s)).toBeLessThan(10);
-      expect(bar(top)[1]).toBeGreaterThan(top.head[1] + 25);
-      expect(Math.abs(bar(top)[2] - top.head[2])).toBeLessThan(12);
-    }],
-    ['frontraise', 'straight arms raised forward to shoulder height', () => {
-      const [low, up] = kj('frontraise');
-      for (const s of SIDES) {
-        expect(low[`wr${s}`][1]).toBeLessThan(low.P[1]);
-        expect(elbow(up, s)).toBeLessThan(12);
-        expect(Math.abs(up[`wr${s}`][1] - up[`sh${s}`][1])).toBeLessThan(10);
-        expect(up[`wr${s}`][2] - up[`sh${s}`][2]).toBeGreaterThan(45);
-      }
-    }],
-    ['rearfly', 'bent over, arms swept out to the sides', () => {
-      const [, up] = kj('rearfly');
-      each('rearfly', (j) => expect(lean(j)).toBeGreaterThan(55));
-      for (const s of SIDES) {
-        expect(Math.abs(up[`wr${s}`][0])).toBeGreaterThan(55);
-        expect(Math.abs(up[`wr${s}`][1] - up[`sh${s}`][1])).toBeLessThan(12);
-      }
-    }],
-    ['uprow', 'bar from the thighs to the chest, elbows leading above it', () => {
-      const [low, up] = kj('uprow');
-      expect(bar(low)[1]).toBeLessThan(low.P[1] + 5);
-      const [along] = onSpine(up, bar(up));
-      expect(along).toBeGreaterThan(0.7);
-      for (const s of SIDES) {
-        expect(up[`el${s}`][1]).toBeGreaterThan(bar(up)[1] + 3);
-        expect(up[`el${s}`][1]).toBeGreaterThan(up[`sh${s}`][1] - 10);
-      }
-    }],
-    ...(['curl', 'hammer', 'bbcurl'] as const).map((id): [string, string, () => void] => [id, 'elbows pinned at the sides, forearms curled up', () => {
-      const [low, up] = kj(id);
-      for (const s of SIDES) {
-        expect(elbow(low, s)).toBeLessThan(15);
-        expect(elbow(up, s)).toBeGreaterThan(120);
-        expect(dist(low[`el${s}`], up[`el${s}`])).toBeLessThan(8);
-        expect(up[`wr${s}`][1]).toBeGreaterThan(up[`el${s}`][1] + 15);
-      }
-    }]),
-    ['ohtri', 'upper arms up beside the head, forearms folding down behind it', () => {
-      const [up, low] = kj('ohtri');
-      each('ohtri', (j) => SIDES.forEach((s) => {
-        expect(fromVertical(j[`sh${s}`], j[`el${s}`])).toBeLessThan(22);
-        expect(j[`el${s}`][1]).toBeGreaterThan(j.head[1]);
-      }));
-      for (const s of SIDES) {
-        expect(elbow(up, s)).toBeLessThan(15);
-        expect(elbow(low, s)).toBeGreaterThan(100);
-        expect(low[`wr${s}`][2]).toBeLessThan(low.head[2] - 8);
-      }
-    }],
-    ['skull', 'upper arms vertical and still, only the elbows bend, bar to the forehead', () => {
-      const [up, low] = kj('skull');
-      each('skull', (j) => SIDES.forEach((s) => {
-        expect(fromVertical(j[`sh${s}`], j[`el${s}`])).toBeLessThan(15);
-        expect(dist(j[`el${s}`], up[`el${s}`])).toBeLessThan(2);
-      }));
-      expect(dist(bar(up), bar(low))).toBeGreaterThan(20);
-      expect(dist(bar(low), low.head)).toBeLessThan(22);
-      expect(bar(low)[1]).toBeGreaterThan(low.head[1]);
-    }],
-    ['backsquat', 'bar on the upper back, thighs to parallel', () => {
-      const [top, low] = kj('backsquat');
-      for (const j of [top, low]) {
-        const [along, off] = onSpine(j, bar(j));
-        expect(along).toBeGreaterThan(0.95);
-        expect(off).toBeLessThan(16);
-        expect(dot(sub(bar(j), j.C), [0, -Math.sin(lean(j) * Math.PI / 180), Math.cos(lean(j) * Math.PI / 180)])).toBeLessThan(-5);
-      }
-      for (const s of SIDES) expect(Math.abs(low[`kn${s}`][1] - low[`hip${s}`][1])).toBeLessThan(14);
-    }],
-    ['goblet', 'the bell held at the chest all the way down', () => {
-      each('goblet', (j) => {
-        const bell = [bar(j)[0], bar(j)[1] - 13, bar(j)[2]];
-        expect(bell[1]).toBeGreaterThan(j.mid[1]);
-        expect(bell[1]).toBeLessThan(j.C[1] + 4);
-        expect(onSpine(j, bell)[1]).toBeLessThan(30);
-      });
-      expect(kj('goblet')[1].P[1]).toBeLessThan(60);
-    }],
-    ['rdl', 'hips back with nearly straight knees, bar down the legs', () => {
-      const [, , , low] = kj('rdl');
-      each('rdl', (j) => SIDES.forEach((s) => expect(knee(j, s)).toBeLessThan(30)));
-      expect(lean(low)).toBeGreaterThan(60);
-      expect(bar(low)[1]).toBeLessThan(low.knL[1] + 5);
-      expect(low.P[2]).toBeLessThan(low.anL[2] - 20);
-    }],
-    ['bridge', 'shoulders down, hips up into one line with the knees', () => {
-      const [down, up] = kj('bridge');
-      each('bridge', (j) => expect(j.C[1]).toBeLessThan(16));
-      expect(up.P[1] - down.P[1]).toBeGreaterThan(15);
-      expect(bend(up.C, up.P, mid(up.knL, up.knR))).toBeLessThan(15);
-    }],
-    ['calf', 'straight legs, heels rising off the floor', () => {
-      const [down, up] = kj('calf');
-      for (const s of SIDES) expect(up[`an${s}`][1] - down[`an${s}`][1]).toBeGreaterThan(8);
-      each('calf', (j) => SIDES.forEach((s) => expect(knee(j, s)).toBeLessThan(12)));
-    }],
-    ['plank', 'on the forearms, body in one straight line', () => {
-      each('plank', (j) => {
-        expect(bend(j.C, j.P, mid(j.anL, j.anR))).toBeLessThan(10);
-        SIDES.forEach((s) => {
-          expect(Math.abs(j[`el${s}`][2] - j[`sh${s}`][2])).toBeLessThan(8);
-          expect(j[`el${s}`][1]).toBeLessThan(8);
-          expect(j[`wr${s}`][1]).toBeLessThan(8);
+    [
+      'diamond',
+      'hands together under the chest, chest lowered to the floor',
+      () => {
+        const [top, low] = kj('diamond');
+        for (const j of [top, low]) expect(dist(j.wrL, j.wrR)).toBeLessThan(14);
+        expect(top.C[1] - low.C[1]).toBeGreaterThan(25);
+        for (const s of SIDES) expect(elbow(top, s)).toBeLessThan(12);
+      },
+    ],
+    [
+      'dbfly',
+      'arms open wide from above the chest with a soft, fixed elbow',
+      () => {
+        const [top, open] = kj('dbfly');
+        for (const s of SIDES) {
+          expect(top[`wr${s}`][1] - top[`sh${s}`][1]).toBeGreaterThan(45);
+          expect(Math.abs(open[`wr${s}`][0])).toBeGreaterThan(60);
+          expect(open[`wr${s}`][1]).toBeGreaterThan(open[`sh${s}`][1] - 10);
+        }
+        each('dbfly', (j) => SIDES.forEach((s) => expect(elbow(j, s)).toBeGreaterThan(5)));
+        each('dbfly', (j) => SIDES.forEach((s) => expect(elbow(j, s)).toBeLessThan(40)));
+      },
+    ],
+    [
+      'dips',
+      'arms locked above the rails, then upper arms level with the floor',
+      () => {
+        const [top, low] = kj('dips');
+        for (const s of SIDES) {
+          expect(elbow(top, s)).toBeLessThan(15);
+          expect(low[`sh${s}`][1]).toBeLessThan(low[`el${s}`][1] + 6);
+          expect(elbow(low, s)).toBeGreaterThan(70);
+          expect(elbow(low, s)).toBeLessThan(120);
+          expect(fromVertical(low[`el${s}`], low[`wr${s}`])).toBeLessThan(35);
+        }
+        expect(lean(low)).toBeGreaterThan(15);
+      },
+    ],
+    [
+      'chinup',
+      'hanging on straight arms, shoulder-width grip, chin over the bar with the elbows in front',
+      () => {
+        const [hang, top] = kj('chinup');
+        for (const s of SIDES) {
+          expect(elbow(hang, s)).toBeLessThan(12);
+          expect(Math.abs(top[`wr${s}`][0])).toBeLessThan(20);
+          expect(top[`el${s}`][2]).toBeGreaterThan(top[`sh${s}`][2]);
+        }
+        expect(top.head[1] - 10.5).toBeGreaterThan(BAR_Y - 3);
+        expect(Math.abs(kj('chinup')[0].wrL[0])).toBeLessThan(Math.abs(kj('pullup')[0].wrL[0]) - 5);
+      },
+    ],
+    [
+      'row',
+      'hinged near 45 degrees, arms hanging, bar pulled to the lower ribs',
+      () => {
+        const [low, top] = kj('row');
+        each('row', (j) => {
+          expect(lean(j)).toBeGreaterThan(40);
+          expect(lean(j)).toBeLessThan(60);
+          SIDES.forEach((s) => expect(knee(j, s)).toBeLessThan(45));
         });
-      });
-    }],
-    ['crunch', 'lying on the back, shoulders curling up off the floor', () => {
-      const [down, up] = kj('crunch');
-      expect(up.C[1] - down.C[1]).toBeGreaterThan(10);
-      expect(lean(up)).toBeGreaterThan(50);
-    }],
-    ['climbers', 'push-up plank, one knee driven under the chest while the other leg is long', () => {
-      // key poses 1 and 3 are the legs passing each other, moved through
-      [kj('climbers')[0], kj('climbers')[2]].forEach((j, i) => {
-        const [drive, long] = i === 0 ? (['L', 'R'] as const) : (['R', 'L'] as const);
-        expect(j[`kn${drive}`][2] - j.P[2]).toBeGreaterThan(25);
-        expect(knee(j, long)).toBeLessThan(15);
-        expect(j[`to${long}`][1]).toBeLessThan(3);
-        // as straight as the push-up's top
-        SIDES.forEach((s) => expect(elbow(j, s)).toBeLessThan(25));
-      });
-    }],
-    ['kbswing', 'hinge with the bell between the legs, then standing with straight arms at chest height', () => {
-      const [back, front] = kj('kbswing');
-      expect(lean(back)).toBeGreaterThan(45);
-      expect(bar(back)[2]).toBeLessThan(back.knL[2]);
-      expect(lean(front)).toBeLessThan(8);
-      for (const s of SIDES) {
-        expect(elbow(front, s)).toBeLessThan(10);
-        expect(Math.abs(front[`wr${s}`][1] - front[`sh${s}`][1])).toBeLessThan(12);
-      }
-    }],
+        for (const s of SIDES) expect(elbow(low, s)).toBeLessThan(15);
+        const [along, off] = onSpine(top, bar(top));
+        expect(along).toBeGreaterThan(0.4);
+        expect(along).toBeLessThan(0.8);
+        expect(off).toBeLessThan(18);
+      },
+    ],
+    [
+      'deadlift',
+      'bar on the floor over the feet, then standing tall with it at the hips',
+      () => {
+        const [floor, , , , top] = kj('deadlift');
+        expect(bar(floor)[1]).toBeGreaterThan(18);
+        expect(bar(floor)[1]).toBeLessThan(25);
+        expect(bar(floor)[2]).toBeGreaterThan(floor.anL[2]);
+        expect(bar(floor)[2]).toBeLessThan(floor.toL[2] + 3);
+        for (const s of SIDES) expect(knee(floor, s)).toBeGreaterThan(40);
+        expect(lean(top)).toBeLessThan(3);
+        for (const s of SIDES) expect(knee(top, s)).toBeLessThan(12);
+        expect(Math.abs(bar(top)[1] - top.P[1])).toBeLessThan(8);
+      },
+    ],
+    [
+      'superman',
+      'lying face down, arms and legs lifted off the floor',
+      () => {
+        const [down, up] = kj('superman');
+        each('superman', (j) => expect(j.P[1]).toBeLessThan(14));
+        for (const end of ENDS.slice(0, 4)) expect(up[end][1] - down[end][1], end).toBeGreaterThan(10);
+        expect(up.C[1] - down.C[1]).toBeGreaterThan(8);
+      },
+    ],
+    [
+      'ohp',
+      'bar from the shoulders to straight arms over the head',
+      () => {
+        const [rack, top] = kj('ohp');
+        expect(Math.abs(bar(rack)[1] - rack.shL[1])).toBeLessThan(8);
+        expect(bar(rack)[2]).toBeGreaterThan(rack.C[2] + 12);
+        for (const s of SIDES) expect(elbow(top, s)).toBeLessThan(10);
+        expect(bar(top)[1]).toBeGreaterThan(top.head[1] + 25);
+        expect(Math.abs(bar(top)[2] - top.head[2])).toBeLessThan(12);
+      },
+    ],
+    [
+      'frontraise',
+      'straight arms raised forward to shoulder height',
+      () => {
+        const [low, up] = kj('frontraise');
+        for (const s of SIDES) {
+          expect(low[`wr${s}`][1]).toBeLessThan(low.P[1]);
+          expect(elbow(up, s)).toBeLessThan(12);
+          expect(Math.abs(up[`wr${s}`][1] - up[`sh${s}`][1])).toBeLessThan(10);
+          expect(up[`wr${s}`][2] - up[`sh${s}`][2]).toBeGreaterThan(45);
+        }
+      },
+    ],
+    [
+      'rearfly',
+      'bent over, arms swept out to the sides',
+      () => {
+        const [, up] = kj('rearfly');
+        each('rearfly', (j) => expect(lean(j)).toBeGreaterThan(55));
+        for (const s of SIDES) {
+          expect(Math.abs(up[`wr${s}`][0])).toBeGreaterThan(55);
+          expect(Math.abs(up[`wr${s}`][1] - up[`sh${s}`][1])).toBeLessThan(12);
+        }
+      },
+    ],
+    [
+      'uprow',
+      'bar from the thighs to the chest, elbows leading above it',
+      () => {
+        const [low, up] = kj('uprow');
+        expect(bar(low)[1]).toBeLessThan(low.P[1] + 5);
+        const [along] = onSpine(up, bar(up));
+        expect(along).toBeGreaterThan(0.7);
+        for (const s of SIDES) {
+          expect(up[`el${s}`][1]).toBeGreaterThan(bar(up)[1] + 3);
+          expect(up[`el${s}`][1]).toBeGreaterThan(up[`sh${s}`][1] - 10);
+        }
+      },
+    ],
+    ...(['curl', 'hammer', 'bbcurl'] as const).map((id): [string, string, () => void] => [
+      id,
+      'elbows pinned at the sides, forearms curled up',
+      () => {
+        const [low, up] = kj(id);
+        for (const s of SIDES) {
+          expect(elbow(low, s)).toBeLessThan(15);
+          expect(elbow(up, s)).toBeGreaterThan(120);
+          expect(dist(low[`el${s}`], up[`el${s}`])).toBeLessThan(8);
+          expect(up[`wr${s}`][1]).toBeGreaterThan(up[`el${s}`][1] + 15);
+        }
+      },
+    ]),
+    [
+      'ohtri',
+      'upper arms up beside the head, forearms folding down behind it',
+      () => {
+        const [up, low] = kj('ohtri');
+        each('ohtri', (j) =>
+          SIDES.forEach((s) => {
+            expect(fromVertical(j[`sh${s}`], j[`el${s}`])).toBeLessThan(22);
+            expect(j[`el${s}`][1]).toBeGreaterThan(j.head[1]);
+          }),
+        );
+        for (const s of SIDES) {
+          expect(elbow(up, s)).toBeLessThan(15);
+          expect(elbow(low, s)).toBeGreaterThan(100);
+          expect(low[`wr${s}`][2]).toBeLessThan(low.head[2] - 8);
+        }
+      },
+    ],
+    [
+      'skull',
+      'upper arms vertical and still, only the elbows bend, bar to the forehead',
+      () => {
+        const [up, low] = kj('skull');
+        each('skull', (j) =>
+          SIDES.forEach((s) => {
+            expect(fromVertical(j[`sh${s}`], j[`el${s}`])).toBeLessThan(15);
+            expect(dist(j[`el${s}`], up[`el${s}`])).toBeLessThan(2);
+          }),
+        );
+        expect(dist(bar(up), bar(low))).toBeGreaterThan(20);
+        expect(dist(bar(low), low.head)).toBeLessThan(22);
+        expect(bar(low)[1]).toBeGreaterThan(low.head[1]);
+      },
+    ],
+    [
+      'backsquat',
+      'bar on the upper back, thighs to parallel',
+      () => {
+        const [top, low] = kj('backsquat');
+        for (const j of [top, low]) {
+          const [along, off] = onSpine(j, bar(j));
+          expect(along).toBeGreaterThan(0.95);
+          expect(off).toBeLessThan(16);
+          expect(dot(sub(bar(j), j.C), [0, -Math.sin((lean(j) * Math.PI) / 180), Math.cos((lean(j) * Math.PI) / 180)])).toBeLessThan(-5);
+        }
+        for (const s of SIDES) expect(Math.abs(low[`kn${s}`][1] - low[`hip${s}`][1])).toBeLessThan(14);
+      },
+    ],
+    [
+      'goblet',
+      'the bell held at the chest all the way down',
+      () => {
+        each('goblet', (j) => {
+          const bell = [bar(j)[0], bar(j)[1] - 13, bar(j)[2]];
+          expect(bell[1]).toBeGreaterThan(j.mid[1]);
+          expect(bell[1]).toBeLessThan(j.C[1] + 4);
+          expect(onSpine(j, bell)[1]).toBeLessThan(30);
+        });
+        expect(kj('goblet')[1].P[1]).toBeLessThan(60);
+      },
+    ],
+    [
+      'rdl',
+      'hips back with nearly straight knees, bar down the legs',
+      () => {
+        const [, , , low] = kj('rdl');
+        each('rdl', (j) => SIDES.forEach((s) => expect(knee(j, s)).toBeLessThan(30)));
+        expect(lean(low)).toBeGreaterThan(60);
+        expect(bar(low)[1]).toBeLessThan(low.knL[1] + 5);
+        expect(low.P[2]).toBeLessThan(low.anL[2] - 20);
+      },
+    ],
+    [
+      'bridge',
+      'shoulders down, hips up into one line with the knees',
+      () => {
+        const [down, up] = kj('bridge');
+        each('bridge', (j) => expect(j.C[1]).toBeLessThan(16));
+        expect(up.P[1] - down.P[1]).toBeGreaterThan(15);
+        expect(bend(up.C, up.P, mid(up.knL, up.knR))).toBeLessThan(15);
+      },
+    ],
+    [
+      'calf',
+      'straight legs, heels rising off the floor',
+      () => {
+        const [down, up] = kj('calf');
+        for (const s of SIDES) expect(up[`an${s}`][1] - down[`an${s}`][1]).toBeGreaterThan(8);
+        each('calf', (j) => SIDES.forEach((s) => expect(knee(j, s)).toBeLessThan(12)));
+      },
+    ],
+    [
+      'plank',
+      'on the forearms, body in one straight line',
+      () => {
+        each('plank', (j) => {
+          expect(bend(j.C, j.P, mid(j.anL, j.anR))).toBeLessThan(10);
+          SIDES.forEach((s) => {
+            expect(Math.abs(j[`el${s}`][2] - j[`sh${s}`][2])).toBeLessThan(8);
+            expect(j[`el${s}`][1]).toBeLessThan(8);
+            expect(j[`wr${s}`][1]).toBeLessThan(8);
+          });
+        });
+      },
+    ],
+    [
+      'crunch',
+      'lying on the back, shoulders curling up off the floor',
+      () => {
+        const [down, up] = kj('crunch');
+        expect(up.C[1] - down.C[1]).toBeGreaterThan(10);
+        expect(lean(up)).toBeGreaterThan(50);
+      },
+    ],
+    [
+      'climbers',
+      'push-up plank, one knee driven under the chest while the other leg is long',
+      () => {
+        // key poses 1 and 3 are the legs passing each other, moved through
+        [kj('climbers')[0], kj('climbers')[2]].forEach((j, i) => {
+          const [drive, long] = i === 0 ? (['L', 'R'] as const) : (['R', 'L'] as const);
+          expect(j[`kn${drive}`][2] - j.P[2]).toBeGreaterThan(25);
+          expect(knee(j, long)).toBeLessThan(15);
+          expect(j[`to${long}`][1]).toBeLessThan(3);
+          // as straight as the push-up's top
+          SIDES.forEach((s) => expect(elbow(j, s)).toBeLessThan(25));
+        });
+      },
+    ],
+    [
+      'kbswing',
+      'hinge with the bell between the legs, then standing with straight arms at chest height',
+      () => {
+        const [back, front] = kj('kbswing');
+        expect(lean(back)).toBeGreaterThan(45);
+        expect(bar(back)[2]).toBeLessThan(back.knL[2]);
+        expect(lean(front)).toBeLessThan(8);
+        for (const s of SIDES) {
+          expect(elbow(front, s)).toBeLessThan(10);
+          expect(Math.abs(front[`wr${s}`][1] - front[`sh${s}`][1])).toBeLessThan(12);
+        }
+      },
+    ],
   ])('%s: %s', (_id, _what, check) => check());
 
   test('every authored movement has its reading checked', () => {
-    const checked = new Set(['diamond', 'dbfly', 'dips', 'chinup', 'row', 'deadlift', 'superman', 'ohp', 'frontraise', 'rearfly', 'uprow', 'curl', 'hammer', 'bbcurl', 'ohtri', 'skull', 'backsquat', 'goblet', 'rdl', 'bridge', 'calf', 'plank', 'crunch', 'climbers', 'kbswing']);
+    const checked = new Set([
+      'diamond',
+      'dbfly',
+      'dips',
+      'chinup',
+      'row',
+      'deadlift',
+      'superman',
+      'ohp',
+      'frontraise',
+      'rearfly',
+      'uprow',
+      'curl',
+      'hammer',
+      'bbcurl',
+      'ohtri',
+      'skull',
+      'backsquat',
+      'goblet',
+      'rdl',
+      'bridge',
+      'calf',
+      'plank',
+      'crunch',
+      'climbers',
+      'kbswing',
+    ]);
     expect(Object.keys(POSES_AUTHORED).filter((id) => !checked.has(id))).toEqual([]);
   });
 });

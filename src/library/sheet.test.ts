@@ -14,8 +14,14 @@ import '../workout';
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const act = (name: string, v?: string) => actionHandler(name)?.(v, { el: document.body });
-const rows = () => $$('#libResults [data-action="lib-sel"]').filter((b) => !b.hidden).map((b) => b.dataset.v);
-const pressed = (sel: string) => $$(sel).filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => b.dataset.v);
+const rows = () =>
+  $$('#libResults [data-action="lib-sel"]')
+    .filter((b) => !b.hidden)
+    .map((b) => b.dataset.v);
+const pressed = (sel: string) =>
+  $$(sel)
+    .filter((b) => b.getAttribute('aria-pressed') === 'true')
+    .map((b) => b.dataset.v);
 
 function typeQuery(text: string) {
   const q = $('#libQ') as HTMLInputElement;
@@ -89,7 +95,12 @@ describe('list face', () => {
     useLang('ar');
     openLibrary('browse', { cat: 'cardio' });
     expect($('#sheetTitle')?.textContent).toBe('مكتبة التمارين');
-    expect($$('.lib-row:not([hidden]) .lib-row-name').map((e) => e.textContent)).toEqual(['متسلق الجبل', 'جامبينج جاك', 'رفع الركب', 'بيربي']);
+    expect($$('.lib-row:not([hidden]) .lib-row-name').map((e) => e.textContent)).toEqual([
+      'متسلق الجبل',
+      'جامبينج جاك',
+      'رفع الركب',
+      'بيربي',
+    ]);
   });
 });
 
@@ -140,7 +151,12 @@ describe('guide face', () => {
     openLibrary('browse');
     act('lib-sel', 'squat');
     expect($$('.lib-btns button').map((b) => b.dataset.action)).toEqual(['lib-back']);
-    put('workout', { days: [{ id: 'd0', name: 'Push', ex: [] }, { id: 'd1', name: 'Pull', ex: [] }] });
+    put('workout', {
+      days: [
+        { id: 'd0', name: 'Push', ex: [] },
+        { id: 'd1', name: 'Pull', ex: [] },
+      ],
+    });
   });
 
   test('views, play and spin drive the player and the marks', () => {

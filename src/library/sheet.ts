@@ -124,13 +124,15 @@ export function renderLib(s: LibSheet, title: HTMLElement, body: HTMLElement): v
   const cat = isCat(s.cat) ? s.cat : '';
   const chip = (value: string, label: string) =>
     html`<button type="button" class="chip" data-action="lib-cat" data-v="${value}" aria-pressed="${String(value === cat)}">${label}</button>`;
-  const many = s.mode === 'pick'
-    ? html`<div class="lib-many"><button type="button" class="btn primary block" data-action="lib-add-many"${chosenOf(s).length ? '' : raw(' hidden')}>${chosenLabel(chosenOf(s).length)}</button></div>`
-    : '';
-  const custom = s.mode === 'pick'
-    ? html`<div class="lib-custom"><button type="button" class="btn ghost block" data-action="ex-custom">${icon('plus')}<span>${t('customEx')}</span></button>
+  const many =
+    s.mode === 'pick'
+      ? html`<div class="lib-many"><button type="button" class="btn primary block" data-action="lib-add-many"${chosenOf(s).length ? '' : raw(' hidden')}>${chosenLabel(chosenOf(s).length)}</button></div>`
+      : '';
+  const custom =
+    s.mode === 'pick'
+      ? html`<div class="lib-custom"><button type="button" class="btn ghost block" data-action="ex-custom">${icon('plus')}<span>${t('customEx')}</span></button>
 <p class="lib-custom-sub small muted">${t('customExSub')}</p></div>`
-    : '';
+      : '';
   body.innerHTML = html`<div class="lib">
 <label class="search">${icon('search')}<input type="search" id="libQ" value="${s.q ?? ''}" placeholder="${t('libSearch')}" aria-label="${t('libSearch')}" autocomplete="off" autocorrect="off" autocapitalize="off" spellcheck="false" enterkeyhint="search"></label>
 <div id="libCats" class="lib-cats" role="group" aria-label="${t('library')}">${chip('', t('all'))}${CATS.map((c) => chip(c, t('cat_' + c)))}</div>
@@ -175,7 +177,8 @@ export function renderGuide(s: LibSheet, ex: LibExercise, title: HTMLElement, bo
   const yaw = startYaw(s, ex);
   const viewBox = FIG.box(ex, FRAME_YAWS, GUIDE_PITCH, STAGE_ASPECT);
   const views = VIEWS.map(
-    (v) => html`<button type="button" data-action="fig-view" data-v="${String(v.yaw)}" aria-pressed="${String(Math.abs(v.yaw - yaw) < 1)}">${t(v.key)}</button>`,
+    (v) =>
+      html`<button type="button" data-action="fig-view" data-v="${String(v.yaw)}" aria-pressed="${String(Math.abs(v.yaw - yaw) < 1)}">${t(v.key)}</button>`,
   );
   const tags = [
     html`<span class="lib-tag">${icon('target')}<span dir="ltr">${ex.reps}</span></span>`,
@@ -184,9 +187,7 @@ export function renderGuide(s: LibSheet, ex: LibExercise, title: HTMLElement, bo
   const muscles = ex.m.map((m, i) => html`<span class="${i < 2 ? 'lib-tag accent' : 'lib-tag'}">${musName(m)}</span>`);
   const steps = libTx(ex.st).map((text, i) => html`<li><span class="lib-step-n">${i + 1}</span><span>${text}</span></li>`);
   const tips = libTx(ex.tp).map((text) => html`<li><span class="lib-warn">${icon('warn')}</span><span>${text}</span></li>`);
-  const back = s.from === 'list'
-    ? html`<button type="button" class="btn ghost" data-action="lib-back">${t('back')}</button>`
-    : '';
+  const back = s.from === 'list' ? html`<button type="button" class="btn ghost" data-action="lib-back">${t('back')}</button>` : '';
   const main = mainButton(s, ex);
   const buttons = back || main ? html`<div class="lib-btns">${back}${main}</div>` : '';
 

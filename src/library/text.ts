@@ -20,12 +20,16 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Push-up', 'تمرين الضغط'],
     al: ['pushup', 'push up', 'push-ups', 'ضغط', 'بوش اب'],
     st: [
-      ['Place your hands on the floor under your shoulders and keep your body in one straight line.',
+      [
+        'Place your hands on the floor under your shoulders and keep your body in one straight line.',
         'Lower your chest until it almost touches the floor, elbows at about 45°.',
-        'Push the floor away until your arms are straight again.'],
-      ['حط إيديك على الأرض تحت كتافك وخلّي جسمك خط واحد مستقيم.',
+        'Push the floor away until your arms are straight again.',
+      ],
+      [
+        'حط إيديك على الأرض تحت كتافك وخلّي جسمك خط واحد مستقيم.',
         'انزل بصدرك لحد ما يقرّب من الأرض والكوع مايل حوالي 45°.',
-        'ازق الأرض لحد ما دراعك يتفرد تاني.'],
+        'ازق الأرض لحد ما دراعك يتفرد تاني.',
+      ],
     ],
     tp: [
       ['Hips sagging or piking up', 'Elbows flaring straight out to the sides'],
@@ -37,12 +41,12 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Diamond push-up', 'ضغط دايموند'],
     al: ['diamond push up', 'close grip push up', 'ضغط ضيق'],
     st: [
-      ['Get into a push-up position with your hands close together under your chest.',
+      [
+        'Get into a push-up position with your hands close together under your chest.',
         'Lower your chest toward your hands, elbows close to your body.',
-        'Press back up until your arms are straight.'],
-      ['خد وضع الضغط وإيديك قريبين من بعض تحت صدرك.',
-        'انزل بصدرك ناحية إيديك والكوعين لازقين في جسمك.',
-        'اطلع تاني لحد ما دراعك يتفرد.'],
+        'Press back up until your arms are straight.',
+      ],
+      ['خد وضع الضغط وإيديك قريبين من بعض تحت صدرك.', 'انزل بصدرك ناحية إيديك والكوعين لازقين في جسمك.', 'اطلع تاني لحد ما دراعك يتفرد.'],
     ],
     tp: [
       ['Elbows flaring out', 'Hips sagging toward the floor'],
@@ -54,12 +58,16 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Barbell bench press', 'بنش برس بالبار'],
     al: ['bench press', 'bench', 'chest press', 'بنش', 'بنش برس', 'صدر بار'],
     st: [
-      ['Lie on the bench with your eyes under the bar and your feet flat on the floor.',
+      [
+        'Lie on the bench with your eyes under the bar and your feet flat on the floor.',
         'Lower the bar with control to the middle of your chest.',
-        'Press the bar up until your arms are straight over your shoulders.'],
-      ['نام على البنش وعينك تحت البار ورجليك ثابتة على الأرض.',
+        'Press the bar up until your arms are straight over your shoulders.',
+      ],
+      [
+        'نام على البنش وعينك تحت البار ورجليك ثابتة على الأرض.',
         'نزّل البار بهدوء لحد نص صدرك.',
-        'ازق البار لفوق لحد ما دراعك يتفرد فوق كتافك.'],
+        'ازق البار لفوق لحد ما دراعك يتفرد فوق كتافك.',
+      ],
     ],
     tp: [
       ['Bouncing the bar off your chest', 'Lifting your hips off the bench'],
@@ -71,12 +79,16 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Dumbbell fly', 'تفتيح دمبلز'],
     al: ['fly', 'flyes', 'chest fly', 'تفتيح', 'فلاي'],
     st: [
-      ['Lie on the bench holding the dumbbells above your chest, palms facing each other.',
+      [
+        'Lie on the bench holding the dumbbells above your chest, palms facing each other.',
         'With a slight bend in your elbows, open your arms wide until you feel a stretch in your chest.',
-        'Bring the dumbbells back together over your chest along the same arc.'],
-      ['نام على البنش وامسك الدمبلز فوق صدرك وكفوفك قصاد بعض.',
+        'Bring the dumbbells back together over your chest along the same arc.',
+      ],
+      [
+        'نام على البنش وامسك الدمبلز فوق صدرك وكفوفك قصاد بعض.',
         'وكوعك مثني سنة، افتح دراعاتك لحد ما تحس بشد في صدرك.',
-        'رجّع الدمبلز فوق صدرك بنفس القوس.'],
+        'رجّع الدمبلز فوق صدرك بنفس القوس.',
+      ],
     ],
     tp: [
       ['Going so heavy it turns into a press', 'Dropping the arms too low'],
@@ -88,12 +100,16 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Chest dips', 'متوازي للصدر'],
     al: ['dips', 'dip', 'متوازي', 'ديبس'],
     st: [
-      ['Hold the bars with straight arms and lean your body slightly forward.',
+      [
+        'Hold the bars with straight arms and lean your body slightly forward.',
         'Bend your elbows and lower yourself until your upper arms are about level with the floor.',
-        'Push yourself back up until your arms are straight.'],
-      ['امسك المتوازي ودراعك مفرود ومِيل بجسمك لقدام سنة.',
+        'Push yourself back up until your arms are straight.',
+      ],
+      [
+        'امسك المتوازي ودراعك مفرود ومِيل بجسمك لقدام سنة.',
         'اثني كوعك وانزل لحد ما دراعك من فوق يبقى تقريبًا موازي للأرض.',
-        'ازق نفسك لفوق لحد ما دراعك يتفرد.'],
+        'ازق نفسك لفوق لحد ما دراعك يتفرد.',
+      ],
     ],
     tp: [
       ['Sinking too deep and straining the shoulders', 'Swinging the legs'],
@@ -105,12 +121,16 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Pull-up', 'عقلة'],
     al: ['pull up', 'pullups', 'عقلة', 'بول اب'],
     st: [
-      ['Hang from the bar with your hands a little wider than your shoulders, palms facing away.',
+      [
+        'Hang from the bar with your hands a little wider than your shoulders, palms facing away.',
         'Pull your chest up toward the bar until your chin is above it.',
-        'Lower yourself slowly until your arms are straight.'],
-      ['اتعلّق في العقلة وإيديك أوسع من كتافك شوية وكفوفك لقدام.',
+        'Lower yourself slowly until your arms are straight.',
+      ],
+      [
+        'اتعلّق في العقلة وإيديك أوسع من كتافك شوية وكفوفك لقدام.',
         'اسحب صدرك لفوق ناحية العقلة لحد ما دقنك تعدّيها.',
-        'انزل بالراحة لحد ما دراعك يتفرد.'],
+        'انزل بالراحة لحد ما دراعك يتفرد.',
+      ],
     ],
     tp: [
       ['Swinging or kicking your way up', 'Not lowering all the way down'],
@@ -122,12 +142,16 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Chin-up', 'عقلة قبضة عكسية'],
     al: ['chin up', 'chinups', 'عقلة عكسي'],
     st: [
-      ['Hang from the bar with your hands shoulder-width apart, palms facing you.',
+      [
+        'Hang from the bar with your hands shoulder-width apart, palms facing you.',
         'Pull yourself up until your chin is over the bar, driving your elbows down.',
-        'Lower yourself with control to a full hang.'],
-      ['اتعلّق في العقلة وإيديك على عرض كتافك وكفوفك ناحيتك.',
+        'Lower yourself with control to a full hang.',
+      ],
+      [
+        'اتعلّق في العقلة وإيديك على عرض كتافك وكفوفك ناحيتك.',
         'اسحب نفسك لفوق لحد ما دقنك تعدّي العقلة والكوعين نازلين لتحت.',
-        'انزل بتحكم لحد ما تتعلّق ودراعك مفرود.'],
+        'انزل بتحكم لحد ما تتعلّق ودراعك مفرود.',
+      ],
     ],
     tp: [
       ['Half repetitions', 'Craning your neck toward the bar'],
@@ -139,12 +163,16 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Bent-over barbell row', 'سحب بالبار منحني'],
     al: ['barbell row', 'bent over row', 'row', 'سحب منحني', 'تجديف'],
     st: [
-      ['Hold the bar with straight arms, bend your knees slightly and lean forward with a flat back.',
+      [
+        'Hold the bar with straight arms, bend your knees slightly and lean forward with a flat back.',
         'Pull the bar to your lower chest, squeezing your shoulder blades together.',
-        'Lower the bar with control until your arms are straight.'],
-      ['امسك البار ودراعك مفرود، اثني ركبك سنة وانحني لقدام وضهرك مفرود.',
+        'Lower the bar with control until your arms are straight.',
+      ],
+      [
+        'امسك البار ودراعك مفرود، اثني ركبك سنة وانحني لقدام وضهرك مفرود.',
         'اسحب البار لأسفل صدرك واضغط لوحي كتفك على بعض.',
-        'نزّل البار بتحكم لحد ما دراعك يتفرد.'],
+        'نزّل البار بتحكم لحد ما دراعك يتفرد.',
+      ],
     ],
     tp: [
       ['Rounding your back', 'Jerking the weight up with your hips'],
@@ -156,12 +184,16 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Deadlift', 'ديدليفت'],
     al: ['deadlift', 'dead lift', 'ديدلفت', 'رفعة ميتة'],
     st: [
-      ['Stand with the bar over your mid-foot, bend down and grip it just outside your knees.',
+      [
+        'Stand with the bar over your mid-foot, bend down and grip it just outside your knees.',
         'Brace your core and stand up by pushing the floor away, the bar close to your legs.',
-        'Lower the bar along the same path, pushing your hips back first.'],
-      ['اقف والبار فوق نص رجلك، انزل وامسكه برّه ركبك على طول.',
+        'Lower the bar along the same path, pushing your hips back first.',
+      ],
+      [
+        'اقف والبار فوق نص رجلك، انزل وامسكه برّه ركبك على طول.',
         'شد بطنك واقف وانت بتزق الأرض والبار لازق في رجليك.',
-        'نزّل البار في نفس الطريق ووسطك يرجع لورا الأول.'],
+        'نزّل البار في نفس الطريق ووسطك يرجع لورا الأول.',
+      ],
     ],
     tp: [
       ['Rounding your lower back', 'Letting the bar drift away from your legs'],
@@ -173,12 +205,12 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Superman', 'سوبرمان'],
     al: ['superman', 'back extension floor'],
     st: [
-      ['Lie face down with your arms stretched out in front of you.',
+      [
+        'Lie face down with your arms stretched out in front of you.',
         'Lift your arms, chest and legs off the floor at the same time.',
-        'Hold for a moment, then lower slowly.'],
-      ['نام على بطنك ودراعاتك ممدودة قدامك.',
-        'ارفع دراعاتك وصدرك ورجليك من على الأرض في نفس الوقت.',
-        'اثبت لحظة وبعدين نزّل بالراحة.'],
+        'Hold for a moment, then lower slowly.',
+      ],
+      ['نام على بطنك ودراعاتك ممدودة قدامك.', 'ارفع دراعاتك وصدرك ورجليك من على الأرض في نفس الوقت.', 'اثبت لحظة وبعدين نزّل بالراحة.'],
     ],
     tp: [
       ['Jerking up too fast', 'Throwing your head back'],
@@ -190,12 +222,16 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Overhead press', 'ضغط كتف بالبار'],
     al: ['overhead press', 'military press', 'shoulder press', 'ضغط كتف', 'ملتري'],
     st: [
-      ['Stand holding the bar at your collarbones, hands just wider than your shoulders.',
+      [
+        'Stand holding the bar at your collarbones, hands just wider than your shoulders.',
         'Press the bar straight up overhead until your arms are straight.',
-        'Lower it back to your collarbones with control.'],
-      ['اقف وامسك البار عند الترقوة وإيديك أوسع من كتافك سنة.',
+        'Lower it back to your collarbones with control.',
+      ],
+      [
+        'اقف وامسك البار عند الترقوة وإيديك أوسع من كتافك سنة.',
         'ازق البار لفوق راسك على طول لحد ما دراعك يتفرد.',
-        'نزّله تاني للترقوة بتحكم.'],
+        'نزّله تاني للترقوة بتحكم.',
+      ],
     ],
     tp: [
       ['Arching your lower back', 'Pushing the bar forward instead of straight up'],
@@ -207,12 +243,12 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Lateral raise', 'رفرفة جانبي'],
     al: ['lateral raise', 'side raise', 'رفرفة', 'جانبي'],
     st: [
-      ['Stand holding the dumbbells at your sides, elbows slightly bent.',
+      [
+        'Stand holding the dumbbells at your sides, elbows slightly bent.',
         'Raise your arms out to the sides up to shoulder height.',
-        'Lower them slowly back down.'],
-      ['اقف وامسك الدمبلز جنبك وكوعك مثني سنة.',
-        'ارفع دراعاتك على الجنب لحد مستوى كتفك.',
-        'نزّلهم بالراحة تاني.'],
+        'Lower them slowly back down.',
+      ],
+      ['اقف وامسك الدمبلز جنبك وكوعك مثني سنة.', 'ارفع دراعاتك على الجنب لحد مستوى كتفك.', 'نزّلهم بالراحة تاني.'],
     ],
     tp: [
       ['Swinging the weights with your body', 'Shrugging your shoulders up'],
@@ -224,12 +260,12 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Front raise', 'رفرفة أمامي'],
     al: ['front raise', 'أمامي'],
     st: [
-      ['Stand holding the dumbbells in front of your thighs.',
+      [
+        'Stand holding the dumbbells in front of your thighs.',
         'Raise them straight in front of you up to shoulder height.',
-        'Lower them slowly back to your thighs.'],
-      ['اقف وامسك الدمبلز قدام فخادك.',
-        'ارفعهم قدامك على طول لحد مستوى كتفك.',
-        'نزّلهم بالراحة تاني لفخادك.'],
+        'Lower them slowly back to your thighs.',
+      ],
+      ['اقف وامسك الدمبلز قدام فخادك.', 'ارفعهم قدامك على طول لحد مستوى كتفك.', 'نزّلهم بالراحة تاني لفخادك.'],
     ],
     tp: [
       ['Leaning back to swing the weight up', 'Raising above shoulder height'],
@@ -241,12 +277,12 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Bent-over rear delt fly', 'رفرفة خلفي منحني'],
     al: ['rear delt fly', 'reverse fly', 'خلفي'],
     st: [
-      ['Lean forward with a flat back, the dumbbells hanging under your chest.',
+      [
+        'Lean forward with a flat back, the dumbbells hanging under your chest.',
         'Raise your arms out to the sides, squeezing your shoulder blades together.',
-        'Lower them slowly back down.'],
-      ['انحني لقدام وضهرك مفرود والدمبلز متدلية تحت صدرك.',
-        'ارفع دراعاتك على الجنب واضغط لوحي كتفك على بعض.',
-        'نزّلهم بالراحة تاني.'],
+        'Lower them slowly back down.',
+      ],
+      ['انحني لقدام وضهرك مفرود والدمبلز متدلية تحت صدرك.', 'ارفع دراعاتك على الجنب واضغط لوحي كتفك على بعض.', 'نزّلهم بالراحة تاني.'],
     ],
     tp: [
       ['Standing up as you lift', 'Weights too heavy to control'],
@@ -258,12 +294,16 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Upright row', 'سحب عالي'],
     al: ['upright row', 'سحب عالي'],
     st: [
-      ['Stand holding the bar in front of your thighs, hands about shoulder-width apart.',
+      [
+        'Stand holding the bar in front of your thighs, hands about shoulder-width apart.',
         'Pull the bar up close to your body to chest height, elbows leading.',
-        'Lower it slowly back down.'],
-      ['اقف وامسك البار قدام فخادك وإيديك على عرض كتافك تقريبًا.',
+        'Lower it slowly back down.',
+      ],
+      [
+        'اقف وامسك البار قدام فخادك وإيديك على عرض كتافك تقريبًا.',
         'اسحب البار لفوق قريب من جسمك لحد صدرك والكوعين هما اللي طالعين الأول.',
-        'نزّله بالراحة تاني.'],
+        'نزّله بالراحة تاني.',
+      ],
     ],
     tp: [
       ['Pulling too high and pinching the shoulders', 'A grip that is too narrow'],
@@ -275,12 +315,12 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Dumbbell biceps curl', 'بايسبس دمبلز'],
     al: ['curl', 'bicep curl', 'biceps curl', 'بايسبس', 'باي'],
     st: [
-      ['Stand holding the dumbbells at your sides, palms facing forward.',
+      [
+        'Stand holding the dumbbells at your sides, palms facing forward.',
         'Curl the weights up to your shoulders, keeping your elbows at your sides.',
-        'Lower them slowly until your arms are straight.'],
-      ['اقف وامسك الدمبلز جنبك وكفوفك لقدام.',
-        'اطوي الدمبلز لحد كتافك والكوعين ثابتين جنبك.',
-        'نزّلهم بالراحة لحد ما دراعك يتفرد.'],
+        'Lower them slowly until your arms are straight.',
+      ],
+      ['اقف وامسك الدمبلز جنبك وكفوفك لقدام.', 'اطوي الدمبلز لحد كتافك والكوعين ثابتين جنبك.', 'نزّلهم بالراحة لحد ما دراعك يتفرد.'],
     ],
     tp: [
       ['Swinging your body', 'Elbows drifting forward'],
@@ -292,12 +332,12 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Hammer curl', 'هامر كيرل'],
     al: ['hammer curl', 'هامر'],
     st: [
-      ['Stand holding the dumbbells at your sides, palms facing your body.',
+      [
+        'Stand holding the dumbbells at your sides, palms facing your body.',
         'Curl the weights up with your thumbs on top, elbows still.',
-        'Lower them slowly back to the start.'],
-      ['اقف وامسك الدمبلز جنبك وكفوفك ناحية جسمك.',
-        'اطوي الدمبلز لفوق وصباعك الكبير لفوق والكوع ثابت.',
-        'نزّلهم بالراحة لوضع البداية.'],
+        'Lower them slowly back to the start.',
+      ],
+      ['اقف وامسك الدمبلز جنبك وكفوفك ناحية جسمك.', 'اطوي الدمبلز لفوق وصباعك الكبير لفوق والكوع ثابت.', 'نزّلهم بالراحة لوضع البداية.'],
     ],
     tp: [
       ['Swinging the weights up', 'Cutting the way down short'],
@@ -309,12 +349,16 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Barbell curl', 'بايسبس بالبار'],
     al: ['barbell curl', 'بايسبس بار'],
     st: [
-      ['Stand holding the bar with palms facing forward, hands shoulder-width apart.',
+      [
+        'Stand holding the bar with palms facing forward, hands shoulder-width apart.',
         'Curl the bar up to your chest, keeping your elbows at your sides.',
-        'Lower it slowly until your arms are straight.'],
-      ['اقف وامسك البار وكفوفك لقدام وإيديك على عرض كتافك.',
+        'Lower it slowly until your arms are straight.',
+      ],
+      [
+        'اقف وامسك البار وكفوفك لقدام وإيديك على عرض كتافك.',
         'اطوي البار لحد صدرك والكوعين ثابتين جنبك.',
-        'نزّله بالراحة لحد ما دراعك يتفرد.'],
+        'نزّله بالراحة لحد ما دراعك يتفرد.',
+      ],
     ],
     tp: [
       ['Leaning back to lift the bar', 'Elbows moving forward'],
@@ -326,12 +370,16 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Overhead triceps extension', 'ترايسبس خلف الرأس'],
     al: ['overhead extension', 'triceps extension', 'ترايسبس', 'تراي خلف الراس'],
     st: [
-      ['Hold one dumbbell with both hands straight above your head.',
+      [
+        'Hold one dumbbell with both hands straight above your head.',
         'Bend your elbows to lower it behind your head, upper arms still.',
-        'Straighten your arms to lift it back up.'],
-      ['امسك دمبل واحد بإيديك الاتنين فوق راسك ودراعك مفرود.',
+        'Straighten your arms to lift it back up.',
+      ],
+      [
+        'امسك دمبل واحد بإيديك الاتنين فوق راسك ودراعك مفرود.',
         'اثني كوعك ونزّله ورا راسك والدراع من فوق ثابت.',
-        'افرد دراعك وارفعه تاني لفوق.'],
+        'افرد دراعك وارفعه تاني لفوق.',
+      ],
     ],
     tp: [
       ['Elbows flaring wide', 'Arching your lower back'],
@@ -343,12 +391,16 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Bench dips', 'ديبس على البنش'],
     al: ['bench dip', 'ديبس بنش'],
     st: [
-      ['Sit on the edge of the bench with your hands beside your hips, then slide forward off it.',
+      [
+        'Sit on the edge of the bench with your hands beside your hips, then slide forward off it.',
         'Bend your elbows to lower your hips toward the floor.',
-        'Push through your palms to straighten your arms.'],
-      ['اقعد على طرف البنش وإيديك جنب وسطك، وبعدين انزل لقدام من عليه.',
+        'Push through your palms to straighten your arms.',
+      ],
+      [
+        'اقعد على طرف البنش وإيديك جنب وسطك، وبعدين انزل لقدام من عليه.',
         'اثني كوعك ونزّل وسطك ناحية الأرض.',
-        'ازق بكفوفك لحد ما دراعك يتفرد.'],
+        'ازق بكفوفك لحد ما دراعك يتفرد.',
+      ],
     ],
     tp: [
       ['Going too deep and straining the shoulders', 'Hips drifting away from the bench'],
@@ -360,12 +412,16 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Skull crusher', 'سكل كراشر'],
     al: ['skull crusher', 'lying triceps extension', 'سكل'],
     st: [
-      ['Lie on the bench holding the bar over your chest with straight arms.',
+      [
+        'Lie on the bench holding the bar over your chest with straight arms.',
         'Bend your elbows to lower the bar toward your forehead, upper arms still.',
-        'Straighten your arms to press the bar back up.'],
-      ['نام على البنش وامسك البار فوق صدرك ودراعك مفرود.',
+        'Straighten your arms to press the bar back up.',
+      ],
+      [
+        'نام على البنش وامسك البار فوق صدرك ودراعك مفرود.',
         'اثني كوعك ونزّل البار ناحية جبهتك والدراع من فوق ثابت.',
-        'افرد دراعك وارفع البار تاني.'],
+        'افرد دراعك وارفع البار تاني.',
+      ],
     ],
     tp: [
       ['Elbows flaring out', 'Letting the upper arms swing'],
@@ -377,12 +433,12 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Bodyweight squat', 'سكوات بوزن الجسم'],
     al: ['air squat', 'bodyweight squat', 'squat', 'سكوات', 'قرفصاء'],
     st: [
-      ['Stand with your feet shoulder-width apart and your arms in front of you.',
+      [
+        'Stand with your feet shoulder-width apart and your arms in front of you.',
         'Sit your hips back and down until your thighs are about level with the floor.',
-        'Push through your heels to stand back up.'],
-      ['اقف ورجليك على عرض كتافك ودراعاتك قدامك.',
-        'نزّل وسطك لورا ولتحت لحد ما فخدك يبقى تقريبًا موازي للأرض.',
-        'ازق بكعبك واقف تاني.'],
+        'Push through your heels to stand back up.',
+      ],
+      ['اقف ورجليك على عرض كتافك ودراعاتك قدامك.', 'نزّل وسطك لورا ولتحت لحد ما فخدك يبقى تقريبًا موازي للأرض.', 'ازق بكعبك واقف تاني.'],
     ],
     tp: [
       ['Knees caving in', 'Heels lifting off the floor'],
@@ -394,12 +450,16 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Barbell back squat', 'سكوات بالبار'],
     al: ['back squat', 'barbell squat', 'squat', 'سكوات بار'],
     st: [
-      ['Rest the bar on your upper back and stand with your feet shoulder-width apart.',
+      [
+        'Rest the bar on your upper back and stand with your feet shoulder-width apart.',
         'Squat down with your chest up until your thighs are at least level with the floor.',
-        'Drive up through your heels until you stand tall.'],
-      ['حط البار على أعلى ضهرك واقف ورجليك على عرض كتافك.',
+        'Drive up through your heels until you stand tall.',
+      ],
+      [
+        'حط البار على أعلى ضهرك واقف ورجليك على عرض كتافك.',
         'انزل سكوات وصدرك مرفوع لحد ما فخدك يبقى موازي للأرض على الأقل.',
-        'اطلع بقوة من كعبك لحد ما تقف مفرود.'],
+        'اطلع بقوة من كعبك لحد ما تقف مفرود.',
+      ],
     ],
     tp: [
       ['Rounding your back at the bottom', 'Knees caving in'],
@@ -411,12 +471,12 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Goblet squat', 'جوبلت سكوات'],
     al: ['goblet squat', 'جوبلت'],
     st: [
-      ['Hold the kettlebell or a dumbbell against your chest with both hands.',
+      [
+        'Hold the kettlebell or a dumbbell against your chest with both hands.',
         'Squat down between your knees, keeping your chest up.',
-        'Stand back up by pushing through your heels.'],
-      ['امسك الكيتل بل أو الدمبل لازق في صدرك بإيديك الاتنين.',
-        'انزل سكوات بين ركبك وصدرك مرفوع.',
-        'اقف تاني وانت بتزق بكعبك.'],
+        'Stand back up by pushing through your heels.',
+      ],
+      ['امسك الكيتل بل أو الدمبل لازق في صدرك بإيديك الاتنين.', 'انزل سكوات بين ركبك وصدرك مرفوع.', 'اقف تاني وانت بتزق بكعبك.'],
     ],
     tp: [
       ['Letting the weight pull you forward', 'Heels lifting'],
@@ -428,12 +488,16 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Split squat lunge', 'لانج'],
     al: ['lunge', 'lunges', 'split squat', 'لانج', 'طعن'],
     st: [
-      ['Stand in a long split stance, one foot forward and one back.',
+      [
+        'Stand in a long split stance, one foot forward and one back.',
         'Lower your back knee toward the floor until both knees bend to about 90°.',
-        'Push up through your front foot; switch legs after the set.'],
-      ['اقف خطوة واسعة، رجل قدام ورجل ورا.',
+        'Push up through your front foot; switch legs after the set.',
+      ],
+      [
+        'اقف خطوة واسعة، رجل قدام ورجل ورا.',
         'نزّل ركبتك اللي ورا ناحية الأرض لحد ما الركبتين يتثنوا حوالي 90°.',
-        'اطلع بزقة من الرجل اللي قدام، وبدّل الرجلين بعد المجموعة.'],
+        'اطلع بزقة من الرجل اللي قدام، وبدّل الرجلين بعد المجموعة.',
+      ],
     ],
     tp: [
       ['Front knee caving inward', 'Leaning your torso far forward'],
@@ -445,12 +509,16 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Romanian deadlift', 'روماني ديدليفت'],
     al: ['rdl', 'romanian deadlift', 'stiff leg deadlift', 'روماني'],
     st: [
-      ['Stand holding the bar in front of your thighs, knees slightly bent.',
+      [
+        'Stand holding the bar in front of your thighs, knees slightly bent.',
         'Push your hips back and slide the bar down your legs until your hamstrings stretch.',
-        'Squeeze your glutes to bring your hips forward and stand up.'],
-      ['اقف وامسك البار قدام فخادك وركبك مثنية سنة.',
+        'Squeeze your glutes to bring your hips forward and stand up.',
+      ],
+      [
+        'اقف وامسك البار قدام فخادك وركبك مثنية سنة.',
         'رجّع وسطك لورا ونزّل البار على رجليك لحد ما تحس بشد في الفخد الخلفي.',
-        'اضغط المؤخرة وقدّم وسطك لحد ما تقف.'],
+        'اضغط المؤخرة وقدّم وسطك لحد ما تقف.',
+      ],
     ],
     tp: [
       ['Rounding your back', 'Bending the knees into a squat'],
@@ -462,12 +530,16 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Glute bridge', 'جلوت بريدج'],
     al: ['glute bridge', 'hip bridge', 'hip thrust', 'بريدج', 'رفع الحوض'],
     st: [
-      ['Lie on your back with your knees bent and your feet flat on the floor.',
+      [
+        'Lie on your back with your knees bent and your feet flat on the floor.',
         'Drive through your heels to lift your hips until your body is straight from knees to shoulders.',
-        'Squeeze your glutes at the top, then lower slowly.'],
-      ['نام على ضهرك وركبك مثنية ورجليك على الأرض.',
+        'Squeeze your glutes at the top, then lower slowly.',
+      ],
+      [
+        'نام على ضهرك وركبك مثنية ورجليك على الأرض.',
         'ازق بكعبك وارفع وسطك لحد ما جسمك يبقى خط واحد من الركبة للكتف.',
-        'اضغط المؤخرة فوق وبعدين نزّل بالراحة.'],
+        'اضغط المؤخرة فوق وبعدين نزّل بالراحة.',
+      ],
     ],
     tp: [
       ['Arching your lower back at the top', 'Pushing through your toes'],
@@ -479,12 +551,12 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Standing calf raise', 'سمانة واقف'],
     al: ['calf raise', 'calves', 'سمانة'],
     st: [
-      ['Stand tall with the balls of your feet on the floor or on a step.',
+      [
+        'Stand tall with the balls of your feet on the floor or on a step.',
         'Rise up onto your toes as high as you can.',
-        'Lower your heels slowly back down.'],
-      ['اقف مفرود ومقدمة رجلك على الأرض أو على سلمة.',
-        'اطلع على صوابع رجلك لأعلى ما تقدر.',
-        'نزّل كعبك بالراحة تاني.'],
+        'Lower your heels slowly back down.',
+      ],
+      ['اقف مفرود ومقدمة رجلك على الأرض أو على سلمة.', 'اطلع على صوابع رجلك لأعلى ما تقدر.', 'نزّل كعبك بالراحة تاني.'],
     ],
     tp: [
       ['Bouncing quickly', 'Bending your knees'],
@@ -496,12 +568,12 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Plank', 'بلانك'],
     al: ['plank', 'بلانك', 'لوح'],
     st: [
-      ['Rest on your forearms with your elbows under your shoulders.',
+      [
+        'Rest on your forearms with your elbows under your shoulders.',
         'Lift your body into one straight line from head to heels.',
-        'Brace your abs and hold the position, breathing steadily.'],
-      ['اسند على ساعدك والكوعين تحت كتافك.',
-        'ارفع جسمك لحد ما يبقى خط واحد مستقيم من راسك لكعبك.',
-        'شد بطنك واثبت وانت بتتنفس بانتظام.'],
+        'Brace your abs and hold the position, breathing steadily.',
+      ],
+      ['اسند على ساعدك والكوعين تحت كتافك.', 'ارفع جسمك لحد ما يبقى خط واحد مستقيم من راسك لكعبك.', 'شد بطنك واثبت وانت بتتنفس بانتظام.'],
     ],
     tp: [
       ['Hips sagging', 'Holding your breath'],
@@ -513,12 +585,12 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Crunch', 'كرانش'],
     al: ['crunch', 'crunches', 'sit up', 'بطن', 'كرانش'],
     st: [
-      ['Lie on your back with your knees bent and your hands by your ears.',
+      [
+        'Lie on your back with your knees bent and your hands by your ears.',
         'Curl your shoulders off the floor by tightening your abs.',
-        'Lower back down slowly.'],
-      ['نام على ضهرك وركبك مثنية وإيديك جنب ودانك.',
-        'ارفع كتافك من على الأرض وانت بتشد بطنك.',
-        'انزل بالراحة تاني.'],
+        'Lower back down slowly.',
+      ],
+      ['نام على ضهرك وركبك مثنية وإيديك جنب ودانك.', 'ارفع كتافك من على الأرض وانت بتشد بطنك.', 'انزل بالراحة تاني.'],
     ],
     tp: [
       ['Pulling on your neck', 'Using momentum'],
@@ -530,12 +602,12 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Lying leg raise', 'رفع الرجلين نايم'],
     al: ['leg raise', 'leg raises', 'رفع رجلين'],
     st: [
-      ['Lie on your back with your legs straight and your hands by your sides.',
+      [
+        'Lie on your back with your legs straight and your hands by your sides.',
         'Raise your legs together until they point at the ceiling.',
-        'Lower them slowly without letting them touch the floor.'],
-      ['نام على ضهرك ورجليك مفرودة وإيديك جنبك.',
-        'ارفع رجليك مع بعض لحد ما يشاوروا على السقف.',
-        'نزّلهم بالراحة من غير ما يلمسوا الأرض.'],
+        'Lower them slowly without letting them touch the floor.',
+      ],
+      ['نام على ضهرك ورجليك مفرودة وإيديك جنبك.', 'ارفع رجليك مع بعض لحد ما يشاوروا على السقف.', 'نزّلهم بالراحة من غير ما يلمسوا الأرض.'],
     ],
     tp: [
       ['Lower back arching off the floor', 'Dropping the legs fast'],
@@ -547,12 +619,16 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Bird dog', 'بيرد دوج'],
     al: ['bird dog', 'بيرد'],
     st: [
-      ['Kneel on all fours, hands under your shoulders and knees under your hips.',
+      [
+        'Kneel on all fours, hands under your shoulders and knees under your hips.',
         'Reach one arm forward and the opposite leg back until both are level with your body.',
-        'Return to all fours and switch sides.'],
-      ['انزل على إيديك وركبك، الإيدين تحت كتافك والركب تحت وسطك.',
+        'Return to all fours and switch sides.',
+      ],
+      [
+        'انزل على إيديك وركبك، الإيدين تحت كتافك والركب تحت وسطك.',
         'مدّ دراع لقدام والرجل العكسية لورا لحد ما يبقوا على مستوى جسمك.',
-        'ارجع لوضع البداية وبدّل الناحية.'],
+        'ارجع لوضع البداية وبدّل الناحية.',
+      ],
     ],
     tp: [
       ['Twisting your hips', 'Arching your lower back'],
@@ -564,12 +640,16 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Mountain climbers', 'متسلق الجبل'],
     al: ['mountain climber', 'mountain climbers', 'متسلق'],
     st: [
-      ['Start in a high plank with your hands under your shoulders.',
+      [
+        'Start in a high plank with your hands under your shoulders.',
         'Drive one knee toward your chest, then switch legs quickly.',
-        'Keep your hips low and keep alternating at a steady pace.'],
-      ['ابدأ في وضع البلانك العالي وإيديك تحت كتافك.',
+        'Keep your hips low and keep alternating at a steady pace.',
+      ],
+      [
+        'ابدأ في وضع البلانك العالي وإيديك تحت كتافك.',
         'اسحب ركبة ناحية صدرك وبعدين بدّل الرجلين بسرعة.',
-        'خلّي وسطك واطي وكمّل تبديل بسرعة ثابتة.'],
+        'خلّي وسطك واطي وكمّل تبديل بسرعة ثابتة.',
+      ],
     ],
     tp: [
       ['Hips bouncing up', 'Hands drifting ahead of the shoulders'],
@@ -581,12 +661,12 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Jumping jacks', 'جامبينج جاك'],
     al: ['jumping jack', 'jumping jacks', 'جامبنج'],
     st: [
-      ['Stand with your feet together and your arms at your sides.',
+      [
+        'Stand with your feet together and your arms at your sides.',
         'Jump your feet out wide while swinging your arms overhead.',
-        'Jump back to the start and keep a steady rhythm.'],
-      ['اقف ورجليك جنب بعض ودراعاتك جنبك.',
-        'نُط وافتح رجليك وانت بترفع دراعاتك فوق راسك.',
-        'نُط وارجع لوضع البداية وكمّل على إيقاع ثابت.'],
+        'Jump back to the start and keep a steady rhythm.',
+      ],
+      ['اقف ورجليك جنب بعض ودراعاتك جنبك.', 'نُط وافتح رجليك وانت بترفع دراعاتك فوق راسك.', 'نُط وارجع لوضع البداية وكمّل على إيقاع ثابت.'],
     ],
     tp: [
       ['Landing on stiff, straight legs', 'Arms going only halfway up'],
@@ -598,12 +678,12 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['High knees', 'رفع الركب'],
     al: ['high knees', 'رفع الركبة'],
     st: [
-      ['Stand tall with your arms bent at your sides.',
+      [
+        'Stand tall with your arms bent at your sides.',
         'Run in place, driving each knee up to hip height.',
-        'Pump your arms and land softly on the balls of your feet.'],
-      ['اقف مفرود ودراعاتك مثنية جنبك.',
-        'اجري في مكانك وارفع كل ركبة لمستوى وسطك.',
-        'حرّك دراعاتك وانزل بخفة على مقدمة رجلك.'],
+        'Pump your arms and land softly on the balls of your feet.',
+      ],
+      ['اقف مفرود ودراعاتك مثنية جنبك.', 'اجري في مكانك وارفع كل ركبة لمستوى وسطك.', 'حرّك دراعاتك وانزل بخفة على مقدمة رجلك.'],
     ],
     tp: [
       ['Knees not coming up high enough', 'Leaning back'],
@@ -615,12 +695,16 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Burpee', 'بيربي'],
     al: ['burpee', 'burpees', 'بربي'],
     st: [
-      ['From standing, squat down and put your hands on the floor.',
+      [
+        'From standing, squat down and put your hands on the floor.',
         'Jump your feet back into a plank, then jump them back in to your hands.',
-        'Stand up and jump with your arms overhead.'],
-      ['من الوقوف انزل سكوات وحط إيديك على الأرض.',
+        'Stand up and jump with your arms overhead.',
+      ],
+      [
+        'من الوقوف انزل سكوات وحط إيديك على الأرض.',
         'نُط برجليك لورا لوضع البلانك، وبعدين نُط بيهم تاني ناحية إيديك.',
-        'اقف ونُط ودراعاتك فوق راسك.'],
+        'اقف ونُط ودراعاتك فوق راسك.',
+      ],
     ],
     tp: [
       ['Hips sagging in the plank', 'Landing hard on stiff legs'],
@@ -632,12 +716,16 @@ export const LIB_TEXT: readonly LibText[] = [
     n: ['Kettlebell swing', 'كيتل بل سوينج'],
     al: ['kettlebell swing', 'swing', 'سوينج'],
     st: [
-      ['Stand with your feet wide and hold the kettlebell in both hands, arms straight.',
+      [
+        'Stand with your feet wide and hold the kettlebell in both hands, arms straight.',
         'Push your hips back so the kettlebell swings between your legs.',
-        'Snap your hips forward to swing it up to chest height.'],
-      ['اقف ورجليك مفتوحة وامسك الكيتل بل بإيديك الاتنين ودراعك مفرود.',
+        'Snap your hips forward to swing it up to chest height.',
+      ],
+      [
+        'اقف ورجليك مفتوحة وامسك الكيتل بل بإيديك الاتنين ودراعك مفرود.',
         'رجّع وسطك لورا والكيتل بل يتمرجح بين رجليك.',
-        'قدّم وسطك بقوة علشان يطلع لمستوى صدرك.'],
+        'قدّم وسطك بقوة علشان يطلع لمستوى صدرك.',
+      ],
     ],
     tp: [
       ['Lifting with your arms', 'Squatting instead of hinging at the hips'],

@@ -27,7 +27,16 @@ describe('bar outlines', () => {
     [30, 0, 50, 1.94, 8.86, 50],
     [30, 29, 73.3, 315.14, 322.06, 26.7],
   ])('%i columns, column %i at %f %%: its place and height', (cols, col, h, x0, x1, top) => {
-    const e = extent(barPath(col, cols, h, cols > 7 ? { share: 0.64, maxPx: 30, topPx: 3, bottomPx: 1, minPx: 3 } : { share: 0.62, maxPx: 30, topPx: 7, bottomPx: 3, minPx: 4 }));
+    const e = extent(
+      barPath(
+        col,
+        cols,
+        h,
+        cols > 7
+          ? { share: 0.64, maxPx: 30, topPx: 3, bottomPx: 1, minPx: 3 }
+          : { share: 0.62, maxPx: 30, topPx: 7, bottomPx: 3, minPx: 4 },
+      ),
+    );
     expect(e.x0).toBeCloseTo(x0, 1);
     expect(e.x1).toBeCloseTo(x1, 1);
     expect(e.top).toBeCloseTo(top, 1);
@@ -35,9 +44,18 @@ describe('bar outlines', () => {
     expect(e.x1).toBeLessThanOrEqual(REF_W);
   });
 
-  test.each([[7, 4], [30, 3]])('a day without food in %i columns is a stub of %i pixels, not a flat line', (cols, stub) => {
+  test.each([
+    [7, 4],
+    [30, 3],
+  ])('a day without food in %i columns is a stub of %i pixels, not a flat line', (cols, stub) => {
     const keys = periodKeys('2026-03-15', cols);
-    const shapes = barShapes(calorieBars(keys, keys.map(() => 0), 2000).bars);
+    const shapes = barShapes(
+      calorieBars(
+        keys,
+        keys.map(() => 0),
+        2000,
+      ).bars,
+    );
     for (const d of [...shapes.fade.split('M').filter(Boolean), shapes.today.slice(1)]) {
       const e = extent('M' + d);
       expect(px(e.bottom - e.top)).toBeCloseTo(stub, 1);
@@ -49,7 +67,11 @@ describe('bar outlines', () => {
     const keys = periodKeys('2026-03-15', 7);
     const values = [2000, 2201, 0, 3000, 1800, 2200, 2500];
     const shapes = barShapes(calorieBars(keys, values, 2000).bars);
-    const left = (d: string) => d.split('M').filter(Boolean).map((p) => Math.round(extent('M' + p).x0));
+    const left = (d: string) =>
+      d
+        .split('M')
+        .filter(Boolean)
+        .map((p) => Math.round(extent('M' + p).x0));
     const col = (i: number) => Math.round(extent(barPath(i, 7, 50, { share: 0.62, maxPx: 30, topPx: 7, bottomPx: 3, minPx: 4 })).x0);
     expect(left(shapes.fade)).toEqual([0, 2, 4, 5].map(col));
     expect(left(shapes.over)).toEqual([1, 3].map(col));

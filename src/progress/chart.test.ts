@@ -10,12 +10,30 @@ function log(pairs: Array<[string, number]>): Record<string, number> {
 
 describe('weight range and grid lines', () => {
   test.each([
-    [[80, 80], [79, 80, 81]],
-    [[80.4, 81.9], [79, 81, 83]],
-    [[70.2, 75.7], [70, 73, 76]],
-    [[79.2, 81.6], [79, 80.5, 82]],
-    [[79.6, 81.6], [79, 80.5, 82]], // 2 kg apart, even when the subtraction is not exact
-    [[100, 90, 95], [90, 95, 100]],
+    [
+      [80, 80],
+      [79, 80, 81],
+    ],
+    [
+      [80.4, 81.9],
+      [79, 81, 83],
+    ],
+    [
+      [70.2, 75.7],
+      [70, 73, 76],
+    ],
+    [
+      [79.2, 81.6],
+      [79, 80.5, 82],
+    ],
+    [
+      [79.6, 81.6],
+      [79, 80.5, 82],
+    ], // 2 kg apart, even when the subtraction is not exact
+    [
+      [100, 90, 95],
+      [90, 95, 100],
+    ],
   ])('weights %j give grid lines %j', (kgs, lines) => {
     const g = weightGeometry(log(kgs.map((kg, i) => [shift(D1, i), kg])));
     expect(g?.grid.map((l) => l.value)).toEqual(lines);
@@ -25,7 +43,12 @@ describe('weight range and grid lines', () => {
   });
 
   test('grid lines lie at the bottom, middle and top of the plot', () => {
-    const g = weightGeometry(log([[D1, 80], [shift(D1, 1), 80]]))!;
+    const g = weightGeometry(
+      log([
+        [D1, 80],
+        [shift(D1, 1), 80],
+      ]),
+    )!;
     expect(g.grid.map((l) => l.y)).toEqual([128, 70, 12]);
   });
 
@@ -57,7 +80,13 @@ describe('points', () => {
 
   test('points are spaced by the real time between the dates, in date order', () => {
     // added out of order: the chart sorts by date
-    const g = weightGeometry(log([[shift(D1, 10), 78], [D1, 80], [shift(D1, 1), 79]]))!;
+    const g = weightGeometry(
+      log([
+        [shift(D1, 10), 78],
+        [D1, 80],
+        [shift(D1, 1), 79],
+      ]),
+    )!;
     expect(g.keys).toEqual([D1, shift(D1, 1), shift(D1, 10)]);
     expect(g.points.map((p) => p.x)).toEqual([32, 32 + 27.8, 310]);
     // lo 78, hi 80
@@ -94,18 +123,16 @@ describe('points', () => {
 
 describe('geometry from extreme values', () => {
   // the accessor leaves such weights out; the drawing itself must still stay finite
-  test.each([
-    [[80, 1e308]],
-    [[1e308, Number.MAX_VALUE]],
-    [[5e-324, 80]],
-    [[-1e308, 1e308]],
-  ])('weights %j give finite coordinates and grid values', (kgs) => {
-    const g = weightGeometry(log(kgs.map((kg, i) => [shift(D1, i * 3), kg])))!;
-    const numbers = [g.line, g.area, ...g.grid.map((l) => l.y), ...g.grid.map((l) => l.label)].join(' ');
-    expect(numbers).not.toMatch(/NaN|Infinity/);
-    for (const p of g.points) {
-      expect(Number(p.cx)).toBeGreaterThanOrEqual(-3200);
-      expect(Number(p.cy)).toBeLessThanOrEqual(3200);
-    }
-  });
+  test.each([[[80, 1e308]], [[1e308, Number.MAX_VALUE]], [[5e-324, 80]], [[-1e308, 1e308]]])(
+    'weights %j give finite coordinates and grid values',
+    (kgs) => {
+      const g = weightGeometry(log(kgs.map((kg, i) => [shift(D1, i * 3), kg])))!;
+      const numbers = [g.line, g.area, ...g.grid.map((l) => l.y), ...g.grid.map((l) => l.label)].join(' ');
+      expect(numbers).not.toMatch(/NaN|Infinity/);
+      for (const p of g.points) {
+        expect(Number(p.cx)).toBeGreaterThanOrEqual(-3200);
+        expect(Number(p.cy)).toBeLessThanOrEqual(3200);
+      }
+    },
+  );
 });

@@ -19,7 +19,11 @@ function act(name: string, v?: string): void {
 }
 
 function food(key: string, kcals: number[]): void {
-  S.docs[`day-${key}`] = { date: key, entries: kcals.map((kcal, i) => ({ id: `${key}-${i}`, name: 'Soup', serving: 'serving', qty: 1, meal: 'Lunch', kcal })), water: 0 };
+  S.docs[`day-${key}`] = {
+    date: key,
+    entries: kcals.map((kcal, i) => ({ id: `${key}-${i}`, name: 'Soup', serving: 'serving', qty: 1, meal: 'Lunch', kcal })),
+    water: 0,
+  };
 }
 
 function screen(): HTMLElement {
@@ -82,7 +86,14 @@ describe('Progress screen', () => {
     const box = screen();
     expect(box.querySelectorAll('.cbar')).toHaveLength(30);
     const labels = [...box.querySelectorAll<HTMLElement>('.cbars-labels span')];
-    expect(labels.map((l) => [l.style.gridColumn, l.textContent])).toEqual([['5', '18'], ['10', '23'], ['15', '28'], ['20', '5'], ['25', '10'], ['30', '15']]);
+    expect(labels.map((l) => [l.style.gridColumn, l.textContent])).toEqual([
+      ['5', '18'],
+      ['10', '23'],
+      ['15', '28'],
+      ['20', '5'],
+      ['25', '10'],
+      ['30', '15'],
+    ]);
     expect(box.querySelector('.pwork-n')!.textContent).toBe('2');
     expect(texts(box, '.prog-work p')).toEqual(['2 sessions in this period']);
   });
@@ -183,7 +194,10 @@ describe('weight chart', () => {
     expect(ring.getAttribute('stroke-width')).toBe('7');
     expect(svg.querySelector('.wline')!.getAttribute('points')).toBe('32.0,120.3 310.0,27.5');
     expect(texts(svg, '.wdate')).toEqual(['1 مارس', '8 مارس']);
-    expect([...svg.querySelectorAll('.wdate')].map((t) => [t.getAttribute('x'), t.getAttribute('text-anchor')])).toEqual([['32', 'start'], ['310', 'end']]);
+    expect([...svg.querySelectorAll('.wdate')].map((t) => [t.getAttribute('x'), t.getAttribute('text-anchor')])).toEqual([
+      ['32', 'start'],
+      ['310', 'end'],
+    ]);
   });
 });
 
@@ -207,7 +221,10 @@ describe('weight sheet', () => {
     act('w-step', '-0.1');
     expect(input.value).toBe('-0.1');
     expect(texts($('sheetBody'), '[data-action="w-step"]').length).toBe(2);
-    expect([...$('sheetBody').querySelectorAll('[data-action="w-step"]')].map((b) => b.getAttribute('aria-label'))).toEqual(['0.1 kg less', '0.1 kg more']);
+    expect([...$('sheetBody').querySelectorAll('[data-action="w-step"]')].map((b) => b.getAttribute('aria-label'))).toEqual([
+      '0.1 kg less',
+      '0.1 kg more',
+    ]);
   });
 
   test.each([
@@ -255,6 +272,9 @@ describe('weight sheet', () => {
     input.value = '80.75';
     act('w-save');
     const stored = (S.docs.weights as { log: Record<string, number> }).log;
-    expect(Object.entries(stored)).toEqual([['2026-03-10', 80.8], ['2026-03-05', 80.2]]);
+    expect(Object.entries(stored)).toEqual([
+      ['2026-03-10', 80.8],
+      ['2026-03-05', 80.2],
+    ]);
   });
 });

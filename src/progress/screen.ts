@@ -38,7 +38,8 @@ const hasWorkout = (key: DateKey): boolean => wlog(key) !== null;
 
 function rangeHtml(): Html {
   return html`<div class="seg prog-range" role="group">${RANGES.map(
-    (n) => html`<button type="button" data-action="range" data-v="${n}" aria-pressed="${A.range === n ? 'true' : 'false'}">${t(n === 7 ? 'range7' : 'range30')}</button>`,
+    (n) =>
+      html`<button type="button" data-action="range" data-v="${n}" aria-pressed="${A.range === n ? 'true' : 'false'}">${t(n === 7 ? 'range7' : 'range30')}</button>`,
   )}</div>`;
 }
 
@@ -52,8 +53,9 @@ function barsHtml(b: Bars, wide: boolean): Html {
   return html`<div class="${`cbars${wide ? ' is-wide' : ''}`}">
 <div class="cbars-plot"><svg class="cbars-svg" viewBox="${`0 0 ${REF_W} ${VIEW_H}`}" preserveAspectRatio="none" aria-hidden="true" focusable="false"><defs><linearGradient id="cbGrad" gradientUnits="userSpaceOnUse" x1="0" y1="${VIEW_H}" x2="0" y2="0"><stop offset="0" class="st-a1"/><stop offset="1" class="st-a2"/></linearGradient></defs><path class="cb-fade" d="${shapes.fade}"/><path class="cb-fade cb-over" d="${shapes.over}"/><path class="${`cb-today${shapes.todayOver ? ' cb-over' : ''}`}" d="${shapes.today}"/></svg><span class="cbars-goal" style="${`bottom:${b.goalAt.toFixed(1)}%`}" aria-hidden="true"></span>
 ${b.bars.map(
-    (bar) => html`<button type="button" class="${`cbar${bar.over ? ' is-over' : ''}${bar.today ? ' is-today' : ''}`}" data-action="open-day" data-v="${bar.key}" aria-label="${`${fmtDate(bar.key, 'dayLongMonth')}: ${fmt(bar.value)} ${t('kcal')}`}"></button>`,
-  )}</div>
+  (bar) =>
+    html`<button type="button" class="${`cbar${bar.over ? ' is-over' : ''}${bar.today ? ' is-today' : ''}`}" data-action="open-day" data-v="${bar.key}" aria-label="${`${fmtDate(bar.key, 'dayLongMonth')}: ${fmt(bar.value)} ${t('kcal')}`}"></button>`,
+)}</div>
 <div class="cbars-labels" aria-hidden="true">${b.bars.map((bar, i) =>
     // only labelled columns get an element, placed in its column: the empty ones cost layout
     bar.labelled ? html`<span style="${`grid-column:${i + 1}`}">${label(bar.key)}</span>` : null,
@@ -106,7 +108,9 @@ function drawWeightChart(log: Record<DateKey, number>): Html {
   if (!g) {
     const keys = Object.keys(log);
     return html`<p class="muted small wt-hint">${t('needTwo')}</p>${
-      keys.length === 1 ? html`<p class="wt-one"><span class="num">${kgText(log[keys[0]])}</span> <span class="wt-unit">${t('kg')}</span></p>` : null
+      keys.length === 1
+        ? html`<p class="wt-one"><span class="num">${kgText(log[keys[0]])}</span> <span class="wt-unit">${t('kg')}</span></p>`
+        : null
     }`;
   }
   const up = Number(changeText(g.change)) > 0;
@@ -117,7 +121,8 @@ function drawWeightChart(log: Record<DateKey, number>): Html {
 <svg class="wchart" viewBox="${`0 0 ${CHART_W} ${CHART_H}`}" role="img" aria-label="${t('weightTrend')}" direction="ltr" focusable="false">
 <defs><linearGradient id="wLineGrad" gradientUnits="userSpaceOnUse" x1="${PLOT_X0}" y1="0" x2="${PLOT_X1}" y2="0"><stop offset="0" class="st-a1"/><stop offset="1" class="st-a2"/></linearGradient></defs>
 <g class="wgrid">${g.grid.map(
-    (line) => html`<line x1="${PLOT_X0}" x2="${PLOT_X1}" y1="${c1(line.y)}" y2="${c1(line.y)}"/><text x="26" y="${c1(line.y + 3)}" text-anchor="end">${line.label}</text>`,
+    (line) =>
+      html`<line x1="${PLOT_X0}" x2="${PLOT_X1}" y1="${c1(line.y)}" y2="${c1(line.y)}"/><text x="26" y="${c1(line.y + 3)}" text-anchor="end">${line.label}</text>`,
   )}</g>
 <polygon class="warea" points="${g.area}"/>
 <polyline class="wline" points="${g.line}" stroke="url(#wLineGrad)"/>

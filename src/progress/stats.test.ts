@@ -6,7 +6,15 @@ const TODAY = '2026-03-15';
 
 describe('statistics of the period', () => {
   test('the period ends with today, oldest first, across a month end', () => {
-    expect(periodKeys('2026-03-02', 7)).toEqual(['2026-02-24', '2026-02-25', '2026-02-26', '2026-02-27', '2026-02-28', '2026-03-01', '2026-03-02']);
+    expect(periodKeys('2026-03-02', 7)).toEqual([
+      '2026-02-24',
+      '2026-02-25',
+      '2026-02-26',
+      '2026-02-27',
+      '2026-02-28',
+      '2026-03-01',
+      '2026-03-02',
+    ]);
     const month = periodKeys(TODAY, 30);
     expect(month).toHaveLength(30);
     expect([month[0], month[29]]).toEqual(['2026-02-14', TODAY]);
@@ -130,7 +138,9 @@ describe('calorie bars', () => {
   test('labels: every column in 7 days, today and every fifth date before it in 30 days', () => {
     expect(calorieBars(keys7, Array(7).fill(0), 2000).bars.every((x) => x.labelled)).toBe(true);
     const keys30 = periodKeys(TODAY, 30);
-    const labelled = calorieBars(keys30, Array(30).fill(0), 2000).bars.filter((x) => x.labelled).map((x) => x.key);
+    const labelled = calorieBars(keys30, Array(30).fill(0), 2000)
+      .bars.filter((x) => x.labelled)
+      .map((x) => x.key);
     expect(labelled).toEqual([25, 20, 15, 10, 5, 0].map((n) => shift(TODAY, -n)));
   });
 });

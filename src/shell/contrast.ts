@@ -24,7 +24,10 @@ export const TEXT_RATIO = 4.6;
 /** Ratio for large text, icons and the outlines of controls (3:1), with the same room. */
 export const UI_RATIO = 3.1;
 
-const hex2 = (v: number): string => Math.round(Math.min(255, Math.max(0, v))).toString(16).padStart(2, '0');
+const hex2 = (v: number): string =>
+  Math.round(Math.min(255, Math.max(0, v)))
+    .toString(16)
+    .padStart(2, '0');
 
 /** The colour scaled toward black (k < 1) or toward white, channel by channel: the hue stays. */
 function shift(hex: string, toward: 'black' | 'white', k: number): string {

@@ -135,7 +135,17 @@ describe('back request and Escape', () => {
     installHandlers();
     listener!();
     expect(exitApp).toHaveBeenCalledTimes(1);
-    window.Capacitor = { isNativePlatform: () => true, Plugins: { App: { addListener: () => { throw new Error('no'); }, exitApp } } };
+    window.Capacitor = {
+      isNativePlatform: () => true,
+      Plugins: {
+        App: {
+          addListener: () => {
+            throw new Error('no');
+          },
+          exitApp,
+        },
+      },
+    };
     expect(() => installHandlers()).not.toThrow();
     delete window.Capacitor;
   });

@@ -129,16 +129,27 @@ describe('hostile documents', () => {
     expect(warned).toEqual([]);
   });
 
-  test.each(Array.from({ length: 24 }, (_, i) => [2000 + i, i % 3 === 0 ? 0.6 : 0.3]))('map of seed %i (rate %d) draws cleanly', (seed, rate) => {
-    useLang(seed % 2 ? 'ar' : 'en');
-    S.docs = fuzzDocs(seed, TODAY, rate);
-    expect(drawAll()).toEqual([]);
-    expect(warned).toEqual([]);
-  });
+  test.each(Array.from({ length: 24 }, (_, i) => [2000 + i, i % 3 === 0 ? 0.6 : 0.3]))(
+    'map of seed %i (rate %d) draws cleanly',
+    (seed, rate) => {
+      useLang(seed % 2 ? 'ar' : 'en');
+      S.docs = fuzzDocs(seed, TODAY, rate);
+      expect(drawAll()).toEqual([]);
+      expect(warned).toEqual([]);
+    },
+  );
 });
 
 describe('absurd stored values as the screens show them', () => {
-  const entry = (kcal: unknown, extra: Record<string, unknown> = {}) => ({ id: 'e', name: 'Soup', serving: 'serving', qty: 1, meal: 'Lunch', kcal, ...extra });
+  const entry = (kcal: unknown, extra: Record<string, unknown> = {}) => ({
+    id: 'e',
+    name: 'Soup',
+    serving: 'serving',
+    qty: 1,
+    meal: 'Lunch',
+    kcal,
+    ...extra,
+  });
 
   test.each([
     // [kcal values of today's entries, eaten shown, ring number shown]
@@ -178,7 +189,10 @@ describe('absurd stored values as the screens show them', () => {
     [2.5, '3/8', '4/8', '2/8'],
   ])('water stored as %j shows %s; plus gives %s, minus %s', (water, shown, plus, minus) => {
     const day = { date: TODAY, entries: [entry(100)], water };
-    for (const [step, want] of [['1', plus], ['-1', minus]] as const) {
+    for (const [step, want] of [
+      ['1', plus],
+      ['-1', minus],
+    ] as const) {
       S.docs = { [`day-${TODAY}`]: structuredClone(day) };
       A.screen = 'home';
       render();
@@ -189,7 +203,9 @@ describe('absurd stored values as the screens show them', () => {
   });
 
   test('weights above 1000 kg or not above 0 are no body weights; the chart and card skip them', () => {
-    S.docs = { weights: { log: { '2026-03-01': 80, '2026-03-05': 1e308, '2026-03-08': 79.4, '2026-03-10': -3, '2026-03-12': Number.MAX_VALUE } } };
+    S.docs = {
+      weights: { log: { '2026-03-01': 80, '2026-03-05': 1e308, '2026-03-08': 79.4, '2026-03-10': -3, '2026-03-12': Number.MAX_VALUE } },
+    };
     A.screen = 'home';
     render();
     expect(document.querySelector('#scr-home .tw-kg .num')?.textContent).toBe('79.4');
@@ -218,7 +234,11 @@ describe('absurd stored values as the screens show them', () => {
 
   test('texts of the wrong type read as no text; an entry with an odd id can still be deleted', () => {
     S.docs = {
-      [`day-${TODAY}`]: { date: TODAY, entries: [entry(100, { id: { a: 1 }, name: { a: 1 } }), entry(50, { id: 'b', name: ['x'] })], water: 0 },
+      [`day-${TODAY}`]: {
+        date: TODAY,
+        entries: [entry(100, { id: { a: 1 }, name: { a: 1 } }), entry(50, { id: 'b', name: ['x'] })],
+        water: 0,
+      },
       workout: { days: [{ id: {}, name: [], ex: [{ id: 'x', name: {}, sets: 1e308, reps: {}, url: {}, note: [] }] }] },
     };
     A.screen = 'food';

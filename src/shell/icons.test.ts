@@ -3,9 +3,35 @@ import { expect, test } from 'vitest';
 import { ICON_NAMES, MEAL_ICON, icon, type IconName } from './icons';
 
 const TABLE: IconName[] = [
-  'home', 'food', 'work', 'progress', 'settings', 'search', 'play', 'pause', 'check', 'plus', 'minus', 'edit',
-  'trash', 'up', 'down', 'chev', 'book', 'spin', 'hand', 'warn', 'palette', 'target', 'sun', 'plate', 'moon',
-  'apple', 'google', 'phone', 'logo',
+  'home',
+  'food',
+  'work',
+  'progress',
+  'settings',
+  'search',
+  'play',
+  'pause',
+  'check',
+  'plus',
+  'minus',
+  'edit',
+  'trash',
+  'up',
+  'down',
+  'chev',
+  'book',
+  'spin',
+  'hand',
+  'warn',
+  'palette',
+  'target',
+  'sun',
+  'plate',
+  'moon',
+  'apple',
+  'google',
+  'phone',
+  'logo',
 ];
 
 function parse(name: IconName): SVGElement {

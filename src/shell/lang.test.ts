@@ -30,7 +30,11 @@ test('switching to English: stored, left to right, labels and tabs renewed, scre
   expect(document.querySelector('.sheet-x')!.getAttribute('aria-label')).toBe('Close');
   expect(document.getElementById('fab')!.getAttribute('aria-label')).toBe('Add food');
   expect([...document.querySelectorAll('#tabs .tab-label')].map((e) => e.textContent)).toEqual([
-    'Today', 'Food', 'Workout', 'Progress', 'Settings',
+    'Today',
+    'Food',
+    'Workout',
+    'Progress',
+    'Settings',
   ]);
   expect(document.getElementById('scr-food')!.textContent).toBe('food:en');
   expect(seen).toEqual(['sheet:en']);

@@ -31,7 +31,10 @@ describe('drawParts', () => {
     ['text inside a part', (r: HTMLElement) => void (r.querySelector('#b b')!.textContent = 'x')],
     ['an attribute inside a part', (r: HTMLElement) => r.querySelector('#b b')!.setAttribute('hidden', '')],
     ['an element taken out of a part', (r: HTMLElement) => r.querySelector('#b b')!.remove()],
-    ['the part itself replaced by a look-alike', (r: HTMLElement) => r.children[1].replaceWith(Object.assign(document.createElement('section'), { id: 'b', innerHTML: '<b>9</b>' }))],
+    [
+      'the part itself replaced by a look-alike',
+      (r: HTMLElement) => r.children[1].replaceWith(Object.assign(document.createElement('section'), { id: 'b', innerHTML: '<b>9</b>' })),
+    ],
     ['the region emptied', (r: HTMLElement) => void (r.innerHTML = '')],
     ['the region filled with other markup of the same shape', (r: HTMLElement) => void (r.innerHTML = '<p></p><p></p><p></p>')],
   ])('a part changed from outside (%s) is drawn afresh', async (_name, touch) => {

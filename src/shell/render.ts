@@ -23,7 +23,8 @@ function $(id: string): HTMLElement | null {
 
 /** The brand mark and the wordmark; "OV" in the palette gradient, always left to right. */
 export function brand(): string {
-  return html`<span class="brand"><span class="brand-tile">${icon('logo')}</span><bdi class="wordmark" dir="ltr"><span class="grad-text">OV</span> Renna</bdi></span>`.text;
+  return html`<span class="brand"><span class="brand-tile">${icon('logo')}</span><bdi class="wordmark" dir="ltr"><span class="grad-text">OV</span> Renna</bdi></span>`
+    .text;
 }
 
 /** Tab bar in the current language; `render` marks the current one. */
@@ -33,7 +34,8 @@ export function renderTabs(): void {
   keepFocus(tabs, () => {
     tabs.innerHTML = SCREENS.map(
       (s) =>
-        html`<button type="button" class="tab" data-action="nav" data-v=${s}><span class="tab-ic">${icon(s)}</span><span class="tab-label">${t(s)}</span></button>`.text,
+        html`<button type="button" class="tab" data-action="nav" data-v=${s}><span class="tab-ic">${icon(s)}</span><span class="tab-label">${t(s)}</span></button>`
+          .text,
     ).join('');
   });
   markTabs();

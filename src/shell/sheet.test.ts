@@ -57,7 +57,10 @@ describe('sheet', () => {
     openSheet('lib', { q: 'b' });
     expect(closed).toEqual([{ kind: 'lib', q: 'a' }]);
     closeSheet();
-    expect(closed).toEqual([{ kind: 'lib', q: 'a' }, { kind: 'lib', q: 'b' }]);
+    expect(closed).toEqual([
+      { kind: 'lib', q: 'a' },
+      { kind: 'lib', q: 'b' },
+    ]);
     closeSheet(); // nothing open: nothing more
     expect(closed).toHaveLength(2);
   });
@@ -87,7 +90,12 @@ describe('sheet', () => {
   });
 
   test('a failing close still closes the sheet', () => {
-    registerSheet('ex', { render: () => {}, close: () => { throw new Error('boom'); } });
+    registerSheet('ex', {
+      render: () => {},
+      close: () => {
+        throw new Error('boom');
+      },
+    });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     openSheet('ex');
     closeSheet();

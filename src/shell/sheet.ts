@@ -143,9 +143,11 @@ export function trapFocus(e: KeyboardEvent): void {
   if (e.key !== 'Tab' || !A.sheet || covered()) return;
   const dialog = dialogEl();
   if (!dialog) return;
-  const items = [...dialog.querySelectorAll<HTMLElement>(
-    'button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])',
-  )].filter((el) => !el.hidden && el.getClientRects().length > 0);
+  const items = [
+    ...dialog.querySelectorAll<HTMLElement>(
+      'button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])',
+    ),
+  ].filter((el) => !el.hidden && el.getClientRects().length > 0);
   if (!items.length) {
     e.preventDefault();
     dialog.focus();

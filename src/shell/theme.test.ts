@@ -4,7 +4,17 @@ import { S } from '../store';
 import { A } from './state';
 import { registerScreen } from './registry';
 import {
-  IC, TH, accentOf, applyTheme, followSystemTheme, loadIcon, loadTheme, parseTheme, setAppIcon, setTheme, themeActions,
+  IC,
+  TH,
+  accentOf,
+  applyTheme,
+  followSystemTheme,
+  loadIcon,
+  loadTheme,
+  parseTheme,
+  setAppIcon,
+  setTheme,
+  themeActions,
   themeVars,
 } from './theme';
 import { mountPage, resetView } from './test-dom';
@@ -136,26 +146,38 @@ describe('home-screen icon', () => {
 
   test('loadIcon: the answer sets the icon and shows the choice; no name means flame', async () => {
     A.screen = 'settings';
-    plugin(() => Promise.resolve({ name: 'ocean' }), () => Promise.resolve());
+    plugin(
+      () => Promise.resolve({ name: 'ocean' }),
+      () => Promise.resolve(),
+    );
     loadIcon();
     await vi.waitFor(() => expect(IC.ok).toBe(true));
     expect(IC.cur).toBe('ocean');
     expect(settingsDraws).toBe(1);
-    plugin(() => Promise.resolve({}), () => Promise.resolve());
+    plugin(
+      () => Promise.resolve({}),
+      () => Promise.resolve(),
+    );
     loadIcon();
     await vi.waitFor(() => expect(IC.cur).toBe('flame'));
   });
 
   test('loadIcon: no plugin or a failing one leaves the choice hidden', async () => {
     loadIcon();
-    plugin(() => Promise.reject(new Error('no')), () => Promise.resolve());
+    plugin(
+      () => Promise.reject(new Error('no')),
+      () => Promise.resolve(),
+    );
     loadIcon();
     await new Promise((r) => setTimeout(r, 0));
     expect(IC.ok).toBe(false);
   });
 
   test('switching: success moves the icon and says so; failure keeps it', async () => {
-    const p = plugin(() => Promise.resolve({ name: 'flame' }), () => Promise.resolve());
+    const p = plugin(
+      () => Promise.resolve({ name: 'flame' }),
+      () => Promise.resolve(),
+    );
     setAppIcon('royal');
     expect(IC.busy).toBe(true);
     setAppIcon('mono'); // ignored while the first switch runs
@@ -172,7 +194,10 @@ describe('home-screen icon', () => {
   });
 
   test('tapping the current icon makes no call and shows nothing', () => {
-    const p = plugin(() => Promise.resolve({}), () => Promise.resolve());
+    const p = plugin(
+      () => Promise.resolve({}),
+      () => Promise.resolve(),
+    );
     themeActions['app-icon']('flame');
     themeActions['app-icon']('not-an-icon');
     expect(p.set).not.toHaveBeenCalled();

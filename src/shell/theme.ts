@@ -52,8 +52,7 @@ export const iconLabel = (i: IconChoice): string => 'ic_' + i;
 export const iconPicture = (i: IconChoice): string => `icons/alt/${i}.png`;
 
 export const isMode = (v: unknown): v is ModeName => typeof v === 'string' && (MODES as readonly string[]).includes(v);
-export const isPalette = (v: unknown): v is PaletteName =>
-  typeof v === 'string' && (PALETTES as readonly string[]).includes(v);
+export const isPalette = (v: unknown): v is PaletteName => typeof v === 'string' && (PALETTES as readonly string[]).includes(v);
 export const isIcon = (v: unknown): v is IconChoice => typeof v === 'string' && (ICONS as readonly string[]).includes(v);
 
 /** ThemeState `TH`. */
@@ -196,7 +195,16 @@ function rgb(hex: string): [number, number, number] {
 export function mix(a: string, b: string, w: number): string {
   const ca = rgb(a);
   const cb = rgb(b);
-  return '#' + ca.map((v, k) => Math.round(v * w + cb[k] * (1 - w)).toString(16).padStart(2, '0')).join('');
+  return (
+    '#' +
+    ca
+      .map((v, k) =>
+        Math.round(v * w + cb[k] * (1 - w))
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
 }
 
 /** Every page-wide custom property for a mode and palette. */

@@ -47,11 +47,14 @@ export function toast(message: string, undo?: () => void, label?: string): void 
     }
   }
   if (toastTimer !== null) clearTimeout(toastTimer);
-  toastTimer = setTimeout(() => {
-    toastTimer = null;
-    toastUndo = null;
-    hide();
-  }, toastUndo ? TOAST_UNDO_MS : TOAST_MS);
+  toastTimer = setTimeout(
+    () => {
+      toastTimer = null;
+      toastUndo = null;
+      hide();
+    },
+    toastUndo ? TOAST_UNDO_MS : TOAST_MS,
+  );
 }
 
 /** Actions "undo" and "toast-act": takes the pending undo, clears it, hides the toast at once and runs it. */

@@ -18,13 +18,56 @@ describe('kept foods', () => {
   });
 
   test.each<[string, unknown, unknown[]]>([
-    ['a list of sound foods, in order', { list: [{ id: 'a', name: 'Soup', kcal: 150 }, { id: 'b', name: ' Stew ', kcal: 300, p: 20, c: 10, f: 12, g: 350 }] },
-      [{ id: 'a', name: 'Soup', kcal: 150 }, { id: 'b', name: 'Stew', kcal: 300, p: 20, c: 10, f: 12, g: 350 }]],
-    ['one macro typed fills the others with 0', { list: [{ id: 'a', name: 'Oil mix', kcal: 90, f: 10 }] }, [{ id: 'a', name: 'Oil mix', kcal: 90, p: 0, c: 0, f: 10 }]],
-    ['elements that are no food are skipped', { list: [null, 3, 'x', [], { id: 'a', name: '', kcal: 1 }, { id: 'b', name: 'No kcal' }, { id: 'c', name: 'Neg', kcal: -5 }, { name: 'No id', kcal: 5 }, { id: 'd', name: 'Ok', kcal: 5 }] },
-      [{ id: 'd', name: 'Ok', kcal: 5 }]],
-    ['bad macros and weights are left out', { list: [{ id: 'a', name: 'A', kcal: 5, p: 'x', c: -1, f: null, g: 0 }] }, [{ id: 'a', name: 'A', kcal: 5 }]],
-    ['a second food with the same id is skipped', { list: [{ id: 'a', name: 'First', kcal: 1 }, { id: 'a', name: 'Second', kcal: 2 }] }, [{ id: 'a', name: 'First', kcal: 1 }]],
+    [
+      'a list of sound foods, in order',
+      {
+        list: [
+          { id: 'a', name: 'Soup', kcal: 150 },
+          { id: 'b', name: ' Stew ', kcal: 300, p: 20, c: 10, f: 12, g: 350 },
+        ],
+      },
+      [
+        { id: 'a', name: 'Soup', kcal: 150 },
+        { id: 'b', name: 'Stew', kcal: 300, p: 20, c: 10, f: 12, g: 350 },
+      ],
+    ],
+    [
+      'one macro typed fills the others with 0',
+      { list: [{ id: 'a', name: 'Oil mix', kcal: 90, f: 10 }] },
+      [{ id: 'a', name: 'Oil mix', kcal: 90, p: 0, c: 0, f: 10 }],
+    ],
+    [
+      'elements that are no food are skipped',
+      {
+        list: [
+          null,
+          3,
+          'x',
+          [],
+          { id: 'a', name: '', kcal: 1 },
+          { id: 'b', name: 'No kcal' },
+          { id: 'c', name: 'Neg', kcal: -5 },
+          { name: 'No id', kcal: 5 },
+          { id: 'd', name: 'Ok', kcal: 5 },
+        ],
+      },
+      [{ id: 'd', name: 'Ok', kcal: 5 }],
+    ],
+    [
+      'bad macros and weights are left out',
+      { list: [{ id: 'a', name: 'A', kcal: 5, p: 'x', c: -1, f: null, g: 0 }] },
+      [{ id: 'a', name: 'A', kcal: 5 }],
+    ],
+    [
+      'a second food with the same id is skipped',
+      {
+        list: [
+          { id: 'a', name: 'First', kcal: 1 },
+          { id: 'a', name: 'Second', kcal: 2 },
+        ],
+      },
+      [{ id: 'a', name: 'First', kcal: 1 }],
+    ],
     ['a number id reads as its digits', { list: [{ id: 7, name: 'Seven', kcal: 7 }] }, [{ id: '7', name: 'Seven', kcal: 7 }]],
     ['a document without a list', { list: { a: 1 } }, []],
     ['a document that is a list', [{ id: 'a', name: 'A', kcal: 1 }], []],
@@ -51,7 +94,14 @@ describe('macro targets', () => {
   });
 
   test.each<[unknown, number | null]>([
-    [120, 120], [1, 1], [1500, 1500], [0, null], [1501, null], ['120', null], [NaN, null], [null, null],
+    [120, 120],
+    [1, 1],
+    [1500, 1500],
+    [0, null],
+    [1501, null],
+    ['120', null],
+    [NaN, null],
+    [null, null],
   ])('a stored protein target of %j reads as %j', (v, want) => {
     S.docs.profile = { goalP: v };
     expect(macroTargets().p).toBe(want);

@@ -1,7 +1,26 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import {
-  dayDoc, dayKeys, entries, makeEntry, profile, put, S, setCloudWriter, setDay, setProfile, setWeight, setWlog,
-  stable, storedPlan, totals, typedMacros, weights, wlog, wlogKeys, type Entry, type WorkoutLog,
+  dayDoc,
+  dayKeys,
+  entries,
+  makeEntry,
+  profile,
+  put,
+  S,
+  setCloudWriter,
+  setDay,
+  setProfile,
+  setWeight,
+  setWlog,
+  stable,
+  storedPlan,
+  totals,
+  typedMacros,
+  weights,
+  wlog,
+  wlogKeys,
+  type Entry,
+  type WorkoutLog,
 } from './index';
 
 const puts = vi.fn();
@@ -14,7 +33,13 @@ beforeEach(() => {
 
 const K = '2024-05-10';
 const entry = (over: Partial<Entry> = {}): Entry => ({
-  id: 'e1', name: 'Tea', serving: 'serving', qty: 1, meal: 'Breakfast', kcal: 40, ...over,
+  id: 'e1',
+  name: 'Tea',
+  serving: 'serving',
+  qty: 1,
+  meal: 'Breakfast',
+  kcal: 40,
+  ...over,
 });
 
 describe('profile', () => {
@@ -54,8 +79,11 @@ describe('day logs', () => {
     ['water back to 0 with no entries deletes it', { entries: [], water: 0 }, undefined],
     ['the last entry gone with no water deletes it', { entries: [] as Entry[] }, undefined],
     ['an entry with no water keeps it', { entries: [entry()] }, { date: K, entries: [entry()], water: 0 }],
-    ['other members are dropped', { entries: [entry()], water: 2, note: 'x', date: '1999-01-01' },
-      { date: K, entries: [entry()], water: 2 }],
+    [
+      'other members are dropped',
+      { entries: [entry()], water: 2, note: 'x', date: '1999-01-01' },
+      { date: K, entries: [entry()], water: 2 },
+    ],
     ['nothing given deletes it', null, undefined],
   ])('%s', (_n, day, stored) => {
     S.docs['day-' + K] = { date: K, entries: [entry({ id: 'old' })], water: 3 };
@@ -83,14 +111,30 @@ describe('day logs', () => {
 
 describe('entries built from a food', () => {
   test.each([
-    ['half a serving of 250 kcal, 1.5 g fat', { name: 'Oats', serving: '1 cup', ref: 'Oats', kcal: 250, p: 3, c: 40, f: 1.5 }, 0.5,
-      { ref: 'Oats', kcal: 125, p: 1.5, c: 20, f: 0.8 }],
-    ['custom food with only fat typed', { name: 'Soup', serving: 'serving', kcal: 90, ...typedMacros(null, null, 4.25) }, 2,
-      { kcal: 180, p: 0, c: 0, f: 8.5 }],
-    ['custom food with no macro typed', { name: 'Cake', serving: 'serving', kcal: 333, ...typedMacros(undefined, null, null) }, 1.5,
-      { kcal: 500 }],
-    ['binary products round half up', { name: 'X', serving: 'serving', kcal: 105, p: 0.7, c: 3.3, f: 12.5 }, 1.5,
-      { kcal: 158, p: 1.1, c: 5, f: 18.8 }],
+    [
+      'half a serving of 250 kcal, 1.5 g fat',
+      { name: 'Oats', serving: '1 cup', ref: 'Oats', kcal: 250, p: 3, c: 40, f: 1.5 },
+      0.5,
+      { ref: 'Oats', kcal: 125, p: 1.5, c: 20, f: 0.8 },
+    ],
+    [
+      'custom food with only fat typed',
+      { name: 'Soup', serving: 'serving', kcal: 90, ...typedMacros(null, null, 4.25) },
+      2,
+      { kcal: 180, p: 0, c: 0, f: 8.5 },
+    ],
+    [
+      'custom food with no macro typed',
+      { name: 'Cake', serving: 'serving', kcal: 333, ...typedMacros(undefined, null, null) },
+      1.5,
+      { kcal: 500 },
+    ],
+    [
+      'binary products round half up',
+      { name: 'X', serving: 'serving', kcal: 105, p: 0.7, c: 3.3, f: 12.5 },
+      1.5,
+      { kcal: 158, p: 1.1, c: 5, f: 18.8 },
+    ],
     ['protein missing means no macros', { name: 'Y', serving: 'serving', kcal: 10, c: 5, f: 1 }, 1, { kcal: 10 }],
   ])('%s', (_n, food, qty, expected) => {
     const e = makeEntry(food, qty, 'Lunch');
@@ -192,19 +236,25 @@ describe('documents of unexpected shape', () => {
     ['numbers where objects belong', { profile: 5, workout: 7, weights: 3, ['day-' + K]: 1, ['wlog-' + K]: 2 }],
     ['strings', { profile: 'p', workout: 'w', weights: 'x', ['day-' + K]: 'd', ['wlog-' + K]: 'l' }],
     ['lists', { profile: [1], workout: [], weights: [], ['day-' + K]: [], ['wlog-' + K]: [] }],
-    ['inner members of the wrong type', {
-      profile: { goal: '2100', water: null, sex: 'x', act: null, onboarded: 'yes' },
-      workout: { days: 'none' },
-      weights: { log: [70] },
-      ['day-' + K]: { entries: 'lots', water: 'two' },
-      ['wlog-' + K]: { sets: 5, dayId: 3 },
-    }],
-    ['broken elements inside lists', {
-      workout: { days: [null, 4, { id: 1, name: null, ex: 'no' }, { id: 'd2', name: 'Legs', ex: [null, { name: 'Squat', sets: '3' }] }] },
-      weights: { log: { [K]: 'heavy', '2024-05-01': -3, nonsense: 70, '2024-05-02': 71 } },
-      ['day-' + K]: { date: K, entries: [null, 'x', { id: 'a', kcal: 'many', p: 2 }, { id: 'b', kcal: 100 }], water: 2 },
-      ['wlog-' + K]: { date: K, dayId: 'd2', sets: { a: 'x', b: [null, { r: 5 }, 7] } },
-    }],
+    [
+      'inner members of the wrong type',
+      {
+        profile: { goal: '2100', water: null, sex: 'x', act: null, onboarded: 'yes' },
+        workout: { days: 'none' },
+        weights: { log: [70] },
+        ['day-' + K]: { entries: 'lots', water: 'two' },
+        ['wlog-' + K]: { sets: 5, dayId: 3 },
+      },
+    ],
+    [
+      'broken elements inside lists',
+      {
+        workout: { days: [null, 4, { id: 1, name: null, ex: 'no' }, { id: 'd2', name: 'Legs', ex: [null, { name: 'Squat', sets: '3' }] }] },
+        weights: { log: { [K]: 'heavy', '2024-05-01': -3, nonsense: 70, '2024-05-02': 71 } },
+        ['day-' + K]: { date: K, entries: [null, 'x', { id: 'a', kcal: 'many', p: 2 }, { id: 'b', kcal: 100 }], water: 2 },
+        ['wlog-' + K]: { date: K, dayId: 'd2', sets: { a: 'x', b: [null, { r: 5 }, 7] } },
+      },
+    ],
     ['a plan without days and a day without entries', { workout: {}, ['day-' + K]: { water: 3 }, ['wlog-' + K]: {} }],
   ];
 

@@ -128,7 +128,11 @@ describe('put', () => {
     }
     expect(cloud.mock.calls).toEqual(
       reachesCloud
-        ? [['profile', { goal: 1 }], ['day-2024-01-01', { date: '2024-01-01', entries: [], water: 1 }], ['profile', null]]
+        ? [
+            ['profile', { goal: 1 }],
+            ['day-2024-01-01', { date: '2024-01-01', entries: [], water: 1 }],
+            ['profile', null],
+          ]
         : [],
     );
   });

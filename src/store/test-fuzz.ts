@@ -16,8 +16,36 @@ export function seeded(seed: number): () => number {
 
 /** Values that stand where a number belongs. Texts that only look like numbers are included. */
 export const ODD_NUMBERS: readonly unknown[] = [
-  1e308, -1e308, Number.MAX_VALUE, 1e21, 1e15, 123456789, 1e-300, 5e-324, -1e-300, -0, 0, -1, -20, -1e6, 0.5, 2.5,
-  1000000, 'NaN', 'Infinity', '-Infinity', '12', '1e308', '', true, false, null, {}, [], [3], { n: 1 },
+  1e308,
+  -1e308,
+  Number.MAX_VALUE,
+  1e21,
+  1e15,
+  123456789,
+  1e-300,
+  5e-324,
+  -1e-300,
+  -0,
+  0,
+  -1,
+  -20,
+  -1e6,
+  0.5,
+  2.5,
+  1000000,
+  'NaN',
+  'Infinity',
+  '-Infinity',
+  '12',
+  '1e308',
+  '',
+  true,
+  false,
+  null,
+  {},
+  [],
+  [3],
+  { n: 1 },
 ];
 
 /** Values that stand where a text belongs (no texts here: a typed name may be anything). */
@@ -36,16 +64,29 @@ export function soundDocs(today: string): Record<string, Json> {
     return d.toISOString().slice(0, 10);
   };
   const entry = (id: string, meal: string, kcal: number, extra: Record<string, Json> = {}): Json => ({
-    id, name: 'Koshari', serving: 'serving', qty: 1.5, meal, kcal, p: 12.5, c: 60.2, f: 8.1, ...extra,
+    id,
+    name: 'Koshari',
+    serving: 'serving',
+    qty: 1.5,
+    meal,
+    kcal,
+    p: 12.5,
+    c: 60.2,
+    f: 8.1,
+    ...extra,
   });
   const docs: Record<string, Json> = {
     profile: { goal: 2000, water: 8, rest: 90, sex: 'f', age: 31, height: 164, weight: 70.5, act: 1.55, aim: -250, onboarded: true },
     workout: {
       days: [
-        { id: 'd0', name: 'Push', ex: [
-          { id: 'e1', name: 'Bench press', lib: 'bench', sets: 3, reps: '6-10', url: 'https://example.com/v', note: 'Slow down' },
-          { id: 'e2', name: 'Dips', sets: 2, reps: '8', url: '', note: '' },
-        ] },
+        {
+          id: 'd0',
+          name: 'Push',
+          ex: [
+            { id: 'e1', name: 'Bench press', lib: 'bench', sets: 3, reps: '6-10', url: 'https://example.com/v', note: 'Slow down' },
+            { id: 'e2', name: 'Dips', sets: 2, reps: '8', url: '', note: '' },
+          ],
+        },
         { id: 'd1', name: 'Legs', ex: [{ id: 'e3', name: 'Squat', lib: 'squat', sets: 4, reps: '5', url: '', note: '' }] },
       ],
     },
@@ -62,11 +103,22 @@ export function soundDocs(today: string): Record<string, Json> {
       water: 5,
     };
   }
-  for (const [n, dayId] of [[0, 'd0'], [2, 'd1'], [4, 'd0']] as const) {
+  for (const [n, dayId] of [
+    [0, 'd0'],
+    [2, 'd1'],
+    [4, 'd0'],
+  ] as const) {
     docs['wlog-' + day(n)] = {
       date: day(n),
       dayId,
-      sets: { e1: [{ w: 60, r: 8 }, { w: 62.5, r: 6 }], e2: [{ w: null, r: 10 }], e3: [{ w: 100, r: 5 }] },
+      sets: {
+        e1: [
+          { w: 60, r: 8 },
+          { w: 62.5, r: 6 },
+        ],
+        e2: [{ w: null, r: 10 }],
+        e3: [{ w: 100, r: 5 }],
+      },
     };
   }
   return docs;
@@ -102,8 +154,15 @@ export function fuzzDocs(seed: number, today: string, rate = 0.3): Record<string
   const docs = Object.fromEntries(Object.entries(soundDocs(today)).map(([id, doc]) => [id, mutate(doc, rnd, rate)]));
   const p = docs.profile;
   if (p !== null && typeof p === 'object' && !Array.isArray(p)) (p as Record<string, unknown>).onboarded = true;
-  else docs.profile = rnd() < 0.5 ? { onboarded: true } : { ...pick(rnd, [{ goal: 1e308 }, { goal: -5, water: 1e308 }, { rest: 1e308 }]), onboarded: true };
-  if (rnd() < 0.5) docs['day-9999-99-99'] = { date: '9999-99-99', entries: [{ id: 'z', name: 'Odd', serving: 'serving', qty: 1, meal: 'Lunch', kcal: 1e308 }], water: 1e308 };
+  else
+    docs.profile =
+      rnd() < 0.5 ? { onboarded: true } : { ...pick(rnd, [{ goal: 1e308 }, { goal: -5, water: 1e308 }, { rest: 1e308 }]), onboarded: true };
+  if (rnd() < 0.5)
+    docs['day-9999-99-99'] = {
+      date: '9999-99-99',
+      entries: [{ id: 'z', name: 'Odd', serving: 'serving', qty: 1, meal: 'Lunch', kcal: 1e308 }],
+      water: 1e308,
+    };
   if (rnd() < 0.5) docs['wlog-2024-02-30'] = { date: '2024-02-30', dayId: 'd0', sets: { e1: [{ w: 1e308, r: -0 }] } };
   const w = docs.weights as { log?: unknown } | null;
   if (rnd() < 0.5 && w && typeof w === 'object' && w.log && typeof w.log === 'object' && !Array.isArray(w.log)) {

@@ -42,8 +42,16 @@ export async function startEmulator(project: string): Promise<Emulator> {
   const port = await freePort();
   const proc: ChildProcess = spawn(
     'java',
-    ['-Duser.language=en', '-cp', JAR, 'com.google.cloud.datastore.emulator.firestore.CloudFirestore', 'start',
-      '--host=127.0.0.1', `--port=${port}`, `--project_id=${project}`],
+    [
+      '-Duser.language=en',
+      '-cp',
+      JAR,
+      'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
+      'start',
+      '--host=127.0.0.1',
+      `--port=${port}`,
+      `--project_id=${project}`,
+    ],
     { stdio: 'ignore' },
   );
   const stop = () => {

@@ -78,7 +78,10 @@ export function setFill(x: string | undefined, i: number, el: HTMLElement): void
     return;
   }
   const above = i > 0 ? rowInputs(row.previousElementSibling) : { w: null, r: null };
-  for (const [input, up] of [[mine.w, above.w], [mine.r, above.r]] as const) {
+  for (const [input, up] of [
+    [mine.w, above.w],
+    [mine.r, above.r],
+  ] as const) {
     if (input.value === '') input.value = input.placeholder || up?.value || '';
   }
   syncPlateLine(row);
@@ -281,8 +284,21 @@ registerActions({
 onStart(() => {
   watchTaps();
   // a swallowed tap is only ever the one that made the commit
-  document.addEventListener('pointerdown', () => { swallow = null; }, true);
-  document.addEventListener('click', () => setTimeout(() => { swallow = null; }, 0), true);
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      swallow = null;
+    },
+    true,
+  );
+  document.addEventListener(
+    'click',
+    () =>
+      setTimeout(() => {
+        swallow = null;
+      }, 0),
+    true,
+  );
   document.addEventListener('change', (e) => {
     const el = e.target;
     if (!(el instanceof HTMLInputElement)) return;

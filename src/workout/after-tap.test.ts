@@ -46,7 +46,8 @@ test('the pressed element is known from the press to its click, for touch taps t
   const { pressTarget } = await import('./after-tap');
   const btn = document.createElement('button');
   document.body.append(btn);
-  const at = (type: string) => btn.dispatchEvent(type.startsWith('pointer') ? new PointerEvent(type, { bubbles: true }) : new MouseEvent(type, { bubbles: true }));
+  const at = (type: string) =>
+    btn.dispatchEvent(type.startsWith('pointer') ? new PointerEvent(type, { bubbles: true }) : new MouseEvent(type, { bubbles: true }));
   at('pointerdown');
   at('pointerup');
   vi.advanceTimersByTime(50);

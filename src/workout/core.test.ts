@@ -1,7 +1,19 @@
 import { describe, expect, test } from 'vitest';
 import {
-  clockText, doneSets, isWebAddress, lastBefore, lastLine, lastSetsIn, moveExercise, patchLog,
-  presetReps, restLeft, rotateDay, safeUrl, setsFieldOk, setsFromField,
+  clockText,
+  doneSets,
+  isWebAddress,
+  lastBefore,
+  lastLine,
+  lastSetsIn,
+  moveExercise,
+  patchLog,
+  presetReps,
+  restLeft,
+  rotateDay,
+  safeUrl,
+  setsFieldOk,
+  setsFromField,
 } from './core';
 import type { PlanDay, PlanExercise, WorkLog } from './model';
 
@@ -24,10 +36,14 @@ describe('rotateDay', () => {
     ['gaps do not count: logged dates do', { '2026-03-01': 'a', '2026-03-09': 'b' }, '2026-03-20', null, 'c'],
     ['the date own log wins', { '2026-03-09': 'c', '2026-03-10': 'a' }, '2026-03-10', null, 'a'],
     ['later logs play no part', { '2026-03-09': 'b', '2026-03-12': 'e' }, '2026-03-11', null, 'c'],
-    ['a deleted day in the latest log gives the first day, older logs ignored',
-      { '2026-03-01': 'c', '2026-03-09': 'gone' }, '2026-03-10', null, 'a'],
-    ['own log naming a deleted day falls through to the rotation',
-      { '2026-03-09': 'b', '2026-03-10': 'gone' }, '2026-03-10', null, 'c'],
+    [
+      'a deleted day in the latest log gives the first day, older logs ignored',
+      { '2026-03-01': 'c', '2026-03-09': 'gone' },
+      '2026-03-10',
+      null,
+      'a',
+    ],
+    ['own log naming a deleted day falls through to the rotation', { '2026-03-09': 'b', '2026-03-10': 'gone' }, '2026-03-10', null, 'c'],
     ['a pick for the date wins over its log', { '2026-03-10': 'a' }, '2026-03-10', { date: '2026-03-10', id: 'e' }, 'e'],
     ['a pick for another date is ignored', { '2026-03-09': 'a' }, '2026-03-10', { date: '2026-03-09', id: 'e' }, 'b'],
     ['a pick of a deleted day is ignored', {}, '2026-03-10', { date: '2026-03-10', id: 'gone' }, 'a'],
@@ -130,7 +146,9 @@ describe('patchLog', () => {
 
   test('a new log pads the list and stamps the day', () => {
     expect(patchLog(null, '2026-03-10', 'b', 'x', 2, { r: 8 })).toEqual({
-      date: '2026-03-10', dayId: 'b', sets: { x: [{}, {}, { r: 8 }] },
+      date: '2026-03-10',
+      dayId: 'b',
+      sets: { x: [{}, {}, { r: 8 }] },
     });
   });
 
@@ -175,9 +193,21 @@ describe('lastSetsIn', () => {
 });
 
 test.each([
-  [[{ w: 60, r: 8 }, { w: 62.5, r: 6 }], '60×8 · 62.5×6'],
+  [
+    [
+      { w: 60, r: 8 },
+      { w: 62.5, r: 6 },
+    ],
+    '60×8 · 62.5×6',
+  ],
   [[{ r: 10 }, {}, { w: 20 }], '–×10 · 20×–'],
-  [[{ w: null, r: null }, { w: 0, r: 12 }], '0×12'],
+  [
+    [
+      { w: null, r: null },
+      { w: 0, r: 12 },
+    ],
+    '0×12',
+  ],
 ])('lastLine %j', (sets, want) => {
   expect(lastLine(sets)).toBe(want);
 });

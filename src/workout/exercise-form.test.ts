@@ -3,7 +3,12 @@ import { buildExercise, placeExercise, type ExerciseFields } from './exercise-fo
 import type { PlanExercise } from './model';
 
 const fields = (over: Partial<ExerciseFields> = {}): ExerciseFields => ({
-  name: 'Bench', sets: '3', reps: '6-10', url: '', note: '', ...over,
+  name: 'Bench',
+  sets: '3',
+  reps: '6-10',
+  url: '',
+  note: '',
+  ...over,
 });
 const makeId = () => 'new1';
 
@@ -31,8 +36,11 @@ describe('buildExercise stores', () => {
     ['sets 10', { sets: '10' }, { sets: 10 }],
     ['sets in Arabic digits', { sets: '٤' }, { sets: 4 }],
     ['sets as "5,0"', { sets: '5,0' }, { sets: 5 }],
-    ['trimmed texts', { name: '  Row ', reps: ' 8 ', note: ' slow ', url: ' https://x.org/v ' },
-      { name: 'Row', reps: '8', note: 'slow', url: 'https://x.org/v' }],
+    [
+      'trimmed texts',
+      { name: '  Row ', reps: ' 8 ', note: ' slow ', url: ' https://x.org/v ' },
+      { name: 'Row', reps: '8', note: 'slow', url: 'https://x.org/v' },
+    ],
     ['a link in capitals', { url: 'HTTPS://YOUTU.BE/X' }, { url: 'HTTPS://YOUTU.BE/X' }],
     ['an empty link', { url: '' }, { url: '' }],
   ])('%s', (_n, over, want) => {

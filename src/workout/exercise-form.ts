@@ -22,8 +22,7 @@ export interface ExercisePreset {
 }
 
 export type FormResult =
-  | { ok: true; ex: PlanExercise }
-  | { ok: false; field: 'name' | 'sets' | 'url'; message: 'needName' | 'badUrl' | null };
+  { ok: true; ex: PlanExercise } | { ok: false; field: 'name' | 'sets' | 'url'; message: 'needName' | 'badUrl' | null };
 
 /**
  * Checks the typed fields, then builds the exercise. The sets and link checks come first, in

@@ -59,7 +59,8 @@ function chart(sessions: readonly Session[]): Html {
   return html`<svg class="hchart" viewBox="${`0 0 ${CHART_W} ${CHART_H}`}" role="img" aria-label="${t('histChart')}" direction="ltr" focusable="false">
 <defs><linearGradient id="hLineGrad" gradientUnits="userSpaceOnUse" x1="${PLOT_X0}" y1="0" x2="${PLOT_X1}" y2="0"><stop offset="0" class="st-a1"/><stop offset="1" class="st-a2"/></linearGradient></defs>
 <g class="hgrid">${g.grid.map(
-    (line) => html`<line x1="${PLOT_X0}" x2="${PLOT_X1}" y1="${c1(line.y)}" y2="${c1(line.y)}"/><text x="26" y="${c1(line.y + 3)}" text-anchor="end">${line.label}</text>`,
+    (line) =>
+      html`<line x1="${PLOT_X0}" x2="${PLOT_X1}" y1="${c1(line.y)}" y2="${c1(line.y)}"/><text x="26" y="${c1(line.y + 3)}" text-anchor="end">${line.label}</text>`,
   )}</g>
 <polygon class="harea" points="${g.area}"/>
 <polyline class="hline" points="${g.line}" stroke="url(#hLineGrad)"/>
@@ -70,14 +71,19 @@ function chart(sessions: readonly Session[]): Html {
 }
 
 function sessionItem(s: Session): Html {
-  const sets = s.sets.map((x) => html`<li class="${x.rec ? 'hist-set rec' : 'hist-set'}">${ltr(setText(x))}${
-    x.rec ? html`<span class="hist-rec" role="img" aria-label="${t('newRecord')}" title="${t('newRecord')}">★</span>` : ''}</li>`);
+  const sets = s.sets.map(
+    (x) =>
+      html`<li class="${x.rec ? 'hist-set rec' : 'hist-set'}">${ltr(setText(x))}${
+        x.rec ? html`<span class="hist-rec" role="img" aria-label="${t('newRecord')}" title="${t('newRecord')}">★</span>` : ''
+      }</li>`,
+  );
   const facts: Html[] = [];
   if (s.best) facts.push(html`<span>${t('bestSet')}: <b>${bestText(s.best)}</b></span>`);
   if (s.volume > 0) facts.push(html`<span>${t('volume')}: <b>${n(GROUPED.format(roundHalfUp(s.volume, 1)))} ${t('kg')}</b></span>`);
   return html`<li class="hist-ses">
 <div class="hist-head"><b class="hist-date">${fmtDate(s.date, 'short')}</b>${
-    s.max !== null ? html`<span class="hist-max">${t('estMax')}: ${n(kg1(s.max))} ${t('kg')}</span>` : ''}</div>
+    s.max !== null ? html`<span class="hist-max">${t('estMax')}: ${n(kg1(s.max))} ${t('kg')}</span>` : ''
+  }</div>
 <ol class="hist-sets">${sets}</ol>
 ${facts.length ? html`<p class="hist-facts">${facts}</p>` : ''}
 </li>`;
@@ -90,11 +96,13 @@ function renderHistory(sheet: SheetRecord, title: HTMLElement, body: HTMLElement
   title.textContent = t('history');
   body.innerHTML = html`<div class="hist">
 ${name ? html`<p class="hist-name">${name}</p>` : ''}
-${sessions.length
+${
+  sessions.length
     ? html`<section class="hist-chart" aria-label="${t('histChart')}">${chart(sessions)}</section>
 <ol class="hist-list">${sessions.map(sessionItem)}</ol>
 <p class="small muted hist-note">${t('histNote')}</p>`
-    : html`<p class="muted hist-none">${t('histNone')}</p>`}
+    : html`<p class="muted hist-none">${t('histNone')}</p>`
+}
 ${s.back ? html`<button type="button" class="btn ghost block" data-action="hist-back">${t('back')}</button>` : ''}
 </div>`.text;
 }

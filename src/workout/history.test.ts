@@ -16,7 +16,14 @@ describe('estimated maximum (Epley)', () => {
   });
 
   test.each([
-    [100, 0], [0, 5], [-20, 5], [null, 8], [80, null], ['100', 5], [Number.NaN, 5], [100, 0.5],
+    [100, 0],
+    [0, 5],
+    [-20, 5],
+    [null, 8],
+    [80, null],
+    ['100', 5],
+    [Number.NaN, 5],
+    [100, 0.5],
   ])('%j kg × %j reps has none', (w, r) => {
     expect(e1rm(w, r)).toBeNull();
   });
@@ -26,7 +33,13 @@ const log = (date: string, sets: WorkLog['sets']): WorkLog => ({ date, dayId: 'd
 
 describe('sessions', () => {
   const logs: Record<string, WorkLog> = {
-    '2026-03-01': log('2026-03-01', { a: [{ w: 100, r: 5 }, { w: 100, r: 5 }, { w: 90, r: 8 }] }),
+    '2026-03-01': log('2026-03-01', {
+      a: [
+        { w: 100, r: 5 },
+        { w: 100, r: 5 },
+        { w: 90, r: 8 },
+      ],
+    }),
     '2026-03-05': log('2026-03-05', { a: [{ w: 105, r: 5 }, {}, { w: 95, r: 8 }], other: [{ w: 300, r: 10 }] }),
     '2026-03-09': log('2026-03-09', { a: [{ w: 100, r: 5 }, { w: 60 }] }),
     '2026-03-10': log('2026-03-10', { other: [{ w: 1, r: 1 }] }),
@@ -42,8 +55,14 @@ describe('sessions', () => {
       [[100, 5], 116.7, 500 + 500 + 720],
     ]);
     // every set holding a value, where it is stored; the empty one is left out
-    expect(all[1].sets.map((s) => [s.i, s.w, s.r])).toEqual([[0, 105, 5], [2, 95, 8]]);
-    expect(all[0].sets.map((s) => [s.i, s.w, s.r])).toEqual([[0, 100, 5], [1, 60, null]]);
+    expect(all[1].sets.map((s) => [s.i, s.w, s.r])).toEqual([
+      [0, 105, 5],
+      [2, 95, 8],
+    ]);
+    expect(all[0].sets.map((s) => [s.i, s.w, s.r])).toEqual([
+      [0, 100, 5],
+      [1, 60, null],
+    ]);
   });
 
   test('records: a higher estimated maximum, or more weight for as many reps, than every earlier set', () => {
@@ -55,7 +74,15 @@ describe('sessions', () => {
   });
 
   test('a set counts against the earlier sets of the same day', () => {
-    const day = { '2026-03-01': log('2026-03-01', { a: [{ w: 50, r: 5 }, { w: 60, r: 5 }, { w: 55, r: 5 }] }) };
+    const day = {
+      '2026-03-01': log('2026-03-01', {
+        a: [
+          { w: 50, r: 5 },
+          { w: 60, r: 5 },
+          { w: 55, r: 5 },
+        ],
+      }),
+    };
     const [s] = sessionsOf(Object.keys(day), (k) => day[k as keyof typeof day], ['a']);
     expect(s.sets.map((x) => x.rec)).toEqual([false, 'max', false]);
   });
@@ -63,7 +90,10 @@ describe('sessions', () => {
   test('the ids of one history are read together, in their order, on each date', () => {
     const two = { '2026-03-01': log('2026-03-01', { b: [{ w: 40, r: 10 }], a: [{ w: 50, r: 5 }] }) };
     const [s] = sessionsOf(Object.keys(two), (k) => two[k as keyof typeof two], ['a', 'b']);
-    expect(s.sets.map((x) => [x.x, x.w])).toEqual([['a', 50], ['b', 40]]);
+    expect(s.sets.map((x) => [x.x, x.w])).toEqual([
+      ['a', 50],
+      ['b', 40],
+    ]);
     expect(s.volume).toBe(650);
   });
 
@@ -74,14 +104,25 @@ describe('sessions', () => {
   });
 
   test('the chart takes each session maximum, oldest first, to one decimal', () => {
-    expect(Object.entries(maxByDate(all))).toEqual([['2026-03-01', 116.7], ['2026-03-05', 122.5], ['2026-03-09', 116.7]]);
+    expect(Object.entries(maxByDate(all))).toEqual([
+      ['2026-03-01', 116.7],
+      ['2026-03-05', 122.5],
+      ['2026-03-09', 116.7],
+    ]);
   });
 });
 
 describe('which ids make up a history', () => {
   const plan = {
     days: [
-      { id: 'd0', name: 'A', ex: [{ id: 'x1', name: 'Bench', lib: 'bench', sets: 3, reps: '', url: '', note: '' }, { id: 'c', name: 'Cable', sets: 3, reps: '', url: '', note: '' }] },
+      {
+        id: 'd0',
+        name: 'A',
+        ex: [
+          { id: 'x1', name: 'Bench', lib: 'bench', sets: 3, reps: '', url: '', note: '' },
+          { id: 'c', name: 'Cable', sets: 3, reps: '', url: '', note: '' },
+        ],
+      },
       { id: 'd1', name: 'B', ex: [{ id: 'x2', name: 'Bench again', lib: 'bench', sets: 3, reps: '', url: '', note: '' }] },
     ],
     gone: { old: 'bench', other: 'row', x1: 'bench' },
@@ -125,9 +166,22 @@ describe('exercises that leave the plan', () => {
 });
 
 test('values no set field takes are left out, so nothing overflows', () => {
-  const odd = { '2026-03-01': log('2026-03-01', { a: [{ w: 1e308, r: 1000 }, { w: 80, r: -3 }, { w: 60, r: 5 }, { w: -1, r: 2e9 }] }) };
+  const odd = {
+    '2026-03-01': log('2026-03-01', {
+      a: [
+        { w: 1e308, r: 1000 },
+        { w: 80, r: -3 },
+        { w: 60, r: 5 },
+        { w: -1, r: 2e9 },
+      ],
+    }),
+  };
   const [s] = sessionsOf(Object.keys(odd), (k) => odd[k as keyof typeof odd], ['a']);
-  expect(s.sets.map((x) => [x.w, x.r])).toEqual([[null, 1000], [80, null], [60, 5]]);
+  expect(s.sets.map((x) => [x.w, x.r])).toEqual([
+    [null, 1000],
+    [80, null],
+    [60, 5],
+  ]);
   expect([s.max, s.volume]).toEqual([70, 300]);
 });
 
@@ -156,12 +210,22 @@ describe('the chart of the estimated maximum', () => {
 test('the set rows of a date get the marks the history gives them, and later dates play no part', () => {
   const logs: Record<string, WorkLog> = {
     '2026-03-01': log('2026-03-01', { a: [{ w: 100, r: 5 }] }),
-    '2026-03-05': log('2026-03-05', { a: [{ w: 90, r: 5 }, { w: 102.5, r: 5 }, { w: 80, r: 8 }] }),
+    '2026-03-05': log('2026-03-05', {
+      a: [
+        { w: 90, r: 5 },
+        { w: 102.5, r: 5 },
+        { w: 80, r: 8 },
+      ],
+    }),
     '2026-03-09': log('2026-03-09', { a: [{ w: 120, r: 5 }] }),
   };
   const keys = Object.keys(logs);
   const rows = setsOnDate(keys, (k) => logs[k], ['a'], '2026-03-05');
-  expect(rows.map((s) => [s.i, s.rec])).toEqual([[0, false], [1, 'max'], [2, false]]);
+  expect(rows.map((s) => [s.i, s.rec])).toEqual([
+    [0, false],
+    [1, 'max'],
+    [2, false],
+  ]);
   const fromHistory = sessionsOf(keys, (k) => logs[k], ['a']).find((s) => s.date === '2026-03-05')!;
   expect(rows).toEqual(fromHistory.sets);
   expect(setsOnDate(keys, (k) => logs[k], ['a'], '2026-03-07')).toEqual([]);

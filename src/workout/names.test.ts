@@ -42,11 +42,22 @@ describe('given names follow the language; typed ones stay', () => {
 });
 
 describe('a plan stored in the language of its first edit', () => {
-  const ex = (id: string, name: string, extra: Partial<PlanExercise> & { given?: boolean } = {}): PlanExercise =>
-    ({ id, name, sets: 3, reps: '', url: '', note: '', ...extra });
+  const ex = (id: string, name: string, extra: Partial<PlanExercise> & { given?: boolean } = {}): PlanExercise => ({
+    id,
+    name,
+    sets: 3,
+    reps: '',
+    url: '',
+    note: '',
+    ...extra,
+  });
   const stored: Plan = {
     days: [
-      { id: 'd0', name: 'دفع', ex: [ex('a', 'بنش برس بالبار', { lib: 'bench' }), ex('b', 'My curls', { lib: 'curl' }), ex('c', 'Cable fly')] },
+      {
+        id: 'd0',
+        name: 'دفع',
+        ex: [ex('a', 'بنش برس بالبار', { lib: 'bench' }), ex('b', 'My curls', { lib: 'curl' }), ex('c', 'Cable fly')],
+      },
       { id: 'd1', name: 'ظهر', ex: [ex('e', 'بنش برس بالبار', { lib: 'bench', given: false })] },
     ],
   };
@@ -90,7 +101,11 @@ describe('the exercise sheet keeps a given name given and a typed one typed', ()
 });
 
 describe('starter plans', () => {
-  test.each([['fb3', 3], ['ul4', 4], ['ppl6', 6]])('%s has %d days, every exercise from the library', (id, n) => {
+  test.each([
+    ['fb3', 3],
+    ['ul4', 4],
+    ['ppl6', 6],
+  ])('%s has %d days, every exercise from the library', (id, n) => {
     const p = STARTER_PLANS.find((x) => x.id === id)!;
     expect(p.days).toHaveLength(n);
     for (const d of p.days) {
@@ -109,7 +124,15 @@ describe('starter plans', () => {
     expect(days.map((d) => d.name)).toEqual(['دفع أ', 'سحب أ', 'رجل أ', 'دفع ب', 'سحب ب', 'رجل ب']);
     const ids = days.flatMap((d) => [d.id, ...d.ex.map((x) => x.id)]);
     expect(new Set(ids).size).toBe(ids.length);
-    expect(days[0].ex[0]).toEqual({ id: expect.any(String), name: 'بنش برس بالبار', lib: 'bench', sets: 4, reps: '6-10', url: '', note: '' });
+    expect(days[0].ex[0]).toEqual({
+      id: expect.any(String),
+      name: 'بنش برس بالبار',
+      lib: 'bench',
+      sets: 4,
+      reps: '6-10',
+      url: '',
+      note: '',
+    });
     expect(days[2].ex.find((x) => x.lib === 'lunge')?.reps).toBe(presetReps(LIB_BY.lunge!.reps));
     // stored in Arabic, shown in English: the days and exercises follow the language
     const en = shownPlan({ days }, 'en');

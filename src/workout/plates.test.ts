@@ -60,5 +60,10 @@ test.each([
 
 test('an unknown or missing plate set is the 20 kg one', () => {
   expect([plateSet(undefined), plateSet('lb99'), plateSet(3)].map((s) => s.id)).toEqual(['kg20', 'kg20', 'kg20']);
-  expect(PLATE_SETS.map((s) => [s.id, s.unit, s.bar])).toEqual([['kg20', 'kg', 20], ['kg15', 'kg', 15], ['lb45', 'lb', 45], ['lb35', 'lb', 35]]);
+  expect(PLATE_SETS.map((s) => [s.id, s.unit, s.bar])).toEqual([
+    ['kg20', 'kg', 20],
+    ['kg15', 'kg', 15],
+    ['lb45', 'lb', 45],
+    ['lb35', 'lb', 35],
+  ]);
 });

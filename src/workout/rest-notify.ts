@@ -52,9 +52,11 @@ export function scheduleNotice(end: number): void {
     const shell = localNotificationsPlugin();
     if (!shell) return;
     quiet(shell.cancel({ notifications: [{ id: NOTICE_ID }] }));
-    quiet(shell.schedule({
-      notifications: [{ id: NOTICE_ID, title: t('appName'), body: t('restDone'), schedule: { at: new Date(end), allowWhileIdle: true } }],
-    }));
+    quiet(
+      shell.schedule({
+        notifications: [{ id: NOTICE_ID, title: t('appName'), body: t('restDone'), schedule: { at: new Date(end), allowWhileIdle: true } }],
+      }),
+    );
   } catch {
     // the rest still ends with the toast
   }
@@ -80,10 +82,12 @@ export function showNotice(): void {
     // a page under the offline worker shows it through the worker (phones allow no other way)
     const sw = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
     if (sw?.controller) {
-      sw.getRegistration().then((reg) => {
-        if (reg) return reg.showNotification(title, options);
-        new N(title, options);
-      }).catch(() => {});
+      sw.getRegistration()
+        .then((reg) => {
+          if (reg) return reg.showNotification(title, options);
+          new N(title, options);
+        })
+        .catch(() => {});
       return;
     }
     new N(title, options);

@@ -129,8 +129,12 @@ describe('a rest that ends while the page is hidden', () => {
     const calls: Array<[string, unknown]> = [];
     const plugin = {
       requestPermissions: vi.fn(async () => ({ display: 'granted' })),
-      schedule: vi.fn(async (o: unknown) => { calls.push(['schedule', o]); }),
-      cancel: vi.fn(async (o: unknown) => { calls.push(['cancel', o]); }),
+      schedule: vi.fn(async (o: unknown) => {
+        calls.push(['schedule', o]);
+      }),
+      cancel: vi.fn(async (o: unknown) => {
+        calls.push(['cancel', o]);
+      }),
     };
     window.Capacitor = { isNativePlatform: () => true, Plugins: { LocalNotifications: plugin } };
     startTimer(60);
@@ -145,8 +149,13 @@ describe('a rest that ends while the page is hidden', () => {
   });
 
   test('a shell whose plugin fails does not stop the rest', () => {
-    const fail = () => { throw new Error('no'); };
-    window.Capacitor = { isNativePlatform: () => true, Plugins: { LocalNotifications: { requestPermissions: fail, schedule: fail, cancel: fail } } };
+    const fail = () => {
+      throw new Error('no');
+    };
+    window.Capacitor = {
+      isNativePlatform: () => true,
+      Plugins: { LocalNotifications: { requestPermissions: fail, schedule: fail, cancel: fail } },
+    };
     expect(() => startTimer(3)).not.toThrow();
     expect(shown()).toBe('0:03');
     expect(() => vi.advanceTimersByTime(3000)).not.toThrow();

@@ -7,7 +7,15 @@ import { markRow, renderWork, workRedrawWaiting } from './screen';
 import { setFill } from './actions';
 import { openInShell, openLink } from './open-link';
 
-const ex = (id: string, name: string, extra: Record<string, unknown> = {}) => ({ id, name, sets: 3, reps: '', url: '', note: '', ...extra });
+const ex = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name,
+  sets: 3,
+  reps: '',
+  url: '',
+  note: '',
+  ...extra,
+});
 let region: HTMLElement;
 
 beforeEach(() => {
@@ -127,15 +135,21 @@ describe('a drawing that gives the same screen', () => {
   // each change of the drawn page in place; the next drawing must show the documents again
   test.each<[string, () => void]>([
     ['a row marked in place', () => markRow(row(0), true)],
-    ['a value typed and left uncommitted', () => {
-      input(1, 'w').value = '40';
-      input(1, 'w').dispatchEvent(new Event('input', { bubbles: true }));
-    }],
-    ['a weight copied by the check button without recording', () => {
-      input(0, 'w').value = '30';
-      setFill('a', 1, row(1).querySelector<HTMLElement>('.wk-set-chk')!);
-      input(1, 'r').blur();
-    }],
+    [
+      'a value typed and left uncommitted',
+      () => {
+        input(1, 'w').value = '40';
+        input(1, 'w').dispatchEvent(new Event('input', { bubbles: true }));
+      },
+    ],
+    [
+      'a weight copied by the check button without recording',
+      () => {
+        input(0, 'w').value = '30';
+        setFill('a', 1, row(1).querySelector<HTMLElement>('.wk-set-chk')!);
+        input(1, 'r').blur();
+      },
+    ],
     ['markup written by other code', () => region.querySelector('.wk-prog-txt')?.replaceChildren('x')],
   ])('is rebuilt after %s', (_name, change) => {
     S.docs.workout = plan;
@@ -146,13 +160,18 @@ describe('a drawing that gives the same screen', () => {
     renderWork(region);
     expect(region.innerHTML).toBe(before);
     expect([0, 1].map((i) => [input(i, 'w').value, input(i, 'r').value, row(i).classList.contains('done')])).toEqual([
-      ['', '', false], ['', '', false],
+      ['', '', false],
+      ['', '', false],
     ]);
   });
 
   test.each<[string, string, string | null]>([
     ['a move button that stays enabled: left to the shell', '[data-action="ex-move"][data-v="b"][data-d="1"]', null],
-    ['a move button that becomes disabled: its pair', '[data-action="ex-move"][data-v="b"][data-d="-1"]', '[data-action="ex-move"][data-v="b"][data-d="1"]'],
+    [
+      'a move button that becomes disabled: its pair',
+      '[data-action="ex-move"][data-v="b"][data-d="-1"]',
+      '[data-action="ex-move"][data-v="b"][data-d="1"]',
+    ],
   ])('after a move, the focus on %s', (_name, pressed, after) => {
     const days = (order: string[]) => ({ days: [{ id: 'd0', name: 'D', ex: order.map((id) => ex(id, id.toUpperCase())) }] });
     S.docs.workout = days(['a', 'b', 'c']);
@@ -182,13 +201,37 @@ describe('a redraw in place', () => {
 
   // each pair: what was drawn, then what the documents say now
   test.each<[string, Docs, Docs, (() => void)?]>([
-    ['other exercises, more sets, a note and a guide', day([ex('a', 'Row', { sets: 2 })]), day([ex('b', 'Squat', { sets: 4, note: 'Deep', lib: 'squat' }), ex('c', 'Fly')])],
-    ['fewer exercises and sets, no note', day([ex('b', 'Squat', { sets: 4, note: 'Deep', lib: 'squat' }), ex('c', 'Fly')]), day([ex('a', 'Row', { sets: 1 })])],
-    ['values logged and cleared', { ...day([ex('a', 'Row')]), ...log({ a: [{ w: 40, r: 8 }, { w: 42.5 }] }) }, { ...day([ex('a', 'Row')]), ...log({ a: [{}, { r: 5 }] }) }],
+    [
+      'other exercises, more sets, a note and a guide',
+      day([ex('a', 'Row', { sets: 2 })]),
+      day([ex('b', 'Squat', { sets: 4, note: 'Deep', lib: 'squat' }), ex('c', 'Fly')]),
+    ],
+    [
+      'fewer exercises and sets, no note',
+      day([ex('b', 'Squat', { sets: 4, note: 'Deep', lib: 'squat' }), ex('c', 'Fly')]),
+      day([ex('a', 'Row', { sets: 1 })]),
+    ],
+    [
+      'values logged and cleared',
+      { ...day([ex('a', 'Row')]), ...log({ a: [{ w: 40, r: 8 }, { w: 42.5 }] }) },
+      { ...day([ex('a', 'Row')]), ...log({ a: [{}, { r: 5 }] }) },
+    ],
     ['a last time that appears', day([ex('a', 'Row')]), { ...day([ex('a', 'Row')]), ...earlier({ a: [{ w: 30, r: 10 }] }) }],
     ['a last time that goes', { ...day([ex('a', 'Row')]), ...earlier({ a: [{ w: 30, r: 10 }] }) }, day([ex('a', 'Row')])],
-    ['the editor instead of the cards', day([ex('a', 'Row')]), day([ex('a', 'Row'), ex('b', 'Fly')]), () => { A.editing = true; }],
-    ['the other language', { ...day([ex('a', 'Row', { lib: 'bench' })]), ...earlier({ a: [{ w: 30, r: 10 }] }) }, { ...day([ex('a', 'Row', { lib: 'bench' })]), ...earlier({ a: [{ w: 30, r: 10 }] }) }, () => useLang('ar')],
+    [
+      'the editor instead of the cards',
+      day([ex('a', 'Row')]),
+      day([ex('a', 'Row'), ex('b', 'Fly')]),
+      () => {
+        A.editing = true;
+      },
+    ],
+    [
+      'the other language',
+      { ...day([ex('a', 'Row', { lib: 'bench' })]), ...earlier({ a: [{ w: 30, r: 10 }] }) },
+      { ...day([ex('a', 'Row', { lib: 'bench' })]), ...earlier({ a: [{ w: 30, r: 10 }] }) },
+      () => useLang('ar'),
+    ],
   ])('%s gives what a fresh drawing gives', (_name, before, after, also) => {
     S.docs = { ...before };
     renderWork(region);
@@ -278,7 +321,17 @@ describe('refused set values', () => {
 
   beforeEach(() => {
     S.docs.workout = { days: [{ id: 'd0', name: 'D', ex: [ex('a', 'Row')] }] };
-    S.docs['wlog-2026-03-01'] = { date: '2026-03-01', dayId: 'd0', sets: { a: [{ w: 62.3, r: 8 }, { w: 60, r: 2.5 }, { w: 60, r: 8 }] } };
+    S.docs['wlog-2026-03-01'] = {
+      date: '2026-03-01',
+      dayId: 'd0',
+      sets: {
+        a: [
+          { w: 62.3, r: 8 },
+          { w: 60, r: 2.5 },
+          { w: 60, r: 8 },
+        ],
+      },
+    };
   });
 
   test.each([

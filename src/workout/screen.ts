@@ -110,11 +110,10 @@ export function catchUpWork(): void {
 function dayCard(day: PlanDay | null): Html {
   const days = plan().days;
   const chips = days.map(
-    (d) => html`<button type="button" class="chip" data-action="wk-day" data-v="${d.id}" aria-pressed="${d.id === day?.id ? 'true' : 'false'}"><span class="chip-t" dir="auto">${d.name}</span></button>`,
+    (d) =>
+      html`<button type="button" class="chip" data-action="wk-day" data-v="${d.id}" aria-pressed="${d.id === day?.id ? 'true' : 'false'}"><span class="chip-t" dir="auto">${d.name}</span></button>`,
   );
-  const add = A.editing
-    ? html`<button type="button" class="chip wk-add-chip" data-action="wk-add-day">+ ${t('addDay')}</button>`
-    : '';
+  const add = A.editing ? html`<button type="button" class="chip wk-add-chip" data-action="wk-add-day">+ ${t('addDay')}</button>` : '';
   let progress: Html | string = '';
   const total = totalSets(day);
   if (!A.editing && day && total > 0) {
@@ -141,7 +140,8 @@ const startersButton = (cls: string): Html =>
 function editor(day: PlanDay | null): Html {
   if (!day) return html`<section class="card wk-editor">${startersButton('btn block ghost')}</section>`;
   const n = day.ex.length;
-  const rows = day.ex.map((x, k) => html`<li class="wk-row">
+  const rows = day.ex.map(
+    (x, k) => html`<li class="wk-row">
     <div class="wk-row-txt">
       <span class="wk-row-name">${x.name}</span>
       <span class="wk-row-sub">${targetText(x)}${x.url ? ' · ▶' : ''}</span>
@@ -152,7 +152,8 @@ function editor(day: PlanDay | null): Html {
       <button type="button" class="icon-btn" data-action="ex-edit" data-v="${x.id}" aria-label="${t('edit')}">${icon('edit')}</button>
       <button type="button" class="icon-btn danger" data-action="ex-del" data-v="${x.id}" aria-label="${t('del')}">${icon('trash')}</button>
     </div>
-  </li>`);
+  </li>`,
+  );
   return html`<section class="card wk-editor">
     <label class="field"><span class="field-lbl">${t('dayName')}</span>
       <input id="wk-day-name" class="input" type="text" value="${day.name}" autocomplete="off" maxlength="40" enterkeyhint="done"></label>
@@ -202,12 +203,20 @@ function logging(day: PlanDay | null, keys: readonly string[]): Part[] {
     <span class="wk-chev">${icon('chev')}</span>
   </button>`.text;
   if (!day) {
-    return [libCard, html`<section class="card wk-empty"><span class="wk-empty-ic">${icon('work')}</span><p>${t('noDays')}</p>
-      <div class="wk-empty-btns"><button type="button" class="btn sm primary" data-action="wk-edit">${t('editPlan')}</button>${startersButton('btn sm ghost')}</div></section>`.text];
+    return [
+      libCard,
+      html`<section class="card wk-empty"><span class="wk-empty-ic">${icon('work')}</span><p>${t('noDays')}</p>
+      <div class="wk-empty-btns"><button type="button" class="btn sm primary" data-action="wk-edit">${t('editPlan')}</button>${startersButton('btn sm ghost')}</div></section>`
+        .text,
+    ];
   }
   if (!day.ex.length) {
-    return [libCard, html`<section class="card wk-empty"><span class="wk-empty-ic">${icon('work')}</span><p>${t('noEx')}</p>
-      <div class="wk-empty-btns"><button type="button" class="btn sm primary" data-action="ex-new-direct">${icon('plus')}<span>${t('addFirstEx')}</span></button>${startersButton('btn sm ghost')}</div></section>`.text];
+    return [
+      libCard,
+      html`<section class="card wk-empty"><span class="wk-empty-ic">${icon('work')}</span><p>${t('noEx')}</p>
+      <div class="wk-empty-btns"><button type="button" class="btn sm primary" data-action="ex-new-direct">${icon('plus')}<span>${t('addFirstEx')}</span></button>${startersButton('btn sm ghost')}</div></section>`
+        .text,
+    ];
   }
   const log = wlog(A.date);
   const units = `--u-w:${cssString(t('kg'))};--u-r:${cssString(t('reps'))}`;
@@ -227,8 +236,13 @@ function exerciseCard(x: PlanExercise, mine: SetEntry[] | undefined, keys: reado
     : html`<span class="wk-thumb wk-thumb-none">${icon('work')}</span>`;
   const url = safeUrl(x.url);
   const links = html`${lib ? html`<button type="button" class="wk-link" data-action="guide" data-v="${lib.id}">${icon('play')}<span>${t('howTo')}</span></button>` : ''}${
-    url ? html`<a class="wk-link wk-video" href="${url}" target="_blank" rel="noopener noreferrer">${icon('play')}<span>${t('video')}</span></a>` : ''}<button type="button" class="wk-link wk-hist" data-action="wk-history" data-v="${x.id}">${icon('progress')}<span>${t('history')}</span></button>`;
-  const info = html`<div class="wk-ex-info"><h3 class="wk-ex-name">${x.name}</h3><p class="wk-ex-target">${targetText(x)}</p><div class="wk-links">${links}</div></div>`.text;
+    url
+      ? html`<a class="wk-link wk-video" href="${url}" target="_blank" rel="noopener noreferrer">${icon('play')}<span>${t('video')}</span></a>`
+      : ''
+  }<button type="button" class="wk-link wk-hist" data-action="wk-history" data-v="${x.id}">${icon('progress')}<span>${t('history')}</span></button>`;
+  const info =
+    html`<div class="wk-ex-info"><h3 class="wk-ex-name">${x.name}</h3><p class="wk-ex-target">${targetText(x)}</p><div class="wk-links">${links}</div></div>`
+      .text;
   const rows: RowModel[] = [];
   const count = Math.max(1, Math.min(10, Math.floor(Number(x.sets)) || 1));
   const recs = mine?.length ? recordsOn(x) : null;
@@ -244,7 +258,14 @@ function exerciseCard(x: PlanExercise, mine: SetEntry[] | undefined, keys: reado
   };
 }
 
-function setRow(x: PlanExercise, i: number, c: SetEntry | undefined, p: SetEntry | undefined, rec: boolean, plates: PlateSet | null): RowModel {
+function setRow(
+  x: PlanExercise,
+  i: number,
+  c: SetEntry | undefined,
+  p: SetEntry | undefined,
+  rec: boolean,
+  plates: PlateSet | null,
+): RowModel {
   const label = `${x.name} ${t('set')} ${i + 1}`;
   return {
     rec,

@@ -72,7 +72,9 @@ export function saveExercise(): void {
   clearMarks();
   const r = buildExercise(
     { name: v('ex-name'), sets: v('ex-sets'), reps: v('ex-reps'), url: v('ex-url'), note: v('ex-note') },
-    sheet.ex, sheet.pre, newId,
+    sheet.ex,
+    sheet.pre,
+    newId,
   );
   if (!r.ok) {
     const el = field(FIELD_ID[r.field]);

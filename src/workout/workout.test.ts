@@ -10,8 +10,7 @@ import { lastSets, writeSet } from './log';
 import { startTimer, stopTimer } from './timer';
 import './actions';
 
-const run = (name: string, v?: string, extra: Record<string, string> = {}) =>
-  actionHandler(name)!(v, { ...extra, el: document.body });
+const run = (name: string, v?: string, extra: Record<string, string> = {}) => actionHandler(name)!(v, { ...extra, el: document.body });
 
 beforeEach(() => {
   S.docs = {};
@@ -29,7 +28,13 @@ describe('plan', () => {
   test('the default plan follows the language, also once an edit has stored it', () => {
     expect(plan().days.map((d) => d.name)).toEqual(['Push', 'Pull', 'Lower A', 'Upper', 'Lower B']);
     useLang('ar');
-    expect(plan().days.map((d) => [d.id, d.name])).toEqual([['d0', 'دفع'], ['d1', 'سحب'], ['d2', 'سفلي أ'], ['d3', 'علوي'], ['d4', 'سفلي ب']]);
+    expect(plan().days.map((d) => [d.id, d.name])).toEqual([
+      ['d0', 'دفع'],
+      ['d1', 'سحب'],
+      ['d2', 'سفلي أ'],
+      ['d3', 'علوي'],
+      ['d4', 'سفلي ب'],
+    ]);
     expect(S.docs.workout).toBeUndefined();
     useLang('en');
     run('wk-add-day');
@@ -142,15 +147,30 @@ describe('rest timer', () => {
   class FakeAudio {
     currentTime = 0;
     destination = {};
-    constructor() { made.push({ freq: 0, ramps: [] }); }
+    constructor() {
+      made.push({ freq: 0, ramps: [] });
+    }
     createOscillator() {
       const rec = made[made.length - 1];
-      return { type: '', frequency: { set value(v: number) { rec.freq = v; } }, connect: (g: unknown) => g, start() {}, stop() {} };
+      return {
+        type: '',
+        frequency: {
+          set value(v: number) {
+            rec.freq = v;
+          },
+        },
+        connect: (g: unknown) => g,
+        start() {},
+        stop() {},
+      };
     }
     createGain() {
       const rec = made[made.length - 1];
       return {
-        gain: { setValueAtTime: (v: number, at: number) => rec.ramps.push([v, at]), exponentialRampToValueAtTime: (v: number, at: number) => rec.ramps.push([v, at]) },
+        gain: {
+          setValueAtTime: (v: number, at: number) => rec.ramps.push([v, at]),
+          exponentialRampToValueAtTime: (v: number, at: number) => rec.ramps.push([v, at]),
+        },
         connect: (d: unknown) => d,
       };
     }
@@ -188,7 +208,16 @@ describe('rest timer', () => {
     expect(bar().hidden).toBe(true);
     expect(document.getElementById('toast')?.textContent).toBe('Rest is over. Next set!');
     expect(vibrate).toHaveBeenCalledWith([200, 100, 200]);
-    expect(made).toEqual([{ freq: 880, ramps: [[0.0001, 0], [0.25, 0.02], [0.0001, 0.5]] }]);
+    expect(made).toEqual([
+      {
+        freq: 880,
+        ramps: [
+          [0.0001, 0],
+          [0.25, 0.02],
+          [0.0001, 0.5],
+        ],
+      },
+    ]);
     startTimer(1);
     vi.advanceTimersByTime(1000);
     expect(made).toHaveLength(1); // one tone generator, reused
@@ -221,7 +250,12 @@ describe('rest timer', () => {
   });
 
   test('no vibration or audio on the device: the rest still ends with the toast', () => {
-    Object.defineProperty(navigator, 'vibrate', { value: () => { throw new Error('no'); }, configurable: true });
+    Object.defineProperty(navigator, 'vibrate', {
+      value: () => {
+        throw new Error('no');
+      },
+      configurable: true,
+    });
     (window as any).AudioContext = undefined;
     startTimer(1);
     vi.advanceTimersByTime(1000);
@@ -232,7 +266,14 @@ describe('rest timer', () => {
 describe('deleting with a second chance', () => {
   const twoDays = () => ({
     days: [
-      { id: 'x', name: 'X', ex: [{ id: 'a', name: 'A', sets: 3, reps: '', url: '', note: '' }, { id: 'b', name: 'B', sets: '4', reps: '8', url: '', note: '', lib: 'bench' }] },
+      {
+        id: 'x',
+        name: 'X',
+        ex: [
+          { id: 'a', name: 'A', sets: 3, reps: '', url: '', note: '' },
+          { id: 'b', name: 'B', sets: '4', reps: '8', url: '', note: '', lib: 'bench' },
+        ],
+      },
       { id: 'y', name: 'Y', ex: [] },
     ],
   });
@@ -240,7 +281,18 @@ describe('deleting with a second chance', () => {
   test.each([
     ['another chip', () => run('wk-day', 'y')],
     ['a new day', () => run('wk-add-day')],
-    ['the plan changed elsewhere', () => { S.docs.workout = { days: [{ id: 'y', name: 'Y', ex: [] }, { id: 'x', name: 'X', ex: [] }] }; A.pick = null; }],
+    [
+      'the plan changed elsewhere',
+      () => {
+        S.docs.workout = {
+          days: [
+            { id: 'y', name: 'Y', ex: [] },
+            { id: 'x', name: 'X', ex: [] },
+          ],
+        };
+        A.pick = null;
+      },
+    ],
   ])('an arm set on one day does not delete the day shown after %s', (_n, change) => {
     S.docs.workout = twoDays();
     run('wk-del-day');
