@@ -15,6 +15,7 @@ import '../food';
 import '../workout';
 import '../library';
 import '../progress';
+import '../today/today';
 import '../goals';
 import '../account';
 import { importText } from './actions';

@@ -5,7 +5,7 @@ import { useLang } from '../i18n';
 import { A } from '../shell/state';
 import { S } from '../store';
 import { macrosHtml, targetFill } from './screen';
-import { homeParts } from './today';
+import { homeParts } from '../today/today';
 
 function dom(markup: string): HTMLElement {
   const box = document.createElement('div');

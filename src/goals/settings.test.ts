@@ -9,7 +9,8 @@ import { AC, type AccountUser } from '../store/account';
 import { useLang } from '../i18n';
 import { toast } from '../shell/toast';
 import { arm, disarmAll } from '../shell/arms';
-import { TH, IC } from '../shell/theme';
+import { TH } from '../shell/theme';
+import { IC } from '../shell/app-icon';
 import { avatarInitial, renderSettings, installSettingsListeners } from './settings';
 
 installSettingsListeners();

@@ -6,7 +6,8 @@ import { t, lang, LANG_NAMES, html, parseNumber, raw, type Html } from '../i18n'
 import { icon } from '../shell/icons';
 import { toast } from '../shell/toast';
 import { isArmed } from '../shell/arms';
-import { MODES, PALETTES, ICONS, TH, IC, MODE_LABEL, MODE_PREVIEW, PALETTE_COLORS, palLabel, iconLabel, iconPicture } from '../shell/theme';
+import { MODES, PALETTES, TH, MODE_LABEL, MODE_PREVIEW, PALETTE_COLORS, palLabel } from '../shell/theme';
+import { ICONS, IC, iconLabel, iconPicture } from '../shell/app-icon';
 import { GOAL_BOUNDS, RESTS, checkGoal, restLabel, type GoalField } from './calc';
 import { makerName, appVersion } from './maker';
 import { PLATE_SETS, plateSet } from '../workout/plates';

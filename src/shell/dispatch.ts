@@ -9,6 +9,7 @@ import { installBackGuard, stepBack, syncBackGuard } from './back';
 import { runUndo } from './toast';
 import { setLang } from './lang';
 import { themeActions } from './theme';
+import { appIconActions } from './app-icon';
 import { exitApp, listenBack } from './native';
 
 /** From the tapped element outward, the nearest one naming an action runs it; unknown names do nothing. */
@@ -67,6 +68,7 @@ export function registerShellActions(): void {
       if (isLang(v)) setLang(v);
     },
     ...themeActions,
+    ...appIconActions,
   });
 }
 

@@ -10,6 +10,7 @@ import '../food';
 import '../workout';
 import '../library';
 import '../progress';
+import '../today/today';
 import '../goals';
 import { useLang } from '../i18n';
 import { S, SHOWN_MAX } from '../store';

@@ -6,10 +6,11 @@ import { A } from './state';
 import { registeredConnector, registeredStartPath, runStartHooks } from './registry';
 import { SCREEN_KEY, render, storedScreen } from './render';
 import { applyLang } from './lang';
-import { applyTheme, followSystemTheme, loadIcon, loadTheme } from './theme';
+import { applyTheme, followSystemTheme, loadTheme } from './theme';
+import { loadIcon } from './app-icon';
 import { installHandlers, registerShellActions } from './dispatch';
 import { toast } from './toast';
-import { followToday } from './today';
+import { followToday } from './date-pill';
 import { followOtherCopies } from './copies';
 
 let started = false;

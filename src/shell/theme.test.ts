@@ -3,20 +3,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { S } from '../store';
 import { A } from './state';
 import { registerScreen } from './registry';
-import {
-  IC,
-  TH,
-  accentOf,
-  applyTheme,
-  followSystemTheme,
-  loadIcon,
-  loadTheme,
-  parseTheme,
-  setAppIcon,
-  setTheme,
-  themeActions,
-  themeVars,
-} from './theme';
+import { IC, appIconActions, loadIcon, setAppIcon } from './app-icon';
+import { TH, accentOf, applyTheme, followSystemTheme, loadTheme, parseTheme, setTheme, themeActions, themeVars } from './theme';
 import { mountPage, resetView } from './test-dom';
 
 /** A device dark setting that tests can flip, with change notices. */
@@ -198,8 +186,8 @@ describe('home-screen icon', () => {
       () => Promise.resolve({}),
       () => Promise.resolve(),
     );
-    themeActions['app-icon']('flame');
-    themeActions['app-icon']('not-an-icon');
+    appIconActions['app-icon']('flame');
+    appIconActions['app-icon']('not-an-icon');
     expect(p.set).not.toHaveBeenCalled();
     expect(document.getElementById('toast')!.hidden).toBe(true);
   });

@@ -1,12 +1,8 @@
 // The look: a mode (auto, light, dark, AMOLED) and a palette (the two-colour accent gradient),
 // remembered per device; every colour that carries meaning is a named role with one value
-// per mode, put on the page as CSS custom properties. Also the home-screen icon of the
-// phone shell.
+// per mode, put on the page as CSS custom properties. The home-screen icon is app-icon.ts's.
 import { S, lsGet, lsSet } from '../store';
-import { t } from '../i18n';
-import { iconPlug } from './native';
 import { renderSettingsIfOpen } from './render';
-import { toast } from './toast';
 import { TEXT_RATIO, UI_RATIO, legible, underInk } from './contrast';
 
 export const THEME_KEY = 'ovrenna-theme';
@@ -15,8 +11,6 @@ export const MODES = ['system', 'light', 'dark', 'amoled'] as const;
 export type ModeName = (typeof MODES)[number];
 export const PALETTES = ['flame', 'ocean', 'aurora', 'royal', 'gold', 'lime', 'steel'] as const;
 export type PaletteName = (typeof PALETTES)[number];
-export const ICONS = ['flame', 'midnight', 'light', 'ocean', 'royal', 'aurora', 'power', 'mono'] as const;
-export type IconChoice = (typeof ICONS)[number];
 
 /** String keys of the mode labels. */
 export const MODE_LABEL: Record<ModeName, string> = {
@@ -45,15 +39,11 @@ export const PALETTE_COLORS: Record<PaletteName, [string, string]> = {
   steel: ['#334155', '#64748b'],
 };
 
-/** String key of a palette's label ("pal_" + name) and of an icon's label ("ic_" + name). */
+/** String key of a palette's label ("pal_" + name). */
 export const palLabel = (p: PaletteName): string => 'pal_' + p;
-export const iconLabel = (i: IconChoice): string => 'ic_' + i;
-/** The 52-pixel preview picture of a home-screen icon. */
-export const iconPicture = (i: IconChoice): string => `icons/alt/${i}.png`;
 
 export const isMode = (v: unknown): v is ModeName => typeof v === 'string' && (MODES as readonly string[]).includes(v);
 export const isPalette = (v: unknown): v is PaletteName => typeof v === 'string' && (PALETTES as readonly string[]).includes(v);
-export const isIcon = (v: unknown): v is IconChoice => typeof v === 'string' && (ICONS as readonly string[]).includes(v);
 
 /** ThemeState `TH`. */
 export interface ThemeState {
@@ -61,14 +51,6 @@ export interface ThemeState {
   pal: PaletteName;
 }
 export const TH: ThemeState = { mode: 'system', pal: 'flame' };
-
-/** IconState `IC`. */
-export interface IconState {
-  cur: string;
-  ok: boolean;
-  busy: boolean;
-}
-export const IC: IconState = { cur: 'flame', ok: false, busy: false };
 
 /** The set of values a mode resolves to ("system" picks light or dark from the device). */
 export type Shade = 'light' | 'dark' | 'amoled';
@@ -339,60 +321,6 @@ export function followSystemTheme(): void {
   else q.addListener?.(onChange);
 }
 
-/** Asks the shell for the current home-screen icon; without the plugin, or on failure, nothing. */
-export function loadIcon(): void {
-  const plug = iconPlug();
-  if (!plug) return;
-  let answer: ReturnType<typeof plug.get>;
-  try {
-    answer = plug.get();
-  } catch {
-    return;
-  }
-  Promise.resolve(answer).then(
-    (r) => {
-      const name = r && typeof r.name === 'string' && r.name ? r.name : 'flame';
-      IC.cur = name;
-      IC.ok = true;
-      renderSettingsIfOpen();
-    },
-    () => {
-      // no answer: the icons stay hidden
-    },
-  );
-}
-
-/** Switches the home-screen icon; ignores taps while a switch runs and taps on the current icon. */
-export function setAppIcon(name: string): void {
-  if (IC.busy || name === IC.cur) return;
-  const plug = iconPlug();
-  if (!plug) {
-    IC.cur = name;
-    renderSettingsIfOpen();
-    return;
-  }
-  IC.busy = true;
-  const done = (ok: boolean): void => {
-    IC.busy = false;
-    if (ok) {
-      IC.cur = name;
-      renderSettingsIfOpen();
-      toast(t('iconDone'));
-    } else toast(t('iconFail'));
-  };
-  let answer: ReturnType<typeof plug.set>;
-  try {
-    answer = plug.set({ name });
-  } catch {
-    done(false);
-    return;
-  }
-  Promise.resolve(answer).then(
-    (r) => done(!(r && typeof r === 'object' && (r as { ok?: unknown }).ok === false)),
-    () => done(false),
-  );
-}
-
 /** Action handlers of the appearance settings. */
 export const themeActions = {
   'theme-mode': (v: string | undefined): void => {
@@ -404,8 +332,5 @@ export const themeActions = {
     if (!isPalette(v)) return;
     setTheme({ pal: v });
     renderSettingsIfOpen();
-  },
-  'app-icon': (v: string | undefined): void => {
-    if (isIcon(v)) setAppIcon(v);
   },
 };

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { A } from './state';
 import { mountPage, resetView } from './test-dom';
-import { followToday, untilMidnight } from './today';
+import { followToday, untilMidnight } from './date-pill';
 import { useLang } from '../i18n';
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-// The Today screen: greeting, the calorie ring with the macro bars, the meals of the day, the
+// The Today screen, its own feature: greeting, the calorie ring with the macro bars, the meals of the day, the
 // workout card, and the water and weight cards. Rebuilt whole from the documents on every
 // render. Also owns the water counter.
 import { fmt, fmtDate, html, raw, t, type Html } from '../i18n';
@@ -27,8 +27,8 @@ import {
 } from '../store';
 import { currentDay, plan } from '../workout/plan';
 import { doneSets, totalSets } from '../workout/core';
-import { entryName } from './names';
-import { macrosHtml, mealKcal } from './screen';
+import { entryName } from '../food/names';
+import { macrosHtml, mealKcal } from '../food/screen';
 import { drawParts } from '../shell/parts';
 import './today.css';
 
