@@ -6,7 +6,7 @@ vi.stubGlobal('__APP_VERSION__', '2.1.0');
 
 import { S, GUEST_KEY, ACCOUNT_KEY_PREFIX } from '../store';
 import { AC } from '../store/account';
-import { t } from '../i18n';
+import { t, type StringKey } from '../i18n';
 import { toast } from '../shell/toast';
 import { A } from '../shell/state';
 import { arm, isArmed } from '../shell/arms';
@@ -300,7 +300,7 @@ describe('Google sign-in', () => {
     act('auth-google');
     await settle();
     expect(plug.signInWithGoogle).toHaveBeenCalledTimes(1);
-    if (message) expect(msg()).toBe(t(message));
+    if (message) expect(msg()).toBe(t(message as StringKey));
     else {
       expect(kit.auth.tokens).toEqual([token]);
       expect(A.sheet).toBeNull();
@@ -522,7 +522,7 @@ describe('signing out and deleting the account', () => {
     kit.auth.signOutError = error;
     await signOutAll();
     expect(plug.signOut).toHaveBeenCalled();
-    expect(toasts()).toEqual([t(shown)]);
+    expect(toasts()).toEqual([t(shown as StringKey)]);
     expect(S.uid).toBe(error ? 'alice' : null);
   });
 
@@ -580,7 +580,7 @@ describe('signing out and deleting the account', () => {
     await signedIn();
     kit.auth.deleteError = new CodedError(code);
     await deleteAccount();
-    expect(toasts()).toEqual([t(key)]);
+    expect(toasts()).toEqual([t(key as StringKey)]);
     expect(S.uid).toBe('alice');
   });
 

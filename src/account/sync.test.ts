@@ -6,7 +6,7 @@ vi.mock('../shell/render', () => ({ render: vi.fn(), renderSettingsIfOpen: vi.fn
 
 import { S, put, setCloudWriter, GUEST_KEY, ACCOUNT_KEY_PREFIX } from '../store';
 import { AC } from '../store/account';
-import { t } from '../i18n';
+import { t, type StringKey } from '../i18n';
 import { toast } from '../shell/toast';
 import { render } from '../shell/render';
 import { OB, onboardShown, showOnboard } from '../goals';
@@ -368,7 +368,7 @@ describe('Firebase route: mode, status and readiness', () => {
     await connectMemory({ auth, db: new MemoryDb() });
     await settle();
     warn.mockRestore();
-    expect(vi.mocked(toast).mock.calls.map((c) => c[0])).toEqual(keys.map((k) => t(k)));
+    expect(vi.mocked(toast).mock.calls.map((c) => c[0])).toEqual(keys.map((k) => t(k as StringKey)));
     expect(AC.busy).toBe(false);
   });
 
@@ -469,7 +469,7 @@ describe('cloud write chains', () => {
     await settle();
     warn.mockRestore();
     expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith(t(key));
+    expect(toast).toHaveBeenCalledWith(t(key as StringKey));
     expect(cloud.docsOf(docsPath('alice')).profile).toMatchObject({ goal: 2 });
     // memory and the device copy keep the change, and nothing is retried
     expect(cloud.started).toHaveLength(2);

@@ -1,20 +1,20 @@
 // Quick add: a number of calories (and, if known, the grams of protein, carbohydrate and fat)
 // logged to the meal without choosing a food. From a meal's "+": "Quick add", the calories,
 // "Add to log".
-import { html, raw, t } from '../i18n';
+import { html, raw, t, type StringKey } from '../i18n';
 import { canQuickAdd, CUSTOM_MAX, submitQuick, unreadable, type FieldIn, type NumField, type QuickFields } from './form';
 import { addEntry } from './log';
 import { clearNotice, showNotice } from './notes';
 import { foodSheet, type FoodSheet } from './record';
 
 const IDS: Partial<Record<NumField, string>> = { kcal: 'qaKcal', p: 'qaP', c: 'qaC', f: 'qaF' };
-const NOTE: Partial<Record<NumField, string>> = { kcal: 'needWhole', p: 'needZeroUp', c: 'needZeroUp', f: 'needZeroUp' };
+const NOTE: Partial<Record<NumField, StringKey>> = { kcal: 'needWhole', p: 'needZeroUp', c: 'needZeroUp', f: 'needZeroUp' };
 const NUM = raw('type="text" autocomplete="off" spellcheck="false"');
 
 /** Draws the quick-add form; the calories field takes the focus, whatever the pointer. */
 export function drawQuick(_s: FoodSheet, title: HTMLElement, body: HTMLElement): void {
   title.textContent = t('quickAdd');
-  const gram = (m: 'p' | 'c' | 'f', key: string) =>
+  const gram = (m: 'p' | 'c' | 'f', key: StringKey) =>
     html`<label class="field"><span class="field-lbl">${t(key)} (${t('g')})</span><input id="${IDS[m] ?? ''}" ${NUM} inputmode="decimal" placeholder="${t('optional')}"></label>`;
   body.innerHTML = html`<form id="quickForm" class="food-sheet food-form" novalidate>
 <label class="field"><span class="field-lbl">${t('calGoal')} (${t('kcal')})</span><input id="qaKcal" ${NUM} inputmode="numeric" enterkeyhint="done"></label>
@@ -31,7 +31,7 @@ function readQuick(): QuickFields {
   return { name: field('qaName').value, kcal: field('qaKcal'), p: field('qaP'), c: field('qaC'), f: field('qaF') };
 }
 
-function notice(f: NumField, key: string, focus: boolean): void {
+function notice(f: NumField, key: StringKey, focus: boolean): void {
   const el = document.getElementById(IDS[f] ?? '');
   if (el) showNotice(el, t(key, { max: CUSTOM_MAX[f] }), focus);
 }

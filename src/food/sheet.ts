@@ -2,7 +2,7 @@
 // of a logged entry opened again), the custom-food form (also a kept food's own form) and the
 // quick add. While typing, only the result list is rebuilt, so the field keeps its focus and
 // caret; typing an amount updates the detail's numbers in place.
-import { fmt, html, raw, t, type Html } from '../i18n';
+import { fmt, html, raw, t, type Html, type StringKey } from '../i18n';
 import { icon } from '../shell/icons';
 import { glyph } from './glyphs';
 import { onAfterRender, onStart, registerActions, registerSheet } from '../shell/registry';
@@ -364,7 +364,7 @@ function drawCustom(s: FoodSheet, title: HTMLElement, body: HTMLElement): void {
     return drawList(s, title, body);
   }
   title.textContent = t(kept ? 'editFood' : 'customFood');
-  const gram = (m: 'p' | 'c' | 'f', key: string) =>
+  const gram = (m: 'p' | 'c' | 'f', key: StringKey) =>
     html`<label class="field"><span class="field-lbl">${t(key)} (${t('g')})</span><input id="${FIELD_ID[m]}" type="text" ${NUM_ATTRS} inputmode="decimal" placeholder="${t('optional')}" value="${numText(kept?.[m])}"></label>`;
   // the serving's weight goes with a kept food; while adding it shows once "keep" is ticked
   const weight = html`<label class="field keep-g"${kept ? '' : raw(' hidden')}><span class="keep-lbl">${t('servWeight')}</span><input id="cfG" type="text" ${NUM_ATTRS} inputmode="decimal" placeholder="${t('optional')}" value="${numText(kept?.g)}"></label>`;
@@ -410,12 +410,12 @@ function updateAddButton(): void {
   if (btn) btn.disabled = !canAdd(readCustom());
 }
 
-function showNotice(field: NumField, key: string, focus = true): void {
+function showNotice(field: NumField, key: StringKey, focus = true): void {
   const input = document.getElementById(FIELD_ID[field]);
   if (input) noticeAt(input, t(key, { max: CUSTOM_MAX[field] }), focus);
 }
 
-const NOTE_FOR: Record<NumField, string> = {
+const NOTE_FOR: Record<NumField, StringKey> = {
   kcal: 'needWhole',
   p: 'needZeroUp',
   c: 'needZeroUp',

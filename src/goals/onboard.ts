@@ -2,7 +2,7 @@
 // shown on first use and again from Settings to recalculate the goal.
 import { S, profile, setProfile, weights, setWeight, todayKey, roundHalfUp } from '../store';
 import { AC } from '../store/account';
-import { t, fmt, lang, LANG_NAMES, html, raw, type Html } from '../i18n';
+import { t, fmt, lang, LANG_NAMES, html, raw, type Html, type StringKey } from '../i18n';
 import { icon } from '../shell/icons';
 import { render } from '../shell/render';
 import { setLang } from '../shell/lang';
@@ -104,7 +104,7 @@ function logo(): Html {
 function welcomeStep(): Html {
   const cur = lang();
   const signIn = AC.available && !AC.host && !AC.user;
-  const feats: Array<[Parameters<typeof icon>[0], string]> = [
+  const feats: Array<[Parameters<typeof icon>[0], StringKey]> = [
     ['food', 'obF1'],
     ['work', 'obF2'],
     ['progress', 'obF3'],
@@ -150,10 +150,16 @@ function numberField(name: BodyField, label: string, value: number): Html {
       autocomplete="off" spellcheck="false" enterkeyhint="next" value="${shownValue(name, value)}" dir="ltr"></label>`;
 }
 
+/** The option labels of the two choices, in the order of their values. */
+const CHOICE_KEYS = {
+  act: ['act1', 'act2', 'act3', 'act4', 'act5'],
+  aim: ['aim1', 'aim2', 'aim3', 'aim4'],
+} as const satisfies Record<'act' | 'aim', readonly StringKey[]>;
+
 function choiceField(name: 'act' | 'aim', label: string, values: readonly number[], cur: number): Html {
   return html`<label class="ob-field"><span class="ob-lbl">${label}</span>
     <select class="ob-input" name="${name}">${values.map(
-      (val, k) => html`<option value="${val}" ${val === cur ? raw('selected') : null}>${t(name + (k + 1))}</option>`,
+      (val, k) => html`<option value="${val}" ${val === cur ? raw('selected') : null}>${t(CHOICE_KEYS[name][k] ?? 'act1')}</option>`,
     )}</select></label>`;
 }
 
@@ -239,7 +245,7 @@ export function clearAnswerNotice(form: HTMLFormElement): void {
 }
 
 /** Points out a refused answer: a short notice under the fields, the field marked and focused. */
-function showAnswerNotice(form: HTMLFormElement, field: HTMLInputElement, name: BodyField, key: string): void {
+function showAnswerNotice(form: HTMLFormElement, field: HTMLInputElement, name: BodyField, key: StringKey): void {
   clearAnswerNotice(form);
   const r = BODY_RULES[name];
   const note = document.createElement('p');

@@ -2,7 +2,7 @@
 // It owns only the goal fields; every button fires an action of its owner.
 import { S, profile, setProfile } from '../store';
 import { AC, type AccountUser } from '../store/account';
-import { t, lang, LANG_NAMES, html, parseNumber, raw, type Html } from '../i18n';
+import { t, lang, LANG_NAMES, html, parseNumber, raw, type Html, type StringKey } from '../i18n';
 import { icon } from '../shell/icons';
 import { toast } from '../shell/toast';
 import { isArmed } from '../shell/arms';
@@ -299,7 +299,7 @@ function clearGoalNotice(el: HTMLInputElement): void {
 }
 
 /** Says under the goal's row why its value was not saved; the typed value stays, the focus goes back. */
-function showGoalNotice(el: HTMLInputElement, key: string, field: GoalField): void {
+function showGoalNotice(el: HTMLInputElement, key: StringKey, field: GoalField): void {
   clearGoalNotice(el);
   const note = document.createElement('p');
   note.id = el.id + 'Note';

@@ -1,7 +1,7 @@
 // Daily macro targets in the settings: for protein, carbohydrate and fat either grams per day
 // or a share of the calorie goal; both are shown, the grams are stored. An empty field is no
 // target, and the macro bars then stay as they are without targets.
-import { html, parseNumber, t, type Html } from '../i18n';
+import { html, parseNumber, t, type Html, type StringKey } from '../i18n';
 import { macroTargets, profile, roundHalfUp, setMacroTarget, TARGET_RANGE, type MacroTargets } from '../store';
 import { toast } from '../shell/toast';
 import './targets.css';
@@ -11,7 +11,7 @@ type Macro = keyof MacroTargets;
 /** kcal per gram of each nutrient. */
 export const KCAL_PER_G: Record<Macro, number> = { p: 4, c: 4, f: 9 };
 
-const LABEL: Record<Macro, string> = { p: 'protein', c: 'carbs', f: 'fat' };
+const LABEL: Record<Macro, StringKey> = { p: 'protein', c: 'carbs', f: 'fat' };
 const ID: Record<Macro, string> = { p: 'setTgP', c: 'setTgC', f: 'setTgF' };
 
 /** The share of the calorie goal that grams of a nutrient make, in whole per cent. */
@@ -69,7 +69,7 @@ function clearNote(el: HTMLInputElement): void {
   document.getElementById(el.id + 'Note')?.remove();
 }
 
-function showNote(el: HTMLInputElement, key: string): void {
+function showNote(el: HTMLInputElement, key: StringKey): void {
   clearNote(el);
   const note = document.createElement('p');
   note.id = el.id + 'Note';

@@ -20,6 +20,7 @@ import {
   type Lang,
 } from './index';
 import { AREAS } from './strings';
+import type { StringKey } from './strings';
 
 const LANGS: Lang[] = ['ar', 'en'];
 const placeholders = (text: string): string[] => [...new Set(text.match(/\{[a-zA-Z0-9]+\}/g) ?? [])].sort();
@@ -95,14 +96,14 @@ describe('t', () => {
     ['en', 'toString', { a: 1 }, 'toString'],
   ])('%s %s %o', (l, key, vars, want) => {
     useLang(l);
-    expect(t(key, vars)).toBe(want);
+    expect(t(key as StringKey, vars)).toBe(want);
   });
 
   test('every occurrence of a placeholder is filled', () => {
     STR.en.twice = '{n} and {n}';
     try {
       useLang('en');
-      expect(t('twice', { n: 7 })).toBe('7 and 7');
+      expect(t('twice' as StringKey, { n: 7 })).toBe('7 and 7');
     } finally {
       delete STR.en.twice;
     }
@@ -112,7 +113,7 @@ describe('t', () => {
     STR.en.onlyEnglish = 'Only {x}';
     try {
       useLang('ar');
-      expect(t('onlyEnglish', { x: 1 })).toBe('Only 1');
+      expect(t('onlyEnglish' as StringKey, { x: 1 })).toBe('Only 1');
     } finally {
       delete STR.en.onlyEnglish;
     }

@@ -2,10 +2,10 @@
 // Numbers are always written with Latin digits, in both languages.
 
 import { lsGet, dateOf, roundHalfUp, shift, todayKey } from '../store';
-import { STR, type Lang } from './strings';
+import { STR, type Lang, type StringKey } from './strings';
 
 export { esc, html, raw, Html } from './html';
-export { STR, type Lang } from './strings';
+export { STR, type Lang, type StringKey } from './strings';
 export { parseNumber, type NumberText, type NumberRule } from './number';
 
 /** Device key of the chosen language, and the key the earlier version used (only read). */
@@ -63,7 +63,7 @@ export function dir(): 'rtl' | 'ltr' {
 export type Vars = Record<string, string | number>;
 
 /** Text of a key in the current language, placeholders filled. Missing keys fall back to English, then the key. */
-export function t(key: string, vars?: Vars): string {
+export function t(key: StringKey, vars?: Vars): string {
   const own = STR[current][key];
   let text = own ?? STR.en[key] ?? key;
   if (vars) {

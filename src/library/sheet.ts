@@ -135,7 +135,7 @@ export function renderLib(s: LibSheet, title: HTMLElement, body: HTMLElement): v
       : '';
   body.innerHTML = html`<div class="lib">
 <label class="search">${icon('search')}<input type="search" id="libQ" value="${s.q ?? ''}" placeholder="${t('libSearch')}" aria-label="${t('libSearch')}" autocomplete="off" autocorrect="off" autocapitalize="off" spellcheck="false" enterkeyhint="search"></label>
-<div id="libCats" class="lib-cats" role="group" aria-label="${t('library')}">${chip('', t('all'))}${CATS.map((c) => chip(c, t('cat_' + c)))}</div>
+<div id="libCats" class="lib-cats" role="group" aria-label="${t('library')}">${chip('', t('all'))}${CATS.map((c) => chip(c, t(`cat_${c}`)))}</div>
 <div id="libResults" class="lib-results list">${resultsMarkup({ q: s.q, cat, mode: s.mode, chosen: s.chosen })}</div>
 ${many}${custom}</div>`.text;
 }
@@ -182,7 +182,7 @@ export function renderGuide(s: LibSheet, ex: LibExercise, title: HTMLElement, bo
   );
   const tags = [
     html`<span class="lib-tag">${icon('target')}<span dir="ltr">${ex.reps}</span></span>`,
-    ...ex.eq.map((e) => html`<span class="lib-tag">${t('eq_' + e)}</span>`),
+    ...ex.eq.map((e) => html`<span class="lib-tag">${t(`eq_${e}`)}</span>`),
   ];
   const muscles = ex.m.map((m, i) => html`<span class="${i < 2 ? 'lib-tag accent' : 'lib-tag'}">${musName(m)}</span>`);
   const steps = libTx(ex.st).map((text, i) => html`<li><span class="lib-step-n">${i + 1}</span><span>${text}</span></li>`);
@@ -194,7 +194,7 @@ export function renderGuide(s: LibSheet, ex: LibExercise, title: HTMLElement, bo
   body.innerHTML = html`<div class="guide">
 <div id="figStage" class="lib-stage">
 <svg id="figSvg" class="fig" viewBox="${viewBox}" fill="none" stroke-linecap="round" role="img" aria-label="${name}"></svg>
-<span class="lib-badge">${t('cat_' + ex.cat)}</span>
+<span class="lib-badge">${t(`cat_${ex.cat}`)}</span>
 <span class="lib-hint">${icon('hand')}<span>${t('drag')}</span></span>
 <span class="lib-stage-btns">
 <button type="button" class="lib-sq" data-action="fig-spin" aria-label="${t('spin360')}" title="${t('spin360')}" aria-pressed="false">${icon('spin')}</button>

@@ -1,7 +1,7 @@
 // The Progress screen: the range chooser, the calorie bars against the goal with three
 // statistics, the weight card with its chart, and the workouts of the period. Rebuilt whole on
 // every render; the period always ends with the device's today, whatever date is selected.
-import { fmt, fmtDate as formatDate, html, lang, raw, t, type DateStyle, type Html } from '../i18n';
+import { fmt, fmtDate as formatDate, html, lang, raw, t, type DateStyle, type Html, type StringKey } from '../i18n';
 import { A } from '../shell/state';
 import { isObj, profile, S, shown, todayKey, totals, weights, wlog, type DateKey } from '../store';
 import { c1, changeText, CHART_H, CHART_W, kgText, PLOT_X0, PLOT_X1, weightGeometry } from './chart';
@@ -63,7 +63,7 @@ ${b.bars.map(
 </div>`;
 }
 
-function stat(value: string, key: string): Html {
+function stat(value: string, key: StringKey): Html {
   return html`<div class="pstat"><span class="pstat-v num">${value}</span><span class="pstat-l">${t(key)}</span></div>`;
 }
 

@@ -1,6 +1,6 @@
 // The weight sheet: logs a body weight for the selected date (also when opened from the
 // Progress screen, where the date pill is hidden; the sheet shows the date).
-import { fmtDate, html, t } from '../i18n';
+import { fmtDate, html, t, type StringKey } from '../i18n';
 import { icon } from '../shell/icons';
 import { onStart, registerActions, registerSheet } from '../shell/registry';
 import { go, render } from '../shell/render';
@@ -40,7 +40,7 @@ function clearNotice(input: HTMLInputElement): void {
 }
 
 /** Says under the field why its value is refused; the field keeps what was typed, and the focus. */
-function showNotice(input: HTMLInputElement, key: string): void {
+function showNotice(input: HTMLInputElement, key: StringKey): void {
   clearNotice(input);
   const note = document.createElement('p');
   note.id = NOTE_ID;

@@ -9,7 +9,7 @@ export const ICONS = ['flame', 'midnight', 'light', 'ocean', 'royal', 'aurora', 
 export type IconChoice = (typeof ICONS)[number];
 
 /** String key of an icon's label ("ic_" + name). */
-export const iconLabel = (i: IconChoice): string => 'ic_' + i;
+export const iconLabel = (i: IconChoice): `ic_${IconChoice}` => `ic_${i}`;
 /** The 52-pixel preview picture of a home-screen icon. */
 export const iconPicture = (i: IconChoice): string => `icons/alt/${i}.png`;
 export const isIcon = (v: unknown): v is IconChoice => typeof v === 'string' && (ICONS as readonly string[]).includes(v);

@@ -1,12 +1,12 @@
 // Switching the language and putting it on the page.
 import { lsSet } from '../store';
-import { LANG_KEY, dir, isLang, lang, t, useLang, type Lang } from '../i18n';
+import { LANG_KEY, dir, isLang, lang, t, useLang, type Lang, type StringKey } from '../i18n';
 import { A } from './state';
 import { render, renderTabs } from './render';
 import { renderSheet } from './sheet';
 
 /** Fixed controls and the string key of their accessible label. */
-const LABELS: Array<[string, string]> = [
+const LABELS: Array<[string, StringKey]> = [
   ['#datePill [data-action="date-prev"]', 'prevDay'],
   ['#datePill [data-action="date-next"]', 'nextDay'],
   ['#datePill [data-action="date-pick"]', 'pickDate'],

@@ -2,6 +2,7 @@
 // remembered per device; every colour that carries meaning is a named role with one value
 // per mode, put on the page as CSS custom properties. The home-screen icon is app-icon.ts's.
 import { S, lsGet, lsSet } from '../store';
+import type { StringKey } from '../i18n';
 import { renderSettingsIfOpen } from './render';
 import { TEXT_RATIO, UI_RATIO, legible, underInk } from './contrast';
 
@@ -13,7 +14,7 @@ export const PALETTES = ['flame', 'ocean', 'aurora', 'royal', 'gold', 'lime', 's
 export type PaletteName = (typeof PALETTES)[number];
 
 /** String keys of the mode labels. */
-export const MODE_LABEL: Record<ModeName, string> = {
+export const MODE_LABEL: Record<ModeName, StringKey> = {
   system: 'mSystem',
   light: 'mLight',
   dark: 'mDark',
@@ -40,7 +41,7 @@ export const PALETTE_COLORS: Record<PaletteName, [string, string]> = {
 };
 
 /** String key of a palette's label ("pal_" + name). */
-export const palLabel = (p: PaletteName): string => 'pal_' + p;
+export const palLabel = (p: PaletteName): `pal_${PaletteName}` => `pal_${p}`;
 
 export const isMode = (v: unknown): v is ModeName => typeof v === 'string' && (MODES as readonly string[]).includes(v);
 export const isPalette = (v: unknown): v is PaletteName => typeof v === 'string' && (PALETTES as readonly string[]).includes(v);

@@ -10,7 +10,10 @@ const KEY = { w: 'badSetW', r: 'badSetR' } as const;
 /** The set a row shows, as the notice remembers it. */
 export const rowKey = (date: string, x: string, i: number | string): string => `${date}|${x}|${i}`;
 
-const textOf = (key: string): string => t(key, { max: key === KEY.w ? WEIGHT_MAX : REPS_MAX, step: WEIGHT_STEP });
+type NoticeKey = (typeof KEY)[keyof typeof KEY];
+const isNoticeKey = (v: string): v is NoticeKey => v === KEY.w || v === KEY.r;
+
+const textOf = (key: NoticeKey): string => t(key, { max: key === KEY.w ? WEIGHT_MAX : REPS_MAX, step: WEIGHT_STEP });
 
 /** Says in the row why the value of field k was refused. */
 export function showNotice(row: HTMLElement, k: SetField): void {
@@ -32,7 +35,8 @@ export function clearNotice(row: Element): void {
 /** On a drawing: the notice stays only for the same set, in the current language. */
 export function syncNotice(row: Element, key: string): void {
   const msg = row.querySelector<HTMLElement>('.wk-set-msg');
-  if (!msg?.dataset.msg) return;
+  const shown = msg?.dataset.msg;
+  if (!msg || !shown || !isNoticeKey(shown)) return;
   if (msg.dataset.for !== key) clearNotice(row);
-  else if (msg.textContent !== textOf(msg.dataset.msg)) msg.textContent = textOf(msg.dataset.msg);
+  else if (msg.textContent !== textOf(shown)) msg.textContent = textOf(shown);
 }

@@ -14,8 +14,8 @@ import { STARTER_PLANS, starterDays, starterPlan, type StarterPlan } from './sta
 function planCard(p: StarterPlan): string {
   const k = lang() === 'ar' ? 1 : 0;
   return html`<section class="sp-card">
-<div class="sp-head"><h3 class="sp-name">${t('sp_' + p.id)}</h3><span class="sp-days">${t('daysN', { n: p.days.length })}</span></div>
-<p class="sp-sub small muted">${t('spd_' + p.id)}</p>
+<div class="sp-head"><h3 class="sp-name">${t(`sp_${p.id}`)}</h3><span class="sp-days">${t('daysN', { n: p.days.length })}</span></div>
+<p class="sp-sub small muted">${t(`spd_${p.id}`)}</p>
 <p class="sp-list small">${p.days.map((d) => d.names[k]).join(' · ')}</p>
 <button type="button" class="btn primary block" data-action="wk-starter" data-v="${p.id}">${t('useStarter')}</button>
 </section>`.text;
@@ -41,7 +41,7 @@ export function useStarter(id: string | undefined): void {
   editPlan((plan) => {
     plan.days = days;
   });
-  toast(t('starterSet', { p: t('sp_' + p.id) }), () => {
+  toast(t('starterSet', { p: t(`sp_${p.id}`) }), () => {
     put('workout', before && typeof before === 'object' ? before : null);
     render();
   });

@@ -1,6 +1,6 @@
 import type { Strings } from './types';
 
-export const ACCOUNT: Strings = {
+export const ACCOUNT = {
   // Sync status (by the stored status value) and save failures.
   synced: { en: 'Synced to your account', ar: 'محفوظة في حسابك' },
   localOnly: { en: 'Stored on this device only', ar: 'محفوظة على الجهاز ده بس' },
@@ -55,4 +55,4 @@ export const ACCOUNT: Strings = {
     en: 'When you sign in, your data is stored in your account (Google Firebase) so you can open it on other phones. Without an account it stays on this device only.',
     ar: 'لما تسجّل دخول، بياناتك بتتحفظ في حسابك (على Google Firebase) علشان تفتحها من موبايلات تانية. من غير حساب بتفضل على الجهاز ده بس.',
   },
-};
+} satisfies Strings;

@@ -1,6 +1,6 @@
 import type { Strings } from './types';
 
-export const BACKUP: Strings = {
+export const BACKUP = {
   // Backup files and deleting all data.
   exportB: { en: 'Export backup', ar: 'تصدير نسخة احتياطية' },
   importB: { en: 'Import backup', ar: 'استيراد نسخة احتياطية' },
@@ -26,4 +26,4 @@ export const BACKUP: Strings = {
   csvMeal: { en: 'Meal', ar: 'الوجبة' },
   csvName: { en: 'Food', ar: 'الأكل' },
   csvAmount: { en: 'Amount', ar: 'الكمية' },
-};
+} satisfies Strings;

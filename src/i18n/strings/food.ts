@@ -1,6 +1,6 @@
 import type { Strings } from './types';
 
-export const FOOD: Strings = {
+export const FOOD = {
   // Food and Today screens.
   left: { en: 'kcal left', ar: 'سعرة متبقية' },
   over: { en: 'kcal over', ar: 'سعرة زيادة' },
@@ -102,4 +102,4 @@ export const FOOD: Strings = {
   targetPct: { en: '{m} (% of the kcal goal)', ar: '{m} (% من هدف السعرات)' },
   needTargetG: { en: 'Whole grams from {min} to {max}, or leave it empty.', ar: 'جرامات صحيحة من {min} لـ {max}، أو سيبها فاضية.' },
   needTargetPct: { en: 'A whole percent from 1 to 100, or leave it empty.', ar: 'نسبة صحيحة من 1 لـ 100، أو سيبها فاضية.' },
-};
+} satisfies Strings;

@@ -1,6 +1,6 @@
 import type { Strings } from './types';
 
-export const GOALS: Strings = {
+export const GOALS = {
   // Welcome screens and the goal questions (activity and aim by number).
   tagline: { en: 'Your personal coach for food, training and progress.', ar: 'مدربك الشخصي في الأكل والتمرين والتقدّم.' },
   obWelcome: { en: 'Welcome to OV Renna', ar: 'أهلًا بيك في OV Renna' },
@@ -58,4 +58,4 @@ export const GOALS: Strings = {
   privacy: { en: 'Your data stays on your device. Nothing is sent anywhere.', ar: 'بياناتك بتفضل على جهازك ومش بتتبعت لأي مكان.' },
   // Said next to a daily-goal field whose value was not saved.
   needIn: { en: 'Not saved: enter a number from {min} to {max}.', ar: 'ما اتحفظش: اكتب رقم من {min} لـ {max}.' },
-};
+} satisfies Strings;

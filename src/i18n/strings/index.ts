@@ -12,6 +12,18 @@ import { ACCOUNT } from './account';
 
 export type { Lang, Strings } from './types';
 
+/** Every key of the string table: a key that is not in it is a compile error. */
+export type StringKey =
+  | keyof typeof SHELL
+  | keyof typeof FOOD
+  | keyof typeof WORKOUT
+  | keyof typeof LIBRARY
+  | keyof typeof PROGRESS
+  | keyof typeof GOALS
+  | keyof typeof THEME
+  | keyof typeof BACKUP
+  | keyof typeof ACCOUNT;
+
 /** Every area's texts, in the order the areas were written. */
 export const AREAS: Record<string, Strings> = {
   shell: SHELL,

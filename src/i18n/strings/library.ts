@@ -1,6 +1,6 @@
 import type { Strings } from './types';
 
-export const LIBRARY: Strings = {
+export const LIBRARY = {
   // Exercise library and guide (categories and equipment by their ids).
   library: { en: 'Exercise library', ar: 'مكتبة التمارين' },
   librarySub: { en: '{n} exercises, animated from every angle', ar: '{n} تمرين بشرح متحرك من كل الزوايا' },
@@ -35,4 +35,4 @@ export const LIBRARY: Strings = {
   customEx: { en: 'Custom exercise', ar: 'تمرين خاص' },
   customExSub: { en: 'Not in the list? Add your own.', ar: 'مش لاقيه في القائمة؟ ضيفه بنفسك.' },
   noLib: { en: 'No exercise matches “{q}”.', ar: 'مفيش تمرين بالاسم ده «{q}».' },
-};
+} satisfies Strings;

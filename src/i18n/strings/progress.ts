@@ -1,6 +1,6 @@
 import type { Strings } from './types';
 
-export const PROGRESS: Strings = {
+export const PROGRESS = {
   // Progress screen and weight sheet.
   range7: { en: '7 days', ar: '7 أيام' },
   wLess: { en: '0.1 kg less', ar: '0.1 كجم أقل' },
@@ -19,4 +19,4 @@ export const PROGRESS: Strings = {
   saveWeight: { en: 'Save', ar: 'حفظ' },
   // Said under the weight field when Save refuses its value.
   badWeight: { en: 'Enter a weight from {min} to {max} kg.', ar: 'اكتب وزن من {min} لـ {max} كجم.' },
-};
+} satisfies Strings;

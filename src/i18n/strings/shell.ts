@@ -1,6 +1,6 @@
 import type { Strings } from './types';
 
-export const SHELL: Strings = {
+export const SHELL = {
   // Shell and vocabulary shared by every screen.
   appName: { en: 'OV Renna', ar: 'OV Renna' },
   deviceFail: {
@@ -34,4 +34,4 @@ export const SHELL: Strings = {
   del: { en: 'Delete', ar: 'حذف' },
   // Said next to any number field holding a grouped number ("1,000"), which is never guessed.
   noThousands: { en: 'Enter it without a thousands separator: 1000, not 1,000.', ar: 'اكتب الرقم من غير فاصل الآلاف: 1000 مش 1,000.' },
-};
+} satisfies Strings;

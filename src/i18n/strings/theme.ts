@@ -1,6 +1,6 @@
 import type { Strings } from './types';
 
-export const THEME: Strings = {
+export const THEME = {
   // Appearance: modes, palettes and home-screen icons by their ids.
   appearance: { en: 'Appearance', ar: 'المظهر' },
   mode: { en: 'Mode', ar: 'الوضع' },
@@ -30,4 +30,4 @@ export const THEME: Strings = {
   ic_aurora: { en: 'Aurora', ar: 'شفق' },
   ic_power: { en: 'Iron', ar: 'حديد' },
   ic_mono: { en: 'OV', ar: 'OV' },
-};
+} satisfies Strings;

@@ -1,6 +1,6 @@
 import type { Strings } from './types';
 
-export const WORKOUT: Strings = {
+export const WORKOUT = {
   // Training plan, set logging and the rest timer.
   wDay: { en: 'Training day', ar: 'يوم التمرين' },
   editPlan: { en: 'Edit plan', ar: 'تعديل البرنامج' },
@@ -92,4 +92,4 @@ export const WORKOUT: Strings = {
   addChosen1: { en: 'Add 1 exercise', ar: 'أضِف تمرين واحد' },
   addedN: { en: '{n} exercises added to {d}', ar: 'اتضاف {n} تمارين لـ {d}' },
   added1: { en: '1 exercise added to {d}', ar: 'اتضاف تمرين واحد لـ {d}' },
-};
+} satisfies Strings;
