@@ -9,7 +9,7 @@ import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { gen, GEN_END } from './gen';
 import type { BenchContext, Budget, NodeBench, PageBench } from './types';
 
@@ -244,14 +244,7 @@ async function main(): Promise<void> {
       preview = await startPreview(dist);
       browser = await chromium.launch({
         executablePath: chromiumPath(),
-        args: [
-          '--disable-gpu',
-          '--disable-quic',
-          '--no-first-run',
-          '--disable-background-networking',
-          '--disable-component-update',
-          '--disable-sync',
-        ],
+        args: [...CHROMIUM_ARGS],
       });
       await runPage(pageList, preview.url, browser);
     } catch (e) {

@@ -4,7 +4,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { test, expect, presetStore, fixDate, PROFILE } from './fixtures';
 import type { Page } from '@playwright/test';
 import { releaseCopy, startHttps, type StaticServer } from './https-server';
-import { chromiumPath } from './chromium';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { fileOf, importFile } from './backup-files';
 
 // The new-version notice needs the offline worker, which registers only over HTTPS: the
@@ -13,15 +13,7 @@ test.use({
   ignoreHTTPSErrors: true,
   launchOptions: {
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--ignore-certificate-errors',
-    ],
+    args: [...CHROMIUM_ARGS, '--ignore-certificate-errors'],
   },
 });
 

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Download, Page } from '@playwright/test';
 import { test, expect, presetStore, PROFILE, fixDate } from './fixtures';
 import { shiftKey } from './day-docs';
+import { readCsv } from '../src/test/read-csv';
 
 const DAY = '2026-03-15'; // a Sunday
 const YESTERDAY = shiftKey(DAY, -1);
@@ -633,37 +634,3 @@ test('a user who never uses the new features: no target, no kept food, the bars 
   await expect(page.locator('#sheetWrap')).toBeHidden();
   expect((await stored(page)).foods).toBeUndefined();
 });
-
-/** CSV text back into rows: quoted fields with doubled quotes and line breaks, CR LF between rows. */
-function readCsv(text: string): string[][] {
-  const s = text.replace(/^\uFEFF/, '');
-  const rows: string[][] = [];
-  let row: string[] = [];
-  let cell = '';
-  let quoted = false;
-  for (let i = 0; i < s.length; i++) {
-    const ch = s[i];
-    if (quoted) {
-      if (ch === '"' && s[i + 1] === '"') {
-        cell += '"';
-        i++;
-      } else if (ch === '"') quoted = false;
-      else cell += ch;
-    } else if (ch === '"') quoted = true;
-    else if (ch === ',') {
-      row.push(cell);
-      cell = '';
-    } else if (ch === '\r' && s[i + 1] === '\n') {
-      row.push(cell);
-      rows.push(row);
-      row = [];
-      cell = '';
-      i++;
-    } else cell += ch;
-  }
-  if (cell !== '' || row.length) {
-    row.push(cell);
-    rows.push(row);
-  }
-  return rows;
-}

@@ -1,6 +1,6 @@
 import { test, expect, presetStore, PROFILE } from './fixtures';
 import { releaseCopy, startHttps, type StaticServer } from './https-server';
-import { chromiumPath } from './chromium';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 // The worker registers only over HTTPS: serve the built app with a throwaway certificate.
 test.use({
@@ -8,15 +8,7 @@ test.use({
   ignoreHTTPSErrors: true,
   launchOptions: {
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--ignore-certificate-errors',
-    ],
+    args: [...CHROMIUM_ARGS, '--ignore-certificate-errors'],
   },
 });
 

@@ -3,39 +3,10 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useLang } from '../i18n';
 import { S } from '../store';
 import { installStorage, memoryStorage } from '../store/test-storage';
-import { BOM, csvCell, csvNames, csvText } from './csv';
+import { csvCell, csvNames, csvText } from './csv';
 import { dayRows, entryRows, exportCsv } from './csv-export';
 import type { Channels } from './deliver';
-
-/** CSV text back into rows, by the CSV rules (quoted fields, doubled quotes, CR LF between rows). */
-function readCsv(text: string): string[][] {
-  const s = text.startsWith(BOM) ? text.slice(1) : text;
-  const rows: string[][] = [];
-  let row: string[] = [];
-  let cell = '';
-  let quoted = false;
-  for (let i = 0; i < s.length; i++) {
-    const ch = s[i];
-    if (quoted) {
-      if (ch === '"' && s[i + 1] === '"') {
-        cell += '"';
-        i++;
-      } else if (ch === '"') quoted = false;
-      else cell += ch;
-    } else if (ch === '"') quoted = true;
-    else if (ch === ',') {
-      row.push(cell);
-      cell = '';
-    } else if (ch === '\r' && s[i + 1] === '\n') {
-      row.push(cell);
-      rows.push(row);
-      row = [];
-      cell = '';
-      i++;
-    } else cell += ch;
-  }
-  return rows;
-}
+import { readCsv } from '../test/read-csv';
 
 describe('the CSV rules', () => {
   test.each<[unknown, string]>([
