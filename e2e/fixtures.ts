@@ -37,3 +37,19 @@ export const PROFILE = {
 export async function fixDate(page: Page, key = '2026-03-15'): Promise<void> {
   await page.clock.setFixedTime(new Date(`${key}T12:00:00`));
 }
+
+/**
+ * Waits until the page has drawn `count` more animation frames: a condition for "some time of
+ * drawing has passed", for checks that something stays as it is, instead of a fixed sleep.
+ */
+export async function framesPass(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        let seen = 0;
+        const step = () => (++seen >= n ? done() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    count,
+  );
+}

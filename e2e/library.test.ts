@@ -2,7 +2,7 @@
 // filters, the guide with its figure (drag, preset views, spin, play and pause), the three
 // modes, and the animation stopping when the guide goes away.
 import type { Page } from '@playwright/test';
-import { test, expect, fixDate, presetStore, PROFILE } from './fixtures';
+import { test, expect, fixDate, framesPass, presetStore, PROFILE } from './fixtures';
 
 async function open(page: Page, lang: 'en' | 'ar' = 'en', docs: Record<string, unknown> = {}): Promise<void> {
   await fixDate(page); // first, so the counting below wraps the frame requests the page really uses
@@ -132,8 +132,7 @@ test('guide: views, dragging, spinning, play and pause, back to the list', async
 
   // the figure moves while playing
   const a = await figure(page);
-  await page.waitForTimeout(250);
-  expect(await figure(page)).not.toBe(a);
+  await expect.poll(() => figure(page)).not.toBe(a);
 
   // one pixel turns 0.8 degrees: 47.5 pixels to the left gives the 3/4 view in English
   await drag(page, -47.5);
@@ -149,23 +148,28 @@ test('guide: views, dragging, spinning, play and pause, back to the list', async
   await page.getByRole('button', { name: 'Play or pause' }).click();
   await expect(page.getByRole('button', { name: 'Play or pause' })).toHaveAttribute('aria-pressed', 'false');
   await expect(page.locator('[data-action="fig-play"] .ic-play')).toBeVisible();
-  await page.waitForTimeout(900);
-  const still = await figure(page);
-  await page.waitForTimeout(200);
-  expect(await figure(page)).toBe(still);
+  // settled once two drawings a dozen frames apart are the same
+  let still = '';
+  await expect
+    .poll(async () => {
+      const before = await figure(page);
+      await framesPass(page, 12);
+      still = await figure(page);
+      return still === before;
+    })
+    .toBe(true);
 
   // spinning turns it even while paused; dragging stops the spin
   const spin = page.getByRole('button', { name: 'Rotate 360°' });
   await spin.click();
   await expect(spin).toHaveAttribute('aria-pressed', 'true');
-  await page.waitForTimeout(200);
-  expect(await figure(page)).not.toBe(still);
+  await expect.poll(() => figure(page)).not.toBe(still);
   expect(await marked(page)).toEqual([]);
   await drag(page, 10);
   await expect(spin).toHaveAttribute('aria-pressed', 'false');
-  await page.waitForTimeout(100); // the frame after the last move
+  await framesPass(page, 2); // the frame after the last move
   const stopped = await figure(page);
-  await page.waitForTimeout(200);
+  await framesPass(page, 12);
   expect(await figure(page)).toBe(stopped);
 
   // a press on a stage button never starts a drag
@@ -180,8 +184,7 @@ test('guide: views, dragging, spinning, play and pause, back to the list', async
   await expect(page.getByPlaceholder('Search exercises')).toHaveValue('lateral');
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page).first()).toBeFocused();
-  await page.waitForTimeout(100);
-  expect((await frames(page)).pending).toBe(0);
+  await expect.poll(async () => (await frames(page)).pending).toBe(0);
 });
 
 test('Arabic drag turns the other way', async ({ page }) => {
@@ -202,28 +205,26 @@ test('a guide scrolled out of sight is not redrawn until it comes back', async (
   await rows(page).filter({ hasText: 'Jumping jacks' }).click();
   await page.locator('.lib-btns').scrollIntoViewIfNeeded();
   await expect(page.locator('#figStage')).not.toBeInViewport();
-  await page.waitForTimeout(100);
+  await framesPass(page, 6);
   const hidden = await figure(page);
-  await page.waitForTimeout(300);
+  await framesPass(page, 18);
   expect(await figure(page)).toBe(hidden);
   await page.locator('#figStage').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
-  expect(await figure(page)).not.toBe(hidden);
+  await expect.poll(() => figure(page)).not.toBe(hidden);
 });
 
 test('closing the sheet stops the animation', async ({ page }) => {
   await open(page);
   await page.locator('[data-action="lib-open"]').click();
   await rows(page).first().click();
-  await page.waitForTimeout(150);
-  expect((await frames(page)).pending).toBe(1);
+  await expect.poll(async () => (await frames(page)).pending).toBe(1);
   await page.keyboard.press('Escape');
   await expect(page.locator('#sheetWrap')).toBeHidden();
-  await page.waitForTimeout(150);
+  await expect.poll(async () => (await frames(page)).pending).toBe(0);
+  // a dozen frames later the app has asked for none of them (only the wait's own 12)
   const after = await frames(page);
-  expect(after.pending).toBe(0);
-  await page.waitForTimeout(200);
-  expect((await frames(page)).requested).toBe(after.requested);
+  await framesPass(page, 12);
+  expect((await frames(page)).requested).toBe(after.requested + 12);
 });
 
 test('pick mode from the plan editor and view mode from an exercise card', async ({ page }) => {
@@ -309,8 +310,7 @@ test.describe('on a touch screen', () => {
     await touch('touchStart', x, y);
     for (let k = 1; k <= 10; k++) await touch('touchMove', x - 11.25 * k, y);
     await touch('touchEnd', x - 112.5, y);
-    await page.waitForTimeout(100);
-    expect(await marked(page)).toEqual(['90']); // 112.5 px × 0.8
+    await expect.poll(() => marked(page)).toEqual(['90']); // 112.5 px × 0.8
     // a vertical swipe on the stage scrolls the sheet and leaves the angle alone
     const sheet = page.locator('#sheetWrap .sheet');
     await touch('touchStart', x, y + 60);
