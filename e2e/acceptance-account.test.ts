@@ -8,7 +8,7 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect, presetStore, PROFILE } from './fixtures';
+import { test, expect, presetStore, PROFILE, animationsDone } from './fixtures';
 import { serve } from './static-server';
 
 /** The app with the in-memory services, or (given a configuration text) the plain app built with it. */
@@ -35,7 +35,7 @@ if (SHOTS) mkdirSync(SHOTS, { recursive: true });
 /** A picture for looking at, only when SHOTS_DIR is set. */
 async function shot(page: Page, name: string) {
   if (!SHOTS) return;
-  await page.waitForTimeout(350);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 

@@ -4,7 +4,7 @@ import { mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect, presetStore, PROFILE } from './fixtures';
+import { test, expect, presetStore, PROFILE, animationsDone } from './fixtures';
 import { serve } from './static-server';
 import { FIREBASE_CONFIG as CONFIG, buildApp } from './builds';
 
@@ -12,7 +12,7 @@ const SHOTS = process.env.SHOTS_DIR;
 if (SHOTS) mkdirSync(SHOTS, { recursive: true });
 async function shot(page: Page, name: string) {
   if (!SHOTS) return;
-  await page.waitForTimeout(350);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 

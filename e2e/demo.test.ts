@@ -3,7 +3,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { test, expect, presetStore, fixDate, PROFILE } from './fixtures';
+import { test, expect, presetStore, fixDate, PROFILE, animationsDone, framesPass } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const GUEST = 'zentu-docs-v2';
@@ -33,7 +33,7 @@ const device = (page: Page) => page.evaluate(() => Object.fromEntries(Object.key
 
 async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
-  await page.waitForTimeout(350);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -96,9 +96,9 @@ test('#demo&guide=bench&yaw=90&u=0.5: the bench press from the side, standing st
   await expect(page.locator('#sheetBody [data-action="fig-view"][data-v="90"]')).toHaveAttribute('aria-pressed', 'true');
   const fig = page.locator('#figSvg');
   await expect(fig.locator('*').first()).toBeAttached();
-  await page.waitForTimeout(300);
+  await framesPass(page, 6);
   const first = await fig.innerHTML();
-  await page.waitForTimeout(700);
+  await framesPass(page, 30);
   expect(await fig.innerHTML()).toBe(first); // frozen, though playing
   await shot(page, 'demo-guide-en');
 
@@ -107,10 +107,10 @@ test('#demo&guide=bench&yaw=90&u=0.5: the bench press from the side, standing st
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 + 80, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(300);
+  await expect.poll(() => fig.innerHTML()).not.toBe(first);
+  await framesPass(page, 2);
   const turned = await fig.innerHTML();
-  expect(turned).not.toBe(first);
-  await page.waitForTimeout(500);
+  await framesPass(page, 24);
   expect(await fig.innerHTML()).toBe(turned); // still standing still after the turn
 });
 

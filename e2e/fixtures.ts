@@ -53,3 +53,8 @@ export async function framesPass(page: Page, count: number): Promise<void> {
     count,
   );
 }
+
+/** Waits until every running animation of the page (a sheet rising, a step's rise-in) has ended. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+}

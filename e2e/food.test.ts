@@ -1,6 +1,6 @@
 // Food logging as a user meets it: the Food screen, the food sheet with search, detail and the
 // custom-food form, deleting with undo, totals and bars.
-import { test, expect, presetStore, PROFILE, fixDate } from './fixtures';
+import { test, expect, presetStore, PROFILE, fixDate, animationsDone } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const DAY = '2026-03-15';
@@ -379,7 +379,7 @@ for (const lang of ['ar', 'en'] as const) {
       await open(page, lang, { [`day-${DAY}`]: { date: DAY, entries, water: 0 } });
       await page.screenshot({ path: `${SHOTS}/food-${lang}-${mode}.png`, fullPage: true });
       await page.locator('#fab').click();
-      await page.waitForTimeout(400);
+      await animationsDone(page);
       await page.screenshot({ path: `${SHOTS}/sheet-list-${lang}-${mode}.png` });
       await page.locator(`${LIST} .food-row`).nth(1).click();
       await page.locator('[data-action="qty"][data-v="0.5"]').click();

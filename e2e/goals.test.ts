@@ -1,6 +1,6 @@
 // The welcome screens and Settings, as a new user meets them.
 import { mkdirSync } from 'node:fs';
-import { test, expect, presetStore, fixDate, PROFILE } from './fixtures';
+import { test, expect, presetStore, fixDate, PROFILE, animationsDone } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const docs = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('zentu-docs-v2') ?? '{}'));
@@ -10,12 +10,12 @@ const SHOTS = process.env.SHOTS_DIR; // set to keep screenshots for looking at
 if (SHOTS) mkdirSync(SHOTS, { recursive: true });
 async function shot(page: Page, name: string) {
   if (!SHOTS) return;
-  await page.waitForTimeout(400); // let the step's rise-in finish
+  await animationsDone(page); // the step's rise-in
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
   if ((await page.locator('#scr-settings').isVisible()) && !(await layer(page).isVisible())) {
     // the rest of the screen, one viewport further down
     await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(200);
+    await animationsDone(page);
     await page.screenshot({ path: `${SHOTS}/${name}-2.png` });
     await page.mouse.wheel(0, -700);
   }

@@ -3,7 +3,7 @@
 // opening its day on the Food screen, and the weight trend.
 import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { test, expect, presetStore, PROFILE } from './fixtures';
+import { test, expect, presetStore, PROFILE, animationsDone } from './fixtures';
 import { day, shiftKey } from './day-docs';
 
 const TODAY = '2026-03-15'; // a Sunday
@@ -135,7 +135,7 @@ test('Today, as a new user: water cups, weights with the difference line, and th
   const overColour = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--over').trim());
   expect(ringColour).toBe(hexToRgb(overColour));
   await page.evaluate(() => window.scrollTo(0, 0));
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await shot(page, 'today-en-light-over');
 });
 
@@ -287,7 +287,7 @@ test.describe('screens to look at', () => {
         await shot(page, `progress-${lang}-30-${scheme}`);
         await prog(page).locator('[data-action="weight-sheet"]').click();
         await expect(page.locator('#wInput')).toHaveValue(String(78));
-        await page.waitForTimeout(400); // the sheet has risen
+        await animationsDone(page); // the sheet has risen
         await page.screenshot({ path: `${SHOTS}/weight-sheet-${lang}-${scheme}.png` });
       });
     }
