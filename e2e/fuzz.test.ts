@@ -4,7 +4,7 @@
 // card, the console stays clean, and the controls still work afterwards.
 import type { Page } from '@playwright/test';
 import { test, expect, presetStore } from './fixtures';
-import { fuzzDocs } from '../src/store/test-fuzz';
+import { fuzzDocs } from '../src/test/fuzz';
 
 const TODAY = '2026-03-15';
 const KEY = 'zentu-docs-v2';

@@ -1,7 +1,7 @@
 // Writing a change with three years of records stored: `put` rewrites the whole map, so its cost
 // should be that of serialising the map and writing it once, and no more.
 import { clone, put, putMany, S, type DayLog } from '../../src/store';
-import { installStorage, memoryStorage } from '../../src/store/test-storage';
+import { installStorage, memoryStorage } from '../../src/test/storage';
 import { gen, GEN_END } from '../gen';
 import type { NodeBench } from '../types';
 

@@ -18,7 +18,7 @@ import { OB, showOnboard } from '../goals';
 import { CodedError, type AuthUser } from './adapters';
 import { BATCH, afterSignIn, authMsg, confirmCode, deleteAccount, sendCode, setAuthBusy, signInGoogle, signOutAll } from './flows';
 import { FOCUS_MS, installAuthListeners } from './sheet';
-import { ALICE, PROFILE, connectMemory, docsPath, freshApp, settle, type Kit } from './test-kit';
+import { ALICE, PROFILE, connectMemory, docsPath, freshApp, settle, type Kit } from '../test/account-kit';
 import './index';
 
 installAuthListeners();

@@ -14,7 +14,7 @@ import { CodedError, type AuthUser, type CloudDb, type CloudDoc } from './adapte
 import { MemoryAuth, MemoryDb } from './memory';
 import './flows';
 import { CS, authOn, cloudWrite, connect, docsChanged, docsOf, initAccountFlags, resetCloud, userInfo, WAIT_MS } from './sync';
-import { ALICE, BOB, CFG, PROFILE, connectMemory, docsPath, freshApp, settle, type Kit } from './test-kit';
+import { ALICE, BOB, CFG, PROFILE, connectMemory, docsPath, freshApp, settle, type Kit } from '../test/account-kit';
 
 setCloudWriter(cloudWrite);
 

@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 vi.stubGlobal('__APP_VERSION__', '2.1.0');
 
 import { S, saveLocal, setCloudWriter } from '../store';
-import { installStorage, memoryStorage, type MemoryStorage } from '../store/test-storage';
+import { installStorage, memoryStorage, type MemoryStorage } from '../test/storage';
 import { useLang } from '../i18n';
 import { A } from '../shell/state';
 import { arm, isArmed } from '../shell/arms';
-import { mountPage, resetView } from '../shell/test-dom';
+import { mountPage, resetView } from '../test/dom';
 import { registerScreen } from '../shell/registry';
 import { OB } from '../goals';
 import { hasUndo, runUndo } from '../shell/toast';

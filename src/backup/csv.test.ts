@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useLang } from '../i18n';
 import { S } from '../store';
-import { installStorage, memoryStorage } from '../store/test-storage';
+import { installStorage, memoryStorage } from '../test/storage';
 import { csvCell, csvNames, csvText } from './csv';
 import { dayRows, entryRows, exportCsv } from './csv-export';
 import type { Channels } from './deliver';

@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 vi.stubGlobal('__APP_VERSION__', '2.1.0');
 
 import { S, dayKeys, entries, profile, shift, totals, weights, wlogKeys, wlog, storedPlan } from '../store';
-import { installStorage, memoryStorage, type MemoryStorage } from '../store/test-storage';
+import { installStorage, memoryStorage, type MemoryStorage } from '../test/storage';
 import { lang, useLang } from '../i18n';
 import { A } from '../shell/state';
 import { holdPhase, heldPhase } from '../library/player';
 import { TH } from '../shell/theme';
-import { mountPage, resetView } from '../shell/test-dom';
+import { mountPage, resetView } from '../test/dom';
 import { LIB_BY } from '../library/lib';
 import { currentDay } from '../workout/plan';
 import { doneSets } from '../workout/core';

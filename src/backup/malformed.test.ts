@@ -6,11 +6,11 @@ import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 vi.stubGlobal('__APP_VERSION__', '2.1.0');
 
 import { S } from '../store';
-import { installStorage, memoryStorage } from '../store/test-storage';
+import { installStorage, memoryStorage } from '../test/storage';
 import { useLang } from '../i18n';
 import { A, SCREENS } from '../shell/state';
 import { render } from '../shell/render';
-import { mountPage, resetView } from '../shell/test-dom';
+import { mountPage, resetView } from '../test/dom';
 import '../food';
 import '../workout';
 import '../library';

@@ -8,7 +8,7 @@ import { DEF, L, limb, norm, solve } from './solve';
 import { W, benchItems, cam, f1, farSide, num, propItems, type DrawItem } from './draw';
 import { normalize } from './vec';
 import type { LibMotion, PropKind } from './types';
-import { given } from './fixtures.test-util';
+import { given } from '../test/figure-fixtures';
 import { LIB } from '../library/lib';
 import { themeVars } from '../shell/theme';
 import { POSES_GIVEN, PU_BOT, PU_TOP, ST, SUP } from '../library/poses-given';

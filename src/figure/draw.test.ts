@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { benchItems, cam, f1, farSide, items, num, pj, propItems, type DrawItem } from './draw';
 import { norm, solve } from './solve';
 import type { LibMotion, PropKind } from './types';
-import { elements, given } from './fixtures.test-util';
+import { elements, given } from '../test/figure-fixtures';
 
 const standing = solve(norm({}));
 const attr = (attrs: [string, string][], name: string) => attrs.find(([k]) => k === name)?.[1];

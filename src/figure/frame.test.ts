@@ -3,7 +3,7 @@ import { box, thumb, thumbs } from './frame';
 import { items } from './draw';
 import { prep } from './motion';
 import type { LibMotion } from './types';
-import { given } from './fixtures.test-util';
+import { given } from '../test/figure-fixtures';
 
 const YAWS12 = [0, 30, 60, 90, 120, 150, 180, 210, 240, 270, 300, 330];
 const parse = (vb: string) => vb.split(' ').map(Number);

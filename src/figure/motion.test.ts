@@ -3,7 +3,7 @@ import { at, blend, ease, prep, wrap } from './motion';
 import { norm, solve } from './solve';
 import { len, sub } from './vec';
 import type { LibMotion, PreparedExercise, V3 } from './types';
-import { given } from './fixtures.test-util';
+import { given } from '../test/figure-fixtures';
 import { ST } from '../library/poses-given';
 
 const close = (a: V3, b: V3, digits = 6) => a.forEach((v, i) => expect(v).toBeCloseTo(b[i], digits));

@@ -5,10 +5,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { useLang } from '../i18n';
 import { actionHandler, runStartHooks } from '../shell/registry';
 import { A } from '../shell/state';
-import { mountPage, resetView } from '../shell/test-dom';
+import { mountPage, resetView } from '../test/dom';
 import { runUndo } from '../shell/toast';
 import { entries, S, type Entry } from '../store';
-import { installStorage, memoryStorage } from '../store/test-storage';
+import { installStorage, memoryStorage } from '../test/storage';
 import { changedEntry, choiceOfEntry } from './edit';
 import { copiesOf, entriesToCopy } from './copy';
 import { foodSheet } from './sheet';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { A } from './state';
-import { mountPage, resetView } from './test-dom';
+import { mountPage, resetView } from '../test/dom';
 import { followToday, untilMidnight } from './date-pill';
 import { useLang } from '../i18n';
 

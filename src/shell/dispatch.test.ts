@@ -6,7 +6,7 @@ import { registerActions, registerSheet } from './registry';
 import { backRequest, dispatchTap, installHandlers, registerShellActions } from './dispatch';
 import { openSheet } from './sheet';
 import { renderTabs } from './render';
-import { mountPage, resetView } from './test-dom';
+import { mountPage, resetView } from '../test/dom';
 
 function tap(el: Element): void {
   el.dispatchEvent(new MouseEvent('click', { bubbles: true }));

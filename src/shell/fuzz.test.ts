@@ -14,12 +14,12 @@ import '../today/today';
 import '../goals';
 import { useLang } from '../i18n';
 import { S, SHOWN_MAX } from '../store';
-import { fuzzDocs, seeded, soundDocs } from '../store/test-fuzz';
+import { fuzzDocs, seeded, soundDocs } from '../test/fuzz';
 import { actionHandler } from './registry';
 import { render } from './render';
 import { closeSheet } from './sheet';
 import { A, SCREENS } from './state';
-import { mountPage, resetView } from './test-dom';
+import { mountPage, resetView } from '../test/dom';
 
 const TODAY = '2026-03-15';
 const BAD = /NaN|Infinity|undefined|\[object Object\]/;

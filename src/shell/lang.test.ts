@@ -4,7 +4,7 @@ import { lang, useLang } from '../i18n';
 import { A } from './state';
 import { registerScreen, registerSheet } from './registry';
 import { applyLang, setLang } from './lang';
-import { mountPage, resetView } from './test-dom';
+import { mountPage, resetView } from '../test/dom';
 
 const seen: string[] = [];
 registerScreen('food', (r) => void (r.textContent = 'food:' + lang()));

@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { A, SCREENS, type ScreenName } from './state';
 import { onAfterRender, registerScreen } from './registry';
 import { go, render, renderSettingsIfOpen, renderTabs, storedScreen } from './render';
-import { mountPage, resetView } from './test-dom';
+import { mountPage, resetView } from '../test/dom';
 
 const $ = (id: string): HTMLElement => document.getElementById(id)!;
 const drawn: string[] = [];

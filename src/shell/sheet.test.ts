@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { A, type SheetRecord } from './state';
 import { registerSheet } from './registry';
 import { closeSheet, openSheet, renderSheet, trapFocus } from './sheet';
-import { mountPage, resetView } from './test-dom';
+import { mountPage, resetView } from '../test/dom';
 
 const $ = (id: string): HTMLElement => document.getElementById(id)!;
 const closed: SheetRecord[] = [];

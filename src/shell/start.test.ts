@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, expect, test, vi } from 'vitest';
-import { mountPage } from './test-dom';
+import { mountPage } from '../test/dom';
 
 // each test imports the whole shell afresh, which can take seconds on a busy machine
 vi.setConfig({ testTimeout: 20_000 });
@@ -70,7 +70,7 @@ test('another start path takes over after the handlers are installed', async () 
 test('a full device store shows the message', async () => {
   const { store, start } = await boot();
   start();
-  const { memoryStorage } = await import('../store/test-storage');
+  const { memoryStorage } = await import('../test/storage');
   const ms = memoryStorage();
   ms.failWith = Object.assign(new Error('full'), { name: 'QuotaExceededError' });
   vi.stubGlobal('localStorage', ms);

@@ -5,7 +5,7 @@ import { A } from './state';
 import { registerScreen } from './registry';
 import { IC, appIconActions, loadIcon, setAppIcon } from './app-icon';
 import { TH, accentOf, applyTheme, followSystemTheme, loadTheme, parseTheme, setTheme, themeActions, themeVars } from './theme';
-import { mountPage, resetView } from './test-dom';
+import { mountPage, resetView } from '../test/dom';
 
 /** A device dark setting that tests can flip, with change notices. */
 function fakeSystem(dark: boolean): (d: boolean) => void {

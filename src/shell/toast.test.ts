@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { TOAST_MS, TOAST_UNDO_MS, hasUndo, runUndo, toast } from './toast';
-import { mountPage } from './test-dom';
+import { mountPage } from '../test/dom';
 
 const box = (): HTMLElement => document.getElementById('toast')!;
 

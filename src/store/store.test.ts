@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { installStorage, memoryStorage, quotaError, type MemoryStorage } from './test-storage';
+import { installStorage, memoryStorage, quotaError, type MemoryStorage } from '../test/storage';
 
 // The store keeps module state (hooks, writer, the full-store flag), so each test loads it afresh.
 let ls: MemoryStorage;

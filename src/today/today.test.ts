@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useLang } from '../i18n';
 import { actionHandler } from '../shell/registry';
 import { A } from '../shell/state';
-import { mountPage, resetView } from '../shell/test-dom';
+import { mountPage, resetView } from '../test/dom';
 import { AC, S, setWeight, shift } from '../store';
 import {
   cupsHtml,

@@ -1,7 +1,7 @@
 // Exercises with given key poses, built fresh for each use so that no test shares a prepared record.
 import { MOTION_META_BY } from '../library/motion-meta';
 import { POSES_GIVEN } from '../library/poses-given';
-import type { LibMotion } from './types';
+import type { LibMotion } from '../figure/types';
 
 export function given(id: string): LibMotion {
   const meta = MOTION_META_BY.get(id);

@@ -1,7 +1,7 @@
 // For unit tests: the page's fixed regions from index.html, and a fresh view state.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { A, initialView } from './state';
+import { A, initialView } from '../shell/state';
 
 const PAGE = readFileSync(resolve(process.cwd(), 'index.html'), 'utf8');
 

@@ -2,10 +2,10 @@
 import { S, loadLocal } from '../store';
 import { AC } from '../store/account';
 import { useLang } from '../i18n';
-import { mountPage, resetView } from '../shell/test-dom';
+import { mountPage, resetView } from './dom';
 import { OB, hideOnboard } from '../goals';
-import { MemoryAuth, MemoryDb } from './memory';
-import { CS, connect, resetCloud } from './sync';
+import { MemoryAuth, MemoryDb } from '../account/memory';
+import { CS, connect, resetCloud } from '../account/sync';
 
 export const CFG = { apiKey: 'test-key', projectId: 'demo-test' };
 export const ALICE = { uid: 'alice', displayName: 'Alice', email: 'alice@example.com' };
