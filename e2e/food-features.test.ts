@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Download, Page } from '@playwright/test';
 import { test, expect, presetStore, PROFILE, fixDate } from './fixtures';
-import { shiftKey } from './day-docs';
+import { shiftKey, entry } from './day-docs';
 import { readCsv } from '../src/test/read-csv';
 
 const DAY = '2026-03-15'; // a Sunday
@@ -34,25 +34,6 @@ async function dayEntries(page: Page, key = DAY): Promise<Doc[]> {
   return ((await stored(page))[`day-${key}`] as { entries?: Doc[] } | undefined)?.entries ?? [];
 }
 
-const entry = (
-  id: string,
-  ref: string | null,
-  name: string,
-  serving: string,
-  qty: number,
-  meal: string,
-  kcal: number,
-  pcf?: [number, number, number],
-) => ({
-  id,
-  ...(ref ? { ref } : {}),
-  name,
-  serving,
-  qty,
-  meal,
-  kcal,
-  ...(pcf ? { p: pcf[0], c: pcf[1], f: pcf[2] } : {}),
-});
 const dayDoc = (key: string, entries: Doc[], water = 0) => ({ [`day-${key}`]: { date: key, entries, water } });
 
 const LIST = '#foodResults > :not(.is-stashed)';

@@ -1,6 +1,7 @@
 // Food logging as a user meets it: the Food screen, the food sheet with search, detail and the
 // custom-food form, deleting with undo, totals and bars.
 import { test, expect, presetStore, PROFILE, fixDate, animationsDone } from './fixtures';
+import { entry } from './day-docs';
 import type { Page } from '@playwright/test';
 
 const DAY = '2026-03-15';
@@ -33,26 +34,6 @@ async function dayEntries(page: Page, key = DAY): Promise<Doc[]> {
 /** The list shown in the food sheet (the suggestions box stays in the page, stashed, while searching). */
 const LIST = '#foodResults > :not(.is-stashed)';
 const meal = (page: Page, name: string) => page.locator('.meal-card', { has: page.locator('h2', { hasText: name }) });
-
-const entry = (
-  id: string,
-  ref: string | null,
-  name: string,
-  serving: string,
-  qty: number,
-  meal: string,
-  kcal: number,
-  pcf?: [number, number, number],
-) => ({
-  id,
-  ...(ref ? { ref } : {}),
-  name,
-  serving,
-  qty,
-  meal,
-  kcal,
-  ...(pcf ? { p: pcf[0], c: pcf[1], f: pcf[2] } : {}),
-});
 
 test('English: a catalog food found by search, servings changed, added to the meal', async ({ page }) => {
   await open(page, 'en');

@@ -5,18 +5,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, presetStore, PROFILE } from './fixtures';
+import { ex } from './day-docs';
 
 const TODAY = '2026-03-15'; // a Sunday
 
-const ex = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
-  id,
-  name,
-  sets: 3,
-  reps: '6-10',
-  url: '',
-  note: '',
-  ...extra,
-});
 const wlog = (date: string, sets: Record<string, unknown[]>) => ({ [`wlog-${date}`]: { date, dayId: 'd0', sets } });
 
 const BENCH = ex('a', 'Barbell bench press', { lib: 'bench' });

@@ -3,18 +3,9 @@
 // it was armed on.
 import type { Page } from '@playwright/test';
 import { test, expect, presetStore, PROFILE } from './fixtures';
+import { ex } from './day-docs';
 
 const TODAY = '2026-03-15';
-
-const ex = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
-  id,
-  name,
-  sets: 3,
-  reps: '6-10',
-  url: '',
-  note: '',
-  ...extra,
-});
 
 async function open(page: Page, docs: Record<string, unknown> = {}, lang = 'en'): Promise<void> {
   await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': 'work', 'zentu-docs-v2': { profile: PROFILE, ...docs } });

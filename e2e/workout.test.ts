@@ -2,18 +2,9 @@
 // editing the plan, the exercise sheet, logging sets with last time's hints and the rest timer.
 import type { Page } from '@playwright/test';
 import { test, expect, presetStore, PROFILE } from './fixtures';
+import { ex } from './day-docs';
 
 const TODAY = '2026-03-15'; // a Sunday
-
-const ex = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
-  id,
-  name,
-  sets: 3,
-  reps: '6-10',
-  url: '',
-  note: '',
-  ...extra,
-});
 
 async function open(page: Page, docs: Record<string, unknown> = {}, lang = 'en'): Promise<void> {
   await presetStore(page, {
