@@ -3,46 +3,15 @@
 // that are easy to get wrong, the rule that makes them right. The last block runs the same rules
 // over loops known to be wrong, to show that each rule catches its fault.
 import { describe, expect, test } from 'vitest';
+import { dist, dot, len, segDist, sub, type P } from '../test/vec';
 import { FIG, type JointSet, type LibMotion, type PoseSpec } from '../figure';
 import { cam, pj } from '../figure/draw';
 import { LIB, LIB_BY } from './lib';
 
-type P = readonly number[];
-const sub = (a: P, b: P) => [a[0] - b[0], a[1] - b[1], a[2] - b[2]];
-const dot = (a: P, b: P) => a[0] * b[0] + a[1] * b[1] + a[2] * b[2];
-const len = (a: P) => Math.hypot(a[0], a[1], a[2]);
-const dist = (a: P, b: P) => len(sub(a, b));
 const mid = (a: P, b: P) => a.map((v, i) => (v + b[i]) / 2);
 const deg = (rad: number) => (rad * 180) / Math.PI;
 const SIDES = ['L', 'R'] as const;
 const YAWS = [0, 38, 90, 180, 270];
-
-/** Closest distance between segments p1-q1 and p2-q2. */
-function segDist(p1: P, q1: P, p2: P, q2: P): number {
-  const d1 = sub(q1, p1),
-    d2 = sub(q2, p2),
-    r = sub(p1, p2);
-  const a = dot(d1, d1),
-    e = dot(d2, d2),
-    f = dot(d2, r);
-  const clamp = (v: number) => Math.min(1, Math.max(0, v));
-  let s = 0,
-    t = 0;
-  if (a < 1e-9) t = clamp(f / e);
-  else {
-    const c = dot(d1, r);
-    const b = dot(d1, d2),
-      den = a * e - b * b;
-    s = den > 1e-9 ? clamp((b * f - c * e) / den) : 0;
-    t = (b * s + f) / e;
-    if (t < 0) [t, s] = [0, clamp(-c / a)];
-    else if (t > 1) [t, s] = [1, clamp((b - c) / a)];
-  }
-  return dist(
-    p1.map((v, i) => v + d1[i] * s),
-    p2.map((v, i) => v + d2[i] * t),
-  );
-}
 
 /** Phases across the loop: even steps and the start of every hold. */
 function phases(ex: LibMotion, steps = 240): number[] {

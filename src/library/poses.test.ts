@@ -1,6 +1,7 @@
 // Physical sense of every exercise's loop: nothing sinks into the floor, planted hands and feet
 // stay put, targets are reached, and hands hold the equipment they are drawn with.
 import { describe, expect, test } from 'vitest';
+import { dist, dot, len, segDist, sub, type P } from '../test/vec';
 import { FIG, type JointSet, type PoseSpec, type V3 } from '../figure';
 import { norm, solve } from '../figure/solve';
 import { LIB, LIB_BY, type LibExercise } from './lib';
@@ -11,49 +12,13 @@ const BAR_Y = 206;
 const DIP_Y = 108;
 const BENCH = { c: [0, 21, -14] as V3, s: [30, 42, 110] as V3 };
 
-type P = readonly number[];
-const sub = (a: P, b: P) => [a[0] - b[0], a[1] - b[1], a[2] - b[2]];
-const dot = (a: P, b: P) => a[0] * b[0] + a[1] * b[1] + a[2] * b[2];
-const len = (a: P) => Math.hypot(a[0], a[1], a[2]);
 const unit = (a: P) => a.map((v) => v / (len(a) || 1));
 const cross = (a: P, b: P) => [a[1] * b[2] - a[2] * b[1], a[2] * b[0] - a[0] * b[2], a[0] * b[1] - a[1] * b[0]];
-const dist = (a: P, b: P) => len(sub(a, b));
 const mid = (a: P, b: P) => a.map((v, i) => (v + b[i]) / 2);
 /** Bend at joint b of the chain a-b-c, degrees: 0 straight. */
 const bend = (a: P, b: P, c: P) => (Math.acos(Math.max(-1, Math.min(1, dot(unit(sub(b, a)), unit(sub(c, b)))))) * 180) / Math.PI;
 /** Angle of a segment from the vertical, degrees: 0 straight up or down. */
 const fromVertical = (a: P, b: P) => (Math.acos(Math.abs(unit(sub(b, a))[1])) * 180) / Math.PI;
-
-/** Closest distance between segments p1-q1 and p2-q2. */
-function segDist(p1: P, q1: P, p2: P, q2: P): number {
-  const d1 = sub(q1, p1),
-    d2 = sub(q2, p2),
-    r = sub(p1, p2);
-  const a = dot(d1, d1),
-    e = dot(d2, d2),
-    f = dot(d2, r);
-  const clamp = (v: number) => Math.min(1, Math.max(0, v));
-  let s = 0,
-    t = 0;
-  if (a < 1e-9 && e < 1e-9) return len(r);
-  if (a < 1e-9) t = clamp(f / e);
-  else {
-    const c = dot(d1, r);
-    if (e < 1e-9) s = clamp(-c / a);
-    else {
-      const b = dot(d1, d2),
-        den = a * e - b * b;
-      s = den > 1e-9 ? clamp((b * f - c * e) / den) : 0;
-      t = (b * s + f) / e;
-      if (t < 0) [t, s] = [0, clamp(-c / a)];
-      else if (t > 1) [t, s] = [1, clamp((b - c) / a)];
-    }
-  }
-  return dist(
-    p1.map((v, i) => v + d1[i] * s),
-    p2.map((v, i) => v + d2[i] * t),
-  );
-}
 
 /** The drawn body as capsules: name, ends, radius (half the stroke width). */
 function body(j: JointSet): [string, P, P, number][] {
