@@ -12,7 +12,7 @@ import { moveExercise, presetReps } from './core';
 import { currentDay, editPlan, plan } from './plan';
 import { storedValue, writeSet } from './log';
 import { addRest, resumeTimer, startTimer, stopTimer, tickTimer, timerRunning } from './timer';
-import { catchUpWork, markRow } from './screen';
+import { catchUpWork, markSetDone } from './screen';
 import { onExerciseForm, openExerciseSheet } from './sheet';
 import { openInShell } from './open-link';
 import { afterTap, pressTarget, watchTaps } from './after-tap';
@@ -73,7 +73,7 @@ export function setFill(x: string | undefined, i: number, el: HTMLElement): void
     mine.r.value = '';
     writeSet(x, i, { r: null });
     clearNotice(row);
-    markRow(row, false);
+    markSetDone(row, false);
     noteRecords(row, x, i);
     return;
   }
@@ -102,7 +102,7 @@ export function setFill(x: string | undefined, i: number, el: HTMLElement): void
   mine.w.value = shown(weight.value);
   mine.r.value = shown(reps.value);
   clearNotice(row);
-  markRow(row, true);
+  markSetDone(row, true);
   syncPlateLine(row);
   noteRecords(row, x, i);
   startTimer();
@@ -133,7 +133,7 @@ function commitSetField(input: HTMLInputElement): void {
   if (k !== 'r') return;
   const done = value !== null && value > 0;
   const wasDone = row.classList.contains('done');
-  markRow(row, done);
+  markSetDone(row, done);
   if (done) startTimer();
   if (checkPressed && done !== wasDone) swallow = check;
 }

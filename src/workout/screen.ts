@@ -477,7 +477,6 @@ function identityWatch(region: HTMLElement): () => void {
   };
 }
 
-/** Marks a set row done or not, in place. */
 const progressPercent = (done: number, total: number): number => Math.min(100, roundHalfUp((done / total) * 100));
 
 /** The day card's sets-done line and bar, brought up to date in place after a tick. */
@@ -499,10 +498,15 @@ function refreshProgress(): void {
   if (line && line.textContent !== text) line.textContent = text;
 }
 
+/** Marks a set row done or not, in place. */
 export function markRow(row: Element, done: boolean): void {
   row.classList.toggle('done', done);
   const check = row.querySelector('.wk-set-chk');
   if (check) setAttr(check, 'aria-pressed', done ? 'true' : 'false');
-  // the line and bar follow every tick at once, while the rest of the screen may wait
+}
+
+/** A tick or a committed reps value: the row, and the sets-done line and bar at once, while the rest of the screen may wait. */
+export function markSetDone(row: Element, done: boolean): void {
+  markRow(row, done);
   refreshProgress();
 }
