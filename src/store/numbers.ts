@@ -1,9 +1,12 @@
 // Stored values as the screens read them. Files and the cloud may bring anything where a number
 // or a text belongs; these read it the one way every screen agrees on. Pure: no store, no page.
 
+/** Whether a stored value is a finite number. */
+export const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
 /** A stored number as screens count it: 0 when it is not a finite number (a text, null, NaN). */
 export function finite(v: unknown): number {
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+  return isNum(v) ? v : 0;
 }
 
 /**

@@ -5,7 +5,7 @@ import { isDateKey, type DateKey } from './dates';
 import { put, S, storeChanges } from './store';
 import type { DayLog, Entry, LoggedSet, MacroTargets, MyFood, Plan, PlanExercise, Profile, Totals, TrainingDay, WorkoutLog } from './types';
 import { isObj } from './util';
-import { storedText } from './numbers';
+import { finite, isNum, storedText } from './numbers';
 
 export { finite, shown, SHOWN_MAX, storedText } from './numbers';
 
@@ -22,9 +22,6 @@ export const PROFILE_DEFAULTS: Readonly<Profile> = Object.freeze({
 });
 
 const DEFAULT_KEYS = Object.keys(PROFILE_DEFAULTS) as Array<keyof Profile>;
-
-const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const num = (v: unknown): number => (isNum(v) ? v : 0);
 
 /**
  * The values each numeric profile member can take, far wider than anything the app writes: a
@@ -149,14 +146,14 @@ export function dayDoc(key: DateKey): DayLog {
     ...stored,
     date: key,
     entries: Array.isArray(list) ? (list.filter(isObj) as unknown as Entry[]) : [],
-    water: num(stored.water),
+    water: finite(stored.water),
   };
 }
 
 /** Stores the day with exactly date, entries and water, or deletes it when it holds nothing. */
 export function setDay(key: DateKey, day: Partial<DayLog> | null | undefined): void {
   const entries = Array.isArray(day?.entries) ? day.entries : [];
-  const water = num(day?.water);
+  const water = finite(day?.water);
   if (entries.length > 0 || water !== 0) put(dayId(key), { date: key, entries, water });
   else put(dayId(key), null);
 }
@@ -170,10 +167,10 @@ export function entries(key: DateKey): Entry[] {
 export function totals(key: DateKey): Totals {
   const sum: Totals = { kcal: 0, p: 0, c: 0, f: 0 };
   for (const e of entries(key)) {
-    sum.kcal += num(e.kcal);
-    sum.p += num(e.p);
-    sum.c += num(e.c);
-    sum.f += num(e.f);
+    sum.kcal += finite(e.kcal);
+    sum.p += finite(e.p);
+    sum.c += finite(e.c);
+    sum.f += finite(e.f);
   }
   return sum;
 }

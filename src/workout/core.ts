@@ -4,7 +4,9 @@ import { roundHalfUp } from '../store/round';
 import { parseNumber } from '../i18n/number';
 import type { DayPick, LastSets, PlanDay, PlanExercise, SetEntry, WorkLog } from './model';
 
-export const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+import { isNum } from '../store/numbers';
+
+export { isNum };
 
 /** An entry is empty when neither its weight nor its repetitions hold a number. */
 export function hasValue(e: SetEntry | null | undefined): boolean {
