@@ -8,7 +8,8 @@ import { registerActions, registerSheet } from '../shell/registry';
 import { openSheet } from '../shell/sheet';
 import { A, type SheetRecord } from '../shell/state';
 import { LIB_BY, libName } from '../library/lib';
-import { c1, CHART_H, CHART_W, X0 as PLOT_X0, X1 as PLOT_X1, historyGeometry } from './history-chart';
+// the weight chart's geometry: the same frame, time scale and whole-kilogram range
+import { c1, CHART_H, CHART_W, PLOT_X0, PLOT_X1, weightGeometry } from '../progress/chart';
 import { historyIds, libIds, maxByDate, type HistSet, type Session } from './history';
 import { sessionsFor } from './history-data';
 import { plan } from './plan';
@@ -53,7 +54,7 @@ function bestText(s: HistSet): string {
 }
 
 function chart(sessions: readonly Session[]): Html {
-  const g = historyGeometry(maxByDate(sessions));
+  const g = weightGeometry(maxByDate(sessions));
   if (!g) return html`<p class="muted small hist-hint">${t('histNeedTwo')}</p>`;
   const dots = g.points.map((p) => `M${p.cx} ${p.cy}h0`).join('');
   return html`<svg class="hchart" viewBox="${`0 0 ${CHART_W} ${CHART_H}`}" role="img" aria-label="${t('histChart')}" direction="ltr" focusable="false">

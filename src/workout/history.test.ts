@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { e1rm, historyIds, keepGone, libIds, maxByDate, sessionsOf, setsOnDate } from './history';
-import { historyGeometry } from './history-chart';
+import { weightGeometry as historyGeometry } from '../progress/chart';
 import type { Plan, WorkLog } from './model';
 
 describe('estimated maximum (Epley)', () => {
