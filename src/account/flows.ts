@@ -2,7 +2,7 @@
 // out and deleting the account, the busy state and the message line.
 import { S, readLocal, lsSet, lsRemove, GUEST_KEY, ACCOUNT_KEY_PREFIX } from '../store';
 import { AC } from '../store/account';
-import { t, enDigits } from '../i18n';
+import { t, enDigits, addStrings } from '../i18n';
 import { A, type SheetRecord } from '../shell/state';
 import { closeSheet, openSheet, renderSheet } from '../shell/sheet';
 import { renderSettingsIfOpen } from '../shell/render';
@@ -13,6 +13,10 @@ import { classifyAuthError, logSafe } from './errors';
 import { normPhone } from './phone';
 import { nAuth } from './native-auth';
 import { CS, flowHooks, userInfo } from './sync';
+import { ACCOUNT } from '../i18n/strings/account';
+
+// this module's texts come with it
+addStrings(ACCOUNT);
 
 /** Firestore takes at most 500 writes per batch; the app keeps well below. */
 export const BATCH = 400;

@@ -1,10 +1,14 @@
 // The sign-in sheet: the choice, the number, the code.
-import { t, html, raw, enDigits, type Html } from '../i18n';
+import { t, html, raw, enDigits, type Html, addStrings } from '../i18n';
 import { AC } from '../store/account';
 import { icon } from '../shell/icons';
 import type { SheetRecord } from '../shell/state';
 import { renderSheet } from '../shell/sheet';
 import { authSheet, confirmCode, sendCode, setAuthBusy, type AuthSheet, type AuthStep } from './flows';
+import { ACCOUNT } from '../i18n/strings/account';
+
+// this module's texts come with it
+addStrings(ACCOUNT);
 
 /** Delay before a field takes the focus, so the sheet has risen and the keyboard opens on the field. */
 export const FOCUS_MS = 50;

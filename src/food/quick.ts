@@ -1,11 +1,15 @@
 // Quick add: a number of calories (and, if known, the grams of protein, carbohydrate and fat)
 // logged to the meal without choosing a food. From a meal's "+": "Quick add", the calories,
 // "Add to log".
-import { html, raw, t, type StringKey } from '../i18n';
+import { html, raw, t, type StringKey, addStrings } from '../i18n';
 import { canQuickAdd, CUSTOM_MAX, submitQuick, unreadable, type FieldIn, type NumField, type QuickFields } from './form';
 import { addEntry } from './log';
 import { clearNotice, showNotice } from './notes';
 import { foodSheet, type FoodSheet } from './record';
+import { GOALS } from '../i18n/strings/goals';
+
+// this module's texts come with it
+addStrings(GOALS);
 
 const IDS: Partial<Record<NumField, string>> = { kcal: 'qaKcal', p: 'qaP', c: 'qaC', f: 'qaF' };
 const NOTE: Partial<Record<NumField, StringKey>> = { kcal: 'needWhole', p: 'needZeroUp', c: 'needZeroUp', f: 'needZeroUp' };

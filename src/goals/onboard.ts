@@ -2,7 +2,7 @@
 // shown on first use and again from Settings to recalculate the goal.
 import { S, profile, setProfile, weights, setWeight, todayKey, roundHalfUp } from '../store';
 import { AC } from '../store/account';
-import { t, fmt, lang, LANG_NAMES, html, raw, type Html, type StringKey } from '../i18n';
+import { t, fmt, lang, LANG_NAMES, html, raw, type Html, type StringKey, addStrings } from '../i18n';
 import './goals.css';
 import { icon } from '../shell/icons';
 import { render } from '../shell/render';
@@ -14,6 +14,11 @@ import { ACTS, AIMS, BODY_RULES, answerRefusal, answerOf, calcGoal, type Answers
 import { makerName } from './maker';
 import { needsOnboard } from './first-use';
 import { registerActions, onStart } from '../shell/registry';
+import { GOALS } from '../i18n/strings/goals';
+import { ACCOUNT } from '../i18n/strings/account';
+
+// this module's texts come with it
+addStrings(GOALS, ACCOUNT);
 
 export { needsOnboard } from './first-use';
 

@@ -3,7 +3,7 @@
 // marks its chip in place; every rendering of the guide restarts the figure player.
 import './library.css';
 import { FIG } from '../figure';
-import { html, raw, t, type Html } from '../i18n';
+import { html, raw, t, type Html, addStrings } from '../i18n';
 import { icon } from '../shell/icons';
 import { onStart, registerActions, registerSheet } from '../shell/registry';
 import { openSheet, renderSheet } from '../shell/sheet';
@@ -12,6 +12,10 @@ import { LIB, LIB_BY, libName, libSearch, libTx, musName, type LibExercise } fro
 import { CATS, isCat } from './vocab';
 import { dayShown } from './shown-day';
 import { GUIDE_PITCH, VIEWS, figPlay, figSpin, figStart, figStop, figView } from './player';
+import { LIBRARY } from '../i18n/strings/library';
+
+// this module's texts come with it
+addStrings(LIBRARY);
 
 export type LibMode = 'browse' | 'pick' | 'view';
 

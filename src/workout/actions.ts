@@ -7,15 +7,14 @@ import { inFieldOf } from '../shell/focus';
 import { render } from '../shell/render';
 import { closeSheet, openSheet } from '../shell/sheet';
 import { toast } from '../shell/toast';
-import { LIB_BY, libName } from '../library/lib';
+import { libBrief } from '../library/brief';
+import { exerciseOpener, type ExerciseOpener } from './exercise-open';
+import { libName } from '../library/names';
 import { moveExercise, presetReps } from './core';
-import './history-sheet';
-import './starter-sheet';
 import { currentDay, editPlan, plan } from './plan';
 import { storedValue, writeSet } from './log';
 import { addRest, resumeTimer, startTimer, stopTimer, tickTimer, timerRunning } from './timer';
 import { catchUpWork, markSetDone } from './screen';
-import { onExerciseForm, openExerciseSheet } from './sheet';
 import { openInShell } from './open-link';
 import { afterTap, pressTarget, watchTaps } from './after-tap';
 import { armDelete, armHolds } from './arm';
@@ -28,13 +27,21 @@ import type { PlanExercise } from './model';
 
 const later = (fn: () => void) => setTimeout(fn, 50);
 
+// The exercise form comes with the sheets' part, fetched after the first screen: once it is in,
+// the sheet opens in the tap itself.
+function openExerciseSheet(...args: Parameters<ExerciseOpener>): void {
+  const open = exerciseOpener();
+  if (open) open(...args);
+  else void import('./sheet').then((m) => m.openExerciseSheet(...args));
+}
+
 function openPick(): void {
   openSheet('lib', { mode: 'pick', q: '', cat: '', sel: null, from: null, yaw: null });
 }
 
 /** Library exercise as a new plan exercise (the preset's reps made a target). */
 function fromLibrary(id: string | undefined) {
-  const lib = id ? LIB_BY[id] : undefined;
+  const lib = libBrief(id);
   if (!lib) return null;
   return { name: libName(lib), lib: lib.id, sets: 3, reps: presetReps(lib.reps), url: '', note: '' };
 }
@@ -313,7 +320,6 @@ onStart(() => {
     // once this focus change has settled (and any tap that caused it): the waiting redraw
     setTimeout(() => afterTap(catchUpWork), 0);
   });
-  document.addEventListener('submit', onExerciseForm);
   // the plates follow the weight as it is typed
   document.addEventListener('input', (e) => {
     const el = e.target;

@@ -7,7 +7,7 @@ import { roundHalfUp } from '../store';
 import { registerActions, registerSheet } from '../shell/registry';
 import { openSheet } from '../shell/sheet';
 import { A, type SheetRecord } from '../shell/state';
-import { LIB_BY, libName } from '../library/lib';
+import { NAME_BY, libName } from '../library/names';
 // the weight chart's geometry: the same frame, time scale and whole-kilogram range
 import { c1, CHART_H, CHART_W, PLOT_X0, PLOT_X1, weightGeometry } from '../progress/chart';
 import { historyIds, libIds, maxByDate, type HistSet, type Session } from './history';
@@ -35,7 +35,7 @@ function planExercise(id: string | null): PlanExercise | undefined {
 function subject(s: HistorySheet): { ids: string[]; name: string } {
   const p = plan();
   const x = planExercise(s.ex);
-  const row = s.lib ? LIB_BY[s.lib] : undefined;
+  const row = s.lib ? NAME_BY[s.lib] : undefined;
   if (x) return { ids: historyIds(p, x), name: x.name };
   if (row) return { ids: libIds(p, row.id, s.ex ?? undefined), name: libName(row) };
   return { ids: s.ex ? [s.ex] : [], name: '' };
@@ -122,7 +122,7 @@ registerActions({
     if (v) openHistory(v);
   },
   'lib-history': (v) => {
-    if (!v || !LIB_BY[v]) return;
+    if (!v || !NAME_BY[v]) return;
     const from = A.sheet ? { ...A.sheet } : null;
     openSheet('hist', { ex: null, lib: v, back: from?.kind === 'lib' ? from : null });
   },

@@ -3,7 +3,10 @@ import { newId } from '../store';
 import { LRI, PDI, html, t, type Html } from '../i18n';
 import { parseNumber } from '../i18n/number';
 import { inFieldOf } from '../shell/focus';
-import { registerSheet } from '../shell/registry';
+import { onStart, registerSheet } from '../shell/registry';
+import './history-sheet';
+import { provideExerciseOpener } from './exercise-open';
+import './starter-sheet';
 import { closeSheet, openSheet } from '../shell/sheet';
 import { toast } from '../shell/toast';
 import { A, type SheetRecord } from '../shell/state';
@@ -127,3 +130,5 @@ export function onExerciseForm(e: Event): void {
 }
 
 registerExerciseSheet();
+provideExerciseOpener(openExerciseSheet);
+onStart(() => document.addEventListener('submit', onExerciseForm));
