@@ -3,7 +3,7 @@
 import { S, readLocal, lsSet, lsRemove, GUEST_KEY, ACCOUNT_KEY_PREFIX } from '../store';
 import { AC } from '../store/account';
 import { t, enDigits } from '../i18n';
-import { A, type SheetRecord } from '../shell/state';
+import { A } from '../shell/state';
 import { closeSheet, openSheet, renderSheet } from '../shell/sheet';
 import { renderSettingsIfOpen } from '../shell/render';
 import { toast } from '../shell/toast';
@@ -20,8 +20,7 @@ export const BATCH = 400;
 export type AuthStep = 'pick' | 'phone' | 'code';
 
 /** The sign-in sheet's record while it is open. */
-export interface AuthSheet extends SheetRecord {
-  kind: 'auth';
+export interface AuthSheet {
   step?: AuthStep;
   /** the normalised number the code was last asked for */
   phone?: string;
@@ -36,9 +35,14 @@ export interface AuthSheet extends SheetRecord {
   /** phone shell: a code was asked for and the plugin has not reported yet */
   waiting?: boolean;
 }
+declare module '../shell/state' {
+  interface SheetMap {
+    auth: AuthSheet;
+  }
+}
 
 export function authSheet(): AuthSheet | null {
-  return A.sheet?.kind === 'auth' ? (A.sheet as AuthSheet) : null;
+  return A.sheet?.kind === 'auth' ? A.sheet : null;
 }
 
 /** Sets `busy` and locks (or frees) the sign-in sheet's controls and the welcome screen's sign-in buttons. */
@@ -202,8 +206,7 @@ function lateReport(rec: AuthSheet): void {
  * The sheet closed. The phone shell may never report on a code request; once its sheet is gone
  * nothing waits for the report any more, so the sign-in buttons must not stay locked.
  */
-export function authSheetClosed(sheet: SheetRecord): void {
-  const rec = sheet as AuthSheet;
+export function authSheetClosed(rec: AuthSheet): void {
   if (rec.waiting) {
     rec.waiting = false;
     setAuthBusy(false);

@@ -2,7 +2,6 @@
 import { t, html, raw, enDigits, type Html } from '../i18n';
 import { AC } from '../store/account';
 import { icon } from '../shell/icons';
-import type { SheetRecord } from '../shell/state';
 import { renderSheet } from '../shell/sheet';
 import { authSheet, confirmCode, sendCode, setAuthBusy, type AuthSheet, type AuthStep } from './flows';
 
@@ -58,8 +57,7 @@ function codeStep(rec: AuthSheet): Html {
 
 let focusTimer: ReturnType<typeof setTimeout> | null = null;
 
-export function renderAuthSheet(sheet: SheetRecord, title: HTMLElement, body: HTMLElement): void {
-  const rec = sheet as AuthSheet;
+export function renderAuthSheet(rec: AuthSheet, title: HTMLElement, body: HTMLElement): void {
   const step = isStep(rec.step) ? rec.step : 'pick';
   title.textContent = t('signIn');
   body.innerHTML = (step === 'phone' ? phoneStep(rec) : step === 'code' ? codeStep(rec) : pickStep(rec)).text;

@@ -1,5 +1,5 @@
 // Backups, deleting all data and demonstration mode.
-import { onStart, registerActions, setStartPath } from '../shell/registry';
+import { onStart, registerActions, setStartPath, type Tap } from '../shell/registry';
 import { exportBackup, installImportListener, openChooser, resetAll } from './actions';
 import { exportCsv } from './csv-export';
 import { demoStartPath } from './demo';
@@ -7,6 +7,15 @@ import { demoStartPath } from './demo';
 export { exportBackup, importText, resetAll } from './actions';
 export { DEMO, parseDemo } from './demo';
 export { demoDocs } from './demo-docs';
+
+declare module '../shell/registry' {
+  interface ActionMap {
+    export: Tap;
+    import: Tap;
+    reset: Tap;
+    'export-csv': Tap;
+  }
+}
 
 registerActions({
   export: () => exportBackup(),

@@ -11,6 +11,7 @@ import { A } from '../shell/state';
 import { registerBackStep, syncBackGuard } from '../shell/back';
 import { ACTS, AIMS, BODY_RULES, answerRefusal, answerOf, calcGoal, type Answers, type BodyField } from './calc';
 import { makerName } from './maker';
+import type { Actions, Tap } from '../shell/registry';
 
 export interface OnboardState {
   /** 0 welcome, 1 questions, 2 result */
@@ -280,6 +281,18 @@ function redraw(): void {
   if (el && !el.hidden) drawStep(el);
 }
 
+declare module '../shell/registry' {
+  interface ActionMap {
+    'ob-lang': Tap;
+    'ob-next': Tap;
+    'ob-back': Tap;
+    'ob-sex': Tap;
+    'ob-skip': Tap;
+    'ob-finish': Tap;
+    recalc: Tap;
+  }
+}
+
 export const onboardActions = {
   'ob-lang': (v: string | undefined) => {
     if (v !== 'ar' && v !== 'en') return;
@@ -337,7 +350,7 @@ export const onboardActions = {
     OB.v = null;
     showOnboard();
   },
-};
+} satisfies Actions;
 
 // Back steps through the questions and the result before it leaves the page
 registerBackStep({ can: () => onboardShown() && OB.step > 0, run: () => onboardActions['ob-back']() });

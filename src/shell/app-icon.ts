@@ -4,6 +4,7 @@ import { t } from '../i18n';
 import { iconPlug } from './native';
 import { renderSettingsIfOpen } from './render';
 import { toast } from './toast';
+import type { Actions, Tap } from './registry';
 
 export const ICONS = ['flame', 'midnight', 'light', 'ocean', 'royal', 'aurora', 'power', 'mono'] as const;
 export type IconChoice = (typeof ICONS)[number];
@@ -76,9 +77,15 @@ export function setAppIcon(name: string): void {
   );
 }
 
+declare module './registry' {
+  interface ActionMap {
+    'app-icon': Tap;
+  }
+}
+
 /** Action handler of the icon choice in Settings. */
 export const appIconActions = {
   'app-icon': (v: string | undefined): void => {
     if (isIcon(v)) setAppIcon(v);
   },
-};
+} satisfies Actions;

@@ -15,7 +15,7 @@ import '../goals';
 import { useLang } from '../i18n';
 import { S, SHOWN_MAX } from '../store';
 import { fuzzDocs, seeded, soundDocs } from '../test/fuzz';
-import { actionHandler } from './registry';
+import { actionHandler, type ActionName } from './registry';
 import { render } from './render';
 import { closeSheet } from './sheet';
 import { A, SCREENS } from './state';
@@ -24,7 +24,7 @@ import { mountPage, resetView } from '../test/dom';
 const TODAY = '2026-03-15';
 const BAD = /NaN|Infinity|undefined|\[object Object\]/;
 
-function act(name: string, v?: string): void {
+function act(name: ActionName, v?: string): void {
   const fn = actionHandler(name);
   if (!fn) throw new Error(`no action ${name}`);
   fn(v, { el: document.body });

@@ -4,6 +4,7 @@
 import { S, lsGet, lsSet } from '../store';
 import type { StringKey } from '../i18n';
 import { renderSettingsIfOpen } from './render';
+import type { Actions, Tap } from './registry';
 import { TEXT_RATIO, UI_RATIO, legible, underInk } from './contrast';
 
 export const THEME_KEY = 'ovrenna-theme';
@@ -322,6 +323,13 @@ export function followSystemTheme(): void {
   else q.addListener?.(onChange);
 }
 
+declare module './registry' {
+  interface ActionMap {
+    'theme-mode': Tap;
+    'theme-pal': Tap;
+  }
+}
+
 /** Action handlers of the appearance settings. */
 export const themeActions = {
   'theme-mode': (v: string | undefined): void => {
@@ -334,4 +342,4 @@ export const themeActions = {
     setTheme({ pal: v });
     renderSettingsIfOpen();
   },
-};
+} satisfies Actions;

@@ -1,7 +1,7 @@
 // The workout screen's actions and its field handlers.
 import { S, clone, isObj, newId, put } from '../store';
 import { t } from '../i18n';
-import { registerActions, onStart, type ActionExtra } from '../shell/registry';
+import { registerActions, onStart, type ActionExtra, type Tap } from '../shell/registry';
 import { A } from '../shell/state';
 import { inFieldOf } from '../shell/focus';
 import { render } from '../shell/render';
@@ -197,6 +197,27 @@ function deleteExercise(id: string | undefined): void {
       d?.ex.splice(Math.min(at, d.ex.length), 0, back);
     });
   });
+}
+
+declare module '../shell/registry' {
+  interface ActionMap {
+    'wk-day': Tap;
+    'wk-edit': Tap;
+    'wk-add-day': Tap;
+    'wk-del-day': Tap;
+    'ex-new': Tap;
+    'ex-new-direct': Tap;
+    'ex-custom': Tap;
+    'lib-pick': Tap;
+    'lib-add': Tap;
+    'lib-add-many': Tap;
+    'ex-edit': Tap;
+    'ex-del': Tap;
+    'ex-move': Tap<'d'>;
+    'set-fill': Tap<'i'>;
+    'timer-add': Tap;
+    'timer-stop': Tap;
+  }
 }
 
 registerActions({
