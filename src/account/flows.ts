@@ -52,7 +52,7 @@ export function setAuthBusy(on: boolean): void {
   const targets: Element[] = [];
   if (authSheet()) targets.push(...document.querySelectorAll('#sheetBody button, #sheetBody input, #sheetBody select'));
   targets.push(...document.querySelectorAll('#onboard [data-action^="auth"]'));
-  for (const el of targets) (el as HTMLButtonElement).disabled = on;
+  for (const el of targets) if ('disabled' in el) el.disabled = on;
   document.getElementById('sheetBody')?.setAttribute('aria-busy', String(on));
 }
 
@@ -88,7 +88,7 @@ async function authService(): Promise<AuthAdapter> {
 }
 
 function codeOf(e: unknown): string {
-  const c = (e as { code?: unknown } | null)?.code;
+  const c = typeof e === 'object' && e !== null && 'code' in e ? e.code : undefined;
   return typeof c === 'string' ? c.toLowerCase() : '';
 }
 
@@ -131,7 +131,7 @@ export async function sendCode(): Promise<void> {
   if (AC.busy) return;
   const rec = authSheet();
   if (!rec) return;
-  const field = document.getElementById('authPhone') as HTMLInputElement | null;
+  const field = document.querySelector<HTMLInputElement>('#authPhone');
   const typed = field ? field.value : (rec.raw ?? '');
   const phone = normPhone(typed);
   if (!phone) {
@@ -217,7 +217,7 @@ export function authSheetClosed(rec: AuthSheet): void {
 export async function confirmCode(given?: string): Promise<void> {
   const rec = authSheet();
   if (AC.busy || !rec) return;
-  const field = document.getElementById('authCode') as HTMLInputElement | null;
+  const field = document.querySelector<HTMLInputElement>('#authCode');
   const code = enDigits(given ?? field?.value ?? '').replace(/\D/g, '');
   if (code.length !== 6) {
     authMsg(t('badCode'));

@@ -78,7 +78,7 @@ export function setStep(step: AuthStep): void {
   const rec = authSheet();
   if (!rec) return;
   // the number typed so far comes back when the phone step is drawn again
-  const field = document.getElementById('authPhone') as HTMLInputElement | null;
+  const field = document.querySelector<HTMLInputElement>('#authPhone');
   if (field) rec.raw = field.value;
   rec.step = step;
   rec.msg = '';
@@ -93,7 +93,7 @@ export function onCodeInput(el: HTMLInputElement): void {
 
 export function installAuthListeners(doc: Document = document): void {
   doc.addEventListener('submit', (e) => {
-    const form = e.target as HTMLElement | null;
+    const form = e.target instanceof HTMLElement ? e.target : null;
     if (form?.id === 'authPhoneForm') {
       e.preventDefault();
       void sendCode();
@@ -103,7 +103,7 @@ export function installAuthListeners(doc: Document = document): void {
     }
   });
   doc.addEventListener('input', (e) => {
-    const el = e.target as HTMLElement | null;
+    const el = e.target;
     if (!(el instanceof HTMLInputElement)) return;
     if (el.id === 'authCode') onCodeInput(el);
     else if (el.id === 'authPhone') {

@@ -72,7 +72,11 @@ export function libName(ex: Pick<LibExercise, 'n'>): string {
 
 /** A muscle's name in the current language; an unknown key is returned unchanged. */
 export function musName(key: string): string {
-  return Object.hasOwn(MUS, key) ? libTx(MUS[key as keyof typeof MUS]) : key;
+  return isMuscle(key) ? libTx(MUS[key]) : key;
+}
+
+function isMuscle(key: string): key is keyof typeof MUS {
+  return Object.hasOwn(MUS, key);
 }
 
 /** The part of a training-plan exercise that leads to its guide. */

@@ -13,7 +13,7 @@ export type IconChoice = (typeof ICONS)[number];
 export const iconLabel = (i: IconChoice): `ic_${IconChoice}` => `ic_${i}`;
 /** The 52-pixel preview picture of a home-screen icon. */
 export const iconPicture = (i: IconChoice): string => `icons/alt/${i}.png`;
-export const isIcon = (v: unknown): v is IconChoice => typeof v === 'string' && (ICONS as readonly string[]).includes(v);
+export const isIcon = (v: unknown): v is IconChoice => typeof v === 'string' && ICONS.some((x) => x === v);
 
 /** IconState `IC`. */
 export interface IconState {
@@ -72,7 +72,7 @@ export function setAppIcon(name: string): void {
     return;
   }
   Promise.resolve(answer).then(
-    (r) => done(!(r && typeof r === 'object' && (r as { ok?: unknown }).ok === false)),
+    (r) => done(!(r && typeof r === 'object' && 'ok' in r && r.ok === false)),
     () => done(false),
   );
 }

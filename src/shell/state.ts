@@ -45,5 +45,5 @@ export function initialView(date: DateKey = '1970-01-01'): ViewState {
 export const A: ViewState = initialView();
 
 export function isScreen(v: unknown): v is ScreenName {
-  return typeof v === 'string' && (SCREENS as readonly string[]).includes(v);
+  return typeof v === 'string' && SCREENS.some((x) => x === v);
 }
