@@ -56,7 +56,7 @@ export function setsNotice(): string {
   return `${t('setsN')}: ${LRI}1–10${PDI}`;
 }
 
-const field = (id: string) => document.getElementById(id) as HTMLInputElement | null;
+const field = (id: string) => document.querySelector<HTMLInputElement>(`#${id}`);
 
 /** Clears the marks of an earlier refused submit. */
 function clearMarks(): void {
