@@ -1,8 +1,9 @@
 // The welcome screens: a full-screen layer with three steps (welcome, questions, result),
 // shown on first use and again from Settings to recalculate the goal.
-import { S, isObj, keysOf, profile, setProfile, weights, setWeight, todayKey, roundHalfUp } from '../store';
+import { S, keysOf, profile, setProfile, weights, setWeight, todayKey, roundHalfUp } from '../store';
 import { AC } from '../store/account';
 import { t, fmt, lang, LANG_NAMES, html, raw, type Html, type StringKey } from '../i18n';
+import './goals.css';
 import { icon } from '../shell/icons';
 import { render } from '../shell/render';
 import { setLang } from '../shell/lang';
@@ -11,7 +12,10 @@ import { A } from '../shell/state';
 import { registerBackStep, syncBackGuard } from '../shell/back';
 import { ACTS, AIMS, BODY_RULES, answerRefusal, answerOf, calcGoal, type Answers, type BodyField } from './calc';
 import { makerName } from './maker';
-import type { Actions, Tap } from '../shell/registry';
+import { needsOnboard } from './first-use';
+import { registerActions, onStart, type Actions, type Tap } from '../shell/registry';
+
+export { needsOnboard } from './first-use';
 
 export interface OnboardState {
   /** 0 welcome, 1 questions, 2 result */
@@ -31,14 +35,6 @@ function layer(): HTMLElement | null {
 export function onboardShown(): boolean {
   const el = layer();
   return !!el && !el.hidden;
-}
-
-/** The first-use check: no finished profile and nothing logged or planned yet. */
-export function needsOnboard(docs: Record<string, unknown>): boolean {
-  const stored = docs.profile;
-  // true marks a finished welcome; a stored false (only from outside) keeps it away as well
-  if (isObj(stored) && typeof stored.onboarded === 'boolean') return false;
-  return !Object.keys(docs).some((id) => id === 'workout' || id.startsWith('day-') || id.startsWith('wlog-'));
 }
 
 export function maybeOnboard(): void {
@@ -401,3 +397,6 @@ export function installOnboardListeners(doc: Document = document): void {
     submitQuestions(form);
   });
 }
+
+registerActions(onboardActions);
+onStart(() => installOnboardListeners());

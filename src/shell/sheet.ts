@@ -1,7 +1,7 @@
 // The one bottom sheet: a modal dialog named by its title. Opening replaces any open sheet;
 // the container is shown exactly while `A.sheet` is set.
 import { A, type SheetKind, type SheetMap, type SheetRecord } from './state';
-import { guarded, sheetDef } from './registry';
+import { guarded, sheetDef, sheetReady } from './registry';
 import { keepFocus, successorOf } from './focus';
 import { registerBackStep, syncBackGuard } from './back';
 
@@ -67,13 +67,25 @@ type OptionsArg<K extends SheetKind> = Partial<SheetMap[K]> extends SheetMap[K] 
 
 /** Opens the sheet of that kind with its options (replacing any open sheet). */
 export function openSheet<K extends SheetKind>(kind: K, ...[options]: OptionsArg<K>): void {
+  showSheet(kind, options);
+}
+
+function showSheet(kind: SheetKind, options: object | undefined): void {
+  // a sheet whose part has not arrived yet opens once it is in
+  const ready = sheetReady(kind);
+  if (ready) {
+    void ready.then(() => {
+      if (sheetDef(kind)) showSheet(kind, options);
+    });
+    return;
+  }
   const before = A.sheet;
   if (before) closeDef(before);
   else {
     const active = document.activeElement;
     opener = active instanceof HTMLElement && active !== document.body ? successorOf(active) : null;
   }
-  // a record of kind K is one of the union's members; the compiler cannot pick it for a generic K
+  // openSheet's signature paired the kind with its options: the record is that kind's member
   A.sheet = { ...options, kind } as SheetRecord;
   const wrap = $('sheetWrap');
   const lifted = sheetDef(kind)?.above === true;

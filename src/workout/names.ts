@@ -5,7 +5,7 @@
 // typed. `given: false` marks a typed name that happens to equal one of the pair.
 import type { Lang } from '../i18n';
 import { isObj } from '../store/util';
-import { LIB_BY } from '../library/lib';
+import { NAME_BY } from '../library/names';
 import type { Plan, PlanDay, PlanExercise } from './model';
 
 /** A given name in both languages: [English, Arabic]. */
@@ -39,7 +39,7 @@ export function dayPair(day: Pick<PlanDay, 'id'>): NamePair | null {
 
 /** The pair of a library exercise's names, for a plan exercise made from it. */
 export function exercisePair(ex: { lib?: unknown }): NamePair | null {
-  const row = typeof ex.lib === 'string' ? LIB_BY[ex.lib] : undefined;
+  const row = typeof ex.lib === 'string' ? NAME_BY[ex.lib] : undefined;
   return row ? row.n : null;
 }
 

@@ -128,3 +128,5 @@ export function onExerciseForm(e: Event): void {
   e.preventDefault();
   saveExercise();
 }
+
+registerExerciseSheet();
