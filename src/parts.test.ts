@@ -4,6 +4,15 @@
 // and nothing is declared that no part registers.
 import { expect, test, vi } from 'vitest';
 import { mountPage } from './test/dom';
+import type { ActionName } from './shell/registry';
+import type { Tap } from './shell/registry';
+
+// this test's own action
+declare module './shell/registry' {
+  interface ActionMap {
+    'late-act': Tap;
+  }
+}
 
 vi.setConfig({ testTimeout: 30_000 });
 
@@ -84,7 +93,7 @@ const DOCS = {
     days: [{ id: 'd1', name: 'Push', ex: [{ id: 'x1', name: 'Push-up', lib: 'pushup', sets: 3, reps: '8-12', url: '', note: '' }] }],
   },
 };
-const ROUTES: Array<[string, string, string | undefined]> = [
+const ROUTES: Array<[string, ActionName | '', string | undefined]> = [
   ['home', '', undefined],
   ['food', '', undefined],
   ['work', '', undefined],

@@ -295,10 +295,10 @@ function onListenError(e: unknown): void {
 // ---- Host route
 
 function isDbService(v: unknown): v is HostDbService {
-  return !!v && typeof (v as HostDbService).collection === 'function';
+  return !!v && (typeof v === 'object' || typeof v === 'function') && 'collection' in v && typeof v.collection === 'function';
 }
 function isUserService(v: unknown): v is HostUserService {
-  return !!v && typeof (v as HostUserService).id === 'function';
+  return !!v && (typeof v === 'object' || typeof v === 'function') && 'id' in v && typeof v.id === 'function';
 }
 
 async function connectHost(bridge: HostBridge): Promise<void> {

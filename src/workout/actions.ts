@@ -1,7 +1,7 @@
 // The workout screen's actions and its field handlers.
 import { S, clone, isObj, newId, put } from '../store';
 import { t } from '../i18n';
-import { registerActions, onStart, type ActionExtra } from '../shell/registry';
+import { registerActions, onStart, type Tap } from '../shell/registry';
 import { A } from '../shell/state';
 import { inFieldOf } from '../shell/focus';
 import { render } from '../shell/render';
@@ -208,6 +208,27 @@ function deleteExercise(id: string | undefined): void {
   });
 }
 
+declare module '../shell/registry' {
+  interface ActionMap {
+    'wk-day': Tap;
+    'wk-edit': Tap;
+    'wk-add-day': Tap;
+    'wk-del-day': Tap;
+    'ex-new': Tap;
+    'ex-new-direct': Tap;
+    'ex-custom': Tap;
+    'lib-pick': Tap;
+    'lib-add': Tap;
+    'lib-add-many': Tap;
+    'ex-edit': Tap;
+    'ex-del': Tap;
+    'ex-move': Tap<'d'>;
+    'set-fill': Tap<'i'>;
+    'timer-add': Tap;
+    'timer-stop': Tap;
+  }
+}
+
 registerActions({
   'wk-day': (v) => {
     if (!v) return;
@@ -227,7 +248,7 @@ registerActions({
       p.days.push({ id, name: `${t('newDay')} ${p.days.length + 1}`, ex: [] });
     });
     later(() => {
-      const input = document.getElementById('wk-day-name') as HTMLInputElement | null;
+      const input = document.querySelector<HTMLInputElement>('#wk-day-name');
       // a user who has gone to a field meanwhile keeps it, and what they typed stays unselected
       if (!input || inFieldOf(document.getElementById('scr-work'))) return;
       input.focus();
@@ -266,7 +287,7 @@ registerActions({
     toast(t('addedToDay', { d: day.name }));
   },
   'lib-add-many': () => {
-    const chosen = A.sheet?.kind === 'lib' && Array.isArray(A.sheet.chosen) ? (A.sheet.chosen as unknown[]) : [];
+    const chosen = A.sheet?.kind === 'lib' && Array.isArray(A.sheet.chosen) ? A.sheet.chosen : [];
     const list = chosen.map((id) => fromLibrary(typeof id === 'string' ? id : undefined)).filter((x) => x !== null);
     const day = currentDay();
     if (!day || !list.length) return;
@@ -281,11 +302,11 @@ registerActions({
     if (x) openExerciseSheet(clone(x), null, true);
   },
   'ex-del': (v) => deleteExercise(v),
-  'ex-move': (v, { d }: ActionExtra) => {
+  'ex-move': (v, { d }) => {
     if (!v) return;
     inCurrentDay((list) => moveExercise(list, v, Number(d)));
   },
-  'set-fill': (v, { i, el }: ActionExtra) => setFill(v, Number(i), el),
+  'set-fill': (v, { i, el }) => setFill(v, Number(i), el),
   'timer-add': () => addRest(),
   'timer-stop': () => stopTimer(),
 });

@@ -140,6 +140,13 @@ export function starterDays(p: StarterPlan, l: Lang, makeId: () => string): Plan
       const row = libBrief(lib);
       if (row) ex.push({ id: makeId(), name: row.n[k], lib, sets, reps: presetReps(row.reps), url: '', note: '' });
     }
-    return { id: makeId(), name: d.names[k], names: { en: d.names[0], ar: d.names[1] }, ex } as PlanDay;
+    // the pair it was named from rides along, so the name follows the language (names.ts)
+    const day: PlanDay & { names: { en: string; ar: string } } = {
+      id: makeId(),
+      name: d.names[k],
+      names: { en: d.names[0], ar: d.names[1] },
+      ex,
+    };
+    return day;
   });
 }
