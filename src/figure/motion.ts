@@ -71,7 +71,7 @@ function atPassing(pm: PreparedMotion, pass: readonly boolean[], u: number): Joi
   const { keyJoints, segSec } = pm;
   const n = keyJoints.length;
   let tau = wrap(u) * pm.cycleSec;
-  for (let i = 0; i < n; ) {
+  for (let i = 0; i < n;) {
     if (tau < pm.holdSec) return loopAt(keyJoints, i);
     tau -= pm.holdSec;
     let end = i + 1;
