@@ -30,7 +30,8 @@ export function monthTitle(month: MonthKey): string {
     f = new Intl.DateTimeFormat(id, { month: 'long', year: 'numeric', timeZone: 'UTC' });
     titles.set(id, f);
   }
-  const [y, m] = month.split('-').map(Number);
+  // a malformed month stays an invalid date, as Number('') of a missing part would make it
+  const [y = NaN, m = NaN] = month.split('-').map(Number);
   const d = new Date(0);
   d.setUTCFullYear(y, m - 1, 15);
   return f.format(d);

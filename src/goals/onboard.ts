@@ -213,7 +213,7 @@ function resultStep(): Html {
   </div>`;
 }
 
-function optionOf(raw: string, options: readonly number[]): number {
+function optionOf(raw: string, options: readonly [number, ...number[]]): number {
   const n = Number(raw);
   return options.includes(n) ? n : options[0];
 }
@@ -327,7 +327,7 @@ export const onboardActions = {
       aim: v.aim,
     });
     const today = todayKey();
-    if (!(weights()[today] > 0)) setWeight(today, v.weight);
+    if (!((weights()[today] ?? 0) > 0)) setWeight(today, v.weight);
     hideOnboard();
     render();
     toast(t('saved'));
@@ -349,9 +349,9 @@ export function trapInLayer(e: KeyboardEvent): void {
   if (e.key !== 'Tab' || !onboardShown() || A.sheet) return;
   const el = layer()!;
   const items = [...el.querySelectorAll<HTMLElement>(FOCUSABLE)];
-  if (!items.length) return;
   const first = items[0];
-  const last = items[items.length - 1];
+  const last = items.at(-1);
+  if (!first || !last) return;
   const at = document.activeElement;
   let to: HTMLElement | null = null;
   if (!el.contains(at)) to = e.shiftKey ? last : first;
