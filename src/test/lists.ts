@@ -4,7 +4,7 @@
 export type Tuple<T, N extends number, R extends T[] = []> = R['length'] extends N ? R : Tuple<T, N, [...R, T]>;
 
 /** Item i of a list; throws when the list is shorter. */
-export function nth<T>(xs: readonly T[], i: number): T {
+export function nth<T>(xs: ArrayLike<T>, i: number): T {
   const x = xs[i];
   if (x === undefined) throw new Error(`no item ${i} in a list of ${xs.length}`);
   return x;
