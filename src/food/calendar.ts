@@ -31,7 +31,7 @@ export function monthTitle(month: MonthKey): string {
     f = new Intl.DateTimeFormat(id, { month: 'long', year: 'numeric', timeZone: 'UTC' });
     titles.set(id, f);
   }
-  // a malformed month stays an invalid date, as Number('') of a missing part would make it
+  // a missing part is NaN, so a malformed month gives an invalid date
   const [y = NaN, m = NaN] = month.split('-').map(Number);
   const d = new Date(0);
   d.setUTCFullYear(y, m - 1, 15);
