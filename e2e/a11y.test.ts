@@ -83,20 +83,21 @@ function gradientFaults(page: Page): Promise<string[]> {
     type C = number[];
     const colours = (s: string): C[] =>
       [...s.matchAll(/rgba?\(([^)]+)\)/g)].map((m) =>
-        m[1]
+        (m[1] ?? '')
           .split(/[\s,/]+/)
           .filter(Boolean)
           .map(Number),
       );
     const lin = (v: number) => ((v /= 255) <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
-    const lum = (c: C) => 0.2126 * lin(c[0]) + 0.7152 * lin(c[1]) + 0.0722 * lin(c[2]);
+    // a channel a colour lacks reads as 0, as an unparsed colour would compare as black
+    const lum = (c: C) => 0.2126 * lin(c[0] ?? 0) + 0.7152 * lin(c[1] ?? 0) + 0.0722 * lin(c[2] ?? 0);
     const ratio = (a: C, b: C) => {
       const [x, y] = [lum(a), lum(b)];
       return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
     };
     const over = (fg: C, bg: C): C => {
       const a = fg[3] ?? 1;
-      return [0, 1, 2].map((k) => fg[k] * a + bg[k] * (1 - a));
+      return [0, 1, 2].map((k) => (fg[k] ?? 0) * a + (bg[k] ?? 0) * (1 - a));
     };
     const out: string[] = [];
     for (const el of document.querySelectorAll<HTMLElement | SVGElement>('body *')) {
@@ -126,6 +127,10 @@ function gradientFaults(page: Page): Promise<string[]> {
             if (worst < need) out.push(`${a.className}: gradient text ${worst.toFixed(2)}`);
           } else {
             const fg = colours(cs.color)[0];
+            if (!fg) {
+              out.push(`${el.className || el.tagName}: no text colour (${cs.color})`);
+              break;
+            }
             const worst = Math.min(...stops.map((st) => ratio(over(fg, st), st)));
             if (worst < need)
               out.push(`${el.className || el.tagName} on ${a.className}: ${worst.toFixed(2)} (${cs.color} on ${s.backgroundImage})`);
@@ -144,7 +149,9 @@ function gradientFaults(page: Page): Promise<string[]> {
 function binGap(page: Page): Promise<number> {
   return page.evaluate(() => {
     const gaps = [...document.querySelectorAll('.wk-row')].map((row) => {
-      const [e, d] = ['ex-edit', 'ex-del'].map((a) => row.querySelector(`[data-action="${a}"]`)!.getBoundingClientRect());
+      const rect = (a: string) => row.querySelector(`[data-action="${a}"]`)!.getBoundingClientRect();
+      const e = rect('ex-edit');
+      const d = rect('ex-del');
       const across = Math.max(d.left - e.right, e.left - d.right);
       const down = Math.max(d.top - e.bottom, e.top - d.bottom);
       return Math.max(across, down);

@@ -291,7 +291,7 @@ test.describe('failures the user is told about', () => {
   for (const [code, shown] of [
     ['resource-exhausted', 'Storage is full. Delete some old data to keep saving.'],
     ['unavailable', "Couldn't save that change. Check your connection."],
-  ])
+  ] as const)
     test(`a cloud write failing with ${code}`, async ({ page }) => {
       await signedIn(page);
       await page.evaluate((c) => {
@@ -308,7 +308,7 @@ test.describe('failures the user is told about', () => {
   for (const [code, shown] of [
     ['auth/network-request-failed', 'No internet connection. Connect and try again.'],
     ['auth/internal-error', "Couldn't sign in. Try again."],
-  ])
+  ] as const)
     test(`a deletion failing with ${code} keeps the user signed in`, async ({ page }) => {
       await signedIn(page);
       await page.evaluate((c) => {

@@ -762,7 +762,7 @@ test.describe('Settings', () => {
       await expect(field).toHaveValue(shown);
       const p = (await stored(page)).profile;
       const key = label === 'Calories' ? 'goal' : 'water';
-      expect(p[key]).toBe(saved ?? PROFILE[key]);
+      expect(p?.[key]).toBe(saved ?? PROFILE[key]);
       if (saved === null) {
         await expect(page.locator('#toast')).toBeHidden();
         await expect(field).toHaveAccessibleDescription(
@@ -789,7 +789,7 @@ test.describe('Settings', () => {
     await page.keyboard.press('ArrowUp');
     await expect(cal).toHaveValue('2010');
     await page.keyboard.press('Enter');
-    await expect.poll(async () => (await stored(page)).profile.goal).toBe(2010);
+    await expect.poll(async () => (await stored(page)).profile?.goal).toBe(2010);
   });
 
   test('rest choices; 1:30 saves 90 seconds', async ({ page }) => {
@@ -799,7 +799,7 @@ test.describe('Settings', () => {
     await expect(rest).toHaveValue('120');
     await rest.selectOption({ label: '1:30' });
     await expect(page.locator('#toast')).toHaveText('Saved');
-    expect((await stored(page)).profile.rest).toBe(90);
+    expect((await stored(page)).profile?.rest).toBe(90);
   });
 
   test('a stored rest that is no choice shows 1:00, saves nothing by itself, and picking 1:00 saves 60', async ({ page }) => {
@@ -808,10 +808,10 @@ test.describe('Settings', () => {
     await expect(rest.locator('option:checked')).toHaveText('1:00');
     await rest.focus();
     await page.keyboard.press('Tab');
-    expect((await stored(page)).profile.rest).toBe(100);
+    expect((await stored(page)).profile?.rest).toBe(100);
     await rest.focus();
     await page.keyboard.press('Home'); // the first choice, picked with the keyboard
-    await expect.poll(async () => (await stored(page)).profile.rest).toBe(60);
+    await expect.poll(async () => (await stored(page)).profile?.rest).toBe(60);
     await expect(page.locator('#toast')).toHaveText('Saved');
   });
 

@@ -238,7 +238,7 @@ test.describe('in Cairo, where summer time starts by skipping midnight', () => {
       ['date-prev', 'Today'],
       ['date-prev', 'Yesterday'],
       ['date-prev', 'Wed, Apr 22'],
-    ]) {
+    ] as const) {
       await page.locator(`[data-action="${arrow}"]`).click();
       await expect(label).toHaveText(text);
     }

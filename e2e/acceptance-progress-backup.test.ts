@@ -10,6 +10,7 @@ import { test, expect, presetStore, PROFILE } from './fixtures';
 import { day, food, shiftKey } from './day-docs';
 import { serve } from './static-server';
 import { fileOf, importFile } from './backup-files';
+import { nth } from '../src/test/lists';
 
 type Docs = Record<string, unknown>;
 const GUEST = 'zentu-docs-v2';
@@ -49,7 +50,8 @@ function leftToRight(el: import('@playwright/test').Locator): Promise<boolean> {
     const texts: Text[] = [];
     while (walker.nextNode()) if ((walker.currentNode as Text).data.trim()) texts.push(walker.currentNode as Text);
     const first = texts[0];
-    const last = texts[texts.length - 1];
+    const last = texts.at(-1);
+    if (!first || !last) throw new Error('no text to measure');
     const r = document.createRange();
     r.setStart(first, 0);
     r.setEnd(first, 1);
@@ -98,8 +100,9 @@ function drawnBars(page: Page): Promise<DrawnBar[]> {
     return [...plot.querySelectorAll('.cbar')].map((b) => {
       const r = b.getBoundingClientRect();
       const bar = found.filter((f) => f.x > r.left && f.x < r.right);
-      if (bar.length !== 1) throw new Error(`${bar.length} bars drawn in a column`);
-      return { height: bar[0].height, area, kind: bar[0].kind, fill: bar[0].fill, opacity: bar[0].opacity };
+      const [one, ...more] = bar;
+      if (!one || more.length) throw new Error(`${bar.length} bars drawn in a column`);
+      return { height: one.height, area, kind: one.kind, fill: one.fill, opacity: one.opacity };
     });
   });
 }
@@ -467,16 +470,17 @@ test.describe('Progress', () => {
     ] as const;
     const drawn = await drawnBars(page);
     for (const [i, isOver, height] of cases) {
-      expect(Math.abs(drawn[i].height - (drawn[i].area * height) / 100)).toBeLessThan(1);
-      expect(drawn[i].fill === over).toBe(isOver);
+      const bar = nth(drawn, i);
+      expect(Math.abs(bar.height - (bar.area * height) / 100)).toBeLessThan(1);
+      expect(bar.fill === over).toBe(isOver);
       await expect(bars.nth(i)).toHaveClass(isOver ? /is-over/ : /^(?!.*is-over)/);
     }
     // 3000 and 2201 are over; 2200 and 1800 are on target; yesterday has food, today none
     await expect(prog(page).locator('.pstats .pstat-v')).toHaveText(['2,200', '2/7', '0']);
     await expect(prog(page).locator('.cbars-goal')).toHaveAttribute('style', 'bottom:66.7%');
     // today opaque, the others faded
-    expect(drawn[6].opacity).toBe(1);
-    expect(drawn[6].kind).toBe('cb-today');
+    expect(nth(drawn, 6).opacity).toBe(1);
+    expect(nth(drawn, 6).kind).toBe('cb-today');
     for (const bar of drawn.slice(0, 6)) expect(bar.opacity).toBeLessThan(0.8);
     await expect(bars.nth(1)).toHaveAttribute('aria-label', 'March 10: 3,000 kcal');
     await expect(bars.nth(0)).toHaveAttribute('aria-label', 'March 9: 0 kcal');
@@ -540,7 +544,7 @@ test.describe('Progress', () => {
       }
       for (const tx of texts) {
         expect([tx.x, tx.a]).toEqual(['26', 'end']);
-        const byValue = ys[2 - grid.indexOf(tx.t as never)];
+        const byValue = nth(ys, 2 - grid.indexOf(tx.t as never));
         expect(tx.y).toBe(byValue + 3);
       }
       await expect(chart).toHaveAttribute('direction', 'ltr');

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { releaseCopy, startHttps, type StaticServer } from './https-server';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { fileOf, importFile } from './backup-files';
+import { nth } from '../src/test/lists';
 
 // The new-version notice needs the offline worker, which registers only over HTTPS: the
 // throwaway certificate of the test server is accepted.
@@ -217,6 +218,7 @@ test('with a share sheet for files, the backup goes there and no message is show
       configurable: true,
       value: async (data: { files: File[]; title?: string }) => {
         const f = data.files[0];
+        if (!f) throw new Error('nothing shared');
         shared.push({ name: f.name, type: f.type, text: await f.text(), title: data.title });
       },
     });
@@ -226,8 +228,11 @@ test('with a share sheet for files, the backup goes there and no message is show
   page.on('download', () => (downloaded = true));
   await page.getByRole('button', { name: 'Export backup' }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)).toBe(1);
-  const [sent] = await page.evaluate(
-    () => (window as unknown as { __shared: Array<{ name: string; type: string; text: string; title?: string }> }).__shared,
+  const sent = nth(
+    await page.evaluate(
+      () => (window as unknown as { __shared: Array<{ name: string; type: string; text: string; title?: string }> }).__shared,
+    ),
+    0,
   );
   expect(sent.name).toBe(`ovrenna-backup-${DAY}.json`);
   expect(sent.title).toBe(sent.name);

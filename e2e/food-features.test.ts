@@ -7,6 +7,7 @@ import type { Download, Page } from '@playwright/test';
 import { test, expect, presetStore, PROFILE, fixDate } from './fixtures';
 import { shiftKey, entry } from './day-docs';
 import { readCsv } from '../src/test/read-csv';
+import { take } from '../src/test/lists';
 
 const DAY = '2026-03-15'; // a Sunday
 const YESTERDAY = shiftKey(DAY, -1);
@@ -519,10 +520,13 @@ for (const lang of ['en', 'ar'] as const) {
       // weeks run from the start of the line: from Sunday, left to right, in English; from
       // Saturday, right to left, in Arabic
       // measured at one moment: the sheet may still be rising
-      const [sat, sun, mon] = await page.evaluate(() =>
-        ['2026-03-07', '2026-03-08', '2026-03-09'].map(
-          (k) => document.querySelector(`.cal-day[data-v="${k}"]`)!.getBoundingClientRect().toJSON() as DOMRect,
+      const [sat, sun, mon] = take(
+        await page.evaluate(() =>
+          ['2026-03-07', '2026-03-08', '2026-03-09'].map(
+            (k) => document.querySelector(`.cal-day[data-v="${k}"]`)!.getBoundingClientRect().toJSON() as DOMRect,
+          ),
         ),
+        3,
       );
       expect(lang === 'en' ? sun.left < mon.left : sun.left > mon.left).toBe(true);
       expect(lang === 'en' ? sat.top < sun.top : sat.top === sun.top && sat.left > sun.left).toBe(true);

@@ -270,7 +270,8 @@ test('guides whose equipment follows the grip, and loops that move through poses
   const bellAhead = () =>
     page.locator('#figSvg').evaluate((svg) => {
       const d = svg.querySelector('path.prop')?.getAttribute('d') ?? '';
-      const [x, , , , ex] = (/^M(-?[\d.]+) (-?[\d.]+)q(-?[\d.]+) (-?[\d.]+) (-?[\d.]+)/.exec(d) ?? []).slice(1).map(Number);
+      // a drawing without the path reads as NaN, so the distance is no number and the check fails
+      const [x = NaN, , , , ex = NaN] = (/^M(-?[\d.]+) (-?[\d.]+)q(-?[\d.]+) (-?[\d.]+) (-?[\d.]+)/.exec(d) ?? []).slice(1).map(Number);
       const ball = Number(svg.querySelector('circle.kb')?.getAttribute('cx'));
       return Math.abs(ball - (x + ex / 2));
     });

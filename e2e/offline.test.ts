@@ -29,7 +29,9 @@ test('after one visit the app opens offline, and a new version replaces the old 
   await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 15_000 });
   const cached = await page.evaluate(async () => {
     const names = await caches.keys();
-    const cache = await caches.open(names[0]);
+    const [name] = names;
+    if (name === undefined) throw new Error('nothing cached');
+    const cache = await caches.open(name);
     return { names, urls: (await cache.keys()).map((r) => new URL(r.url).pathname) };
   });
   expect(cached.names).toEqual(['ovrenna-2.1.0']);
@@ -59,8 +61,9 @@ test('posts and other sites never come from the cache', async ({ page }) => {
       (r) => r.status,
       () => -1,
     );
-    const keys = await caches.keys();
-    const cache = await caches.open(keys[0]);
+    const [name] = await caches.keys();
+    if (name === undefined) throw new Error('nothing cached');
+    const cache = await caches.open(name);
     const all = (await cache.keys()).map((r) => r.url);
     return { post, foreign: all.filter((u) => !u.startsWith(location.origin)) };
   });

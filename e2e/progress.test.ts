@@ -111,7 +111,7 @@ test('Today, as a new user: water cups, weights with the difference line, and th
   for (const [name, kcal] of [
     ['Soup', '500'],
     ['Feast', '1650'],
-  ]) {
+  ] as const) {
     await home(page).locator('[data-action="add-food"][data-v="Dinner"]').click();
     await page.locator('#foodQ').fill(name);
     await page.locator('[data-action="custom-food"]').click();

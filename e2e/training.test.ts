@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, presetStore, PROFILE } from './fixtures';
 import { ex } from './day-docs';
+import { nth, take } from '../src/test/lists';
 
 const TODAY = '2026-03-15'; // a Sunday
 
@@ -71,10 +72,10 @@ test('History: three sessions with best set, estimated max and volume, the chart
   // the chart: one point per session, left to right in time, drawn with its line and area
   const chart = sheet(page).getByRole('img', { name: 'Estimated max over time' });
   await expect(chart).toBeVisible();
-  const points = (await chart.locator('polyline').getAttribute('points'))!.split(' ').map((p) => p.split(',').map(Number));
+  const points = (await chart.locator('polyline').getAttribute('points'))!.split(' ').map((p) => take(p.split(',').map(Number), 2));
   expect(points).toHaveLength(3);
   expect(points.map((p) => p[0])).toEqual([...points.map((p) => p[0])].sort((a, b) => a - b));
-  expect(points[1][1]).toBeLessThan(points[0][1]); // 122.5 above 116.7
+  expect(nth(points, 1)[1]).toBeLessThan(nth(points, 0)[1]); // 122.5 above 116.7
   expect(await chart.locator('polyline').evaluate((el) => (el as SVGPolylineElement).getTotalLength())).toBeGreaterThan(100);
   await expect(chart.locator('text.hdate')).toHaveText(['Mar 1', 'Mar 9']);
   await shot(page, 'en-history');
@@ -200,7 +201,7 @@ test('a rest started, the page reloaded, shows the time left and ends on time', 
   await expect(page.locator('#timer')).toBeVisible();
   // the clock goes on running in real time too: a loaded machine may take a few seconds to reload
   const left = async () => {
-    const [m, sec] = (await page.locator('#timer .rest-time').textContent())!.split(':').map(Number);
+    const [m, sec] = take((await page.locator('#timer .rest-time').textContent())!.split(':').map(Number), 2);
     return m * 60 + sec;
   };
   expect(await left()).toBeLessThanOrEqual(90);
@@ -421,7 +422,7 @@ test('Arabic: the history chart still reads left to right and the plate line kee
   await expect(page.locator('#sheetTitle')).toHaveText('السجل');
   const chart = sheet(page).getByRole('img', { name: 'الأقصى التقديري مع الوقت' });
   const box = await chart.locator('text.hdate').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().left));
-  expect(box[0]).toBeLessThan(box[1]); // the first date on the left
+  expect(nth(box, 0)).toBeLessThan(nth(box, 1)); // the first date on the left
   await shot(page, 'ar-history');
 });
 

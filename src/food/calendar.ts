@@ -35,7 +35,8 @@ export function monthTitle(month: MonthKey): string {
     f = new Intl.DateTimeFormat(id, { month: 'long', year: 'numeric', timeZone: 'UTC' });
     titles.set(id, f);
   }
-  const [y, m] = month.split('-').map(Number);
+  // a missing part is NaN, so a malformed month gives an invalid date
+  const [y = NaN, m = NaN] = month.split('-').map(Number);
   const d = new Date(0);
   d.setUTCFullYear(y, m - 1, 15);
   return f.format(d);

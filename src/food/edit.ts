@@ -17,7 +17,8 @@ import type { CustomFood, FoodChoice } from './search';
 function findEntry(key: DateKey, id: string): { at: number; entry: Entry } | null {
   const list = dayDoc(key).entries;
   const at = list.findIndex((e) => storedText(e.id) === id);
-  return at < 0 ? null : { at, entry: list[at] };
+  const entry = list[at];
+  return entry === undefined ? null : { at, entry };
 }
 
 /** The servings an entry holds, as the sheet starts from: 1 when it holds none that count. */

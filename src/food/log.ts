@@ -38,6 +38,7 @@ export function deleteEntry(id: string | undefined, k: DateKey = A.date): void {
   const at = day.entries.findIndex((e) => storedText(e.id) === id);
   if (at < 0) return;
   const [removed] = day.entries.splice(at, 1);
+  if (removed === undefined) return;
   setDay(k, day);
   render();
   toast(t('removed', { x: entryName(removed) }), () => {

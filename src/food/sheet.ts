@@ -136,7 +136,7 @@ function patchBlocks(box: HTMLElement, blocks: readonly Html[]): void {
     if (old) old.replaceWith(node);
     else box.append(node);
   });
-  for (let i = blocks.length; i < kids.length; i++) kids[i].remove();
+  for (const extra of kids.slice(blocks.length)) extra.remove();
 }
 
 // The suggestions box of the drawn list. While the user searches it is taken out of the page

@@ -27,7 +27,9 @@ function syncSelects() {
   }
 }
 const run = (action: string, v?: string, el: HTMLElement = layer()) => {
-  (onboardActions as Record<string, (v: string | undefined, x: { el: HTMLElement }) => void>)[action](v, { el });
+  const act = (onboardActions as Record<string, (v: string | undefined, x: { el: HTMLElement }) => void>)[action];
+  if (!act) throw new Error(`no action ${action}`);
+  act(v, { el });
   syncSelects();
 };
 const tap = (action: string, v?: string) => {

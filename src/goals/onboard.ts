@@ -215,7 +215,7 @@ function resultStep(): Html {
   </div>`;
 }
 
-function optionOf(raw: string, options: readonly number[]): number {
+function optionOf(raw: string, options: readonly [number, ...number[]]): number {
   const n = Number(raw);
   return options.includes(n) ? n : options[0];
 }
@@ -342,7 +342,7 @@ export const onboardActions = {
       aim: v.aim,
     });
     const today = todayKey();
-    if (!(weights()[today] > 0)) setWeight(today, v.weight);
+    if (!((weights()[today] ?? 0) > 0)) setWeight(today, v.weight);
     hideOnboard();
     render();
     toast(t('saved'));
@@ -365,9 +365,9 @@ export function trapInLayer(e: KeyboardEvent): void {
   const el = layer();
   if (!el) return;
   const items = [...el.querySelectorAll<HTMLElement>(FOCUSABLE)];
-  if (!items.length) return;
   const first = items[0];
-  const last = items[items.length - 1];
+  const last = items.at(-1);
+  if (!first || !last) return;
   const at = document.activeElement;
   let to: HTMLElement | null = null;
   if (!el.contains(at)) to = e.shiftKey ? last : first;

@@ -242,7 +242,7 @@ function drawCards(region: HTMLElement, cards: string[]): void {
   if (!root || !ours) {
     drawnCards = new WeakMap();
     region.innerHTML = settingsHtml().text;
-    [...region.firstElementChild!.children].forEach((c, k) => drawnCards.set(c, cards[k]));
+    [...region.firstElementChild!.children].forEach((c, k) => drawnCards.set(c, cards[k] ?? ''));
     return;
   }
   let at = root.firstElementChild;

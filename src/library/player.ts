@@ -250,7 +250,8 @@ export function figStart(ex: LibExercise, yaw: number): void {
   stage.addEventListener('lostpointercapture', () => onRelease(stage));
   if (typeof IntersectionObserver === 'function') {
     watcher = new IntersectionObserver((entries) => {
-      onScreen = entries[entries.length - 1].isIntersecting;
+      const last = entries.at(-1);
+      if (last) onScreen = last.isIntersecting;
     });
     watcher.observe(stage);
   }

@@ -23,7 +23,8 @@ describe('keepFocus', () => {
     ['[data-action="nav"]', 1],
   ])('the control rebuilt in place of %s gets the focus', (sel, nth) => {
     root.innerHTML = rows(0);
-    const before = root.querySelectorAll<HTMLElement>(sel)[nth];
+    const before = root.querySelectorAll<HTMLElement>(sel).item(nth);
+    if (!before) throw new Error(`no ${sel} number ${nth}`);
     before.focus();
     keepFocus(root, () => (root.innerHTML = rows(1)));
     const now = document.activeElement as HTMLElement;

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, test } from 'vitest';
 import { drawParts } from './parts';
+import { nth } from '../test/lists';
 
 const region = (): HTMLElement => {
   const el = document.createElement('div');
@@ -33,7 +34,8 @@ describe('drawParts', () => {
     ['an element taken out of a part', (r: HTMLElement) => r.querySelector('#b b')!.remove()],
     [
       'the part itself replaced by a look-alike',
-      (r: HTMLElement) => r.children[1].replaceWith(Object.assign(document.createElement('section'), { id: 'b', innerHTML: '<b>9</b>' })),
+      (r: HTMLElement) =>
+        nth(r.children, 1).replaceWith(Object.assign(document.createElement('section'), { id: 'b', innerHTML: '<b>9</b>' })),
     ],
     ['the region emptied', (r: HTMLElement) => void (r.innerHTML = '')],
     ['the region filled with other markup of the same shape', (r: HTMLElement) => void (r.innerHTML = '<p></p><p></p><p></p>')],

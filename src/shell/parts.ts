@@ -54,10 +54,10 @@ export function drawParts(region: HTMLElement, parts: readonly string[]): void {
     remember(region, s, parts);
     return;
   }
-  for (let i = 0; i < parts.length; i++) {
+  for (const [i, part] of parts.entries()) {
     const el = kids[i];
-    if (s.markup.get(el) === parts[i]) continue;
-    el.outerHTML = parts[i];
+    if (!el || s.markup.get(el) === part) continue;
+    el.outerHTML = part;
     const now = region.children[i];
     if (region.children.length !== parts.length || !now) {
       // a part that was not one element: fall back to one whole drawing
@@ -65,7 +65,7 @@ export function drawParts(region: HTMLElement, parts: readonly string[]): void {
       remember(region, s, parts);
       return;
     }
-    s.markup.set(now, parts[i]);
+    s.markup.set(now, part);
   }
   s.watcher.takeRecords(); // our own changes
 }
@@ -74,5 +74,8 @@ function remember(region: HTMLElement, s: Drawn, parts: readonly string[]): void
   s.watcher?.takeRecords();
   const kids = region.children;
   if (kids.length !== parts.length) return; // parts were not one element each: nothing is kept
-  for (let i = 0; i < parts.length; i++) s.markup.set(kids[i], parts[i]);
+  parts.forEach((part, i) => {
+    const kid = kids[i];
+    if (kid) s.markup.set(kid, part);
+  });
 }

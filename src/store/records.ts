@@ -56,8 +56,8 @@ export function profile(): Profile {
     if (k === 'sex') ok = out.sex === 'm' || out.sex === 'f';
     else {
       const v = out[k];
-      const [lo, hi] = PROFILE_RANGE[k];
-      ok = isNum(v) && v >= lo && v <= hi;
+      const range = PROFILE_RANGE[k];
+      ok = range !== undefined && isNum(v) && v >= range[0] && v <= range[1];
     }
     if (!ok) out[k] = PROFILE_DEFAULTS[k];
   }

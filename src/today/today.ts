@@ -259,15 +259,15 @@ export function weightCardSorted(log: Record<DateKey, number>, sorted: readonly 
   let hi = sorted.length; // first index whose date is after `date`
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if (sorted[mid] <= date) lo = mid + 1;
+    const key = sorted[mid];
+    if (key !== undefined && key <= date) lo = mid + 1;
     else hi = mid;
   }
-  const a = lo > 0 ? sorted[lo - 1] : null;
-  const b = lo > 1 ? sorted[lo - 2] : null;
-  return {
-    latest: a === null ? null : { key: a, kg: log[a] },
-    earlier: b === null ? null : { key: b, kg: log[b] },
+  const logged = (key: DateKey | undefined): { key: DateKey; kg: number } | null => {
+    const kg = key === undefined ? undefined : log[key];
+    return key === undefined || kg === undefined ? null : { key, kg };
   };
+  return { latest: logged(sorted[lo - 1]), earlier: logged(sorted[lo - 2]) };
 }
 
 // Stored documents are replaced, never edited in place: the log and its sorted dates read from one

@@ -24,7 +24,8 @@ export function lastBefore(keys: readonly string[], date: string): number {
   let hi = keys.length;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if (keys[mid] < date) lo = mid + 1;
+    const key = keys[mid];
+    if (key !== undefined && key < date) lo = mid + 1;
     else hi = mid;
   }
   return lo - 1;
@@ -52,13 +53,14 @@ export function rotateDay(
   const own = byId(logOf(k)?.dayId);
   if (own) return own;
   const keys = typeof keyList === 'function' ? keyList() : keyList;
-  const at = lastBefore(keys, k);
-  if (at >= 0) {
-    const prev = logOf(keys[at]);
+  const before = keys[lastBefore(keys, k)];
+  if (before !== undefined) {
+    const prev = logOf(before);
     const i = days.findIndex((d) => d.id === prev?.dayId);
-    if (i >= 0) return days[(i + 1) % days.length];
+    const next = days[(i + 1) % days.length];
+    if (i >= 0 && next) return next;
   }
-  return days[0];
+  return days[0] ?? null;
 }
 
 /** Done sets of a day in a log: the first `sets` entries of each exercise with `r` above 0. */
@@ -162,8 +164,9 @@ export function lastSetsIn(
   k: DateKey,
 ): LastSets | null {
   for (let at = lastBefore(keys, k); at >= 0; at--) {
-    const list = logOf(keys[at])?.sets?.[x];
-    if (Array.isArray(list) && list.some(hasValue)) return { date: keys[at], sets: list };
+    const date = keys[at];
+    const list = date === undefined ? undefined : logOf(date)?.sets?.[x];
+    if (date !== undefined && Array.isArray(list) && list.some(hasValue)) return { date, sets: list };
   }
   return null;
 }
@@ -192,6 +195,8 @@ export function clockText(sec: number): string {
 export function moveExercise(list: PlanExercise[], id: string, d: number): void {
   const i = list.findIndex((x) => x.id === id);
   const j = i + (d < 0 ? -1 : 1);
-  if (i < 0 || j < 0 || j >= list.length) return;
-  [list[i], list[j]] = [list[j], list[i]];
+  const a = list[i];
+  const b = list[j];
+  if (i < 0 || !a || !b) return;
+  [list[i], list[j]] = [b, a];
 }

@@ -6,6 +6,7 @@ import { A } from '../shell/state';
 import { markRow, renderWork, workRedrawWaiting } from './screen';
 import { setFill } from './actions';
 import { openInShell, openLink } from './open-link';
+import { nth } from '../test/lists';
 
 const ex = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -117,7 +118,7 @@ describe('logging view', () => {
 
 describe('a drawing that gives the same screen', () => {
   const plan = { days: [{ id: 'd0', name: 'D', ex: [ex('a', 'Row', { sets: 2 })] }] };
-  const row = (i: number) => region.querySelectorAll<HTMLElement>('.wk-set')[i];
+  const row = (i: number) => nth(region.querySelectorAll<HTMLElement>('.wk-set'), i);
   const input = (i: number, k: 'w' | 'r') => row(i).querySelector<HTMLInputElement>(`input[data-k="${k}"]`)!;
 
   test('leaves the drawn page and its focus alone', () => {
@@ -267,7 +268,7 @@ describe('a redraw in place', () => {
     useLang(l);
     S.docs = day([ex('a', 'Row')]);
     renderWork(region);
-    expect(region.querySelectorAll('[data-action="set-fill"]')[1].getAttribute('aria-label')).toBe(name);
+    expect(nth(region.querySelectorAll('[data-action="set-fill"]'), 1).getAttribute('aria-label')).toBe(name);
   });
 });
 
@@ -315,9 +316,9 @@ describe('opening a video outside the app', () => {
 });
 
 describe('refused set values', () => {
-  const cell = (i: number, k: 'w' | 'r') => region.querySelectorAll<HTMLInputElement>(`input[data-k="${k}"]`)[i];
-  const note = (i: number) => region.querySelectorAll('.wk-set-msg')[i];
-  const check = (i: number) => region.querySelectorAll<HTMLElement>('.wk-set-chk')[i];
+  const cell = (i: number, k: 'w' | 'r') => nth(region.querySelectorAll<HTMLInputElement>(`input[data-k="${k}"]`), i);
+  const note = (i: number) => nth(region.querySelectorAll('.wk-set-msg'), i);
+  const check = (i: number) => nth(region.querySelectorAll<HTMLElement>('.wk-set-chk'), i);
 
   beforeEach(() => {
     S.docs.workout = { days: [{ id: 'd0', name: 'D', ex: [ex('a', 'Row')] }] };
