@@ -84,8 +84,8 @@ test.describe('a build with a Firebase configuration', () => {
       await expect.poll(() => seen.some((p) => /firebase-.*\.js$/.test(p))).toBe(true);
       const entry = seen.find((p) => /index-.*\.js$/.test(p))!;
       expect(readFileSync(join(withFb.dir, entry)).toString()).not.toMatch(FIREBASE_CODE);
-      // nothing went wrong on the way: no message at start
-      await page.waitForTimeout(1500);
+      // nothing went wrong on the way: no message at start, once the client has stopped fetching
+      await page.waitForLoadState('networkidle');
       await expect(page.locator('#toast')).toBeHidden();
       await expect(account.getByRole('button', { name: 'Continue with Google' })).toBeVisible();
     });
@@ -190,7 +190,8 @@ test.describe('a build with a Firebase configuration', () => {
       await expect(page.locator('.set-status')).toHaveText('Stored on this device only');
       await expect(page.getByRole('heading', { name: 'Account' })).toHaveCount(0);
       await expect(page.getByText('Your data stays on your device. Nothing is sent anywhere.')).toBeVisible();
-      await page.waitForTimeout(500);
+      // every request the page was going to make has been made
+      await page.waitForLoadState('networkidle');
       expect(seen.filter((p) => /firebase/i.test(p))).toEqual([]);
       expect(new Set(hosts)).toEqual(new Set([new URL(deviceOnly.url).host]));
       // the build holds no client at all, so the offline cache cannot fetch it either

@@ -615,8 +615,8 @@ test.describe('demonstration mode', () => {
       };
     });
     await open(page, '#demo&screen=settings', { 'zentu-lang': 'en' });
+    // the icon is asked before the first drawing, so a drawn Settings means the start-up is past it
     await expect(page.locator('[data-action="app-icon"]').first()).toBeVisible();
-    await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __calls: string[] }).__calls)).toEqual([]);
 
     // the normal start does ask, so the check above can fail
@@ -714,7 +714,7 @@ test.describe('case by case', () => {
       await importFile(page, fileOf('pbr-empty.json', '{"app":"zentu","version":2,"docs":{}}'));
       await expect(page.locator('#toast .toast-msg')).toHaveText('Backup restored');
       expect(await stored(page)).toEqual({});
-      await page.waitForTimeout(300);
+      // the import is over once it says so: nothing after it may bring the welcome screens
       await expect(page.locator('#onboard')).toBeHidden();
       await page.locator('#tabs [data-v="home"]').click();
       await expect(home(page).locator('.ring-num')).toHaveText('2,000');

@@ -216,10 +216,8 @@ test.describe('case by case', () => {
         await page.goto('./');
         await expect(page.locator('#tabs .tab').first()).toBeVisible();
         if (shown) await expect(layer(page).getByRole('heading', { name: 'Welcome to OV Renna' })).toBeVisible();
-        else {
-          await page.waitForTimeout(300);
-          await expect(layer(page)).toBeHidden();
-        }
+        // a device-only start runs the welcome check in the step that draws the tabs
+        else await expect(layer(page)).toBeHidden();
       });
     }
   });
