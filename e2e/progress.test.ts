@@ -407,16 +407,14 @@ test.describe('case by case', () => {
         await open(page, { docs: { weights: { log: { [shiftKey(TODAY, -6)]: a, [TODAY]: b } } }, screen: 'progress', lang: 'ar' });
         const chart = prog(page).locator('.wchart');
         await expect(chart.locator('.wgrid text')).toHaveText([...grid]);
-        const texts = await chart
-          .locator('.wgrid text')
-          .evaluateAll((els) =>
-            els.map((e) => ({
-              t: e.textContent,
-              x: e.getAttribute('x'),
-              y: Number(e.getAttribute('y')),
-              a: e.getAttribute('text-anchor'),
-            })),
-          );
+        const texts = await chart.locator('.wgrid text').evaluateAll((els) =>
+          els.map((e) => ({
+            t: e.textContent,
+            x: e.getAttribute('x'),
+            y: Number(e.getAttribute('y')),
+            a: e.getAttribute('text-anchor'),
+          })),
+        );
         const lines = await chart
           .locator('.wgrid line')
           .evaluateAll((els) => els.map((e) => ({ x1: e.getAttribute('x1'), x2: e.getAttribute('x2'), y: Number(e.getAttribute('y1')) })));
