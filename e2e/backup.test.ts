@@ -615,8 +615,9 @@ test.describe('demonstration mode', () => {
       };
     });
     await open(page, '#demo&screen=settings', { 'zentu-lang': 'en' });
-    // the icon is asked before the first drawing, so a drawn Settings means the start-up is past it
     await expect(page.locator('[data-action="app-icon"]').first()).toBeVisible();
+    // every part of the app has arrived and started
+    await page.waitForLoadState('networkidle');
     expect(await page.evaluate(() => (window as unknown as { __calls: string[] }).__calls)).toEqual([]);
 
     // the normal start does ask, so the check above can fail
@@ -714,7 +715,9 @@ test.describe('case by case', () => {
       await importFile(page, fileOf('pbr-empty.json', '{"app":"zentu","version":2,"docs":{}}'));
       await expect(page.locator('#toast .toast-msg')).toHaveText('Backup restored');
       expect(await stored(page)).toEqual({});
-      // the import is over once it says so: nothing after it may bring the welcome screens
+      // once the page has stopped fetching, the store's readiness (which checks for the welcome
+      // screens) is behind us too
+      await page.waitForLoadState('networkidle');
       await expect(page.locator('#onboard')).toBeHidden();
       await page.locator('#tabs [data-v="home"]').click();
       await expect(home(page).locator('.ring-num')).toHaveText('2,000');

@@ -216,8 +216,12 @@ test.describe('case by case', () => {
         await page.goto('./');
         await expect(page.locator('#tabs .tab').first()).toBeVisible();
         if (shown) await expect(layer(page).getByRole('heading', { name: 'Welcome to OV Renna' })).toBeVisible();
-        // a device-only start runs the welcome check in the step that draws the tabs
-        else await expect(layer(page)).toBeHidden();
+        else {
+          // the check runs once the account part has loaded, and showing needs the welcome part:
+          // when the page has stopped fetching, both have had their turn
+          await page.waitForLoadState('networkidle');
+          await expect(layer(page)).toBeHidden();
+        }
       });
     }
   });
