@@ -44,7 +44,10 @@ export function renderWork(region: HTMLElement): void {
   const keys = wlogKeys(); // read once for the day and every card's last time
   const day = currentDayIn(keys);
   if (A.delArm) armHolds(day?.id); // armed on a day no longer shown: void
-  drawParts(region, [{ key: 'day', markup: dayCard(day).text }, ...(A.editing ? [{ key: 'editor', markup: editor(day).text }] : logging(day, keys))]);
+  drawParts(region, [
+    { key: 'day', markup: dayCard(day).text },
+    ...(A.editing ? [{ key: 'editor', markup: editor(day).text }] : logging(day, keys)),
+  ]);
 }
 
 /** Draws the waiting redraw once the focus has left every set row. */
