@@ -220,8 +220,8 @@ function detailMacros(base: PerServing, qty: number): Html | '' {
 
 /**
  * The amount typed: servings, and grams when the serving's weight is known. The stepper and
- * these fields show the same amount; typing in one updates the others in place, so the field
- * being typed in is never rebuilt (its values are set by `showAmounts`).
+ * these fields show the same amount; typing in one updates the others in place (`showAmount`).
+ * The fields are never rebuilt while the food is shown: their values are set by `showAmounts`.
  */
 function amountFields(grams: number | null): Html {
   return html`<div class="food-amt"><span class="food-label" id="amtLbl">${t('amount')}</span>
@@ -232,32 +232,44 @@ ${grams ? html`<label class="amt"><input id="amtG" type="text" ${NUM_ATTRS} inpu
 }
 
 /**
- * Which amount fields a drawing of the detail sets: both (a new amount), all but a refused one
- * (which keeps what was typed and its notice), or all but the one being typed in.
+ * Which amount fields a drawing of the detail sets: both (a new amount), or all but a refused
+ * one (which keeps what was typed and its notice).
  */
-type AmountFields = 'all' | 'keep' | 'amtQty' | 'amtG';
+type AmountFields = 'all' | 'keep';
 
 function showAmounts(box: HTMLElement, s: FoodSheet, grams: number | null, which: AmountFields): void {
   for (const input of box.querySelectorAll('input')) {
-    if (input.id === which || (which === 'keep' && input.getAttribute('aria-invalid') === 'true')) continue;
+    if (which === 'keep' && input.getAttribute('aria-invalid') === 'true') continue;
     const value = input.id === 'amtG' ? (grams ? String(gramsOf(s.qty, grams)) : '') : qtyText(s.qty);
     if (input.value !== value) input.value = value;
     clearNotice(input);
   }
 }
 
-/** The stepper's value and ends, set in place: its buttons keep the focus, its value is read out. */
-function showStepper(row: HTMLElement, qty: number): void {
-  const val = row.querySelector('.step-val');
-  const text = qtyText(qty);
-  if (val && val.textContent !== text) val.textContent = text;
+/** Shows the amount now chosen in the detail without drawing it again (the typed field keeps its caret). */
+function showAmount(s: FoodSheet, typedIn: 'amtQty' | 'amtG'): void {
+  const base = s.base;
+  const body = document.getElementById('sheetBody');
+  if (!base || !body || !s.sel) return;
+  const val = body.querySelector('.step-val');
+  if (val) val.textContent = qtyText(s.qty);
+  const energy = body.querySelector('.food-energy-num');
+  if (energy) energy.textContent = fmt(shown(base.kcal * s.qty));
+  const macros = body.querySelector('.food-macros');
+  if (macros) macros.outerHTML = (detailMacros(base, s.qty) as Html).text;
   const mark = (v: string, off: boolean): void => {
-    const btn = row.querySelector(`[data-action="qty"][data-v="${v}"]`);
+    const btn = body.querySelector(`[data-action="qty"][data-v="${v}"]`);
     if (off) btn?.setAttribute('aria-disabled', 'true');
     else btn?.removeAttribute('aria-disabled');
   };
-  mark('-0.5', qty <= QTY_MIN);
-  mark('0.5', qty >= QTY_MAX);
+  mark('-0.5', s.qty <= QTY_MIN);
+  mark('0.5', s.qty >= QTY_MAX);
+  const grams = servingGrams(s.sel);
+  const other = document.getElementById(typedIn === 'amtQty' ? 'amtG' : 'amtQty') as HTMLInputElement | null;
+  if (other) {
+    other.value = typedIn === 'amtQty' ? (grams ? String(gramsOf(s.qty, grams)) : '') : qtyText(s.qty);
+    clearNotice(other);
+  }
 }
 
 function detailParts(s: FoodSheet, sel: FoodChoice, base: PerServing, which: AmountFields): Part[] {
@@ -281,11 +293,10 @@ function detailParts(s: FoodSheet, sel: FoodChoice, base: PerServing, which: Amo
       key: 'qty',
       markup: html`<div class="food-qty-row"><span class="food-label" id="qtyLbl">${t('servings')}</span>
 <div class="stepper" role="group" aria-labelledby="qtyLbl">
-<button type="button" class="step-btn" data-action="qty" data-v="-0.5" aria-label="${t('qtyLess')}">${icon('minus')}</button>
-<output class="step-val" aria-live="polite"></output>
-<button type="button" class="step-btn" data-action="qty" data-v="0.5" aria-label="${t('qtyMore')}">${icon('plus')}</button>
+<button type="button" class="step-btn" data-action="qty" data-v="-0.5" aria-label="${t('qtyLess')}"${s.qty <= QTY_MIN ? ' aria-disabled="true"' : ''}>${icon('minus')}</button>
+<output class="step-val" aria-live="polite">${qtyText(s.qty)}</output>
+<button type="button" class="step-btn" data-action="qty" data-v="0.5" aria-label="${t('qtyMore')}"${s.qty >= QTY_MAX ? ' aria-disabled="true"' : ''}>${icon('plus')}</button>
 </div></div>`.text,
-      update: (row) => showStepper(row, s.qty),
     },
     { key: 'amount', markup: amountFields(grams).text, update: (box) => showAmounts(box, s, grams, which) },
     { key: 'meal', markup: mealChooser(s.meal).text },
@@ -459,9 +470,7 @@ function typedAmount(s: FoodSheet, el: HTMLInputElement): void {
   const r = readAmount(el, s);
   if (!r.ok) return;
   s.qty = r.qty;
-  const title = document.getElementById('sheetTitle');
-  const body = document.getElementById('sheetBody');
-  if (s.sel && title && body) drawDetail(s, s.sel, title, body, el.id === 'amtG' ? 'amtG' : 'amtQty');
+  showAmount(s, el.id === 'amtG' ? 'amtG' : 'amtQty');
 }
 
 // ---- wiring ---------------------------------------------------------------------------
