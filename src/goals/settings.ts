@@ -3,8 +3,10 @@
 import { S, profile, setProfile } from '../store';
 import { AC, type AccountUser } from '../store/account';
 import { t, lang, LANG_NAMES, html, parseNumber, raw, type Html, type StringKey } from '../i18n';
+import './goals.css';
 import { icon } from '../shell/icons';
 import { drawParts } from '../shell/parts';
+import { onStart, registerScreen } from '../shell/registry';
 import { toast } from '../shell/toast';
 import { isArmed } from '../shell/arms';
 import { MODES, PALETTES, TH, MODE_LABEL, MODE_PREVIEW, PALETTE_COLORS, palLabel } from '../shell/theme';
@@ -372,3 +374,6 @@ export function installSettingsListeners(doc: Document = document): void {
     });
   }
 }
+
+registerScreen('settings', (region) => renderSettings(region));
+onStart(() => installSettingsListeners());

@@ -4,8 +4,12 @@ import { fmtDate, html, raw, t, type Html } from '../i18n';
 import { A } from '../shell/state';
 import { drawParts, type Part } from '../shell/parts';
 import { icon } from '../shell/icons';
-import { LIB, libFor, libName } from '../library/lib';
-import { FIG } from '../figure';
+import { registerScreen } from '../shell/registry';
+import './workout.css';
+import { LIB_NAMES, NAME_BY, libIdFor, libName } from '../library/names';
+import { MOTION_META_BY } from '../library/motion-meta';
+import { thumbFor } from './thumbs';
+import { provideShownDay } from '../library/shown-day';
 import { doneSets, isNum, isDone, lastLine, safeUrl, totalSets } from './core';
 import { currentDay, currentDayIn, plan, targetText } from './plan';
 import { lastSets } from './log';
@@ -147,7 +151,7 @@ function logging(day: PlanDay | null, keys: readonly string[]): Part[] {
     key: 'lib',
     markup: html`<button type="button" class="card wk-lib" data-action="lib-open">
     <span class="wk-lib-ic">${icon('book')}</span>
-    <span class="wk-lib-txt"><b>${t('library')}</b><span>${t('librarySub', { n: LIB.length })}</span></span>
+    <span class="wk-lib-txt"><b>${t('library')}</b><span>${t('librarySub', { n: LIB_NAMES.length })}</span></span>
     <span class="wk-chev">${icon('chev')}</span>
   </button>`.text,
   };
@@ -177,10 +181,11 @@ const numText = (v: unknown): string => (isNum(v) ? String(v) : '');
 const cssString = (s: string): string => `"${s.replace(/[\\"\n]/g, (c) => (c === '\n' ? '\\a ' : `\\${c}`))}"`;
 
 function exerciseCard(x: PlanExercise, mine: SetEntry[] | undefined, keys: readonly string[], units: string): CardModel {
-  const lib = libFor(x);
+  const libId = libIdFor(x);
+  const lib = libId ? NAME_BY[libId] : undefined;
   const last = lastSets(x.id, keys);
   const thumb = lib
-    ? html`<button type="button" class="wk-thumb" data-action="guide" data-v="${lib.id}" aria-label="${`${t('howTo')}: ${libName(lib)}`}">${raw(FIG.thumb(lib))}</button>`
+    ? html`<button type="button" class="wk-thumb" data-action="guide" data-v="${lib.id}" aria-label="${`${t('howTo')}: ${libName(lib)}`}">${raw(thumbFor(lib.id))}</button>`
     : html`<span class="wk-thumb wk-thumb-none">${icon('work')}</span>`;
   const url = safeUrl(x.url);
   const links = html`${lib ? html`<button type="button" class="wk-link" data-action="guide" data-v="${lib.id}">${icon('play')}<span>${t('howTo')}</span></button>` : ''}${
@@ -194,7 +199,7 @@ function exerciseCard(x: PlanExercise, mine: SetEntry[] | undefined, keys: reado
   const rows: RowModel[] = [];
   const count = Math.max(1, Math.min(10, Math.floor(Number(x.sets)) || 1));
   const recs = mine?.length ? recordsOn(x) : null;
-  const plates = lib?.eq.includes('barbell') ? chosenPlates() : null;
+  const plates = lib && MOTION_META_BY.get(lib.id)?.eq.includes('barbell') ? chosenPlates() : null;
   for (let i = 0; i < count; i++) rows.push(setRow(x, i, mine?.[i], last?.sets?.[i], !!recs?.has(i), plates));
   return {
     thumb: thumb.text,
@@ -338,3 +343,7 @@ export function markSetDone(row: Element, done: boolean): void {
   markRow(row, done);
   refreshProgress();
 }
+
+registerScreen('work', renderWork);
+// the guide's "Add to {day}" adds to the day this screen shows
+provideShownDay(currentDay);
