@@ -166,8 +166,12 @@ describe('a drawing that gives the same screen', () => {
     ]);
   });
 
-  test.each<[string, string, string | null]>([
-    ['a move button that stays enabled: left to the shell', '[data-action="ex-move"][data-v="b"][data-d="1"]', null],
+  test.each<[string, string, string]>([
+    [
+      'a move button that stays enabled: the same button',
+      '[data-action="ex-move"][data-v="b"][data-d="1"]',
+      '[data-action="ex-move"][data-v="b"][data-d="1"]',
+    ],
     [
       'a move button that becomes disabled: its pair',
       '[data-action="ex-move"][data-v="b"][data-d="-1"]',
@@ -181,7 +185,7 @@ describe('a drawing that gives the same screen', () => {
     region.querySelector<HTMLElement>(pressed)!.focus();
     S.docs.workout = days(['b', 'a', 'c']);
     renderWork(region);
-    expect(document.activeElement).toBe(after ? region.querySelector(after) : document.body);
+    expect(document.activeElement).toBe(region.querySelector(after));
   });
 
   test('a change of the documents draws anew', () => {
