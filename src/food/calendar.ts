@@ -2,7 +2,7 @@
 // same grid picks the day to copy from. Days with records are marked, today is marked, and in
 // Arabic the weeks run right to left.
 import { fmtDate, html, lang, LOCALE, t, type Html } from '../i18n';
-import { render } from '../shell/render';
+import { redraw } from '../shell/redraw';
 import { registerActions, registerSheet } from '../shell/registry';
 import { closeSheet, openSheet, renderSheet } from '../shell/sheet';
 import { A, type SheetRecord } from '../shell/state';
@@ -96,6 +96,6 @@ registerActions({
     A.date = v;
     A.delArm = false;
     closeSheet();
-    render();
+    redraw();
   },
 });

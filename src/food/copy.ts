@@ -1,21 +1,19 @@
 // Copying food already logged: one meal ("Copy" on a meal card) or a whole day ("Copy day"),
 // from a date the user picks (the day before preselected) into the date shown, with one undo.
 import { dateLabel, fmt, fmtDate, html, t } from '../i18n';
-import { render } from '../shell/render';
+import { edit } from '../shell/edit';
 import { registerActions, registerSheet } from '../shell/registry';
 import { closeSheet, openSheet, renderSheet } from '../shell/sheet';
 import { A, type SheetRecord } from '../shell/state';
 import { toast } from '../shell/toast';
 import {
   clone,
-  dayDoc,
   dayKeys,
   entries,
   finite,
   isDateKey,
   isMeal,
   newId,
-  setDay,
   shift,
   shown,
   storedText,
@@ -75,18 +73,16 @@ function runCopy(s: CopySheet): void {
   if (!list.length) return;
   const k = s.to;
   const made = copiesOf(list);
-  const day = clone(dayDoc(k));
-  day.entries.push(...made);
-  setDay(k, day);
+  edit(`day-${k}`, (day) => {
+    day.entries.push(...made);
+  });
   closeSheet();
   const ids = new Set(made.map((e) => e.id));
-  toast(t('copied', { n: made.length }), () => {
-    const now = clone(dayDoc(k));
-    now.entries = now.entries.filter((e) => !ids.has(storedText(e.id)));
-    setDay(k, now);
-    render();
-  });
-  render();
+  toast(t('copied', { n: made.length }), () =>
+    edit(`day-${k}`, (now) => {
+      now.entries = now.entries.filter((e) => !ids.has(storedText(e.id)));
+    }),
+  );
 }
 
 registerSheet('copy', { render: drawCopy });

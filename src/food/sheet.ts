@@ -7,6 +7,7 @@ import { icon } from '../shell/icons';
 import { glyph } from './glyphs';
 import { onAfterRender, onStart, registerActions, registerSheet } from '../shell/registry';
 import { openSheet, renderSheet } from '../shell/sheet';
+import { oneEvent } from '../shell/redraw';
 import type { SheetRecord } from '../shell/state';
 import { dayKeys, entries, isMeal, MEALS, myFoods, roundHalfUp, shown, type Meal, type MyFood, type PerServing } from '../store';
 import { CUSTOM_MAX, submitCustom, submitKept, unreadable, type CustomFields, type FieldIn, type NumField, canAdd } from './form';
@@ -595,10 +596,10 @@ onStart(() => {
     const form = ev.target as HTMLElement | null;
     if (form?.id === 'customForm') {
       ev.preventDefault();
-      submitForm();
+      oneEvent(submitForm);
     } else if (form?.id === 'quickForm') {
       ev.preventDefault();
-      submitQuickForm();
+      oneEvent(submitQuickForm);
     }
   });
   // Choosing the meal while typing a search leaves the focus (and the phone's keyboard) in the
@@ -615,10 +616,10 @@ onStart(() => {
     if (ev.key !== 'Enter' || ev.isComposing || !(el instanceof HTMLInputElement)) return;
     if (el.closest('#customForm')) {
       ev.preventDefault();
-      submitForm();
+      oneEvent(submitForm);
     } else if (el.closest('#quickForm')) {
       ev.preventDefault();
-      submitQuickForm();
+      oneEvent(submitQuickForm);
     }
   });
 });

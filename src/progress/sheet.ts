@@ -3,11 +3,13 @@
 import { fmtDate, html, t, type StringKey } from '../i18n';
 import { icon } from '../shell/icons';
 import { onStart, registerActions, registerSheet } from '../shell/registry';
-import { go, render } from '../shell/render';
+import { go } from '../shell/render';
+import { oneEvent, redraw } from '../shell/redraw';
+import { edit } from '../shell/edit';
 import { closeSheet, openSheet } from '../shell/sheet';
 import { A } from '../shell/state';
 import { toast } from '../shell/toast';
-import { isDateKey, profile, setProfile, setWeight, weights } from '../store';
+import { isDateKey, profile, weights } from '../store';
 import { KG_MAX, KG_MIN, checkWeight, isLatestDate, startWeight, stepWeight } from './weight';
 
 export const FIELD_ID = 'wInput';
@@ -65,11 +67,16 @@ export function saveWeight(): void {
   if (!typed.ok) return showNotice(input, typed.why);
   const kg = typed.kg;
   const current = isLatestDate(weights(), A.date);
-  setWeight(A.date, kg);
-  if (current) setProfile({ weight: kg });
+  const k = A.date;
+  edit('weights', (doc) => {
+    doc.log[k] = kg;
+  });
+  if (current)
+    edit('profile', (p) => {
+      p.weight = kg;
+    });
   closeSheet();
   toast(t('saved'));
-  render();
 }
 
 registerSheet('weight', { render: renderWeightSheet });
@@ -77,7 +84,7 @@ registerSheet('weight', { render: renderWeightSheet });
 registerActions({
   range: (v) => {
     A.range = v === '30' ? 30 : 7;
-    render();
+    redraw();
   },
   'open-day': (v) => {
     if (!isDateKey(v)) return;
@@ -109,7 +116,7 @@ onStart(() => {
   document.addEventListener('keydown', (e) => {
     if (e.key === 'Enter' && e.target instanceof HTMLElement && e.target.id === FIELD_ID) {
       e.preventDefault();
-      saveWeight();
+      oneEvent(saveWeight);
     }
   });
 });

@@ -3,7 +3,7 @@
 // per mode, put on the page as CSS custom properties. The home-screen icon is app-icon.ts's.
 import { S, lsGet, lsSet } from '../store';
 import type { StringKey } from '../i18n';
-import { renderSettingsIfOpen } from './render';
+import { redraw } from './redraw';
 import { TEXT_RATIO, UI_RATIO, legible, underInk } from './contrast';
 
 export const THEME_KEY = 'ovrenna-theme';
@@ -327,11 +327,11 @@ export const themeActions = {
   'theme-mode': (v: string | undefined): void => {
     if (!isMode(v)) return;
     setTheme({ mode: v });
-    renderSettingsIfOpen();
+    redraw();
   },
   'theme-pal': (v: string | undefined): void => {
     if (!isPalette(v)) return;
     setTheme({ pal: v });
-    renderSettingsIfOpen();
+    redraw();
   },
 };

@@ -3,8 +3,21 @@
 // change the stored document, which is rewritten only when the user edits it through a setter.
 import { isDateKey, type DateKey } from './dates';
 import { put, S, storeChanges } from './store';
-import type { DayLog, Entry, LoggedSet, MacroTargets, MyFood, Plan, PlanExercise, Profile, Totals, TrainingDay, WorkoutLog } from './types';
-import { isObj } from './util';
+import type {
+  DayLog,
+  Entry,
+  LoggedSet,
+  MacroTargets,
+  MyFood,
+  Plan,
+  PlanExercise,
+  Profile,
+  Stored,
+  Totals,
+  TrainingDay,
+  WorkoutLog,
+} from './types';
+import { clone, isObj } from './util';
 import { finite, isNum, storedText } from './numbers';
 
 export { finite, shown, SHOWN_MAX, storedText } from './numbers';
@@ -294,4 +307,73 @@ export function storedPlan(): Plan | null {
   if (!isObj(stored)) return null;
   const days = Array.isArray(stored.days) ? stored.days.filter(isObj).map(soundDay) : [];
   return { ...stored, days };
+}
+
+/** The document shapes a change works on, by id; days and workout logs are named by their date. */
+export interface DocShapes {
+  profile: Profile;
+  /** the kept foods as stored, elements of any shape included */
+  foods: { list: unknown[] };
+  /** the weight log as stored, members reads skip included */
+  weights: { log: Record<string, unknown> };
+  workout: Plan;
+}
+export type DocId = keyof DocShapes | `day-${DateKey}` | `wlog-${DateKey}`;
+export type DocOf<I extends DocId> = I extends `day-${string}`
+  ? DayLog
+  : I extends `wlog-${string}`
+    ? WorkoutLog
+    : I extends keyof DocShapes
+      ? DocShapes[I]
+      : never;
+
+/** Reads and writes one kind of document the way its accessor and setter do. */
+interface DocKind<T> {
+  /** the document as read, or an empty one of its kind */
+  read(): T | Stored<T>;
+  /** stores the document (a document left empty may be deleted) */
+  write(doc: T): void;
+}
+
+function kindOf(id: DocId): DocKind<unknown> {
+  if (id.startsWith('day-')) {
+    const key = id.slice(4);
+    return { read: () => dayDoc(key), write: (doc) => setDay(key, doc as DayLog) };
+  }
+  if (id.startsWith('wlog-')) {
+    const key = id.slice(5);
+    return {
+      read: () => wlog(key) ?? { date: key, dayId: '', sets: {} },
+      write: (doc) => setWlog(key, doc as WorkoutLog),
+    };
+  }
+  switch (id) {
+    case 'profile':
+      return { read: profile, write: (doc) => put('profile', doc as Profile) };
+    case 'foods':
+      return { read: () => ({ list: storedFoodList() }), write: (doc) => setMyFoods((doc as DocShapes['foods']).list) };
+    case 'weights':
+      return {
+        read: () => {
+          const stored = isObj(S.docs.weights) ? S.docs.weights.log : undefined;
+          return { log: isObj(stored) ? { ...stored } : {} };
+        },
+        write: (doc) => put('weights', doc as DocShapes['weights']),
+      };
+    default:
+      return { read: () => storedPlan() ?? { days: [] }, write: (doc) => put('workout', doc as Plan) };
+  }
+}
+
+/**
+ * A changeable copy of the document: the stored one as its accessor reads it, or an empty one of
+ * its kind. Changing the copy leaves the store as it is.
+ */
+export function copyDoc<I extends DocId>(id: I): DocOf<I> {
+  return clone<DocOf<I>>(kindOf(id).read() as DocOf<I>);
+}
+
+/** Stores a changed copy through its kind's setter (one `put`). */
+export function writeDoc<I extends DocId>(id: I, doc: DocOf<I>): void {
+  kindOf(id).write(doc);
 }
