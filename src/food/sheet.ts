@@ -9,7 +9,7 @@ import { onAfterRender, onStart, registerActions, registerSheet } from '../shell
 import { openSheet, renderSheet } from '../shell/sheet';
 import { oneEvent } from '../shell/redraw';
 import type { SheetRecord } from '../shell/state';
-import { dayKeys, entries, isMeal, MEALS, myFoods, roundHalfUp, shown, type Meal, type MyFood, type PerServing } from '../store';
+import { dayKeys, entries, isMeal, MEALS, myFoods, roundHalfUp, shown, type Meal, type PerServing } from '../store';
 import { CUSTOM_MAX, submitCustom, submitKept, unreadable, type CustomFields, type FieldIn, type NumField, canAdd } from './form';
 import { deleteEntry, addEntry } from './log';
 import { defaultMeal } from './meal';
@@ -99,7 +99,7 @@ const anyRow = (ch: FoodChoice, i: number, last = false): Html => (isKept(ch) ? 
 /** The list's items and its blocks of markup for a search text (reads the documents). */
 export function resultsFor(text: string): { list: FoodChoice[]; blocks: Html[] } {
   const q = normQuery(text);
-  const kept: MyFood[] = myFoods();
+  const kept = myFoods();
   if (q) {
     const list = searchAll(q, kept);
     const blocks = list.length

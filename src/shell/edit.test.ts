@@ -81,6 +81,21 @@ describe('edit', () => {
     expect(S.docs.profile).toMatchObject({ goal: 1800, water: 10, rest: 120, extra: 'kept' });
   });
 
+  test('accessors hand out the stored document itself, typed read-only', () => {
+    expect(dayDoc(DAY)).toBe(S.docs[`day-${DAY}`]);
+    // checked by the compiler: a change in place of what an accessor gives does not build
+    const inPlace = (): void => {
+      const day = dayDoc(DAY);
+      // @ts-expect-error a stored day is read-only
+      day.water = 9;
+      // @ts-expect-error and so are its lists
+      day.entries.push(day.entries[0]);
+      // @ts-expect-error and their elements
+      day.entries[0].kcal = 0;
+    };
+    expect(inPlace).toBeTypeOf('function');
+  });
+
   test('a day left empty is removed, as its setter does', () => {
     edit(`day-${DAY}`, (day) => {
       day.entries = [];

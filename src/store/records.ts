@@ -59,7 +59,7 @@ export const WEIGHT_LIMIT = 1000;
  * The stored profile over the defaults; a stored member of the wrong type, or a number outside
  * its member's range, reads as its default.
  */
-export function profile(): Profile {
+export function profile(): Stored<Profile> {
   const stored = S.docs.profile;
   const out: Profile = { ...PROFILE_DEFAULTS };
   if (!isObj(stored)) return out;
@@ -90,7 +90,7 @@ export const TARGET_KEYS = { p: 'goalP', c: 'goalC', f: 'goalF' } as const;
 export const TARGET_RANGE = { min: 1, max: 1500 } as const;
 
 /** The daily macro targets; a missing or unusable member is no target. */
-export function macroTargets(): MacroTargets {
+export function macroTargets(): Readonly<MacroTargets> {
   const p = profile();
   const read = (v: unknown): number | null => (isNum(v) && v >= TARGET_RANGE.min && v <= TARGET_RANGE.max ? v : null);
   return { p: read(p[TARGET_KEYS.p]), c: read(p[TARGET_KEYS.c]), f: read(p[TARGET_KEYS.f]) };
@@ -127,7 +127,7 @@ function soundFood(v: unknown): MyFood | null {
  * The kept foods in the user's order. Elements that are no food (from a file or the cloud) are
  * skipped, and a second food with an id already met too; the stored list is left as it is.
  */
-export function myFoods(): MyFood[] {
+export function myFoods(): Stored<MyFood[]> {
   const seen = new Set<string>();
   const out: MyFood[] = [];
   for (const v of storedFoodList()) {
@@ -149,7 +149,7 @@ const dayId = (key: DateKey): string => 'day-' + key;
 const wlogId = (key: DateKey): string => 'wlog-' + key;
 
 /** The day log of the date, or a fresh empty one. */
-export function dayDoc(key: DateKey): DayLog {
+export function dayDoc(key: DateKey): Stored<DayLog> {
   const stored = S.docs[dayId(key)];
   if (!isObj(stored)) return { date: key, entries: [], water: 0 };
   const list = stored.entries;
@@ -172,7 +172,7 @@ export function setDay(key: DateKey, day: Partial<DayLog> | null | undefined): v
 }
 
 /** The day's entries, in the order added. */
-export function entries(key: DateKey): Entry[] {
+export function entries(key: DateKey): Stored<Entry[]> {
   return dayDoc(key).entries;
 }
 
@@ -189,7 +189,7 @@ export function totals(key: DateKey): Totals {
 }
 
 /** The body-weight log by date; dates without a number above 0 and up to 1000 kg are left out. */
-export function weights(): Record<DateKey, number> {
+export function weights(): Readonly<Record<DateKey, number>> {
   const doc = S.docs.weights;
   const log = isObj(doc) ? doc.log : undefined;
   if (!isObj(log)) return {};
@@ -227,7 +227,7 @@ function setsOk(sets: unknown): boolean {
 }
 
 /** The workout log of the date, or null. */
-export function wlog(key: DateKey): WorkoutLog | null {
+export function wlog(key: DateKey): Stored<WorkoutLog> | null {
   const stored = S.docs[wlogId(key)];
   if (!isObj(stored)) return null;
   if (setsOk(stored.sets) && typeof stored.dayId === 'string' && stored.date === key) {

@@ -1,6 +1,6 @@
 // The training plan: the stored plan or the default one, its one road for changes, and the
 // day the selected date is trained as.
-import { storedPlan, wlog, wlogKeys } from '../store';
+import { storedPlan, wlog, wlogKeys, type Stored } from '../store';
 import { lang, t, LRI, PDI } from '../i18n';
 import { A } from '../shell/state';
 import { edit } from '../shell/edit';
@@ -37,7 +37,7 @@ export function editPlan(change: (p: Plan) => void): void {
   );
 }
 
-const logOf = (k: string): WorkLog | null => wlog(k);
+const logOf = (k: string): Stored<WorkLog> | null => wlog(k);
 
 /** The plan day for the selected date, or none when the plan has no days. */
 export function currentDay(): PlanDay | null {
