@@ -10,7 +10,7 @@ export const RESET_ARM = 'reset';
 import { redraw } from '../shell/redraw';
 import { replace } from '../shell/edit';
 import { toast } from '../shell/toast';
-import { hideOnboard, restartOnboard } from '../goals';
+import { hideOnboard, restartOnboard } from '../goals/onboard';
 import { backupName, backupText, importChanges, readBackup, resetChanges, restoreChanges } from './format';
 import { deliver, deviceChannels, type Channels } from './deliver';
 
