@@ -5,6 +5,7 @@ import { AC, type AccountUser } from '../store/account';
 import { t } from '../i18n';
 import { oneEvent, redraw } from '../shell/redraw';
 import { toast } from '../shell/toast';
+import { A } from '../shell/state';
 import { OB, hideOnboard, maybeOnboard, onboardShown } from '../goals/onboard';
 import type { AuthAdapter, AuthUser, CloudDb, CloudDoc, CloudLoader, CloudServices, Delivery } from './adapters';
 import { FBCFG, type FirebaseConfig } from './config';
@@ -236,8 +237,9 @@ export function onUser(user: AuthUser | null): boolean {
   if (!same) stopListener();
   if (!user) {
     const wasActive = S.uid !== null;
-    // a first notice of no user on a guest's app changes nothing that is shown
-    const seen = wasActive || AC.user !== null || S.mode !== 'local' || S.status !== 'localOnly';
+    // a first notice of no user on a guest's app changes nothing shown but Settings' account
+    // section (which may not have been drawn since the account part arrived)
+    const seen = wasActive || AC.user !== null || S.mode !== 'local' || S.status !== 'localOnly' || A.screen === 'settings';
     AC.user = null;
     S.uid = null;
     S.mode = 'local';
