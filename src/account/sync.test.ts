@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 vi.mock('../shell/toast', () => ({ toast: vi.fn() }));
-vi.mock('../shell/render', () => ({ render: vi.fn(), renderSettingsIfOpen: vi.fn(), go: vi.fn() }));
+vi.mock('../shell/render', () => ({ render: vi.fn(), go: vi.fn(), drawCount: () => 0 }));
 
 import { S, put, setCloudWriter, GUEST_KEY, ACCOUNT_KEY_PREFIX } from '../store';
 import { AC } from '../store/account';

@@ -3,8 +3,8 @@
 // Arabic the weeks run right to left.
 import './food.css';
 import { fmtDate, html, lang, LOCALE, t, type Html } from '../i18n';
-import { render } from '../shell/render';
 import { registerActions, registerSheet, type Tap } from '../shell/registry';
+import { redraw } from '../shell/redraw';
 import { closeSheet, openSheet, renderSheet } from '../shell/sheet';
 import { A } from '../shell/state';
 import { dayKeys, isDateKey, shift, todayKey, weights, wlogKeys, type DateKey } from '../store';
@@ -109,6 +109,6 @@ registerActions({
     A.date = v;
     A.delArm = false;
     closeSheet();
-    render();
+    redraw();
   },
 });

@@ -9,7 +9,8 @@ import { glyph } from './glyphs';
 import { onAfterRender, onStart, registerActions, registerSheet, type Tap } from '../shell/registry';
 import { openSheet, renderSheet } from '../shell/sheet';
 import { drawParts, type Part } from '../shell/parts';
-import { dayKeys, entries, isMeal, MEALS, myFoods, roundHalfUp, shown, type Meal, type MyFood, type PerServing } from '../store';
+import { dayKeys, entries, isMeal, MEALS, myFoods, roundHalfUp, shown, type Meal, type PerServing } from '../store';
+import { oneEvent } from '../shell/redraw';
 import { CUSTOM_MAX, submitCustom, submitKept, unreadable, type CustomFields, type FieldIn, type NumField, canAdd } from './form';
 import { deleteEntry, addEntry } from './log';
 import { defaultMeal } from './meal';
@@ -99,7 +100,7 @@ const anyRow = (ch: FoodChoice, i: number, last = false): Html => (isKept(ch) ? 
 /** The list's items and its blocks of markup for a search text (reads the documents). */
 export function resultsFor(text: string): { list: FoodChoice[]; blocks: Html[] } {
   const q = normQuery(text);
-  const kept: MyFood[] = myFoods();
+  const kept = myFoods();
   if (q) {
     const list = searchAll(q, kept);
     const blocks = list.length
@@ -619,10 +620,10 @@ onStart(() => {
     const form = ev.target as HTMLElement | null;
     if (form?.id === 'customForm') {
       ev.preventDefault();
-      submitForm();
+      oneEvent(submitForm);
     } else if (form?.id === 'quickForm') {
       ev.preventDefault();
-      submitQuickForm();
+      oneEvent(submitQuickForm);
     }
   });
   // Choosing the meal while typing a search leaves the focus (and the phone's keyboard) in the
@@ -639,10 +640,10 @@ onStart(() => {
     if (ev.key !== 'Enter' || ev.isComposing || !(el instanceof HTMLInputElement)) return;
     if (el.closest('#customForm')) {
       ev.preventDefault();
-      submitForm();
+      oneEvent(submitForm);
     } else if (el.closest('#quickForm')) {
       ev.preventDefault();
-      submitQuickForm();
+      oneEvent(submitQuickForm);
     }
   });
 });

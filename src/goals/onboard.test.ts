@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
-vi.mock('../shell/render', () => ({ render: vi.fn(), go: vi.fn(), renderSettingsIfOpen: vi.fn() }));
+vi.mock('../shell/render', () => ({ render: vi.fn(), go: vi.fn(), drawCount: () => 0 }));
 vi.mock('../shell/toast', () => ({ toast: vi.fn() }));
 vi.mock('../shell/lang', async () => {
   const i18n = await import('../i18n');

@@ -3,8 +3,8 @@
 // per mode, put on the page as CSS custom properties. The home-screen icon is app-icon.ts's.
 import { S, lsGet, lsSet } from '../store';
 import type { StringKey } from '../i18n';
-import { renderSettingsIfOpen } from './render';
 import type { Actions, Tap } from './registry';
+import { redraw } from './redraw';
 import { TEXT_RATIO, UI_RATIO, legible, underInk } from './contrast';
 
 export const THEME_KEY = 'ovrenna-theme';
@@ -331,11 +331,11 @@ export const themeActions = {
   'theme-mode': (v: string | undefined): void => {
     if (!isMode(v)) return;
     setTheme({ mode: v });
-    renderSettingsIfOpen();
+    redraw();
   },
   'theme-pal': (v: string | undefined): void => {
     if (!isPalette(v)) return;
     setTheme({ pal: v });
-    renderSettingsIfOpen();
+    redraw();
   },
 } satisfies Actions;

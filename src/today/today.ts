@@ -4,11 +4,10 @@
 import { fmt, fmtDate, html, raw, t, type Html } from '../i18n';
 import { icon, MEAL_ICON, type IconName } from '../shell/icons';
 import { registerActions, registerScreen, type Tap } from '../shell/registry';
-import { render } from '../shell/render';
+import { edit } from '../shell/edit';
 import { A } from '../shell/state';
 import {
   AC,
-  clone,
   dayDoc,
   entries,
   finite,
@@ -16,7 +15,6 @@ import {
   profile,
   roundHalfUp,
   S,
-  setDay,
   shown,
   storedPlan,
   totals,
@@ -323,10 +321,9 @@ export function renderHome(region: HTMLElement | null = document.getElementById(
 
 /** The water counter of the selected date: copy the day, change the count, save, redraw. */
 export function changeWater(step: number): void {
-  const day = clone(dayDoc(A.date));
-  day.water = nextWater(Number(day.water), step);
-  setDay(A.date, day);
-  render();
+  edit(`day-${A.date}`, (day) => {
+    day.water = nextWater(Number(day.water), step);
+  });
 }
 
 registerScreen('home', renderHome);

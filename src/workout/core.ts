@@ -2,6 +2,7 @@
 import type { DateKey } from '../store/dates';
 import { roundHalfUp } from '../store/round';
 import { parseNumber } from '../i18n/number';
+import type { Stored } from '../store';
 import type { DayPick, LastSets, PlanDay, PlanExercise, SetEntry, WorkLog } from './model';
 
 import { isNum } from '../store/numbers';
@@ -41,7 +42,7 @@ export function rotateDay(
   days: readonly PlanDay[],
   k: DateKey,
   pick: DayPick | null,
-  logOf: (date: DateKey) => WorkLog | null | undefined,
+  logOf: (date: DateKey) => Stored<WorkLog> | null | undefined,
   keyList: readonly DateKey[] | (() => readonly DateKey[]),
 ): PlanDay | null {
   if (!days.length) return null;
@@ -64,7 +65,7 @@ export function rotateDay(
 }
 
 /** Done sets of a day in a log: the first `sets` entries of each exercise with `r` above 0. */
-export function doneSets(day: PlanDay | null | undefined, log: WorkLog | null | undefined): number {
+export function doneSets(day: PlanDay | null | undefined, log: Stored<WorkLog> | null | undefined): number {
   if (!day || !log || !log.sets) return 0;
   let n = 0;
   for (const x of day.ex ?? []) {
@@ -134,7 +135,7 @@ export interface SetPatch {
  * Lists with only empty entries are removed; the caller deletes a log whose `sets` is empty.
  */
 export function patchLog(
-  old: WorkLog | null | undefined,
+  old: Stored<WorkLog> | null | undefined,
   k: DateKey,
   dayId: string | undefined,
   x: string,
@@ -159,7 +160,7 @@ export function patchLog(
  */
 export function lastSetsIn(
   keys: readonly DateKey[],
-  logOf: (date: DateKey) => WorkLog | null | undefined,
+  logOf: (date: DateKey) => Stored<WorkLog> | null | undefined,
   x: string,
   k: DateKey,
 ): LastSets | null {

@@ -1,5 +1,5 @@
 // The Workout screen: the day card, then the plan editor or the logging view.
-import { roundHalfUp, wlog, wlogKeys } from '../store';
+import { roundHalfUp, wlog, wlogKeys, type Stored } from '../store';
 import { fmtDate, html, raw, t, type Html } from '../i18n';
 import { A } from '../shell/state';
 import { drawParts, type Part } from '../shell/parts';
@@ -180,7 +180,7 @@ const numText = (v: unknown): string => (isNum(v) ? String(v) : '');
 /** Text as a CSS string (the units are shown by the rows' own pseudo-elements). */
 const cssString = (s: string): string => `"${s.replace(/[\\"\n]/g, (c) => (c === '\n' ? '\\a ' : `\\${c}`))}"`;
 
-function exerciseCard(x: PlanExercise, mine: SetEntry[] | undefined, keys: readonly string[], units: string): CardModel {
+function exerciseCard(x: PlanExercise, mine: Stored<SetEntry[]> | undefined, keys: readonly string[], units: string): CardModel {
   const lib = libBrief(libIdFor(x));
   const last = lastSets(x.id, keys);
   const thumb = lib
