@@ -126,13 +126,64 @@ let drawn = '';
 let onScreen = true;
 let watcher: IntersectionObserver | null = null;
 
+const SVG_NS = 'http://www.w3.org/2000/svg';
+// One element of the engine's markup: `<tag name="value" …/>`, values never holding a quote.
+const ELEMENT = /<([a-z]+)((?: [a-z0-9-]+="[^"]*")*)\/>/g;
+const ATTRIBUTE = / ([a-z0-9-]+)="([^"]*)"/g;
+
+/** What the stage's n-th element shows: its tag and attribute names, and the values in that order. */
+export interface Shown {
+  kind: string;
+  values: string[];
+}
+let shown: Shown[] = [];
+
+/**
+ * Brings the stage's elements to the figure's markup in place. A frame moves the same segments
+ * the frame before drew, so the elements stay and only the attributes that changed are written:
+ * no markup parsing, no new elements to style and lay out. An element whose tag or attribute
+ * names differ (the depth order swapped two kinds of shape) is made anew.
+ */
+export function patchFigure(stage: SVGSVGElement, markup: string, before: Shown[]): Shown[] {
+  const now: Shown[] = [];
+  let el = stage.firstElementChild;
+  for (const m of markup.matchAll(ELEMENT)) {
+    const tag = m[1];
+    const names: string[] = [];
+    const values: string[] = [];
+    for (const a of m[2].matchAll(ATTRIBUTE)) {
+      names.push(a[1]);
+      values.push(a[2]);
+    }
+    const kind = `${tag} ${names.join(' ')}`;
+    const was = el ? before[now.length] : undefined;
+    if (el && was && was.kind === kind) {
+      for (let i = 0; i < values.length; i++) if (values[i] !== was.values[i]) el.setAttribute(names[i], values[i]);
+    } else {
+      const made = document.createElementNS(SVG_NS, tag);
+      for (let i = 0; i < names.length; i++) made.setAttribute(names[i], values[i]);
+      if (el) el.replaceWith(made);
+      else stage.append(made);
+      el = made;
+    }
+    now.push({ kind, values });
+    el = el.nextElementSibling;
+  }
+  while (el) {
+    const next = el.nextElementSibling;
+    el.remove();
+    el = next;
+  }
+  return now;
+}
+
 function draw(): void {
   if (!svg || !P.ex || !onScreen) return;
   // a paused, settled figure would redraw the same picture every frame
   const state = `${P.u} ${P.yaw}`;
   if (state === drawn) return;
   drawn = state;
-  svg.innerHTML = FIG.items(P.ex, FIG.at(P.ex, P.u), P.yaw, GUIDE_PITCH);
+  shown = patchFigure(svg, FIG.items(P.ex, FIG.at(P.ex, P.u), P.yaw, GUIDE_PITCH), shown);
 }
 
 function frame(now: number): void {
@@ -194,6 +245,7 @@ export function figStop(): void {
   P.drag = null;
   svg = null;
   drawn = '';
+  shown = [];
   watcher?.disconnect();
   watcher = null;
   onScreen = true;
