@@ -109,12 +109,19 @@ function frozenPhase(): number | null {
   return typeof u === 'number' && Number.isFinite(u) ? ((u % 1) + 1) % 1 : null;
 }
 
+// Asked once: a media query list follows the setting by itself, and making one every frame
+// (parsing and evaluating the query) costs more than the rest of the frame's script.
+let motionQuery: MediaQueryList | null | undefined;
+
 function reducedMotion(): boolean {
-  try {
-    return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-  } catch {
-    return false;
+  if (motionQuery === undefined) {
+    try {
+      motionQuery = window.matchMedia('(prefers-reduced-motion: reduce)');
+    } catch {
+      motionQuery = null;
+    }
   }
+  return motionQuery?.matches ?? false;
 }
 
 function rtl(): boolean {
@@ -177,13 +184,26 @@ export function patchFigure(stage: SVGSVGElement, markup: string, before: Shown[
   return now;
 }
 
+/**
+ * An invisible rectangle over the whole view box, drawn first. Without it the drawing's bounds
+ * follow the moving limbs, and every change of those bounds makes the browser work out the
+ * page's compositing layers again, which costs more than drawing the figure. It paints nothing
+ * and takes no pointer events. Empty for a view box that is not four numbers.
+ */
+export function boundsKeeper(viewBox: string | null): string {
+  const v = (viewBox ?? '').trim().split(/[\s,]+/);
+  if (v.length !== 4 || !v.every((n) => n !== '' && Number.isFinite(Number(n)))) return '';
+  return `<rect x="${v[0]}" y="${v[1]}" width="${v[2]}" height="${v[3]}" fill="transparent" pointer-events="none"/>`;
+}
+let keeper = '';
+
 function draw(): void {
   if (!svg || !P.ex || !onScreen) return;
   // a paused, settled figure would redraw the same picture every frame
   const state = `${P.u} ${P.yaw}`;
   if (state === drawn) return;
   drawn = state;
-  shown = patchFigure(svg, FIG.items(P.ex, FIG.at(P.ex, P.u), P.yaw, GUIDE_PITCH), shown);
+  shown = patchFigure(svg, keeper + FIG.items(P.ex, FIG.at(P.ex, P.u), P.yaw, GUIDE_PITCH), shown);
 }
 
 function frame(now: number): void {
@@ -283,6 +303,7 @@ export function figStart(ex: LibExercise, yaw: number): void {
   const el = document.getElementById('figSvg');
   if (!stage || !(el instanceof SVGSVGElement)) return;
   svg = el;
+  keeper = boundsKeeper(el.getAttribute('viewBox'));
   P.ex = FIG.prep(ex);
   P.yaw = P.to = yaw;
   P.spin = false;

@@ -4,7 +4,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { FIG } from '../figure';
 import { LIB, LIB_BY } from './lib';
-import { GUIDE_PITCH, patchFigure, type Shown } from './player';
+import { GUIDE_PITCH, boundsKeeper, patchFigure, type Shown } from './player';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const stage = (): SVGSVGElement => document.createElementNS(SVG_NS, 'svg');
@@ -79,5 +79,42 @@ describe('the stage drawn in place', () => {
     const shown = patchFigure(svg, first, []);
     patchFigure(svg, markup, shown);
     expect(svg.innerHTML).toBe(whole(markup));
+  });
+});
+
+describe("the rectangle that holds the drawing's bounds", () => {
+  test.each([
+    ['-94.8 -137.7 189.6 174.5', ['-94.8', '-137.7', '189.6', '174.5']],
+    [' 0,0 10 20 ', ['0', '0', '10', '20']],
+  ])('view box %j: covers it, paints nothing, takes no pointer', (box, [x, y, w, h]) => {
+    const svg = stage();
+    svg.innerHTML = boundsKeeper(box);
+    const rect = svg.firstElementChild!;
+    expect(svg.children).toHaveLength(1);
+    expect(rect.tagName.toLowerCase()).toBe('rect');
+    expect(['x', 'y', 'width', 'height', 'fill', 'pointer-events'].map((a) => rect.getAttribute(a))).toEqual([
+      x,
+      y,
+      w,
+      h,
+      'transparent',
+      'none',
+    ]);
+  });
+
+  test.each([[null], [''], ['0 0 10'], ['0 0 10 x'], ['0 0 10 20 30']])('view box %j: none', (box) => {
+    expect(boundsKeeper(box)).toBe('');
+  });
+
+  test('stays in place while the figure moves', () => {
+    const ex = FIG.prep(LIB_BY['bench']!);
+    const keeper = boundsKeeper('-90 -140 180 170');
+    const svg = stage();
+    let shown = patchFigure(svg, keeper + FIG.items(ex, FIG.at(ex, 0.1), 28, GUIDE_PITCH), []);
+    const rect = svg.firstElementChild;
+    shown = patchFigure(svg, keeper + FIG.items(ex, FIG.at(ex, 0.6), 140, GUIDE_PITCH), shown);
+    expect(svg.firstElementChild).toBe(rect);
+    expect(rect?.outerHTML).toBe(whole(keeper));
+    expect(shown).toHaveLength(svg.children.length);
   });
 });
