@@ -109,8 +109,8 @@ function frozenPhase(): number | null {
   return typeof u === 'number' && Number.isFinite(u) ? ((u % 1) + 1) % 1 : null;
 }
 
-// Asked once: a media query list follows the setting by itself, and making one every frame
-// (parsing and evaluating the query) costs more than the rest of the frame's script.
+// Asked once: a media query list follows the setting by itself, so the frame loop need not make
+// (parse and evaluate) a new one every frame.
 let motionQuery: MediaQueryList | null | undefined;
 
 function reducedMotion(): boolean {
@@ -148,27 +148,25 @@ let shown: Shown[] = [];
 /**
  * Brings the stage's elements to the figure's markup in place. A frame moves the same segments
  * the frame before drew, so the elements stay and only the attributes that changed are written:
- * no markup parsing, no new elements to style and lay out. An element whose tag or attribute
+ * no HTML parsing, no new elements to style and lay out. An element whose tag or attribute
  * names differ (the depth order swapped two kinds of shape) is made anew.
  */
 export function patchFigure(stage: SVGSVGElement, markup: string, before: Shown[]): Shown[] {
   const now: Shown[] = [];
   let el = stage.firstElementChild;
-  for (const m of markup.matchAll(ELEMENT)) {
-    const tag = m[1];
-    const names: string[] = [];
-    const values: string[] = [];
-    for (const a of m[2].matchAll(ATTRIBUTE)) {
-      names.push(a[1]);
-      values.push(a[2]);
-    }
-    const kind = `${tag} ${names.join(' ')}`;
+  for (const [, tag = '', list = ''] of markup.matchAll(ELEMENT)) {
+    const attrs = [...list.matchAll(ATTRIBUTE)].map(([, name = '', value = '']) => [name, value] as const);
+    const kind = `${tag}${attrs.map(([name]) => ` ${name}`).join('')}`;
+    const values = attrs.map(([, value]) => value);
     const was = el ? before[now.length] : undefined;
-    if (el && was && was.kind === kind) {
-      for (let i = 0; i < values.length; i++) if (values[i] !== was.values[i]) el.setAttribute(names[i], values[i]);
+    if (el && was?.kind === kind) {
+      const old = was.values;
+      attrs.forEach(([name, value], i) => {
+        if (value !== old[i]) el?.setAttribute(name, value);
+      });
     } else {
       const made = document.createElementNS(SVG_NS, tag);
-      for (let i = 0; i < names.length; i++) made.setAttribute(names[i], values[i]);
+      for (const [name, value] of attrs) made.setAttribute(name, value);
       if (el) el.replaceWith(made);
       else stage.append(made);
       el = made;
@@ -193,7 +191,8 @@ export function patchFigure(stage: SVGSVGElement, markup: string, before: Shown[
 export function boundsKeeper(viewBox: string | null): string {
   const v = (viewBox ?? '').trim().split(/[\s,]+/);
   if (v.length !== 4 || !v.every((n) => n !== '' && Number.isFinite(Number(n)))) return '';
-  return `<rect x="${v[0]}" y="${v[1]}" width="${v[2]}" height="${v[3]}" fill="transparent" pointer-events="none"/>`;
+  const [x, y, w, h] = v;
+  return `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="transparent" pointer-events="none"/>`;
 }
 let keeper = '';
 
