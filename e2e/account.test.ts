@@ -301,6 +301,8 @@ test.describe('a build with a Firebase configuration', () => {
     test('Google: a closed chooser says nothing; then signing in, and deleting the account with two taps', async ({ page }) => {
       await presetStore(page, { 'zentu-lang': 'en', 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'settings' });
       await page.goto(live.url);
+      // signed in only once the app listens: its sign-in buttons stand
+      await expect(settings(page).getByRole('button', { name: 'Continue with Google' })).toBeVisible();
       await page.evaluate(() => {
         window.liveCloud!.auth.popup = () => Promise.reject(Object.assign(new Error('closed'), { code: 'auth/popup-closed-by-user' }));
         window.liveCloud!.db.seed('users/google-1/docs', { 'day-2026-01-01': { date: '2026-01-01', entries: [], water: 4 } });
@@ -344,11 +346,15 @@ test.describe('a build with a Firebase configuration', () => {
     test('offline, deleting the account says there is no connection and changes nothing', async ({ page, context }) => {
       await presetStore(page, { 'zentu-lang': 'en', 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'settings' });
       await page.goto(live.url);
+      // signed in only once the app listens: its sign-in buttons stand
+      await expect(settings(page).getByRole('button', { name: 'Continue with Google' })).toBeVisible();
       await page.evaluate(() => {
         window.liveCloud!.db.seed('users/off-1/docs', { 'day-2026-01-01': { date: '2026-01-01', entries: [], water: 4 } });
         window.liveCloud!.auth.signedIn({ uid: 'off-1', displayName: 'Mona' });
       });
       await expect(settings(page).locator('.set-user-name')).toHaveText('Mona');
+      // the first sign-in's move of the device documents is over
+      await expect(page.locator('.set-status')).toHaveText('Synced to your account');
       const copy = await page.evaluate(() => localStorage.getItem('zentu-docs-u-off-1'));
       await context.setOffline(true);
       const del = settings(page).locator('[data-action="auth-delete"]');
@@ -363,6 +369,8 @@ test.describe('a build with a Firebase configuration', () => {
     test('a deletion that needs a fresh sign-in signs out and opens the sign-in sheet', async ({ page }) => {
       await presetStore(page, { 'zentu-lang': 'en', 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'settings' });
       await page.goto(live.url);
+      // signed in only once the app listens: its sign-in buttons stand
+      await expect(settings(page).getByRole('button', { name: 'Continue with Google' })).toBeVisible();
       await page.evaluate(() => {
         const a = window.liveCloud!.auth;
         a.deleteError = Object.assign(new Error('old'), { code: 'auth/requires-recent-login' });
@@ -804,7 +812,9 @@ test.describe('in-memory sign-in and database services', () => {
       await page.clock.install();
       await returning(page, { profile: ONBOARDED }, true);
       await page.goto(app.url);
-      await expect(page.locator('#scr-home')).toBeVisible();
+      // the first screen drawn and the account part in: the wait counts from then
+      await expect(page.locator('#scr-home > *').first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
       await page.clock.runFor(9_000);
       expect(await welcomeSeen(page)).toBe(false);
       await page.clock.runFor(1_000);

@@ -3,8 +3,9 @@
 import { registerPart, setConnector } from '../shell/registry';
 
 const account = () => import('./account');
-// after the task that draws the first screen: nothing of it is needed to draw
-setConnector(() => setTimeout(() => void account().then((m) => m.connect()), 0));
+// once the first screen is built (nothing of it is needed to draw it), in the same task, so the
+// wait for a cloud that does not answer counts from the start
+setConnector(() => queueMicrotask(() => void account().then((m) => m.connect())));
 registerPart(account, {
   sheets: ['auth'],
   actions: ['auth-open', 'auth-step', 'auth-google', 'auth-resend', 'auth-signout', 'auth-delete'],
