@@ -1,9 +1,10 @@
-// Imports every feature (each registers its screens, sheets and actions), then starts the shell.
+// Imports every feature (each declares its screens, sheets and actions, loaded on first use),
+// then starts the shell.
+import './today';
 import './food';
 import './workout';
 import './library';
 import './progress';
-import './today/today';
 import './goals';
 import './account';
 import './backup';

@@ -14,12 +14,13 @@ import { actionHandler } from '../shell/registry';
 import { go } from '../shell/render';
 import { closeSheet, openSheet } from '../shell/sheet';
 import { setLang } from '../shell/lang';
-import { OB, showOnboard } from '../goals';
+import { OB, showOnboard } from '../goals/onboard';
 import { CodedError, type AuthUser } from './adapters';
 import { BATCH, afterSignIn, authMsg, confirmCode, deleteAccount, sendCode, setAuthBusy, signInGoogle, signOutAll } from './flows';
 import { FOCUS_MS, installAuthListeners } from './sheet';
 import { ALICE, PROFILE, connectMemory, docsPath, freshApp, settle, type Kit } from '../test/account-kit';
-import './index';
+import './account';
+import '../goals/settings';
 
 installAuthListeners();
 

@@ -7,7 +7,7 @@ import { A, type SheetRecord } from '../shell/state';
 import { closeSheet, openSheet, renderSheet } from '../shell/sheet';
 import { renderSettingsIfOpen } from '../shell/render';
 import { toast } from '../shell/toast';
-import { OB, onboardShown, showOnboard } from '../goals';
+import { OB, onboardShown, showOnboard } from '../goals/onboard';
 import { CodedError, type AuthAdapter, type AuthUser, type BatchOp, type CodeConfirmation } from './adapters';
 import { classifyAuthError, logSafe } from './errors';
 import { normPhone } from './phone';

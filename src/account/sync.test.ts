@@ -9,10 +9,11 @@ import { AC } from '../store/account';
 import { t, type StringKey } from '../i18n';
 import { toast } from '../shell/toast';
 import { render } from '../shell/render';
-import { OB, onboardShown, showOnboard } from '../goals';
+import { OB, onboardShown, showOnboard } from '../goals/onboard';
 import { CodedError, type AuthUser, type CloudDb, type CloudDoc } from './adapters';
 import { MemoryAuth, MemoryDb } from './memory';
 import './flows';
+import '../goals';
 import { CS, authOn, cloudWrite, connect, docsChanged, docsOf, initAccountFlags, resetCloud, userInfo, WAIT_MS } from './sync';
 import { ALICE, BOB, CFG, PROFILE, connectMemory, docsPath, freshApp, settle, type Kit } from '../test/account-kit';
 
@@ -626,6 +627,7 @@ describe('host route', () => {
     expect(onboardShown()).toBe(false);
     cloud.deliver(path, false);
     expect(S.ready).toBe(true);
+    await settle(); // the welcome screens' module is fetched on the first use
     expect(onboardShown()).toBe(shown);
   });
 

@@ -5,7 +5,7 @@ import { AC, type AccountUser } from '../store/account';
 import { t } from '../i18n';
 import { render, renderSettingsIfOpen } from '../shell/render';
 import { toast } from '../shell/toast';
-import { OB, hideOnboard, maybeOnboard, onboardShown } from '../goals';
+import { OB, hideOnboard, maybeOnboard, onboardShown } from '../goals/onboard';
 import type { AuthAdapter, AuthUser, CloudDb, CloudDoc, CloudLoader, CloudServices, Delivery } from './adapters';
 import { FBCFG, type FirebaseConfig } from './config';
 import { hostBridge, hostDb, type HostBridge, type HostDbService, type HostUserService } from './host';

@@ -10,7 +10,7 @@ import { A } from '../shell/state';
 import { arm, isArmed } from '../shell/arms';
 import { mountPage, resetView } from '../test/dom';
 import { registerScreen } from '../shell/registry';
-import { OB } from '../goals';
+import { OB } from '../goals/onboard';
 import { hasUndo, runUndo } from '../shell/toast';
 import { exportBackup, importText, installImportListener, onFileChosen, resetAll } from './actions';
 import type { Channels } from './deliver';

@@ -9,7 +9,7 @@ import { arm, disarm, isArmed } from '../shell/arms';
 export const RESET_ARM = 'reset';
 import { render, renderSettingsIfOpen } from '../shell/render';
 import { toast } from '../shell/toast';
-import { hideOnboard, restartOnboard } from '../goals';
+import { hideOnboard, restartOnboard } from '../goals/onboard';
 import { backupName, backupText, importChanges, readBackup, resetChanges, restoreChanges } from './format';
 import { deliver, deviceChannels, type Channels } from './deliver';
 

@@ -13,7 +13,7 @@ import { mountPage, resetView } from '../test/dom';
 import { LIB_BY } from '../library/lib';
 import { currentDay } from '../workout/plan';
 import { doneSets } from '../workout/core';
-import '../library';
+import '../library/sheet';
 import { demoDocs } from './demo-docs';
 import { parseDemo, startDemo } from './demo';
 

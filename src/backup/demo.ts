@@ -11,6 +11,7 @@ import { LIB_BY } from '../library/lib';
 import { holdPhase } from '../library/player';
 import { isCat } from '../library/vocab';
 import { demoDocs } from './demo-docs';
+import { asksDemo, currentHash } from './demo-ask';
 
 /** The parameters of a demonstration request; only valid values are kept. */
 export interface DemoRequest {
@@ -30,9 +31,6 @@ export interface DemoRequest {
   cat: string;
 }
 
-/** "#demo" then the end or a character that cannot continue a name. */
-const ASKS = /^#demo(?![A-Za-z0-9_])/;
-
 function number(v: string | null): number | undefined {
   if (v === null || v.trim() === '') return undefined;
   const n = Number(v);
@@ -41,7 +39,7 @@ function number(v: string | null): number | undefined {
 
 /** The request in an address fragment, or null when the fragment does not ask for the mode. */
 export function parseDemo(hash: string): DemoRequest | null {
-  if (typeof hash !== 'string' || !ASKS.test(hash)) return null;
+  if (!asksDemo(hash)) return null;
   let q: URLSearchParams;
   try {
     q = new URLSearchParams(hash.slice(1));
@@ -67,14 +65,6 @@ export function parseDemo(hash: string): DemoRequest | null {
   const cat = q.get('cat');
   if (isCat(cat)) out.cat = cat;
   return out;
-}
-
-function currentHash(): string {
-  try {
-    return typeof location === 'undefined' ? '' : location.hash;
-  } catch {
-    return '';
-  }
 }
 
 /** The request of this page's address, read once at load. */

@@ -1,18 +1,11 @@
-// Backups, deleting all data and demonstration mode.
-import { onStart, registerActions, setStartPath } from '../shell/registry';
-import { exportBackup, installImportListener, openChooser, resetAll } from './actions';
-import { exportCsv } from './csv-export';
-import { demoStartPath } from './demo';
+// Backups, deleting all data and demonstration mode, loaded on first use; a page asking for
+// demonstration mode loads it at start instead of the device's documents.
+import { registerPart, setStartPath } from '../shell/registry';
+import { asksDemo } from './demo-ask';
 
-export { exportBackup, importText, resetAll } from './actions';
-export { DEMO, parseDemo } from './demo';
-export { demoDocs } from './demo-docs';
-
-registerActions({
-  export: () => exportBackup(),
-  import: () => openChooser(),
-  reset: () => resetAll(),
-  'export-csv': () => exportCsv(),
+registerPart(() => import('./backup'), { actions: ['export', 'import', 'reset', 'export-csv'] });
+setStartPath(() => {
+  if (!asksDemo()) return false;
+  void import('./demo').then((m) => m.demoStartPath());
+  return true;
 });
-onStart(() => installImportListener());
-setStartPath(() => demoStartPath());

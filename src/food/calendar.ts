@@ -1,6 +1,7 @@
 // The month calendar: from the date pill's calendar button, a sheet to jump to any date; the
 // same grid picks the day to copy from. Days with records are marked, today is marked, and in
 // Arabic the weeks run right to left.
+import './food.css';
 import { fmtDate, html, lang, LOCALE, t, type Html } from '../i18n';
 import { render } from '../shell/render';
 import { registerActions, registerSheet } from '../shell/registry';

@@ -1,5 +1,6 @@
 // Copying food already logged: one meal ("Copy" on a meal card) or a whole day ("Copy day"),
 // from a date the user picks (the day before preselected) into the date shown, with one undo.
+import './food.css';
 import { dateLabel, fmt, fmtDate, html, t } from '../i18n';
 import { render } from '../shell/render';
 import { registerActions, registerSheet } from '../shell/registry';

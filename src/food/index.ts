@@ -1,16 +1,27 @@
-// Food logging: the catalog and its search, the food sheet, the Food screen. Registers the
-// screen, the sheet and the actions, and exports the small helpers the Today screen shares.
-import './food.css';
-import './sheet';
-import './screen';
-import './calendar';
-import './copy';
+// Food logging: the Food screen, the food sheet with the catalog and its search, the calendar
+// and copying meals, each loaded on first use.
+import { registerPart } from '../shell/registry';
 
-export { FOODS, BY_EN, POPULAR, type FoodRow } from './foods';
-export { fName, fServ, entryName, entryServ, qtyText } from './names';
-export { scoreFood, type FoodChoice } from './search';
-export { defaultMeal } from './meal';
-export { addEntry, deleteEntry } from './log';
-export { foodRow, recentFoods, renderFoodResults, renderFoodDetail, openFoodSheet, baseOf, foodSheet, type FoodSheet } from './sheet';
-export { renderFood, macrosHtml, mealKcal, goalFill } from './screen';
-export { MEAL_ICON } from '../shell/icons';
+registerPart(() => import('./screen'), { screens: ['food'] });
+registerPart(() => import('./sheet'), {
+  sheets: ['food'],
+  actions: [
+    'add-food',
+    'sheet-meal',
+    'pick-food',
+    'custom-food',
+    'sheet-back',
+    'qty',
+    'confirm-add',
+    'del-entry',
+    'quick-add',
+    'edit-entry',
+    'entry-save',
+    'entry-del',
+    'keep-food',
+    'kept-edit',
+    'kept-del',
+  ],
+});
+registerPart(() => import('./calendar'), { sheets: ['cal'], actions: ['date-pick', 'cal-month', 'cal-day'] });
+registerPart(() => import('./copy'), { sheets: ['copy'], actions: ['copy-meal', 'copy-day', 'copy-from', 'copy-go'] });

@@ -1,6 +1,7 @@
 // The Food screen: the day's total against the goal with the macro bars, then each meal
 // with its entries. Built from the documents on every render; only cards whose markup changed
 // are replaced.
+import './food.css';
 import { fmt, html, t, type Html } from '../i18n';
 import { icon, MEAL_ICON } from '../shell/icons';
 import { drawParts } from '../shell/parts';

@@ -1,18 +1,12 @@
-// Goals, the welcome screens and the Settings screen.
-import './goals.css';
-import { registerActions, registerScreen, onStart } from '../shell/registry';
-import { onReady } from '../store';
-import { maybeOnboard, onboardActions, installOnboardListeners } from './onboard';
-import { renderSettings, installSettingsListeners } from './settings';
+// Goals, the welcome screens and the Settings screen, loaded on first use. The welcome screens
+// load at start only when this is the first use.
+import { onReady, S } from '../store';
+import { registerPart } from '../shell/registry';
+import { needsOnboard } from './first-use';
 
-export { calcGoal } from './calc';
-export { OB, maybeOnboard, restartOnboard, showOnboard, hideOnboard, onboardShown } from './onboard';
-export { renderSettings } from './settings';
-
-registerScreen('settings', (region) => renderSettings(region));
-registerActions(onboardActions);
-onReady(maybeOnboard);
-onStart(() => {
-  installOnboardListeners();
-  installSettingsListeners();
+registerPart(() => import('./settings'), { screens: ['settings'] });
+const welcome = () => import('./onboard');
+registerPart(welcome, { actions: ['ob-lang', 'ob-next', 'ob-back', 'ob-sex', 'ob-skip', 'ob-finish', 'recalc'] });
+onReady(() => {
+  if (needsOnboard(S.docs)) void welcome().then((m) => m.maybeOnboard());
 });

@@ -3,6 +3,7 @@
 import { S, profile, setProfile, weights, setWeight, todayKey, roundHalfUp } from '../store';
 import { AC } from '../store/account';
 import { t, fmt, lang, LANG_NAMES, html, raw, type Html, type StringKey } from '../i18n';
+import './goals.css';
 import { icon } from '../shell/icons';
 import { render } from '../shell/render';
 import { setLang } from '../shell/lang';
@@ -11,6 +12,10 @@ import { A } from '../shell/state';
 import { registerBackStep, syncBackGuard } from '../shell/back';
 import { ACTS, AIMS, BODY_RULES, answerRefusal, answerOf, calcGoal, type Answers, type BodyField } from './calc';
 import { makerName } from './maker';
+import { needsOnboard } from './first-use';
+import { registerActions, onStart } from '../shell/registry';
+
+export { needsOnboard } from './first-use';
 
 export interface OnboardState {
   /** 0 welcome, 1 questions, 2 result */
@@ -30,14 +35,6 @@ function layer(): HTMLElement | null {
 export function onboardShown(): boolean {
   const el = layer();
   return !!el && !el.hidden;
-}
-
-/** The first-use check: no finished profile and nothing logged or planned yet. */
-export function needsOnboard(docs: Record<string, unknown>): boolean {
-  const stored = docs.profile as { onboarded?: unknown } | null | undefined;
-  // true marks a finished welcome; a stored false (only from outside) keeps it away as well
-  if (stored && typeof stored === 'object' && typeof stored.onboarded === 'boolean') return false;
-  return !Object.keys(docs).some((id) => id === 'workout' || id.startsWith('day-') || id.startsWith('wlog-'));
 }
 
 export function maybeOnboard(): void {
@@ -383,3 +380,6 @@ export function installOnboardListeners(doc: Document = document): void {
     submitQuestions(form);
   });
 }
+
+registerActions(onboardActions);
+onStart(() => installOnboardListeners());

@@ -3,7 +3,9 @@
 import { S, profile, setProfile } from '../store';
 import { AC, type AccountUser } from '../store/account';
 import { t, lang, LANG_NAMES, html, parseNumber, raw, type Html, type StringKey } from '../i18n';
+import './goals.css';
 import { icon } from '../shell/icons';
+import { onStart, registerScreen } from '../shell/registry';
 import { toast } from '../shell/toast';
 import { isArmed } from '../shell/arms';
 import { MODES, PALETTES, TH, MODE_LABEL, MODE_PREVIEW, PALETTE_COLORS, palLabel } from '../shell/theme';
@@ -417,3 +419,6 @@ export function installSettingsListeners(doc: Document = document): void {
     });
   }
 }
+
+registerScreen('settings', (region) => renderSettings(region));
+onStart(() => installSettingsListeners());

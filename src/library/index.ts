@@ -1,3 +1,7 @@
-// Registers the library sheet (list and guides) and its actions with the shell.
-import './library.css';
-import './sheet';
+// The library sheet (list and guides) and its actions, loaded on first use.
+import { registerPart } from '../shell/registry';
+
+registerPart(() => import('./sheet'), {
+  sheets: ['lib'],
+  actions: ['lib-open', 'guide', 'lib-cat', 'lib-sel', 'lib-back', 'lib-tick', 'fig-view', 'fig-play', 'fig-spin'],
+});

@@ -9,7 +9,8 @@ import { closeSheet, renderSheet } from '../shell/sheet';
 import { openLibrary } from './sheet';
 import { P } from './player';
 // the workout feature registers the guide's "Add to …" day and its actions, as the app does
-import '../workout';
+import '../workout/screen';
+import '../workout/actions';
 
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];

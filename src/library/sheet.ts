@@ -1,6 +1,7 @@
 // The library sheet: a searchable list of every exercise with thumbnails, and the guide of one
 // exercise with its animated figure. Typing rebuilds only the results; choosing a category
 // marks its chip in place; every rendering of the guide restarts the figure player.
+import './library.css';
 import { FIG } from '../figure';
 import { html, raw, t, type Html } from '../i18n';
 import { icon } from '../shell/icons';
@@ -9,6 +10,7 @@ import { openSheet, renderSheet } from '../shell/sheet';
 import { A, type SheetRecord } from '../shell/state';
 import { LIB, LIB_BY, libName, libSearch, libTx, musName, type LibExercise } from './lib';
 import { CATS, isCat } from './vocab';
+import { dayShown } from './shown-day';
 import { GUIDE_PITCH, VIEWS, figPlay, figSpin, figStart, figStop, figView } from './player';
 
 export type LibMode = 'browse' | 'pick' | 'view';
@@ -142,21 +144,12 @@ ${many}${custom}</div>`.text;
 
 // ---- guide face --------------------------------------------------------------------------
 
-// The training day shown on the Workout screen, which "Add to {day}" names. The workout feature
-// tells it (the library imports nothing of the workout, which imports the library).
-let shownDay: () => { name: string } | null = () => null;
-
-/** Gives the guide the training day that "Add to …" adds to. */
-export function provideShownDay(fn: () => { name: string } | null): void {
-  shownDay = fn;
-}
-
 function mainButton(s: LibSheet, ex: LibExercise): Html | '' {
   if (s.mode === 'pick') {
     return html`<button type="button" class="btn primary grow" data-action="lib-pick" data-v="${ex.id}">${icon('plus')}<span>${t('addEx')}</span></button>`;
   }
   if (s.mode === 'browse') {
-    const day = shownDay();
+    const day = dayShown();
     if (day) {
       return html`<button type="button" class="btn primary grow" data-action="lib-add" data-v="${ex.id}">${icon('plus')}<span>${t('addToDay', { d: day.name })}</span></button>`;
     }

@@ -1,15 +1,12 @@
-// What the library says about each exercise, in library order: names, search aliases, three
-// steps and two common mistakes per language. Category, equipment, muscles, repetitions and the
+// What the guides say about each exercise, in library order: three steps and two common mistakes
+// per language (the names and search aliases are in ./names.ts). Category, equipment, muscles, repetitions and the
 // figure's motion are kept in the motion table and the key-pose tables, joined by id.
-/** [English, Arabic] */
-export type Pair<T> = readonly [T, T];
+import type { Pair } from './names';
 type Three = readonly [string, string, string];
 type Two = readonly [string, string];
 
 export interface LibText {
   id: string;
-  n: Pair<string>;
-  al: readonly string[];
   st: Pair<Three>;
   tp: Pair<Two>;
 }
@@ -17,8 +14,6 @@ export interface LibText {
 export const LIB_TEXT: readonly LibText[] = [
   {
     id: 'pushup',
-    n: ['Push-up', 'تمرين الضغط'],
-    al: ['pushup', 'push up', 'push-ups', 'ضغط', 'بوش اب'],
     st: [
       [
         'Place your hands on the floor under your shoulders and keep your body in one straight line.',
@@ -38,8 +33,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'diamond',
-    n: ['Diamond push-up', 'ضغط دايموند'],
-    al: ['diamond push up', 'close grip push up', 'ضغط ضيق'],
     st: [
       [
         'Get into a push-up position with your hands close together under your chest.',
@@ -55,8 +48,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'bench',
-    n: ['Barbell bench press', 'بنش برس بالبار'],
-    al: ['bench press', 'bench', 'chest press', 'بنش', 'بنش برس', 'صدر بار'],
     st: [
       [
         'Lie on the bench with your eyes under the bar and your feet flat on the floor.',
@@ -76,8 +67,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'dbfly',
-    n: ['Dumbbell fly', 'تفتيح دمبلز'],
-    al: ['fly', 'flyes', 'chest fly', 'تفتيح', 'فلاي'],
     st: [
       [
         'Lie on the bench holding the dumbbells above your chest, palms facing each other.',
@@ -97,8 +86,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'dips',
-    n: ['Chest dips', 'متوازي للصدر'],
-    al: ['dips', 'dip', 'متوازي', 'ديبس'],
     st: [
       [
         'Hold the bars with straight arms and lean your body slightly forward.',
@@ -118,8 +105,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'pullup',
-    n: ['Pull-up', 'عقلة'],
-    al: ['pull up', 'pullups', 'عقلة', 'بول اب'],
     st: [
       [
         'Hang from the bar with your hands a little wider than your shoulders, palms facing away.',
@@ -139,8 +124,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'chinup',
-    n: ['Chin-up', 'عقلة قبضة عكسية'],
-    al: ['chin up', 'chinups', 'عقلة عكسي'],
     st: [
       [
         'Hang from the bar with your hands shoulder-width apart, palms facing you.',
@@ -160,8 +143,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'row',
-    n: ['Bent-over barbell row', 'سحب بالبار منحني'],
-    al: ['barbell row', 'bent over row', 'row', 'سحب منحني', 'تجديف'],
     st: [
       [
         'Hold the bar with straight arms, bend your knees slightly and lean forward with a flat back.',
@@ -181,8 +162,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'deadlift',
-    n: ['Deadlift', 'ديدليفت'],
-    al: ['deadlift', 'dead lift', 'ديدلفت', 'رفعة ميتة'],
     st: [
       [
         'Stand with the bar over your mid-foot, bend down and grip it just outside your knees.',
@@ -202,8 +181,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'superman',
-    n: ['Superman', 'سوبرمان'],
-    al: ['superman', 'back extension floor'],
     st: [
       [
         'Lie face down with your arms stretched out in front of you.',
@@ -219,8 +196,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'ohp',
-    n: ['Overhead press', 'ضغط كتف بالبار'],
-    al: ['overhead press', 'military press', 'shoulder press', 'ضغط كتف', 'ملتري'],
     st: [
       [
         'Stand holding the bar at your collarbones, hands just wider than your shoulders.',
@@ -240,8 +215,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'latraise',
-    n: ['Lateral raise', 'رفرفة جانبي'],
-    al: ['lateral raise', 'side raise', 'رفرفة', 'جانبي'],
     st: [
       [
         'Stand holding the dumbbells at your sides, elbows slightly bent.',
@@ -257,8 +230,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'frontraise',
-    n: ['Front raise', 'رفرفة أمامي'],
-    al: ['front raise', 'أمامي'],
     st: [
       [
         'Stand holding the dumbbells in front of your thighs.',
@@ -274,8 +245,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'rearfly',
-    n: ['Bent-over rear delt fly', 'رفرفة خلفي منحني'],
-    al: ['rear delt fly', 'reverse fly', 'خلفي'],
     st: [
       [
         'Lean forward with a flat back, the dumbbells hanging under your chest.',
@@ -291,8 +260,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'uprow',
-    n: ['Upright row', 'سحب عالي'],
-    al: ['upright row', 'سحب عالي'],
     st: [
       [
         'Stand holding the bar in front of your thighs, hands about shoulder-width apart.',
@@ -312,8 +279,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'curl',
-    n: ['Dumbbell biceps curl', 'بايسبس دمبلز'],
-    al: ['curl', 'bicep curl', 'biceps curl', 'بايسبس', 'باي'],
     st: [
       [
         'Stand holding the dumbbells at your sides, palms facing forward.',
@@ -329,8 +294,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'hammer',
-    n: ['Hammer curl', 'هامر كيرل'],
-    al: ['hammer curl', 'هامر'],
     st: [
       [
         'Stand holding the dumbbells at your sides, palms facing your body.',
@@ -346,8 +309,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'bbcurl',
-    n: ['Barbell curl', 'بايسبس بالبار'],
-    al: ['barbell curl', 'بايسبس بار'],
     st: [
       [
         'Stand holding the bar with palms facing forward, hands shoulder-width apart.',
@@ -367,8 +328,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'ohtri',
-    n: ['Overhead triceps extension', 'ترايسبس خلف الرأس'],
-    al: ['overhead extension', 'triceps extension', 'ترايسبس', 'تراي خلف الراس'],
     st: [
       [
         'Hold one dumbbell with both hands straight above your head.',
@@ -388,8 +347,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'benchdip',
-    n: ['Bench dips', 'ديبس على البنش'],
-    al: ['bench dip', 'ديبس بنش'],
     st: [
       [
         'Sit on the edge of the bench with your hands beside your hips, then slide forward off it.',
@@ -409,8 +366,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'skull',
-    n: ['Skull crusher', 'سكل كراشر'],
-    al: ['skull crusher', 'lying triceps extension', 'سكل'],
     st: [
       [
         'Lie on the bench holding the bar over your chest with straight arms.',
@@ -430,8 +385,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'squat',
-    n: ['Bodyweight squat', 'سكوات بوزن الجسم'],
-    al: ['air squat', 'bodyweight squat', 'squat', 'سكوات', 'قرفصاء'],
     st: [
       [
         'Stand with your feet shoulder-width apart and your arms in front of you.',
@@ -447,8 +400,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'backsquat',
-    n: ['Barbell back squat', 'سكوات بالبار'],
-    al: ['back squat', 'barbell squat', 'squat', 'سكوات بار'],
     st: [
       [
         'Rest the bar on your upper back and stand with your feet shoulder-width apart.',
@@ -468,8 +419,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'goblet',
-    n: ['Goblet squat', 'جوبلت سكوات'],
-    al: ['goblet squat', 'جوبلت'],
     st: [
       [
         'Hold the kettlebell or a dumbbell against your chest with both hands.',
@@ -485,8 +434,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'lunge',
-    n: ['Split squat lunge', 'لانج'],
-    al: ['lunge', 'lunges', 'split squat', 'لانج', 'طعن'],
     st: [
       [
         'Stand in a long split stance, one foot forward and one back.',
@@ -506,8 +453,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'rdl',
-    n: ['Romanian deadlift', 'روماني ديدليفت'],
-    al: ['rdl', 'romanian deadlift', 'stiff leg deadlift', 'روماني'],
     st: [
       [
         'Stand holding the bar in front of your thighs, knees slightly bent.',
@@ -527,8 +472,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'bridge',
-    n: ['Glute bridge', 'جلوت بريدج'],
-    al: ['glute bridge', 'hip bridge', 'hip thrust', 'بريدج', 'رفع الحوض'],
     st: [
       [
         'Lie on your back with your knees bent and your feet flat on the floor.',
@@ -548,8 +491,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'calf',
-    n: ['Standing calf raise', 'سمانة واقف'],
-    al: ['calf raise', 'calves', 'سمانة'],
     st: [
       [
         'Stand tall with the balls of your feet on the floor or on a step.',
@@ -565,8 +506,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'plank',
-    n: ['Plank', 'بلانك'],
-    al: ['plank', 'بلانك', 'لوح'],
     st: [
       [
         'Rest on your forearms with your elbows under your shoulders.',
@@ -582,8 +521,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'crunch',
-    n: ['Crunch', 'كرانش'],
-    al: ['crunch', 'crunches', 'sit up', 'بطن', 'كرانش'],
     st: [
       [
         'Lie on your back with your knees bent and your hands by your ears.',
@@ -599,8 +536,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'legraise',
-    n: ['Lying leg raise', 'رفع الرجلين نايم'],
-    al: ['leg raise', 'leg raises', 'رفع رجلين'],
     st: [
       [
         'Lie on your back with your legs straight and your hands by your sides.',
@@ -616,8 +551,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'birddog',
-    n: ['Bird dog', 'بيرد دوج'],
-    al: ['bird dog', 'بيرد'],
     st: [
       [
         'Kneel on all fours, hands under your shoulders and knees under your hips.',
@@ -637,8 +570,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'climbers',
-    n: ['Mountain climbers', 'متسلق الجبل'],
-    al: ['mountain climber', 'mountain climbers', 'متسلق'],
     st: [
       [
         'Start in a high plank with your hands under your shoulders.',
@@ -658,8 +589,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'jacks',
-    n: ['Jumping jacks', 'جامبينج جاك'],
-    al: ['jumping jack', 'jumping jacks', 'جامبنج'],
     st: [
       [
         'Stand with your feet together and your arms at your sides.',
@@ -675,8 +604,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'highknees',
-    n: ['High knees', 'رفع الركب'],
-    al: ['high knees', 'رفع الركبة'],
     st: [
       [
         'Stand tall with your arms bent at your sides.',
@@ -692,8 +619,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'burpee',
-    n: ['Burpee', 'بيربي'],
-    al: ['burpee', 'burpees', 'بربي'],
     st: [
       [
         'From standing, squat down and put your hands on the floor.',
@@ -713,8 +638,6 @@ export const LIB_TEXT: readonly LibText[] = [
   },
   {
     id: 'kbswing',
-    n: ['Kettlebell swing', 'كيتل بل سوينج'],
-    al: ['kettlebell swing', 'swing', 'سوينج'],
     st: [
       [
         'Stand with your feet wide and hold the kettlebell in both hands, arms straight.',

@@ -1,9 +1,8 @@
-// Registers the Progress screen, the weight sheet and their actions.
-import { registerScreen } from '../shell/registry';
-import { renderProgress } from './screen';
-import './sheet';
-import './progress.css';
+// The Progress screen, the weight sheet and their actions, loaded on first use.
+import { registerPart } from '../shell/registry';
 
-registerScreen('progress', renderProgress);
-
-export { renderProgress, weightChart } from './screen';
+registerPart(() => import('./screen'), { screens: ['progress'] });
+registerPart(() => import('./sheet'), {
+  sheets: ['weight'],
+  actions: ['range', 'open-day', 'weight-sheet', 'w-step', 'w-save'],
+});

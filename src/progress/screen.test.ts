@@ -5,7 +5,7 @@ import { actionHandler } from '../shell/registry';
 import { A } from '../shell/state';
 import { mountPage, resetView } from '../test/dom';
 import { S, setWeight, shift } from '../store';
-import './index';
+import './sheet';
 import { progressHtml, weightChart } from './screen';
 
 const TODAY = '2026-03-15';

@@ -7,6 +7,8 @@ import { isObj, profile, S, shown, todayKey, totals, weights, wlog, type DateKey
 import { c1, changeText, CHART_H, CHART_W, kgText, PLOT_X0, PLOT_X1, weightGeometry } from './chart';
 import { barShapes, REF_W, VIEW_H } from './barshape';
 import { drawParts } from '../shell/parts';
+import { registerScreen } from '../shell/registry';
+import './progress.css';
 import { calorieBars, dailyAverage, daysOnTarget, dayStreak, periodKeys, type Bars } from './stats';
 
 export const RANGES = [7, 30] as const;
@@ -160,3 +162,5 @@ export function progressHtml(): Html {
 export function renderProgress(region: HTMLElement | null = document.getElementById('scr-progress')): void {
   if (region) drawParts(region, progressParts());
 }
+
+registerScreen('progress', renderProgress);

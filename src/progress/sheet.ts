@@ -1,6 +1,7 @@
 // The weight sheet: logs a body weight for the selected date (also when opened from the
 // Progress screen, where the date pill is hidden; the sheet shows the date).
 import { fmtDate, html, t, type StringKey } from '../i18n';
+import './progress.css';
 import { icon } from '../shell/icons';
 import { onStart, registerActions, registerSheet } from '../shell/registry';
 import { go, render } from '../shell/render';

@@ -6,12 +6,18 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 
 vi.stubGlobal('__APP_VERSION__', '2.1.0');
 
-import '../food';
-import '../workout';
-import '../library';
-import '../progress';
 import '../today/today';
-import '../goals';
+import '../food/screen';
+import '../food/sheet';
+import '../food/calendar';
+import '../food/copy';
+import '../workout/screen';
+import '../workout/actions';
+import '../library/sheet';
+import '../progress/screen';
+import '../progress/sheet';
+import '../goals/settings';
+import '../goals/onboard';
 import { useLang } from '../i18n';
 import { S, SHOWN_MAX } from '../store';
 import { fuzzDocs, seeded, soundDocs } from '../test/fuzz';

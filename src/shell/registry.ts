@@ -28,7 +28,11 @@ export function registerActions(map: Record<string, ActionHandler>): void {
   for (const [name, fn] of Object.entries(map)) actions.set(name, fn);
 }
 export function actionHandler(name: string): ActionHandler | undefined {
-  return actions.get(name);
+  const own = actions.get(name);
+  if (own) return own;
+  const part = lazyActions.get(name);
+  // a tap that comes before its part has arrived runs once the part is in
+  return part && ((v, extra) => void loadPart(part).then(() => actions.get(name)?.(v, extra)));
 }
 /** A screen fills its own region (so it may update parts in place later). */
 export function registerScreen(name: ScreenName, draw: (region: HTMLElement) => void): void {
@@ -43,11 +47,84 @@ export function registerSheet(kind: string, def: SheetDef): void {
 export function sheetDef(kind: string): SheetDef | undefined {
   return sheets.get(kind);
 }
-/** Runs once at start-up, before the first render: install listeners here. */
-export function onStart(fn: () => void): void {
-  startHooks.push(fn);
+
+// Parts of the app loaded on first use. A feature names what a part registers (its screens,
+// sheets and actions) and how to import it; the part's module registers them the usual way when
+// it runs. Every part is fetched in idle time after the first screen, so a first tap finds it in.
+export type PartLoader = () => Promise<unknown>;
+interface Part {
+  load: PartLoader;
+  loading: Promise<void> | null;
+  done: boolean;
 }
+const lazyActions = new Map<string, Part>();
+const lazySheets = new Map<string, Part>();
+const lazyScreens = new Map<ScreenName, Part>();
+const parts: Part[] = [];
+
+export interface PartContents {
+  screens?: readonly ScreenName[];
+  sheets?: readonly string[];
+  actions?: readonly string[];
+}
+
+/** Declares a part loaded on first use and what it registers. */
+export function registerPart(load: PartLoader, has: PartContents): void {
+  const part: Part = { load, loading: null, done: false };
+  parts.push(part);
+  for (const name of has.screens ?? []) lazyScreens.set(name, part);
+  for (const kind of has.sheets ?? []) lazySheets.set(kind, part);
+  for (const name of has.actions ?? []) lazyActions.set(name, part);
+}
+
+function loadPart(part: Part): Promise<void> {
+  part.loading ??= part.load().then(
+    () => {
+      part.done = true;
+    },
+    (e: unknown) => {
+      // offline without the file in the cache: the next use tries again
+      part.loading = null;
+      console.warn('a part of the app could not be loaded', e);
+    },
+  );
+  return part.loading;
+}
+
+/** Resolves once the screen's drawer is registered (at once when it already is). */
+export function screenReady(name: ScreenName): Promise<void> | null {
+  const part = lazyScreens.get(name);
+  return screens.has(name) || !part || part.done ? null : loadPart(part);
+}
+
+/** Resolves once the sheet's drawing is registered; null when it already is or none is declared. */
+export function sheetReady(kind: string): Promise<void> | null {
+  const part = lazySheets.get(kind);
+  return sheets.has(kind) || !part || part.done ? null : loadPart(part);
+}
+
+/** Loads every part not loaded yet, one after another. */
+export async function loadAllParts(): Promise<void> {
+  for (const part of parts) await loadPart(part);
+}
+
+/** What the declared parts promise to register (checked against what they do register). */
+export function declaredContents(): { screens: ScreenName[]; sheets: string[]; actions: string[] } {
+  return { screens: [...lazyScreens.keys()], sheets: [...lazySheets.keys()], actions: [...lazyActions.keys()] };
+}
+/** Everything registered so far. */
+export function registeredContents(): { screens: ScreenName[]; sheets: string[]; actions: string[] } {
+  return { screens: [...screens.keys()], sheets: [...sheets.keys()], actions: [...actions.keys()] };
+}
+/** Runs once at start-up, before the first render (or when its part arrives later): install listeners here. */
+export function onStart(fn: () => void): void {
+  // a part loaded after the start installs its listeners as it arrives
+  if (startedHooks) guarded('start hook', fn);
+  else startHooks.push(fn);
+}
+let startedHooks = false;
 export function runStartHooks(): void {
+  startedHooks = true;
   for (const fn of startHooks.splice(0)) guarded('start hook', fn);
 }
 

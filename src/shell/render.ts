@@ -2,7 +2,7 @@
 import { lsSet } from '../store';
 import { dateLabel, html, t } from '../i18n';
 import { A, SCREENS, isScreen, type ScreenName } from './state';
-import { guarded, runAfterRender, screenDrawer } from './registry';
+import { guarded, runAfterRender, screenDrawer, screenReady } from './registry';
 import { icon } from './icons';
 import { keepFocus } from './focus';
 import { disarmAll } from './arms';
@@ -80,10 +80,14 @@ export function render(): void {
     // running animation, so showing it again starts its rise afresh. No forced layout here.
     region.classList.add('enter');
     const draw = screenDrawer(A.screen);
-    keepFocus(region, () => {
-      if (draw) guarded(`drawing ${A.screen}`, () => draw(region));
-      else region.replaceChildren();
-    });
+    const ready = draw ? null : screenReady(A.screen);
+    // a screen whose part has not arrived yet is drawn when it is in
+    if (ready) void ready.then(() => screenDrawer(A.screen) && render());
+    else
+      keepFocus(region, () => {
+        if (draw) guarded(`drawing ${A.screen}`, () => draw(region));
+        else region.replaceChildren();
+      });
   }
   runAfterRender();
 }

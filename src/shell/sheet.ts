@@ -1,7 +1,7 @@
 // The one bottom sheet: a modal dialog named by its title. Opening replaces any open sheet;
 // the container is shown exactly while `A.sheet` is set.
 import { A, type SheetRecord } from './state';
-import { guarded, sheetDef } from './registry';
+import { guarded, sheetDef, sheetReady } from './registry';
 import { keepFocus, successorOf } from './focus';
 import { registerBackStep, syncBackGuard } from './back';
 
@@ -64,6 +64,14 @@ function closeDef(sheet: SheetRecord): void {
 
 /** Opens the sheet of that kind with its options (replacing any open sheet). */
 export function openSheet(kind: SheetRecord['kind'], options: Record<string, unknown> = {}): void {
+  // a sheet whose part has not arrived yet opens once it is in
+  const ready = sheetReady(kind);
+  if (ready) {
+    void ready.then(() => {
+      if (sheetDef(kind)) openSheet(kind, options);
+    });
+    return;
+  }
   const before = A.sheet;
   if (before) closeDef(before);
   else {

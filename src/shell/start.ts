@@ -3,7 +3,7 @@ import '../styles/app.css';
 import { loadLocal, lsGet, markReady, onWriteFailure, todayKey } from '../store';
 import { loadLang, t } from '../i18n';
 import { A } from './state';
-import { registeredConnector, registeredStartPath, runStartHooks } from './registry';
+import { loadAllParts, registeredConnector, registeredStartPath, runStartHooks, screenReady } from './registry';
 import { SCREEN_KEY, render, storedScreen } from './render';
 import { applyLang } from './lang';
 import { applyTheme, followSystemTheme, loadTheme } from './theme';
@@ -37,10 +37,24 @@ export function start(): void {
 
   applyTheme();
   loadIcon();
+  // the first screen's part is fetched while the documents are read
+  const screen = screenReady(A.screen);
   loadLocal();
   applyLang();
+  if (screen) void screen.then(firstScreen);
+  else firstScreen();
+}
+
+function firstScreen(): void {
   render();
   const connect = registeredConnector();
   if (connect) connect();
   else markReady();
+  whenIdle(() => void loadAllParts());
+}
+
+/** Runs fn when the page has nothing else to do (soon after the first screen). */
+export function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 });
+  else setTimeout(fn, 200);
 }

@@ -3,7 +3,7 @@ import { S, loadLocal } from '../store';
 import { AC } from '../store/account';
 import { useLang } from '../i18n';
 import { mountPage, resetView } from './dom';
-import { OB, hideOnboard } from '../goals';
+import { OB, hideOnboard } from '../goals/onboard';
 import { MemoryAuth, MemoryDb } from '../account/memory';
 import { CS, connect, resetCloud } from '../account/sync';
 

@@ -9,6 +9,8 @@ import { closeSheet, openSheet } from '../shell/sheet';
 import { toast } from '../shell/toast';
 import { LIB_BY, libName } from '../library/lib';
 import { moveExercise, presetReps } from './core';
+import './history-sheet';
+import './starter-sheet';
 import { currentDay, editPlan, plan } from './plan';
 import { storedValue, writeSet } from './log';
 import { addRest, resumeTimer, startTimer, stopTimer, tickTimer, timerRunning } from './timer';

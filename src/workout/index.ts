@@ -1,19 +1,32 @@
-// Registers the Workout screen, the exercise sheet and the workout actions with the shell.
-import { registerScreen } from '../shell/registry';
-import { provideShownDay } from '../library/sheet';
-import { renderWork } from './screen';
-import { currentDay } from './plan';
-import { registerExerciseSheet } from './sheet';
-import './actions';
-import './history-sheet';
-import './starter-sheet';
-import './workout.css';
+// The Workout screen, the exercise, history and starter-plan sheets and the workout actions,
+// loaded on first use (at start when Workout is the first screen). One part: the set fields'
+// commits listen from the moment the screen is drawn.
+import { registerPart } from '../shell/registry';
 
-registerScreen('work', renderWork);
-registerExerciseSheet();
-provideShownDay(currentDay);
-
-export { plan, editPlan, currentDay, targetText, DEFAULT_DAYS } from './plan';
-export { doneSets, totalSets, safeUrl } from './core';
-export { writeSet, lastSets } from './log';
-export { startTimer, stopTimer, tickTimer, beep } from './timer';
+registerPart(() => import('./actions'), {
+  screens: ['work'],
+  sheets: ['ex', 'hist', 'starter'],
+  actions: [
+    'wk-day',
+    'wk-edit',
+    'wk-add-day',
+    'wk-del-day',
+    'ex-new',
+    'ex-new-direct',
+    'ex-custom',
+    'lib-pick',
+    'lib-add',
+    'lib-add-many',
+    'ex-edit',
+    'ex-del',
+    'ex-move',
+    'set-fill',
+    'timer-add',
+    'timer-stop',
+    'wk-history',
+    'lib-history',
+    'hist-back',
+    'wk-starters',
+    'wk-starter',
+  ],
+});

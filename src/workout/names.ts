@@ -4,7 +4,7 @@
 // the language of their first edit) follow the language too, and what users typed stays as
 // typed. `given: false` marks a typed name that happens to equal one of the pair.
 import type { Lang } from '../i18n';
-import { LIB_BY } from '../library/lib';
+import { NAME_BY } from '../library/names';
 import type { Plan, PlanDay, PlanExercise } from './model';
 
 /** A given name in both languages: [English, Arabic]. */
@@ -38,7 +38,7 @@ export function dayPair(day: Pick<PlanDay, 'id'>): NamePair | null {
 
 /** The pair of a library exercise's names, for a plan exercise made from it. */
 export function exercisePair(ex: { lib?: unknown }): NamePair | null {
-  const row = typeof ex.lib === 'string' ? LIB_BY[ex.lib] : undefined;
+  const row = typeof ex.lib === 'string' ? NAME_BY[ex.lib] : undefined;
   return row ? row.n : null;
 }
 

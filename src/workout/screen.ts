@@ -3,8 +3,12 @@ import { roundHalfUp, wlog, wlogKeys } from '../store';
 import { fmtDate, html, raw, t, type Html } from '../i18n';
 import { A } from '../shell/state';
 import { icon } from '../shell/icons';
-import { LIB, libFor, libName } from '../library/lib';
-import { FIG } from '../figure';
+import { registerScreen } from '../shell/registry';
+import './workout.css';
+import { LIB_NAMES, NAME_BY, libIdFor, libName } from '../library/names';
+import { MOTION_META_BY } from '../library/motion-meta';
+import { thumbFor } from './thumbs';
+import { provideShownDay } from '../library/shown-day';
 import { doneSets, isNum, isDone, lastLine, safeUrl, totalSets } from './core';
 import { currentDay, currentDayIn, plan, targetText } from './plan';
 import { lastSets } from './log';
@@ -199,7 +203,7 @@ interface CardModel {
 function logging(day: PlanDay | null, keys: readonly string[]): Part[] {
   const libCard = html`<button type="button" class="card wk-lib" data-action="lib-open">
     <span class="wk-lib-ic">${icon('book')}</span>
-    <span class="wk-lib-txt"><b>${t('library')}</b><span>${t('librarySub', { n: LIB.length })}</span></span>
+    <span class="wk-lib-txt"><b>${t('library')}</b><span>${t('librarySub', { n: LIB_NAMES.length })}</span></span>
     <span class="wk-chev">${icon('chev')}</span>
   </button>`.text;
   if (!day) {
@@ -229,10 +233,11 @@ const numText = (v: unknown): string => (isNum(v) ? String(v) : '');
 const cssString = (s: string): string => `"${s.replace(/[\\"\n]/g, (c) => (c === '\n' ? '\\a ' : `\\${c}`))}"`;
 
 function exerciseCard(x: PlanExercise, mine: SetEntry[] | undefined, keys: readonly string[], units: string): CardModel {
-  const lib = libFor(x);
+  const libId = libIdFor(x);
+  const lib = libId ? NAME_BY[libId] : undefined;
   const last = lastSets(x.id, keys);
   const thumb = lib
-    ? html`<button type="button" class="wk-thumb" data-action="guide" data-v="${lib.id}" aria-label="${`${t('howTo')}: ${libName(lib)}`}">${raw(FIG.thumb(lib))}</button>`
+    ? html`<button type="button" class="wk-thumb" data-action="guide" data-v="${lib.id}" aria-label="${`${t('howTo')}: ${libName(lib)}`}">${raw(thumbFor(lib.id))}</button>`
     : html`<span class="wk-thumb wk-thumb-none">${icon('work')}</span>`;
   const url = safeUrl(x.url);
   const links = html`${lib ? html`<button type="button" class="wk-link" data-action="guide" data-v="${lib.id}">${icon('play')}<span>${t('howTo')}</span></button>` : ''}${
@@ -246,7 +251,7 @@ function exerciseCard(x: PlanExercise, mine: SetEntry[] | undefined, keys: reado
   const rows: RowModel[] = [];
   const count = Math.max(1, Math.min(10, Math.floor(Number(x.sets)) || 1));
   const recs = mine?.length ? recordsOn(x) : null;
-  const plates = lib?.eq.includes('barbell') ? chosenPlates() : null;
+  const plates = lib && MOTION_META_BY.get(lib.id)?.eq.includes('barbell') ? chosenPlates() : null;
   for (let i = 0; i < count; i++) rows.push(setRow(x, i, mine?.[i], last?.sets?.[i], !!recs?.has(i), plates));
   return {
     thumb: thumb.text,
@@ -510,3 +515,7 @@ export function markSetDone(row: Element, done: boolean): void {
   markRow(row, done);
   refreshProgress();
 }
+
+registerScreen('work', renderWork);
+// the guide's "Add to {day}" adds to the day this screen shows
+provideShownDay(currentDay);

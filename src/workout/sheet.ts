@@ -125,3 +125,5 @@ export function onExerciseForm(e: Event): void {
   e.preventDefault();
   saveExercise();
 }
+
+registerExerciseSheet();

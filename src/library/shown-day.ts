@@ -1,0 +1,13 @@
+// The training day shown on the Workout screen, which the guide's "Add to {day}" names. The
+// workout feature tells it (the library imports nothing of the workout, which imports the library).
+let shownDay: () => { name: string } | null = () => null;
+
+/** Gives the guide the training day that "Add to …" adds to. */
+export function provideShownDay(fn: () => { name: string } | null): void {
+  shownDay = fn;
+}
+
+/** The training day "Add to …" adds to, if any. */
+export function dayShown(): { name: string } | null {
+  return shownDay();
+}
