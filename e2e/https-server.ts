@@ -1,7 +1,7 @@
 // A small static HTTPS server over a folder, with a throwaway certificate, so the offline
 // worker (which registers only over HTTPS) can be tested on this machine.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, existsSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, readdirSync, mkdtempSync, readFileSync, existsSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:https';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
@@ -89,6 +89,13 @@ export function releaseCopy(dist: string, version: string, { page = false } = {}
     const code = readFileSync(join(dir, entry + '.js'), 'utf8');
     const current = /const CACHE = 'ovrenna-([^']*)';/.exec(readFileSync(join(dist, 'sw.js'), 'utf8'))?.[1] ?? '';
     writeFileSync(join(dir, `${entry}-${version}.js`), code.split(current).join(version));
+    // the parts loaded later import the page script by its file name
+    const file = entry.slice('assets/'.length);
+    for (const part of readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js'))) {
+      const path = join(dir, 'assets', part);
+      const js = readFileSync(path, 'utf8');
+      if (js.includes(`./${file}.js`)) writeFileSync(path, js.split(`./${file}.js`).join(`./${file}-${version}.js`));
+    }
     text = text.replace(`${entry}.js`, `${entry}-${version}.js`);
     writeFileSync(html, text);
     sw = sw.replace(`./${entry}.js`, `./${entry}-${version}.js`);

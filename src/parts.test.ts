@@ -4,6 +4,15 @@
 // and nothing is declared that no part registers.
 import { expect, test, vi } from 'vitest';
 import { mountPage } from './test/dom';
+import type { ActionName } from './shell/registry';
+import type { Tap } from './shell/registry';
+
+// this test's own action
+declare module './shell/registry' {
+  interface ActionMap {
+    'late-act': Tap;
+  }
+}
 
 vi.setConfig({ testTimeout: 30_000 });
 
@@ -73,4 +82,56 @@ test('a part that fails to load is tried again on the next use', async () => {
   expect(registry.screenDrawer('progress')).toBeDefined();
   expect(tries).toBe(2);
   warn.mockRestore();
+});
+
+// Each screen and sheet drawn with only the parts it needs loaded (in a fresh page, both
+// languages): every text it asks for is in the string table by then.
+const DOCS = {
+  profile: { goal: 2000, water: 8, onboarded: true, weight: 80 },
+  'day-2026-03-15': { date: '2026-03-15', entries: [{ id: 'e1', meal: 'breakfast', name: 'Egg', kcal: 78, p: 6, c: 1, f: 5 }], water: 2 },
+  workout: {
+    days: [{ id: 'd1', name: 'Push', ex: [{ id: 'x1', name: 'Push-up', lib: 'pushup', sets: 3, reps: '8-12', url: '', note: '' }] }],
+  },
+};
+const ROUTES: Array<[string, ActionName | '', string | undefined]> = [
+  ['home', '', undefined],
+  ['food', '', undefined],
+  ['work', '', undefined],
+  ['progress', '', undefined],
+  ['settings', '', undefined],
+  ['food', 'add-food', 'breakfast'],
+  ['home', 'date-pick', undefined],
+  ['progress', 'weight-sheet', undefined],
+  ['work', 'lib-open', undefined],
+  ['work', 'guide', 'bench'],
+  ['work', 'wk-starters', undefined],
+  ['work', 'wk-history', 'x1'],
+  ['settings', 'auth-open', undefined],
+];
+
+test.each(ROUTES)('%s %s: every text drawn with its own parts is in the table', async (screen, action, v) => {
+  for (const lang of ['en', 'ar']) {
+    vi.resetModules();
+    mountPage();
+    localStorage.clear();
+    localStorage.setItem('zentu-lang', lang);
+    localStorage.setItem('zentu-screen', screen);
+    localStorage.setItem('zentu-docs-v2', JSON.stringify(DOCS));
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-15T12:00:00'));
+    const i18n = await import('./i18n');
+    const registry = await import('./shell/registry');
+    for (const feature of ['today', 'food', 'workout', 'library', 'progress', 'goals', 'account', 'backup']) {
+      await import(`./${feature}/index.ts`);
+    }
+    const { start } = await import('./shell/start');
+    start();
+    await vi.waitFor(() => expect(document.querySelector(`#scr-${screen} > *`)).not.toBeNull());
+    if (action) {
+      registry.actionHandler(action)?.(v, { el: document.body });
+      await vi.waitFor(() => expect(document.getElementById('sheetBody')?.children.length).toBeGreaterThan(0));
+    }
+    expect(i18n.missingKeys()).toEqual([]);
+    vi.useRealTimers();
+  }
 });

@@ -25,9 +25,14 @@ async function firstScreen(page: Page): Promise<number> {
 async function markFirstScreen(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as Marked;
-    // runs once the start-up's own task is over: the tab bar and the first screen are in place
+    // runs once the tab bar and the first screen are in place
     new MutationObserver((_m, obs) => {
-      if (w.__firstScreen === undefined && document.querySelector('#tabs button')) {
+      // the tab bar may stand before the first screen's own part has arrived: wait for both
+      if (
+        w.__firstScreen === undefined &&
+        document.querySelector('#tabs button') &&
+        document.querySelector('main .scr:not([hidden]) > *')
+      ) {
         obs.disconnect();
         void document.body.offsetHeight; // style and layout of the first screen
         w.__firstScreen = new PerformanceMark('first-screen').startTime;

@@ -6,7 +6,7 @@ import { arm, disarm, isArmed } from '../shell/arms';
 
 /** The arm of "Delete my account" (Settings reads it by this name). */
 export const DEL_ACC_ARM = 'delete-account';
-import { onStart, registerActions, registerSheet } from '../shell/registry';
+import { onStart, registerActions, registerSheet, type Tap } from '../shell/registry';
 import { openSheet } from '../shell/sheet';
 import { renderSettingsIfOpen } from '../shell/render';
 import { cloudWrite, initAccountFlags } from './sync';
@@ -17,7 +17,19 @@ export { authOn, connect, CS } from './sync';
 export { normPhone } from './phone';
 
 setCloudWriter(cloudWrite);
-registerSheet('auth', { render: renderAuthSheet, close: authSheetClosed });
+registerSheet('auth', { render: renderAuthSheet, close: authSheetClosed, above: true });
+
+declare module '../shell/registry' {
+  interface ActionMap {
+    'auth-open': Tap;
+    'auth-step': Tap;
+    'auth-google': Tap;
+    'auth-resend': Tap;
+    'auth-signout': Tap;
+    'auth-delete': Tap;
+  }
+}
+
 registerActions({
   'auth-open': (v) => openSheet('auth', { step: isStep(v) ? v : 'pick' }),
   'auth-step': (v) => {

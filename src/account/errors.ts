@@ -39,10 +39,15 @@ function textOf(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
+/** The code of whatever was thrown, as text ('' when it has none). */
+function codeText(e: unknown): string {
+  return textOf(typeof e === 'object' && e !== null && 'code' in e ? e.code : undefined);
+}
+
 /** The examined text: the code, a blank and the message, in lower case. */
 export function failureText(e: unknown): string {
-  const f = (e && typeof e === 'object' ? e : {}) as AuthFailure;
-  return `${textOf(f.code)} ${textOf(f.message)}`.toLowerCase();
+  const message = typeof e === 'object' && e !== null && 'message' in e ? e.message : undefined;
+  return `${codeText(e)} ${textOf(message)}`.toLowerCase();
 }
 
 /** The message for a failure, or null when the person gave up (nothing is shown then). */
@@ -57,12 +62,12 @@ export function classifyAuthError(e: unknown): AuthMessageKey | null {
 
 /** Whether a cloud write failure means the quota or the storage is used up. */
 export function isQuotaFailure(e: unknown): boolean {
-  const code = textOf((e as AuthFailure | null)?.code).toLowerCase();
+  const code = codeText(e).toLowerCase();
   return code.includes('quota') || code.includes('resource-exhausted');
 }
 
 /** Only the code of an error goes to the log: messages can carry phone numbers or tokens. */
 export function logSafe(e: unknown): string {
-  const code = textOf((e as AuthFailure | null)?.code);
+  const code = codeText(e);
   return code || (e instanceof Error ? e.name : typeof e);
 }

@@ -10,7 +10,7 @@ import { t, type StringKey } from '../i18n';
 import { toast } from '../shell/toast';
 import { A } from '../shell/state';
 import { arm, isArmed } from '../shell/arms';
-import { actionHandler } from '../shell/registry';
+import { actionHandler, type ActionName } from '../shell/registry';
 import { go } from '../shell/render';
 import { closeSheet, openSheet } from '../shell/sheet';
 import { setLang } from '../shell/lang';
@@ -25,7 +25,7 @@ import '../goals/settings';
 installAuthListeners();
 
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
-const act = (name: string, v?: string) => actionHandler(name)!(v, { el: document.body });
+const act = (name: ActionName, v?: string) => actionHandler(name)!(v, { el: document.body });
 const msg = () => $('#authMsg')?.textContent ?? null;
 const step = () => (A.sheet as { step?: string } | null)?.step;
 const toasts = () => vi.mocked(toast).mock.calls.map((c) => c[0]);

@@ -2,8 +2,8 @@
 // out and deleting the account, the busy state and the message line.
 import { S, readLocal, lsSet, lsRemove, GUEST_KEY, ACCOUNT_KEY_PREFIX } from '../store';
 import { AC } from '../store/account';
-import { t, enDigits } from '../i18n';
-import { A, type SheetRecord } from '../shell/state';
+import { t, enDigits, addStrings } from '../i18n';
+import { A } from '../shell/state';
 import { closeSheet, openSheet, renderSheet } from '../shell/sheet';
 import { renderSettingsIfOpen } from '../shell/render';
 import { toast } from '../shell/toast';
@@ -13,6 +13,10 @@ import { classifyAuthError, logSafe } from './errors';
 import { normPhone } from './phone';
 import { nAuth } from './native-auth';
 import { CS, flowHooks, userInfo } from './sync';
+import { ACCOUNT } from '../i18n/strings/account';
+
+// this module's texts come with it
+addStrings(ACCOUNT);
 
 /** Firestore takes at most 500 writes per batch; the app keeps well below. */
 export const BATCH = 400;
@@ -20,8 +24,7 @@ export const BATCH = 400;
 export type AuthStep = 'pick' | 'phone' | 'code';
 
 /** The sign-in sheet's record while it is open. */
-export interface AuthSheet extends SheetRecord {
-  kind: 'auth';
+export interface AuthSheet {
   step?: AuthStep;
   /** the normalised number the code was last asked for */
   phone?: string;
@@ -36,9 +39,14 @@ export interface AuthSheet extends SheetRecord {
   /** phone shell: a code was asked for and the plugin has not reported yet */
   waiting?: boolean;
 }
+declare module '../shell/state' {
+  interface SheetMap {
+    auth: AuthSheet;
+  }
+}
 
 export function authSheet(): AuthSheet | null {
-  return A.sheet?.kind === 'auth' ? (A.sheet as AuthSheet) : null;
+  return A.sheet?.kind === 'auth' ? A.sheet : null;
 }
 
 /** Sets `busy` and locks (or frees) the sign-in sheet's controls and the welcome screen's sign-in buttons. */
@@ -48,7 +56,7 @@ export function setAuthBusy(on: boolean): void {
   const targets: Element[] = [];
   if (authSheet()) targets.push(...document.querySelectorAll('#sheetBody button, #sheetBody input, #sheetBody select'));
   targets.push(...document.querySelectorAll('#onboard [data-action^="auth"]'));
-  for (const el of targets) (el as HTMLButtonElement).disabled = on;
+  for (const el of targets) if ('disabled' in el) el.disabled = on;
   document.getElementById('sheetBody')?.setAttribute('aria-busy', String(on));
 }
 
@@ -84,7 +92,7 @@ async function authService(): Promise<AuthAdapter> {
 }
 
 function codeOf(e: unknown): string {
-  const c = (e as { code?: unknown } | null)?.code;
+  const c = typeof e === 'object' && e !== null && 'code' in e ? e.code : undefined;
   return typeof c === 'string' ? c.toLowerCase() : '';
 }
 
@@ -127,7 +135,7 @@ export async function sendCode(): Promise<void> {
   if (AC.busy) return;
   const rec = authSheet();
   if (!rec) return;
-  const field = document.getElementById('authPhone') as HTMLInputElement | null;
+  const field = document.querySelector<HTMLInputElement>('#authPhone');
   const typed = field ? field.value : (rec.raw ?? '');
   const phone = normPhone(typed);
   if (!phone) {
@@ -202,8 +210,7 @@ function lateReport(rec: AuthSheet): void {
  * The sheet closed. The phone shell may never report on a code request; once its sheet is gone
  * nothing waits for the report any more, so the sign-in buttons must not stay locked.
  */
-export function authSheetClosed(sheet: SheetRecord): void {
-  const rec = sheet as AuthSheet;
+export function authSheetClosed(rec: AuthSheet): void {
   if (rec.waiting) {
     rec.waiting = false;
     setAuthBusy(false);
@@ -214,7 +221,7 @@ export function authSheetClosed(sheet: SheetRecord): void {
 export async function confirmCode(given?: string): Promise<void> {
   const rec = authSheet();
   if (AC.busy || !rec) return;
-  const field = document.getElementById('authCode') as HTMLInputElement | null;
+  const field = document.querySelector<HTMLInputElement>('#authCode');
   const code = enDigits(given ?? field?.value ?? '').replace(/\D/g, '');
   if (code.length !== 6) {
     authMsg(t('badCode'));

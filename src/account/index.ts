@@ -3,7 +3,8 @@
 import { registerPart, setConnector } from '../shell/registry';
 
 const account = () => import('./account');
-setConnector(() => void account().then((m) => m.connect()));
+// after the task that draws the first screen: nothing of it is needed to draw
+setConnector(() => setTimeout(() => void account().then((m) => m.connect()), 0));
 registerPart(account, {
   sheets: ['auth'],
   actions: ['auth-open', 'auth-step', 'auth-google', 'auth-resend', 'auth-signout', 'auth-delete'],

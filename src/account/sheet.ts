@@ -1,10 +1,13 @@
 // The sign-in sheet: the choice, the number, the code.
-import { t, html, raw, enDigits, type Html } from '../i18n';
+import { t, html, raw, enDigits, type Html, addStrings } from '../i18n';
 import { AC } from '../store/account';
 import { icon } from '../shell/icons';
-import type { SheetRecord } from '../shell/state';
 import { renderSheet } from '../shell/sheet';
 import { authSheet, confirmCode, sendCode, setAuthBusy, type AuthSheet, type AuthStep } from './flows';
+import { ACCOUNT } from '../i18n/strings/account';
+
+// this module's texts come with it
+addStrings(ACCOUNT);
 
 /** Delay before a field takes the focus, so the sheet has risen and the keyboard opens on the field. */
 export const FOCUS_MS = 50;
@@ -58,8 +61,7 @@ function codeStep(rec: AuthSheet): Html {
 
 let focusTimer: ReturnType<typeof setTimeout> | null = null;
 
-export function renderAuthSheet(sheet: SheetRecord, title: HTMLElement, body: HTMLElement): void {
-  const rec = sheet as AuthSheet;
+export function renderAuthSheet(rec: AuthSheet, title: HTMLElement, body: HTMLElement): void {
   const step = isStep(rec.step) ? rec.step : 'pick';
   title.textContent = t('signIn');
   body.innerHTML = (step === 'phone' ? phoneStep(rec) : step === 'code' ? codeStep(rec) : pickStep(rec)).text;
@@ -80,7 +82,7 @@ export function setStep(step: AuthStep): void {
   const rec = authSheet();
   if (!rec) return;
   // the number typed so far comes back when the phone step is drawn again
-  const field = document.getElementById('authPhone') as HTMLInputElement | null;
+  const field = document.querySelector<HTMLInputElement>('#authPhone');
   if (field) rec.raw = field.value;
   rec.step = step;
   rec.msg = '';
@@ -95,7 +97,7 @@ export function onCodeInput(el: HTMLInputElement): void {
 
 export function installAuthListeners(doc: Document = document): void {
   doc.addEventListener('submit', (e) => {
-    const form = e.target as HTMLElement | null;
+    const form = e.target instanceof HTMLElement ? e.target : null;
     if (form?.id === 'authPhoneForm') {
       e.preventDefault();
       void sendCode();
@@ -105,7 +107,7 @@ export function installAuthListeners(doc: Document = document): void {
     }
   });
   doc.addEventListener('input', (e) => {
-    const el = e.target as HTMLElement | null;
+    const el = e.target;
     if (!(el instanceof HTMLInputElement)) return;
     if (el.id === 'authCode') onCodeInput(el);
     else if (el.id === 'authPhone') {

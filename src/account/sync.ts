@@ -2,7 +2,7 @@
 // listener with its change detection, and the cloud side of `put`.
 import { S, markReady, profile, putMany, readLocal, saveLocal, stable, localKey, GUEST_KEY, type Docs } from '../store';
 import { AC, type AccountUser } from '../store/account';
-import { t } from '../i18n';
+import { t, addStrings } from '../i18n';
 import { render, renderSettingsIfOpen } from '../shell/render';
 import { toast } from '../shell/toast';
 import { OB, hideOnboard, maybeOnboard, onboardShown } from '../goals/onboard';
@@ -10,6 +10,10 @@ import type { AuthAdapter, AuthUser, CloudDb, CloudDoc, CloudLoader, CloudServic
 import { FBCFG, type FirebaseConfig } from './config';
 import { hostBridge, hostDb, type HostBridge, type HostDbService, type HostUserService } from './host';
 import { isQuotaFailure, logSafe } from './errors';
+import { ACCOUNT } from '../i18n/strings/account';
+
+// this module's texts come with it
+addStrings(ACCOUNT);
 
 /** How long readiness waits for the first answer of the server. */
 export const WAIT_MS = 10_000;
@@ -291,10 +295,10 @@ function onListenError(e: unknown): void {
 // ---- Host route
 
 function isDbService(v: unknown): v is HostDbService {
-  return !!v && typeof (v as HostDbService).collection === 'function';
+  return !!v && (typeof v === 'object' || typeof v === 'function') && 'collection' in v && typeof v.collection === 'function';
 }
 function isUserService(v: unknown): v is HostUserService {
-  return !!v && typeof (v as HostUserService).id === 'function';
+  return !!v && (typeof v === 'object' || typeof v === 'function') && 'id' in v && typeof v.id === 'function';
 }
 
 async function connectHost(bridge: HostBridge): Promise<void> {

@@ -2,7 +2,7 @@
 // the store's bulk path: one device write, and in cloud mode one queued write per document.
 // Both offer Undo, which brings the earlier documents back the same way.
 import { S, adoptDeviceCopy, putMany, todayKey, type Docs } from '../store';
-import { t } from '../i18n';
+import { t, addStrings } from '../i18n';
 import { arm, disarm, isArmed } from '../shell/arms';
 
 /** The arm of "Delete all data" (Settings reads it by this name). */
@@ -12,6 +12,10 @@ import { toast } from '../shell/toast';
 import { hideOnboard, restartOnboard } from '../goals/onboard';
 import { backupName, backupText, importChanges, readBackup, resetChanges, restoreChanges } from './format';
 import { deliver, deviceChannels, type Channels } from './deliver';
+import { BACKUP } from '../i18n/strings/backup';
+
+// this module's texts come with it
+addStrings(BACKUP);
 
 /** Builds the backup of the current documents now and hands it to the user. */
 export function exportBackup(channels: Channels = deviceChannels()): void {

@@ -1,11 +1,15 @@
 // "Export CSV": the days and the entries of the log as two spreadsheet files, handed over
 // through the same channels as a backup. Names, meals and servings are in the current language.
-import { t } from '../i18n';
+import { t, addStrings } from '../i18n';
 import { toast } from '../shell/toast';
 import { dayDoc, dayKeys, entries, finite, isMeal, roundHalfUp, shown, storedText, todayKey, totals, weights } from '../store';
 import { entryName, entryServ, qtyText } from '../food/names';
 import { csvNames, csvText, CSV_TYPE, type Cell } from './csv';
 import { deliverFiles, deviceChannels, type Channels } from './deliver';
+import { BACKUP } from '../i18n/strings/backup';
+
+// this module's texts come with it
+addStrings(BACKUP);
 
 const whole = (n: number): number => roundHalfUp(shown(n));
 const tenth = (n: number): number => roundHalfUp(shown(n), 1);

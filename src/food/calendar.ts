@@ -4,16 +4,20 @@
 import './food.css';
 import { fmtDate, html, lang, LOCALE, t, type Html } from '../i18n';
 import { render } from '../shell/render';
-import { registerActions, registerSheet } from '../shell/registry';
+import { registerActions, registerSheet, type Tap } from '../shell/registry';
 import { closeSheet, openSheet, renderSheet } from '../shell/sheet';
-import { A, type SheetRecord } from '../shell/state';
+import { A } from '../shell/state';
 import { dayKeys, isDateKey, shift, todayKey, weights, wlogKeys, type DateKey } from '../store';
 import { columnDays, firstWeekday, monthCells, monthOf, shiftMonth, type MonthKey } from './month';
 
 /** The calendar sheet's record: the month shown. */
-export interface CalSheet extends SheetRecord {
-  kind: 'cal';
+export interface CalSheet {
   month: MonthKey;
+}
+declare module '../shell/state' {
+  interface SheetMap {
+    cal: CalSheet;
+  }
 }
 
 /** The dates holding any record: food or water, a workout, a weight. */
@@ -74,13 +78,20 @@ export function calendarHtml(o: CalendarOptions): Html {
 </div>`;
 }
 
-function drawCal(sheet: SheetRecord, title: HTMLElement, body: HTMLElement): void {
-  const s = sheet as CalSheet;
+function drawCal(s: CalSheet, title: HTMLElement, body: HTMLElement): void {
   title.textContent = t('pickDate');
   body.innerHTML = calendarHtml({ month: s.month, selected: A.date, marked: recordDays(), pick: 'cal-day' }).text;
 }
 
 registerSheet('cal', { render: drawCal });
+
+declare module '../shell/registry' {
+  interface ActionMap {
+    'date-pick': Tap;
+    'cal-month': Tap;
+    'cal-day': Tap;
+  }
+}
 
 registerActions({
   'date-pick': () => openSheet('cal', { month: monthOf(A.date) }),
@@ -88,7 +99,7 @@ registerActions({
   'cal-month': (v) => {
     const s = A.sheet;
     const step = Number(v);
-    if (!s || typeof s.month !== 'string' || (step !== 1 && step !== -1)) return;
+    if (!s || !('month' in s) || (step !== 1 && step !== -1)) return;
     s.month = shiftMonth(s.month, step);
     renderSheet();
   },

@@ -3,9 +3,9 @@
 import './food.css';
 import { dateLabel, fmt, fmtDate, html, t } from '../i18n';
 import { render } from '../shell/render';
-import { registerActions, registerSheet } from '../shell/registry';
+import { registerActions, registerSheet, type Tap } from '../shell/registry';
 import { closeSheet, openSheet, renderSheet } from '../shell/sheet';
-import { A, type SheetRecord } from '../shell/state';
+import { A } from '../shell/state';
 import { toast } from '../shell/toast';
 import {
   clone,
@@ -29,12 +29,16 @@ import { monthOf } from './month';
 import { entryName } from './names';
 
 /** The copy sheet's record: which meal (none: the whole day), from which date, into which. */
-export interface CopySheet extends SheetRecord {
-  kind: 'copy';
+export interface CopySheet {
   meal: Meal | null;
   from: DateKey;
   to: DateKey;
   month: string;
+}
+declare module '../shell/state' {
+  interface SheetMap {
+    copy: CopySheet;
+  }
 }
 
 /** The entries a copy takes: the meal's, or all of the day's, in their order. */
@@ -52,10 +56,9 @@ function openCopy(meal: Meal | null): void {
   openSheet('copy', { meal, from, to: A.date, month: monthOf(from) });
 }
 
-const copySheet = (): CopySheet | null => (A.sheet?.kind === 'copy' ? (A.sheet as CopySheet) : null);
+const copySheet = (): CopySheet | null => (A.sheet?.kind === 'copy' ? A.sheet : null);
 
-function drawCopy(sheet: SheetRecord, title: HTMLElement, body: HTMLElement): void {
-  const s = sheet as CopySheet;
+function drawCopy(s: CopySheet, title: HTMLElement, body: HTMLElement): void {
   title.textContent = s.meal ? t('copyMeal', { m: t(s.meal) }) : t('copyDay');
   const list = s.from === s.to ? [] : entriesToCopy(entries(s.from), s.meal);
   const kcal = list.reduce((sum, e) => sum + finite(e.kcal), 0);
@@ -91,6 +94,15 @@ function runCopy(s: CopySheet): void {
 }
 
 registerSheet('copy', { render: drawCopy });
+
+declare module '../shell/registry' {
+  interface ActionMap {
+    'copy-meal': Tap;
+    'copy-day': Tap;
+    'copy-from': Tap;
+    'copy-go': Tap;
+  }
+}
 
 registerActions({
   'copy-meal': (v) => {

@@ -91,9 +91,13 @@ export function submitCustom(v: CustomFields): CustomResult {
   const refused = refusedField(v);
   if (refused) return { ok: false, ...refused };
   if (!canAdd(v)) return { ok: false, field: null };
+  const kcal = numberOf(v.kcal);
+  const qty = numberOf(v.qty);
+  // canAdd has seen both read
+  if (kcal === null || qty === null) return { ok: false, field: null };
   const macros = typedMacros(numberOf(v.p), numberOf(v.c), numberOf(v.f));
-  const food: PerServing = { name: v.name.trim(), serving: 'serving', kcal: numberOf(v.kcal) as number, ...(macros ?? {}) };
-  return { ok: true, food, qty: numberOf(v.qty) as number, g: v.g ? numberOf(v.g) : null };
+  const food: PerServing = { name: v.name.trim(), serving: 'serving', kcal, ...(macros ?? {}) };
+  return { ok: true, food, qty, g: v.g ? numberOf(v.g) : null };
 }
 
 /** The fields of the quick add: calories, the optional grams and an optional name. */
@@ -115,8 +119,11 @@ export function submitQuick(v: QuickFields): CustomResult {
   const refused = refusedField({ ...v, qty: ONE });
   if (refused) return { ok: false, ...refused };
   if (!canQuickAdd(v)) return { ok: false, field: null };
+  const kcal = numberOf(v.kcal);
+  // canQuickAdd has seen it read
+  if (kcal === null) return { ok: false, field: null };
   const macros = typedMacros(numberOf(v.p), numberOf(v.c), numberOf(v.f));
-  const food: PerServing = { name: v.name.trim(), serving: 'serving', kcal: numberOf(v.kcal) as number, ...(macros ?? {}) };
+  const food: PerServing = { name: v.name.trim(), serving: 'serving', kcal, ...(macros ?? {}) };
   return { ok: true, food, qty: 1, g: null };
 }
 

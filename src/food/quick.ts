@@ -1,11 +1,16 @@
 // Quick add: a number of calories (and, if known, the grams of protein, carbohydrate and fat)
 // logged to the meal without choosing a food. From a meal's "+": "Quick add", the calories,
 // "Add to log".
-import { html, raw, t, type StringKey } from '../i18n';
+import { html, raw, t, type StringKey, addStrings } from '../i18n';
+import { keysOf } from '../store';
 import { canQuickAdd, CUSTOM_MAX, submitQuick, unreadable, type FieldIn, type NumField, type QuickFields } from './form';
 import { addEntry } from './log';
 import { clearNotice, showNotice } from './notes';
 import { foodSheet, type FoodSheet } from './record';
+import { GOALS } from '../i18n/strings/goals';
+
+// this module's texts come with it
+addStrings(GOALS);
 
 const IDS: Partial<Record<NumField, string>> = { kcal: 'qaKcal', p: 'qaP', c: 'qaC', f: 'qaF' };
 const NOTE: Partial<Record<NumField, StringKey>> = { kcal: 'needWhole', p: 'needZeroUp', c: 'needZeroUp', f: 'needZeroUp' };
@@ -25,7 +30,7 @@ export function drawQuick(_s: FoodSheet, title: HTMLElement, body: HTMLElement):
   document.getElementById('qaKcal')?.focus();
 }
 
-const field = (id: string): FieldIn => ({ value: (document.getElementById(id) as HTMLInputElement | null)?.value ?? '' });
+const field = (id: string): FieldIn => ({ value: document.querySelector<HTMLInputElement>(`#${id}`)?.value ?? '' });
 
 function readQuick(): QuickFields {
   return { name: field('qaName').value, kcal: field('qaKcal'), p: field('qaP'), c: field('qaC'), f: field('qaF') };
@@ -39,13 +44,13 @@ function notice(f: NumField, key: StringKey, focus: boolean): void {
 /** After an edit: the field's notice goes, "Add to log" follows the calories field. */
 export function quickInput(el: HTMLElement): void {
   clearNotice(el);
-  const btn = document.getElementById('qaAdd') as HTMLButtonElement | null;
+  const btn = document.querySelector<HTMLButtonElement>('#qaAdd');
   if (btn) btn.disabled = !canQuickAdd(readQuick());
 }
 
 /** A field left holding text that is no number is said at once (the button would stay disabled without a reason). */
 export function quickChange(el: HTMLElement): void {
-  const f = (Object.keys(IDS) as NumField[]).find((k) => IDS[k] === el.id);
+  const f = keysOf(IDS).find((k) => IDS[k] === el.id);
   if (!f || !(el instanceof HTMLInputElement)) return;
   const why = unreadable({ value: el.value });
   if (why) notice(f, why === 'noThousands' ? why : (NOTE[f] ?? 'needZeroUp'), false);

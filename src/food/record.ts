@@ -1,11 +1,10 @@
 // The open food sheet's record: which view it shows and what the user has chosen so far.
-import { A, type SheetRecord } from '../shell/state';
+import { A } from '../shell/state';
 import type { DateKey, Meal, PerServing } from '../store';
 import type { FoodChoice } from './search';
 
 /** The open food sheet's record. */
-export interface FoodSheet extends SheetRecord {
-  kind: 'food';
+export interface FoodSheet {
   meal: Meal;
   q: string;
   sel: FoodChoice | null;
@@ -20,11 +19,16 @@ export interface FoodSheet extends SheetRecord {
   /** the kept food being changed in the form, by id */
   mine: string | null;
 }
+declare module '../shell/state' {
+  interface SheetMap {
+    food: FoodSheet;
+  }
+}
 
 /** The food sheet's record while it is open, else null. */
 export function foodSheet(): FoodSheet | null {
   const s = A.sheet;
-  return s && s.kind === 'food' ? (s as FoodSheet) : null;
+  return s?.kind === 'food' ? s : null;
 }
 
 /** The sheet shows its list: no food chosen, no form open. */

@@ -31,8 +31,10 @@ const pct = (x: number): string => `${(Number.isFinite(x) ? roundHalfUp(x, 1) : 
 export function macroShares(p: number, c: number, f: number): [number, number, number] {
   // a negative amount (only a file can hold one) adds no energy, so no share leaves 0 to 100
   const parts = [p * 4, c * 4, f * 9].map((e) => (e > 0 && Number.isFinite(e) ? e : 0));
-  const energy = parts[0] + parts[1] + parts[2] || 1;
-  return parts.map((e) => roundHalfUp((e / energy) * 100, 1)) as [number, number, number];
+  const [pe, ce, fe] = parts;
+  const energy = pe + ce + fe || 1;
+  const share = (e: number): number => roundHalfUp((e / energy) * 100, 1);
+  return [share(pe), share(ce), share(fe)];
 }
 
 /**
@@ -128,7 +130,7 @@ ${macrosHtml(tot)}
 }
 
 /** Draws the Food screen into its region. */
-export function renderFood(region: HTMLElement = document.getElementById('scr-food') as HTMLElement): void {
+export function renderFood(region: HTMLElement | null = document.getElementById('scr-food')): void {
   if (region)
     drawParts(
       region,

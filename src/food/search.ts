@@ -85,7 +85,7 @@ export function recentFrom(keys: readonly string[], entriesOf: (key: string) => 
 function choiceOf(e: LoggedFood): FoodChoice {
   const row = typeof e.ref === 'string' ? BY_EN.get(e.ref) : undefined;
   if (row) return { row };
-  const n = finite(e.qty) > 0 ? (e.qty as number) : 1;
+  const n = finite(e.qty) > 0 ? finite(e.qty) : 1;
   // per serving from what was stored: only finite numbers, held to what a card shows (a tiny
   // quantity from a file would otherwise make a serving of Infinity kcal)
   const custom: CustomFood = { name: storedText(e.name), kcal: roundHalfUp(shown(finite(e.kcal) / n)) };

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useLang } from '../i18n';
-import { actionHandler, runStartHooks } from '../shell/registry';
+import { actionHandler, runStartHooks, type ActionName } from '../shell/registry';
 import { A } from '../shell/state';
 import { mountPage, resetView } from '../test/dom';
 import { runUndo } from '../shell/toast';
@@ -13,7 +13,7 @@ import './index';
 const DAY = '2026-03-15';
 const $ = (id: string) => document.getElementById(id)!;
 
-function act(name: string, v?: string): void {
+function act(name: ActionName, v?: string): void {
   const el = document.createElement('button');
   actionHandler(name)!(v, { el });
 }

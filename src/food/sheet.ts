@@ -6,9 +6,8 @@ import './food.css';
 import { fmt, html, raw, t, type Html, type StringKey } from '../i18n';
 import { icon } from '../shell/icons';
 import { glyph } from './glyphs';
-import { onAfterRender, onStart, registerActions, registerSheet } from '../shell/registry';
+import { onAfterRender, onStart, registerActions, registerSheet, type Tap } from '../shell/registry';
 import { openSheet, renderSheet } from '../shell/sheet';
-import type { SheetRecord } from '../shell/state';
 import { dayKeys, entries, isMeal, MEALS, myFoods, roundHalfUp, shown, type Meal, type MyFood, type PerServing } from '../store';
 import { CUSTOM_MAX, submitCustom, submitKept, unreadable, type CustomFields, type FieldIn, type NumField, canAdd } from './form';
 import { deleteEntry, addEntry } from './log';
@@ -471,8 +470,7 @@ function typedAmount(s: FoodSheet, el: HTMLInputElement): void {
 
 // ---- wiring ---------------------------------------------------------------------------
 
-function drawSheet(sheet: SheetRecord, title: HTMLElement, body: HTMLElement): void {
-  const s = sheet as FoodSheet;
+function drawSheet(s: FoodSheet, title: HTMLElement, body: HTMLElement): void {
   if (s.sel) drawDetail(s, s.sel, title, body);
   else if (s.custom) drawCustom(s, title, body);
   else if (s.quick) drawQuick(s, title, body);
@@ -480,6 +478,26 @@ function drawSheet(sheet: SheetRecord, title: HTMLElement, body: HTMLElement): v
 }
 
 registerSheet('food', { render: drawSheet });
+
+declare module '../shell/registry' {
+  interface ActionMap {
+    'add-food': Tap;
+    'sheet-meal': Tap;
+    'pick-food': Tap;
+    'custom-food': Tap;
+    'sheet-back': Tap;
+    qty: Tap;
+    'confirm-add': Tap;
+    'del-entry': Tap;
+    'quick-add': Tap;
+    'edit-entry': Tap;
+    'entry-save': Tap;
+    'entry-del': Tap;
+    'keep-food': Tap;
+    'kept-edit': Tap;
+    'kept-del': Tap;
+  }
+}
 
 registerActions({
   'add-food': (v) => openFoodSheet(isMeal(v) ? v : defaultMeal()),

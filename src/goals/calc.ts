@@ -1,7 +1,11 @@
 // The daily calorie goal (Mifflin–St Jeor) and the checks of the goal and body fields.
 // Pure: no page, no store writes.
-import { parseNumber } from '../i18n';
+import { parseNumber, addStrings } from '../i18n';
 import { roundHalfUp } from '../store';
+import { GOALS } from '../i18n/strings/goals';
+
+// this module's texts come with it
+addStrings(GOALS);
 
 export type Sex = 'm' | 'f';
 

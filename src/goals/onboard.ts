@@ -1,8 +1,8 @@
 // The welcome screens: a full-screen layer with three steps (welcome, questions, result),
 // shown on first use and again from Settings to recalculate the goal.
-import { S, profile, setProfile, weights, setWeight, todayKey, roundHalfUp } from '../store';
+import { S, keysOf, profile, setProfile, weights, setWeight, todayKey, roundHalfUp } from '../store';
 import { AC } from '../store/account';
-import { t, fmt, lang, LANG_NAMES, html, raw, type Html, type StringKey } from '../i18n';
+import { t, fmt, lang, LANG_NAMES, html, raw, type Html, type StringKey, addStrings } from '../i18n';
 import './goals.css';
 import { icon } from '../shell/icons';
 import { render } from '../shell/render';
@@ -13,7 +13,12 @@ import { registerBackStep, syncBackGuard } from '../shell/back';
 import { ACTS, AIMS, BODY_RULES, answerRefusal, answerOf, calcGoal, type Answers, type BodyField } from './calc';
 import { makerName } from './maker';
 import { needsOnboard } from './first-use';
-import { registerActions, onStart } from '../shell/registry';
+import { registerActions, onStart, type Actions, type Tap } from '../shell/registry';
+import { GOALS } from '../i18n/strings/goals';
+import { ACCOUNT } from '../i18n/strings/account';
+
+// this module's texts come with it
+addStrings(GOALS, ACCOUNT);
 
 export { needsOnboard } from './first-use';
 
@@ -259,8 +264,9 @@ function showAnswerNotice(form: HTMLFormElement, field: HTMLInputElement, name: 
 /** Submit of the questions: a filled field outside its bounds or steps stops it there. */
 export function submitQuestions(form: HTMLFormElement): void {
   clearAnswerNotice(form);
-  for (const name of Object.keys(BODY_RULES) as BodyField[]) {
-    const field = form.elements.namedItem(name) as HTMLInputElement | null;
+  for (const name of keysOf(BODY_RULES)) {
+    const item = form.elements.namedItem(name);
+    const field = item instanceof HTMLInputElement ? item : null;
     const why = field ? answerRefusal(field.value, name) : null;
     if (field && why) {
       showAnswerNotice(form, field, name, why);
@@ -275,6 +281,18 @@ export function submitQuestions(form: HTMLFormElement): void {
 function redraw(): void {
   const el = layer();
   if (el && !el.hidden) drawStep(el);
+}
+
+declare module '../shell/registry' {
+  interface ActionMap {
+    'ob-lang': Tap;
+    'ob-next': Tap;
+    'ob-back': Tap;
+    'ob-sex': Tap;
+    'ob-skip': Tap;
+    'ob-finish': Tap;
+    recalc: Tap;
+  }
 }
 
 export const onboardActions = {
@@ -334,7 +352,7 @@ export const onboardActions = {
     OB.v = null;
     showOnboard();
   },
-};
+} satisfies Actions;
 
 // Back steps through the questions and the result before it leaves the page
 registerBackStep({ can: () => onboardShown() && OB.step > 0, run: () => onboardActions['ob-back']() });
@@ -344,7 +362,8 @@ const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), select:not([di
 /** Tab stays inside the welcome layer while it covers the app (the sign-in sheet above it has its own). */
 export function trapInLayer(e: KeyboardEvent): void {
   if (e.key !== 'Tab' || !onboardShown() || A.sheet) return;
-  const el = layer()!;
+  const el = layer();
+  if (!el) return;
   const items = [...el.querySelectorAll<HTMLElement>(FOCUSABLE)];
   if (!items.length) return;
   const first = items[0];
@@ -352,7 +371,7 @@ export function trapInLayer(e: KeyboardEvent): void {
   const at = document.activeElement;
   let to: HTMLElement | null = null;
   if (!el.contains(at)) to = e.shiftKey ? last : first;
-  else if (e.shiftKey && (at === first || !items.includes(at as HTMLElement)))
+  else if (e.shiftKey && (at === first || !(at instanceof HTMLElement && items.includes(at))))
     to = last; // from the first or the title
   else if (!e.shiftKey && at === last) to = first;
   if (to) {
@@ -363,7 +382,10 @@ export function trapInLayer(e: KeyboardEvent): void {
 
 /** Document-level listeners of the question form: re-read on every edit, check on submit. */
 export function installOnboardListeners(doc: Document = document): void {
-  const formOf = (e: Event) => (e.target as Element | null)?.closest?.('#obForm') as HTMLFormElement | null;
+  const formOf = (e: Event) => {
+    const form = e.target instanceof Element ? e.target.closest('#obForm') : null;
+    return form instanceof HTMLFormElement ? form : null;
+  };
   const onEdit = (e: Event) => {
     const form = formOf(e);
     if (!form) return;
@@ -374,8 +396,8 @@ export function installOnboardListeners(doc: Document = document): void {
   doc.addEventListener('input', onEdit);
   doc.addEventListener('change', onEdit);
   doc.addEventListener('submit', (e) => {
-    const form = e.target as HTMLFormElement | null;
-    if (form?.id !== 'obForm') return;
+    const form = e.target;
+    if (!(form instanceof HTMLFormElement) || form.id !== 'obForm') return;
     e.preventDefault();
     submitQuestions(form);
   });

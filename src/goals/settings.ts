@@ -2,7 +2,7 @@
 // It owns only the goal fields; every button fires an action of its owner.
 import { S, profile, setProfile } from '../store';
 import { AC, type AccountUser } from '../store/account';
-import { t, lang, LANG_NAMES, html, parseNumber, raw, type Html, type StringKey } from '../i18n';
+import { t, lang, LANG_NAMES, html, parseNumber, raw, type Html, type StringKey, addStrings } from '../i18n';
 import './goals.css';
 import { icon } from '../shell/icons';
 import { onStart, registerScreen } from '../shell/registry';
@@ -15,6 +15,12 @@ import { makerName, appVersion } from './maker';
 import { PLATE_SETS, plateSet } from '../workout/plates';
 import { plateSetLabel } from '../workout/plate-line';
 import { installTargetListeners, targetsHtml } from './targets';
+import { GOALS } from '../i18n/strings/goals';
+import { ACCOUNT } from '../i18n/strings/account';
+import { BACKUP } from '../i18n/strings/backup';
+
+// this module's texts come with it
+addStrings(GOALS, ACCOUNT, BACKUP);
 
 const on = (cond: boolean, attr: string): Html | null => (cond ? raw(attr) : null);
 const pressed = (cond: boolean): string => String(cond);

@@ -2,7 +2,7 @@
 // or a share of the calorie goal; both are shown, the grams are stored. An empty field is no
 // target, and the macro bars then stay as they are without targets.
 import { html, parseNumber, t, type Html, type StringKey } from '../i18n';
-import { macroTargets, profile, roundHalfUp, setMacroTarget, TARGET_RANGE, type MacroTargets } from '../store';
+import { keysOf, macroTargets, profile, roundHalfUp, setMacroTarget, TARGET_RANGE, type MacroTargets } from '../store';
 import { toast } from '../shell/toast';
 import './targets.css';
 
@@ -87,16 +87,17 @@ function showNote(el: HTMLInputElement, key: StringKey): void {
  * value stays as typed with a notice under its row, and nothing is saved.
  */
 export function commitTarget(el: HTMLInputElement): void {
-  const m = (el.dataset.target ?? el.dataset.targetPct) as Macro;
-  if (!(m in KCAL_PER_G)) return;
+  const named = el.dataset.target ?? el.dataset.targetPct;
+  const m = keysOf(KCAL_PER_G).find((k) => k === named);
+  if (!m) return;
   const goal = profile().goal;
   const r = el.dataset.target ? checkTargetGrams(el.value) : checkTargetPct(el.value, m, goal);
   if (!r.ok) return showNote(el, r.why);
   clearNote(el);
   if (r.grams === macroTargets()[m] && el.value === shownValue(el, r.grams, m, goal)) return;
   setMacroTarget(m, r.grams);
-  const gramsEl = document.getElementById(ID[m]) as HTMLInputElement | null;
-  const pctEl = document.getElementById(ID[m] + 'Pct') as HTMLInputElement | null;
+  const gramsEl = document.querySelector<HTMLInputElement>(`#${ID[m]}`);
+  const pctEl = document.querySelector<HTMLInputElement>(`#${ID[m]}Pct`);
   for (const box of [gramsEl, pctEl]) {
     if (!box) continue;
     clearNote(box);

@@ -19,8 +19,12 @@ import {
   type DateStyle,
   type Lang,
 } from './index';
-import { AREAS } from './strings';
+import { AREAS } from './strings/all';
 import type { StringKey } from './strings';
+import { addStrings as addAreas } from './strings';
+
+// the whole table, as once every part of the app is loaded
+addAreas(...Object.values(AREAS));
 
 const LANGS: Lang[] = ['ar', 'en'];
 const placeholders = (text: string): string[] => [...new Set(text.match(/\{[a-zA-Z0-9]+\}/g) ?? [])].sort();

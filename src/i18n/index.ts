@@ -4,6 +4,8 @@
 import { lsGet, dateOf, roundHalfUp, shift, todayKey } from '../store';
 import { STR, type Lang, type StringKey } from './strings';
 
+export { addStrings } from './strings';
+
 export { esc, html, raw, Html } from './html';
 export { STR, type Lang, type StringKey } from './strings';
 export { parseNumber, type NumberText, type NumberRule } from './number';
@@ -62,10 +64,20 @@ export function dir(): 'rtl' | 'ltr' {
 
 export type Vars = Record<string, string | number>;
 
+// Keys asked for that the table did not have (an area not added by the code that uses it).
+const missing = new Set<string>();
+
+/** The keys asked for so far that were in neither language's table. */
+export function missingKeys(): string[] {
+  return [...missing];
+}
+
 /** Text of a key in the current language, placeholders filled. Missing keys fall back to English, then the key. */
 export function t(key: StringKey, vars?: Vars): string {
   const own = STR[current][key];
-  let text = own ?? STR.en[key] ?? key;
+  const found = own ?? STR.en[key];
+  if (found === undefined) missing.add(key);
+  let text = found ?? key;
   if (vars) {
     // split/join: values go in literally, "$" and all, without being escaped or translated.
     for (const name of Object.keys(vars)) text = text.split(`{${name}}`).join(String(vars[name]));

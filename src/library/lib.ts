@@ -42,7 +42,11 @@ export function libFor(planEx: PlanExerciseRef | null | undefined): LibExercise 
 
 /** A muscle's name in the current language; an unknown key is returned unchanged. */
 export function musName(key: string): string {
-  return Object.hasOwn(MUS, key) ? libTx(MUS[key as keyof typeof MUS]) : key;
+  return isMuscle(key) ? libTx(MUS[key]) : key;
+}
+
+function isMuscle(key: string): key is keyof typeof MUS {
+  return Object.hasOwn(MUS, key);
 }
 
 // Normalised forms searched for each exercise, made once: names and aliases, then muscle names.

@@ -4,6 +4,11 @@
 import { FIG, type PreparedExercise } from '../figure';
 import { A } from '../shell/state';
 import type { LibExercise } from './lib';
+import { addStrings } from '../i18n';
+import { LIBRARY } from '../i18n/strings/library';
+
+// this module's texts come with it
+addStrings(LIBRARY);
 
 /** Preset views, in the order of the view switcher. */
 export const VIEWS: ReadonlyArray<{ key: 'vFront' | 'v34' | 'vSide' | 'vBack'; yaw: number }> = [

@@ -4,9 +4,9 @@ import { put } from '../store';
 import { useLang } from '../i18n';
 import { A } from '../shell/state';
 import { holdPhase } from './player';
-import { actionHandler } from '../shell/registry';
+import { actionHandler, type ActionName } from '../shell/registry';
 import { closeSheet, renderSheet } from '../shell/sheet';
-import { openLibrary } from './sheet';
+import { libSheet, openLibrary } from './sheet';
 import { P } from './player';
 // the workout feature registers the guide's "Add to …" day and its actions, as the app does
 import '../workout/screen';
@@ -14,7 +14,7 @@ import '../workout/actions';
 
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
-const act = (name: string, v?: string) => actionHandler(name)?.(v, { el: document.body });
+const act = (name: ActionName, v?: string) => actionHandler(name)?.(v, { el: document.body });
 const rows = () =>
   $$('#libResults [data-action="lib-sel"]')
     .filter((b) => !b.hidden)
@@ -60,7 +60,7 @@ describe('list face', () => {
     expect($('#libQ')).toBe(field);
     expect($('#libResults .lib-row')).toBe(firstRow); // rows are shown and hidden, not made again
     expect($('.lib-none')?.hidden).toBe(true);
-    expect(A.sheet?.q).toBe('squat');
+    expect(libSheet()?.q).toBe('squat');
   });
 
   test('a category marks its chip in place and filters, keeping the query', () => {
@@ -112,7 +112,7 @@ describe('guide face', () => {
     ['bench', 28, []],
   ])('%s from the list opens at yaw %d, marking %j', (id, yaw, marked) => {
     openLibrary('browse');
-    A.sheet!.yaw = 90; // remembered from an earlier guide: choosing from the list clears it
+    libSheet()!.yaw = 90; // remembered from an earlier guide: choosing from the list clears it
     act('lib-sel', id);
     expect(A.sheet).toMatchObject({ sel: id, from: 'list', yaw: null });
     expect(P.ex?.id).toBe(id);
@@ -139,7 +139,7 @@ describe('guide face', () => {
     ['browse', 'list', ['lib-back', 'lib-add'], ['Back', 'Add to Push']],
   ] as const)('%s mode from %s: buttons %j', (mode, from, actions, labels) => {
     openLibrary(mode, { sel: 'curl' });
-    A.sheet!.from = from;
+    libSheet()!.from = from;
     renderSheet();
     const btns = $$('.lib-btns button');
     expect(btns.map((b) => b.dataset.action)).toEqual(actions);
@@ -164,7 +164,7 @@ describe('guide face', () => {
     openLibrary('view', { sel: 'pushup' });
     act('fig-view', '180');
     expect(P.to).toBe(180);
-    expect(A.sheet?.yaw).toBe(180);
+    expect(libSheet()?.yaw).toBe(180);
     expect(pressed('[data-action="fig-view"]')).toEqual(['180']);
     act('fig-play');
     expect(P.play).toBe(false);

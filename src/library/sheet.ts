@@ -3,21 +3,24 @@
 // marks its chip in place; every rendering of the guide restarts the figure player.
 import './library.css';
 import { FIG } from '../figure';
-import { html, raw, t, type Html } from '../i18n';
+import { html, raw, t, type Html, addStrings } from '../i18n';
 import { icon } from '../shell/icons';
-import { onStart, registerActions, registerSheet } from '../shell/registry';
+import { onStart, registerActions, registerSheet, type Tap } from '../shell/registry';
 import { openSheet, renderSheet } from '../shell/sheet';
-import { A, type SheetRecord } from '../shell/state';
+import { A } from '../shell/state';
 import { LIB, LIB_BY, libName, libSearch, libTx, musName, type LibExercise } from './lib';
 import { CATS, isCat } from './vocab';
 import { dayShown } from './shown-day';
 import { GUIDE_PITCH, VIEWS, figPlay, figSpin, figStart, figStop, figView } from './player';
+import { LIBRARY } from '../i18n/strings/library';
+
+// this module's texts come with it
+addStrings(LIBRARY);
 
 export type LibMode = 'browse' | 'pick' | 'view';
 
 /** The open library sheet's record. */
-export interface LibSheet extends SheetRecord {
-  kind: 'lib';
+export interface LibSheet {
   mode: LibMode;
   q: string;
   cat: string;
@@ -27,6 +30,11 @@ export interface LibSheet extends SheetRecord {
   /** pick mode: the exercises chosen to be added together, in the order chosen */
   chosen?: string[];
 }
+declare module '../shell/state' {
+  interface SheetMap {
+    lib: LibSheet;
+  }
+}
 
 /** Yaws the guide's fixed frame is fitted for: twelve, 30 degrees apart. */
 const FRAME_YAWS = Array.from({ length: 12 }, (_, i) => i * 30);
@@ -35,7 +43,7 @@ const STAGE_ASPECT = 1 / 0.92;
 /** The library sheet's record while it is open, else null. */
 export function libSheet(): LibSheet | null {
   const s = A.sheet;
-  return s && s.kind === 'lib' ? (s as LibSheet) : null;
+  return s?.kind === 'lib' ? s : null;
 }
 
 /** Opens the library sheet: browse and pick on the list (optionally filtered), view on one guide. */
@@ -207,8 +215,7 @@ ${buttons}</div>`.text;
   figStart(ex, yaw);
 }
 
-function renderLibSheet(sheet: SheetRecord, title: HTMLElement, body: HTMLElement): void {
-  const s = sheet as LibSheet;
+function renderLibSheet(s: LibSheet, title: HTMLElement, body: HTMLElement): void {
   const ex = selected(s);
   if (ex) renderGuide(s, ex, title, body);
   else renderLib(s, title, body);
@@ -218,6 +225,20 @@ registerSheet('lib', { render: renderLibSheet, close: () => figStop() });
 
 function sheetEl(): HTMLElement | null {
   return document.querySelector<HTMLElement>('#sheetWrap .sheet');
+}
+
+declare module '../shell/registry' {
+  interface ActionMap {
+    'lib-open': Tap;
+    guide: Tap;
+    'lib-cat': Tap;
+    'lib-sel': Tap;
+    'lib-back': Tap;
+    'lib-tick': Tap;
+    'fig-view': Tap;
+    'fig-play': Tap;
+    'fig-spin': Tap;
+  }
 }
 
 registerActions({

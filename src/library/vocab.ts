@@ -36,5 +36,5 @@ export const MUS = {
 export type Muscle = keyof typeof MUS;
 
 export function isCat(v: unknown): v is Cat {
-  return typeof v === 'string' && (CATS as readonly string[]).includes(v);
+  return typeof v === 'string' && CATS.some((x) => x === v);
 }

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useLang } from '../i18n';
-import { actionHandler } from '../shell/registry';
+import { actionHandler, type ActionName } from '../shell/registry';
 import { A } from '../shell/state';
 import { mountPage, resetView } from '../test/dom';
 import { S, setWeight, shift } from '../store';
@@ -12,7 +12,7 @@ const TODAY = '2026-03-15';
 const $ = (id: string): HTMLElement => document.getElementById(id)!;
 const texts = (root: ParentNode, sel: string) => [...root.querySelectorAll(sel)].map((el) => el.textContent?.trim());
 
-function act(name: string, v?: string): void {
+function act(name: ActionName, v?: string): void {
   const fn = actionHandler(name);
   if (!fn) throw new Error(`no action ${name}`);
   fn(v, { el: document.body });

@@ -3,10 +3,10 @@
 import { fmtDate, html, t, type StringKey } from '../i18n';
 import './progress.css';
 import { icon } from '../shell/icons';
-import { onStart, registerActions, registerSheet } from '../shell/registry';
+import { onStart, registerActions, registerSheet, type Tap } from '../shell/registry';
 import { go, render } from '../shell/render';
 import { closeSheet, openSheet } from '../shell/sheet';
-import { A } from '../shell/state';
+import { A, type NoOptions } from '../shell/state';
 import { toast } from '../shell/toast';
 import { isDateKey, profile, setProfile, setWeight, weights } from '../store';
 import { KG_MAX, KG_MIN, checkWeight, isLatestDate, startWeight, stepWeight } from './weight';
@@ -73,7 +73,23 @@ export function saveWeight(): void {
   render();
 }
 
+declare module '../shell/state' {
+  interface SheetMap {
+    weight: NoOptions;
+  }
+}
+
 registerSheet('weight', { render: renderWeightSheet });
+
+declare module '../shell/registry' {
+  interface ActionMap {
+    range: Tap;
+    'open-day': Tap;
+    'weight-sheet': Tap;
+    'w-step': Tap;
+    'w-save': Tap;
+  }
+}
 
 registerActions({
   range: (v) => {

@@ -59,7 +59,7 @@ export function dayBefore(key: DateKey): DateKey {
 // The dates walked back from one day, kept between calls with their ids. The streak may walk
 // the whole history on every redraw; a text that was looked up before keeps its hash, so the
 // second walk is a fraction of the first.
-const walk = { from: '', prefix: '', keys: [] as DateKey[], ids: [] as string[] };
+const walk: { from: string; prefix: string; keys: DateKey[]; ids: string[] } = { from: '', prefix: '', keys: [], ids: [] };
 
 function idAt(i: number): string {
   const { keys, ids } = walk;

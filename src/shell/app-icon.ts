@@ -4,6 +4,7 @@ import { t } from '../i18n';
 import { iconPlug } from './native';
 import { renderSettingsIfOpen } from './render';
 import { toast } from './toast';
+import type { Actions, Tap } from './registry';
 
 export const ICONS = ['flame', 'midnight', 'light', 'ocean', 'royal', 'aurora', 'power', 'mono'] as const;
 export type IconChoice = (typeof ICONS)[number];
@@ -12,7 +13,7 @@ export type IconChoice = (typeof ICONS)[number];
 export const iconLabel = (i: IconChoice): `ic_${IconChoice}` => `ic_${i}`;
 /** The 52-pixel preview picture of a home-screen icon. */
 export const iconPicture = (i: IconChoice): string => `icons/alt/${i}.png`;
-export const isIcon = (v: unknown): v is IconChoice => typeof v === 'string' && (ICONS as readonly string[]).includes(v);
+export const isIcon = (v: unknown): v is IconChoice => typeof v === 'string' && ICONS.some((x) => x === v);
 
 /** IconState `IC`. */
 export interface IconState {
@@ -71,9 +72,15 @@ export function setAppIcon(name: string): void {
     return;
   }
   Promise.resolve(answer).then(
-    (r) => done(!(r && typeof r === 'object' && (r as { ok?: unknown }).ok === false)),
+    (r) => done(!(r && typeof r === 'object' && 'ok' in r && r.ok === false)),
     () => done(false),
   );
+}
+
+declare module './registry' {
+  interface ActionMap {
+    'app-icon': Tap;
+  }
 }
 
 /** Action handler of the icon choice in Settings. */
@@ -81,4 +88,4 @@ export const appIconActions = {
   'app-icon': (v: string | undefined): void => {
     if (isIcon(v)) setAppIcon(v);
   },
-};
+} satisfies Actions;

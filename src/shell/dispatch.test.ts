@@ -2,11 +2,20 @@
 import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { arm, isArmed } from './arms';
 import { A } from './state';
-import { registerActions, registerSheet } from './registry';
+import { registerActions, registerSheet, type Tap } from './registry';
 import { backRequest, dispatchTap, installHandlers, registerShellActions } from './dispatch';
 import { openSheet } from './sheet';
 import { renderTabs } from './render';
 import { mountPage, resetView } from '../test/dom';
+
+// this test's own actions: the shell knows no feature's
+declare module './registry' {
+  interface ActionMap {
+    'test-move': Tap<'d' | 'i'>;
+    'test-outer': Tap;
+    'test-plain': Tap<'d' | 'i'>;
+  }
+}
 
 function tap(el: Element): void {
   el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
@@ -30,9 +39,9 @@ beforeEach(() => {
 describe('tap dispatch', () => {
   test('the nearest element naming an action decides, with v, d, i and the element', () => {
     const seen: unknown[] = [];
-    registerActions({ 'ex-move': (v, x) => seen.push(['move', v, x.d, x.i, x.el.id]), outer: () => seen.push('outer') });
+    registerActions({ 'test-move': (v, x) => seen.push(['move', v, x.d, x.i, x.el.id]), 'test-outer': () => seen.push('outer') });
     document.getElementById('scr-home')!.innerHTML =
-      '<div data-action="outer"><button id="b" data-action="ex-move" data-v="e1" data-d="-1" data-i="2"><span><b id="inner">x</b></span></button></div>';
+      '<div data-action="test-outer"><button id="b" data-action="test-move" data-v="e1" data-d="-1" data-i="2"><span><b id="inner">x</b></span></button></div>';
     tap(document.getElementById('inner')!);
     expect(seen).toEqual([['move', 'e1', '-1', '2', 'b']]);
   });
@@ -49,8 +58,8 @@ describe('tap dispatch', () => {
 
   test('a value-less control passes undefined', () => {
     const got: unknown[] = [];
-    registerActions({ plain: (v, x) => got.push(v, x.d, x.i) });
-    document.getElementById('scr-home')!.innerHTML = '<button id="p" data-action="plain">x</button>';
+    registerActions({ 'test-plain': (v, x) => got.push(v, x.d, x.i) });
+    document.getElementById('scr-home')!.innerHTML = '<button id="p" data-action="test-plain">x</button>';
     dispatchTap({ target: document.getElementById('p') } as unknown as Event);
     expect(got).toEqual([undefined, undefined, undefined]);
   });

@@ -2,7 +2,7 @@
 import { shift, todayKey } from '../store';
 import { isLang } from '../i18n';
 import { A, isScreen } from './state';
-import { actionHandler, guarded, registerActions } from './registry';
+import { actionHandler, guarded, isAction, registerActions, type Tap } from './registry';
 import { go, render } from './render';
 import { closeSheet, trapFocus } from './sheet';
 import { installBackGuard, stepBack, syncBackGuard } from './back';
@@ -19,7 +19,7 @@ export function dispatchTap(e: Event): void {
   const el = start.closest<HTMLElement>('[data-action]');
   if (!el) return;
   const name = el.dataset.action ?? '';
-  const fn = actionHandler(name);
+  const fn = isAction(name) ? actionHandler(name) : undefined;
   if (!fn) return;
   guarded(`action ${name}`, () => fn(el.dataset.v, { d: el.dataset.d, i: el.dataset.i, el }));
 }
@@ -39,6 +39,19 @@ export function onKey(e: KeyboardEvent): void {
     e.preventDefault();
     closeSheet();
   } else trapFocus(e);
+}
+
+declare module './registry' {
+  interface ActionMap {
+    nav: Tap;
+    'date-prev': Tap;
+    'date-next': Tap;
+    'date-today': Tap;
+    'sheet-close': Tap;
+    undo: Tap;
+    'toast-act': Tap;
+    lang: Tap;
+  }
 }
 
 /** Actions the shell itself owns. */

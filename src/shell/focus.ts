@@ -20,7 +20,7 @@ function alike(root: Element, sig: string, tag: string): Element[] {
 }
 
 function focusable(el: Element): el is HTMLElement {
-  return el instanceof HTMLElement && !(el as HTMLButtonElement).disabled && !el.closest('[hidden],[inert]');
+  return el instanceof HTMLElement && !('disabled' in el && el.disabled) && !el.closest('[hidden],[inert]');
 }
 
 /** Whether the focus has been lost: it sits on the page itself or on an element no longer shown. */

@@ -21,7 +21,7 @@ import '../goals/onboard';
 import { useLang } from '../i18n';
 import { S, SHOWN_MAX } from '../store';
 import { fuzzDocs, seeded, soundDocs } from '../test/fuzz';
-import { actionHandler } from './registry';
+import { actionHandler, type ActionName } from './registry';
 import { render } from './render';
 import { closeSheet } from './sheet';
 import { A, SCREENS } from './state';
@@ -30,7 +30,7 @@ import { mountPage, resetView } from '../test/dom';
 const TODAY = '2026-03-15';
 const BAD = /NaN|Infinity|undefined|\[object Object\]/;
 
-function act(name: string, v?: string): void {
+function act(name: ActionName, v?: string): void {
   const fn = actionHandler(name);
   if (!fn) throw new Error(`no action ${name}`);
   fn(v, { el: document.body });

@@ -3,6 +3,7 @@
 // line (`chev`) carry the class "flip" so the page mirrors them in right-to-left layouts.
 import { raw, type Html } from '../i18n/html';
 import type { Meal } from '../store';
+import { keysOf } from '../store/util';
 
 export type IconName =
   | 'home'
@@ -167,4 +168,4 @@ export function icon(name: IconName): Html {
 }
 
 /** Every icon name, in the order of the icon table. */
-export const ICON_NAMES = Object.keys(SHAPES) as IconName[];
+export const ICON_NAMES = keysOf(SHAPES);

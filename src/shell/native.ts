@@ -92,12 +92,21 @@ export function localNotificationsPlugin(): LocalNotificationsPlugin | null {
   return plugin<LocalNotificationsPlugin>('LocalNotifications');
 }
 
+/** An answer that can still fail: plugins answer with a promise, or with nothing at all. */
+function canFail(r: unknown): r is { catch(onFail: (e: unknown) => void): unknown } {
+  return typeof r === 'object' && r !== null && 'catch' in r && typeof r.catch === 'function';
+}
+
+/** A shell call's later failure passes quietly, or through onFail; it never goes unhandled. */
+export function whenFails(r: unknown, onFail: (e: unknown) => void = () => {}): void {
+  if (canFail(r)) r.catch(onFail);
+}
+
 /** Registers the plugin's back listener; a failure (or no plugin) is ignored. */
 export function listenBack(fn: () => void): void {
   try {
     const app = appPlugin();
-    const r = app?.addListener('backButton', fn);
-    if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch(() => {});
+    whenFails(app?.addListener('backButton', fn));
   } catch {
     // the page-level back event still works where the shell sends it
   }
@@ -106,8 +115,7 @@ export function listenBack(fn: () => void): void {
 /** Leaves the app through the shell; nothing outside it. */
 export function exitApp(): void {
   try {
-    const r = appPlugin()?.exitApp();
-    if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch(() => {});
+    whenFails(appPlugin()?.exitApp());
   } catch {
     // nothing to leave
   }

@@ -1,38 +1,68 @@
 // The shell knows no feature: each feature registers its screens, sheets, actions and
 // start-up hooks here, next to the code that implements them.
-import type { ScreenName, SheetRecord } from './state';
+import type { ScreenName, SheetKind, SheetOf } from './state';
 
-export interface ActionExtra {
+/**
+ * Every action name, mapped to the data its control carries beside `data-v`. The shell
+ * declares none: each feature adds its own beside its `registerActions` call
+ * (`declare module '../shell/registry' { interface ActionMap { 'my-action': Tap } }`), so a
+ * name nobody declares is a compile error where code registers or runs it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface ActionMap {}
+export type ActionName = keyof ActionMap;
+
+/** The data attributes a control may carry besides `data-action` and `data-v`, as read off the page. */
+export interface TapData {
   /** direction of "ex-move" */
   d?: string;
   /** set index of "set-fill" */
   i?: string;
+}
+/** An action's entry in `ActionMap`: which of the `TapData` attributes its control carries. */
+export type Tap<F extends keyof TapData = never> = Pick<TapData, F>;
+
+/** What the dispatcher hands every handler besides `data-v`: the data attributes and the tapped control. */
+export interface ActionExtra extends TapData {
   /** the control that was tapped */
   el: HTMLElement;
 }
-export type ActionHandler = (v: string | undefined, extra: ActionExtra) => void;
+/** The handler of one action: `data-v` (absent on the page or not) and the data its entry declares. */
+export type ActionHandler<K extends ActionName> = (v: string | undefined, extra: ActionMap[K] & { el: HTMLElement }) => void;
+/** A set of handlers, as a feature registers them. */
+export type Actions = { [K in ActionName]?: ActionHandler<K> };
+/** How the dispatcher calls any handler: every handler accepts the full extra. */
+type AnyHandler = (v: string | undefined, extra: ActionExtra) => void;
 
-const actions = new Map<string, ActionHandler>();
+const actions = new Map<string, AnyHandler>();
 const screens = new Map<ScreenName, (region: HTMLElement) => void>();
 
-export interface SheetDef {
+export interface SheetDef<K extends SheetKind> {
   /** fills the sheet's title and body for the open record */
-  render(sheet: SheetRecord, title: HTMLElement, body: HTMLElement): void;
+  render(sheet: SheetOf<K>, title: HTMLElement, body: HTMLElement): void;
   /** runs when the sheet closes (or is replaced by another) */
-  close?(sheet: SheetRecord): void;
+  close?(sheet: SheetOf<K>): void;
+  /** the sheet sits above the welcome screens (the sign-in sheet), which then wait behind it */
+  above?: boolean;
 }
-const sheets = new Map<string, SheetDef>();
+// Keyed by kind, so a definition only ever receives records of its own kind (the methods'
+// parameters are bivariant, which lets every kind's definition sit in one map).
+const sheets = new Map<SheetKind, SheetDef<SheetKind>>();
 const startHooks: Array<() => void> = [];
 
-export function registerActions(map: Record<string, ActionHandler>): void {
-  for (const [name, fn] of Object.entries(map)) actions.set(name, fn);
+export function registerActions(map: Actions): void {
+  for (const [name, fn] of Object.entries(map)) if (fn) actions.set(name, fn);
 }
-export function actionHandler(name: string): ActionHandler | undefined {
+export function actionHandler(name: ActionName): AnyHandler | undefined {
   const own = actions.get(name);
   if (own) return own;
   const part = lazyActions.get(name);
   // a tap that comes before its part has arrived runs once the part is in
   return part && ((v, extra) => void loadPart(part).then(() => actions.get(name)?.(v, extra)));
+}
+/** Whether a name read off the page is one some feature registered (or declared in a part). */
+export function isAction(name: string): name is ActionName {
+  return actions.has(name) || lazyActions.has(name);
 }
 /** A screen fills its own region (so it may update parts in place later). */
 export function registerScreen(name: ScreenName, draw: (region: HTMLElement) => void): void {
@@ -41,10 +71,10 @@ export function registerScreen(name: ScreenName, draw: (region: HTMLElement) => 
 export function screenDrawer(name: ScreenName): ((region: HTMLElement) => void) | undefined {
   return screens.get(name);
 }
-export function registerSheet(kind: string, def: SheetDef): void {
+export function registerSheet<K extends SheetKind>(kind: K, def: SheetDef<K>): void {
   sheets.set(kind, def);
 }
-export function sheetDef(kind: string): SheetDef | undefined {
+export function sheetDef(kind: SheetKind): SheetDef<SheetKind> | undefined {
   return sheets.get(kind);
 }
 
@@ -58,14 +88,14 @@ interface Part {
   done: boolean;
 }
 const lazyActions = new Map<string, Part>();
-const lazySheets = new Map<string, Part>();
+const lazySheets = new Map<SheetKind, Part>();
 const lazyScreens = new Map<ScreenName, Part>();
 const parts: Part[] = [];
 
 export interface PartContents {
   screens?: readonly ScreenName[];
-  sheets?: readonly string[];
-  actions?: readonly string[];
+  sheets?: readonly SheetKind[];
+  actions?: readonly ActionName[];
 }
 
 /** Declares a part loaded on first use and what it registers. */
@@ -98,7 +128,7 @@ export function screenReady(name: ScreenName): Promise<void> | null {
 }
 
 /** Resolves once the sheet's drawing is registered; null when it already is or none is declared. */
-export function sheetReady(kind: string): Promise<void> | null {
+export function sheetReady(kind: SheetKind): Promise<void> | null {
   const part = lazySheets.get(kind);
   return sheets.has(kind) || !part || part.done ? null : loadPart(part);
 }

@@ -1,6 +1,6 @@
 // The one bottom sheet: a modal dialog named by its title. Opening replaces any open sheet;
 // the container is shown exactly while `A.sheet` is set.
-import { A, type SheetRecord } from './state';
+import { A, type SheetKind, type SheetMap, type SheetRecord } from './state';
 import { guarded, sheetDef, sheetReady } from './registry';
 import { keepFocus, successorOf } from './focus';
 import { registerBackStep, syncBackGuard } from './back';
@@ -62,13 +62,20 @@ function closeDef(sheet: SheetRecord): void {
   guarded('closing the sheet', () => sheetDef(sheet.kind)?.close?.(sheet));
 }
 
+/** The options argument: required when the kind has options that must be given. */
+type OptionsArg<K extends SheetKind> = Partial<SheetMap[K]> extends SheetMap[K] ? [options?: SheetMap[K]] : [options: SheetMap[K]];
+
 /** Opens the sheet of that kind with its options (replacing any open sheet). */
-export function openSheet(kind: SheetRecord['kind'], options: Record<string, unknown> = {}): void {
+export function openSheet<K extends SheetKind>(kind: K, ...[options]: OptionsArg<K>): void {
+  showSheet(kind, options);
+}
+
+function showSheet(kind: SheetKind, options: object | undefined): void {
   // a sheet whose part has not arrived yet opens once it is in
   const ready = sheetReady(kind);
   if (ready) {
     void ready.then(() => {
-      if (sheetDef(kind)) openSheet(kind, options);
+      if (sheetDef(kind)) showSheet(kind, options);
     });
     return;
   }
@@ -78,9 +85,10 @@ export function openSheet(kind: SheetRecord['kind'], options: Record<string, unk
     const active = document.activeElement;
     opener = active instanceof HTMLElement && active !== document.body ? successorOf(active) : null;
   }
-  A.sheet = { ...options, kind };
+  // openSheet's signature paired the kind with its options: the record is that kind's member
+  A.sheet = { ...options, kind } as SheetRecord;
   const wrap = $('sheetWrap');
-  const lifted = kind === 'auth';
+  const lifted = sheetDef(kind)?.above === true;
   if (wrap) {
     wrap.hidden = false;
     wrap.classList.toggle('lift', lifted);

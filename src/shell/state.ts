@@ -4,11 +4,20 @@ import type { DateKey } from '../store/dates';
 export const SCREENS = ['home', 'food', 'work', 'progress', 'settings'] as const;
 export type ScreenName = (typeof SCREENS)[number];
 
-/** The open sheet: its kind and the options the owning feature keeps while it is open. */
-export interface SheetRecord {
-  kind: 'food' | 'weight' | 'ex' | 'lib' | 'auth' | 'hist' | 'starter' | 'cal' | 'copy';
-  [option: string]: unknown;
-}
+/**
+ * Every sheet kind, mapped to the options its feature keeps while it is open. The shell has no
+ * sheet of its own: each feature adds its kind beside its `registerSheet` call
+ * (`declare module '../shell/state' { interface SheetMap { mine: MineOptions } }`).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface SheetMap {}
+export type SheetKind = keyof SheetMap;
+/** The options of a sheet that keeps none. */
+export type NoOptions = Record<never, never>;
+/** The open sheet of one kind: its kind and its options. */
+export type SheetOf<K extends SheetKind> = { kind: K } & SheetMap[K];
+/** The open sheet: one record per kind, told apart by `kind`. */
+export type SheetRecord = { [K in SheetKind]: SheetOf<K> }[SheetKind];
 
 export interface ViewState {
   screen: ScreenName;
@@ -36,5 +45,5 @@ export function initialView(date: DateKey = '1970-01-01'): ViewState {
 export const A: ViewState = initialView();
 
 export function isScreen(v: unknown): v is ScreenName {
-  return typeof v === 'string' && (SCREENS as readonly string[]).includes(v);
+  return typeof v === 'string' && SCREENS.some((x) => x === v);
 }

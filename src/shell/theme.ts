@@ -4,6 +4,7 @@
 import { S, lsGet, lsSet } from '../store';
 import type { StringKey } from '../i18n';
 import { renderSettingsIfOpen } from './render';
+import type { Actions, Tap } from './registry';
 import { TEXT_RATIO, UI_RATIO, legible, underInk } from './contrast';
 
 export const THEME_KEY = 'ovrenna-theme';
@@ -43,8 +44,8 @@ export const PALETTE_COLORS: Record<PaletteName, [string, string]> = {
 /** String key of a palette's label ("pal_" + name). */
 export const palLabel = (p: PaletteName): `pal_${PaletteName}` => `pal_${p}`;
 
-export const isMode = (v: unknown): v is ModeName => typeof v === 'string' && (MODES as readonly string[]).includes(v);
-export const isPalette = (v: unknown): v is PaletteName => typeof v === 'string' && (PALETTES as readonly string[]).includes(v);
+export const isMode = (v: unknown): v is ModeName => typeof v === 'string' && MODES.some((x) => x === v);
+export const isPalette = (v: unknown): v is PaletteName => typeof v === 'string' && PALETTES.some((x) => x === v);
 
 /** ThemeState `TH`. */
 export interface ThemeState {
@@ -258,7 +259,8 @@ export function parseTheme(text: string | null | undefined): ThemeState {
     return out;
   }
   if (v && typeof v === 'object') {
-    const { mode, pal } = v as { mode?: unknown; pal?: unknown };
+    const mode = 'mode' in v ? v.mode : undefined;
+    const pal = 'pal' in v ? v.pal : undefined;
     if (isMode(mode)) out.mode = mode;
     if (isPalette(pal)) out.pal = pal;
   }
@@ -325,6 +327,13 @@ export function followSystemTheme(): void {
   else q.addListener?.(onChange);
 }
 
+declare module './registry' {
+  interface ActionMap {
+    'theme-mode': Tap;
+    'theme-pal': Tap;
+  }
+}
+
 /** Action handlers of the appearance settings. */
 export const themeActions = {
   'theme-mode': (v: string | undefined): void => {
@@ -337,4 +346,4 @@ export const themeActions = {
     setTheme({ pal: v });
     renderSettingsIfOpen();
   },
-};
+} satisfies Actions;

@@ -21,7 +21,8 @@ function storage(): Storage | null {
 /** Whether an error thrown by setItem means the store has no room left. */
 export function isQuotaError(e: unknown): boolean {
   if (!e || typeof e !== 'object') return false;
-  const { name, code } = e as { name?: unknown; code?: unknown };
+  const name = 'name' in e ? e.name : undefined;
+  const code = 'code' in e ? e.code : undefined;
   return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22 || code === 1014;
 }
 

@@ -4,7 +4,7 @@
 import { isDateKey, type DateKey } from './dates';
 import { put, S, storeChanges } from './store';
 import type { DayLog, Entry, LoggedSet, MacroTargets, MyFood, Plan, PlanExercise, Profile, Totals, TrainingDay, WorkoutLog } from './types';
-import { isObj } from './util';
+import { isObj, keysOf } from './util';
 import { finite, isNum, storedText } from './numbers';
 
 export { finite, shown, SHOWN_MAX, storedText } from './numbers';
@@ -21,7 +21,7 @@ export const PROFILE_DEFAULTS: Readonly<Profile> = Object.freeze({
   aim: 0,
 });
 
-const DEFAULT_KEYS = Object.keys(PROFILE_DEFAULTS) as Array<keyof Profile>;
+const DEFAULT_KEYS = keysOf(PROFILE_DEFAULTS);
 
 /**
  * The values each numeric profile member can take, far wider than anything the app writes: a

@@ -6,7 +6,7 @@ export const MEALS = ['Breakfast', 'Lunch', 'Dinner', 'Snacks'] as const;
 export type Meal = (typeof MEALS)[number];
 
 export function isMeal(v: unknown): v is Meal {
-  return typeof v === 'string' && (MEALS as readonly string[]).includes(v);
+  return typeof v === 'string' && MEALS.some((x) => x === v);
 }
 
 /** `profile`: body data and daily goals. */

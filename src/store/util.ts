@@ -35,6 +35,12 @@ function isSkipped(v: unknown): boolean {
   return v === undefined || typeof v === 'function' || typeof v === 'symbol';
 }
 
+/** The keys of an object of our own, typed as its keys. */
+export function keysOf<T extends object>(o: T): Array<keyof T & string> {
+  // Object.keys says string[], as an object may hold more than its type names; ours do not
+  return Object.keys(o) as Array<keyof T & string>;
+}
+
 /** A plain JSON object (not null, not a list). */
 export function isObj(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

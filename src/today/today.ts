@@ -3,7 +3,7 @@
 // render. Also owns the water counter.
 import { fmt, fmtDate, html, raw, t, type Html } from '../i18n';
 import { icon, MEAL_ICON, type IconName } from '../shell/icons';
-import { registerActions, registerScreen } from '../shell/registry';
+import { registerActions, registerScreen, type Tap } from '../shell/registry';
 import { render } from '../shell/render';
 import { A } from '../shell/state';
 import {
@@ -330,6 +330,13 @@ export function changeWater(step: number): void {
 }
 
 registerScreen('home', renderHome);
+
+declare module '../shell/registry' {
+  interface ActionMap {
+    water: Tap;
+  }
+}
+
 registerActions({
   water: (v) => {
     const step = Number(v);

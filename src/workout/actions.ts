@@ -1,21 +1,20 @@
 // The workout screen's actions and its field handlers.
 import { S, clone, isObj, newId, put } from '../store';
 import { t } from '../i18n';
-import { registerActions, onStart, type ActionExtra } from '../shell/registry';
+import { registerActions, onStart, type Tap } from '../shell/registry';
 import { A } from '../shell/state';
 import { inFieldOf } from '../shell/focus';
 import { render } from '../shell/render';
 import { closeSheet, openSheet } from '../shell/sheet';
 import { toast } from '../shell/toast';
-import { LIB_BY, libName } from '../library/lib';
+import { libBrief } from '../library/brief';
+import { exerciseOpener, type ExerciseOpener } from './exercise-open';
+import { libName } from '../library/names';
 import { moveExercise, presetReps } from './core';
-import './history-sheet';
-import './starter-sheet';
 import { currentDay, editPlan, plan } from './plan';
 import { storedValue, writeSet } from './log';
 import { addRest, resumeTimer, startTimer, stopTimer, tickTimer, timerRunning } from './timer';
 import { catchUpWork, markSetDone } from './screen';
-import { onExerciseForm, openExerciseSheet } from './sheet';
 import { openInShell } from './open-link';
 import { afterTap, pressTarget, watchTaps } from './after-tap';
 import { armDelete, armHolds } from './arm';
@@ -28,13 +27,21 @@ import type { PlanExercise } from './model';
 
 const later = (fn: () => void) => setTimeout(fn, 50);
 
+// The exercise form comes with the sheets' part, fetched after the first screen: once it is in,
+// the sheet opens in the tap itself.
+function openExerciseSheet(...args: Parameters<ExerciseOpener>): void {
+  const open = exerciseOpener();
+  if (open) open(...args);
+  else void import('./sheet').then((m) => m.openExerciseSheet(...args));
+}
+
 function openPick(): void {
   openSheet('lib', { mode: 'pick', q: '', cat: '', sel: null, from: null, yaw: null });
 }
 
 /** Library exercise as a new plan exercise (the preset's reps made a target). */
 function fromLibrary(id: string | undefined) {
-  const lib = id ? LIB_BY[id] : undefined;
+  const lib = libBrief(id);
   if (!lib) return null;
   return { name: libName(lib), lib: lib.id, sets: 3, reps: presetReps(lib.reps), url: '', note: '' };
 }
@@ -201,6 +208,27 @@ function deleteExercise(id: string | undefined): void {
   });
 }
 
+declare module '../shell/registry' {
+  interface ActionMap {
+    'wk-day': Tap;
+    'wk-edit': Tap;
+    'wk-add-day': Tap;
+    'wk-del-day': Tap;
+    'ex-new': Tap;
+    'ex-new-direct': Tap;
+    'ex-custom': Tap;
+    'lib-pick': Tap;
+    'lib-add': Tap;
+    'lib-add-many': Tap;
+    'ex-edit': Tap;
+    'ex-del': Tap;
+    'ex-move': Tap<'d'>;
+    'set-fill': Tap<'i'>;
+    'timer-add': Tap;
+    'timer-stop': Tap;
+  }
+}
+
 registerActions({
   'wk-day': (v) => {
     if (!v) return;
@@ -220,7 +248,7 @@ registerActions({
       p.days.push({ id, name: `${t('newDay')} ${p.days.length + 1}`, ex: [] });
     });
     later(() => {
-      const input = document.getElementById('wk-day-name') as HTMLInputElement | null;
+      const input = document.querySelector<HTMLInputElement>('#wk-day-name');
       // a user who has gone to a field meanwhile keeps it, and what they typed stays unselected
       if (!input || inFieldOf(document.getElementById('scr-work'))) return;
       input.focus();
@@ -259,7 +287,7 @@ registerActions({
     toast(t('addedToDay', { d: day.name }));
   },
   'lib-add-many': () => {
-    const chosen = A.sheet?.kind === 'lib' && Array.isArray(A.sheet.chosen) ? (A.sheet.chosen as unknown[]) : [];
+    const chosen = A.sheet?.kind === 'lib' && Array.isArray(A.sheet.chosen) ? A.sheet.chosen : [];
     const list = chosen.map((id) => fromLibrary(typeof id === 'string' ? id : undefined)).filter((x) => x !== null);
     const day = currentDay();
     if (!day || !list.length) return;
@@ -274,11 +302,11 @@ registerActions({
     if (x) openExerciseSheet(clone(x), null, true);
   },
   'ex-del': (v) => deleteExercise(v),
-  'ex-move': (v, { d }: ActionExtra) => {
+  'ex-move': (v, { d }) => {
     if (!v) return;
     inCurrentDay((list) => moveExercise(list, v, Number(d)));
   },
-  'set-fill': (v, { i, el }: ActionExtra) => setFill(v, Number(i), el),
+  'set-fill': (v, { i, el }) => setFill(v, Number(i), el),
   'timer-add': () => addRest(),
   'timer-stop': () => stopTimer(),
 });
@@ -313,7 +341,6 @@ onStart(() => {
     // once this focus change has settled (and any tap that caused it): the waiting redraw
     setTimeout(() => afterTap(catchUpWork), 0);
   });
-  document.addEventListener('submit', onExerciseForm);
   // the plates follow the weight as it is typed
   document.addEventListener('input', (e) => {
     const el = e.target;

@@ -53,7 +53,7 @@ export function buildExercise(
   // A name left as the form showed it stays given (it follows the language); a typed one is kept.
   const pair = exercisePair(ex);
   const start = edited ? edited.name : pre?.name;
-  const wasGiven = edited ? isGiven(edited.name, pair, (edited as { given?: unknown }).given) : !!pair;
+  const wasGiven = edited ? isGiven(edited.name, pair, 'given' in edited ? edited.given : undefined) : !!pair;
   if (!(wasGiven && name === start)) markTyped(ex, pair);
   return { ok: true, ex };
 }

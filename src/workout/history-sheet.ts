@@ -4,10 +4,10 @@
 // from the guide of a library exercise (by the library id, with a way back to the guide).
 import { fmtDate, html, t, LRI, PDI, type Html } from '../i18n';
 import { roundHalfUp } from '../store';
-import { registerActions, registerSheet } from '../shell/registry';
+import { registerActions, registerSheet, type Tap } from '../shell/registry';
 import { openSheet } from '../shell/sheet';
 import { A, type SheetRecord } from '../shell/state';
-import { LIB_BY, libName } from '../library/lib';
+import { NAME_BY, libName } from '../library/names';
 // the weight chart's geometry: the same frame, time scale and whole-kilogram range
 import { c1, CHART_H, CHART_W, PLOT_X0, PLOT_X1, weightGeometry } from '../progress/chart';
 import { historyIds, libIds, maxByDate, type HistSet, type Session } from './history';
@@ -15,14 +15,18 @@ import { sessionsFor } from './history-data';
 import { plan } from './plan';
 import type { PlanExercise } from './model';
 
-export interface HistorySheet extends SheetRecord {
-  kind: 'hist';
+export interface HistorySheet {
   /** the plan exercise it was opened for, or none from a guide */
   ex: string | null;
   /** the library exercise, when there is one */
   lib: string | null;
   /** the sheet to go back to (the guide it was opened from) */
   back: SheetRecord | null;
+}
+declare module '../shell/state' {
+  interface SheetMap {
+    hist: HistorySheet;
+  }
 }
 
 function planExercise(id: string | null): PlanExercise | undefined {
@@ -35,7 +39,7 @@ function planExercise(id: string | null): PlanExercise | undefined {
 function subject(s: HistorySheet): { ids: string[]; name: string } {
   const p = plan();
   const x = planExercise(s.ex);
-  const row = s.lib ? LIB_BY[s.lib] : undefined;
+  const row = s.lib ? NAME_BY[s.lib] : undefined;
   if (x) return { ids: historyIds(p, x), name: x.name };
   if (row) return { ids: libIds(p, row.id, s.ex ?? undefined), name: libName(row) };
   return { ids: s.ex ? [s.ex] : [], name: '' };
@@ -90,8 +94,7 @@ ${facts.length ? html`<p class="hist-facts">${facts}</p>` : ''}
 </li>`;
 }
 
-function renderHistory(sheet: SheetRecord, title: HTMLElement, body: HTMLElement): void {
-  const s = sheet as HistorySheet;
+function renderHistory(s: HistorySheet, title: HTMLElement, body: HTMLElement): void {
   const { ids, name } = subject(s);
   const sessions = sessionsFor(ids);
   title.textContent = t('history');
@@ -117,17 +120,25 @@ export function openHistory(exId: string): void {
   openSheet('hist', { ex: x.id, lib: typeof x.lib === 'string' ? x.lib : null, back: null });
 }
 
+declare module '../shell/registry' {
+  interface ActionMap {
+    'wk-history': Tap;
+    'lib-history': Tap;
+    'hist-back': Tap;
+  }
+}
+
 registerActions({
   'wk-history': (v) => {
     if (v) openHistory(v);
   },
   'lib-history': (v) => {
-    if (!v || !LIB_BY[v]) return;
+    if (!v || !NAME_BY[v]) return;
     const from = A.sheet ? { ...A.sheet } : null;
     openSheet('hist', { ex: null, lib: v, back: from?.kind === 'lib' ? from : null });
   },
   'hist-back': () => {
-    const back = A.sheet?.kind === 'hist' ? (A.sheet as HistorySheet).back : null;
+    const back = A.sheet?.kind === 'hist' ? A.sheet.back : null;
     if (back) openSheet(back.kind, back);
   },
 });

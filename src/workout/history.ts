@@ -2,6 +2,7 @@
 // the volume, and which sets were records when they were logged. Pure: no page, no store.
 import type { DateKey } from '../store/dates';
 import { roundHalfUp } from '../store/round';
+import { isObj } from '../store/util';
 import { hasValue, isNum } from './core';
 import { REPS_MAX, WEIGHT_MAX } from './bounds';
 import type { Plan, WorkLog } from './model';
@@ -169,8 +170,8 @@ export function maxByDate(sessions: readonly Session[]): Record<DateKey, number>
 export function keepGone(before: Plan, after: Plan & { gone?: unknown }): void {
   const now = new Set(after.days.flatMap((d) => d.ex.map((e) => e.id)));
   const old = after.gone;
-  const had = !!old && typeof old === 'object' && !Array.isArray(old);
-  const gone: Record<string, unknown> = had ? { ...(old as Record<string, unknown>) } : {};
+  const had = isObj(old);
+  const gone: Record<string, unknown> = isObj(old) ? { ...old } : {};
   for (const d of before.days) {
     for (const e of d.ex) if (typeof e.lib === 'string' && e.lib !== '' && !now.has(e.id)) gone[e.id] = e.lib;
   }

@@ -1,11 +1,10 @@
-// The Workout screen, the exercise, history and starter-plan sheets and the workout actions,
-// loaded on first use (at start when Workout is the first screen). One part: the set fields'
-// commits listen from the moment the screen is drawn.
+// The Workout screen with its actions, and the exercise, history and starter-plan sheets, each
+// loaded on first use (the screen at start when Workout is the first screen). The screen and its
+// actions are one part: the set fields' commits listen from the moment the screen is drawn.
 import { registerPart } from '../shell/registry';
 
 registerPart(() => import('./actions'), {
   screens: ['work'],
-  sheets: ['ex', 'hist', 'starter'],
   actions: [
     'wk-day',
     'wk-edit',
@@ -23,10 +22,9 @@ registerPart(() => import('./actions'), {
     'set-fill',
     'timer-add',
     'timer-stop',
-    'wk-history',
-    'lib-history',
-    'hist-back',
-    'wk-starters',
-    'wk-starter',
   ],
+});
+registerPart(() => import('./sheet'), {
+  sheets: ['ex', 'hist', 'starter'],
+  actions: ['wk-history', 'lib-history', 'hist-back', 'wk-starters', 'wk-starter'],
 });

@@ -4,6 +4,7 @@
 // the language of their first edit) follow the language too, and what users typed stays as
 // typed. `given: false` marks a typed name that happens to equal one of the pair.
 import type { Lang } from '../i18n';
+import { isObj } from '../store/util';
 import { NAME_BY } from '../library/names';
 import type { Plan, PlanDay, PlanExercise } from './model';
 
@@ -30,8 +31,8 @@ const marks = (item: object): NameMarks => item;
 
 /** The pair a day was named from: its own `names` (a starter plan's day), else a default day's by id. */
 export function dayPair(day: Pick<PlanDay, 'id'>): NamePair | null {
-  const own = marks(day).names as { en?: unknown; ar?: unknown } | null | undefined;
-  if (own && typeof own === 'object' && isText(own.en) && isText(own.ar)) return [own.en, own.ar];
+  const own = marks(day).names;
+  if (isObj(own) && isText(own.en) && isText(own.ar)) return [own.en, own.ar];
   const d = DEFAULT_DAYS.find((x) => x.id === day.id);
   return d ? [d.en, d.ar] : null;
 }

@@ -1,6 +1,6 @@
 // Opening an exercise's video outside the app: the system browser inside the phone shell,
 // otherwise a new browsing context that gets neither a way back to the app nor a referrer.
-import { plugin } from '../shell/native';
+import { plugin, whenFails } from '../shell/native';
 import { isWebAddress } from './core';
 
 /** The shell's in-app browser plugin, when it has one. */
@@ -17,10 +17,7 @@ export function openInShell(url: string): boolean {
   const browser = plugin<BrowserPlugin>('Browser');
   if (!browser || typeof browser.open !== 'function') return false;
   try {
-    const r = browser.open({ url, windowName: '_system' });
-    if (r && typeof (r as Promise<unknown>).catch === 'function') {
-      (r as Promise<unknown>).catch((e: unknown) => console.warn('opening the link failed', e));
-    }
+    whenFails(browser.open({ url, windowName: '_system' }), (e) => console.warn('opening the link failed', e));
   } catch (e) {
     console.warn('opening the link failed', e);
   }

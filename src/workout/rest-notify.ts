@@ -5,7 +5,7 @@
 // finds the rest over while the page is hidden. Every call is guarded: none of this may fail a set.
 import { lsGet, lsSet } from '../store';
 import { t } from '../i18n';
-import { localNotificationsPlugin } from '../shell/native';
+import { localNotificationsPlugin, whenFails } from '../shell/native';
 
 /** Device key set once the permission has been asked for. */
 export const ASKED_KEY = 'ovrenna-notify';
@@ -13,9 +13,7 @@ export const ASKED_KEY = 'ovrenna-notify';
 const NOTICE_ID = 4242;
 const TAG = 'ovrenna-rest';
 
-const quiet = (r: unknown): void => {
-  if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch(() => {});
-};
+const quiet = (r: unknown): void => whenFails(r);
 
 function webNotifications(): typeof Notification | null {
   try {

@@ -5,8 +5,8 @@ import { A } from '../shell/state';
 import { icon } from '../shell/icons';
 import { registerScreen } from '../shell/registry';
 import './workout.css';
-import { LIB_NAMES, NAME_BY, libIdFor, libName } from '../library/names';
-import { MOTION_META_BY } from '../library/motion-meta';
+import { LIB_NAMES, libIdFor, libName } from '../library/names';
+import { libBrief } from '../library/brief';
 import { thumbFor } from './thumbs';
 import { provideShownDay } from '../library/shown-day';
 import { doneSets, isNum, isDone, lastLine, safeUrl, totalSets } from './core';
@@ -233,8 +233,7 @@ const numText = (v: unknown): string => (isNum(v) ? String(v) : '');
 const cssString = (s: string): string => `"${s.replace(/[\\"\n]/g, (c) => (c === '\n' ? '\\a ' : `\\${c}`))}"`;
 
 function exerciseCard(x: PlanExercise, mine: SetEntry[] | undefined, keys: readonly string[], units: string): CardModel {
-  const libId = libIdFor(x);
-  const lib = libId ? NAME_BY[libId] : undefined;
+  const lib = libBrief(libIdFor(x));
   const last = lastSets(x.id, keys);
   const thumb = lib
     ? html`<button type="button" class="wk-thumb" data-action="guide" data-v="${lib.id}" aria-label="${`${t('howTo')}: ${libName(lib)}`}">${raw(thumbFor(lib.id))}</button>`
@@ -251,7 +250,7 @@ function exerciseCard(x: PlanExercise, mine: SetEntry[] | undefined, keys: reado
   const rows: RowModel[] = [];
   const count = Math.max(1, Math.min(10, Math.floor(Number(x.sets)) || 1));
   const recs = mine?.length ? recordsOn(x) : null;
-  const plates = lib && MOTION_META_BY.get(lib.id)?.eq.includes('barbell') ? chosenPlates() : null;
+  const plates = lib?.eq.includes('barbell') ? chosenPlates() : null;
   for (let i = 0; i < count; i++) rows.push(setRow(x, i, mine?.[i], last?.sets?.[i], !!recs?.has(i), plates));
   return {
     thumb: thumb.text,

@@ -3,24 +3,30 @@ import { newId } from '../store';
 import { LRI, PDI, html, t, type Html } from '../i18n';
 import { parseNumber } from '../i18n/number';
 import { inFieldOf } from '../shell/focus';
-import { registerSheet } from '../shell/registry';
+import { onStart, registerSheet } from '../shell/registry';
+import './history-sheet';
+import { provideExerciseOpener } from './exercise-open';
+import './starter-sheet';
 import { closeSheet, openSheet } from '../shell/sheet';
 import { toast } from '../shell/toast';
-import { A, type SheetRecord } from '../shell/state';
+import { A } from '../shell/state';
 import { buildExercise, placeExercise, type ExercisePreset } from './exercise-form';
 import { currentDay, editPlan } from './plan';
 import type { PlanExercise } from './model';
 
-export interface ExerciseSheet extends SheetRecord {
-  kind: 'ex';
+export interface ExerciseSheet {
   ex: PlanExercise | null;
   pre: ExercisePreset | null;
+}
+declare module '../shell/state' {
+  interface SheetMap {
+    ex: ExerciseSheet;
+  }
 }
 
 const FIELD_ID = { name: 'ex-name', sets: 'ex-sets', url: 'ex-url' } as const;
 
-function renderExerciseSheet(sheet: SheetRecord, title: HTMLElement, body: HTMLElement): void {
-  const s = sheet as ExerciseSheet;
+function renderExerciseSheet(s: ExerciseSheet, title: HTMLElement, body: HTMLElement): void {
   const from = s.ex ?? s.pre ?? { name: '', sets: 3, reps: '', url: '', note: '' };
   title.textContent = s.ex ? t('editEx') : t('addEx');
   const opt = html`<span class="muted">(${t('optional')})</span>`;
@@ -53,7 +59,7 @@ export function setsNotice(): string {
   return `${t('setsN')}: ${LRI}1–10${PDI}`;
 }
 
-const field = (id: string) => document.getElementById(id) as HTMLInputElement | null;
+const field = (id: string) => document.querySelector<HTMLInputElement>(`#${id}`);
 
 /** Clears the marks of an earlier refused submit. */
 function clearMarks(): void {
@@ -95,7 +101,7 @@ export function saveExercise(): void {
 }
 
 function openRecord(): ExerciseSheet | null {
-  return A.sheet?.kind === 'ex' ? (A.sheet as ExerciseSheet) : null;
+  return A.sheet?.kind === 'ex' ? A.sheet : null;
 }
 
 /** Opens the sheet; an edit or a custom exercise moves the focus to the name 50 ms later. */
@@ -127,3 +133,5 @@ export function onExerciseForm(e: Event): void {
 }
 
 registerExerciseSheet();
+provideExerciseOpener(openExerciseSheet);
+onStart(() => document.addEventListener('submit', onExerciseForm));

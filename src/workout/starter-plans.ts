@@ -2,7 +2,7 @@
 // use. Their day names are given names (both languages stored with the day), so they follow the
 // language like the default plan's until the user renames them. Pure: no page, no store.
 import type { Lang } from '../i18n';
-import { LIB_BY } from '../library/lib';
+import { libBrief } from '../library/brief';
 import { presetReps } from './core';
 import type { PlanDay, PlanExercise } from './model';
 import type { NamePair } from './names';
@@ -137,9 +137,16 @@ export function starterDays(p: StarterPlan, l: Lang, makeId: () => string): Plan
   return p.days.map((d) => {
     const ex: PlanExercise[] = [];
     for (const [lib, sets] of d.ex) {
-      const row = LIB_BY[lib];
+      const row = libBrief(lib);
       if (row) ex.push({ id: makeId(), name: row.n[k], lib, sets, reps: presetReps(row.reps), url: '', note: '' });
     }
-    return { id: makeId(), name: d.names[k], names: { en: d.names[0], ar: d.names[1] }, ex } as PlanDay;
+    // the pair it was named from rides along, so the name follows the language (names.ts)
+    const day: PlanDay & { names: { en: string; ar: string } } = {
+      id: makeId(),
+      name: d.names[k],
+      names: { en: d.names[0], ar: d.names[1] },
+      ex,
+    };
+    return day;
   });
 }

@@ -3,11 +3,11 @@
 // brings back the plan exactly as it was, or the default plan when none was stored.
 import { S, newId, put } from '../store';
 import { html, lang, t } from '../i18n';
-import { registerActions, registerSheet } from '../shell/registry';
+import { registerActions, registerSheet, type Tap } from '../shell/registry';
 import { closeSheet, openSheet } from '../shell/sheet';
 import { render } from '../shell/render';
 import { toast } from '../shell/toast';
-import { A, type SheetRecord } from '../shell/state';
+import { A, type NoOptions } from '../shell/state';
 import { editPlan, plan } from './plan';
 import { STARTER_PLANS, starterDays, starterPlan, type StarterPlan } from './starter-plans';
 
@@ -21,10 +21,16 @@ function planCard(p: StarterPlan): string {
 </section>`.text;
 }
 
-function renderStarters(_sheet: SheetRecord, title: HTMLElement, body: HTMLElement): void {
+function renderStarters(_sheet: NoOptions, title: HTMLElement, body: HTMLElement): void {
   title.textContent = t('starters');
   const filled = plan().days.some((d) => d.ex.length > 0);
   body.innerHTML = `<div class="sp">${html`<p class="small muted">${t('startersSub')}${filled ? ` ${t('startersReplace')}` : ''}</p>`.text}${STARTER_PLANS.map(planCard).join('')}</div>`;
+}
+
+declare module '../shell/state' {
+  interface SheetMap {
+    starter: NoOptions;
+  }
 }
 
 registerSheet('starter', { render: renderStarters });
@@ -47,7 +53,14 @@ export function useStarter(id: string | undefined): void {
   });
 }
 
+declare module '../shell/registry' {
+  interface ActionMap {
+    'wk-starters': Tap;
+    'wk-starter': Tap;
+  }
+}
+
 registerActions({
-  'wk-starters': () => openSheet('starter', {}),
+  'wk-starters': () => openSheet('starter'),
   'wk-starter': (v) => useStarter(v),
 });

@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { S, clone } from '../store';
 import { useLang } from '../i18n';
 import { A } from '../shell/state';
-import { actionHandler } from '../shell/registry';
+import { actionHandler, type ActionName } from '../shell/registry';
 import { hasUndo, runUndo } from '../shell/toast';
 import { currentDay, editPlan, plan, targetText } from './plan';
 import { lastSets, writeSet } from './log';
 import { startTimer, stopTimer } from './timer';
 import './actions';
 
-const run = (name: string, v?: string, extra: Record<string, string> = {}) => actionHandler(name)!(v, { ...extra, el: document.body });
+const run = (name: ActionName, v?: string, extra: Record<string, string> = {}) => actionHandler(name)!(v, { ...extra, el: document.body });
 
 beforeEach(() => {
   S.docs = {};

@@ -7,7 +7,6 @@ export const ACCOUNT = {
   syncWait: { en: 'Connecting to your saved data…', ar: 'جاري الاتصال ببياناتك…' },
   cantReach: { en: "Can't reach your saved data. Showing this device's copy.", ar: 'تعذّر الوصول لبياناتك المحفوظة. بنعرض نسخة الجهاز.' },
   saveFail: { en: "Couldn't save that change. Check your connection.", ar: 'تعذّر حفظ التغيير. اتأكد من النت.' },
-  full: { en: 'Storage is full. Delete some old data to keep saving.', ar: 'المساحة مليانة. امسح بيانات قديمة علشان تكمّل الحفظ.' },
 
   // Sign-in and account actions.
   account: { en: 'Account', ar: 'الحساب' },

@@ -10,9 +10,6 @@ export const BACKUP = {
   resetAll: { en: 'Delete all data', ar: 'حذف كل البيانات' },
   resetConfirm: { en: 'Tap again to delete everything', ar: 'اضغط تاني لحذف كل حاجة' },
   resetDone: { en: 'All data deleted', ar: 'تم حذف كل البيانات' },
-  // A newer version of the web app has taken over the open page.
-  updateReady: { en: 'A new version is ready.', ar: 'فيه نسخة جديدة جاهزة.' },
-  reload: { en: 'Reload', ar: 'إعادة التحميل' },
   // The log as spreadsheet files: the button, the message after a download, the column titles.
   exportCsv: { en: 'Export CSV', ar: 'تصدير CSV' },
   csvReady: { en: 'CSV files ready', ar: 'ملفات CSV جاهزة' },

@@ -1,14 +1,16 @@
-// The one string table: every area's texts merged into an English and an Arabic table.
+// The string table: the areas every screen may need are in it from the start; the areas of the
+// sign-in, the welcome screens and Settings, the guides and the backups come with the parts that
+// use them (`addStrings`).
 import type { Lang, Strings } from './types';
 import { SHELL } from './shell';
 import { FOOD } from './food';
 import { WORKOUT } from './workout';
-import { LIBRARY } from './library';
 import { PROGRESS } from './progress';
-import { GOALS } from './goals';
 import { THEME } from './theme';
-import { BACKUP } from './backup';
-import { ACCOUNT } from './account';
+import type { LIBRARY } from './library';
+import type { GOALS } from './goals';
+import type { BACKUP } from './backup';
+import type { ACCOUNT } from './account';
 
 export type { Lang, Strings } from './types';
 
@@ -24,30 +26,24 @@ export type StringKey =
   | keyof typeof BACKUP
   | keyof typeof ACCOUNT;
 
-/** Every area's texts, in the order the areas were written. */
-export const AREAS: Record<string, Strings> = {
-  shell: SHELL,
-  food: FOOD,
-  workout: WORKOUT,
-  library: LIBRARY,
-  progress: PROGRESS,
-  goals: GOALS,
-  theme: THEME,
-  backup: BACKUP,
-  account: ACCOUNT,
-};
+/** The areas in the table from the start. */
+export const FIRST_AREAS: readonly Strings[] = [SHELL, FOOD, WORKOUT, PROGRESS, THEME];
 
-function build(): Record<Lang, Record<string, string>> {
-  // No prototype: a key such as "constructor" is simply missing, not an inherited function.
-  const en: Record<string, string> = Object.create(null);
-  const ar: Record<string, string> = Object.create(null);
-  for (const area of Object.values(AREAS)) {
+// No prototype: a key such as "constructor" is simply missing, not an inherited function.
+export const STR: Record<Lang, Record<string, string>> = { en: Object.create(null), ar: Object.create(null) };
+
+const added = new Set<Strings>();
+
+/** Puts an area's texts into the table (once; a second call with the same area does nothing). */
+export function addStrings(...areas: Strings[]): void {
+  for (const area of areas) {
+    if (added.has(area)) continue;
+    added.add(area);
     for (const [key, text] of Object.entries(area)) {
-      en[key] = text.en;
-      ar[key] = text.ar;
+      STR.en[key] = text.en;
+      STR.ar[key] = text.ar;
     }
   }
-  return { en, ar };
 }
 
-export const STR: Record<Lang, Record<string, string>> = build();
+addStrings(...FIRST_AREAS);

@@ -2,8 +2,6 @@ import type { Strings } from './types';
 
 export const LIBRARY = {
   // Exercise library and guide (categories and equipment by their ids).
-  library: { en: 'Exercise library', ar: 'مكتبة التمارين' },
-  librarySub: { en: '{n} exercises, animated from every angle', ar: '{n} تمرين بشرح متحرك من كل الزوايا' },
   libSearch: { en: 'Search exercises', ar: 'ابحث عن تمرين' },
   all: { en: 'All', ar: 'الكل' },
   cat_chest: { en: 'Chest', ar: 'الصدر' },
@@ -20,7 +18,6 @@ export const LIBRARY = {
   eq_bench: { en: 'Bench', ar: 'بنش' },
   eq_bar: { en: 'Pull-up bar', ar: 'عقلة' },
   eq_dipbars: { en: 'Dip bars', ar: 'متوازي' },
-  howTo: { en: 'How to', ar: 'الشرح' },
   steps: { en: 'How to do it', ar: 'إزاي تعمله' },
   tips: { en: 'Avoid these mistakes', ar: 'أخطاء لازم تتجنبها' },
   muscles: { en: 'Muscles worked', ar: 'العضلات المستهدفة' },

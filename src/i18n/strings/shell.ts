@@ -3,6 +3,11 @@ import type { Strings } from './types';
 export const SHELL = {
   // Shell and vocabulary shared by every screen.
   appName: { en: 'OV Renna', ar: 'OV Renna' },
+  // The device store is full (any save, the app's own or the cloud's device copy).
+  full: { en: 'Storage is full. Delete some old data to keep saving.', ar: 'المساحة مليانة. امسح بيانات قديمة علشان تكمّل الحفظ.' },
+  // A newer version of the web app has taken over the open page.
+  updateReady: { en: 'A new version is ready.', ar: 'فيه نسخة جديدة جاهزة.' },
+  reload: { en: 'Reload', ar: 'إعادة التحميل' },
   deviceFail: {
     en: "Couldn't save on this device. Your changes last only until the app closes.",
     ar: 'تعذّر الحفظ على الجهاز. التغييرات هتفضل لحد ما تقفل التطبيق بس.',

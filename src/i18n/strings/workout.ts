@@ -1,6 +1,10 @@
 import type { Strings } from './types';
 
 export const WORKOUT = {
+  // The library card on the Workout screen and the guide links of its exercises.
+  library: { en: 'Exercise library', ar: 'مكتبة التمارين' },
+  librarySub: { en: '{n} exercises, animated from every angle', ar: '{n} تمرين بشرح متحرك من كل الزوايا' },
+  howTo: { en: 'How to', ar: 'الشرح' },
   // Training plan, set logging and the rest timer.
   wDay: { en: 'Training day', ar: 'يوم التمرين' },
   editPlan: { en: 'Edit plan', ar: 'تعديل البرنامج' },
