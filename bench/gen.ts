@@ -82,7 +82,11 @@ const PLAN_DAYS: Array<[string, string[]]> = [
 export function gen(options: GenOptions = {}): Record<string, unknown> {
   const { seed = 42, end = GEN_END, days = 1100, workouts = 450, foods = FOODS, libIds = [] } = options;
   const rand = rng(seed);
-  const pick = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)];
+  const pick = <T>(list: readonly T[]): T => {
+    const x = list[Math.floor(rand() * list.length)];
+    if (x === undefined) throw new Error('nothing to pick from');
+    return x;
+  };
   let clock = Date.UTC(2024, 0, 1);
   const id = (): string =>
     (clock += 1 + Math.floor(rand() * 5000)).toString(36) +
@@ -134,7 +138,7 @@ export function gen(options: GenOptions = {}): Record<string, unknown> {
     for (let j = 0; j < count; j++) {
       const food = pick(foods);
       const qty = food.ref ? 0.5 * (1 + Math.floor(rand() * 4)) : 0.25 * (1 + Math.floor(rand() * 8));
-      list.push({ ...makeEntry(food, qty, MEALS[Math.min(3, Math.floor((j * 4) / count))]), id: id() });
+      list.push({ ...makeEntry(food, qty, MEALS[Math.min(3, Math.floor((j * 4) / count))] ?? 'Snacks'), id: id() });
     }
     const day: DayLog = { date: key, entries: list, water: Math.floor(rand() * 13) };
     docs['day-' + key] = day;
@@ -148,6 +152,7 @@ export function gen(options: GenOptions = {}): Record<string, unknown> {
   for (let w = 0; w < workouts; w++) {
     const key = shift(first, Math.floor((w * days) / workouts));
     const day = plan.days[w % plan.days.length];
+    if (!day) break;
     const sets: Record<string, LoggedSet[]> = {};
     for (const ex of day.ex) {
       const base = 20 + Math.floor(rand() * 60) + w * 0.05;

@@ -50,7 +50,8 @@ async function load<T>(dir: string): Promise<Array<{ file: string; benchmarks: T
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+  const hi = s[m] ?? NaN;
+  return s.length % 2 ? hi : ((s[m - 1] ?? NaN) + hi) / 2;
 }
 
 function build(): string | null {
@@ -210,10 +211,10 @@ function print(): number {
     r.note ?? (r.ok === undefined ? 'report' : r.ok ? 'ok' : 'over') + (r.median !== undefined && r.value ? ` (${r.value})` : ''),
   ]);
   const head = ['name', 'median', 'budget', 'result'];
-  const widths = head.map((h, i) => Math.max(h.length, ...table.map((t) => t[i].length)));
+  const widths = head.map((h, i) => Math.max(h.length, ...table.map((t) => t[i]?.length ?? 0)));
   const line = (cells: string[]): string =>
     cells
-      .map((c, i) => c.padEnd(widths[i]))
+      .map((c, i) => c.padEnd(widths[i] ?? 0))
       .join('  ')
       .trimEnd();
   console.log(line(head));

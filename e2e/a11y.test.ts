@@ -5,9 +5,9 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { FIREBASE_CONFIG, buildApp } from './builds';
 import { test, expect, presetStore, fixDate, PROFILE } from './fixtures';
 import { serve } from './static-server';
-import { FIREBASE_CONFIG, buildApp } from './builds';
 
 const AXE = readFileSync(join(process.cwd(), 'node_modules/axe-core/axe.min.js'), 'utf8');
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
@@ -83,20 +83,21 @@ function gradientFaults(page: Page): Promise<string[]> {
     type C = number[];
     const colours = (s: string): C[] =>
       [...s.matchAll(/rgba?\(([^)]+)\)/g)].map((m) =>
-        m[1]
+        (m[1] ?? '')
           .split(/[\s,/]+/)
           .filter(Boolean)
           .map(Number),
       );
     const lin = (v: number) => ((v /= 255) <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
-    const lum = (c: C) => 0.2126 * lin(c[0]) + 0.7152 * lin(c[1]) + 0.0722 * lin(c[2]);
+    // a channel a colour lacks reads as 0, as an unparsed colour would compare as black
+    const lum = (c: C) => 0.2126 * lin(c[0] ?? 0) + 0.7152 * lin(c[1] ?? 0) + 0.0722 * lin(c[2] ?? 0);
     const ratio = (a: C, b: C) => {
       const [x, y] = [lum(a), lum(b)];
       return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
     };
     const over = (fg: C, bg: C): C => {
       const a = fg[3] ?? 1;
-      return [0, 1, 2].map((k) => fg[k] * a + bg[k] * (1 - a));
+      return [0, 1, 2].map((k) => (fg[k] ?? 0) * a + (bg[k] ?? 0) * (1 - a));
     };
     const out: string[] = [];
     for (const el of document.querySelectorAll<HTMLElement | SVGElement>('body *')) {
@@ -126,6 +127,10 @@ function gradientFaults(page: Page): Promise<string[]> {
             if (worst < need) out.push(`${a.className}: gradient text ${worst.toFixed(2)}`);
           } else {
             const fg = colours(cs.color)[0];
+            if (!fg) {
+              out.push(`${el.className || el.tagName}: no text colour (${cs.color})`);
+              break;
+            }
             const worst = Math.min(...stops.map((st) => ratio(over(fg, st), st)));
             if (worst < need)
               out.push(`${el.className || el.tagName} on ${a.className}: ${worst.toFixed(2)} (${cs.color} on ${s.backgroundImage})`);
@@ -144,7 +149,9 @@ function gradientFaults(page: Page): Promise<string[]> {
 function binGap(page: Page): Promise<number> {
   return page.evaluate(() => {
     const gaps = [...document.querySelectorAll('.wk-row')].map((row) => {
-      const [e, d] = ['ex-edit', 'ex-del'].map((a) => row.querySelector(`[data-action="${a}"]`)!.getBoundingClientRect());
+      const rect = (a: string) => row.querySelector(`[data-action="${a}"]`)!.getBoundingClientRect();
+      const e = rect('ex-edit');
+      const d = rect('ex-del');
       const across = Math.max(d.left - e.right, e.left - d.right);
       const down = Math.max(d.top - e.bottom, e.top - d.bottom);
       return Math.max(across, down);
@@ -512,3 +519,312 @@ for (const lang of LANGS) {
     expect(new Set(seen).size).toBe(7);
   });
 }
+
+test.describe('markup rules and the keyboard', () => {
+  // The markup rules on every screen, sheet and welcome step (one of each region, unique ids,
+  // named controls, no user text turned into markup), and the keyboard reaching every control.
+
+  // The frame of the app end to end in Chromium: the back request through both deliveries, the
+  // toast and its undo, what the date arrows and the tabs disarm, sheets over and under the
+  // welcome screens, the date pill across midnight, the theme, the device store failing, and the
+  // markup rules every screen and sheet keeps (real buttons with names, pressed states, the
+  // fixed regions, figures), with the keyboard.
+
+  const SCREENS = ['home', 'food', 'work', 'progress', 'settings'] as const;
+
+  // ---------- markup rules on every screen and sheet ----------
+
+  const XSS = `<img id="xss" src="x" onerror="window.__xss=1">"'&`;
+
+  /** Faults of the markup as it stands, one line each. */
+  function contractFaults(page: Page, where: string): Promise<string[]> {
+    return page.evaluate((where) => {
+      const out: string[] = [];
+      const say = (el: Element, what: string) => out.push(`${where}: ${what}: ${el.outerHTML.replace(/\s+/g, ' ').slice(0, 140)}`);
+      const visible = (el: Element) => !el.closest('[hidden]') && (el as HTMLElement).getClientRects().length > 0;
+      const textOf = (el: Element): string => {
+        let s = '';
+        for (const n of el.childNodes) {
+          if (n.nodeType === 3) s += n.textContent;
+          else if (n instanceof Element && n.getAttribute('aria-hidden') !== 'true')
+            s += n instanceof SVGElement ? (n.querySelector('title')?.textContent ?? '') : textOf(n);
+        }
+        return s;
+      };
+      const nameOf = (el: Element): string => {
+        const by = el.getAttribute('aria-labelledby');
+        if (by)
+          return by
+            .split(/\s+/)
+            .map((id) => document.getElementById(id)?.textContent ?? '')
+            .join(' ')
+            .trim();
+        const label = el.getAttribute('aria-label');
+        if (label?.trim()) return label.trim();
+        if (el instanceof HTMLInputElement || el instanceof HTMLSelectElement || el instanceof HTMLTextAreaElement) {
+          const l = [...(el.labels ?? [])]
+            .map((x) => x.textContent ?? '')
+            .join(' ')
+            .trim();
+          return l || el.getAttribute('title') || el.getAttribute('placeholder') || '';
+        }
+        return textOf(el).trim() || el.getAttribute('title') || '';
+      };
+      for (const id of [
+        'scr-home',
+        'scr-food',
+        'scr-work',
+        'scr-progress',
+        'scr-settings',
+        'scrTitle',
+        'datePill',
+        'dateLabel',
+        'fab',
+        'tabs',
+        'timer',
+        'sheetWrap',
+        'sheetTitle',
+        'sheetBody',
+        'onboard',
+        'toast',
+        'importFile',
+        'recap',
+      ]) {
+        if (document.querySelectorAll(`[id="${id}"]`).length !== 1) out.push(`${where}: region #${id} missing or doubled`);
+      }
+      const ids = new Map<string, number>();
+      for (const el of document.querySelectorAll('[id]')) ids.set(el.id, (ids.get(el.id) ?? 0) + 1);
+      for (const [id, n] of ids) if (n > 1) out.push(`${where}: id "${id}" used ${n} times`);
+      for (const el of document.querySelectorAll('[data-action]')) {
+        const ok =
+          el instanceof HTMLButtonElement ||
+          el instanceof HTMLInputElement ||
+          el instanceof HTMLSelectElement ||
+          el instanceof HTMLTextAreaElement ||
+          (el instanceof HTMLAnchorElement && el.hasAttribute('href'));
+        if (!ok) say(el, 'data-action on an element that is not a control');
+      }
+      for (const el of document.querySelectorAll('button, input:not([type="hidden"]):not([type="file"]), select, textarea')) {
+        if (!visible(el) || el.closest('[aria-hidden="true"]')) continue;
+        if (!nameOf(el)) say(el, 'control without an accessible name');
+      }
+      for (const el of document.querySelectorAll('[aria-pressed]')) {
+        if (!(el instanceof HTMLButtonElement)) say(el, 'aria-pressed on a non-button');
+        else if (!['true', 'false'].includes(el.getAttribute('aria-pressed')!)) say(el, 'aria-pressed not true/false');
+      }
+      // a group of choices shows exactly one of them as chosen
+      for (const g of document.querySelectorAll('.seg')) {
+        if (!visible(g)) continue;
+        const n = g.querySelectorAll(':scope > button[aria-pressed="true"]').length;
+        if (n > 1) say(g, `${n} chosen buttons in a choice group`);
+        for (const b of g.querySelectorAll(':scope > button:not([aria-pressed])')) say(b, 'choice without aria-pressed');
+      }
+      for (const b of document.querySelectorAll('button button, a button, button a')) say(b, 'control inside a control');
+      for (const img of document.querySelectorAll('img:not([alt])')) say(img, 'image without alt');
+      const current = [...document.querySelectorAll('#tabs [aria-current="page"]')].map((b) => b.getAttribute('data-v'));
+      const screen = ['home', 'food', 'work', 'progress', 'settings'].filter((s) => !document.getElementById('scr-' + s)!.hidden);
+      if (current.join() !== screen.join()) out.push(`${where}: current tab ${current.join()} but screen ${screen.join()}`);
+      for (const part of document.querySelectorAll('ellipse.floor, circle.head, line.hn')) {
+        const svg = part.closest('svg');
+        if (!svg?.classList.contains('fig')) say(svg ?? part, 'figure drawing without class "fig"');
+      }
+      if (document.getElementById('xss') || (window as unknown as { __xss?: number }).__xss)
+        out.push(`${where}: user text was read as markup`);
+      for (const el of document.querySelectorAll('[onclick], [onerror], [onload]')) say(el, 'inline handler');
+      return out;
+    }, where);
+  }
+
+  const day = {
+    date: '2026-03-15',
+    entries: [
+      { id: 'x1', name: XSS, serving: 'serving', qty: 1, meal: 'Breakfast', kcal: 320, p: 10, c: 40, f: 9 },
+      { id: 'x2', ref: 'Banana', name: 'Banana', serving: '1 medium', qty: 1, meal: 'Snacks', kcal: 105, p: 1.3, c: 27, f: 0.4 },
+    ],
+    water: 3,
+  };
+  const plan = {
+    days: [
+      {
+        id: 'p1',
+        name: XSS,
+        ex: [
+          { id: 'e1', name: XSS, lib: 'bench', sets: 3, reps: '6-10', url: 'https://example.com/v', note: XSS },
+          { id: 'e2', name: 'Plank', lib: 'plank', sets: 2, reps: '', url: '', note: '' },
+        ],
+      },
+      { id: 'p2', name: 'Legs', ex: [] },
+    ],
+  };
+  const DOCS = {
+    profile: PROFILE,
+    workout: plan,
+    weights: { log: { '2026-03-10': 80.2, '2026-03-15': 79.6 } },
+    'day-2026-03-15': day,
+    'day-2026-03-14': { ...day, date: '2026-03-14' },
+    'wlog-2026-03-15': { date: '2026-03-15', dayId: 'p1', sets: { e1: [{ w: 40, r: 8 }] } },
+  };
+
+  for (const lang of ['ar', 'en'] as const) {
+    test(`every screen and sheet keeps the markup rules (${lang})`, async ({ page }) => {
+      test.setTimeout(90_000);
+      await presetStore(page, { 'zentu-docs-v2': DOCS, 'zentu-lang': lang, 'zentu-screen': 'home' });
+      await fixDate(page, '2026-03-15');
+      await page.goto('./');
+      await expect(page.locator('#tabs button').first()).toBeVisible();
+      const faults: string[] = [];
+      const check = async (where: string) => faults.push(...(await contractFaults(page, where)));
+      const tap = (sel: string) => page.locator(sel).first().click();
+      const close = async () => {
+        await page.keyboard.press('Escape');
+        await expect(page.locator('#sheetWrap')).toBeHidden();
+      };
+
+      for (const s of SCREENS) {
+        await tap(`#tabs [data-v="${s}"]`);
+        await check(s);
+      }
+      await tap('#tabs [data-v="progress"]');
+      await tap('[data-action="range"][data-v="30"]');
+      await check('progress 30');
+
+      await tap('#tabs [data-v="home"]');
+      await tap('#scr-home [data-action="weight-sheet"]');
+      await check('weight sheet');
+      await close();
+
+      await tap('#tabs [data-v="food"]');
+      await tap('#fab');
+      await check('food sheet');
+      await tap('#sheetBody [data-action="pick-food"]');
+      await check('food detail');
+      await tap('#sheetBody [data-action="sheet-back"]');
+      await tap('#sheetBody [data-action="custom-food"]');
+      await check('custom food');
+      await close();
+      await tap('#scr-food [data-action="del-entry"]');
+      await check('toast with undo');
+
+      await tap('#tabs [data-v="work"]');
+      await tap('#scr-work [data-action="set-fill"][data-i="1"]');
+      await expect(page.locator('#timer')).toBeVisible();
+      await check('rest timer');
+      await tap('#timer [data-action="timer-stop"]');
+      await tap('#scr-work [data-action="lib-open"]');
+      await check('library');
+      await tap('#sheetBody [data-action="lib-sel"]');
+      await check('guide');
+      await close();
+      await tap('#scr-work [data-action="wk-edit"]');
+      await check('plan editor');
+      await tap('#scr-work [data-action="ex-edit"]');
+      await check('exercise form');
+      await close();
+      await tap('#scr-work [data-action="ex-new"]');
+      await check('library to pick');
+      await tap('#sheetBody [data-action="lib-sel"]');
+      await check('guide to pick');
+      await close();
+
+      await tap('#tabs [data-v="settings"]');
+      for (const step of ['', 'phone']) {
+        // the sign-in sheet at its steps, opened the way its buttons open it
+        await page.evaluate((v) => {
+          const b = document.createElement('button');
+          b.type = 'button';
+          b.dataset.action = 'auth-open';
+          if (v) b.dataset.v = v;
+          document.body.append(b);
+          b.click();
+          b.remove();
+        }, step);
+        await expect(page.locator('#sheetWrap')).toBeVisible();
+        await check(`sign-in sheet ${step || 'pick'}`);
+        await close();
+      }
+      await tap('[data-action="recalc"]');
+      await expect(page.locator('#onboard')).toBeVisible();
+      await check('goal questions');
+
+      expect(faults).toEqual([]);
+      // no user text turned into markup anywhere on the way
+      expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+    });
+  }
+
+  test('welcome screens keep the markup rules', async ({ page }) => {
+    await fixDate(page);
+    await page.goto('./');
+    await expect(page.locator('#onboard')).toBeVisible();
+    const faults = await contractFaults(page, 'welcome');
+    await page.locator('[data-action="ob-next"]').click();
+    faults.push(...(await contractFaults(page, 'questions')));
+    expect(faults).toEqual([]);
+  });
+
+  test.describe('keyboard', () => {
+    test('Tab reaches the date pill, the screen controls and every tab, each with a visible ring', async ({ page }) => {
+      await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE } });
+      await fixDate(page);
+      await page.goto('./');
+      await expect(page.locator('#tabs button').first()).toBeVisible();
+      const reached = new Set<string>();
+      for (let k = 0; k < 60; k++) {
+        await page.keyboard.press('Tab');
+        const at = await page.evaluate(() => {
+          const el = document.activeElement as HTMLElement | null;
+          if (!el || el === document.body) return null;
+          return { key: `${el.dataset.action ?? el.tagName}:${el.dataset.v ?? ''}`, ring: getComputedStyle(el).outlineStyle };
+        });
+        if (!at) continue;
+        expect(at.ring, at.key).not.toBe('none');
+        reached.add(at.key);
+      }
+      for (const key of ['date-prev:', 'date-today:', 'date-next:', 'water:1', ...SCREENS.map((s) => 'nav:' + s)]) {
+        expect([...reached], key).toContain(key);
+      }
+    });
+
+    test('a control pressed with the keyboard keeps the focus through the redraw it causes', async ({ page }) => {
+      await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE }, 'zentu-lang': 'en' });
+      await fixDate(page);
+      await page.goto('./');
+      const plus = page.locator('#scr-home [data-action="water"][data-v="1"]');
+      await plus.focus();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+      await expect(plus).toBeFocused();
+      const water = await page.evaluate(() => JSON.parse(localStorage.getItem('zentu-docs-v2')!)['day-2026-03-15'].water);
+      expect(water).toBe(2);
+      // a tab chosen with the keyboard keeps it too
+      await page.locator('#tabs [data-v="food"]').focus();
+      await page.keyboard.press('Enter');
+      await expect(page.locator('#tabs [data-v="food"]')).toBeFocused();
+      // after the language switch rebuilds the tabs
+      await page.locator('#tabs [data-v="settings"]').focus();
+      await page.keyboard.press('Enter');
+      await page.locator('[data-action="lang"][data-v="ar"]').focus();
+      await page.keyboard.press('Enter');
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(page.locator('[data-action="lang"][data-v="ar"]')).toBeFocused();
+    });
+
+    test('the focus moves into a sheet and back to its opener, even when the screen was redrawn', async ({ page }) => {
+      await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE }, 'zentu-lang': 'en' });
+      await fixDate(page);
+      await page.goto('./');
+      const opener = page.locator('#scr-home [data-action="weight-sheet"]');
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toBeVisible();
+      expect(await page.evaluate(() => document.getElementById('sheetWrap')!.contains(document.activeElement))).toBe(true);
+      await page.locator('#sheetBody input').fill('81.4');
+      await page.locator('#sheetBody [data-action="w-save"]').focus();
+      await page.keyboard.press('Enter');
+      await expect(dialog).toBeHidden();
+      await expect(page.locator('#scr-home')).toContainText('81.4');
+      await expect(opener).toBeFocused();
+    });
+  });
+});

@@ -1,21 +1,14 @@
-// Backups as a user meets them: export, delete everything, bring the file back; files that are
-// not backups; broken documents from a file; the system share sheet.
+// Backups, reset and the demonstration mode as a user meets them: export, delete everything, bring
+// the file back; files that are not backups; broken documents from a file; the system share sheet.
+// The new-version notice needs the offline worker over HTTPS and is in offline.test.ts.
 import { mkdirSync, readFileSync } from 'node:fs';
-import { test, expect, presetStore, fixDate, PROFILE } from './fixtures';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { releaseCopy, startHttps, type StaticServer } from './https-server';
-import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { fileOf, importFile } from './backup-files';
-
-// The new-version notice needs the offline worker, which registers only over HTTPS: the
-// throwaway certificate of the test server is accepted.
-test.use({
-  ignoreHTTPSErrors: true,
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [...CHROMIUM_ARGS, '--ignore-certificate-errors'],
-  },
-});
+import { day } from './day-docs';
+import { test, expect, presetStore, fixDate, PROFILE, animationsDone, framesPass } from './fixtures';
+import { nth } from '../src/test/lists';
 
 const GUEST = 'zentu-docs-v2';
 const DAY = '2026-03-15';
@@ -217,6 +210,7 @@ test('with a share sheet for files, the backup goes there and no message is show
       configurable: true,
       value: async (data: { files: File[]; title?: string }) => {
         const f = data.files[0];
+        if (!f) throw new Error('nothing shared');
         shared.push({ name: f.name, type: f.type, text: await f.text(), title: data.title });
       },
     });
@@ -226,8 +220,11 @@ test('with a share sheet for files, the backup goes there and no message is show
   page.on('download', () => (downloaded = true));
   await page.getByRole('button', { name: 'Export backup' }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)).toBe(1);
-  const [sent] = await page.evaluate(
-    () => (window as unknown as { __shared: Array<{ name: string; type: string; text: string; title?: string }> }).__shared,
+  const sent = nth(
+    await page.evaluate(
+      () => (window as unknown as { __shared: Array<{ name: string; type: string; text: string; title?: string }> }).__shared,
+    ),
+    0,
   );
   expect(sent.name).toBe(`ovrenna-backup-${DAY}.json`);
   expect(sent.title).toBe(sent.name);
@@ -261,62 +258,537 @@ test('Arabic: the data card and the armed reset', async ({ page }) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/bad-file-ar.png` });
 });
 
-test.describe('a new version taking over the open page', () => {
-  test.use({ serviceWorkers: 'allow' });
-  let server: StaticServer;
-  let release2: string;
-  let release3: string;
-  test.beforeAll(async () => {
-    const dist = process.env.E2E_DIST ?? 'dist';
-    release2 = releaseCopy(dist, '9.9.8');
-    release3 = releaseCopy(dist, '9.9.7', { page: true });
-    server = await startHttps(dist);
-  });
-  test.afterAll(async () => server?.close());
+test.describe('refused files and undo', () => {
+  // Backups that could not be kept in every setting are refused whole; an import and a reset can
+  // both be taken back with Undo, down to the order of the device copy.
 
-  const underWorker = async (page: Page) => {
-    await presetStore(page, { 'zentu-lang': 'en', [GUEST]: { profile: PROFILE } });
-    await page.goto(server.url);
-    await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 15_000 });
-    // the first worker taking over an uncontrolled page is no update
-    await expect(toast(page)).toBeHidden();
-    await page.reload();
-    await expect(page.locator('#tabs button')).toHaveCount(5);
-    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  const DOCS = {
+    profile: PROFILE,
+    ['day-' + DAY]: {
+      date: DAY,
+      entries: [{ id: 'a1', ref: 'Banana', name: 'Banana', serving: '1 medium', qty: 1, meal: 'Snacks', kcal: 105, p: 1.3, c: 27, f: 0.4 }],
+      water: 4,
+    },
+    weights: { log: { '2026-03-10': 80.2, [DAY]: 79.4 } },
+    workout: {
+      days: [{ id: 'd0', name: 'Upper', ex: [{ id: 'e1', name: 'Bench', lib: 'bench', sets: 3, reps: '8-10', url: '', note: '' }] }],
+    },
+    ['wlog-' + DAY]: { date: DAY, dayId: 'd0', sets: { e1: [{ w: 60, r: 8 }] } },
   };
 
-  test('an open page of the older release is told, and its button reloads into the new one', async ({ page }) => {
-    server.serve(server.root);
-    await underWorker(page);
-    server.serve(release2);
-    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-    await expect(toast(page).locator('.toast-msg')).toHaveText('A new version is ready.', { timeout: 15_000 });
-    await page.evaluate(() => ((window as unknown as { marker: number }).marker = 1));
-    await toast(page).getByRole('button', { name: 'Reload' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { marker?: number }).marker ?? 0)).toBe(0);
-    await expect(page.locator('#tabs button')).toHaveCount(5);
-    await expect(toast(page)).toBeHidden();
+  const stored = (page: Page) => page.evaluate((k) => localStorage.getItem(k), GUEST);
+  const message = (page: Page) => page.locator('#toast .toast-msg');
+  const undo = (page: Page) => page.locator('#toast [data-action="undo"]');
+  const backup = (docs: unknown) => JSON.stringify({ app: 'zentu', version: 2, exported: '2026-03-15T10:00:00.000Z', docs });
+
+  /** A value of n levels: n - 1 objects around an innermost one. */
+  function levels(n: number): unknown {
+    let v: unknown = { end: 1 };
+    for (let i = 1; i < n; i++) v = { a: v };
+    return v;
+  }
+
+  async function open(page: Page, lang = 'en'): Promise<string[]> {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    await fixDate(page, DAY);
+    await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': 'settings', [GUEST]: DOCS });
+    await page.goto('./');
+    await expect(page.locator('#scr-settings')).toBeVisible();
+    return errors;
+  }
+
+  const REFUSED: Array<[string, string]> = [
+    ['an empty id', backup({ ...DOCS, '': {} })],
+    ['an id with a slash', backup({ ...DOCS, 'a/b': { x: 1 } })],
+    ['an id of two dots', backup({ ...DOCS, '..': { x: 1 } })],
+    ['an id of 1,501 bytes', backup({ ...DOCS, ['n'.repeat(1501)]: { x: 1 } })],
+    ['an Arabic id of 1,502 bytes', backup({ ...DOCS, ['ب'.repeat(751)]: { x: 1 } })],
+    ['an id with underscores at both ends', backup({ ...DOCS, __x__: { x: 1 } })],
+    ['__proto__ as an id', backup(DOCS).replace('"docs":{', '"docs":{"__proto__":{"x":1},')],
+    ['a member name with underscores at both ends', backup({ ...DOCS, profile: { ...PROFILE, __meta__: 1 } })],
+    [
+      'such a name deep inside a set',
+      backup({ ...DOCS, ['wlog-' + DAY]: { date: DAY, dayId: 'd0', sets: { e1: [{ w: 60, r: 8, __x__: 1 }] } } }),
+    ],
+    ['an empty member name', backup({ ...DOCS, weights: { log: { '': 70 } } })],
+    ['a list right inside a list', backup({ ...DOCS, workout: { days: [[DOCS.workout.days[0]]] } })],
+    [
+      'an empty list inside a list of sets',
+      backup({ ...DOCS, ['wlog-' + DAY]: { date: DAY, dayId: 'd0', sets: { e1: [{ w: 60, r: 8 }, []] } } }),
+    ],
+    ['21 levels', backup({ ...DOCS, note: levels(21) })],
+    ['100,000 lists deep', backup(DOCS).replace('"docs":{', `"docs":{"deep":{"x":${'['.repeat(100000)}${']'.repeat(100000)}},`)],
+    ['8,000 levels', backup(DOCS).replace('"docs":{', `"docs":{"deep":${'{"a":'.repeat(8000)}1${'}'.repeat(8000)},`)],
+  ];
+
+  test('files the app could not keep everywhere are refused whole; the app keeps working', async ({ page }) => {
+    const errors = await open(page);
+    const before = await stored(page);
+    for (const [name, text] of REFUSED) {
+      await page.evaluate(() => (document.getElementById('toast')!.textContent = ''));
+      await importFile(page, fileOf(`safety-${name.replace(/\W+/g, '-')}.json`, text));
+      await expect(page.locator('#toast'), name).toHaveText(BAD);
+      await expect(undo(page), name).toHaveCount(0);
+      expect(await stored(page), name).toBe(before);
+    }
+    // the records are as they were, and a later tap still saves
+    await page.locator('#tabs [data-v="home"]').click();
+    await expect(page.locator('#scr-home')).toContainText('4');
+    await page.locator('#scr-home [data-action="water"][data-v="1"]').click();
+    await expect.poll(async () => JSON.parse((await stored(page))!)['day-' + DAY].water).toBe(5);
+    await page.locator('#tabs [data-v="food"]').click();
+    await expect(page.locator('#scr-food')).toContainText('Banana');
+    expect(errors).toEqual([]);
   });
 
-  test('a load that already brought the new release says nothing when its worker takes over', async ({ page }) => {
-    server.serve(server.root);
-    await underWorker(page);
-    server.serve(release3);
-    await page.reload(); // the page comes from the network: the new release
-    // the worker in control answers for the new release; the page asked it first, when it took over
-    const inControl = () =>
-      page.evaluate(
-        () =>
-          new Promise<string>((done) => {
-            const worker = navigator.serviceWorker.controller;
-            if (!worker) return done('');
-            const channel = new MessageChannel();
-            channel.port1.onmessage = (e) => done(String(e.data));
-            worker.postMessage({ type: 'release' }, [channel.port2]);
-          }),
+  test('a file at the limits, with ids the app does not know, is imported as it is', async ({ page }) => {
+    await open(page);
+    const docs = {
+      ...DOCS,
+      'note-1': { text: 'later version', deep: levels(19), list: [{ inner: [1, 2] }] },
+      ['n'.repeat(1500)]: { three: { ___: 1 } },
+      'a.b': { _x_: 1 },
+    };
+    await importFile(page, fileOf('safety-limits.json', backup(docs)));
+    await expect(message(page)).toHaveText('Backup restored');
+    expect(JSON.parse((await stored(page))!)).toEqual(docs);
+  });
+
+  test('import, then Undo: exactly the earlier records, also after a reload', async ({ page }) => {
+    const errors = await open(page);
+    const before = await stored(page);
+    const file = {
+      workout: { days: [] },
+      profile: { ...PROFILE, goal: 2600 },
+      'day-2026-03-01': { date: '2026-03-01', entries: [], water: 7 },
+    };
+    await importFile(page, fileOf('safety-undo.json', backup(file)));
+    await expect(message(page)).toHaveText('Backup restored');
+    await expect(page.locator('#setGoal')).toHaveValue('2600');
+    expect(JSON.parse((await stored(page))!)).toEqual(file);
+
+    await undo(page).click();
+    await expect(page.locator('#toast')).toBeHidden();
+    await expect(page.locator('#setGoal')).toHaveValue('2000');
+    // the device copy reads as before, member for member and in the same order
+    expect(await stored(page)).toBe(before);
+    await page.locator('#tabs [data-v="food"]').click();
+    await expect(page.locator('#scr-food')).toContainText('Banana');
+
+    await page.reload();
+    await page.locator('#tabs [data-v="work"]').click();
+    await expect(page.locator('#scr-work')).toContainText('Upper');
+    expect(await stored(page)).toBe(before);
+    expect(errors).toEqual([]);
+  });
+
+  test('Arabic: delete all data, then Undo: every record back and the welcome closed', async ({ page }) => {
+    const errors = await open(page, 'ar');
+    const before = await stored(page);
+    const reset = page.locator('[data-action="reset"]');
+    await reset.click();
+    await expect(reset).toHaveText('اضغط تاني لحذف كل حاجة');
+    await reset.click();
+    await expect(message(page)).toHaveText('تم حذف كل البيانات');
+    await expect(page.locator('#onboard')).toBeVisible();
+    expect(await stored(page)).toBe('{}');
+
+    // the toast stands above the welcome layer
+    await expect(undo(page)).toHaveText('تراجع');
+    await undo(page).click();
+    await expect(page.locator('#onboard')).toBeHidden();
+    expect(await stored(page)).toBe(before);
+    await expect(reset).toHaveText('حذف كل البيانات');
+    await expect(page.locator('#setGoal')).toHaveValue('2000');
+    await page.locator('#tabs [data-v="home"]').click();
+    await expect(page.locator('#scr-home')).toContainText('4');
+    // the welcome stays closed on the next start: the records are there again
+    await page.reload();
+    await expect(page.locator('#tabs button')).toHaveCount(5);
+    await expect(page.locator('#onboard')).toBeHidden();
+    expect(await stored(page)).toBe(before);
+    expect(errors).toEqual([]);
+  });
+
+  test('an Undo of a reset also takes back what the welcome wrote meanwhile', async ({ page }) => {
+    await open(page);
+    const before = await stored(page);
+    const reset = page.locator('[data-action="reset"]');
+    await reset.click();
+    await reset.click();
+    await expect(page.locator('#onboard')).toBeVisible();
+    // skipping the welcome stores a fresh profile; the toast of the reset is still up
+    await page.locator('#onboard [data-action="ob-skip"]').click();
+    await expect(page.locator('#onboard')).toBeHidden();
+    expect(JSON.parse((await stored(page))!)).toEqual({ profile: expect.objectContaining({ onboarded: true }) });
+    await undo(page).click();
+    expect(await stored(page)).toBe(before);
+  });
+});
+
+test.describe('demonstration mode', () => {
+  // Demonstration mode from the address: the sample month on every screen, the start
+  // parameters, and nothing of it kept on the device.
+  if (SHOTS) mkdirSync(SHOTS, { recursive: true });
+
+  /** The device's own records, which the mode must neither show nor touch. */
+  const OWN = {
+    profile: { ...PROFILE, goal: 1700 },
+    ['day-' + DAY]: {
+      date: DAY,
+      entries: [{ id: 'o1', name: 'My own soup', serving: 'serving', qty: 1, meal: 'Lunch', kcal: 321 }],
+      water: 1,
+    },
+  };
+  const THEME = JSON.stringify({ mode: 'light', pal: 'gold' });
+
+  async function open(page: Page, hash: string, preset: Record<string, unknown> = {}): Promise<void> {
+    await fixDate(page, DAY);
+    await presetStore(page, { [GUEST]: OWN, 'ovrenna-theme': THEME, ...preset });
+    await page.goto('./' + hash);
+    await expect(page.locator('#tabs button').first()).toBeVisible();
+  }
+
+  const device = (page: Page) =>
+    page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])));
+
+  async function shot(page: Page, name: string): Promise<void> {
+    if (!SHOTS) return;
+    await animationsDone(page);
+    await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  }
+
+  test('#demo alone: the Today screen with the sample day, in the stored language and look', async ({ page }) => {
+    await open(page, '#demo', { 'zentu-lang': 'en' });
+    const home = page.locator('#scr-home');
+    await expect(home).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('html')).toHaveAttribute('data-pal', 'gold');
+    await expect(page.locator('#onboard')).toBeHidden();
+    await expect(home.locator('.ring-num')).toHaveText('968');
+    await expect(home.locator('.today-kv dd')).toHaveText(['1,232', '2,200']);
+    await expect(home.locator('.today-water .stepper-v')).toHaveText('5/8');
+    await expect(home.locator('.today-weight .num').first()).toHaveText('78.9');
+    await expect(home.locator('.today-weight')).toContainText('-0.7 kg');
+    await expect(home.locator('.today-work')).toContainText('Push');
+    await expect(home.locator('.today-work')).toContainText('2 of 16 sets done');
+    await expect(home).not.toContainText('My own soup');
+    await shot(page, 'demo-home-en');
+  });
+
+  test('#demo in Arabic: the plan and the meals in Arabic on every tab', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await open(page, '#demo', { 'zentu-lang': 'ar' });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await page.locator('#tabs [data-v="food"]').click();
+    await expect(page.locator('#scr-food')).toContainText('1,232');
+    await shot(page, 'demo-food-ar');
+    await page.locator('#tabs [data-v="work"]').click();
+    await expect(page.locator('#scr-work')).toContainText('صدر وتراي');
+    await expect(page.locator('#scr-work')).toContainText('بنش برس بالبار');
+    await shot(page, 'demo-work-ar');
+    await page.locator('#tabs [data-v="progress"]').click();
+    await shot(page, 'demo-progress-ar');
+    await page.locator('#tabs [data-v="home"]').click();
+    await shot(page, 'demo-home-ar');
+    expect(errors).toEqual([]);
+  });
+
+  test('#demo&lang=en&screen=progress: a 30-day streak and 4 workouts this week', async ({ page }) => {
+    await open(page, '#demo&lang=en&screen=progress', { 'zentu-lang': 'ar', 'zentu-screen': 'food' });
+    const progress = page.locator('#scr-progress');
+    await expect(progress).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('#tabs [data-v="progress"]')).toHaveAttribute('aria-current', 'page');
+    await expect(progress.locator('.pstat', { hasText: 'Day streak' }).locator('.pstat-v')).toHaveText('30');
+    await expect(progress.locator('.prog-work')).toContainText('4 sessions in this period');
+    await shot(page, 'demo-progress-en');
+    // the language and screen of this run were not stored
+    const kept = await device(page);
+    expect(kept['zentu-lang']).toBe('ar');
+    expect(kept['zentu-screen']).toBe('food');
+  });
+
+  test('#demo&guide=bench&yaw=90&u=0.5: the bench press from the side, standing still; dragging turns it', async ({ page }) => {
+    await open(page, '#demo&guide=bench&yaw=90&u=0.5', { 'zentu-lang': 'en' });
+    await expect(page.locator('#sheetWrap')).toBeVisible();
+    await expect(page.locator('#sheetTitle')).toHaveText('Barbell bench press');
+    await expect(page.locator('#sheetBody [data-action="fig-view"][data-v="90"]')).toHaveAttribute('aria-pressed', 'true');
+    const fig = page.locator('#figSvg');
+    await expect(fig.locator('*').first()).toBeAttached();
+    await framesPass(page, 6);
+    const first = await fig.innerHTML();
+    await framesPass(page, 30);
+    expect(await fig.innerHTML()).toBe(first); // frozen, though playing
+    await shot(page, 'demo-guide-en');
+
+    const box = (await page.locator('#figStage').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 80, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => fig.innerHTML()).not.toBe(first);
+    await framesPass(page, 2);
+    const turned = await fig.innerHTML();
+    await framesPass(page, 24);
+    expect(await fig.innerHTML()).toBe(turned); // still standing still after the turn
+  });
+
+  test('#demo&sheet=lib&cat=legs opens the library on legs', async ({ page }) => {
+    await open(page, '#demo&sheet=lib&cat=legs', { 'zentu-lang': 'en' });
+    await expect(page.locator('#sheetWrap')).toBeVisible();
+    await expect(page.locator('#libCats [data-v="legs"]')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('#sheetBody [data-action="lib-sel"][data-v="backsquat"]')).toBeVisible();
+    await expect(page.locator('#sheetBody [data-action="lib-sel"][data-v="bench"]')).toBeHidden();
+  });
+
+  test('changes in the mode are never stored; the normal app afterwards shows the device records', async ({ page }) => {
+    await open(page, '#demo&mode=dark&pal=ocean', { 'zentu-lang': 'en', 'zentu-screen': 'settings' });
+    const before = await device(page);
+    await expect(page.locator('html')).toHaveAttribute('data-pal', 'ocean');
+    // settings in the mode: the goal, the look, an icon, then export and delete everything
+    await expect(page.locator('#setGoal')).toHaveValue('2200');
+    await page.locator('#setGoal').fill('2500');
+    await page.locator('#setGoal').press('Tab');
+    await page.locator('[data-action="theme-pal"][data-v="lime"]').click();
+    await expect(page.locator('html')).toHaveAttribute('data-pal', 'lime');
+    await expect(page.locator('[data-action="app-icon"]').first()).toBeVisible();
+    await page.locator('[data-action="app-icon"][data-v="ocean"]').click();
+    await expect(page.locator('[data-action="app-icon"][data-v="ocean"]')).toHaveAttribute('aria-pressed', 'true');
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export backup' }).click();
+    const saved = join(tmpdir(), 'demo-e2e-backup.json');
+    await (await download).saveAs(saved);
+    const file = JSON.parse(readFileSync(saved, 'utf8'));
+    expect(file.docs.profile.goal).toBe(2500);
+    expect(Object.keys(file.docs)).toContain('wlog-' + DAY);
+    expect(file.docs['day-' + DAY].entries).toHaveLength(9);
+
+    await page.locator('[data-action="reset"]').click();
+    await page.locator('[data-action="reset"]').click();
+    await expect(page.locator('#onboard')).toBeVisible();
+    await page.locator('#onboard [data-action="ob-skip"]').click();
+    await page.locator('#tabs [data-v="food"]').click();
+
+    const after = await device(page);
+    // only the screen may change; language, look and records stay as they were
+    expect({ ...after, 'zentu-screen': null }).toEqual({ ...before, 'zentu-screen': null });
+    expect(after['zentu-screen']).toBe('food');
+    expect(JSON.parse(after[GUEST]!)).toEqual(OWN);
+    expect(after['ovrenna-theme']).toBe(THEME);
+
+    await page.goto('./');
+    await page.reload();
+    await expect(page.locator('#scr-food')).toContainText('My own soup');
+    await expect(page.locator('html')).toHaveAttribute('data-pal', 'gold');
+  });
+
+  test.describe('which fragments start the mode', () => {
+    for (const [hash, demo] of [
+      ['#demonstration', false],
+      ['#demo-x', true],
+      ['#demo_x', false],
+      ['#demo&lang=xx', true],
+    ] as const) {
+      test(`${hash} ${demo ? 'starts' : 'does not start'} it`, async ({ page }) => {
+        await open(page, hash, { 'zentu-lang': 'en', 'zentu-screen': 'food' });
+        const food = page.locator('#scr-food');
+        await expect(food).toContainText(demo ? '1,232' : 'My own soup');
+        await expect(food).not.toContainText(demo ? 'My own soup' : '1,232');
+      });
+    }
+  });
+
+  test('inside the phone shell the mode asks nothing of it: no icon request', async ({ page }) => {
+    await page.addInitScript(() => {
+      const calls: string[] = [];
+      (window as unknown as { __calls: string[] }).__calls = calls;
+      (window as unknown as { Capacitor: unknown }).Capacitor = {
+        isNativePlatform: () => true,
+        Plugins: {
+          IconSwitcher: {
+            get: async () => (calls.push('icon-get'), { name: 'flame' }),
+            set: async () => (calls.push('icon-set'), { ok: true }),
+          },
+        },
+      };
+    });
+    await open(page, '#demo&screen=settings', { 'zentu-lang': 'en' });
+    await expect(page.locator('[data-action="app-icon"]').first()).toBeVisible();
+    // every part of the app has arrived and started
+    await page.waitForLoadState('networkidle');
+    expect(await page.evaluate(() => (window as unknown as { __calls: string[] }).__calls)).toEqual([]);
+
+    // the normal start does ask, so the check above can fail
+    await page.goto('./');
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __calls: string[] }).__calls)).toContain('icon-get');
+  });
+});
+
+test.describe('case by case', () => {
+  type Docs = Record<string, unknown>;
+  const TODAY = '2026-03-15'; // a Sunday
+
+  interface Open {
+    docs?: Docs;
+    lang?: 'ar' | 'en';
+    screen?: string;
+    at?: string;
+    url?: string;
+  }
+  async function open(
+    page: Page,
+    { docs = {}, lang = 'en', screen = 'home', at = `${TODAY}T12:00:00`, url = './' }: Open = {},
+  ): Promise<void> {
+    await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': screen, [GUEST]: { profile: PROFILE, ...docs } });
+    await page.clock.install({ time: new Date(at) });
+    await page.goto(url);
+    await expect(page.locator(`#scr-${screen}`)).toBeVisible();
+  }
+
+  const stored = (page: Page) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '{}') as Record<string, any>, GUEST);
+  const home = (page: Page) => page.locator('#scr-home');
+  const prog = (page: Page) => page.locator('#scr-progress');
+
+  test.describe('Backup', () => {
+    test.describe('in a zone ahead of UTC', () => {
+      test.use({ timezoneId: 'Asia/Tokyo' });
+      test('the file name takes the local date, "exported" the UTC moment; the text layout', async ({ page }) => {
+        await withoutShareSheet(page);
+        const docs = {
+          profile: PROFILE,
+          'day-2026-03-16': { date: '2026-03-16', entries: [], water: 2 },
+          weights: { log: {} },
+          note: { list: [1.5, 'مياه'], empty: [] },
+        };
+        await presetStore(page, { 'zentu-lang': 'en', 'zentu-screen': 'settings', [GUEST]: docs });
+        await page.clock.install({ time: new Date('2026-03-16T00:20:00.250+09:00') });
+        await page.goto('./');
+        const download = page.waitForEvent('download');
+        await page.getByRole('button', { name: 'Export backup' }).click();
+        const file = await download;
+        expect(file.suggestedFilename()).toBe('ovrenna-backup-2026-03-16.json');
+        const path = join(tmpdir(), 'pbr-e2e-export.json');
+        await file.saveAs(path);
+        const text = readFileSync(path, 'utf8');
+        const exported = JSON.parse(text).exported as string;
+        expect(exported).toMatch(/^2026-03-15T15:2\d:\d\d\.\d\d\dZ$/);
+        expect(text).toBe(
+          `{\n "app": "zentu",\n "version": 2,\n "exported": "${exported}",\n "docs": {\n  "profile": {\n` +
+            Object.entries(PROFILE)
+              .map(([k, v]) => `   "${k}": ${JSON.stringify(v)}`)
+              .join(',\n') +
+            `\n  },\n  "day-2026-03-16": {\n   "date": "2026-03-16",\n   "entries": [],\n   "water": 2\n  },\n  "weights": {\n   "log": {}\n  },\n` +
+            `  "note": {\n   "list": [\n    1.5,\n    "مياه"\n   ],\n   "empty": []\n  }\n }\n}`,
+        );
+        await expect(page.locator('#toast')).toHaveText('Backup ready');
+      });
+    });
+
+    for (const [name, file, ok] of [
+      ['version 1 without "exported"', { app: 'zentu', version: 1, docs: { profile: { ...PROFILE, goal: 1700 } } }, true],
+      ['no version at all', { app: 'zentu', docs: { profile: { ...PROFILE, goal: 1700 } } }, true],
+      ['the tag in capitals', { app: 'ZENTU', version: 2, docs: { profile: { ...PROFILE, goal: 1700 } } }, false],
+      ['docs missing', { app: 'zentu', version: 2 }, false],
+      ['docs a text', { app: 'zentu', version: 2, docs: 'profile' }, false],
+      ['a list at the top', [{ app: 'zentu', docs: {} }], false],
+    ] as const) {
+      test(`import: ${name}`, async ({ page }) => {
+        await open(page, { screen: 'settings', docs: day(TODAY, [500]) });
+        const before = await stored(page);
+        await importFile(page, fileOf(`pbr-${name.replace(/\W+/g, '-')}.json`, JSON.stringify(file)));
+        if (ok) {
+          await expect(page.locator('#toast .toast-msg')).toHaveText('Backup restored');
+          expect(await stored(page)).toEqual({ profile: { ...PROFILE, goal: 1700 } });
+          await expect(page.locator('#setGoal')).toHaveValue('1700');
+        } else {
+          await expect(page.locator('#toast')).toHaveText("That file isn't an OV Renna backup.");
+          expect(await stored(page)).toEqual(before);
+        }
+      });
+    }
+
+    test('import of an empty docs object deletes everything without the welcome screens', async ({ page }) => {
+      await open(page, { screen: 'settings', docs: day(TODAY, [500]) });
+      await importFile(page, fileOf('pbr-empty.json', '{"app":"zentu","version":2,"docs":{}}'));
+      await expect(page.locator('#toast .toast-msg')).toHaveText('Backup restored');
+      expect(await stored(page)).toEqual({});
+      // once the page has stopped fetching, the store's readiness (which checks for the welcome
+      // screens) is behind us too
+      await page.waitForLoadState('networkidle');
+      await expect(page.locator('#onboard')).toBeHidden();
+      await page.locator('#tabs [data-v="home"]').click();
+      await expect(home(page).locator('.ring-num')).toHaveText('2,000');
+      // the same file once more: imported again, said again
+      await page.locator('#tabs [data-v="settings"]').click();
+      await page.evaluate(() => (document.getElementById('toast')!.textContent = ''));
+      await importFile(page, fileOf('pbr-empty.json', '{"app":"zentu","version":2,"docs":{}}'));
+      await expect(page.locator('#toast .toast-msg')).toHaveText('Backup restored');
+    });
+
+    test('reset: the welcome starts again from its first step; language and screen stay', async ({ page }) => {
+      await open(page, { screen: 'settings', lang: 'ar', docs: { ...day(TODAY, [500]), weights: { log: { [TODAY]: 80 } } } });
+      const reset = page.locator('[data-action="reset"]');
+      await expect(reset).toHaveText('حذف كل البيانات');
+      await reset.click();
+      await expect(reset).toHaveText('اضغط تاني لحذف كل حاجة');
+      await reset.click();
+      await expect(page.locator('#toast .toast-msg')).toHaveText('تم حذف كل البيانات');
+      await expect(page.locator('#onboard')).toBeVisible();
+      expect(await stored(page)).toEqual({});
+      expect(await page.evaluate(() => [localStorage.getItem('zentu-lang'), localStorage.getItem('zentu-screen')])).toEqual([
+        'ar',
+        'settings',
+      ]);
+      // from its first step: skipping lands on an app with defaults
+      await page.locator('#onboard [data-action="ob-skip"]').click();
+      await expect(page.locator('#onboard')).toBeHidden();
+      await expect(page.locator('#setGoal')).toHaveValue('2000');
+    });
+
+    test('in demonstration mode an import changes what is shown and saves nothing', async ({ page }) => {
+      await presetStore(page, { 'zentu-lang': 'en', [GUEST]: { profile: PROFILE } });
+      await page.clock.install({ time: new Date(`${TODAY}T12:00:00`) });
+      await page.goto('./#demo&screen=settings');
+      await expect(page.locator('#setGoal')).toHaveValue('2200');
+      await importFile(
+        page,
+        fileOf(
+          'pbr-demo.json',
+          JSON.stringify({ app: 'zentu', version: 2, docs: { profile: { ...PROFILE, goal: 1600 }, ...day(TODAY, [321]) } }),
+        ),
       );
-    await expect.poll(inControl, { timeout: 15_000 }).toBe('ovrenna-9.9.7');
-    expect(await page.evaluate(() => document.querySelector('script[src*="9.9.7"]') !== null)).toBe(true);
-    await expect(toast(page)).toBeHidden();
+      await expect(page.locator('#toast .toast-msg')).toHaveText('Backup restored');
+      await expect(page.locator('#setGoal')).toHaveValue('1600');
+      await page.locator('#tabs [data-v="home"]').click();
+      await expect(home(page).locator('.today-kv dd').first()).toHaveText('321');
+      expect(await stored(page)).toEqual({ profile: PROFILE });
+    });
+  });
+
+  // ---------------------------------------------------------------- Demonstration mode
+
+  test.describe('Demonstration mode', () => {
+    test('#demo&lang=en&screen=progress: the period of the sample records', async ({ page }) => {
+      await presetStore(page, { 'zentu-lang': 'ar', 'zentu-screen': 'home' });
+      await page.clock.install({ time: new Date(`${TODAY}T12:00:00`) });
+      await page.goto('./#demo&lang=en&screen=progress');
+      await expect(prog(page).locator('.pstats .pstat-v')).toHaveText(['2,047', '6/7', '30']);
+      await expect(prog(page).locator('.pwork-n')).toHaveText('4');
+      await expect(prog(page).locator('.wstats .pstat-v')).toHaveText(['78.9 kg', '-3.6 kg']);
+      await prog(page).getByRole('button', { name: '30 days' }).click();
+      await expect(prog(page).locator('.pstats .pstat-v')).toHaveText(['2,124', '27/30', '30']);
+      await expect(prog(page).locator('.prog-work')).toContainText('4 sessions in this period');
+      // the language of the run is not stored
+      expect(await page.evaluate(() => localStorage.getItem('zentu-lang'))).toBe('ar');
+      expect(await page.evaluate((k) => localStorage.getItem(k), GUEST)).toBeNull();
+    });
   });
 });

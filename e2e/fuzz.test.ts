@@ -153,7 +153,7 @@ async function waterStillWorks(page: Page): Promise<void> {
   await page.locator('#scr-home [data-action="water"][data-v="1"]').click();
   await expect(count).toHaveText(new RegExp(`^${want}/`));
   await expect
-    .poll(async () => page.evaluate(([k, day]) => JSON.parse(localStorage.getItem(k) ?? '{}')[`day-${day}`]?.water, [KEY, TODAY]))
+    .poll(async () => page.evaluate(([k, day]) => JSON.parse(localStorage.getItem(k) ?? '{}')[`day-${day}`]?.water, [KEY, TODAY] as const))
     .toBe(want);
 }
 
@@ -177,7 +177,7 @@ async function weightStillWorks(page: Page): Promise<void> {
   await page.locator('#sheetBody [data-action="w-save"]').click();
   await expect(page.locator('#sheetWrap')).toBeHidden();
   await expect
-    .poll(async () => page.evaluate(([k, day]) => JSON.parse(localStorage.getItem(k) ?? '{}').weights?.log?.[day], [KEY, TODAY]))
+    .poll(async () => page.evaluate(([k, day]) => JSON.parse(localStorage.getItem(k) ?? '{}').weights?.log?.[day], [KEY, TODAY] as const))
     .toBe(81.3);
   await expect(page.locator('#scr-home .tw-kg .num')).toHaveText('81.3');
 }

@@ -1,7 +1,12 @@
 // The welcome screens and Settings, as a new user meets them.
-import { mkdirSync } from 'node:fs';
-import { test, expect, presetStore, fixDate, PROFILE, animationsDone } from './fixtures';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
 import type { Page } from '@playwright/test';
+import { test, expect, presetStore, fixDate, PROFILE, animationsDone } from './fixtures';
 
 const docs = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('zentu-docs-v2') ?? '{}'));
 const layer = (page: Page) => page.locator('#onboard');
@@ -179,4 +184,516 @@ test('the welcome screens follow the dark mode', async ({ page }) => {
   await layer(page).getByRole('button', { name: 'احسب هدفي' }).click();
   await expect(layer(page).locator('.ob-res-num')).toHaveText('2,340');
   await shot(page, 'ob2-ar-dark');
+});
+
+test.describe('case by case', () => {
+  // The welcome check and its steps, the goal numbers, and the Settings fields, sections and
+  // notes, case by case.
+
+  const DAY = '2026-03-15';
+  type Doc = Record<string, unknown>;
+  const stored = (page: Page): Promise<Record<string, Doc>> =>
+    page.evaluate(() => JSON.parse(localStorage.getItem('zentu-docs-v2') ?? '{}'));
+
+  // ---------------------------------------------------------------------------------------------
+  // Welcome screens
+
+  test.describe('when the welcome screens appear', () => {
+    const W = { date: DAY, entries: [], water: 2 };
+    const CASES: Array<[string, Doc | null, boolean]> = [
+      ['nothing stored', null, true],
+      ['a profile without the mark and a weights log', { profile: { goal: 1800 }, weights: { log: { [DAY]: 70 } } }, true],
+      ['a profile marked with a text, not true', { profile: { onboarded: 'yes' } }, true],
+      ['a profile marked as onboarded', { profile: { onboarded: true } }, false],
+      ['a profile marked exactly false', { profile: { onboarded: false } }, false],
+      ['one day document', { [`day-${DAY}`]: W }, false],
+      ['a workout log', { [`wlog-${DAY}`]: { date: DAY, dayId: 'd', sets: { x: [{ w: 10, r: 5 }] } } }, false],
+      ['a plan', { workout: { days: [] } }, false],
+    ];
+    for (const [name, docs, shown] of CASES) {
+      test(`${name}: ${shown ? 'shown' : 'not shown'}`, async ({ page }) => {
+        await presetStore(page, { 'zentu-lang': 'en', ...(docs ? { 'zentu-docs-v2': docs } : {}) });
+        await page.goto('./');
+        await expect(page.locator('#tabs .tab').first()).toBeVisible();
+        if (shown) await expect(layer(page).getByRole('heading', { name: 'Welcome to OV Renna' })).toBeVisible();
+        else {
+          // the check runs once the account part has loaded, and showing needs the welcome part:
+          // when the page has stopped fetching, both have had their turn
+          await page.waitForLoadState('networkidle');
+          await expect(layer(page)).toBeHidden();
+        }
+      });
+    }
+  });
+
+  test.describe('the welcome steps', () => {
+    const dots = (page: Page) => layer(page).locator('.ob-dots i');
+    async function expectDot(page: Page, on: number) {
+      await expect(dots(page)).toHaveCount(3);
+      for (let k = 0; k < 3; k++) {
+        if (k === on) await expect(dots(page).nth(k)).toHaveClass(/\bon\b/);
+        else await expect(dots(page).nth(k)).not.toHaveClass(/\bon\b/);
+      }
+      const widths = await dots(page).evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+      expect(widths[on]).toBeGreaterThan(Math.max(...widths.filter((_, k) => k !== on)));
+      expect(
+        await dots(page)
+          .nth(on)
+          .evaluate((e) => getComputedStyle(e).backgroundImage),
+      ).toContain('gradient');
+    }
+    const start = async (page: Page, docs?: Doc) => {
+      await fixDate(page, DAY);
+      await presetStore(page, { 'zentu-lang': 'en', ...(docs ? { 'zentu-docs-v2': docs } : {}) });
+      await page.goto('./');
+      await expect(layer(page)).toBeVisible();
+    };
+
+    test('step 0: contents in order, the language switch; the dots of each step', async ({ page }) => {
+      await start(page);
+      const l = layer(page);
+      await expect(l.locator('.ob-logo')).toBeVisible();
+      await expect(l.getByText('Your personal coach for food, training and progress.')).toBeVisible();
+      await expect(l.locator('.ob-feats li')).toHaveText([
+        'Count calories with an Arabic and English food list',
+        'Step-by-step animated guides for every exercise',
+        'Track your weight and progress',
+      ]);
+      await expect(l.locator('[data-action="ob-lang"]')).toHaveText(['العربية', 'English']);
+      await expect(l.locator('.ob-made')).toHaveText('Made by OV Renna');
+      await expect(l.locator('button')).toHaveText(['العربية', 'English', 'Get started', 'Skip for now']);
+      await expectDot(page, 0);
+      await l.getByRole('button', { name: 'العربية' }).click();
+      await expect(l.getByRole('heading', { name: 'أهلًا بيك في OV Renna' })).toBeVisible();
+      await expect(l.locator('.ob-made')).toHaveText('تم بواسطة OV Renna');
+      await expect(page.locator('#tabs .tab-label').first()).toHaveText('اليوم'); // the app under it follows
+      await l.getByRole('button', { name: 'English' }).click();
+      await l.getByRole('button', { name: 'Get started' }).click();
+      await expectDot(page, 1);
+      await expect(l.getByRole('heading', { name: 'Tell us about you' })).toBeFocused();
+      await expect(l.getByLabel('Age')).toHaveValue('30');
+      await expect(l.getByLabel('Height (cm)')).toHaveValue('175');
+      await expect(l.getByLabel('Weight (kg)')).toHaveValue('75');
+      await expect(l.getByLabel('Activity')).toHaveValue('1.375');
+      await expect(l.getByLabel('Your aim')).toHaveValue('0');
+      await expect(l.getByRole('button', { name: 'Male', exact: true })).toHaveAttribute('aria-pressed', 'true');
+      await expect(l.getByLabel('Activity').locator('option')).toHaveText([
+        'Mostly sitting',
+        'Light (1–3 workouts/wk)',
+        'Moderate (3–5/wk)',
+        'Very active (6–7/wk)',
+        'Athlete / physical job',
+      ]);
+      await expect(l.getByLabel('Your aim').locator('option')).toHaveText([
+        'Lose ~0.5 kg/week',
+        'Lose ~0.25 kg/week',
+        'Maintain weight',
+        'Gain slowly',
+      ]);
+      await l.getByRole('button', { name: 'Calculate my goal' }).click();
+      await expectDot(page, 2);
+      // the profile defaults: tdee 2335.78…, goal 2340
+      await expect(l.locator('.ob-res-num')).toHaveText('2,340');
+      await expect(l.getByText('Maintenance: 2,336 kcal')).toBeVisible();
+      await expect(l.getByText('You can change this any time in Settings.')).toBeVisible();
+      await l.getByRole('button', { name: 'Back' }).click();
+      await expectDot(page, 1);
+      await l.getByRole('button', { name: 'Back' }).click();
+      await expectDot(page, 0);
+      expect(await stored(page)).toEqual({});
+    });
+
+    const GOALS: Array<[string, string, string, string, string, string, string, string]> = [
+      ['m', '21', '170', '70', '1.2', '0', '2,000', '1,995'],
+      ['f', '30', '160', '55', '1.2', '-500', '1,200', '1,487'],
+      ['m', '60', '150', '45', '1.2', '-500', '1,500', '1,311'],
+      ['f', '100', '230', '300', '1.9', '300', '7,480', '7,175'],
+    ];
+    for (const [sex, age, height, weight, act, aim, goal, maint] of GOALS) {
+      test(`goal for ${sex} ${age} y ${height} cm ${weight} kg, ${act}, ${aim}: ${goal}`, async ({ page }) => {
+        await start(page);
+        const l = layer(page);
+        await l.getByRole('button', { name: 'Get started' }).click();
+        await l.locator(`[data-action="ob-sex"][data-v="${sex}"]`).click();
+        await l.getByLabel('Age').fill(age);
+        await l.getByLabel('Height (cm)').fill(height);
+        await l.getByLabel('Weight (kg)').fill(weight);
+        await l.getByLabel('Activity').selectOption(act);
+        await l.getByLabel('Your aim').selectOption(aim);
+        await l.getByLabel('Weight (kg)').press('Enter');
+        await expect(l.locator('.ob-res-num')).toHaveText(goal);
+        await expect(l.locator('.ob-res-maint')).toHaveText(`Maintenance: ${maint} kcal`);
+      });
+    }
+
+    const REFUSED: Array<[string, string, string]> = [
+      ['Age', '12', 'Enter a whole number from 14 to 100.'],
+      ['Age', '101', 'Enter a whole number from 14 to 100.'],
+      ['Age', '30.5', 'Enter a whole number from 14 to 100.'],
+      ['Height (cm)', '119', 'Enter a whole number from 120 to 230.'],
+      ['Height (cm)', '231', 'Enter a whole number from 120 to 230.'],
+      ['Weight (kg)', '29.9', 'Enter a number from 30 to 300, with at most one decimal.'],
+      ['Weight (kg)', '300.1', 'Enter a number from 30 to 300, with at most one decimal.'],
+      ['Weight (kg)', '70.25', 'Enter a number from 30 to 300, with at most one decimal.'],
+    ];
+    for (const [label, value, note] of REFUSED) {
+      test(`questions: ${label} ${value} stops the submit with the app's notice`, async ({ page }) => {
+        await start(page);
+        const l = layer(page);
+        await l.getByRole('button', { name: 'Get started' }).click();
+        await l.getByLabel(label).fill(value);
+        await l.getByRole('button', { name: 'Calculate my goal' }).click();
+        await expect(l.getByLabel(label)).toBeFocused();
+        await expect(l.locator('.ob-note')).toHaveText([note]);
+        await expect(l.getByLabel(label)).toHaveAttribute('aria-invalid', 'true');
+        await expect(l.getByRole('heading', { name: 'Tell us about you' })).toBeVisible();
+        // the notice goes with the next edit; a good value moves on
+        await l.getByLabel(label).fill({ Age: '40', 'Height (cm)': '150', 'Weight (kg)': '70.2' }[label] ?? '');
+        await expect(l.locator('.ob-note')).toHaveCount(0);
+        await l.getByRole('button', { name: 'Calculate my goal' }).click();
+        await expect(l.locator('.ob-res-num')).toBeVisible();
+        expect(await stored(page)).toEqual({});
+      });
+    }
+
+    test('Arabic notice; empty fields take 30, 170 and 70', async ({ page }) => {
+      await presetStore(page, { 'zentu-lang': 'ar' });
+      await page.goto('./');
+      const l = layer(page);
+      await l.getByRole('button', { name: 'يلا نبدأ', exact: true }).click();
+      await l.getByLabel('العمر').fill('12');
+      await l.getByRole('button', { name: 'احسب هدفي' }).click();
+      await expect(l.locator('.ob-note')).toHaveText(['اكتب رقم صحيح من 14 لـ 100.']);
+      for (const name of ['العمر', 'الطول (سم)', 'الوزن (كجم)']) await l.getByLabel(name).fill('');
+      await l.getByRole('button', { name: 'احسب هدفي' }).click();
+      // male, 30 y, 170 cm, 70 kg, 1.375: bmr 1617.5, tdee 2224.06…
+      await expect(l.locator('.ob-res-num')).toHaveText('2,220');
+    });
+
+    test('stored answers off the questions: a weight with two decimals passes, lists show their first option', async ({ page }) => {
+      await start(page, { profile: { weight: 72.35, age: 40, height: 180, act: 1.3, aim: 100 } });
+      const l = layer(page);
+      await l.getByRole('button', { name: 'Get started' }).click();
+      await expect(l.getByLabel('Weight (kg)')).toHaveValue('72.4');
+      await expect(l.getByLabel('Activity')).toHaveValue('1.2');
+      await expect(l.getByLabel('Your aim')).toHaveValue('-500');
+      await l.getByRole('button', { name: 'Calculate my goal' }).click();
+      // male, 40 y, 180 cm, 72.4 kg: bmr 1654, × 1.2 = 1984.8; − 500 is below the floor
+      await expect(l.locator('.ob-res-maint')).toHaveText('Maintenance: 1,985 kcal');
+      await expect(l.locator('.ob-res-num')).toHaveText('1,500');
+      await l.getByRole('button', { name: 'Start with OV Renna' }).click();
+      expect((await stored(page)).profile).toMatchObject({
+        weight: 72.4,
+        age: 40,
+        height: 180,
+        act: 1.2,
+        aim: -500,
+        goal: 1500,
+        onboarded: true,
+      });
+    });
+
+    test('"Start with OV Renna" with a weight already logged today keeps the log, saves the answer', async ({ page }) => {
+      await start(page, { profile: { goal: 1900 }, weights: { log: { [DAY]: 81.5 } } });
+      const l = layer(page);
+      await l.getByRole('button', { name: 'Get started' }).click();
+      await l.getByLabel('Weight (kg)').fill('80');
+      await l.getByRole('button', { name: 'Calculate my goal' }).click();
+      await l.getByRole('button', { name: 'Start with OV Renna' }).click();
+      await expect(page.locator('#toast')).toHaveText('Saved');
+      const d = await stored(page);
+      expect(d.weights).toEqual({ log: { [DAY]: 81.5 } });
+      expect(d.profile).toMatchObject({ weight: 80, goal: 2400, onboarded: true });
+    });
+
+    test('"Skip for now" writes every default', async ({ page }) => {
+      await start(page);
+      await layer(page).getByRole('button', { name: 'Skip for now' }).click();
+      await expect(layer(page)).toBeHidden();
+      expect(await stored(page)).toEqual({ profile: { ...PROFILE } });
+    });
+
+    test('recalculating to the end: Settings shows the new goal, the other goals stay', async ({ page }) => {
+      await fixDate(page, DAY);
+      await presetStore(page, {
+        'zentu-lang': 'en',
+        'zentu-screen': 'settings',
+        'zentu-docs-v2': { profile: { ...PROFILE, water: 11, rest: 90 } },
+      });
+      await page.goto('./');
+      await page.getByRole('button', { name: 'Recalculate my goal' }).click();
+      const l = layer(page);
+      await l.getByLabel('Age').fill('21');
+      await l.getByLabel('Height (cm)').fill('170');
+      await l.getByLabel('Weight (kg)').fill('70');
+      await l.getByLabel('Activity').selectOption('1.2');
+      await l.getByRole('button', { name: 'Calculate my goal' }).click();
+      await expect(l.locator('.ob-res-num')).toHaveText('2,000');
+      await l.getByRole('button', { name: 'Back' }).click();
+      await l.getByLabel('Weight (kg)').fill('71');
+      await l.getByRole('button', { name: 'Calculate my goal' }).click();
+      await expect(l.locator('.ob-res-num')).toHaveText('2,010'); // tdee 2007
+      await l.getByRole('button', { name: 'Start with OV Renna' }).click();
+      await expect(l).toBeHidden();
+      await expect(page.locator('#toast')).toHaveText('Saved');
+      await expect(page.locator('#scr-settings').getByLabel('Calories')).toHaveValue('2010');
+      const d = await stored(page);
+      expect(d.profile).toEqual({ ...PROFILE, water: 11, rest: 90, goal: 2010, age: 21, height: 170, weight: 71, act: 1.2 });
+      expect(d.weights).toEqual({ log: { [DAY]: 71 } });
+    });
+
+    test('recalculating: "Back" on the result keeps the answers, "Back" on the questions closes', async ({ page }) => {
+      await fixDate(page, DAY);
+      await presetStore(page, { 'zentu-lang': 'en', 'zentu-screen': 'settings', 'zentu-docs-v2': { profile: { ...PROFILE, age: 44 } } });
+      await page.goto('./');
+      await page.getByRole('button', { name: 'Recalculate my goal' }).click();
+      const l = layer(page);
+      await expect(l.getByLabel('Age')).toHaveValue('44');
+      await l.getByRole('button', { name: 'Female' }).click();
+      await l.getByLabel('Height (cm)').fill('166');
+      await l.getByRole('button', { name: 'Calculate my goal' }).click();
+      await l.getByRole('button', { name: 'Back' }).click();
+      await expect(l.getByLabel('Height (cm)')).toHaveValue('166');
+      await expect(l.getByRole('button', { name: 'Female' })).toHaveAttribute('aria-pressed', 'true');
+      await l.getByRole('button', { name: 'Back' }).click();
+      await expect(l).toBeHidden();
+      expect((await stored(page)).profile).toEqual({ ...PROFILE, age: 44 });
+      // a new recalculation starts from the profile again
+      await page.getByRole('button', { name: 'Recalculate my goal' }).click();
+      await expect(l.getByLabel('Height (cm)')).toHaveValue('175');
+      await expect(l.getByRole('button', { name: 'Male', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    });
+  });
+
+  // ---------------------------------------------------------------------------------------------
+  // Settings
+
+  test.describe('Settings', () => {
+    const openSettings = async (page: Page, profile: Doc = PROFILE, lang: 'ar' | 'en' = 'en') => {
+      await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': 'settings', 'zentu-docs-v2': { profile } });
+      await page.goto('./');
+      await expect(page.locator('#scr-settings')).toBeVisible();
+    };
+    const scr = (page: Page) => page.locator('#scr-settings');
+
+    test('sections in order without sign-in; status, about and the privacy note', async ({ page }) => {
+      await openSettings(page);
+      await expect(scr(page).locator('h2')).toHaveText(['Appearance', 'Language', 'Daily goals', 'Your data', 'About']);
+      await expect(scr(page).locator('.set-status')).toHaveText('Stored on this device only');
+      const dot = scr(page).locator('.set-status .set-dot');
+      const muted = await page.evaluate(() => {
+        const el = document.createElement('i');
+        el.style.color = 'var(--muted)';
+        document.body.append(el);
+        const c = getComputedStyle(el).color;
+        el.remove();
+        return c;
+      });
+      await expect(dot).toHaveCSS('background-color', muted);
+      await expect(scr(page).getByRole('button', { name: 'Export backup' })).toBeVisible();
+      await expect(scr(page).getByRole('button', { name: 'Import backup' })).toBeVisible();
+      await expect(scr(page).getByRole('button', { name: 'Delete all data' })).toBeVisible();
+      await expect(scr(page).locator('.set-app')).toHaveText('OV Renna');
+      await expect(scr(page).getByText('Version 2.1.0')).toBeVisible();
+      await expect(scr(page).getByText('Made by OV Renna')).toBeVisible();
+      await expect(scr(page).getByText('Your data stays on your device. Nothing is sent anywhere.')).toBeVisible();
+      await expect(scr(page).getByText('This app does not give medical advice.', { exact: false })).toBeVisible();
+      await expect(scr(page).locator('[data-action="lang"]')).toHaveText(['العربية', 'English']);
+      await expect(scr(page).locator('[data-action="lang"][data-v="en"]')).toHaveAttribute('aria-pressed', 'true');
+    });
+
+    const FIELDS: Array<[string, string, string, number | null]> = [
+      ['Calories', '799', '799', null],
+      ['Calories', '6001', '6001', null],
+      ['Calories', '800', '800', 800],
+      ['Calories', '6000', '6000', 6000],
+      ['Calories', '2004.6', '2005', 2005],
+      ['Calories', '2005', '2005', 2005],
+      ['Calories', '', '', null],
+      ['Water (cups)', '0', '0', null],
+      ['Water (cups)', '21', '21', null],
+      ['Water (cups)', '1', '1', 1],
+      ['Water (cups)', '20', '20', 20],
+      ['Water (cups)', '7.5', '8', 8],
+      ['Water (cups)', '', '', null],
+    ];
+    for (const [label, typed, shown, saved] of FIELDS) {
+      // a refused value is not saved; it stays as typed and the field says the bounds
+      test(`${label} "${typed}" ${saved === null ? 'is refused and said' : `saves ${saved}`}`, async ({ page }) => {
+        await openSettings(page);
+        const field = scr(page).getByLabel(label);
+        await field.fill(typed);
+        await field.press('Tab');
+        await expect(field).toHaveValue(shown);
+        const p = (await stored(page)).profile;
+        const key = label === 'Calories' ? 'goal' : 'water';
+        expect(p?.[key]).toBe(saved ?? PROFILE[key]);
+        if (saved === null) {
+          await expect(page.locator('#toast')).toBeHidden();
+          await expect(field).toHaveAccessibleDescription(
+            `Not saved: enter a number from ${label === 'Calories' ? '800 to 6000' : '1 to 20'}.`,
+          );
+          await expect(field).toBeFocused();
+        } else await expect(page.locator('#toast')).toHaveText('Saved');
+      });
+    }
+
+    test('the goal fields: bounds, steps and the keyboard', async ({ page }) => {
+      await openSettings(page);
+      const cal = scr(page).getByLabel('Calories');
+      await expect(cal).toHaveAttribute('data-min', '800');
+      await expect(cal).toHaveAttribute('data-max', '6000');
+      await expect(cal).toHaveAttribute('data-step', '10');
+      await expect(cal).toHaveAttribute('inputmode', 'numeric');
+      const water = scr(page).getByLabel('Water (cups)');
+      await expect(water).toHaveAttribute('data-min', '1');
+      await expect(water).toHaveAttribute('data-max', '20');
+      await expect(water).toHaveAttribute('inputmode', 'numeric');
+      // the arrow key steps by 10 and commits on leaving the field
+      await cal.focus();
+      await page.keyboard.press('ArrowUp');
+      await expect(cal).toHaveValue('2010');
+      await page.keyboard.press('Enter');
+      await expect.poll(async () => (await stored(page)).profile?.goal).toBe(2010);
+    });
+
+    test('rest choices; 1:30 saves 90 seconds', async ({ page }) => {
+      await openSettings(page);
+      const rest = scr(page).getByLabel('Rest timer');
+      await expect(rest.locator('option')).toHaveText(['1:00', '1:30', '2:00', '2:30', '3:00', '4:00']);
+      await expect(rest).toHaveValue('120');
+      await rest.selectOption({ label: '1:30' });
+      await expect(page.locator('#toast')).toHaveText('Saved');
+      expect((await stored(page)).profile?.rest).toBe(90);
+    });
+
+    test('a stored rest that is no choice shows 1:00, saves nothing by itself, and picking 1:00 saves 60', async ({ page }) => {
+      await openSettings(page, { ...PROFILE, rest: 100 });
+      const rest = scr(page).getByLabel('Rest timer');
+      await expect(rest.locator('option:checked')).toHaveText('1:00');
+      await rest.focus();
+      await page.keyboard.press('Tab');
+      expect((await stored(page)).profile?.rest).toBe(100);
+      await rest.focus();
+      await page.keyboard.press('Home'); // the first choice, picked with the keyboard
+      await expect.poll(async () => (await stored(page)).profile?.rest).toBe(60);
+      await expect(page.locator('#toast')).toHaveText('Saved');
+    });
+
+    test('Delete all data arms, and leaving the screen disarms it', async ({ page }) => {
+      await openSettings(page);
+      await scr(page).getByRole('button', { name: 'Delete all data' }).click();
+      await expect(scr(page).locator('[data-action="reset"]')).toHaveText('Tap again to delete everything');
+      await page.locator('#tabs [data-v="food"]').click();
+      await page.locator('#tabs [data-v="settings"]').click();
+      await expect(scr(page).locator('[data-action="reset"]')).toHaveText('Delete all data');
+      expect((await stored(page)).profile).toEqual(PROFILE);
+    });
+
+    test('inside the embedding host: no account, no export or import, no privacy note; the lit status dot', async ({ page }) => {
+      await page.addInitScript(() => {
+        const docs = [
+          {
+            id: 'profile',
+            data: { goal: 2000, water: 8, rest: 120, sex: 'm', age: 30, height: 175, weight: 75, act: 1.375, aim: 0, onboarded: true },
+          },
+        ];
+        const col = {
+          onSnapshot(next: (d: unknown[]) => void) {
+            setTimeout(() => next(docs), 0);
+            return () => undefined;
+          },
+          set: () => Promise.resolve(),
+          delete: () => Promise.resolve(),
+        };
+        (window as unknown as { zentuHost: unknown }).zentuHost = {
+          getService: (name: string) =>
+            Promise.resolve(name === 'db' ? { collection: () => col } : name === 'user' ? { id: () => 'host-user' } : null),
+        };
+      });
+      await presetStore(page, { 'zentu-lang': 'en', 'zentu-screen': 'settings' });
+      await page.goto('./');
+      await expect(scr(page).locator('h2')).toHaveText(['Appearance', 'Language', 'Daily goals', 'Your data', 'About']);
+      await expect(scr(page).locator('[data-action="export"], [data-action="import"]')).toHaveCount(0);
+      await expect(scr(page).getByRole('button', { name: 'Delete all data' })).toBeVisible();
+      await expect(scr(page).locator('.set-status')).toBeVisible();
+      await expect(scr(page).getByText('Your data stays on your device', { exact: false })).toHaveCount(0);
+      await expect(scr(page).getByText('When you sign in', { exact: false })).toHaveCount(0);
+      await expect(scr(page).getByText('This app does not give medical advice.', { exact: false })).toBeVisible();
+      const accent = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--a1').trim());
+      await expect(scr(page).locator('.set-dot')).toHaveClass(/\bon\b/);
+      const rgb = await page.evaluate((c) => {
+        const el = document.createElement('i');
+        el.style.color = c;
+        document.body.append(el);
+        const v = getComputedStyle(el).color;
+        el.remove();
+        return v;
+      }, accent);
+      await expect(scr(page).locator('.set-dot')).toHaveCSS('background-color', rgb);
+    });
+  });
+
+  // A build with a sign-in configuration (no network: every request to another host is aborted).
+  test.describe('with sign-in available', () => {
+    test.describe.configure({ mode: 'default' }); // one build, one worker
+    const TYPES: Record<string, string> = {
+      '.html': 'text/html; charset=utf-8',
+      '.js': 'text/javascript',
+      '.css': 'text/css',
+      '.woff2': 'font/woff2',
+    };
+    let app: { url: string; server: Server };
+    test.beforeAll(async () => {
+      test.setTimeout(120_000);
+      const dir = mkdtempSync(join(tmpdir(), 'ovr-fgr-'));
+      const cfg = { apiKey: 'test-key', authDomain: 'demo-fgr.firebaseapp.com', projectId: 'demo-fgr', appId: '1:1:web:1' };
+      execFileSync('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'], {
+        env: { ...process.env, ZENTU_FIREBASE: JSON.stringify(cfg) },
+        stdio: 'pipe',
+      });
+      const server = createServer((req, res) => {
+        let file = normalize(join(dir, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
+        if (!file.startsWith(dir)) return void res.writeHead(403).end();
+        if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+        if (!existsSync(file)) return void res.writeHead(404).end();
+        res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+        res.end(readFileSync(file));
+      });
+      await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+      app = { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
+    });
+    test.afterAll(async () => {
+      await new Promise((ok) => app?.server.close(ok));
+    });
+
+    test('welcome: the sign-in offer between "Get started" and "Skip for now"', async ({ page }) => {
+      await presetStore(page, { 'zentu-lang': 'en' });
+      await page.goto(app.url);
+      const l = layer(page);
+      await expect(l.locator('.ob-actions > *')).toHaveText([
+        'Get started',
+        'or sign in to bring back your data',
+        'Continue with Google',
+        'Continue with phone number',
+        'Skip for now',
+      ]);
+      await expect(l.locator('[data-action="auth-open"]')).toHaveAttribute('data-v', 'phone');
+    });
+
+    test('Settings: the account section first, the longer privacy note', async ({ page }) => {
+      await presetStore(page, { 'zentu-lang': 'en', 'zentu-screen': 'settings', 'zentu-docs-v2': { profile: PROFILE } });
+      await page.goto(app.url);
+      const scr = page.locator('#scr-settings');
+      await expect(scr.locator('h2')).toHaveText(['Account', 'Appearance', 'Language', 'Daily goals', 'Your data', 'About']);
+      await expect(scr.getByText('Sign in to keep your data safe and use it on more than one phone.')).toBeVisible();
+      await expect(scr.locator('.set-card').first().locator('button')).toHaveText(['Continue with Google', 'Continue with phone number']);
+      await expect(
+        scr.getByText(
+          'When you sign in, your data is stored in your account (Google Firebase) so you can open it on other phones. Without an account it stays on this device only.',
+        ),
+      ).toBeVisible();
+      await expect(scr.getByText('Your data stays on your device. Nothing is sent anywhere.')).toHaveCount(0);
+    });
+  });
 });

@@ -1,4 +1,5 @@
 import { test, expect, presetStore, fixDate, PROFILE } from './fixtures';
+import { nth } from '../src/test/lists';
 
 // The language chosen at load, the page direction and the date pill's wording, in real Chromium
 // with its own locale data (Latin digits in Arabic too).
@@ -31,9 +32,9 @@ for (const c of cases) {
     await expect(page.locator('html')).toHaveAttribute('lang', c.lang);
     await expect(page.locator('html')).toHaveAttribute('dir', c.dir);
     const label = page.locator('#dateLabel');
-    await expect(label).toHaveText(c.labels[0]);
+    await expect(label).toHaveText(nth(c.labels, 0));
     await page.locator('[data-action="date-prev"]').click();
-    await expect(label).toHaveText(c.labels[1]);
+    await expect(label).toHaveText(nth(c.labels, 1));
     await page.locator('[data-action="date-prev"]').click();
     await expect(label).toContainText(c.day);
     expect(await label.textContent()).not.toMatch(ARABIC_DIGITS);

@@ -270,7 +270,8 @@ test('guides whose equipment follows the grip, and loops that move through poses
   const bellAhead = () =>
     page.locator('#figSvg').evaluate((svg) => {
       const d = svg.querySelector('path.prop')?.getAttribute('d') ?? '';
-      const [x, , , , ex] = (/^M(-?[\d.]+) (-?[\d.]+)q(-?[\d.]+) (-?[\d.]+) (-?[\d.]+)/.exec(d) ?? []).slice(1).map(Number);
+      // a drawing without the path reads as NaN, so the distance is no number and the check fails
+      const [x = NaN, , , , ex = NaN] = (/^M(-?[\d.]+) (-?[\d.]+)q(-?[\d.]+) (-?[\d.]+) (-?[\d.]+)/.exec(d) ?? []).slice(1).map(Number);
       const ball = Number(svg.querySelector('circle.kb')?.getAttribute('cx'));
       return Math.abs(ball - (x + ex / 2));
     });
@@ -318,5 +319,208 @@ test.describe('on a touch screen', () => {
     await touch('touchEnd', x, y - 60);
     await expect.poll(() => sheet.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     expect(await marked(page)).toEqual(['90']);
+  });
+});
+
+test.describe('case by case', () => {
+  // The library case by case: the search, the guide's contents and the figure player's modes.
+
+  const TODAY = '2026-03-15'; // a Sunday
+  const NOON = new Date(`${TODAY}T12:00:00`);
+  // a moment safely after the page has loaded, on the same day
+  const LATER = new Date(`${TODAY}T12:01:00`);
+
+  type Docs = Record<string, unknown>;
+  const ex = (id: string, name: string, extra: Docs = {}) => ({ id, name, sets: 3, reps: '6-10', url: '', note: '', ...extra });
+
+  async function open(page: Page, docs: Docs = {}, lang = 'en', profile: Docs = PROFILE, clock = true): Promise<void> {
+    await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': 'work', 'zentu-docs-v2': { profile, ...docs } });
+    if (clock) await page.clock.install({ time: NOON });
+    await page.goto('./');
+    await expect(page.locator('#scr-work')).toBeVisible();
+  }
+
+  test.describe('library search', () => {
+    const rows = (page: Page) => page.locator('#libResults .lib-row:visible');
+    const ids = (page: Page) => rows(page).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.v));
+    const ALL = 37;
+    const cases: Array<[string, string, string, string[] | number]> = [
+      ['en', 'squat', '', ['squat', 'backsquat', 'goblet', 'lunge']],
+      ['en', 'chest', '', ['pushup', 'diamond', 'bench', 'dbfly', 'dips', 'burpee']],
+      ['ar', 'الصّدر', '', ['pushup', 'diamond', 'bench', 'dbfly', 'dips', 'burpee']],
+      ['en', 'back', '', ['pullup', 'row', 'deadlift', 'superman', 'rearfly', 'backsquat', 'rdl', 'birddog']],
+      ['ar', 'back', '', ['pullup', 'row', 'deadlift', 'superman', 'rearfly', 'backsquat', 'rdl', 'birddog']],
+      ['en', '', 'cardio', ['climbers', 'jacks', 'highknees', 'burpee']],
+      ['en', ' -- !! ', '', ALL],
+      ['ar', ' . ', 'core', ['plank', 'crunch', 'legraise', 'birddog']],
+      ['ar', 'بطن', '', ['plank', 'crunch', 'legraise']],
+      ['en', 'بطن', '', ['plank', 'crunch', 'legraise']],
+      ['en', 'PUSH-UPS', '', ['pushup']],
+      ['ar', 'عقله', '', ['pullup', 'chinup']],
+      ['en', 'barbell', '', ['bench', 'row', 'bbcurl', 'backsquat']], // names only: equipment is not searched
+    ];
+    for (const [lang, q, cat, want] of cases)
+      test(`${lang}: "${q}" in "${cat}"`, async ({ page }) => {
+        await open(page, {}, lang);
+        await page.locator('[data-action="lib-open"]').click();
+        if (cat) await page.locator(`#libCats [data-v="${cat}"]`).click();
+        await page.locator('#libQ').fill(q);
+        if (typeof want === 'number') await expect(rows(page)).toHaveCount(want);
+        else await expect.poll(() => ids(page)).toEqual(want);
+        await expect(page.locator(`#libCats [aria-pressed="true"]`)).toHaveAttribute('data-v', cat);
+      });
+
+    test('every row has its thumbnail in a 58 × 58 box, the name and the first three muscles', async ({ page }) => {
+      await open(page, {}, 'ar');
+      await page.locator('[data-action="lib-open"]').click();
+      await expect(rows(page)).toHaveCount(ALL);
+      await expect(page.locator('#libResults .lib-row .lib-thumb > svg.fig')).toHaveCount(ALL);
+      const box = (await page.locator('#libResults .lib-thumb').first().boundingBox())!;
+      expect([Math.round(box.width), Math.round(box.height)]).toEqual([58, 58]);
+      const first = page.locator('#libResults [data-v="row"]');
+      await expect(first.locator('.lib-row-name')).toHaveText('سحب بالبار منحني');
+      await expect(first.locator('.lib-row-mus')).toHaveText('أعلى الظهر · المجنص (اللاتس) · الكتف الخلفي');
+    });
+  });
+
+  test.describe('the guide behind a plan exercise', () => {
+    const cases: Array<[string, Docs, string | null]> = [
+      ['Squat', {}, 'Bodyweight squat'],
+      ['Bench Press!', {}, 'Barbell bench press'],
+      ['بنش برس', {}, 'Barbell bench press'],
+      ['عقله', {}, 'Pull-up'],
+      ['My own name', { lib: 'plank' }, 'Plank'],
+      ['Squat', { lib: 'no-such-id' }, 'Bodyweight squat'],
+      ['Lat pulldown', {}, null],
+    ];
+    for (const [name, extra, title] of cases)
+      test(`"${name}" ${JSON.stringify(extra)}`, async ({ page }) => {
+        await open(page, { workout: { days: [{ id: 'd0', name: 'Legs', ex: [ex('x', name, extra)] }] } });
+        const card = page.locator('#scr-work .wk-ex');
+        if (!title) {
+          await expect(card.locator('[data-action="guide"]')).toHaveCount(0);
+          await expect(card.locator('.wk-thumb-none svg')).toHaveCount(1);
+          return;
+        }
+        await expect(card.locator('.wk-thumb svg.fig')).toHaveCount(1);
+        await expect(card.getByRole('button', { name: `How to: ${title}` })).toBeVisible();
+        await card.getByRole('button', { name: 'How to', exact: true }).click();
+        await expect(page.locator('#sheetTitle')).toHaveText(title);
+        await expect(page.locator('.lib-btns')).toHaveCount(0); // view mode
+      });
+  });
+
+  test.describe('the guide face', () => {
+    const faces: Array<[string, string, string[], string[], string[]]> = [
+      [
+        'en',
+        'Chest',
+        ['6-10', 'Barbell', 'Bench'],
+        ['Chest', 'Triceps', 'Front delts'],
+        ['Muscles worked', 'How to do it', 'Avoid these mistakes'],
+      ],
+      [
+        'ar',
+        'الصدر',
+        ['6-10', 'بار', 'بنش'],
+        ['الصدر', 'الترايسبس', 'الكتف الأمامي'],
+        ['العضلات المستهدفة', 'إزاي تعمله', 'أخطاء لازم تتجنبها'],
+      ],
+    ];
+    for (const [lang, badge, tags, muscles, heads] of faces)
+      test(`${lang}: badge, tags, muscles with the first two accented, steps and mistakes`, async ({ page }) => {
+        await open(page, {}, lang);
+        await page.locator('[data-action="lib-open"]').click();
+        await page.locator('#libResults [data-v="bench"]').click();
+        const g = page.locator('#sheetBody .guide');
+        await expect(g.locator('.lib-badge')).toHaveText(badge);
+        await expect(g.locator('.lib-tags').first().locator('.lib-tag')).toHaveText(tags);
+        const reps = (await g.locator('.lib-tags').first().locator('.lib-tag svg').first().boundingBox())!;
+        expect([Math.round(reps.width), Math.round(reps.height)]).toEqual([14, 14]);
+        const mus = g.locator('.lib-tags').nth(1).locator('.lib-tag');
+        await expect(mus).toHaveText(muscles);
+        expect(await mus.evaluateAll((els) => els.map((e) => e.classList.contains('accent')))).toEqual([true, true, false]);
+        await expect(g.locator('.section-title')).toHaveText(heads);
+        await expect(g.locator('.lib-steps li')).toHaveCount(3);
+        await expect(g.locator('.lib-steps li .lib-step-n')).toHaveText(['1', '2', '3']);
+        await expect(g.locator('.lib-tips li')).toHaveCount(2);
+        await expect(g.locator('.lib-tips li .lib-warn svg')).toHaveCount(2);
+        for (const li of await g.locator('.lib-steps li, .lib-tips li').all())
+          expect((await li.innerText()).trim().length).toBeGreaterThan(8);
+        await expect(page.locator('#figSvg')).toHaveAttribute('aria-label', await page.locator('#sheetTitle').innerText());
+      });
+
+    test('start angles, the shorter turn to a view, and the marks', async ({ page }) => {
+      await open(page);
+      await page.locator('[data-action="lib-open"]').click();
+      const marked = () =>
+        page
+          .locator('#sheetBody [data-action="fig-view"][aria-pressed="true"]')
+          .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.v));
+      await page.locator('#libResults [data-v="pushup"]').click();
+      expect(await marked()).toEqual([]); // 70: no preset view
+      await page.locator('[data-action="fig-view"][data-v="180"]').click();
+      expect(await marked()).toEqual(['180']);
+      await page.locator('[data-action="lib-back"]').click();
+      await page.locator('#libResults [data-v="latraise"]').click();
+      expect(await marked()).toEqual(['0']); // the remembered view went with the list
+      await expect(page.locator('.lib-sq[data-action="fig-spin"]')).toHaveAttribute('title', 'Rotate 360°');
+    });
+
+    test('a frame that comes 2 s late moves the figure by one short step only', async ({ page }) => {
+      await open(page);
+      await page.locator('[data-action="lib-open"]').click();
+      await page.locator('#libResults [data-v="latraise"]').click();
+      const marked = () =>
+        page
+          .locator('#sheetBody [data-action="fig-view"][aria-pressed="true"]')
+          .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.v));
+      expect(await marked()).toEqual(['0']);
+      // drag to 87 degrees (108.75 px to the left at 0.8 degrees a pixel)
+      const box = (await page.locator('#figStage').boundingBox())!;
+      const [x, y] = [box.x + box.width * 0.75, box.y + box.height / 2];
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x - 108.75, y, { steps: 5 });
+      await page.mouse.up();
+      expect(await marked()).toEqual([]);
+      await page.clock.pauseAt(LATER);
+      await page.locator('[data-action="fig-spin"]').click();
+      // one frame 2 s after the last: at 60 degrees a second, 0.05 s turns it 3 degrees, to the side view
+      await page.clock.fastForward(2000);
+      await expect.poll(marked).toEqual(['90']);
+    });
+
+    test('the player stops when the guide gives way to the exercise sheet', async ({ page }) => {
+      await page.clock.install({ time: NOON }); // first, so the wrapper below wraps the frame requests the page uses
+      await page.addInitScript(() => {
+        const w = window as unknown as { __pending: Set<number> };
+        w.__pending = new Set();
+        const raf = window.requestAnimationFrame.bind(window);
+        const caf = window.cancelAnimationFrame.bind(window);
+        window.requestAnimationFrame = (cb) => {
+          const id = raf((t) => {
+            w.__pending.delete(id);
+            cb(t);
+          });
+          w.__pending.add(id);
+          return id;
+        };
+        window.cancelAnimationFrame = (id) => {
+          w.__pending.delete(id);
+          caf(id);
+        };
+      });
+      await open(page, {}, 'en', PROFILE, false);
+      const pending = () => page.evaluate(() => (window as unknown as { __pending: Set<number> }).__pending.size);
+      await page.locator('[data-action="wk-edit"]').click();
+      await page.locator('[data-action="ex-new"]').click();
+      await page.locator('#libResults [data-v="curl"]').click();
+      await expect.poll(pending).toBe(1);
+      await page.locator('[data-action="lib-pick"]').click();
+      await expect(page.locator('#sheetTitle')).toHaveText('Add exercise');
+      await expect(page.getByLabel('Reps (e.g. 6-10)')).toHaveValue('10-15');
+      await expect.poll(pending).toBe(0);
+    });
   });
 });

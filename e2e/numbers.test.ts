@@ -26,6 +26,11 @@ const SAY: Record<string, Record<Lang, string>> = {
   setW: { en: 'Not saved: weight is 0 to 1000 kg, in steps of 0.25.', ar: 'ما اتسجلش: الوزن من 0 لـ 1000 كجم، بزيادة 0.25.' },
   setR: { en: 'Not saved: reps are a whole number from 0 to 1000.', ar: 'ما اتسجلش: العدات رقم صحيح من 0 لـ 1000.' },
 };
+const say = (note: string, lang: Lang): string => {
+  const texts = SAY[note];
+  if (!texts) throw new Error(`no message ${note}`);
+  return texts[lang];
+};
 
 /** Types the text key by key, as a phone keyboard would, over what the field held. */
 async function typeIn(field: Locator, text: string): Promise<void> {
@@ -68,7 +73,7 @@ for (const lang of ['en', 'ar'] as const) {
         ['cfC', 'decimal'],
         ['cfF', 'decimal'],
         ['cfQty', 'decimal'],
-      ]) {
+      ] as const) {
         await expect(page.locator('#' + id)).toHaveAttribute('type', 'text');
         await expect(page.locator('#' + id)).toHaveAttribute('inputmode', mode);
       }
@@ -114,7 +119,7 @@ for (const lang of ['en', 'ar'] as const) {
         if (await page.locator('#cfAdd').isEnabled()) await page.locator('#cfAdd').click();
         else await field.press('Enter');
         await test.step(what, async () => {
-          await saysNext(field, SAY[note][lang]);
+          await saysNext(field, say(note, lang));
           await expect(field).toHaveValue(text);
           await expect(page.locator('.field-note')).toHaveCount(1);
         });
@@ -130,7 +135,7 @@ for (const lang of ['en', 'ar'] as const) {
       await typeIn(kcal, '1,000');
       await expect(page.locator('#cfAdd')).toBeDisabled();
       await kcal.press('Tab');
-      await expect(kcal).toHaveAccessibleDescription(SAY.thousands[lang]);
+      await expect(kcal).toHaveAccessibleDescription(say('thousands', lang));
       await expect(page.locator('#cfP')).toBeFocused(); // leaving is not undone
       await typeIn(kcal, '1000');
       await expect(page.locator('.field-note')).toHaveCount(0);
@@ -155,10 +160,10 @@ for (const lang of ['en', 'ar'] as const) {
       ['', 'weight'],
       ['1,000', 'thousands'],
       ['80 5', 'weight'],
-    ]) {
+    ] as const) {
       await typeIn(field, typed);
       await save.click();
-      await saysNext(field, SAY[note][lang]);
+      await saysNext(field, say(note, lang));
       await expect(field).toHaveValue(typed); // kept as typed
       await expect(page.locator('#sheetWrap')).toBeVisible();
     }
@@ -166,7 +171,7 @@ for (const lang of ['en', 'ar'] as const) {
     await typeIn(field, '1.000');
     await page.locator('#sheetBody [data-action="w-step"][data-v="0.1"]').click();
     await expect(field).toHaveValue('1.000');
-    await saysNext(field, SAY.thousands[lang]);
+    await saysNext(field, say('thousands', lang));
     expect((await stored(page)).weights).toBeUndefined();
 
     await typeIn(field, '62,5');
@@ -209,11 +214,11 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(field).toHaveValue(shown);
       const p = (await stored(page)).profile;
       expect([p.goal, p.water], `after ${typed}`).toEqual([goal, water]);
-      if (note) await saysNext(field, SAY[note][lang]);
+      if (note) await saysNext(field, say(note, lang));
       else await expect(field).not.toHaveAttribute('aria-invalid', 'true');
     }
     // the refused 6001 is still shown and said; the arrow keys step it back within bounds, by 10
-    await expect(page.locator('#scr-settings .field-note')).toHaveText([SAY.goal[lang]]);
+    await expect(page.locator('#scr-settings .field-note')).toHaveText([say('goal', lang)]);
     await page.locator('#setGoal').focus();
     await page.keyboard.press('ArrowDown');
     await expect(page.locator('#setGoal')).toHaveValue('6000');
@@ -245,7 +250,7 @@ for (const lang of ['en', 'ar'] as const) {
     for (const [field, typed, note] of STEPS) {
       await typeIn(field, typed);
       await submit.click();
-      await saysNext(field, SAY[note][lang]);
+      await saysNext(field, say(note, lang));
       await expect(layer.locator('#obForm')).toBeVisible();
       await typeIn(field, field === age ? '٢٥' : field === height ? '۱۷۵' : '60');
     }
@@ -291,7 +296,7 @@ for (const lang of ['en', 'ar'] as const) {
       await field.press('Tab');
       await expect(field).toHaveValue(shown);
       expect(await sets(), `stored after ${typed}`).toEqual(want);
-      if (note) await expect(row.getByRole('status')).toHaveText(SAY[note][lang]);
+      if (note) await expect(row.getByRole('status')).toHaveText(say(note, lang));
       else await expect(row.locator('.wk-set-msg:not(:empty)')).toHaveCount(0);
     }
     await expect(rows.nth(0)).toHaveClass(/done/);

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect, presetStore, PROFILE } from './fixtures';
 import { releaseCopy, startHttps, type StaticServer } from './https-server';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
@@ -29,7 +30,9 @@ test('after one visit the app opens offline, and a new version replaces the old 
   await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 15_000 });
   const cached = await page.evaluate(async () => {
     const names = await caches.keys();
-    const cache = await caches.open(names[0]);
+    const [name] = names;
+    if (name === undefined) throw new Error('nothing cached');
+    const cache = await caches.open(name);
     return { names, urls: (await cache.keys()).map((r) => new URL(r.url).pathname) };
   });
   expect(cached.names).toEqual(['ovrenna-2.1.0']);
@@ -59,8 +62,9 @@ test('posts and other sites never come from the cache', async ({ page }) => {
       (r) => r.status,
       () => -1,
     );
-    const keys = await caches.keys();
-    const cache = await caches.open(keys[0]);
+    const [name] = await caches.keys();
+    if (name === undefined) throw new Error('nothing cached');
+    const cache = await caches.open(name);
     const all = (await cache.keys()).map((r) => r.url);
     return { post, foreign: all.filter((u) => !u.startsWith(location.origin)) };
   });
@@ -87,4 +91,63 @@ test('on the loopback address without a certificate the worker registers too', a
   await context.setOffline(true);
   await page.reload();
   await expect(page.locator('#tabs button')).toHaveCount(5);
+});
+
+test.describe('a new version taking over the open page', () => {
+  let server: StaticServer;
+  let release2: string;
+  let release3: string;
+  test.beforeAll(async () => {
+    const dist = process.env.E2E_DIST ?? 'dist';
+    release2 = releaseCopy(dist, '9.9.8');
+    release3 = releaseCopy(dist, '9.9.7', { page: true });
+    server = await startHttps(dist);
+  });
+  test.afterAll(async () => server?.close());
+
+  const underWorker = async (page: Page) => {
+    await presetStore(page, { 'zentu-lang': 'en', 'zentu-docs-v2': { profile: PROFILE } });
+    await page.goto(server.url);
+    await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 15_000 });
+    // the first worker taking over an uncontrolled page is no update
+    await expect(page.locator('#toast')).toBeHidden();
+    await page.reload();
+    await expect(page.locator('#tabs button')).toHaveCount(5);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  };
+
+  test('an open page of the older release is told, and its button reloads into the new one', async ({ page }) => {
+    server.serve(server.root);
+    await underWorker(page);
+    server.serve(release2);
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await expect(page.locator('#toast').locator('.toast-msg')).toHaveText('A new version is ready.', { timeout: 15_000 });
+    await page.evaluate(() => ((window as unknown as { marker: number }).marker = 1));
+    await page.locator('#toast').getByRole('button', { name: 'Reload' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { marker?: number }).marker ?? 0)).toBe(0);
+    await expect(page.locator('#tabs button')).toHaveCount(5);
+    await expect(page.locator('#toast')).toBeHidden();
+  });
+
+  test('a load that already brought the new release says nothing when its worker takes over', async ({ page }) => {
+    server.serve(server.root);
+    await underWorker(page);
+    server.serve(release3);
+    await page.reload(); // the page comes from the network: the new release
+    // the worker in control answers for the new release; the page asked it first, when it took over
+    const inControl = () =>
+      page.evaluate(
+        () =>
+          new Promise<string>((done) => {
+            const worker = navigator.serviceWorker.controller;
+            if (!worker) return done('');
+            const channel = new MessageChannel();
+            channel.port1.onmessage = (e) => done(String(e.data));
+            worker.postMessage({ type: 'release' }, [channel.port2]);
+          }),
+      );
+    await expect.poll(inControl, { timeout: 15_000 }).toBe('ovrenna-9.9.7');
+    expect(await page.evaluate(() => document.querySelector('script[src*="9.9.7"]') !== null)).toBe(true);
+    await expect(page.locator('#toast')).toBeHidden();
+  });
 });

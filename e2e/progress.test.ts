@@ -1,10 +1,10 @@
-// The Today and Progress screens in Chromium, as a new user meets them: water and weights
-// logged, the ring filling and turning to the over colour, the 7 and 30 day ranges, a bar
-// opening its day on the Food screen, and the weight trend.
-import type { Page } from '@playwright/test';
+// The Progress screen in Chromium, as a new user meets it: the 7 and 30 day ranges, a bar opening
+// its day on the Food screen, the weight sheet and the weight trend.
 import { mkdirSync } from 'node:fs';
-import { test, expect, presetStore, PROFILE, animationsDone } from './fixtures';
+import type { Page } from '@playwright/test';
 import { day, shiftKey } from './day-docs';
+import { test, expect, presetStore, PROFILE, animationsDone } from './fixtures';
+import { nth } from '../src/test/lists';
 
 const TODAY = '2026-03-15'; // a Sunday
 const SHOTS = process.env.PROGRESS_SHOTS ?? '/tmp/shots-progress';
@@ -29,11 +29,8 @@ async function open(
   await page.goto('./');
   await expect(page.locator(`#scr-${screen}`)).toBeVisible();
 }
-
-const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('zentu-docs-v2') ?? '{}') as Record<string, any>);
 const home = (page: Page) => page.locator('#scr-home');
 const prog = (page: Page) => page.locator('#scr-progress');
-const sheet = (page: Page) => page.locator('#sheetBody');
 /** A screenshot once the screen's rise and other finite animations have ended. */
 async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate(() =>
@@ -45,103 +42,6 @@ async function shot(page: Page, name: string): Promise<void> {
     ),
   );
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-test('Today, as a new user: water cups, weights with the difference line, and the ring turning over', async ({ page }) => {
-  await open(page, { fresh: true });
-  await page.locator('#onboard [data-action="ob-skip"]').click();
-  await expect(page.locator('#onboard')).toBeHidden();
-  await expect(home(page).locator('.today-date')).toHaveText('Sunday, March 15');
-  await expect(home(page).locator('.today-greet')).toHaveText('Good afternoon');
-  await expect(home(page).locator('.ring-num')).toHaveText('2,000');
-  await expect(home(page).locator('.ring-lbl')).toHaveText('kcal left');
-  await expect(home(page).locator('.tmeal-items')).toHaveText(['—', '—', '—', '—']);
-  await expect(home(page).locator('.today-work')).toContainText('Set up your workout plan');
-
-  // water: minus at 0 stays 0; three cups filled after three taps
-  const plus = home(page).locator('[data-action="water"][data-v="1"]');
-  const minus = home(page).locator('[data-action="water"][data-v="-1"]');
-  await minus.click();
-  await expect(home(page).locator('.stepper-v')).toHaveText('0/8');
-  for (let i = 0; i < 3; i++) await plus.click();
-  await expect(home(page).locator('.stepper-v')).toHaveText('3/8');
-  await expect(home(page).locator('.cups')).toHaveAttribute('data-full', '3');
-  expect((await stored(page))[`day-${TODAY}`]).toEqual({ date: TODAY, entries: [], water: 3 });
-  for (let i = 0; i < 3; i++) await minus.click();
-  expect((await stored(page))[`day-${TODAY}`]).toBeUndefined();
-
-  // first weight: no difference line yet
-  await expect(home(page).locator('.today-weight')).toContainText('Not logged yet');
-  await home(page).getByRole('button', { name: 'Log weight' }).click();
-  await expect(page.locator('#sheetTitle')).toHaveText('Log weight');
-  await expect(page.locator('#sheetBody')).toContainText('Sunday, March 15');
-  const field = page.locator('#wInput');
-  await expect(field).toHaveValue('75');
-  await sheet(page).getByRole('button', { name: '0.1 kg more', exact: true }).click();
-  await expect(field).toHaveValue('75.1');
-  await field.fill('19.9');
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.locator('#sheetWrap')).toBeVisible(); // refused quietly
-  await field.fill('80');
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.locator('#sheetWrap')).toBeHidden();
-  await expect(page.locator('#toast')).toHaveText('Saved');
-  await expect(home(page).locator('.tw-kg')).toHaveText('80 kg');
-  await expect(home(page).locator('.tw-diff')).toHaveCount(0);
-
-  // a later weight on the next day shows the drop in the accent colour
-  await page.locator('[data-action="date-next"]').click();
-  await home(page).getByRole('button', { name: 'Log weight' }).click();
-  await expect(field).toHaveValue('80');
-  await sheet(page).getByRole('button', { name: '0.1 kg less', exact: true }).click();
-  await sheet(page).getByRole('button', { name: '0.1 kg less', exact: true }).click();
-  await field.press('Enter');
-  await expect(page.locator('#sheetWrap')).toBeHidden();
-  await expect(home(page).locator('.tw-kg')).toHaveText('79.8 kg');
-  await expect(home(page).locator('.tw-diff')).toHaveText('-0.2 kg');
-  await expect(home(page).locator('.tw-diff')).toHaveClass(/down/);
-  const docs = await stored(page);
-  expect(docs.weights).toEqual({ log: { [TODAY]: 80, [shiftKey(TODAY, 1)]: 79.8 } });
-  expect(docs.profile.weight).toBe(79.8);
-
-  // eating past the goal turns the ring over
-  await page.locator('[data-action="date-today"]').click();
-  const offset = () => home(page).locator('.ring-bar').getAttribute('stroke-dashoffset');
-  expect(await offset()).toBe('326.73');
-  for (const [name, kcal] of [
-    ['Soup', '500'],
-    ['Feast', '1650'],
-  ]) {
-    await home(page).locator('[data-action="add-food"][data-v="Dinner"]').click();
-    await page.locator('#foodQ').fill(name);
-    await page.locator('[data-action="custom-food"]').click();
-    await page.locator('#cfKcal').fill(kcal);
-    await page.locator('#cfAdd').click();
-    await expect(page.locator('#sheetWrap')).toBeHidden();
-    if (name === 'Soup') {
-      await expect(home(page).locator('.ring-num')).toHaveText('1,500');
-      expect(await offset()).toBe('245.04'); // a quarter of the ring
-      await expect(home(page).locator('.ring')).not.toHaveClass(/is-over/);
-    }
-  }
-  await expect(home(page).locator('.ring')).toHaveClass(/is-over/);
-  await expect(home(page).locator('.ring-num')).toHaveText('150');
-  await expect(home(page).locator('.ring-lbl')).toHaveText('kcal over');
-  await expect(home(page).locator('.tmeal-items').nth(2)).toHaveText('Soup، Feast');
-  expect(await offset()).toBe('0.00');
-  const ringColour = await home(page)
-    .locator('.ring-bar')
-    .evaluate((el) => getComputedStyle(el).stroke);
-  const overColour = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--over').trim());
-  expect(ringColour).toBe(hexToRgb(overColour));
-  await page.evaluate(() => window.scrollTo(0, 0));
-  await animationsDone(page);
-  await shot(page, 'today-en-light-over');
-});
-
-function hexToRgb(hex: string): string {
-  const n = parseInt(hex.replace('#', ''), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 }
 
 test('Progress: ranges, bars against the goal, a bar opening its day, the weight trend', async ({ page }) => {
@@ -315,4 +215,318 @@ test('one weight on Progress in Arabic, empty Today', async ({ page }) => {
   await shot(page, 'progress-ar-one-weight');
   await page.locator('#tabs [data-v="home"]').click();
   await shot(page, 'today-ar-empty');
+});
+
+test.describe('case by case', () => {
+  const GUEST = 'zentu-docs-v2';
+
+  interface Open {
+    docs?: Docs;
+    lang?: 'ar' | 'en';
+    screen?: string;
+    at?: string;
+    url?: string;
+  }
+  async function open(
+    page: Page,
+    { docs = {}, lang = 'en', screen = 'home', at = `${TODAY}T12:00:00`, url = './' }: Open = {},
+  ): Promise<void> {
+    await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': screen, [GUEST]: { profile: PROFILE, ...docs } });
+    await page.clock.install({ time: new Date(at) });
+    await page.goto(url);
+    await expect(page.locator(`#scr-${screen}`)).toBeVisible();
+  }
+
+  const stored = (page: Page) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '{}') as Record<string, any>, GUEST);
+  const cssVar = (page: Page, name: string) =>
+    page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
+  function rgb(hex: string): string {
+    const n = parseInt(hex.replace('#', ''), 16);
+    return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+  }
+
+  /** Whether the first character of the element's text stands left of its last one on the screen. */
+  function leftToRight(el: import('@playwright/test').Locator): Promise<boolean> {
+    return el.evaluate((node) => {
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      const texts: Text[] = [];
+      while (walker.nextNode()) if ((walker.currentNode as Text).data.trim()) texts.push(walker.currentNode as Text);
+      const first = texts[0];
+      const last = texts.at(-1);
+      if (!first || !last) throw new Error('no text to measure');
+      const r = document.createRange();
+      r.setStart(first, 0);
+      r.setEnd(first, 1);
+      const a = r.getBoundingClientRect();
+      r.setStart(last, last.data.length - 1);
+      r.setEnd(last, last.data.length);
+      const b = r.getBoundingClientRect();
+      return a.x < b.x;
+    });
+  }
+
+  interface DrawnBar {
+    height: number;
+    area: number;
+    kind: string;
+    fill: string;
+    opacity: number;
+  }
+  /**
+   * The bars as drawn on the screen, in the order of the bar buttons: each outline of the bar
+   * drawing measured on its own, matched to the button whose column holds it.
+   */
+  function drawnBars(page: Page): Promise<DrawnBar[]> {
+    return page.evaluate(() => {
+      const plot = document.querySelector('#scr-progress .cbars-plot')!;
+      const svg = plot.querySelector('svg')!;
+      const area = plot.clientHeight;
+      const found: Array<{ x: number; height: number; kind: string; fill: string; opacity: number }> = [];
+      for (const path of svg.querySelectorAll('path')) {
+        const style = getComputedStyle(path);
+        for (const d of (path.getAttribute('d') ?? '').split('M').filter(Boolean)) {
+          const one = path.cloneNode() as SVGPathElement;
+          one.setAttribute('d', 'M' + d);
+          svg.append(one);
+          const r = one.getBoundingClientRect();
+          one.remove();
+          found.push({
+            x: r.x + r.width / 2,
+            height: r.height,
+            kind: path.getAttribute('class')!,
+            fill: style.fill,
+            opacity: Number(style.opacity),
+          });
+        }
+      }
+      return [...plot.querySelectorAll('.cbar')].map((b) => {
+        const r = b.getBoundingClientRect();
+        const bar = found.filter((f) => f.x > r.left && f.x < r.right);
+        const [one, ...more] = bar;
+        if (!one || more.length) throw new Error(`${bar.length} bars drawn in a column`);
+        return { height: one.height, area, kind: one.kind, fill: one.fill, opacity: one.opacity };
+      });
+    });
+  }
+
+  // ---------------------------------------------------------------- Progress
+
+  test.describe('Progress', () => {
+    test('no food: "—", 0/7, streak 0, stubs, goal line at 80 %', async ({ page }) => {
+      await open(page, { screen: 'progress' });
+      await expect(prog(page).locator('.pstats .pstat-v')).toHaveText(['—', '0/7', '0']);
+      await expect(prog(page).locator('.pstats .pstat-l')).toHaveText(['Daily average', 'Days on target', 'Day streak']);
+      await expect(prog(page).locator('.card-head').first()).toHaveText(/Calories\s*Goal: 2,000/);
+      const drawn = await drawnBars(page);
+      expect(drawn).toHaveLength(7);
+      for (const bar of drawn) {
+        expect(bar.height).toBeGreaterThan(2);
+        expect(bar.height).toBeLessThan(6);
+      }
+      await expect(prog(page).locator('.cbars-goal')).toHaveAttribute('style', 'bottom:80.0%');
+      // the dashed line's middle stands where the top of a bar of exactly the goal would be
+      const [top, area, mid] = await page.evaluate(() => {
+        const p = document.querySelector('#scr-progress .cbars-plot')!;
+        const g = document.querySelector('#scr-progress .cbars-goal')!.getBoundingClientRect();
+        return [p.getBoundingClientRect().top + p.clientTop, p.clientHeight, g.top + g.height / 2];
+      });
+      expect(Math.abs(top + area * 0.2 - mid)).toBeLessThan(1);
+    });
+
+    test('goal 2,000: 2,200 and 1,800 on target, 2,201 over, 1,799 neither; 3,000 fills its column', async ({ page }) => {
+      const docs = {
+        ...day(shiftKey(TODAY, -5), [3000]),
+        ...day(shiftKey(TODAY, -4), [2200]),
+        ...day(shiftKey(TODAY, -3), [2201]),
+        ...day(shiftKey(TODAY, -2), [1800]),
+        ...day(shiftKey(TODAY, -1), [1799]),
+      };
+      await open(page, { docs, screen: 'progress' });
+      const bars = prog(page).locator('.cbar');
+      const over = rgb(await cssVar(page, '--over'));
+      const cases = [
+        [1, true, 100],
+        [2, false, 73.3],
+        [3, true, 73.4],
+        [4, false, 60],
+        [5, false, 60],
+      ] as const;
+      const drawn = await drawnBars(page);
+      for (const [i, isOver, height] of cases) {
+        const bar = nth(drawn, i);
+        expect(Math.abs(bar.height - (bar.area * height) / 100)).toBeLessThan(1);
+        expect(bar.fill === over).toBe(isOver);
+        await expect(bars.nth(i)).toHaveClass(isOver ? /is-over/ : /^(?!.*is-over)/);
+      }
+      // 3000 and 2201 are over; 2200 and 1800 are on target; yesterday has food, today none
+      await expect(prog(page).locator('.pstats .pstat-v')).toHaveText(['2,200', '2/7', '0']);
+      await expect(prog(page).locator('.cbars-goal')).toHaveAttribute('style', 'bottom:66.7%');
+      // today opaque, the others faded
+      expect(nth(drawn, 6).opacity).toBe(1);
+      expect(nth(drawn, 6).kind).toBe('cb-today');
+      for (const bar of drawn.slice(0, 6)) expect(bar.opacity).toBeLessThan(0.8);
+      await expect(bars.nth(1)).toHaveAttribute('aria-label', 'March 10: 3,000 kcal');
+      await expect(bars.nth(0)).toHaveAttribute('aria-label', 'March 9: 0 kcal');
+    });
+
+    for (const [name, keys, streak] of [
+      ['today and yesterday', [0, -1, -3], 2],
+      ['yesterday only', [-1, -2], 0],
+      ['40 days back, beyond the 30-day period', Array.from({ length: 40 }, (_, i) => -i), 40],
+    ] as const) {
+      test(`streak with entries ${name}: ${streak}`, async ({ page }) => {
+        const docs: Docs = {};
+        for (const k of keys) Object.assign(docs, day(shiftKey(TODAY, k), [0]));
+        await open(page, { docs, screen: 'progress' });
+        await expect(prog(page).locator('.pstats .pstat-v').nth(2)).toHaveText(String(streak));
+        await prog(page).getByRole('button', { name: '30 days' }).click();
+        await expect(prog(page).locator('.pstats .pstat-v').nth(2)).toHaveText(String(streak));
+      });
+    }
+
+    test('Arabic: labels of both ranges, the goal and the spoken bar labels', async ({ page }) => {
+      await open(page, { docs: day(TODAY, [1234]), lang: 'ar', screen: 'progress' });
+      await expect(prog(page).locator('[data-action="range"]')).toHaveText(['7 أيام', '30 يوم']);
+      await expect(prog(page).locator('.cbars-labels span')).toHaveCount(7);
+      await expect(prog(page).locator('.cbar').last()).toHaveAttribute('aria-label', /^15 مارس: 1,234 سعرة$/);
+      await prog(page).getByRole('button', { name: '30 يوم' }).click();
+      await expect(prog(page).locator('[data-action="range"][data-v="30"]')).toHaveAttribute('aria-pressed', 'true');
+      await expect(prog(page).locator('.cbars-labels span')).toHaveText(['18', '23', '28', '5', '10', '15']);
+      // today's label is under today's bar, on the left end in Arabic
+      const [label, bar] = [
+        await prog(page).locator('.cbars-labels span').last().boundingBox(),
+        await prog(page).locator('.cbar').last().boundingBox(),
+      ];
+      expect(Math.abs(label!.x + label!.width / 2 - (bar!.x + bar!.width / 2))).toBeLessThan(2);
+      await expect(prog(page).locator('.prog-work')).toContainText('0 تمرين في الفترة دي');
+    });
+
+    for (const [a, b, grid] of [
+      [80, 80, ['79', '80', '81']],
+      [80.4, 81.9, ['79', '81', '83']],
+      [70.2, 75.7, ['70', '73', '76']],
+      [79.2, 81.6, ['79', '80.5', '82']],
+    ] as const) {
+      test(`weight chart of ${a} and ${b}: grid ${grid.join(', ')}`, async ({ page }) => {
+        await open(page, { docs: { weights: { log: { [shiftKey(TODAY, -6)]: a, [TODAY]: b } } }, screen: 'progress', lang: 'ar' });
+        const chart = prog(page).locator('.wchart');
+        await expect(chart.locator('.wgrid text')).toHaveText([...grid]);
+        const texts = await chart.locator('.wgrid text').evaluateAll((els) =>
+          els.map((e) => ({
+            t: e.textContent,
+            x: e.getAttribute('x'),
+            y: Number(e.getAttribute('y')),
+            a: e.getAttribute('text-anchor'),
+          })),
+        );
+        const lines = await chart
+          .locator('.wgrid line')
+          .evaluateAll((els) => els.map((e) => ({ x1: e.getAttribute('x1'), x2: e.getAttribute('x2'), y: Number(e.getAttribute('y1')) })));
+        expect(lines).toHaveLength(3);
+        const ys = [12, 70, 128];
+        for (const l of lines) {
+          expect([l.x1, l.x2]).toEqual(['32', '310']);
+          expect(ys).toContain(l.y);
+        }
+        for (const tx of texts) {
+          expect([tx.x, tx.a]).toEqual(['26', 'end']);
+          const byValue = nth(ys, 2 - grid.indexOf(tx.t as never));
+          expect(tx.y).toBe(byValue + 3);
+        }
+        await expect(chart).toHaveAttribute('direction', 'ltr');
+        const d = await chart.locator('.wdot-ring').getAttribute('d');
+        expect(d!.match(/M/g)).toHaveLength(2);
+        expect(d!.startsWith('M32.0 ')).toBe(true);
+        expect(d).toContain('M310.0 ');
+      });
+    }
+
+    test('61 weights: the last 60 are drawn with the small dots; the change starts at the first of them', async ({ page }) => {
+      const log: Record<string, number> = {};
+      for (let i = 60; i >= 0; i--) log[shiftKey(TODAY, -i)] = i === 60 ? 95 : i === 59 ? 90 : 85;
+      await open(page, { docs: { weights: { log } }, screen: 'progress' });
+      await expect(prog(page).locator('.wdots')).toHaveAttribute('data-r', '2.5');
+      expect((await prog(page).locator('.wdot-ring').getAttribute('d'))!.match(/M/g)).toHaveLength(60);
+      await expect(prog(page).locator('.wdot-ring')).toHaveAttribute('stroke-width', '5');
+      await expect(prog(page).locator('.wstats .pstat-v')).toHaveText(['85 kg', '-5.0 kg']);
+      await expect(prog(page).locator('.wstats .pstat-v').nth(1)).toHaveCSS('color', rgb(await cssVar(page, '--accent-text')));
+      await expect(prog(page).locator('.wdate')).toHaveText(['Jan 15', 'Mar 15']);
+      await expect(prog(page).locator('.wgrid text')).toHaveText(['85', '87.5', '90']);
+    });
+
+    test('the chart spaces points by real time; the area runs down to the plot bottom', async ({ page }) => {
+      const log = { '2026-03-01': 80, '2026-03-11': 81, '2026-03-15': 82 };
+      await open(page, { docs: { weights: { log } }, screen: 'progress' });
+      const d = (await prog(page).locator('.wdot-ring').getAttribute('d'))!;
+      // 10 of 14 days: 32 + 278 × 10/14 = 230.6
+      expect(d).toBe('M32.0 128.0h0M230.6 70.0h0M310.0 12.0h0');
+      await expect(prog(page).locator('.wline')).toHaveAttribute('points', '32.0,128.0 230.6,70.0 310.0,12.0');
+      await expect(prog(page).locator('.warea')).toHaveAttribute('points', '32.0,128.0 32.0,128.0 230.6,70.0 310.0,12.0 310.0,128.0');
+      await expect(prog(page).locator('.wstats .pstat-v').nth(1)).toHaveText('+2.0 kg');
+      await expect(prog(page).locator('.wstats .pstat-v').nth(1)).toHaveCSS('color', rgb(await cssVar(page, '--over')));
+      const dates = await prog(page)
+        .locator('.wdate')
+        .evaluateAll((els) => els.map((e) => [e.getAttribute('x'), e.getAttribute('y'), e.getAttribute('text-anchor')]));
+      expect(dates).toEqual([
+        ['32', '144', 'start'],
+        ['310', '144', 'end'],
+      ]);
+    });
+
+    test('Arabic: the change is written left to right, its sign and number before the unit', async ({ page }) => {
+      await open(page, { docs: { weights: { log: { '2026-03-01': 80, [TODAY]: 81.2 } } }, lang: 'ar', screen: 'progress' });
+      const change = prog(page).locator('.wstats .pstat-v').nth(1);
+      await expect(change).toHaveText('+1.2 كجم');
+      expect(await leftToRight(change)).toBe(true);
+    });
+
+    test('weight sheet: stepping, bounds, and the start value from the date added last', async ({ page }) => {
+      // the 10th logged before the 5th: on the 12th the sheet starts from the 5th's weight
+      await open(page, {
+        docs: { weights: { log: { '2026-03-10': 81.2, '2026-03-05': 80.7 } } },
+        at: '2026-03-12T10:00:00',
+        screen: 'progress',
+      });
+      await prog(page).getByRole('button', { name: 'Log weight' }).click();
+      await expect(page.locator('#sheetTitle')).toHaveText('Log weight');
+      await expect(page.locator('#sheetBody .wsheet-date')).toHaveText('Thursday, March 12');
+      const field = page.locator('#wInput');
+      await expect(field).toHaveValue('80.7');
+      await expect(field).toHaveAttribute('inputmode', 'decimal');
+      const minus = page.locator('#sheetBody').getByRole('button', { name: '0.1 kg less', exact: true });
+      const plus = page.locator('#sheetBody').getByRole('button', { name: '0.1 kg more', exact: true });
+      await plus.click();
+      await expect(field).toHaveValue('80.8');
+      await field.fill('');
+      await minus.click();
+      await expect(field).toHaveValue('-0.1');
+      await field.fill('75');
+      await minus.click();
+      await expect(field).toHaveValue('74.9');
+      const save = page.locator('#sheetBody').getByRole('button', { name: 'Save' });
+      for (const bad of ['19.9', '400.1', '400.06', '19.94', '']) {
+        await field.fill(bad);
+        await save.click();
+        await expect(page.locator('#sheetWrap')).toBeVisible();
+        await expect(page.locator('#toast')).toBeHidden();
+      }
+      expect((await stored(page)).weights.log).toEqual({ '2026-03-10': 81.2, '2026-03-05': 80.7 });
+      for (const [typed, kg] of [
+        ['400', 400],
+        ['19.95', 20],
+      ] as const) {
+        await field.fill(typed);
+        await save.click();
+        await expect(page.locator('#sheetWrap')).toBeHidden();
+        await expect(page.locator('#toast')).toHaveText('Saved');
+        // the weight card was drawn again; the focus is back on its button
+        await expect(prog(page).getByRole('button', { name: 'Log weight' })).toBeFocused();
+        const docs = await stored(page);
+        expect(docs.weights.log['2026-03-12']).toBe(kg);
+        expect(docs.profile.weight).toBe(kg);
+        await prog(page).getByRole('button', { name: 'Log weight' }).click();
+        await expect(field).toHaveValue(String(kg));
+      }
+    });
+  });
 });

@@ -1,8 +1,11 @@
 // The Workout screen in Chromium, as a new user meets it: the default plan, picking a day,
 // editing the plan, the exercise sheet, logging sets with last time's hints and the rest timer.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect, presetStore, PROFILE } from './fixtures';
 import { ex } from './day-docs';
+import { test, expect, presetStore, PROFILE } from './fixtures';
+import { nth, take } from '../src/test/lists';
 
 const TODAY = '2026-03-15'; // a Sunday
 
@@ -432,3 +435,1267 @@ for (const touch of [false, true]) {
     });
   });
 }
+
+test.describe('keeping records safe', () => {
+  // The Workout screen keeps the user's records safe: set values out of bounds are not stored and
+  // the row says why, a deleted exercise can be brought back, and "Delete day" deletes only the day
+  // it was armed on.
+
+  const TODAY = '2026-03-15';
+
+  async function open(page: Page, docs: Record<string, unknown> = {}, lang = 'en'): Promise<void> {
+    await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': 'work', 'zentu-docs-v2': { profile: PROFILE, ...docs } });
+    await page.clock.install({ time: new Date(`${TODAY}T12:00:00`) });
+    await page.goto('./');
+    await expect(page.locator('#scr-work')).toBeVisible();
+  }
+  const todaysSets = async (page: Page) => (await stored(page))[`wlog-${TODAY}`]?.sets?.a ?? null;
+
+  const PLAN = { days: [{ id: 'd0', name: 'Push', ex: [ex('a', 'Bench press', { lib: 'bench' }), ex('b', 'Cable fly', { sets: 2 })] }] };
+  const W_NOTE = 'Not saved: weight is 0 to 1000 kg, in steps of 0.25.';
+  const R_NOTE = 'Not saved: reps are a whole number from 0 to 1000.';
+
+  test('set values are checked when the field is left: refused ones are not stored and the row says why', async ({ page }) => {
+    await open(page, { workout: PLAN });
+    const w = page.getByLabel('Bench press Set 1 kg');
+    const r = page.getByLabel('Bench press Set 1 reps');
+    const row = page.locator('#scr-work .wk-ex').first().locator('.wk-set').first();
+    const note = row.getByRole('status');
+    await expect(w).toHaveAttribute('inputmode', 'decimal');
+    await expect(r).toHaveAttribute('inputmode', 'numeric');
+
+    // in turn, on the same set: what is typed, what the field shows after leaving it, what is stored
+    const steps: Array<[typeof w, string, string, unknown, string]> = [
+      [w, '62.5', '62.5', [{ w: 62.5 }], ''],
+      [w, '-20', '62.5', [{ w: 62.5 }], W_NOTE],
+      [w, '62,75', '62.75', [{ w: 62.75 }], ''],
+      [w, '٦٠٫٢٥', '60.25', [{ w: 60.25 }], ''],
+      [w, '62.3', '60.25', [{ w: 60.25 }], W_NOTE],
+      [w, '1e3', '60.25', [{ w: 60.25 }], W_NOTE],
+      [w, '1000.5', '60.25', [{ w: 60.25 }], W_NOTE],
+      [r, '2.5', '', [{ w: 60.25 }], R_NOTE],
+      [r, '1000000', '', [{ w: 60.25 }], R_NOTE],
+      [r, '٨', '8', [{ w: 60.25, r: 8 }], ''],
+      [r, 'eight', '8', [{ w: 60.25, r: 8 }], R_NOTE],
+      [w, '', '', [{ w: null, r: 8 }], ''],
+    ];
+    for (const [field, typed, shows, sets, says] of steps) {
+      await field.fill(typed);
+      await field.press('Tab');
+      expect(await todaysSets(page), `stored after typing ${typed}`).toEqual(sets);
+      await expect(field).toHaveValue(shows);
+      if (says) await expect(note).toHaveText(says);
+      else await expect(row.locator('.wk-set-msg:not(:empty)')).toHaveCount(0);
+    }
+    await expect(row).toHaveClass(/done/);
+    await expect(page.locator('#timer')).toBeVisible();
+
+    // a refused value typed just before tapping the row's check: the check fills in nothing over it
+    const row2 = page.locator('#scr-work .wk-ex').first().locator('.wk-set').nth(1);
+    await page.getByLabel('Bench press Set 2 reps').fill('7.5');
+    await row2.locator('[data-action="set-fill"]').click();
+    await expect(row2.getByRole('status')).toHaveText(R_NOTE);
+    await expect(page.getByLabel('Bench press Set 2 reps')).toHaveValue('');
+    await expect(row2).not.toHaveClass(/done/);
+    expect(await todaysSets(page)).toEqual([{ w: null, r: 8 }]);
+    await page.screenshot({ path: '/tmp/shots-workout/en-refused.png' });
+  });
+
+  test("the check does not copy last time's numbers when they are out of bounds; Arabic notice", async ({ page }) => {
+    await open(
+      page,
+      {
+        workout: PLAN,
+        'wlog-2026-03-08': {
+          date: '2026-03-08',
+          dayId: 'd0',
+          sets: {
+            a: [
+              { w: 62.3, r: 8 },
+              { w: 60, r: 4000 },
+            ],
+          },
+        },
+      },
+      'ar',
+    );
+    const rows = page.locator('#scr-work .wk-ex').first().locator('.wk-set');
+    await rows.nth(0).locator('[data-action="set-fill"]').click();
+    await expect(rows.nth(0).getByRole('status')).toHaveText('ما اتسجلش: الوزن من 0 لـ 1000 كجم، بزيادة 0.25.');
+    await expect(page.getByLabel('Bench press مجموعة 1 كجم')).toBeFocused();
+    await expect(page.getByLabel('Bench press مجموعة 1 كجم')).toHaveValue('');
+    await rows.nth(1).locator('[data-action="set-fill"]').click();
+    await expect(rows.nth(1).getByRole('status')).toHaveText('ما اتسجلش: العدات رقم صحيح من 0 لـ 1000.');
+    await expect(page.getByLabel('Bench press مجموعة 2 عدة')).toBeFocused();
+    await expect(page.locator('#scr-work .wk-set.done')).toHaveCount(0);
+    await expect(page.locator('#timer')).toBeHidden();
+    expect((await stored(page))[`wlog-${TODAY}`]).toBeUndefined();
+
+    // typed right, the same check records the set and the notice goes
+    await page.getByLabel('Bench press مجموعة 2 عدة').fill('6');
+    await page.getByLabel('Bench press مجموعة 2 عدة').press('Enter');
+    await expect(rows.nth(1)).toHaveClass(/done/);
+    await expect(rows.nth(1).getByRole('status')).toHaveText('');
+    expect(await todaysSets(page)).toEqual([{}, { r: 6 }]);
+    await page.screenshot({ path: '/tmp/shots-workout/ar-refused.png' });
+  });
+
+  test('deleting an exercise from the plan offers Undo for 5 seconds, which brings back the plan as it was', async ({ page }) => {
+    // an odd stored member is kept too: Undo brings back the document, not a tidied copy
+    const plan = {
+      days: [{ id: 'd0', name: 'Push', ex: [ex('a', 'Bench press'), ex('b', 'Cable fly', { sets: '2' }), ex('c', 'Dips')] }],
+      v: 7,
+    };
+    await open(page, { workout: plan });
+    await page.getByRole('button', { name: 'Edit plan' }).click();
+    const rows = page.locator('#scr-work .wk-row');
+    await rows.nth(0).getByRole('button', { name: 'Delete' }).click();
+    await expect(rows).toHaveCount(2);
+    const toast = page.locator('#toast');
+    await expect(toast).toContainText('Deleted Bench press');
+    await toast.getByRole('button', { name: 'Undo' }).click();
+    await expect(toast).toBeHidden();
+    await expect(rows).toHaveCount(3);
+    await expect(rows.locator('.wk-row-name')).toHaveText(['Bench press', 'Cable fly', 'Dips']);
+    expect((await stored(page)).workout).toEqual(plan);
+
+    // left alone, the chance goes after 5 seconds
+    await rows.nth(2).getByRole('button', { name: 'Delete' }).click();
+    await expect(toast.getByRole('button', { name: 'Undo' })).toBeVisible();
+    await page.clock.runFor(4_900);
+    await expect(toast.getByRole('button', { name: 'Undo' })).toBeVisible();
+    await page.clock.runFor(200);
+    await expect(toast).toBeHidden();
+    await page.reload();
+    await expect(page.locator('#scr-work .wk-ex-name')).toHaveText(['Bench press', 'Cable fly']);
+    expect((await stored(page)).workout.days[0].ex.map((x: any) => x.id)).toEqual(['a', 'b']);
+  });
+
+  const THREE = {
+    days: [
+      { id: 'd0', name: 'Push', ex: [] },
+      { id: 'd1', name: 'Pull', ex: [] },
+      { id: 'd2', name: 'Legs', ex: [] },
+    ],
+  };
+
+  test('"Delete day" armed on one day does not delete the day shown after the date pill goes back to today', async ({ page }) => {
+    // yesterday trained Pull, so today proposes Legs
+    await open(page, { workout: THREE, 'wlog-2026-03-14': { date: '2026-03-14', dayId: 'd1', sets: { x: [{ r: 5 }] } } });
+    await expect(page.locator('#scr-work [aria-pressed="true"][data-action="wk-day"]')).toHaveText('Legs');
+    await page.locator('#datePill [data-action="date-prev"]').click();
+    await page.getByRole('button', { name: 'Edit plan' }).click();
+    await expect(page.locator('#scr-work [aria-pressed="true"][data-action="wk-day"]')).toHaveText('Pull');
+    const del = page.locator('[data-action="wk-del-day"]');
+    await del.click();
+    await expect(del).toHaveText('Tap again to delete');
+    await page.locator('#datePill [data-action="date-today"]').click();
+    await expect(page.locator('#scr-work [aria-pressed="true"][data-action="wk-day"]')).toHaveText('Legs');
+    await expect(del).toHaveText('Delete day');
+    await del.click(); // a first tap again: it arms for Legs
+    await expect(del).toHaveText('Tap again to delete');
+    await expect(chips(page)).toHaveText(['Push', 'Pull', 'Legs']);
+    await del.click();
+    await expect(chips(page)).toHaveText(['Push', 'Pull']);
+    expect((await stored(page)).workout.days.map((d: any) => d.id)).toEqual(['d0', 'd1']);
+  });
+
+  test('"Delete day" armed and then "+ Add day": the new day is not deleted by the next tap', async ({ page }) => {
+    await open(page, { workout: THREE });
+    await page.getByRole('button', { name: 'Edit plan' }).click();
+    const del = page.locator('[data-action="wk-del-day"]');
+    await del.click();
+    await expect(del).toHaveText('Tap again to delete');
+    await page.getByRole('button', { name: '+ Add day' }).click();
+    await expect(chips(page)).toHaveText(['Push', 'Pull', 'Legs', 'Day 4']);
+    await expect(del).toHaveText('Delete day');
+    await del.click();
+    await expect(del).toHaveText('Tap again to delete');
+    expect((await stored(page)).workout.days.map((d: any) => d.name)).toEqual(['Push', 'Pull', 'Legs', 'Day 4']);
+  });
+
+  test('"Delete day" armed while another open copy deletes that day: the day shown next is not deleted', async ({ page, context }) => {
+    await open(page, { workout: THREE });
+    await page.getByRole('button', { name: 'Edit plan' }).click();
+    const del = page.locator('[data-action="wk-del-day"]');
+    await del.click();
+    await expect(del).toHaveText('Tap again to delete');
+
+    const other = await context.newPage();
+    await other.goto('./');
+    await other.getByRole('button', { name: 'Edit plan' }).click();
+    await other.locator('[data-action="wk-del-day"]').click();
+    await other.locator('[data-action="wk-del-day"]').click();
+    await expect(other.locator('#scr-work [data-action="wk-day"]')).toHaveText(['Pull', 'Legs']);
+
+    await expect(chips(page)).toHaveText(['Pull', 'Legs']);
+    await expect(del).toHaveText('Delete day');
+    await del.click();
+    await expect(del).toHaveText('Tap again to delete');
+    expect((await stored(page)).workout.days.map((d: any) => d.name)).toEqual(['Pull', 'Legs']);
+  });
+});
+
+test.describe('training beyond the log', () => {
+  // Training beyond the log, in Chromium: an exercise's history with its chart, records, the plates
+  // for a barbell weight, a rest that survives a reload and tells a hidden page, starter plans,
+  // choosing several library exercises at once, and given names that follow the language.
+
+  const TODAY = '2026-03-15'; // a Sunday
+
+  const wlog = (date: string, sets: Record<string, unknown[]>) => ({ [`wlog-${date}`]: { date, dayId: 'd0', sets } });
+
+  const BENCH = ex('a', 'Barbell bench press', { lib: 'bench' });
+  const PLAN = { days: [{ id: 'd0', name: 'Push', ex: [BENCH, ex('c', 'Dumbbell biceps curl', { lib: 'curl', sets: 2 })] }] };
+  const THREE = {
+    ...wlog('2026-03-01', {
+      a: [
+        { w: 100, r: 5 },
+        { w: 100, r: 5 },
+        { w: 90, r: 8 },
+      ],
+    }),
+    ...wlog('2026-03-05', { a: [{ w: 105, r: 5 }, {}, { w: 95, r: 8 }] }),
+    ...wlog('2026-03-09', { a: [{ w: 100, r: 6 }] }),
+  };
+
+  async function open(page: Page, docs: Record<string, unknown> = {}, lang = 'en', keys: Record<string, unknown> = {}): Promise<void> {
+    await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': 'work', 'zentu-docs-v2': { profile: PROFILE, ...docs }, ...keys });
+    await page.clock.install({ time: new Date(`${TODAY}T12:00:00`) });
+    await page.goto('./');
+    await expect(page.locator('#scr-work')).toBeVisible();
+  }
+  const cards = (page: Page) => page.locator('#scr-work .wk-ex');
+  const sheet = (page: Page) => page.locator('#sheetBody');
+  /** Text as read, without the invisible marks that keep numbers in order inside Arabic. */
+  const plain = (s: string | null) => (s ?? '').replace(/[\u2066-\u2069]/g, '');
+  const textOf = async (loc: ReturnType<Page['locator']>) => (await loc.allTextContents()).map(plain);
+  const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots-training/${name}.png` });
+
+  async function switchLang(page: Page, l: 'ar' | 'en'): Promise<void> {
+    await page.locator('#tabs [data-v="settings"]').click();
+    await page.locator(`[data-action="lang"][data-v="${l}"]`).click();
+    await page.locator('#tabs [data-v="work"]').click();
+  }
+
+  test('History: three sessions with best set, estimated max and volume, the chart, and the way in from the guide', async ({ page }) => {
+    await open(page, { workout: PLAN, ...THREE });
+    await cards(page).first().getByRole('button', { name: 'History' }).click();
+    await expect(page.locator('#sheetTitle')).toHaveText('History');
+    await expect(sheet(page).locator('.hist-name')).toHaveText('Barbell bench press');
+    const sessions = sheet(page).locator('.hist-ses');
+    await expect(sessions).toHaveCount(3);
+    expect(await textOf(sessions.locator('.hist-date'))).toEqual(['Mon, Mar 9', 'Thu, Mar 5', 'Sun, Mar 1']);
+    expect(await textOf(sessions.locator('.hist-max'))).toEqual(['Est. max: 120 kg', 'Est. max: 122.5 kg', 'Est. max: 116.7 kg']);
+    expect(await textOf(sessions.locator('.hist-facts'))).toEqual([
+      'Best set: 100 kg × 6Volume: 600 kg',
+      'Best set: 105 kg × 5Volume: 1,285 kg',
+      'Best set: 100 kg × 5Volume: 1,720 kg',
+    ]);
+    expect(await textOf(sessions.nth(2).locator('.hist-set'))).toEqual(['100×5', '100×5', '90×8']);
+    // the record sets of the 5th: the higher estimated max, and more weight for 8 reps than before
+    await expect(sessions.nth(1).locator('.hist-set.rec')).toHaveText(['105×5★', '95×8★']);
+    await expect(sessions.nth(1).getByRole('img', { name: 'New record' })).toHaveCount(2);
+    await expect(sessions.nth(0).locator('.hist-set.rec')).toHaveCount(0);
+    await expect(sheet(page)).toContainText('Epley');
+
+    // the chart: one point per session, left to right in time, drawn with its line and area
+    const chart = sheet(page).getByRole('img', { name: 'Estimated max over time' });
+    await expect(chart).toBeVisible();
+    const points = (await chart.locator('polyline').getAttribute('points'))!.split(' ').map((p) => take(p.split(',').map(Number), 2));
+    expect(points).toHaveLength(3);
+    expect(points.map((p) => p[0])).toEqual([...points.map((p) => p[0])].sort((a, b) => a - b));
+    expect(nth(points, 1)[1]).toBeLessThan(nth(points, 0)[1]); // 122.5 above 116.7
+    expect(await chart.locator('polyline').evaluate((el) => (el as SVGPolylineElement).getTotalLength())).toBeGreaterThan(100);
+    await expect(chart.locator('text.hdate')).toHaveText(['Mar 1', 'Mar 9']);
+    await shot(page, 'en-history');
+    await page.keyboard.press('Escape');
+
+    // the guide of the library exercise leads to the same history, and back
+    await cards(page).first().getByRole('button', { name: 'How to', exact: true }).click();
+    await expect(page.locator('#sheetTitle')).toHaveText('Barbell bench press');
+    await sheet(page).getByRole('button', { name: 'History' }).click();
+    await expect(page.locator('#sheetTitle')).toHaveText('History');
+    await expect(sheet(page).locator('.hist-ses')).toHaveCount(3);
+    await sheet(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('#sheetTitle')).toHaveText('Barbell bench press');
+    await expect(sheet(page).locator('svg.fig')).toBeVisible();
+  });
+
+  test('History: an exercise without sessions says so; the chart waits for two days with a weight', async ({ page }) => {
+    await open(page, { workout: PLAN, ...wlog('2026-03-09', { c: [{ w: 12, r: 10 }] }) });
+    await cards(page).first().getByRole('button', { name: 'History' }).click();
+    await expect(sheet(page)).toContainText('No sets logged for this exercise yet.');
+    await expect(sheet(page).locator('svg')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await cards(page).nth(1).getByRole('button', { name: 'History' }).click();
+    await expect(sheet(page).locator('.hist-ses')).toHaveCount(1);
+    await expect(sheet(page)).toContainText('Log this exercise with a weight on two days to see the trend.');
+  });
+
+  test('History follows the library exercise across plan edits: deleted and added again, its sessions stay', async ({ page }) => {
+    await open(page, { workout: PLAN, ...THREE });
+    await page.getByRole('button', { name: 'Edit plan' }).click();
+    await page.locator('#scr-work .wk-row').first().getByRole('button', { name: 'Delete' }).click();
+    await expect(page.locator('#scr-work .wk-row')).toHaveCount(1);
+    await page.locator('#scr-work').getByRole('button', { name: 'Add exercise' }).click();
+    await page.getByLabel('Search exercises').fill('bench press');
+    await sheet(page).getByRole('button', { name: 'Choose Barbell bench press' }).click();
+    await sheet(page).getByRole('button', { name: 'Add 1 exercise' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    const plan = (await stored(page)).workout;
+    const again = plan.days[0].ex[1];
+    expect(again).toMatchObject({ lib: 'bench', name: 'Barbell bench press' });
+    expect(again.id).not.toBe('a');
+    expect(plan.gone).toEqual({ a: 'bench' });
+    await cards(page).nth(1).getByRole('button', { name: 'History' }).click();
+    await expect(sheet(page).locator('.hist-ses')).toHaveCount(3);
+    await expect(sheet(page).locator('.hist-date').first()).toHaveText('Mon, Mar 9');
+  });
+
+  test('a heavier set shows the record mark and says "New record" with the number', async ({ page }) => {
+    await open(page, { workout: PLAN, ...THREE });
+    const rows = cards(page).first().locator('.wk-set');
+    await page.getByLabel('Barbell bench press Set 1 kg').fill('110');
+    await page.getByLabel('Barbell bench press Set 1 reps').fill('5');
+    await page.getByLabel('Barbell bench press Set 1 reps').press('Tab');
+    await expect(rows.first()).toHaveClass(/done/);
+    await expect(rows.first().getByRole('img', { name: 'New record' })).toBeVisible();
+    await expect(page.locator('#toast')).toHaveText(/^New record: est\. max .*128\.3.* kg \(.*110.* kg × .*5.*\)$/);
+    expect(plain(await page.locator('#toast').textContent())).toBe('New record: est. max 128.3 kg (110 kg × 5)');
+
+    // not heavier than what came before: no mark, no toast of a record
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByLabel('Barbell bench press Set 2 kg').fill('100');
+    await page.getByLabel('Barbell bench press Set 2 reps').fill('5');
+    await page.getByLabel('Barbell bench press Set 2 reps').press('Tab');
+    await expect(rows.nth(1)).toHaveClass(/done/);
+    await expect(rows.nth(1).getByRole('img', { name: 'New record' })).toHaveCount(0);
+    await expect(page.locator('#toast')).not.toContainText('100 kg');
+
+    // a lighter weight on the record set takes its mark away; the mark comes back from the log
+    await page.getByLabel('Barbell bench press Set 1 kg').fill('90');
+    await page.getByLabel('Barbell bench press Set 1 kg').press('Tab');
+    await expect(rows.first().getByRole('img', { name: 'New record' })).toHaveCount(0);
+    await page.getByLabel('Barbell bench press Set 1 kg').fill('110');
+    await page.getByLabel('Barbell bench press Set 1 kg').press('Tab');
+    await page.reload();
+    await expect(rows.first().getByRole('img', { name: 'New record' })).toBeVisible();
+    await expect(rows.nth(1).getByRole('img', { name: 'New record' })).toHaveCount(0);
+    await shot(page, 'en-record');
+    await cards(page).first().getByRole('button', { name: 'History' }).click();
+    await expect(sheet(page).locator('.hist-ses').first().locator('.hist-set.rec')).toHaveText(['110×5★']);
+  });
+
+  test('plates: 100 kg on a 20 kg bar is 25 + 15 per side; what cannot be made is said; pounds from Settings', async ({ page }) => {
+    await open(page, { workout: PLAN });
+    const row = cards(page).first().locator('.wk-set').first();
+    const line = row.locator('.wk-set-pl');
+    await expect(line).toHaveText('');
+    const w = page.getByLabel('Barbell bench press Set 1 kg');
+    await w.fill('100'); // while typing
+    await expect(line).toHaveText(/25 \+ 15.* per side$/);
+    expect(plain(await line.textContent())).toBe('25 + 15 per side');
+    await w.fill('101');
+    expect(plain(await line.textContent())).toBe('25 + 15 per side · 1 kg short');
+    await w.fill('20');
+    await expect(line).toHaveText('Just the bar');
+    await w.fill('15');
+    expect(plain(await line.textContent())).toBe('Less than the bar (20 kg)');
+    await w.fill('142,5');
+    await w.press('Tab');
+    expect(plain(await line.textContent())).toBe('25 + 25 + 10 + 1.25 per side');
+    await shot(page, 'en-plates');
+    // not a barbell exercise: no line
+    await page.getByLabel('Dumbbell biceps curl Set 1 kg').fill('100');
+    await expect(cards(page).nth(1).locator('.wk-set-pl').first()).toHaveText('');
+
+    await w.fill('102');
+    await w.press('Tab');
+    await page.locator('#tabs [data-v="settings"]').click();
+    await page.getByLabel('Plates').selectOption({ label: '45 lb bar, lb plates' });
+    await expect(page.locator('#toast')).toHaveText('Saved');
+    expect((await stored(page)).profile.plates).toBe('lb45');
+    await page.locator('#tabs [data-v="work"]').click();
+    expect(plain(await line.textContent())).toBe('45 + 45 per side · ≈ 225 lb'); // 102 kg is 224.9 lb
+  });
+
+  test('a rest started, the page reloaded, shows the time left and ends on time', async ({ page }) => {
+    await open(page, { workout: PLAN });
+    await page.getByLabel('Dumbbell biceps curl Set 1 reps').fill('10');
+    await page.getByLabel('Dumbbell biceps curl Set 1 reps').press('Tab');
+    await expect(page.locator('#timer')).toContainText('2:00');
+    await page.clock.runFor(30_000);
+    await expect(page.locator('#timer')).toContainText('1:30');
+    await page.reload();
+    await expect(page.locator('#timer')).toBeVisible();
+    // the clock goes on running in real time too: a loaded machine may take a few seconds to reload
+    const left = async () => {
+      const [m, sec] = take((await page.locator('#timer .rest-time').textContent())!.split(':').map(Number), 2);
+      return m * 60 + sec;
+    };
+    expect(await left()).toBeLessThanOrEqual(90);
+    expect(await left()).toBeGreaterThan(75);
+    await page.clock.runFor(60_000);
+    expect(await left()).toBeLessThanOrEqual(30);
+    expect(await left()).toBeGreaterThan(15);
+    await page.clock.runFor(30_000);
+    await expect(page.locator('#timer')).toBeHidden();
+    await expect(page.locator('#toast')).toHaveText('Rest is over. Next set!');
+    await page.reload();
+    await expect(page.locator('#scr-work .wk-ex')).toHaveCount(2);
+    await expect(page.locator('#timer')).toBeHidden();
+  });
+
+  /** Records every notification the page makes, and whether the page was hidden then; the permission is the browser's. */
+  async function watchNotifications(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const Real = window.Notification;
+      const w = window as unknown as { __notes: unknown[]; __asks: number };
+      w.__notes = [];
+      w.__asks = 0;
+      class Recorded {
+        static get permission() {
+          return Real.permission;
+        }
+        static requestPermission() {
+          w.__asks++;
+          return Real.requestPermission();
+        }
+        constructor(title: string, options?: NotificationOptions) {
+          w.__notes.push({ title, body: options?.body, state: document.visibilityState });
+        }
+      }
+      Object.defineProperty(window, 'Notification', { value: Recorded, configurable: true, writable: true });
+    });
+  }
+
+  const notes = (page: Page) => page.evaluate(() => (window as unknown as { __notes: unknown[] }).__notes);
+  const asks = (page: Page) => page.evaluate(() => (window as unknown as { __asks: number }).__asks);
+
+  async function hide(page: Page, hidden: boolean): Promise<void> {
+    await page.evaluate((h) => {
+      Object.defineProperty(document, 'visibilityState', { value: h ? 'hidden' : 'visible', configurable: true });
+      Object.defineProperty(document, 'hidden', { value: h, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  }
+
+  test('a rest that ends while the page is hidden is told by a system notification', async ({ page, context }) => {
+    await context.grantPermissions(['notifications']);
+    await watchNotifications(page);
+    await open(page, { workout: PLAN });
+    await page.getByLabel('Dumbbell biceps curl Set 1 reps').fill('10');
+    await page.getByLabel('Dumbbell biceps curl Set 1 reps').press('Tab');
+    await expect(page.locator('#timer')).toContainText('2:00');
+    await hide(page, true);
+    await page.clock.runFor(119_000);
+    expect(await notes(page)).toEqual([]);
+    await page.clock.runFor(1_000);
+    await expect.poll(() => notes(page)).toEqual([{ title: 'OV Renna', body: 'Rest is over. Next set!', state: 'hidden' }]);
+    await hide(page, false);
+    await expect(page.locator('#timer')).toBeHidden();
+
+    // in sight, the rest ends with the toast (and tone) only
+    await page.getByLabel('Dumbbell biceps curl Set 2 reps').fill('10');
+    await page.getByLabel('Dumbbell biceps curl Set 2 reps').press('Tab');
+    await page.clock.runFor(120_000);
+    await expect(page.locator('#toast')).toHaveText('Rest is over. Next set!');
+    expect(await notes(page)).toHaveLength(1);
+  });
+
+  test('permission to notify is asked at the first rest, never before, and only once', async ({ page }) => {
+    await watchNotifications(page);
+    await open(page, { workout: PLAN });
+    await page.getByLabel('Dumbbell biceps curl Set 1 kg').fill('12');
+    await page.getByLabel('Dumbbell biceps curl Set 1 kg').press('Tab');
+    expect(await asks(page)).toBe(0);
+    await page.getByLabel('Dumbbell biceps curl Set 1 reps').fill('10');
+    await page.getByLabel('Dumbbell biceps curl Set 1 reps').press('Tab');
+    await expect(page.locator('#timer')).toBeVisible();
+    expect(await asks(page)).toBe(1);
+    await page.getByLabel('Dumbbell biceps curl Set 2 reps').fill('10');
+    await page.getByLabel('Dumbbell biceps curl Set 2 reps').press('Tab');
+    await page.reload();
+    await page.getByLabel('Barbell bench press Set 1 reps').fill('5');
+    await page.getByLabel('Barbell bench press Set 1 reps').press('Tab');
+    expect(await asks(page)).toBe(0); // a new page, and still no second ask
+  });
+
+  test('a starter plan fills the week, Undo brings back the plan before; also from the plan editor', async ({ page }) => {
+    await open(page);
+    await expect(page.locator('#scr-work .wk-empty')).toContainText('No exercises in this day yet.');
+    await page.locator('#scr-work .wk-empty').getByRole('button', { name: 'Starter plans' }).click();
+    await expect(page.locator('#sheetTitle')).toHaveText('Starter plans');
+    await expect(sheet(page).locator('.sp-name')).toHaveText(['Full body', 'Upper / lower', 'Push / pull / legs']);
+    await shot(page, 'en-starters');
+    await sheet(page).locator('.sp-card').nth(2).getByRole('button', { name: 'Use this plan' }).click();
+    await expect(page.locator('#sheetWrap')).toBeHidden();
+    await expect(chips(page)).toHaveText(['Push A', 'Pull A', 'Legs A', 'Push B', 'Pull B', 'Legs B']);
+    await expect(chips(page).first()).toHaveAttribute('aria-pressed', 'true');
+    await expect(cards(page).locator('.wk-ex-name')).toHaveText([
+      'Barbell bench press',
+      'Overhead press',
+      'Chest dips',
+      'Lateral raise',
+      'Skull crusher',
+    ]);
+    await expect(cards(page).first().locator('.wk-ex-target')).toHaveText('4 sets × \u20666-10\u2069 reps');
+    await expect(page.locator('#scr-work .wk-prog-txt')).toHaveText('0 of 16 sets done');
+    const plan = (await stored(page)).workout;
+    expect(plan.days).toHaveLength(6);
+    expect(plan.days.every((d: any) => d.ex.length === 5 && d.ex.every((x: any) => typeof x.lib === 'string'))).toBe(true);
+    await chips(page).nth(2).click();
+    await expect(cards(page).first().locator('.wk-ex-name')).toHaveText('Barbell back squat');
+    await shot(page, 'en-starter-week');
+
+    await page.locator('#toast').getByRole('button', { name: 'Undo' }).click();
+    await expect(chips(page)).toHaveText(['Push', 'Pull', 'Lower A', 'Upper', 'Lower B']);
+    expect((await stored(page)).workout).toBeUndefined();
+
+    await page.getByRole('button', { name: 'Edit plan' }).click();
+    await page.locator('#scr-work .wk-editor').getByRole('button', { name: 'Starter plans' }).click();
+    await expect(sheet(page)).not.toContainText('replaces your current plan');
+    await sheet(page).locator('.sp-card').first().getByRole('button', { name: 'Use this plan' }).click();
+    await expect(chips(page)).toHaveText(['Full body A', 'Full body B', 'Full body C']);
+    await expect(page.locator('#scr-work .wk-row .wk-row-name')).toHaveText([
+      'Barbell back squat',
+      'Barbell bench press',
+      'Bent-over barbell row',
+      'Plank',
+    ]);
+  });
+
+  test('pick mode: several exercises chosen at once are added in one step', async ({ page }) => {
+    await open(page);
+    await page.getByRole('button', { name: 'Edit plan' }).click();
+    await page.locator('#scr-work').getByRole('button', { name: 'Add exercise' }).click();
+    const add = sheet(page).locator('[data-action="lib-add-many"]');
+    await expect(add).toBeHidden();
+    await sheet(page).getByRole('button', { name: 'Choose Plank' }).click();
+    await sheet(page).getByRole('button', { name: 'Choose Push-up', exact: true }).click();
+    await page.getByLabel('Search exercises').fill('squat');
+    await sheet(page).getByRole('button', { name: 'Choose Goblet squat' }).click();
+    await expect(add).toHaveText('Add 3 exercises');
+    // a guide opened in between keeps the choice
+    await sheet(page).locator('[data-action="lib-sel"][data-v="backsquat"]').click();
+    await sheet(page).locator('[data-action="lib-back"]').click();
+    await expect(sheet(page).getByRole('button', { name: 'Choose Goblet squat' })).toHaveAttribute('aria-pressed', 'true');
+    await shot(page, 'en-multipick');
+    await add.click();
+    await expect(page.locator('#sheetWrap')).toBeHidden();
+    await expect(page.locator('#toast')).toHaveText('3 exercises added to Push');
+    await expect(page.locator('#scr-work .wk-row .wk-row-name')).toHaveText(['Plank', 'Push-up', 'Goblet squat']);
+    const day = (await stored(page)).workout.days[0];
+    expect(day.ex.map((x: any) => [x.lib, x.sets, x.reps])).toEqual([
+      ['plank', 3, '30-60'],
+      ['pushup', 3, '8-15'],
+      ['goblet', 3, '10-15'],
+    ]);
+  });
+
+  test('switching the language renames untouched default and library names and keeps typed ones', async ({ page }) => {
+    // a plan first edited in Arabic: a default day untouched, one renamed, a library exercise and a typed one
+    const arabic = {
+      days: [
+        { id: 'd0', name: 'دفع', ex: [ex('a', 'بنش برس بالبار', { lib: 'bench' }), ex('b', 'تمرين الكابل')] },
+        { id: 'd1', name: 'ظهر', ex: [] },
+        { id: 'd2', name: 'سفلي أ', ex: [ex('e', 'My squat', { lib: 'backsquat' })] },
+      ],
+    };
+    await open(page, { workout: arabic });
+    await expect(chips(page)).toHaveText(['Push', 'ظهر', 'Lower A']);
+    await expect(cards(page).locator('.wk-ex-name')).toHaveText(['Barbell bench press', 'تمرين الكابل']);
+    await expect(page.getByLabel('Barbell bench press Set 1 kg')).toBeVisible();
+
+    // typed in English: a day and an exercise renamed, a library exercise added
+    await page.getByRole('button', { name: 'Edit plan' }).click();
+    await page.getByLabel('Day name').fill('Chest');
+    await page.getByLabel('Day name').press('Enter');
+    await page.locator('#scr-work .wk-row').nth(1).getByRole('button', { name: 'Edit' }).click();
+    await page.getByLabel('Exercise name').fill('Cable crossover');
+    await page.getByLabel('Exercise name').press('Enter');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: /Exercise library/ }).click();
+    await page.getByLabel('Search exercises').fill('plank');
+    await sheet(page).locator('[data-action="lib-sel"]:visible').first().click();
+    await sheet(page).getByRole('button', { name: 'Add to Chest' }).click();
+    await page.keyboard.press('Escape');
+
+    await switchLang(page, 'ar');
+    await expect(chips(page)).toHaveText(['Chest', 'ظهر', 'سفلي أ']);
+    await expect(cards(page).locator('.wk-ex-name')).toHaveText(['بنش برس بالبار', 'Cable crossover', 'بلانك']);
+    await chips(page).nth(2).click();
+    await expect(cards(page).locator('.wk-ex-name')).toHaveText(['My squat']);
+    await shot(page, 'ar-names');
+    await switchLang(page, 'en');
+    await chips(page).first().click();
+    await expect(cards(page).locator('.wk-ex-name')).toHaveText(['Barbell bench press', 'Cable crossover', 'Plank']);
+    await expect(chips(page)).toHaveText(['Chest', 'ظهر', 'Lower A']);
+    // the document keeps what was typed, as typed
+    const plan = (await stored(page)).workout;
+    expect(plan.days.map((d: any) => d.name)).toEqual(['Chest', 'ظهر', 'Lower A']);
+    expect(plan.days[0].ex.map((x: any) => x.name)).toEqual(['Barbell bench press', 'Cable crossover', 'Plank']);
+  });
+
+  test('Arabic: the history chart still reads left to right and the plate line keeps its numbers in order', async ({ page }) => {
+    await open(page, { workout: PLAN, ...THREE }, 'ar');
+    await page.getByLabel('بنش برس بالبار مجموعة 1 كجم').fill('100');
+    expect(plain(await cards(page).first().locator('.wk-set-pl').first().textContent())).toBe('25 + 15 في كل جنب');
+    await page.getByLabel('بنش برس بالبار مجموعة 1 كجم').fill('110');
+    await page.getByLabel('بنش برس بالبار مجموعة 1 عدة').fill('5');
+    await page.getByLabel('بنش برس بالبار مجموعة 1 عدة').press('Tab');
+    await expect(cards(page).first().getByRole('img', { name: 'رقم قياسي جديد' })).toBeVisible();
+    expect(plain(await page.locator('#toast').textContent())).toBe('رقم قياسي جديد: أقصى تقديري 128.3 كجم (110 كجم × 5)');
+    await shot(page, 'ar-record');
+    await cards(page).first().getByRole('button', { name: 'السجل' }).click();
+    await expect(page.locator('#sheetTitle')).toHaveText('السجل');
+    const chart = sheet(page).getByRole('img', { name: 'الأقصى التقديري مع الوقت' });
+    const box = await chart.locator('text.hdate').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().left));
+    expect(nth(box, 0)).toBeLessThan(nth(box, 1)); // the first date on the left
+    await shot(page, 'ar-history');
+  });
+
+  const AXE = readFileSync(join(process.cwd(), 'node_modules/axe-core/axe.min.js'), 'utf8');
+
+  /** axe's WCAG violations and every visible control under 44 × 44 px on the workout screen and in the sheet, as text. */
+  async function faults(page: Page, state: string): Promise<string[]> {
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
+    if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
+    return page.evaluate(async (state) => {
+      const axe = (
+        window as unknown as {
+          axe: {
+            run: (ctx: unknown, opts: unknown) => Promise<{ violations: Array<{ id: string; nodes: Array<{ target: unknown[] }> }> }>;
+          };
+        }
+      ).axe;
+      // the workout screen and the sheet: where these controls live
+      const r = await axe.run(
+        { include: [['#scr-work'], ['#sheetWrap']] },
+        { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] }, resultTypes: ['violations'] },
+      );
+      const out = r.violations.map((v) => `${state}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+      for (const el of document.querySelectorAll<HTMLElement>(
+        ':is(#scr-work, #sheetWrap, #timer) :is([data-action], button, input, select, a[href])',
+      )) {
+        if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) || el.closest('[inert]')) continue;
+        const b = el.getBoundingClientRect();
+        if (b.width + 0.5 < 44 || b.height + 0.5 < 44)
+          out.push(`${state}: small ${el.dataset.action ?? el.tagName} ${Math.round(b.width)}x${Math.round(b.height)}`);
+      }
+      return out;
+    }, state);
+  }
+
+  for (const lang of ['en', 'ar'] as const) {
+    for (const mode of ['light', 'dark'] as const) {
+      test(`${lang} ${mode}: the new controls and sheets can be read and reached`, async ({ page }) => {
+        await page.emulateMedia({ colorScheme: mode, reducedMotion: 'reduce' });
+        await open(page, { workout: PLAN, ...THREE, ...wlog(TODAY, { a: [{ w: 110, r: 5 }] }) }, lang, {
+          'ovrenna-theme': { mode, pal: 'flame' },
+        });
+        await expect(cards(page).first().locator('.wk-set-rec').first()).toBeVisible();
+        await expect(cards(page).first().locator('.wk-set-pl').first()).not.toBeEmpty();
+        const found = await faults(page, 'workout');
+        await cards(page).first().locator('[data-action="wk-history"]').click();
+        await expect(sheet(page).locator('.hist-ses')).toHaveCount(4);
+        found.push(...(await faults(page, 'history')));
+        await page.keyboard.press('Escape');
+        await page.locator('[data-action="wk-edit"]').first().click();
+        await page.locator('#scr-work [data-action="ex-new"]').click();
+        await page.locator('#libResults [data-action="lib-tick"]').first().click();
+        found.push(...(await faults(page, 'pick mode')));
+        await page.keyboard.press('Escape');
+        await page.locator('#scr-work [data-action="wk-starters"]').click();
+        await expect(sheet(page).locator('.sp-card')).toHaveCount(3);
+        found.push(...(await faults(page, 'starter plans')));
+        expect(found).toEqual([]);
+      });
+    }
+  }
+});
+
+test.describe('case by case', () => {
+  // The Workout screen case by case: the default plan and its first store in both languages, the
+  // day rotation across dates, the exercise sheet's checks, set logging and the rest timer on a
+  // controlled clock.
+
+  const TODAY = '2026-03-15'; // a Sunday
+  const NOON = new Date(`${TODAY}T12:00:00`);
+  // a moment safely after the page has loaded, on the same day
+  const LATER = new Date(`${TODAY}T12:01:00`);
+
+  type Docs = Record<string, unknown>;
+  const ex = (id: string, name: string, extra: Docs = {}) => ({ id, name, sets: 3, reps: '6-10', url: '', note: '', ...extra });
+  const log = (date: string, dayId: string, sets: Docs = { a: [{ w: 50, r: 5 }] }) => ({ [`wlog-${date}`]: { date, dayId, sets } });
+  const FIVE = {
+    days: [
+      { id: 'd0', name: 'Push', ex: [ex('a', 'Bench press', { lib: 'bench' })] },
+      { id: 'd1', name: 'Pull', ex: [] },
+      { id: 'd2', name: 'Lower A', ex: [] },
+      { id: 'd3', name: 'Upper', ex: [] },
+      { id: 'd4', name: 'Lower B', ex: [] },
+    ],
+  };
+
+  async function open(page: Page, docs: Docs = {}, lang = 'en', profile: Docs = PROFILE, clock = true): Promise<void> {
+    await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': 'work', 'zentu-docs-v2': { profile, ...docs } });
+    if (clock) await page.clock.install({ time: NOON });
+    await page.goto('./');
+    await expect(page.locator('#scr-work')).toBeVisible();
+  }
+  const pressedChip = (page: Page) => page.locator('#scr-work [data-action="wk-day"][aria-pressed="true"]');
+  const focused = (page: Page, sel: string) => page.locator(sel).evaluate((el) => el === document.activeElement);
+
+  /** Steps the date pill from the shown date to `key` (both in March 2026). */
+  async function goToDate(page: Page, from: string, key: string): Promise<void> {
+    const diff = Number(key.slice(8)) - Number(from.slice(8));
+    const button = page.locator(`#datePill [data-action="${diff < 0 ? 'date-prev' : 'date-next'}"]`);
+    for (let k = 0; k < Math.abs(diff); k++) await button.click();
+  }
+
+  test.describe('the default plan', () => {
+    const langs: Array<[string, string[], string, string, string]> = [
+      ['en', ['Push', 'Pull', 'Lower A', 'Upper', 'Lower B'], 'Day 6', 'Edit plan', '+ Add day'],
+      ['ar', ['دفع', 'سحب', 'سفلي أ', 'علوي', 'سفلي ب'], 'يوم 6', 'تعديل البرنامج', '+ إضافة يوم'],
+    ];
+    for (const [lang, names, sixth, edit, add] of langs)
+      test(`${lang}: five named days, stored whole by the first edit`, async ({ page }) => {
+        await open(page, {}, lang);
+        await expect(chips(page)).toHaveText(names);
+        expect((await stored(page)).workout).toBeUndefined();
+        await page.getByRole('button', { name: edit }).click();
+        await page.getByRole('button', { name: add }).click();
+        await expect(chips(page)).toHaveText([...names, sixth]);
+        const plan = (await stored(page)).workout;
+        expect(plan.days.map((d: any) => [d.id, d.name, d.ex])).toEqual([
+          ...names.map((n, i) => [`d${i}`, n, []]),
+          [plan.days[5].id, sixth, []],
+        ]);
+        const field = page.locator('#wk-day-name');
+        await expect(field).toBeFocused();
+        expect(await field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([0, sixth.length]);
+      });
+
+    test('its names follow the language until the user renames them', async ({ page }) => {
+      await open(page);
+      const lang = async (v: string) => {
+        await page.locator('#tabs [data-v="settings"]').click();
+        await page.locator(`[data-action="lang"][data-v="${v}"]`).click();
+        await page.locator('#tabs [data-v="work"]').click();
+      };
+      await lang('ar');
+      await expect(chips(page)).toHaveText(['دفع', 'سحب', 'سفلي أ', 'علوي', 'سفلي ب']);
+      await page.locator('[data-action="wk-edit"]').click();
+      await page.locator('#wk-day-name').fill('صدر');
+      await page.locator('#wk-day-name').press('Enter');
+      await lang('en');
+      await expect(chips(page)).toHaveText(['صدر', 'Pull', 'Lower A', 'Upper', 'Lower B']);
+      // leaving the screen closed the editor
+      await expect(page.locator('#wk-day-name')).toHaveCount(0);
+    });
+  });
+
+  test.describe('which day a date is trained as', () => {
+    // [logs, [date, expected chip]...], visited in order from today
+    const cases: Array<[string, Docs, Array<[string, string]>]> = [
+      [
+        'a Monday log for day 3 proposes day 4 on every later date without a log',
+        log('2026-03-09', 'd2'),
+        [
+          ['2026-03-15', 'Upper'],
+          ['2026-03-10', 'Upper'],
+          ['2026-03-09', 'Lower A'],
+          ['2026-03-08', 'Push'],
+        ],
+      ],
+      [
+        'after the last day the proposal wraps to the first',
+        { ...log('2026-03-09', 'd2'), ...log('2026-03-12', 'd4') },
+        [
+          ['2026-03-15', 'Push'],
+          ['2026-03-11', 'Upper'],
+          ['2026-03-12', 'Lower B'],
+        ],
+      ],
+      [
+        "the latest earlier log names a deleted day: the first day, not the older log's next",
+        { ...log('2026-03-09', 'd2'), ...log('2026-03-12', 'gone') },
+        [
+          ['2026-03-15', 'Push'],
+          ['2026-03-10', 'Upper'],
+        ],
+      ],
+      [
+        'logs after the date play no part',
+        log('2026-03-20', 'd3'),
+        [
+          ['2026-03-15', 'Push'],
+          ['2026-03-21', 'Lower B'],
+        ],
+      ],
+      [
+        "the date's own log wins over the rotation",
+        { ...log('2026-03-09', 'd2'), ...log('2026-03-15', 'd1') },
+        [
+          ['2026-03-15', 'Pull'],
+          ['2026-03-14', 'Upper'],
+        ],
+      ],
+    ];
+    for (const [name, logs, visits] of cases)
+      test(name, async ({ page }) => {
+        await open(page, { workout: FIVE, ...logs });
+        let at = TODAY;
+        for (const [date, name] of visits) {
+          await goToDate(page, at, date);
+          at = date;
+          await expect(pressedChip(page)).toHaveText(name);
+        }
+      });
+
+    test('a pick holds for its date only and is what a logged set records', async ({ page }) => {
+      await open(page, { workout: FIVE, ...log('2026-03-12', 'd3') });
+      await expect(pressedChip(page)).toHaveText('Lower B');
+      await chips(page).filter({ hasText: 'Push' }).click();
+      await expect(pressedChip(page)).toHaveText('Push');
+      await goToDate(page, TODAY, '2026-03-13');
+      await expect(pressedChip(page)).toHaveText('Lower B'); // the rotation
+      await goToDate(page, '2026-03-13', '2026-03-12');
+      await expect(pressedChip(page)).toHaveText('Upper'); // its own log
+      await goToDate(page, '2026-03-12', TODAY);
+      await expect(pressedChip(page)).toHaveText('Push'); // the pick applies again
+      await page.getByLabel('Bench press Set 1 kg').fill('40');
+      await page.getByLabel('Bench press Set 1 kg').press('Tab');
+      expect((await stored(page))['wlog-2026-03-15']).toEqual({ date: TODAY, dayId: 'd0', sets: { a: [{ w: 40 }] } });
+      // a weight alone keeps the log: tomorrow follows Push
+      await goToDate(page, TODAY, '2026-03-16');
+      await expect(pressedChip(page)).toHaveText('Pull');
+    });
+
+    test('the arm of "Delete day" goes with a step of the date, not with the jump to today', async ({ page }) => {
+      await open(page, { workout: FIVE });
+      await page.locator('[data-action="wk-edit"]').click();
+      const del = page.locator('[data-action="wk-del-day"]');
+      await del.click();
+      await expect(del).toHaveText('Tap again to delete');
+      await page.locator('#datePill [data-action="date-prev"]').click();
+      await expect(del).toHaveText('Delete day');
+      await del.click();
+      await page.locator('#datePill [data-action="date-today"]').click();
+      await expect(del).toHaveText('Tap again to delete');
+      await del.click();
+      await expect(chips(page)).toHaveText(['Pull', 'Lower A', 'Upper', 'Lower B']);
+    });
+
+    test('a plan with every day deleted stays empty', async ({ page }) => {
+      await open(page, { workout: { days: [] } });
+      await expect(chips(page)).toHaveCount(0);
+      await expect(page.locator('#scr-work .wk-chips')).toHaveCount(0);
+      await expect(page.locator('#scr-work .wk-empty')).toContainText('No training days yet.');
+      await expect(page.locator('#scr-work .wk-prog')).toHaveCount(0);
+      await page.locator('#scr-work .wk-empty [data-action="wk-edit"]').click();
+      await expect(page.locator('#scr-work .wk-chips button')).toHaveText(['+ Add day']);
+      await expect(page.locator('#wk-day-name, [data-action="wk-del-day"], [data-action="ex-new"]')).toHaveCount(0);
+      await page.locator('[data-action="wk-edit"]').first().click();
+      // the library in browse mode: no day to add to, but Back from the list
+      await page.locator('[data-action="lib-open"]').click();
+      await page.locator('#libResults [data-v="plank"]').click();
+      await expect(page.locator('.lib-btns button')).toHaveText(['Back']);
+      expect((await stored(page)).workout).toEqual({ days: [] });
+    });
+  });
+
+  test('the plan editor works from the keyboard: the focus stays on the control through each redraw', async ({ page }) => {
+    const plan = {
+      days: [
+        { id: 'd0', name: 'Push', ex: [ex('a', 'Alpha'), ex('b', 'Bravo'), ex('c', 'Charlie')] },
+        { id: 'd1', name: 'Pull', ex: [] },
+      ],
+    };
+    await open(page, { workout: plan });
+    await page.locator('[data-action="wk-edit"]').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('[data-action="wk-edit"]')).toHaveText('Done');
+    await expect(page.locator('[data-action="wk-edit"]')).toBeFocused();
+    await page.locator('[data-action="ex-move"][data-v="a"][data-d="1"]').focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#scr-work .wk-row-name')).toHaveText(['Bravo', 'Charlie', 'Alpha']);
+    // at the end of the list the focus moves over to "Move up" of the same row
+    await expect(page.locator('[data-action="ex-move"][data-v="a"][data-d="-1"]')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#scr-work .wk-row-name')).toHaveText(['Bravo', 'Alpha', 'Charlie']);
+    // saving an edit: back on that exercise's Edit button
+    await page.locator('[data-action="ex-edit"][data-v="c"]').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#ex-name')).toBeFocused();
+    await page.keyboard.type(' 2');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#scr-work .wk-row-name')).toHaveText(['Bravo', 'Alpha', 'Charlie 2']);
+    await expect(page.locator('[data-action="ex-edit"][data-v="c"]')).toBeFocused();
+    await page.locator('[data-action="wk-day"][data-v="d1"]').focus();
+    await page.keyboard.press('Space');
+    await expect(pressedChip(page)).toHaveText('Pull');
+    await expect(page.locator('[data-action="wk-day"][data-v="d1"]')).toBeFocused();
+  });
+
+  test('a redraw keeps the exercise cards in place and brings them up to date', async ({ page }) => {
+    await open(page, { workout: FIVE });
+    const tag = () => page.locator('#scr-work .wk-ex').evaluate((el) => ((el as unknown as { __mark?: number }).__mark ??= Math.random()));
+    const first = await tag();
+    await page.locator('#dateLabel').click(); // "today" again: a whole render
+    expect(await tag()).toBe(first);
+    await page.getByLabel('Bench press Set 1 reps').fill('8');
+    await page.getByLabel('Bench press Set 1 reps').press('Tab');
+    await page.locator('#dateLabel').click();
+    expect(await tag()).toBe(first);
+    await expect(page.getByLabel('Bench press Set 1 reps')).toHaveValue('8');
+    await expect(page.locator('#scr-work .wk-prog-txt')).toHaveText('1 of 3 sets done');
+    // the next date trained as the same day: empty fields with today's sets as hints
+    await page.locator('[data-action="date-next"]').click();
+    await page.locator('[data-action="wk-day"][data-v="d0"]').click();
+    await expect(page.getByLabel('Bench press Set 1 reps')).toHaveValue('');
+    await expect(page.getByLabel('Bench press Set 1 reps')).toHaveAttribute('placeholder', '8');
+  });
+
+  test.describe('the exercise sheet', () => {
+    const sheetOf = async (page: Page) => {
+      await page.locator('[data-action="wk-edit"]').click();
+      await page.locator('[data-action="ex-new"]').click();
+      await page.getByLabel('Search exercises').fill('Band pull');
+      await page.locator('[data-action="ex-custom"]').click();
+      // the name field takes the focus 50 ms after opening; typing elsewhere before that would race it
+      await expect(page.locator('#ex-name')).toBeFocused();
+    };
+
+    for (const [typed, sets] of [
+      ['', 1],
+      ['1', 1],
+      ['10', 10],
+      ['4', 4],
+      ['٤', 4],
+      ['6,0', 6],
+    ] as const)
+      test(`sets "${typed}" saves ${sets}`, async ({ page }) => {
+        await open(page);
+        await sheetOf(page);
+        await page.getByLabel('Sets').fill(typed);
+        await page.locator('#ex-form [type="submit"]').click();
+        await expect(page.locator('#sheetWrap')).toBeHidden();
+        expect((await stored(page)).workout.days[0].ex[0]).toMatchObject({ name: 'Band pull', sets });
+      });
+
+    for (const typed of ['0', '11', '2.5', '-3', 'ثلاثة'])
+      test(`sets "${typed}" is refused with a notice in the app's language`, async ({ page }) => {
+        await open(page, {}, 'ar');
+        await page.locator('[data-action="wk-edit"]').click();
+        await page.locator('[data-action="ex-new"]').click();
+        await page.locator('[data-action="ex-custom"]').click();
+        await expect(page.locator('#ex-name')).toBeFocused(); // its 50 ms focus move, before typing elsewhere
+        await page.locator('#ex-name').fill('شد');
+        await page.locator('#ex-sets').fill(typed);
+        await page.locator('#ex-form [type="submit"]').click();
+        const sets = page.locator('#ex-sets');
+        await expect(sets).toBeFocused();
+        await expect(sets).toHaveAttribute('aria-invalid', 'true');
+        await expect(page.locator('#ex-msg')).toHaveText('المجاميع: \u20661–10\u2069');
+        await expect(sets).toHaveValue(typed);
+        expect((await stored(page)).workout).toBeUndefined();
+        // a good value afterwards clears the notice and saves
+        await sets.fill('2');
+        await sets.press('Enter');
+        await expect(page.locator('#sheetWrap')).toBeHidden();
+        expect((await stored(page)).workout.days[0].ex[0]).toMatchObject({ name: 'شد', sets: 2 });
+      });
+
+    test('sets "1,000" is refused as a thousands separator, in the app\'s language', async ({ page }) => {
+      await open(page);
+      await sheetOf(page);
+      await page.locator('#ex-sets').fill('1,000');
+      await page.locator('#ex-form [type="submit"]').click();
+      await expect(page.locator('#ex-sets')).toBeFocused();
+      await expect(page.locator('#ex-msg')).toHaveText('Enter it without a thousands separator: 1000, not 1,000.');
+      expect((await stored(page)).workout).toBeUndefined();
+    });
+
+    const links: Array<[string, boolean]> = [
+      ['http://example.com/a', true],
+      ['HtTpS://example.com/b', true],
+      ['', true],
+      ['javascript:alert(1)', false],
+      ['ftp://example.com/c', false],
+      ['example.com', false],
+      ['https://', false],
+    ];
+    for (const [link, ok] of links)
+      test(`link "${link}" accepted: ${ok}`, async ({ page }) => {
+        await open(page);
+        await sheetOf(page);
+        await page.getByLabel('Video link (optional)').fill(` ${link} `);
+        await page.locator('#ex-form [type="submit"]').click();
+        if (ok) {
+          await expect(page.locator('#sheetWrap')).toBeHidden();
+          expect((await stored(page)).workout.days[0].ex[0].url).toBe(link);
+        } else {
+          await expect(page.locator('#ex-msg')).toHaveText('The link has to start with https://');
+          await expect(page.getByLabel('Video link (optional)')).toBeFocused();
+          expect((await stored(page)).workout).toBeUndefined();
+        }
+      });
+
+    test('the name field takes the focus 50 ms after an edit or a custom exercise opens the sheet', async ({ page }) => {
+      await open(page, { workout: FIVE });
+      await page.locator('[data-action="wk-edit"]').click();
+      await page.clock.pauseAt(LATER);
+      await page.locator('[data-action="ex-edit"]').click();
+      await page.clock.runFor(45);
+      expect(await focused(page, '#ex-name')).toBe(false);
+      await page.clock.runFor(10);
+      expect(await focused(page, '#ex-name')).toBe(true);
+      await page.keyboard.press('Escape');
+      await page.locator('[data-action="ex-new"]').click();
+      await page.locator('#libQ').fill('Face pull');
+      await page.locator('[data-action="ex-custom"]').click();
+      await page.clock.runFor(45);
+      expect(await focused(page, '#ex-name')).toBe(false);
+      await page.clock.runFor(10);
+      expect(await focused(page, '#ex-name')).toBe(true);
+      await expect(page.locator('#ex-name')).toHaveValue('Face pull');
+    });
+
+    test('a field the user goes to before the 50 ms keeps the focus and what is typed', async ({ page }) => {
+      await open(page, { workout: FIVE });
+      await page.locator('[data-action="wk-edit"]').click();
+      await page.clock.pauseAt(LATER);
+      await page.locator('[data-action="ex-edit"]').first().click();
+      const name = await page.locator('#ex-name').inputValue();
+      await page.clock.runFor(20);
+      await page.locator('#ex-sets').focus();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type('5');
+      await page.clock.runFor(40);
+      expect(await focused(page, '#ex-sets')).toBe(true);
+      await expect(page.locator('#ex-sets')).toHaveValue('5');
+      await expect(page.locator('#ex-name')).toHaveValue(name);
+
+      // the name field itself, reached early with its text selected, keeps the selection
+      await page.keyboard.press('Escape');
+      await page.locator('[data-action="ex-edit"]').first().click();
+      await page.clock.runFor(20);
+      await page.locator('#ex-name').focus();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.clock.runFor(40);
+      await page.keyboard.type('Renamed');
+      await expect(page.locator('#ex-name')).toHaveValue('Renamed');
+    });
+
+    test("a new day's name typed before its 50 ms focus is not selected over", async ({ page }) => {
+      await open(page, { workout: FIVE });
+      await page.locator('[data-action="wk-edit"]').click();
+      await page.clock.pauseAt(LATER);
+      await page.locator('[data-action="wk-add-day"]').click();
+      await page.clock.runFor(20);
+      await page.locator('#wk-day-name').focus();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type('Ar');
+      await page.clock.runFor(40);
+      await page.keyboard.type('ms');
+      await expect(page.locator('#wk-day-name')).toHaveValue('Arms');
+    });
+  });
+
+  test.describe('logging sets', () => {
+    test('rows follow the target, the bar and count follow the done sets, clearing removes the log', async ({ page }) => {
+      const plan = { days: [{ id: 'd0', name: 'Push', ex: [ex('a', 'Bench press', { sets: 2 }), ex('b', 'Plank hold', { reps: '' })] }] };
+      await open(page, {
+        workout: plan,
+        ...log('2026-03-15', 'd0', {
+          a: [
+            { w: 60, r: 8 },
+            { w: 60, r: 7 },
+            { w: 60, r: 6 },
+          ],
+        }),
+      });
+      await expect(page.locator('#scr-work .wk-ex').nth(0).locator('.wk-set')).toHaveCount(2);
+      await expect(page.locator('#scr-work .wk-ex-target')).toHaveText(['2 sets × \u20666-10\u2069 reps', '3 sets']);
+      await expect(page.locator('#scr-work .wk-prog-txt')).toHaveText('2 of 5 sets done');
+      expect(await page.locator('#scr-work .wk-bar i').evaluate((el: HTMLElement) => el.style.width)).toBe('40%');
+      // a weight without reps: stored, not done
+      await page.getByLabel('Plank hold Set 1 kg').fill('10');
+      await page.getByLabel('Plank hold Set 1 kg').press('Tab');
+      await expect(page.locator('#scr-work .wk-ex').nth(1).locator('.wk-set').first()).not.toHaveClass(/done/);
+      expect((await stored(page))['wlog-2026-03-15'].sets.b).toEqual([{ w: 10 }]);
+      await page.getByLabel('Plank hold Set 1 kg').fill('');
+      await page.getByLabel('Plank hold Set 1 kg').press('Tab');
+      expect((await stored(page))['wlog-2026-03-15'].sets.b).toBeUndefined();
+      // the entry beyond the target is kept and shows in the next date's last-time line
+      await page.locator('#datePill [data-action="date-next"]').click();
+      await expect(page.locator('#scr-work .wk-last')).toHaveText('Last time (Sun, Mar 15): 60×8 · 60×7 · 60×6');
+      await page.locator('#datePill [data-action="date-prev"]').click();
+      for (const i of [1, 2]) {
+        await page.getByLabel(`Bench press Set ${i} reps`).fill('');
+        await page.getByLabel(`Bench press Set ${i} kg`).fill('');
+        await page.getByLabel(`Bench press Set ${i} kg`).press('Tab');
+      }
+      expect((await stored(page))['wlog-2026-03-15'].sets).toEqual({
+        a: [
+          { w: null, r: null },
+          { w: null, r: null },
+          { w: 60, r: 6 },
+        ],
+      });
+    });
+
+    test('clearing every value of the date deletes its log', async ({ page }) => {
+      await open(page, { workout: FIVE });
+      const reps = page.getByLabel('Bench press Set 2 reps');
+      await reps.fill('8');
+      await reps.press('Tab');
+      expect((await stored(page))['wlog-2026-03-15']).toEqual({ date: TODAY, dayId: 'd0', sets: { a: [{}, { r: 8 }] } });
+      await page.locator('#scr-work .wk-set').nth(1).locator('[data-action="set-fill"]').click();
+      await expect(reps).toHaveValue('');
+      expect((await stored(page))['wlog-2026-03-15']).toBeUndefined();
+    });
+
+    test('Arabic: hints, the last-time line and its date', async ({ page }) => {
+      await open(page, { workout: FIVE, ...log('2026-03-10', 'd4', { a: [{ w: 60, r: 8 }, { r: 10 }] }) }, 'ar');
+      await expect(page.locator('#scr-work .wk-last')).toHaveText('آخر مرة (الثلاثاء، 10 مارس): 60×8 · –×10');
+      await expect(page.locator('#scr-work .wk-last bdi')).toHaveAttribute('dir', 'ltr');
+      await expect(page.getByLabel('Bench press مجموعة 2 كجم')).toHaveAttribute('placeholder', '');
+      await expect(page.getByLabel('Bench press مجموعة 2 عدة')).toHaveAttribute('placeholder', '10');
+    });
+  });
+
+  test.describe('the rest timer', () => {
+    async function stubDevice(page: Page) {
+      await page.addInitScript(() => {
+        const w = window as unknown as { __vib: unknown[]; __tones: number[] };
+        w.__vib = [];
+        w.__tones = [];
+        Object.defineProperty(navigator, 'vibrate', { configurable: true, value: (p: unknown) => (w.__vib.push(p), true) });
+        const param = () => ({ value: 0, setValueAtTime() {}, exponentialRampToValueAtTime() {} });
+        class Ctx {
+          state = 'running';
+          currentTime = 0;
+          destination = {};
+          createOscillator() {
+            const o = {
+              type: '',
+              frequency: param(),
+              connect: (n: unknown) => n,
+              start: () => w.__tones.push(o.frequency.value),
+              stop() {},
+            };
+            return o;
+          }
+          createGain() {
+            return { gain: param(), connect: (n: unknown) => n };
+          }
+          resume() {
+            return Promise.resolve();
+          }
+        }
+        (window as unknown as { AudioContext: unknown }).AudioContext = Ctx;
+      });
+    }
+    const bar = (page: Page) => page.locator('#timer');
+    const device = (page: Page) =>
+      page.evaluate(() => {
+        const w = window as unknown as { __vib: unknown[]; __tones: number[] };
+        return { vib: w.__vib, tones: w.__tones };
+      });
+
+    test('counts the profile rest in whole seconds, +15, restarts on a new set, ends with toast, buzz and tone', async ({ page }) => {
+      await stubDevice(page);
+      await open(page, { workout: FIVE }, 'en', { ...PROFILE, rest: 90 });
+      await page.clock.pauseAt(LATER);
+      await page.getByLabel('Bench press Set 1 reps').fill('8');
+      await page.getByLabel('Bench press Set 1 reps').press('Tab');
+      await expect(bar(page)).toContainText('1:30');
+      await page.clock.runFor(500); // 89.5 s left rounds up
+      await expect(bar(page).locator('.rest-time')).toHaveText('1:30');
+      await page.clock.runFor(250);
+      await expect(bar(page).locator('.rest-time')).toHaveText('1:29');
+      await page.clock.runFor(84_250); // 5 s left
+      await expect(bar(page).locator('.rest-time')).toHaveText('0:05');
+      await page.locator('[data-action="timer-add"]').click();
+      await expect(bar(page).locator('.rest-time')).toHaveText('0:20');
+      // another set starts the full rest over
+      await page.getByLabel('Bench press Set 2 reps').fill('6');
+      await page.getByLabel('Bench press Set 2 reps').press('Tab');
+      await expect(bar(page).locator('.rest-time')).toHaveText('1:30');
+      // it keeps running on another screen
+      await page.locator('#tabs [data-v="home"]').click();
+      await page.clock.runFor(89_000);
+      await expect(bar(page)).toBeVisible();
+      await expect(bar(page).locator('.rest-time')).toHaveText('0:01'); // 1 s left
+      await page.clock.runFor(250); // 0.75 s left still rounds to 1
+      await expect(bar(page).locator('.rest-time')).toHaveText('0:01');
+      expect((await device(page)).vib).toEqual([]);
+      await page.clock.runFor(250); // 0.5 s left: rounds to 1 as well
+      await expect(bar(page)).toBeVisible();
+      await page.clock.runFor(250); // 0.25 s left: over
+      await expect(bar(page)).toBeHidden();
+      await expect(bar(page)).toBeEmpty();
+      await expect(page.locator('#toast')).toHaveText('Rest is over. Next set!');
+      expect(await device(page)).toEqual({ vib: [[200, 100, 200]], tones: [880] });
+    });
+
+    for (const touch of [false, true]) {
+      test(`a ${touch ? 'touch' : 'mouse'} press on "+15" or "Skip" that lasts over a tick still counts`, async ({ browser }) => {
+        const context = await browser.newContext({ hasTouch: touch, viewport: { width: 390, height: 844 } });
+        await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
+        const page = await context.newPage();
+        await open(page, { workout: FIVE });
+        await page.clock.pauseAt(LATER);
+        await page.getByLabel('Bench press Set 1 reps').fill('8');
+        await page.getByLabel('Bench press Set 1 reps').press('Tab');
+        await expect(bar(page).locator('.rest-time')).toHaveText('2:00');
+        const press = async (sel: string) => {
+          const box = (await bar(page).locator(sel).boundingBox())!;
+          const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+          if (touch) {
+            const cdp = await context.newCDPSession(page);
+            await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+            await page.clock.runFor(300); // a tick redraws the bar under the finger
+            await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+          } else {
+            await page.mouse.move(x, y);
+            await page.mouse.down();
+            await page.clock.runFor(300);
+            await page.mouse.up();
+          }
+        };
+        await press('[data-action="timer-add"]');
+        await expect(bar(page).locator('.rest-time')).toHaveText('2:15'); // 119.7 s + 15 s
+        await press('[data-action="timer-stop"]');
+        await expect(bar(page)).toBeHidden();
+        await context.close();
+      });
+    }
+
+    test('Skip stops without toast or sound; a sheet covers the bar', async ({ page }) => {
+      await stubDevice(page);
+      await open(page, { workout: FIVE }, 'ar');
+      await page.locator('#scr-work .wk-set').first().locator('[data-action="set-fill"]').click();
+      await expect(page.getByLabel('Bench press مجموعة 1 عدة')).toBeFocused(); // nothing to copy
+      await page.getByLabel('Bench press مجموعة 1 عدة').fill('5');
+      await page.locator('#scr-work .wk-set').first().locator('[data-action="set-fill"]').click();
+      await expect(bar(page)).toContainText('راحة');
+      await expect(bar(page).locator('[data-action="timer-add"]')).toHaveAttribute('dir', 'ltr');
+      await page.locator('[data-action="lib-open"]').click();
+      expect(await bar(page).evaluate((el) => !!el.closest('[inert]'))).toBe(true);
+      await page.keyboard.press('Escape');
+      await page.locator('[data-action="timer-stop"]').click();
+      await expect(bar(page)).toBeHidden();
+      await page.clock.runFor(130_000);
+      await expect(page.locator('#toast')).not.toHaveText('خلصت الراحة. يلا المجموعة الجاية!');
+      expect(await device(page)).toEqual({ vib: [], tones: [] });
+    });
+  });
+});

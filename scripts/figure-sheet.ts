@@ -71,10 +71,11 @@ function samples(ex: LibMotion): { u: number; label: string }[] {
     while (end < n && pass[end]) end++;
     const d = pm.segSec.slice(i, end).reduce((a, b) => a + b, 0);
     let x = 0;
-    for (let s = i; s < end; s++) {
+    for (const [k, seg] of pm.segSec.slice(i, end).entries()) {
+      const s = i + k;
       if (s > i) out.push({ u: (t + when(x, d)) / pm.cycleSec, label: `k${s}` });
-      out.push({ u: (t + when(x + pm.segSec[s] / 2, d)) / pm.cycleSec, label: `${s}→${(s + 1) % n}` });
-      x += pm.segSec[s];
+      out.push({ u: (t + when(x + seg / 2, d)) / pm.cycleSec, label: `${s}→${(s + 1) % n}` });
+      x += seg;
     }
     t += d;
     i = end;

@@ -11,7 +11,7 @@ interface Look {
   mono?: boolean; // the "OV" monogram instead of the ring mark
 }
 
-const LOOKS: Record<string, Look> = {
+const LOOKS = {
   flame: { bg: 'url(#g)', ink: '#fff', stops: ['#ff5a36', '#ff2d78'] },
   midnight: { bg: '#0c0d10', ink: 'url(#g)', stops: ['#ff5a36', '#ff2d78'] },
   light: { bg: '#ffffff', ink: 'url(#g)', stops: ['#ff5a36', '#ff2d78'] },
@@ -20,7 +20,7 @@ const LOOKS: Record<string, Look> = {
   aurora: { bg: 'url(#g)', ink: '#fff', stops: ['#059669', '#22d3ee'] },
   power: { bg: 'url(#g)', ink: '#e2e8f0', stops: ['#1e293b', '#475569'] },
   mono: { bg: 'url(#g)', ink: '#fff', stops: ['#ff5a36', '#ff2d78'], mono: true },
-};
+} satisfies Record<string, Look>;
 
 /** The brand mark: a thick ring open to the right with a dot in the opening, on a 100-unit grid. */
 function mark(ink: string, scale: number): string {

@@ -7,7 +7,10 @@ import { POSES_GIVEN } from '../../src/library/poses-given';
 const GUIDE_YAWS = [0, 30, 60, 90, 120, 150, 180, 210, 240, 270, 300, 330];
 
 function exercise(id: string): LibMotion {
-  return { ...MOTION_META_BY.get(id)!, k: POSES_GIVEN[id] };
+  const meta = MOTION_META_BY.get(id);
+  const k = POSES_GIVEN[id];
+  if (!meta || !k) throw new Error(`no exercise ${id}`);
+  return { ...meta, k };
 }
 
 /** Frames as the guide plays them: 60 per second while turning slowly, through holds and moves. */
@@ -44,15 +47,15 @@ function movingBench(id: string): NodeBench {
       ex = FIG.prep(exercise(id));
       const pm = ex.pm!;
       let t = 0;
-      for (let k = 0; k < pm.segSec.length; k++) {
+      for (const seg of pm.segSec) {
         t += pm.holdSec;
-        for (let f = 1; f < 10; f++) phases.push((t + (pm.segSec[k] * f) / 10) / pm.cycleSec);
-        t += pm.segSec[k];
+        for (let f = 1; f < 10; f++) phases.push((t + (seg * f) / 10) / pm.cycleSec);
+        t += seg;
       }
     },
     run: () => {
       i = (i + 1) % phases.length;
-      FIG.items(ex, FIG.at(ex, phases[i]), 38 + i, 9);
+      FIG.items(ex, FIG.at(ex, phases[i] ?? 0), 38 + i, 9);
     },
     budgetMs: 0.05,
   };
@@ -88,7 +91,8 @@ export const benchmarks: NodeBench[] = [
     },
     run: () => {
       t = (t + 1) % thumbEx.length;
-      FIG.thumb(thumbEx[t]);
+      const next = thumbEx[t];
+      if (next) FIG.thumb(next);
     },
     budgetMs: 0.001,
     budget: '≤ 0.001 ms (a map lookup)',

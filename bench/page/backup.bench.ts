@@ -17,7 +17,7 @@ async function keepFiles(page: Page): Promise<void> {
 function importOnce(page: Page, index: number): Promise<number> {
   return page.evaluate((i) => {
     const texts = (window as unknown as { __backups: string[] }).__backups;
-    const text = texts[((i % texts.length) + texts.length) % texts.length]; // the warm-up is sample -1
+    const text = texts[((i % texts.length) + texts.length) % texts.length] ?? ''; // the warm-up is sample -1
     const input = document.getElementById('importFile') as HTMLInputElement;
     const toastBox = document.getElementById('toast')!;
     const file = new File([text], 'ovrenna-backup-2026-12-22.json', { type: 'application/json' });

@@ -44,8 +44,9 @@ function loop(page: Page, triggers: readonly string[], repeat: number, pauseMs: 
     async ([sels, n, pause, doTap, start]) => {
       for (let k = 0; k < n; k++) {
         if (doTap) {
-          const el = document.querySelector<HTMLElement>(sels[(start + k) % sels.length]);
-          if (!el) throw new Error(`no element ${sels[(start + k) % sels.length]}`);
+          const sel = sels[(start + k) % sels.length] ?? '';
+          const el = document.querySelector<HTMLElement>(sel);
+          if (!el) throw new Error(`no element ${sel}`);
           el.click();
         }
         await new Promise((ok) => setTimeout(ok, pause));

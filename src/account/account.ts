@@ -8,7 +8,7 @@ import { arm, disarm, isArmed } from '../shell/arms';
 export const DEL_ACC_ARM = 'delete-account';
 import { onStart, registerActions, registerSheet, type Tap } from '../shell/registry';
 import { openSheet } from '../shell/sheet';
-import { renderSettingsIfOpen } from '../shell/render';
+import { redraw } from '../shell/redraw';
 import { cloudWrite, initAccountFlags } from './sync';
 import { authSheetClosed, deleteAccount, sendCode, signInGoogle, signOutAll } from './flows';
 import { installAuthListeners, isStep, renderAuthSheet, setStep } from './sheet';
@@ -42,17 +42,17 @@ registerActions({
   },
   'auth-signout': () => {
     disarm(DEL_ACC_ARM);
-    renderSettingsIfOpen();
+    redraw();
     void signOutAll();
   },
   'auth-delete': () => {
     if (!isArmed(DEL_ACC_ARM)) {
       arm(DEL_ACC_ARM);
-      renderSettingsIfOpen();
+      redraw();
       return;
     }
     disarm(DEL_ACC_ARM);
-    renderSettingsIfOpen();
+    redraw();
     void deleteAccount();
   },
 });

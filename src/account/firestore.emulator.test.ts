@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 
 vi.mock('../shell/toast', () => ({ toast: vi.fn() }));
-vi.mock('../shell/render', () => ({ render: vi.fn(), renderSettingsIfOpen: vi.fn(), go: vi.fn() }));
+vi.mock('../shell/render', () => ({ render: vi.fn(), go: vi.fn(), drawCount: () => 0 }));
 
 import { initializeApp, deleteApp, type FirebaseApp } from 'firebase/app';
 import { connectFirestoreEmulator, disableNetwork, enableNetwork, setLogLevel, terminate, type Firestore } from 'firebase/firestore';

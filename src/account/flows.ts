@@ -5,7 +5,7 @@ import { AC } from '../store/account';
 import { t, enDigits, addStrings } from '../i18n';
 import { A } from '../shell/state';
 import { closeSheet, openSheet, renderSheet } from '../shell/sheet';
-import { renderSettingsIfOpen } from '../shell/render';
+import { redraw } from '../shell/redraw';
 import { toast } from '../shell/toast';
 import { OB, onboardShown, showOnboard } from '../goals/onboard';
 import { CodedError, type AuthAdapter, type AuthUser, type BatchOp, type CodeConfirmation } from './adapters';
@@ -256,7 +256,7 @@ export async function afterSignIn(user: AuthUser): Promise<void> {
   toast(t('signedIn'));
   AC.user = userInfo(user);
   if (onboardShown() && OB.step === 0) showOnboard();
-  renderSettingsIfOpen();
+  redraw();
   const guest = readLocal(GUEST_KEY);
   const ids = Object.keys(guest);
   if (!ids.length) return;

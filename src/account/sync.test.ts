@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 vi.mock('../shell/toast', () => ({ toast: vi.fn() }));
-vi.mock('../shell/render', () => ({ render: vi.fn(), renderSettingsIfOpen: vi.fn(), go: vi.fn() }));
+vi.mock('../shell/render', () => ({ render: vi.fn(), go: vi.fn(), drawCount: () => 0 }));
 
 import { S, put, setCloudWriter, GUEST_KEY, ACCOUNT_KEY_PREFIX } from '../store';
 import { AC } from '../store/account';
@@ -16,6 +16,7 @@ import './flows';
 import '../goals';
 import { CS, authOn, cloudWrite, connect, docsChanged, docsOf, initAccountFlags, resetCloud, userInfo, WAIT_MS } from './sync';
 import { ALICE, BOB, CFG, PROFILE, connectMemory, docsPath, freshApp, settle, type Kit } from '../test/account-kit';
+import { nth } from '../test/lists';
 
 setCloudWriter(cloudWrite);
 
@@ -411,15 +412,15 @@ describe('cloud write chains', () => {
     put('day-2026-03-14', DAY);
     // another document does not wait
     expect(cloud.started.map((o) => o.id)).toEqual(['profile', 'day-2026-03-14']);
-    cloud.held[0].finish();
+    nth(cloud.held, 0).finish();
     await settle();
     expect(cloud.started.map((o) => [o.id, o.data?.goal])).toEqual([
       ['profile', 1900],
       ['day-2026-03-14', undefined],
       ['profile', 2100],
     ]);
-    cloud.held[2].finish();
-    cloud.held[1].finish();
+    nth(cloud.held, 2).finish();
+    nth(cloud.held, 1).finish();
     await settle();
     expect(cloud.docsOf(docsPath('alice'))).toEqual({ profile: { ...PROFILE, goal: 2100 }, 'day-2026-03-14': DAY });
   });
@@ -437,7 +438,7 @@ describe('cloud write chains', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     for (let i = 0; i < 3; i++) {
       await settle();
-      cloud.held[i].finish(i === 0 ? new CodedError('unavailable') : undefined);
+      nth(cloud.held, i).finish(i === 0 ? new CodedError('unavailable') : undefined);
     }
     await settle();
     warn.mockRestore();
@@ -483,9 +484,9 @@ describe('cloud write chains', () => {
     put('profile', { ...PROFILE, goal: 1 });
     auth.emit(BOB);
     put('profile', { ...PROFILE, goal: 2 });
-    cloud.held[0].finish();
+    nth(cloud.held, 0).finish();
     await settle();
-    cloud.held[1].finish();
+    nth(cloud.held, 1).finish();
     await settle();
     expect(cloud.started.map((o) => o.path)).toEqual([docsPath('alice'), docsPath('bob')]);
   });

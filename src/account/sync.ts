@@ -3,8 +3,9 @@
 import { S, markReady, profile, putMany, readLocal, saveLocal, stable, localKey, GUEST_KEY, type Docs } from '../store';
 import { AC, type AccountUser } from '../store/account';
 import { t, addStrings } from '../i18n';
-import { render, renderSettingsIfOpen } from '../shell/render';
+import { oneEvent, redraw } from '../shell/redraw';
 import { toast } from '../shell/toast';
+import { A } from '../shell/state';
 import { OB, hideOnboard, maybeOnboard, onboardShown } from '../goals/onboard';
 import type { AuthAdapter, AuthUser, CloudDb, CloudDoc, CloudLoader, CloudServices, Delivery } from './adapters';
 import { FBCFG, type FirebaseConfig } from './config';
@@ -160,14 +161,16 @@ function stopListener(): void {
 function listen(db: CloudDb, path: string, next: (d: Delivery) => void, fail: (e: unknown) => void): void {
   const gen = ++CS.gen;
   const live = () => gen === CS.gen;
-  const onFail = (e: unknown) => {
-    if (!live()) return;
-    CS.gen++;
-    CS.unsub = null;
-    fail(e);
-  };
+  // each delivery or failure is one event: what it changes is drawn once
+  const onFail = (e: unknown) =>
+    oneEvent(() => {
+      if (!live()) return;
+      CS.gen++;
+      CS.unsub = null;
+      fail(e);
+    });
   try {
-    const stop = db.listen(path, (d) => live() && next(d), onFail);
+    const stop = db.listen(path, (d) => live() && oneEvent(() => next(d)), onFail);
     if (live()) CS.unsub = stop;
     else stop();
   } catch (e) {
@@ -192,7 +195,7 @@ export async function connectFirebase(): Promise<void> {
     CS.failed = true;
     AC.available = false;
     markReady();
-    renderSettingsIfOpen();
+    redraw();
     return;
   }
   CS.auth = svc.auth;
@@ -210,7 +213,7 @@ export async function connectFirebase(): Promise<void> {
     svc.auth.onUser((u) => {
       let wait = false;
       try {
-        wait = onUser(u);
+        wait = oneEvent(() => onUser(u));
       } catch (e) {
         console.warn('switching the account failed', logSafe(e));
       }
@@ -238,6 +241,9 @@ export function onUser(user: AuthUser | null): boolean {
   if (!same) stopListener();
   if (!user) {
     const wasActive = S.uid !== null;
+    // a first notice of no user on a guest's app changes nothing shown but Settings' account
+    // section (which may not have been drawn since the account part arrived)
+    const seen = wasActive || AC.user !== null || S.mode !== 'local' || S.status !== 'localOnly' || A.screen === 'settings';
     AC.user = null;
     S.uid = null;
     S.mode = 'local';
@@ -245,15 +251,14 @@ export function onUser(user: AuthUser | null): boolean {
     CS.base = null;
     if (wasActive) {
       S.docs = readLocal(GUEST_KEY);
-      render();
       if (S.ready) maybeOnboard();
     }
-    renderSettingsIfOpen();
+    if (seen) redraw();
     return false;
   }
   AC.user = userInfo(user);
   if (same) {
-    renderSettingsIfOpen();
+    redraw();
     return false;
   }
   S.uid = user.uid;
@@ -263,7 +268,7 @@ export function onUser(user: AuthUser | null): boolean {
   S.docs = readLocal(localKey());
   const wait = !S.ready && Object.keys(S.docs).length === 0;
   if (wait) setTimeout(markReady, WAIT_MS);
-  render();
+  redraw();
   if (CS.db) listen(CS.db, CS.base, onDelivery, onListenError);
   return wait;
 }
@@ -272,14 +277,14 @@ export function onUser(user: AuthUser | null): boolean {
 export function onDelivery(d: Delivery): void {
   if (!d.fromCache && S.status !== 'synced') {
     S.status = 'synced';
-    renderSettingsIfOpen();
+    redraw();
   }
   // nothing cached yet: the server's answer is awaited
   if (d.fromCache && d.docs.length === 0) return;
   if (docsChanged(d.docs, S.docs)) {
     S.docs = docsOf(d.docs);
     saveLocal();
-    render();
+    redraw();
   }
   markReady();
   if (onboardShown() && OB.step === 0 && profile().onboarded === true) hideOnboard();
@@ -289,7 +294,7 @@ function onListenError(e: unknown): void {
   console.warn('the account listener failed', logSafe(e));
   S.status = 'cantReach';
   markReady();
-  renderSettingsIfOpen();
+  redraw();
 }
 
 // ---- Host route
@@ -322,12 +327,12 @@ async function connectHost(bridge: HostBridge): Promise<void> {
   CS.db = cloud;
   CS.base = `data/users/${id}`;
   S.status = 'syncWait';
-  renderSettingsIfOpen();
+  redraw();
   CS.timer = setTimeout(() => {
     CS.timer = null;
     S.status = 'cantReach';
     markReady();
-    renderSettingsIfOpen();
+    redraw();
   }, WAIT_MS);
   let first = true;
   const clearTimer = () => {
@@ -348,7 +353,7 @@ async function connectHost(bridge: HostBridge): Promise<void> {
         S.status = 'synced';
         putMany(Object.entries(S.docs) as Array<[string, object]>);
         markReady();
-        render();
+        redraw();
         return;
       }
       const moved = S.mode !== 'db' || S.status !== 'synced';
@@ -357,7 +362,7 @@ async function connectHost(bridge: HostBridge): Promise<void> {
       const changed = docsChanged(d.docs, S.docs);
       if (changed) S.docs = docsOf(d.docs);
       markReady();
-      if (changed || moved) render();
+      if (changed || moved) redraw();
     },
     (e) => {
       console.warn('the host listener failed', logSafe(e));
@@ -365,7 +370,7 @@ async function connectHost(bridge: HostBridge): Promise<void> {
       S.mode = 'local';
       S.status = 'localOnly';
       markReady();
-      render();
+      redraw();
     },
   );
 }

@@ -14,6 +14,7 @@ import { OB } from '../goals/onboard';
 import { hasUndo, runUndo } from '../shell/toast';
 import { exportBackup, importText, installImportListener, onFileChosen, resetAll } from './actions';
 import type { Channels } from './deliver';
+import { nth } from '../test/lists';
 
 const GUEST = 'zentu-docs-v2';
 let ls: MemoryStorage;
@@ -300,7 +301,7 @@ describe('export', () => {
     const ch = channels();
     exportBackup(ch);
     expect(ch.saved).toHaveLength(1);
-    const [blob, name] = ch.saved[0];
+    const [blob, name] = nth(ch.saved, 0);
     expect(name).toBe('ovrenna-backup-2024-05-01.json');
     expect(blob.type).toBe('application/json');
     const file = JSON.parse(await blob.text());
@@ -318,7 +319,7 @@ describe('export', () => {
       vi.setSystemTime(new Date('2024-04-30T15:10:00.000Z')); // 00:10 on 1 May in Tokyo
       const ch = channels();
       exportBackup(ch);
-      const [blob, name] = ch.saved[0];
+      const [blob, name] = nth(ch.saved, 0);
       expect(name).toBe('ovrenna-backup-2024-05-01.json');
       expect(JSON.parse(await blob.text()).exported).toBe('2024-04-30T15:10:00.000Z');
     } finally {
@@ -332,6 +333,6 @@ describe('export', () => {
     S.docs = { profile: { goal: 2200 } };
     const ch = channels();
     exportBackup(ch);
-    expect(JSON.parse(await ch.saved[0][0].text()).docs).toEqual({ profile: { goal: 2200 } });
+    expect(JSON.parse(await nth(ch.saved, 0)[0].text()).docs).toEqual({ profile: { goal: 2200 } });
   });
 });

@@ -1,13 +1,14 @@
 // Export, import and deleting all data. Import and reset replace documents in one run through
 // the store's bulk path: one device write, and in cloud mode one queued write per document.
 // Both offer Undo, which brings the earlier documents back the same way.
-import { S, adoptDeviceCopy, putMany, todayKey, type Docs } from '../store';
+import { S, adoptDeviceCopy, todayKey, type Docs } from '../store';
 import { t, addStrings } from '../i18n';
 import { arm, disarm, isArmed } from '../shell/arms';
 
 /** The arm of "Delete all data" (Settings reads it by this name). */
 export const RESET_ARM = 'reset';
-import { render, renderSettingsIfOpen } from '../shell/render';
+import { redraw } from '../shell/redraw';
+import { replace } from '../shell/edit';
 import { toast } from '../shell/toast';
 import { hideOnboard, restartOnboard } from '../goals/onboard';
 import { backupName, backupText, importChanges, readBackup, resetChanges, restoreChanges } from './format';
@@ -38,13 +39,8 @@ export function importText(text: string): boolean {
     return false;
   }
   const before = snapshot();
-  const changes = importChanges(S.docs, docs);
-  if (changes.length > 0) putMany(changes);
-  toast(t('imported'), () => {
-    restore(before);
-    render();
-  });
-  render();
+  replace(importChanges(S.docs, docs));
+  toast(t('imported'), () => restore(before));
   return true;
 }
 
@@ -61,8 +57,7 @@ function snapshot(): Docs {
 /** Undo of an import or a reset: exactly the earlier documents again, in one bulk write. */
 function restore(before: Docs): void {
   adoptDeviceCopy();
-  const changes = restoreChanges(S.docs, before);
-  if (changes.length > 0) putMany(changes);
+  replace(restoreChanges(S.docs, before));
 }
 
 /** Reads a chosen file as text; a file that cannot be read gives null. */
@@ -94,20 +89,17 @@ export function openChooser(): void {
 export function resetAll(): void {
   if (!isArmed(RESET_ARM)) {
     arm(RESET_ARM);
-    renderSettingsIfOpen();
+    redraw();
     return;
   }
   disarm(RESET_ARM);
   const before = snapshot();
-  const changes = resetChanges(S.docs);
-  if (changes.length > 0) putMany(changes);
+  replace(resetChanges(S.docs));
   toast(t('resetDone'), () => {
     restore(before);
     // the welcome that the reset opened is for an empty app
     hideOnboard();
-    render();
   });
-  render();
   restartOnboard();
 }
 

@@ -7,6 +7,7 @@ import { csvCell, csvNames, csvText } from './csv';
 import { dayRows, entryRows, exportCsv } from './csv-export';
 import type { Channels } from './deliver';
 import { readCsv } from '../test/read-csv';
+import { take } from '../test/lists';
 
 describe('the CSV rules', () => {
   test.each<[unknown, string]>([
@@ -113,7 +114,10 @@ describe('the log as rows', () => {
     exportCsv(ch);
     vi.useRealTimers();
     expect(download.mock.calls.map((c) => c[1])).toEqual(['ovrenna-days-2024-05-03.csv', 'ovrenna-entries-2024-05-03.csv']);
-    const [days, ents] = download.mock.calls.map((c) => c[0] as Blob);
+    const [days, ents] = take(
+      download.mock.calls.map((c) => c[0] as Blob),
+      2,
+    );
     expect(days.type).toBe('text/csv');
     const text = await ents.text();
     expect(readCsv(text)[2]).toEqual(['2024-05-02', 'Dinner', 'Soup, "hot"', '1.25 × serving', '200', '', '', '']);

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, test, vi } from 'vitest';
 import { deliver, deliverFiles, type Channels } from './deliver';
+import { nth } from '../test/lists';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -115,7 +116,7 @@ describe('delivering several files at once', () => {
     expect(f.sheet.share).toHaveBeenCalledTimes(1);
     const [files] = f.sheet.share.mock.calls[0] as unknown as [File[]];
     expect(files.map((x) => [x.name, x.type])).toEqual(FILES.map((x) => [x.name, x.type]));
-    expect(await files[1].text()).toBe('\uFEFFفول\r\n');
+    expect(await nth(files, 1).text()).toBe('\uFEFFفول\r\n');
   });
 
   test('without a sheet that takes them, each file is downloaded', () => {

@@ -97,8 +97,9 @@ export function deliver(text: string, name: string, ch: Channels): Route {
  * tap allows one); otherwise each is downloaded. The title is the first file's name.
  */
 export function deliverFiles(files: readonly OutFile[], ch: Channels): Route {
-  if (files.length === 0) return 'download';
-  const title = files[0].name;
+  const [first] = files;
+  if (!first) return 'download';
+  const title = first.name;
   if (ch.files && ch.share) {
     const { files: fs, share } = ch;
     quiet(
@@ -108,13 +109,13 @@ export function deliverFiles(files: readonly OutFile[], ch: Channels): Route {
     );
     return 'shell';
   }
-  const blobs = files.map((f) => new Blob([f.text], { type: f.type }));
-  const made = ch.sheet ? files.map((f, i) => new File([blobs[i]], f.name, { type: f.type })) : [];
+  const blobs = files.map((f) => ({ f, blob: new Blob([f.text], { type: f.type }) }));
+  const made = ch.sheet ? blobs.map(({ f, blob }) => new File([blob], f.name, { type: f.type })) : [];
   if (ch.sheet && made.length && ch.sheet.takes(made)) {
     const { sheet } = ch;
     quiet(new Promise((resolve) => resolve(sheet.share(made, title))));
     return 'sheet';
   }
-  files.forEach((f, i) => ch.download(blobs[i], f.name));
+  blobs.forEach(({ f, blob }) => ch.download(blob, f.name));
   return 'download';
 }

@@ -144,8 +144,7 @@ function todayEntries(): Entry[] {
   });
 }
 
-function pastDay(today: DateKey, i: number, language: Lang): DayLog {
-  const kcal = DEMO_PAST_KCAL[i];
+function pastDay(today: DateKey, i: number, kcal: number, language: Lang): DayLog {
   const entry: Entry = {
     id: 'x' + i,
     name: PAST_MEAL_NAME[language],
@@ -193,8 +192,8 @@ export function demoDocs(today: DateKey, language: Lang): Docs {
   const docs: Docs = {};
   docs.profile = { ...DEMO_PROFILE };
   docs['day-' + today] = { date: today, entries: todayEntries(), water: DEMO_TODAY_WATER };
-  for (let i = 0; i < DEMO_PAST_KCAL.length; i++) {
-    const day = pastDay(today, i, language);
+  for (const [i, kcal] of DEMO_PAST_KCAL.entries()) {
+    const day = pastDay(today, i, kcal, language);
     docs['day-' + day.date] = day;
   }
   const log: Record<DateKey, number> = {};

@@ -16,6 +16,7 @@ import { doneSets } from '../workout/core';
 import '../library/sheet';
 import { demoDocs } from './demo-docs';
 import { parseDemo, startDemo } from './demo';
+import { nth } from '../test/lists';
 
 const TODAY = '2024-03-01'; // yesterday is a leap day
 
@@ -108,17 +109,17 @@ describe('the demonstration documents', () => {
       ],
     });
     expect(totals(shift(TODAY, -29)).kcal).toBe(2160);
-    expect(entries(shift(TODAY, -29))[0].id).toBe('x28');
+    expect(nth(entries(shift(TODAY, -29)), 0).id).toBe('x28');
   });
 
   test('weight every third day for 30 days, 82.5 down to 78.9 with a last change of -0.7', () => {
     const log = weights();
     const dates = Object.keys(log).sort();
     expect(dates).toEqual(Array.from({ length: 11 }, (_, n) => shift(TODAY, -30 + 3 * n)));
-    const kg = dates.map((d) => log[d]);
+    const kg = dates.map((d) => log[d] ?? NaN);
     expect(kg[0]).toBe(82.5);
     expect(kg[10]).toBe(78.9);
-    expect(Math.round((kg[10] - kg[9]) * 10) / 10).toBe(-0.7);
+    expect(Math.round((nth(kg, 10) - nth(kg, 9)) * 10) / 10).toBe(-0.7);
     kg.forEach((v, n) => {
       const i = 3 * n;
       const trend = 82.6 - 0.12 * i + (i % 2 ? 0.25 : -0.1);
@@ -140,7 +141,7 @@ describe('the demonstration documents', () => {
       expect(ex.url).toBe('');
       expect(ex.note).toBe('');
     }
-    expect(plan.days[0].ex.reduce((n, e) => n + e.sets, 0)).toBe(16);
+    expect(nth(plan.days, 0).ex.reduce((n, e) => n + e.sets, 0)).toBe(16);
     const day = currentDay();
     expect(day?.id).toBe('d0');
     expect(doneSets(day, wlog(TODAY))).toBe(2);
@@ -162,9 +163,9 @@ describe('the demonstration documents', () => {
     const ar = demoDocs(TODAY, 'ar');
     S.docs = ar;
     expect(storedPlan()!.days.map((d) => d.name)).toEqual(['صدر وتراي', 'ضهر وباي', 'رجل']);
-    expect(storedPlan()!.days[0].ex[0].name).toBe(LIB_BY.bench!.n[1]);
-    expect(entries('2024-02-29')[0].name).toBe('وجبات اليوم');
-    expect(entries(TODAY)[0].name).toBe('Boiled eggs');
+    expect(nth(nth(storedPlan()!.days, 0).ex, 0).name).toBe(LIB_BY.bench!.n[1]);
+    expect(nth(entries('2024-02-29'), 0).name).toBe('وجبات اليوم');
+    expect(nth(entries(TODAY), 0).name).toBe('Boiled eggs');
   });
 });
 
@@ -207,7 +208,7 @@ describe('starting in demonstration mode', () => {
     expect(lang()).toBe('ar');
     expect(TH).toMatchObject({ mode: 'light', pal: 'gold' });
     expect(heldPhase()).toBeNull();
-    expect(storedPlan()!.days[0].name).toBe('صدر وتراي');
+    expect(nth(storedPlan()!.days, 0).name).toBe('صدر وتراي');
     expect(A.sheet).toBeNull();
   });
 

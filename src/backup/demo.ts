@@ -4,7 +4,7 @@ import { S, todayKey } from '../store';
 import { isLang, lang, useLang, type Lang } from '../i18n';
 import { A, isScreen, type ScreenName } from '../shell/state';
 import { applyLang } from '../shell/lang';
-import { render } from '../shell/render';
+import { redraw } from '../shell/redraw';
 import { openSheet } from '../shell/sheet';
 import { TH, applyTheme, isMode, isPalette, type ModeName, type PaletteName } from '../shell/theme';
 import { LIB_BY } from '../library/lib';
@@ -88,7 +88,7 @@ export function startDemo(req: DemoRequest): void {
 
   applyTheme();
   applyLang();
-  render();
+  redraw();
 
   if (req.guide) {
     openSheet('lib', { mode: 'view', q: '', cat: '', sel: req.guide, from: null, yaw: req.yaw ?? null });

@@ -78,10 +78,12 @@ export function restoreChanges(current: Docs, earlier: Docs): Array<[string, obj
   const at = new Map(Object.keys(current).map((id, i) => [id, i]));
   // the longest start of the earlier order that already stands in that order
   let kept = 0;
-  for (let last = -1; kept < want.length; kept++) {
-    const i = at.get(want[kept]);
+  let last = -1;
+  for (const id of want) {
+    const i = at.get(id);
     if (i === undefined || i < last) break;
     last = i;
+    kept++;
   }
   const keep = new Set(want.slice(0, kept));
   const changes: Array<[string, object | null]> = [];

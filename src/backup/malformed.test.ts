@@ -25,6 +25,7 @@ import '../goals/settings';
 import '../goals/onboard';
 import '../account/account';
 import { importText } from './actions';
+import { nth } from '../test/lists';
 
 const DAY = '2024-05-01';
 const SCRIPT = '<img src=x onerror="window.__hit=1">';
@@ -80,7 +81,7 @@ function replaced(root: unknown, path: Path, by: unknown): unknown {
   const copy = structuredClone(root) as Record<string | number, unknown>;
   let node = copy;
   for (const k of path.slice(0, -1)) node = node[k] as Record<string | number, unknown>;
-  node[path[path.length - 1]] = by;
+  node[nth(path, path.length - 1)] = by;
   return copy;
 }
 

@@ -9,6 +9,7 @@ import { W, benchItems, cam, f1, farSide, num, propItems, type DrawItem } from '
 import { normalize } from './vec';
 import type { LibMotion, PropKind } from './types';
 import { given } from '../test/figure-fixtures';
+import { captures, groups, nth, take } from '../test/lists';
 import { LIB } from '../library/lib';
 import { themeVars } from '../shell/theme';
 import { POSES_GIVEN, PU_BOT, PU_TOP, ST, SUP } from '../library/poses-given';
@@ -129,7 +130,7 @@ describe('limb precedence', () => {
   ] as const)('%j: %s %s is %s', (pose, kind, side, mode, value) => {
     const l = limb(pose, kind, side);
     expect(l.m).toBe(mode);
-    if (mode === 'fk') expect([l.a, l.b]).toEqual(value);
+    if (l.m === 'fk') expect([l.a, l.b]).toEqual(value);
     else expect(l.p).toEqual(value);
   });
   test("norm fills r, t, hd and each side's foot angles", () => {
@@ -287,7 +288,7 @@ describe('equipment of the standing figure', () => {
     [90, [8, 48, 52.5, -32, -36.5]],
     [270, [8, -32, -36.5, 48, 52.5]],
   ])('barbell depth keys from yaw %d', (yaw, want) => {
-    drawn(['barbell'], yaw, 0).forEach((it, i) => expect(it.z).toBeCloseTo(want[i], 1));
+    drawn(['barbell'], yaw, 0).forEach((it, i) => expect(it.z).toBeCloseTo(nth(want, i), 1));
   });
   test('barbell plates seen from the side are full circles centred on the hands', () => {
     expect(
@@ -325,10 +326,10 @@ describe('equipment of the standing figure', () => {
   test('kettlebell from the front: one item, handle over the hands and the ball 13 below', () => {
     const out = drawn(['kettlebell'], 0, 0);
     expect(out).toHaveLength(1);
-    expect(out[0].s).toBe(
+    expect(nth(out, 0).s).toBe(
       '<path d="M-5 -85.3q5 -6 10 0" stroke-width="2.6" fill="none" class="prop"/>' + '<circle cx="0" cy="-73.3" r="10" class="kb"/>',
     );
-    expect(out[0].z).toBeCloseTo(6.9024, 4);
+    expect(nth(out, 0).z).toBeCloseTo(6.9024, 4);
   });
   test.each([
     ['bar', {}, [-40, -40, -40]],
@@ -337,7 +338,9 @@ describe('equipment of the standing figure', () => {
     expect(drawn([kind], 0, 0, extra).map((i) => i.z)).toEqual(want);
   });
   test('dip bars at their own height', () => {
-    expect(drawn(['dipbars'], 0, 0, { dipY: 90 })[0].s).toBe('<line x1="-25" y1="-90" x2="-25" y2="-90" stroke-width="3.4" class="prop"/>');
+    expect(nth(drawn(['dipbars'], 0, 0, { dipY: 90 }), 0).s).toBe(
+      '<line x1="-25" y1="-90" x2="-25" y2="-90" stroke-width="3.4" class="prop"/>',
+    );
   });
   test('every kind in one exercise: bench, bar, dip bars, barbell, dumbbells, db1, kettlebell', () => {
     const all: PropKind[] = ['kettlebell', 'db1', 'dumbbells', 'barbell', 'dipbars', 'bar', 'bench'];
@@ -405,7 +408,7 @@ describe('framing and thumbnails of library rows', () => {
     const svg = FIG.thumb(ex);
     expect(svg).toBe(
       `<svg class="fig" viewBox="${vb}" fill="none" stroke-linecap="round" aria-hidden="true">` +
-        FIG.items(ex, FIG.prep(ex).pm.keyJoints[1], yaw, 10) +
+        FIG.items(ex, nth(FIG.prep(ex).pm.keyJoints, 1), yaw, 10) +
         '</svg>',
     );
     expect(FIG.thumb(ex)).toBe(svg);
@@ -419,7 +422,7 @@ describe('framing and thumbnails of library rows', () => {
     const ex = row(id);
     expect(FIG.thumb(ex)).toBe(
       `<svg class="fig" viewBox="${FIG.box(ex, [yaw], 10, 1)}" fill="none" stroke-linecap="round" aria-hidden="true">` +
-        FIG.items(ex, solve(norm(ex.k[ex.tk ?? 1])), yaw, 10) +
+        FIG.items(ex, solve(norm(nth(ex.k, ex.tk ?? 1))), yaw, 10) +
         '</svg>',
     );
   });
@@ -437,7 +440,7 @@ describe('framing and thumbnails of library rows', () => {
   test('a bench is framed by its eight corners', () => {
     // A figure held at the origin-side of a long bench: the bench reaches further than the figure.
     const ex: LibMotion = { id: 'long', k: [{}], props: ['bench'], bench: { c: [0, 20, 0], s: [30, 40, 400] } };
-    const [x, , w] = FIG.box(ex, [90], 0, 0.01).split(' ').map(Number);
+    const [x, , w] = take(FIG.box(ex, [90], 0, 0.01).split(' ').map(Number), 3);
     expect(x).toBeCloseTo(-200 - 22, 1);
     expect(x + w).toBeCloseTo(200 + 22, 1);
   });
@@ -568,7 +571,7 @@ describe('motion data', () => {
     expect([e.tk, e.barY, e.dipY]).toEqual([THUMB_POSE[id], undefined, undefined]);
     // The loop: every transition's duration (repeating dur) and a hold in every key pose that
     // the loop does not move through.
-    const seg = Array.from({ length: kn }, (_, i) => dur[i % dur.length]);
+    const seg = Array.from({ length: kn }, (_, i) => nth(dur, i % dur.length));
     const stops = kn - (MOVED_THROUGH[id]?.length ?? 0);
     expect(e.via).toEqual(MOVED_THROUGH[id]);
     expect(e.grip).toBe(GRIP[id]);
@@ -736,12 +739,21 @@ describe('motion data', () => {
   const rise = { r: [0, 66, -11], t: 38, ua: [95, 12], fa: [100, 10], f: [11, 3, 2], kb: [0.2, 0, 1] };
   const MENDED: Record<string, (poses: object[]) => object[]> = {
     pushup: (poses) => poses.map((k) => ({ ...k, ...toes })),
-    lunge: ([k0, k1]) => [
-      { ...k0, fR: [10, 10, -36] },
-      { ...k1, fR: [10, 10, -36], r: [0, 51.5, -2] },
-    ],
-    burpee: ([k0, k1, k2, k3, k4]) => [k0, k1, kick, { ...k2, ...toes }, kick, k3, rise, k4],
-    jacks: ([k0, k1]) => [k0, air, k1, air],
+    lunge: (poses) => {
+      const [k0, k1] = take(poses, 2);
+      return [
+        { ...k0, fR: [10, 10, -36] },
+        { ...k1, fR: [10, 10, -36], r: [0, 51.5, -2] },
+      ];
+    },
+    burpee: (poses) => {
+      const [k0, k1, k2, k3, k4] = take(poses, 5);
+      return [k0, k1, kick, { ...k2, ...toes }, kick, k3, rise, k4];
+    },
+    jacks: (poses) => {
+      const [k0, k1] = take(poses, 2);
+      return [k0, air, k1, air];
+    },
     highknees: (poses) => poses.map((k) => ({ ...k, ftL: [67, 0], ftR: [67, 0] })),
   };
   test('exactly these rows have given key poses', () => {
@@ -762,9 +774,10 @@ describe('paints of the figure classes per colour mode', () => {
   const css = read('../styles/app.css').replace(/\/\*[\s\S]*?\*\//g, '');
   const rules = new Map<string, Map<string, string>>();
   for (const m of css.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
-    for (const sel of m[1].split(',').map((s) => s.trim().replace(/\s+/g, ' '))) {
+    const [selectors, body] = captures(m, 2);
+    for (const sel of selectors.split(',').map((s) => s.trim().replace(/\s+/g, ' '))) {
       const decls = rules.get(sel) ?? new Map<string, string>();
-      for (const d of m[2].split(';')) {
+      for (const d of body.split(';')) {
         const i = d.indexOf(':');
         if (i > 0) decls.set(d.slice(0, i).trim(), d.slice(i + 1).trim());
       }
@@ -781,11 +794,11 @@ describe('paints of the figure classes per colour mode', () => {
   const rgba = (c: string): number[] => {
     const s = c.trim().toLowerCase();
     if (s === 'white') return [255, 255, 255, 1];
-    const hex = s.match(/^#([0-9a-f]{6})$/);
-    if (hex) return [0, 2, 4].map((k) => parseInt(hex[1].slice(k, k + 2), 16)).concat(1);
-    const fn = s.match(/^rgba?\(([^)]*)\)$/);
-    if (fn) {
-      const n = fn[1].split(',').map(Number);
+    const [hex] = s.match(/^#([0-9a-f]{6})$/)?.slice(1) ?? [];
+    if (hex !== undefined) return [0, 2, 4].map((k) => parseInt(hex.slice(k, k + 2), 16)).concat(1);
+    const [args] = s.match(/^rgba?\(([^)]*)\)$/)?.slice(1) ?? [];
+    if (args !== undefined) {
+      const n = args.split(',').map(Number);
       return n.length === 4 ? n : n.concat(1);
     }
     throw new Error(`not a colour: ${c}`);
@@ -796,13 +809,13 @@ describe('paints of the figure classes per colour mode', () => {
     const y = rgba(b);
     return x
       .slice(0, 3)
-      .map((v, k) => v * w + y[k] * (1 - w))
+      .map((v, k) => v * w + nth(y, k) * (1 - w))
       .concat(1);
   };
   const sameColour = (got: string, want: number[]) => {
     const g = rgba(got);
-    g.slice(0, 3).forEach((v, k) => expect(Math.abs(v - want[k])).toBeLessThanOrEqual(1));
-    expect(g[3]).toBeCloseTo(want[3], 3);
+    g.slice(0, 3).forEach((v, k) => expect(Math.abs(v - nth(want, k))).toBeLessThanOrEqual(1));
+    expect(nth(g, 3)).toBeCloseTo(nth(want, 3), 3);
   };
 
   test('every figure drawing: no fill and rounded line caps', () => {
@@ -877,15 +890,14 @@ describe('paints of the figure classes per colour mode', () => {
         ['figHl', false],
         ['figHlFar', true],
       ] as const) {
-        const g = html.match(new RegExp(`<linearGradient id="${id}"([^>]*)>([\\s\\S]*?)</linearGradient>`));
-        expect(g, id).not.toBeNull();
-        const attr = (n: string) => g![1].match(new RegExp(`${n}="([^"]*)"`))?.[1];
+        const [head, body] = groups(html, new RegExp(`<linearGradient id="${id}"([^>]*)>([\\s\\S]*?)</linearGradient>`), 2);
+        const attr = (n: string) => head.match(new RegExp(`${n}="([^"]*)"`))?.[1];
         expect(['gradientUnits', 'x1', 'y1', 'x2', 'y2'].map(attr)).toEqual(['userSpaceOnUse', '-120', '-220', '120', '20']);
-        const stops = [...g![2].matchAll(/<stop offset="([\d.]+)" class="([\w-]+)"/g)].map((s) => [s[1], s[2]]);
+        const stops = [...body.matchAll(/<stop offset="([\d.]+)" class="([\w-]+)"/g)].map((s) => captures(s, 2));
         expect(stops.map(([o]) => o)).toEqual(['0', '1']);
         stops.forEach(([, cls], i) => {
-          const accent = vars[i === 0 ? '--a1' : '--a2'];
-          const want = fade ? mixed(accent, vars['--bg'], 0.62) : rgba(accent);
+          const accent = vars[i === 0 ? '--a1' : '--a2'] ?? '';
+          const want = fade ? mixed(accent, vars['--bg'] ?? '', 0.62) : rgba(accent);
           sameColour(resolve(rules.get(`.${cls}`)?.get('stop-color') ?? '', vars), want);
         });
       }
@@ -911,12 +923,12 @@ describe('markup of every library row', () => {
     // Nothing but whole self-closed elements.
     expect(els.map((m) => m[0]).join('')).toBe(markup);
     let bench = 0;
-    for (const [, tag, attrs] of els) {
-      const pairs = [...attrs.matchAll(/ ([\w-]+)="([^"]*)"/g)].map((a) => [a[1], a[2]]);
+    for (const [tag, attrs] of els.map((m) => captures(m, 2))) {
+      const pairs = [...attrs.matchAll(/ ([\w-]+)="([^"]*)"/g)].map((a) => captures(a, 2));
       // Plates turned with a neutral grip carry their turn.
       const turned = tag === 'ellipse' && ex.grip === 'neutral' && pairs.some(([k, v]) => k === 'class' && v === 'plate');
       expect(pairs.map(([k]) => k).join(' '), tag).toBe(turned ? 'cx cy rx ry transform class' : ATTRS[tag]);
-      const cls = pairs.find(([k]) => k === 'class')![1];
+      const [, cls = ''] = pairs.find(([k]) => k === 'class') ?? [];
       expect(CLASSES.has(cls), cls).toBe(true);
       if (tag === 'polygon') bench++;
       for (const [k, v] of pairs) {
@@ -939,11 +951,14 @@ describe('markup of every library row', () => {
       for (const u of [0, 0.13, 0.5, 0.77]) check(FIG.items(ex, FIG.at(ex, u), yaw, 9), ex);
     }
     const svg = FIG.thumb(ex);
-    const inner = svg.match(/^<svg class="fig" viewBox="([^"]+)" fill="none" stroke-linecap="round" aria-hidden="true">(.*)<\/svg>$/);
-    expect(inner).not.toBeNull();
-    inner![1].split(' ').forEach((x) => expect(x).toMatch(NUMBER));
-    const [, , w, h] = inner![1].split(' ').map(Number);
+    const [viewBox, inner] = groups(
+      svg,
+      /^<svg class="fig" viewBox="([^"]+)" fill="none" stroke-linecap="round" aria-hidden="true">(.*)<\/svg>$/,
+      2,
+    );
+    viewBox.split(' ').forEach((x) => expect(x).toMatch(NUMBER));
+    const [, , w, h] = take(viewBox.split(' ').map(Number), 4);
     expect(w).toBe(h);
-    check(inner![2], ex);
+    check(inner, ex);
   });
 });

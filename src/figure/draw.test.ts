@@ -3,6 +3,7 @@ import { benchItems, cam, f1, farSide, items, num, pj, propItems, type DrawItem 
 import { norm, solve } from './solve';
 import type { LibMotion, PropKind } from './types';
 import { elements, given } from '../test/figure-fixtures';
+import { nth, take } from '../test/lists';
 
 const standing = solve(norm({}));
 const attr = (attrs: [string, string][], name: string) => attrs.find(([k]) => k === name)?.[1];
@@ -33,7 +34,7 @@ describe('projection', () => {
     [0, 90, [3, 5, 7], [3, 7, 5]],
   ])('yaw %d pitch %d', (yaw, pitch, v, want) => {
     const p = pj(cam(yaw, pitch), v as [number, number, number]);
-    p.forEach((x, i) => expect(x).toBeCloseTo(want[i], 9));
+    p.forEach((x, i) => expect(x).toBeCloseTo(nth(want, i), 9));
   });
 });
 
@@ -119,7 +120,7 @@ describe('one frame', () => {
     ]);
   });
   test('floor shadow deepens with pitch', () => {
-    const floor = (pitch: number) => elements(items({ id: 't', k: [{}] }, standing, 0, pitch))[0][1];
+    const floor = (pitch: number) => nth(elements(items({ id: 't', k: [{}] }, standing, 0, pitch)), 0)[1];
     expect(attr(floor(30), 'ry')).toBe(num(40 * 0.5 * 0.55 + 3));
     expect(attr(floor(1), 'ry')).toBe('4');
   });
@@ -198,7 +199,7 @@ describe('equipment', () => {
         ['class', 'prop'],
       ],
     ]);
-    expect(elements(drawn(['bar'], 0, 0, { barY: 180 })[0].s)[0][1][1]).toEqual(['y1', '-180']);
+    expect(nth(nth(elements(nth(drawn(['bar'], 0, 0, { barY: 180 }), 0).s), 0)[1], 1)).toEqual(['y1', '-180']);
     const dip = els(['dipbars'], 90, 0).map(([, a]) =>
       a
         .slice(0, 5)
@@ -215,7 +216,7 @@ describe('equipment', () => {
     ]);
     // Rails in front of their posts.
     const z = drawn(['dipbars'], 90, 0).map((i) => i.z);
-    expect(z[0]).toBeGreaterThan(z[1]);
+    expect(nth(z, 0)).toBeGreaterThan(nth(z, 1));
   });
 
   test('element makeup of every kind', () => {
@@ -231,8 +232,8 @@ describe('equipment', () => {
   });
 
   test('kettlebell handle drawn in screen space above the ball', () => {
-    const [item] = drawn(['kettlebell'], 0, 0);
-    const m = [(standing.wrL[0] + standing.wrR[0]) / 2, (standing.wrL[1] + standing.wrR[1]) / 2];
+    const [item] = take(drawn(['kettlebell'], 0, 0), 1);
+    const m: [number, number] = [(standing.wrL[0] + standing.wrR[0]) / 2, (standing.wrL[1] + standing.wrR[1]) / 2];
     expect(item.s).toBe(
       `<path d="M${num(m[0] - 5)} ${num(-m[1] + 1)}q5 -6 10 0" stroke-width="2.6" fill="none" class="prop"/>` +
         `<circle cx="${num(m[0])}" cy="${num(-(m[1] - 13))}" r="10" class="kb"/>`,
@@ -275,7 +276,7 @@ describe('bench', () => {
     expect(out.length).toBeLessThanOrEqual(3);
   });
   test('a bench of its own size and place', () => {
-    const [top] = faces(0, 90, { bench: { c: [0, 24, -32], s: [70, 48, 28] } });
+    const [top] = take(faces(0, 90, { bench: { c: [0, 24, -32], s: [70, 48, 28] } }), 1);
     // Looking straight down: X along x, Y along z (the far end at the top).
     expect(top.s).toBe('<polygon points="-35,-46 35,-46 35,-18 -35,-18" class="bench bench-top"/>');
   });
@@ -291,7 +292,7 @@ describe('bench', () => {
     const direct = faces(300, 9)
       .filter((i) => i.z === -1e4)
       .map((i) => i.s);
-    expect(markup.indexOf(direct[0])).toBeLessThan(markup.indexOf(direct[1]));
+    expect(markup.indexOf(nth(direct, 0))).toBeLessThan(markup.indexOf(nth(direct, 1)));
     expect(markup.indexOf('class="floor"')).toBeLessThan(markup.indexOf('<polygon'));
   });
 });
@@ -313,7 +314,7 @@ test('the twelve given exercises render from every preset view', () => {
   ]) {
     const ex = given(id);
     for (const yaw of [0, 38, 90, 180]) {
-      const markup = items(ex, solve(norm(ex.k[0])), yaw, 9);
+      const markup = items(ex, solve(norm(nth(ex.k, 0))), yaw, 9);
       expect(markup).not.toMatch(/NaN|undefined|Infinity/);
       expect(elements(markup).length).toBeGreaterThanOrEqual(19);
     }
@@ -336,7 +337,7 @@ describe('equipment that follows the grip', () => {
     // From the side (screen X is z) the handle is its whole 18 long; from the front, end on.
     const side = parts(neutral, hanging, 90, 0).filter(([t]) => t === 'line');
     for (const [, a] of side) {
-      const [x1, y1, x2, y2] = nums(a, 'x1', 'y1', 'x2', 'y2');
+      const [x1, y1, x2, y2] = take(nums(a, 'x1', 'y1', 'x2', 'y2'), 4);
       expect(Math.abs(x2 - x1)).toBeCloseTo(18, 1);
       expect(y2).toBe(y1);
     }
@@ -351,7 +352,7 @@ describe('equipment that follows the grip', () => {
   test('with the forearm level the neutral handle stands upright: thumbs on top', () => {
     for (const [t, a] of parts(neutral, forward, 0, 0)) {
       if (t !== 'line') continue;
-      const [x1, y1, x2, y2] = nums(a, 'x1', 'y1', 'x2', 'y2');
+      const [x1, y1, x2, y2] = take(nums(a, 'x1', 'y1', 'x2', 'y2'), 4);
       expect(x2).toBe(x1);
       expect(Math.abs(y2 - y1)).toBeCloseTo(18, 1);
     }
@@ -382,11 +383,11 @@ describe('equipment that follows the grip', () => {
     // back toward the hands.
     const reach = solve(norm({ ua: [90, 0], fa: [90, 0] }));
     const [hx, hy] = pj(cam(90, 0), [0, reach.wrL[1], reach.wrL[2]]);
-    const [[, path], [, ball]] = parts(swing, reach, 90, 0);
+    const [[, path], [, ball]] = take(parts(swing, reach, 90, 0), 2);
     expect(nums(ball, 'cx', 'cy')).toEqual([f1(hx + 13), f1(hy)]);
     expect(attr(path, 'd')).toBe(`M${num(hx + 1)} ${num(hy + 5)}q-6 -5 0 -10`);
     // The plain bell still hangs straight below the hands.
-    const [, [, plainBall]] = parts(plain, reach, 90, 0);
+    const [, [, plainBall]] = take(parts(plain, reach, 90, 0), 2);
     expect(nums(plainBall, 'cx', 'cy')).toEqual([f1(hx), f1(hy + 13)]);
   });
 });

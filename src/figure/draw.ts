@@ -237,10 +237,11 @@ export function propItems(ex: LibMotion, j: JointSet, c: Camera, out: DrawItem[]
   }
   if (props.includes('dumbbells')) {
     if (ex.grip === 'neutral') {
-      for (const [e, w] of [
+      const forearms: readonly (readonly [V3, V3])[] = [
         [j.elL, j.wrL],
         [j.elR, j.wrR],
-      ]) {
+      ];
+      for (const [e, w] of forearms) {
         const a = neutralHandle(e, w);
         fr.line(along(w, a, -9), along(w, a, 9), 2.4, 'prop', 6);
         fr.disc(along(w, a, -7), a, 7.5, 'plate', 6);

@@ -4,9 +4,10 @@ import { items } from './draw';
 import { prep } from './motion';
 import type { LibMotion } from './types';
 import { given } from '../test/figure-fixtures';
+import { nth, take } from '../test/lists';
 
 const YAWS12 = [0, 30, 60, 90, 120, 150, 180, 210, 240, 270, 300, 330];
-const parse = (vb: string) => vb.split(' ').map(Number);
+const parse = (vb: string) => take(vb.split(' ').map(Number), 4);
 
 describe('view boxes', () => {
   test.each([
@@ -73,7 +74,7 @@ describe('thumbnails', () => {
     const pm = prep(ex).pm;
     expect(first).toBe(
       '<svg class="fig" viewBox="-146.9 -126.2 194.7 194.7" fill="none" stroke-linecap="round" aria-hidden="true">' +
-        items(ex, pm.keyJoints[1], 70, 10) +
+        items(ex, nth(pm.keyJoints, 1), 70, 10) +
         '</svg>',
     );
     expect(thumbs.get('pushup')).toBe(first);
@@ -86,6 +87,6 @@ describe('thumbnails', () => {
     expect(thumb(one)).toContain(`viewBox="${box(one, [38], 10, 1)}"`);
     expect(thumb(one)).toContain(items(one, pm.keyJoints[0], 38, 10));
     const chosen: LibMotion = { id: 'thumb-tk', k: [{}, { t: 20 }, { t: 40 }], tk: 2, ty: 90 };
-    expect(thumb(chosen)).toContain(items(chosen, prep(chosen).pm.keyJoints[2], 90, 10));
+    expect(thumb(chosen)).toContain(items(chosen, nth(prep(chosen).pm.keyJoints, 2), 90, 10));
   });
 });

@@ -1,8 +1,7 @@
 // Framing of the whole movement from a set of angles, and the cached still thumbnails.
 import type { JointSet, LibMotion, V3 } from './types';
 import { BAR_Y, benchBounds, cam, items, num, pj } from './draw';
-import { blend, prep } from './motion';
-import { solve } from './solve';
+import { between, prep } from './motion';
 
 const SAMPLED = ['P', 'C', 'head', 'wrL', 'wrR', 'elL', 'elR', 'knL', 'knR', 'anL', 'anR', 'toL', 'toR'] as const;
 
@@ -25,13 +24,7 @@ function fixedPoints(ex: LibMotion): V3[] {
 /** Every key pose and the pose halfway (not eased) to the next one. */
 function sampledPoses(ex: LibMotion): JointSet[] {
   const pm = prep(ex).pm;
-  const n = pm.keyJoints.length;
-  const out = pm.keyJoints.slice();
-  for (let i = 0; i < n; i++) {
-    const j = (i + 1) % n;
-    out.push(solve(blend(pm.normPoses[i], pm.normPoses[j], 0.5, pm.keyJoints[i], pm.keyJoints[j])));
-  }
-  return out;
+  return [...pm.keyJoints, ...pm.keyJoints.map((_, i) => between(pm, i, 0.5))];
 }
 
 /** A view box "x y width height" that holds the whole movement from every yaw given. */
@@ -94,7 +87,7 @@ export function thumb(ex: LibMotion): string {
   const k = Math.max(0, Math.min(ex.tk ?? 1, pm.keyJoints.length - 1));
   const svg =
     `<svg class="fig" viewBox="${box(ex, [yaw], 10, 1)}" fill="none" stroke-linecap="round" aria-hidden="true">` +
-    `${items(ex, pm.keyJoints[k], yaw, 10)}</svg>`;
+    `${items(ex, pm.keyJoints[k] ?? pm.keyJoints[0], yaw, 10)}</svg>`;
   thumbs.set(ex.id, svg);
   return svg;
 }

@@ -4,9 +4,10 @@ import { norm, solve } from './solve';
 import { len, sub } from './vec';
 import type { LibMotion, PreparedExercise, V3 } from './types';
 import { given } from '../test/figure-fixtures';
+import { nth, take } from '../test/lists';
 import { ST } from '../library/poses-given';
 
-const close = (a: V3, b: V3, digits = 6) => a.forEach((v, i) => expect(v).toBeCloseTo(b[i], digits));
+const close = (a: V3, b: V3, digits = 6) => a.forEach((v, i) => expect(v).toBeCloseTo(nth(b, i), digits));
 
 describe('preparation', () => {
   test.each([
@@ -36,7 +37,7 @@ describe('preparation', () => {
     expect(prep(ex).pm).toBe(pm);
     expect(JSON.stringify(ex)).toBe(before);
     expect(Object.keys(ex)).not.toContain('pm');
-    expect(pm.keyJoints[1]).toEqual(solve(norm(ex.k[1])));
+    expect(nth(pm.keyJoints, 1)).toEqual(solve(norm(nth(ex.k, 1))));
   });
 });
 
@@ -44,14 +45,15 @@ describe('timeline', () => {
   test('push-up holds are exact stills of the stored key poses', () => {
     const ex = prep(given('pushup'));
     for (const u of [0, 0.05, 0.1, 0.29 / 2.6]) expect(at(ex, u)).toBe(ex.pm.keyJoints[0]);
-    for (const u of [1.4 / 2.6 + 1e-9, 1.55 / 2.6, 1.69 / 2.6]) expect(at(ex, u)).toBe(ex.pm.keyJoints[1]);
+    for (const u of [1.4 / 2.6 + 1e-9, 1.55 / 2.6, 1.69 / 2.6]) expect(at(ex, u)).toBe(nth(ex.pm.keyJoints, 1));
     expect(at(ex, 0.31 / 2.6)).not.toBe(ex.pm.keyJoints[0]);
   });
   test('push-up at phase 0.5 is almost at the bottom', () => {
     const ex = prep(given('pushup'));
     const k = ease(1.0 / 1.1);
     expect(k).toBeCloseTo(0.98, 2);
-    const { normPoses: n, keyJoints: j } = ex.pm;
+    const n = take(ex.pm.normPoses, 2);
+    const j = take(ex.pm.keyJoints, 2);
     const want = solve(blend(n[0], n[1], k, j[0], j[1]));
     close(at(ex, 0.5).C, want.C);
     expect(len(sub(at(ex, 0.5).C, j[1].C))).toBeLessThan(len(sub(j[0].C, j[1].C)) * 0.05);
@@ -106,13 +108,16 @@ describe('blending', () => {
   });
   test('bird dog: differing modes aim the end joint along the line between the solved ends', () => {
     const ex = prep(given('birddog'));
-    const { normPoses: n, keyJoints: j } = ex.pm;
+    const n = take(ex.pm.normPoses, 2);
+    const j = take(ex.pm.keyJoints, 2);
     expect(n[0].leg.L.m).toBe('abs');
     expect(n[1].leg.L.m).toBe('fk');
     const half = blend(n[0], n[1], 0.5, j[0], j[1]);
-    expect(half.leg.L.m).toBe('abs');
+    const leg = half.leg.L;
+    expect(leg.m).toBe('abs');
+    if (leg.m === 'fk') return;
     const mid: V3 = [(j[0].anL[0] + j[1].anL[0]) / 2, (j[0].anL[1] + j[1].anL[1]) / 2, (j[0].anL[2] + j[1].anL[2]) / 2];
-    close(half.leg.L.p!, [-mid[0], mid[1], mid[2]], 9);
+    close(leg.p, [-mid[0], mid[1], mid[2]], 9);
     // Reach limits still apply: the midpoint lies a hair beyond the straight leg.
     close(solve(half).anL, mid, 2);
     // At the end the ankle is on the stored pose; the knee settles by a small step at the hold.
@@ -173,7 +178,7 @@ describe('key poses moved through', () => {
       const c = ex.pm.cycleSec;
       return len(sub(at(ex, arrive / c).wrL, at(ex, (arrive - 0.02) / c).wrL));
     };
-    close(at(moving, 0.8 / moving.pm.cycleSec).wrL, moving.pm.keyJoints[1].wrL, 6);
+    close(at(moving, 0.8 / moving.pm.cycleSec).wrL, nth(moving.pm.keyJoints, 1).wrL, 6);
     // Stopping, the eased way is nearly over by then; moving through, it runs at full speed.
     expect(travel(moving, 0.8)).toBeGreaterThan(2);
     expect(travel(moving, 0.8)).toBeGreaterThan(8 * travel(stopping, 0.8));

@@ -1,5 +1,5 @@
 // The loop of key poses on a time line: holds, eased transitions and pose blending.
-import type { Angles, JointSet, LibMotion, LimbSpec, NormPose, PreparedExercise, PreparedMotion, V3 } from './types';
+import type { Angles, JointSet, LibMotion, LimbSpec, NonEmpty, NormPose, PreparedExercise, PreparedMotion, V3 } from './types';
 import { norm, solve } from './solve';
 import { lerp, lerp3 } from './vec';
 
@@ -9,16 +9,28 @@ const DEFAULT_SEG = 1.1;
 /** Half-cosine easing: slow at both ends, 0.5 at the middle. */
 export const ease = (x: number): number => 0.5 - Math.cos(Math.PI * x) / 2;
 
+/** Each member of a non-empty list mapped, in order, into a non-empty list. */
+function mapAll<T, U>(xs: NonEmpty<T>, f: (x: T, i: number) => U): NonEmpty<U> {
+  const [first, ...rest] = xs;
+  return [f(first, 0), ...rest.map((x, i) => f(x, i + 1))];
+}
+
+/** Member i of a loop, counted round past the end (the last one's successor is the first). */
+const loopAt = <T>(xs: NonEmpty<T>, i: number): T => xs[i % xs.length] ?? xs[0];
+
 /** Normalise and solve the key poses once; the motion then stays on the record for the whole run. */
 export function prep<E extends LibMotion>(ex: E): PreparedExercise<E> {
   if (ex.pm) return ex as PreparedExercise<E>;
-  const normPoses = ex.k.map(norm);
-  const keyJoints = normPoses.map(solve);
+  const [first, ...rest] = ex.k;
+  if (first === undefined) throw new Error(`figure: exercise ${ex.id} has no key pose`);
+  const normPoses = mapAll([first, ...rest], norm);
+  const keyJoints = mapAll(normPoses, solve);
   const holdSec = ex.hold ?? DEFAULT_HOLD;
-  const dur = ex.dur && ex.dur.length ? ex.dur : undefined;
-  const segSec = normPoses.map((_, i) => (dur ? dur[i % dur.length] : DEFAULT_SEG));
+  const dur = ex.dur ?? [];
+  const segSec = mapAll(normPoses, (_, i) => (dur.length ? dur[i % dur.length] : undefined) ?? DEFAULT_SEG);
   // The first key pose always stops: the loop starts in its hold.
-  const pass = ex.via?.some((i) => i > 0 && i < normPoses.length) ? normPoses.map((_, i) => i > 0 && ex.via!.includes(i)) : undefined;
+  const via = ex.via ?? [];
+  const pass = via.some((i) => i > 0 && i < normPoses.length) ? mapAll(normPoses, (_, i) => i > 0 && via.includes(i)) : undefined;
   const cycleSec = segSec.reduce((sum, s, i) => sum + s + (pass?.[i] ? 0 : holdSec), 0);
   const pm: PreparedMotion = pass
     ? { normPoses, keyJoints, segSec, holdSec, cycleSec, pass }
@@ -31,20 +43,23 @@ export function prep<E extends LibMotion>(ex: E): PreparedExercise<E> {
 /** Wrap a phase into [0, 1): 1.0 gives 0, -0.25 gives 0.75. */
 export const wrap = (u: number): number => ((u % 1) + 1) % 1;
 
+/** The solved figure a fraction k of the way from key pose i to the next one (not eased). */
+export function between(pm: PreparedMotion, i: number, k: number): JointSet {
+  const { normPoses: n, keyJoints: j } = pm;
+  return solve(blend(loopAt(n, i), loopAt(n, i + 1), k, loopAt(j, i), loopAt(j, i + 1)));
+}
+
 /** The figure at loop phase u (its fractional part is the fraction of the cycle). */
 export function at(ex: LibMotion, u: number): JointSet {
   const pm = prep(ex).pm;
-  if (pm.pass) return atPassing(pm, u);
+  if (pm.pass) return atPassing(pm, pm.pass, u);
   const n = pm.keyJoints.length;
   let tau = wrap(u) * pm.cycleSec;
   for (let i = 0; i < n; i++) {
-    if (tau < pm.holdSec) return pm.keyJoints[i];
+    if (tau < pm.holdSec) return loopAt(pm.keyJoints, i);
     tau -= pm.holdSec;
-    const seg = pm.segSec[i];
-    if (tau < seg) {
-      const j = (i + 1) % n;
-      return solve(blend(pm.normPoses[i], pm.normPoses[j], ease(tau / seg), pm.keyJoints[i], pm.keyJoints[j]));
-    }
+    const seg = loopAt(pm.segSec, i);
+    if (tau < seg) return between(pm, i, ease(tau / seg));
     tau -= seg;
   }
   return pm.keyJoints[0];
@@ -52,35 +67,34 @@ export function at(ex: LibMotion, u: number): JointSet {
 
 /** The same loop when some key poses are moved through: each stroke from one held key pose to the
  * next is eased as a whole, and within it the segments follow each other at their own durations. */
-function atPassing(pm: PreparedMotion, u: number): JointSet {
-  const pass = pm.pass!;
-  const n = pm.keyJoints.length;
+function atPassing(pm: PreparedMotion, pass: readonly boolean[], u: number): JointSet {
+  const { keyJoints, segSec } = pm;
+  const n = keyJoints.length;
   let tau = wrap(u) * pm.cycleSec;
   for (let i = 0; i < n;) {
-    if (tau < pm.holdSec) return pm.keyJoints[i];
+    if (tau < pm.holdSec) return loopAt(keyJoints, i);
     tau -= pm.holdSec;
     let end = i + 1;
-    let stroke = pm.segSec[i];
-    while (end < n && pass[end]) stroke += pm.segSec[end++];
+    let stroke = loopAt(segSec, i);
+    while (end < n && pass[end]) stroke += loopAt(segSec, end++);
     if (tau < stroke) {
       let x = ease(tau / stroke) * stroke;
       let s = i;
-      while (s < end - 1 && x >= pm.segSec[s]) x -= pm.segSec[s++];
-      const j = (s + 1) % n;
-      return solve(blend(pm.normPoses[s], pm.normPoses[j], Math.min(1, x / pm.segSec[s]), pm.keyJoints[s], pm.keyJoints[j]));
+      while (s < end - 1 && x >= loopAt(segSec, s)) x -= loopAt(segSec, s++);
+      return between(pm, s, Math.min(1, x / loopAt(segSec, s)));
     }
     tau -= stroke;
     i = end;
   }
-  return pm.keyJoints[0];
+  return keyJoints[0];
 }
 
 const lerp2 = (a: Angles, b: Angles, k: number): Angles => [lerp(a[0], b[0], k), lerp(a[1], b[1], k)];
 
 function blendLimb(a: LimbSpec, b: LimbSpec, k: number, endA: V3, endB: V3, s: number): LimbSpec {
   const pole = lerp3(a.pole, b.pole, k);
-  if (a.m === 'fk' && b.m === 'fk') return { m: 'fk', a: lerp2(a.a!, b.a!, k), b: lerp2(a.b!, b.b!, k), pole };
-  if (a.m === b.m) return { m: a.m, p: lerp3(a.p!, b.p!, k), pole };
+  if (a.m === 'fk' && b.m === 'fk') return { m: 'fk', a: lerp2(a.a, b.a, k), b: lerp2(a.b, b.b, k), pole };
+  if (a.m !== 'fk' && b.m !== 'fk' && a.m === b.m) return { m: a.m, p: lerp3(a.p, b.p, k), pole };
   // Different modes: aim the end joint along the straight line between the two solved end points.
   const e = lerp3(endA, endB, k);
   e[0] *= s;

@@ -3,6 +3,7 @@ import { DEF, dir, ik, limb, mir, norm, solve } from './solve';
 import { add, len, normalize, scale, sub } from './vec';
 import type { JointName, JointSet, PoseSpec, V3 } from './types';
 import { POSES_GIVEN, PU_TOP, ST } from '../library/poses-given';
+import { nth } from '../test/lists';
 
 const close = (a: V3, b: V3, digits = 2) => {
   expect(a[0]).toBeCloseTo(b[0], digits);
@@ -126,7 +127,7 @@ describe('solving', () => {
     close(j.anL, [-7, 89 - 78, -14], 9);
   });
   test('bird dog reach: left arm by target, right by angles', () => {
-    const j = solved(POSES_GIVEN.birddog[1]);
+    const j = solved(nth(POSES_GIVEN['birddog'] ?? [], 1));
     // The hand target is just out of reach: the arm stretches toward it, almost straight.
     expect(len(sub(j.wrL, j.shL))).toBeCloseTo(54.99, 9);
     close(normalize(sub(j.wrL, j.shL)), normalize(sub([-17, 3, 51], j.shL)), 9);

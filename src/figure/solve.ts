@@ -127,10 +127,10 @@ export function solve(n: NormPose): JointSet {
     let wr: Vec3;
     const arm = n.arm[side];
     if (arm.m === 'fk') {
-      el = addScaled(sh, dir(arm.a!, s), L.ua);
-      wr = addScaled(el, dir(arm.b!, s), L.fa);
+      el = addScaled(sh, dir(arm.a, s), L.ua);
+      wr = addScaled(el, dir(arm.b, s), L.fa);
     } else {
-      const p = arm.p!;
+      const p = arm.p;
       const target =
         arm.m === 'abs'
           ? mir(p, s)
@@ -141,10 +141,10 @@ export function solve(n: NormPose): JointSet {
     let an: Vec3;
     const leg = n.leg[side];
     if (leg.m === 'fk') {
-      kn = addScaled(hip, dir(leg.a!, s), L.th);
-      an = addScaled(kn, dir(leg.b!, s), L.sn);
+      kn = addScaled(hip, dir(leg.a, s), L.th);
+      an = addScaled(kn, dir(leg.b, s), L.sn);
     } else {
-      const p = leg.p!;
+      const p = leg.p;
       const target: Vec3 = leg.m === 'abs' ? mir(p, s) : [P[0] + p[0] * s, P[1] + p[1], P[2] + p[2]];
       [kn, an] = ik(hip, target, L.th, L.sn, mir(leg.pole, s));
     }

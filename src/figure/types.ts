@@ -52,20 +52,33 @@ export type PoseSpec = Partial<
     Suffixed<LimbKeys, 'R'>
 >;
 
-export type LimbMode = 'fk' | 'abs' | 'rel';
+/** One arm or leg of one side, resolved: by its two segment angles, or reaching for a target.
+ * Targets and poles are in the outward convention. */
+export type LimbSpec = AngleLimb | TargetLimb;
 
-/** One arm or leg of one side, resolved. Targets and poles are in the outward convention. */
-export interface LimbSpec {
-  m: LimbMode;
-  /** Upper segment angles ("fk"). */
-  a?: Angles;
-  /** Lower segment angles ("fk"). */
-  b?: Angles;
-  /** Target as written ("abs", "rel"), outward x, not yet mirrored. */
-  p?: V3;
-  /** Bend pole, outward x; carried in "fk" too so that blending can interpolate it. */
+export interface AngleLimb {
+  m: 'fk';
+  /** Upper segment angles. */
+  a: Angles;
+  /** Lower segment angles. */
+  b: Angles;
+  /** Bend pole, outward x; unused by the angles, carried so that blending can interpolate it. */
   pole: V3;
 }
+
+export interface TargetLimb {
+  /** "abs": a world position; "rel": from the shoulder (arms) or the pelvis centre (legs). */
+  m: 'abs' | 'rel';
+  /** Target as written, outward x, not yet mirrored. */
+  p: V3;
+  /** Bend pole, outward x. */
+  pole: V3;
+}
+
+export type LimbMode = LimbSpec['m'];
+
+/** A list with at least one member. */
+export type NonEmpty<T> = readonly [T, ...T[]];
 
 export interface NormPose {
   r: V3;
@@ -120,9 +133,9 @@ export interface BenchBox {
 
 /** Computed once per exercise by `prep`. */
 export interface PreparedMotion {
-  normPoses: NormPose[];
-  keyJoints: JointSet[];
-  segSec: number[];
+  normPoses: NonEmpty<NormPose>;
+  keyJoints: NonEmpty<JointSet>;
+  segSec: NonEmpty<number>;
   holdSec: number;
   cycleSec: number;
   /** Per key pose, true where the loop moves through it without stopping; absent when none. */

@@ -3,8 +3,8 @@
 // Arabic the weeks run right to left.
 import './food.css';
 import { fmtDate, html, lang, LOCALE, t, type Html } from '../i18n';
-import { render } from '../shell/render';
 import { registerActions, registerSheet, type Tap } from '../shell/registry';
+import { redraw } from '../shell/redraw';
 import { closeSheet, openSheet, renderSheet } from '../shell/sheet';
 import { A } from '../shell/state';
 import { dayKeys, isDateKey, shift, todayKey, weights, wlogKeys, type DateKey } from '../store';
@@ -35,7 +35,8 @@ export function monthTitle(month: MonthKey): string {
     f = new Intl.DateTimeFormat(id, { month: 'long', year: 'numeric', timeZone: 'UTC' });
     titles.set(id, f);
   }
-  const [y, m] = month.split('-').map(Number);
+  // a missing part is NaN, so a malformed month gives an invalid date
+  const [y = NaN, m = NaN] = month.split('-').map(Number);
   const d = new Date(0);
   d.setUTCFullYear(y, m - 1, 15);
   return f.format(d);
@@ -108,6 +109,6 @@ registerActions({
     A.date = v;
     A.delArm = false;
     closeSheet();
-    render();
+    redraw();
   },
 });

@@ -2,21 +2,19 @@
 // from a date the user picks (the day before preselected) into the date shown, with one undo.
 import './food.css';
 import { dateLabel, fmt, fmtDate, html, t } from '../i18n';
-import { render } from '../shell/render';
 import { registerActions, registerSheet, type Tap } from '../shell/registry';
+import { edit } from '../shell/edit';
 import { closeSheet, openSheet, renderSheet } from '../shell/sheet';
 import { A } from '../shell/state';
 import { toast } from '../shell/toast';
 import {
   clone,
-  dayDoc,
   dayKeys,
   entries,
   finite,
   isDateKey,
   isMeal,
   newId,
-  setDay,
   shift,
   shown,
   storedText,
@@ -79,18 +77,16 @@ function runCopy(s: CopySheet): void {
   if (!list.length) return;
   const k = s.to;
   const made = copiesOf(list);
-  const day = clone(dayDoc(k));
-  day.entries.push(...made);
-  setDay(k, day);
+  edit(`day-${k}`, (day) => {
+    day.entries.push(...made);
+  });
   closeSheet();
   const ids = new Set(made.map((e) => e.id));
-  toast(t('copied', { n: made.length }), () => {
-    const now = clone(dayDoc(k));
-    now.entries = now.entries.filter((e) => !ids.has(storedText(e.id)));
-    setDay(k, now);
-    render();
-  });
-  render();
+  toast(t('copied', { n: made.length }), () =>
+    edit(`day-${k}`, (now) => {
+      now.entries = now.entries.filter((e) => !ids.has(storedText(e.id)));
+    }),
+  );
 }
 
 registerSheet('copy', { render: drawCopy });

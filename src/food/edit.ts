@@ -2,11 +2,12 @@
 // entry deleted. The food's values per serving come from the catalog for a catalog food, else
 // from the entry itself, so a change of amount scales what was logged.
 import { t } from '../i18n';
-import { render } from '../shell/render';
+import { redraw } from '../shell/redraw';
+import { edit } from '../shell/edit';
 import { closeSheet, openSheet } from '../shell/sheet';
 import { A } from '../shell/state';
 import { toast } from '../shell/toast';
-import { clone, dayDoc, finite, isMeal, makeEntry, myFoods, storedText, setDay, type DateKey, type Entry, type PerServing } from '../store';
+import { dayDoc, finite, isMeal, makeEntry, myFoods, storedText, type DateKey, type Entry, type PerServing } from '../store';
 import { BY_EN } from './foods';
 import { deleteEntry } from './log';
 import { entryName } from './names';
@@ -17,7 +18,8 @@ import type { CustomFood, FoodChoice } from './search';
 function findEntry(key: DateKey, id: string): { at: number; entry: Entry } | null {
   const list = dayDoc(key).entries;
   const at = list.findIndex((e) => storedText(e.id) === id);
-  return at < 0 ? null : { at, entry: list[at] };
+  const entry = list[at];
+  return entry === undefined ? null : { at, entry };
 }
 
 /** The servings an entry holds, as the sheet starts from: 1 when it holds none that count. */
@@ -78,19 +80,17 @@ export function saveLogged(s: FoodSheet): void {
   if (!found) return;
   const { at, entry: old } = found;
   const next = changedEntry(old, s.base, s.qty, s.meal);
-  if (next.meal === old.meal && next.qty === old.qty && next.kcal === old.kcal) return render();
-  const day = clone(dayDoc(key));
-  day.entries[at] = next;
-  setDay(key, day);
-  toast(t('changed', { x: entryName(next) }), () => {
-    const now = clone(dayDoc(key));
-    const i = now.entries.findIndex((e) => storedText(e.id) === id);
-    if (i >= 0) now.entries[i] = old;
-    else now.entries.splice(Math.min(at, now.entries.length), 0, old);
-    setDay(key, now);
-    render();
+  if (next.meal === old.meal && next.qty === old.qty && next.kcal === old.kcal) return redraw();
+  edit(`day-${key}`, (day) => {
+    day.entries[at] = next;
   });
-  render();
+  toast(t('changed', { x: entryName(next) }), () =>
+    edit(`day-${key}`, (now) => {
+      const i = now.entries.findIndex((e) => storedText(e.id) === id);
+      if (i >= 0) now.entries[i] = old;
+      else now.entries.splice(Math.min(at, now.entries.length), 0, old);
+    }),
+  );
 }
 
 /** "Delete" in the sheet: as the row's delete button, for the date the entry was opened on. */

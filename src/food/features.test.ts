@@ -12,6 +12,7 @@ import { installStorage, memoryStorage } from '../test/storage';
 import { changedEntry, choiceOfEntry } from './edit';
 import { copiesOf, entriesToCopy } from './copy';
 import { foodSheet } from './sheet';
+import { nth } from '../test/lists';
 import './index';
 
 const DAY = '2026-03-15';
@@ -92,7 +93,7 @@ describe('changing a logged entry', () => {
     act('entry-save');
     expect($('amtQty').getAttribute('aria-invalid')).toBe('true');
     expect($('amtQtyNote').textContent).toBe('Up to two decimals, from 0.01 to 20.');
-    expect(entries(DAY)[0].qty).toBe(1);
+    expect(nth(entries(DAY), 0).qty).toBe(1);
     expect(foodSheet()).not.toBeNull();
   });
 
@@ -232,7 +233,7 @@ describe('kept foods', () => {
     submit('customForm');
     expect((S.docs.foods as { list: unknown[] }).list[0]).toEqual({ id: 'k1', name: 'Mama soup', kcal: 300 });
     expect(foodSheet()).toMatchObject({ custom: false, mine: null });
-    expect(entries(DAY)[0].kcal).toBe(250);
+    expect(nth(entries(DAY), 0).kcal).toBe(250);
     act('kept-del', 'k1');
     expect((S.docs.foods as { list: unknown[] }).list).toEqual([{ id: 'k2', name: 'Bread', kcal: 80 }]);
     runUndo();

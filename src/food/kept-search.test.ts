@@ -3,6 +3,7 @@
 import { describe, expect, test } from 'vitest';
 import type { MyFood } from '../store';
 import { keptChoice, normQuery, recentFrom, searchAll, searchFoods, withoutKept, type FoodChoice, type LoggedFood } from './search';
+import { nth } from '../test/lists';
 
 const label = (ch: FoodChoice) => ('row' in ch ? ch.row[0] : `kept:${ch.custom.name}`);
 const KEPT: MyFood[] = [
@@ -36,8 +37,8 @@ describe('search with kept foods', () => {
   });
 
   test('a kept food as a choice carries its id, values and weight', () => {
-    expect(keptChoice(KEPT[0])).toEqual({ custom: { id: 'k1', name: 'Mama soup', kcal: 250, p: 10, c: 0, f: 0, g: 400 } });
-    expect(keptChoice(KEPT[1])).toEqual({ custom: { id: 'k2', name: 'شوربة ماما', kcal: 180 } });
+    expect(keptChoice(nth(KEPT, 0))).toEqual({ custom: { id: 'k1', name: 'Mama soup', kcal: 250, p: 10, c: 0, f: 0, g: 400 } });
+    expect(keptChoice(nth(KEPT, 1))).toEqual({ custom: { id: 'k2', name: 'شوربة ماما', kcal: 180 } });
   });
 });
 

@@ -1,9 +1,9 @@
 // The foods the user keeps: saved from the custom-food form, changed or deleted from their row
 // in the food sheet. Entries already logged keep their own values whatever happens here.
 import { t } from '../i18n';
-import { render } from '../shell/render';
+import { edit } from '../shell/edit';
 import { toast } from '../shell/toast';
-import { isObj, myFoods, newId, setMyFoods, storedFoodList, storedText, type MyFood } from '../store';
+import { isObj, myFoods, newId, storedFoodList, storedText, type MyFood } from '../store';
 
 /** The kept food with that id, or null. */
 export function keptById(id: string): MyFood | null {
@@ -40,24 +40,25 @@ export function keep(v: KeptValues, id?: string): MyFood {
   const name = v.name.trim();
   const at = id !== undefined ? list.findIndex((x) => idOf(x) === id) : list.findIndex((x) => nameOf(x) === name);
   const food = keptFood(at >= 0 ? idOf(list[at]) : (id ?? newId()), v);
-  if (at >= 0) list[at] = food;
-  else list.unshift(food);
-  setMyFoods(list);
+  edit('foods', (doc) => {
+    if (at >= 0) doc.list[at] = food;
+    else doc.list.unshift(food);
+  });
   toast(t('saved'));
   return food;
 }
 
 /** Deletes a kept food; the toast's undo puts it back in its place. */
 export function dropKept(id: string): void {
-  const list = storedFoodList();
-  const at = list.findIndex((x) => idOf(x) === id);
+  const at = storedFoodList().findIndex((x) => idOf(x) === id);
   if (at < 0) return;
-  const [gone] = list.splice(at, 1);
-  setMyFoods(list);
-  toast(t('removed', { x: nameOf(gone) }), () => {
-    const now = storedFoodList();
-    if (!now.some((x) => idOf(x) === id)) now.splice(Math.min(at, now.length), 0, gone);
-    setMyFoods(now);
-    render();
+  let gone: unknown;
+  edit('foods', (doc) => {
+    [gone] = doc.list.splice(at, 1);
   });
+  toast(t('removed', { x: nameOf(gone) }), () =>
+    edit('foods', (now) => {
+      if (!now.list.some((x) => idOf(x) === id)) now.list.splice(Math.min(at, now.list.length), 0, gone);
+    }),
+  );
 }

@@ -27,7 +27,7 @@ export function shiftMonth(month: MonthKey, n: number): MonthKey {
 
 /** Day of the week of a date: 0 Sunday to 6 Saturday. */
 export function weekday(key: DateKey): number {
-  const [y, m, d] = key.split('-').map(Number);
+  const [y = NaN, m = NaN, d = NaN] = key.split('-').map(Number);
   const t = new Date(0);
   t.setUTCFullYear(y, m - 1, d);
   return t.getUTCDay();

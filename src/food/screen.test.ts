@@ -6,6 +6,7 @@ import { S, type Entry } from '../store';
 import { entryName, entryServ, qtyText } from './names';
 import { foodParts, macrosHtml, renderFood } from './screen';
 import { resultsFor } from './sheet';
+import { nth, take } from '../test/lists';
 
 const DAY = '2026-03-15';
 const EVIL = '<img src=x onerror=alert(1)>';
@@ -91,7 +92,7 @@ describe('Food screen markup', () => {
     ]);
     useLang('ar');
     const box = dom(foodHtml().text);
-    const [breakfast, , dinner] = box.querySelectorAll<HTMLElement>('.meal-card');
+    const [breakfast, , dinner] = take([...box.querySelectorAll<HTMLElement>('.meal-card')], 3);
     expect(texts(breakfast, '.entry-name')).toEqual(['بيضة كبيرة', 'موز']);
     expect(texts(breakfast, '.entry-serv')).toEqual(['2 × بيضة واحدة', '0.5 × 1 متوسطة']);
     expect(texts(breakfast, '.meal-sub')).toEqual(['197 سعرة']);
@@ -208,7 +209,7 @@ describe('the sheet list', () => {
     expect(texts(box, '.food-row-kcal')[1]).toBe('150 kcal');
     expect(box.querySelector('img')).toBeNull();
     expect(list).toHaveLength(2 + 6);
-    expect(box.querySelectorAll('.food-row')[7].getAttribute('data-v')).toBe('7');
+    expect(nth(box.querySelectorAll('.food-row'), 7).getAttribute('data-v')).toBe('7');
     // the last row of each group closes its card
     expect([...box.querySelectorAll('.food-row.is-last')].map((b) => b.getAttribute('data-v'))).toEqual(['1', '7']);
   });

@@ -30,11 +30,11 @@ const pct = (x: number): string => `${(Number.isFinite(x) ? roundHalfUp(x, 1) : 
 /** The share of each macronutrient in the energy from macronutrients, in per cent (one decimal). */
 export function macroShares(p: number, c: number, f: number): [number, number, number] {
   // a negative amount (only a file can hold one) adds no energy, so no share leaves 0 to 100
-  const parts = [p * 4, c * 4, f * 9].map((e) => (e > 0 && Number.isFinite(e) ? e : 0));
-  const [pe, ce, fe] = parts;
-  const energy = pe + ce + fe || 1;
+  const part = (e: number): number => (e > 0 && Number.isFinite(e) ? e : 0);
+  const [ep, ec, ef] = [part(p * 4), part(c * 4), part(f * 9)];
+  const energy = ep + ec + ef || 1;
   const share = (e: number): number => roundHalfUp((e / energy) * 100, 1);
-  return [share(pe), share(ce), share(fe)];
+  return [share(ep), share(ec), share(ef)];
 }
 
 /**
@@ -57,16 +57,16 @@ export function macrosHtml(tot: { p: number; c: number; f: number }, targets: Ma
   const p = shown(tot.p);
   const c = shown(tot.c);
   const f = shown(tot.f);
-  const shares = macroShares(p, c, f);
+  const [sp, sc, sf] = macroShares(p, c, f);
   const rows = [
-    ['p', 'protein', p],
-    ['c', 'carbs', c],
-    ['f', 'fat', f],
+    ['p', 'protein', p, sp],
+    ['c', 'carbs', c, sc],
+    ['f', 'fat', f, sf],
   ] as const;
-  return html`<div class="macros">${rows.map(([m, key, grams], i) => {
+  return html`<div class="macros">${rows.map(([m, key, grams, share]) => {
     const target = targets[m];
     if (target === null) {
-      return html`<div class="macro macro-${m}"><span class="macro-lbl">${t(key)}</span><span class="macro-track"><span class="macro-fill" style="${`width:${pct(shares[i])}`}"></span></span><span class="macro-g">${fmt(grams)} ${t('g')}</span></div>`;
+      return html`<div class="macro macro-${m}"><span class="macro-lbl">${t(key)}</span><span class="macro-track"><span class="macro-fill" style="${`width:${pct(share)}`}"></span></span><span class="macro-g">${fmt(grams)} ${t('g')}</span></div>`;
     }
     const { width, over } = targetFill(grams, target);
     return html`<div class="${`macro macro-${m} has-target${over ? ' is-over' : ''}`}"><span class="macro-lbl">${t(key)}</span><span class="macro-track"><span class="macro-fill" style="${`width:${pct(width)}`}"></span></span><span class="macro-g"><bdi dir="ltr">${fmt(grams)} / ${fmt(target)}</bdi> ${t('g')}</span></div>`;

@@ -64,7 +64,7 @@ describe('search', () => {
 describe('recent foods', () => {
   const days = (map: Record<string, LoggedFood[]>) => {
     const keys = Object.keys(map).sort();
-    return recentFrom(keys, (k) => map[k]);
+    return recentFrom(keys, (k) => map[k] ?? []);
   };
 
   test('latest day first, last added first, each food once; custom values per serving', () => {

@@ -67,8 +67,9 @@ export const MAX_RECENT = 6;
 export function recentFrom(keys: readonly string[], entriesOf: (key: string) => readonly LoggedFood[]): FoodChoice[] {
   const out: FoodChoice[] = [];
   const seen = new Set<string>();
-  for (let d = keys.length - 1; d >= 0 && out.length < MAX_RECENT; d--) {
-    const list = entriesOf(keys[d]);
+  for (const key of [...keys].reverse()) {
+    if (out.length >= MAX_RECENT) break;
+    const list = entriesOf(key);
     for (let k = list.length - 1; k >= 0 && out.length < MAX_RECENT; k--) {
       const e = list[k];
       if (!e || typeof e !== 'object' || e.quick === true) continue;

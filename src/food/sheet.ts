@@ -8,7 +8,9 @@ import { icon } from '../shell/icons';
 import { glyph } from './glyphs';
 import { onAfterRender, onStart, registerActions, registerSheet, type Tap } from '../shell/registry';
 import { openSheet, renderSheet } from '../shell/sheet';
-import { dayKeys, entries, isMeal, MEALS, myFoods, roundHalfUp, shown, type Meal, type MyFood, type PerServing } from '../store';
+import { drawParts, type Part } from '../shell/parts';
+import { dayKeys, entries, isMeal, MEALS, myFoods, roundHalfUp, shown, type Meal, type PerServing } from '../store';
+import { oneEvent } from '../shell/redraw';
 import { CUSTOM_MAX, submitCustom, submitKept, unreadable, type CustomFields, type FieldIn, type NumField, canAdd } from './form';
 import { deleteEntry, addEntry } from './log';
 import { defaultMeal } from './meal';
@@ -98,7 +100,7 @@ const anyRow = (ch: FoodChoice, i: number, last = false): Html => (isKept(ch) ? 
 /** The list's items and its blocks of markup for a search text (reads the documents). */
 export function resultsFor(text: string): { list: FoodChoice[]; blocks: Html[] } {
   const q = normQuery(text);
-  const kept: MyFood[] = myFoods();
+  const kept = myFoods();
   if (q) {
     const list = searchAll(q, kept);
     const blocks = list.length
@@ -116,27 +118,6 @@ export function resultsFor(text: string): { list: FoodChoice[]; blocks: Html[] }
     ...section(t('popular'), pop, mine.length + rec.length),
   ];
   return { list: [...mine, ...rec, ...pop], blocks };
-}
-
-// The markup each shown block was made from: a block that comes out the same is left in
-// place, so a rebuild lays out only what changed.
-const madeFrom = new WeakMap<Element, string>();
-let parser: HTMLTemplateElement | null = null;
-
-function patchBlocks(box: HTMLElement, blocks: readonly Html[]): void {
-  const kids = [...box.children];
-  blocks.forEach((block, i) => {
-    const old = kids[i];
-    if (old && madeFrom.get(old) === block.text) return;
-    parser ??= document.createElement('template');
-    parser.innerHTML = block.text;
-    const node = parser.content.firstElementChild;
-    if (!node) return;
-    madeFrom.set(node, block.text);
-    if (old) old.replaceWith(node);
-    else box.append(node);
-  });
-  for (let i = blocks.length; i < kids.length; i++) kids[i].remove();
 }
 
 // The suggestions box of the drawn list. While the user searches it is taken out of the page
@@ -160,11 +141,17 @@ export function renderFoodResults(): void {
   const { list, blocks } = resultsFor(s.q);
   s.list = list;
   if (normQuery(s.q) !== '') {
-    patchBlocks(hits, blocks);
+    drawParts(
+      hits,
+      blocks.map((b) => b.text),
+    );
     sugg.remove();
   } else {
     hits.replaceChildren();
-    patchBlocks(sugg, blocks);
+    drawParts(
+      sugg,
+      blocks.map((b) => b.text),
+    );
     if (!sugg.isConnected) box.append(sugg);
   }
 }
@@ -210,35 +197,17 @@ const MACROS = [
 ] as const;
 
 /**
- * Draws the detail view or a form into the open sheet. `keepTyped`: an amount refused stays as
- * typed, with its notice (choosing the meal); the stepper instead sets the amount anew.
+ * Draws the open food's detail again. `keepTyped`: an amount refused stays as typed, with its
+ * notice (choosing the meal); the stepper instead sets the amount anew.
  */
 export function renderFoodDetail(keepTyped = false): void {
   const s = foodSheet();
   const title = document.getElementById('sheetTitle');
   const body = document.getElementById('sheetBody');
   if (!s || !title || !body) return;
-  // A keyboard user stepping the servings or choosing the meal stays on the control they used.
-  const at = document.activeElement as HTMLElement | null;
-  const again =
-    at && body.contains(at) && at.dataset.action
-      ? `[data-action="${CSS.escape(at.dataset.action)}"]` + (at.dataset.v !== undefined ? `[data-v="${CSS.escape(at.dataset.v)}"]` : '')
-      : null;
-  const refused = (keepTyped ? ['amtQty', 'amtG'] : []).flatMap((id) => {
-    const el = document.getElementById(id) as HTMLInputElement | null;
-    return el?.getAttribute('aria-invalid') === 'true' ? [{ id, value: el.value }] : [];
-  });
-  if (s.sel) drawDetail(s, s.sel, title, body);
+  if (s.sel) drawDetail(s, s.sel, title, body, keepTyped ? 'keep' : 'all');
   else if (s.custom) drawCustom(s, title, body);
   else if (s.quick) drawQuick(s, title, body);
-  for (const { id, value } of refused) {
-    const el = document.getElementById(id) as HTMLInputElement | null;
-    if (!el) continue;
-    el.value = value;
-    const r = readAmount(el, s);
-    if (!r.ok && r.why !== 'empty') amountNotice(el, r.why, s, false);
-  }
-  if (again) body.querySelector<HTMLElement>(again)?.focus({ preventScroll: true });
 }
 
 /** The macronutrients of the chosen amount: only for a food that has them. */
@@ -252,39 +221,30 @@ function detailMacros(base: PerServing, qty: number): Html | '' {
 
 /**
  * The amount typed: servings, and grams when the serving's weight is known. The stepper and
- * these fields show the same amount; typing in one updates the others in place.
+ * these fields show the same amount; typing in one updates the others in place (`showAmount`).
+ * The fields are never rebuilt while the food is shown: their values are set by `showAmounts`.
  */
-function amountFields(s: FoodSheet, grams: number | null): Html {
+function amountFields(grams: number | null): Html {
   return html`<div class="food-amt"><span class="food-label" id="amtLbl">${t('amount')}</span>
 <div class="food-amt-in" role="group" aria-labelledby="amtLbl">
-<label class="amt"><input id="amtQty" type="text" ${NUM_ATTRS} inputmode="decimal" enterkeyhint="done" value="${qtyText(s.qty)}" aria-label="${t('servings')}" dir="ltr"><span class="amt-unit">${t('servUnit')}</span></label>
-${grams ? html`<label class="amt"><input id="amtG" type="text" ${NUM_ATTRS} inputmode="decimal" enterkeyhint="done" value="${String(gramsOf(s.qty, grams))}" aria-label="${t('grams')}" dir="ltr"><span class="amt-unit">${t('g')}</span></label>` : null}
+<label class="amt"><input id="amtQty" type="text" ${NUM_ATTRS} inputmode="decimal" enterkeyhint="done" aria-label="${t('servings')}" dir="ltr"><span class="amt-unit">${t('servUnit')}</span></label>
+${grams ? html`<label class="amt"><input id="amtG" type="text" ${NUM_ATTRS} inputmode="decimal" enterkeyhint="done" aria-label="${t('grams')}" dir="ltr"><span class="amt-unit">${t('g')}</span></label>` : null}
 </div></div>`;
 }
 
-function drawDetail(s: FoodSheet, sel: FoodChoice, title: HTMLElement, body: HTMLElement): void {
-  const base = baseOf(sel);
-  s.base = base;
-  title.textContent = choiceName(sel);
-  const per = `${choiceServ(sel)} · ${fmt(base.kcal)} ${t('kcal')} ${t('perServing')}`;
-  // a logged entry opened to be changed saves or deletes it; a chosen food is added
-  const buttons = s.edit
-    ? html`<button type="button" class="btn danger" data-action="entry-del">${t('del')}</button><button type="button" class="btn primary grow" data-action="entry-save">${t('save')}</button>`
-    : html`<button type="button" class="btn" data-action="sheet-back">${t('back')}</button><button type="button" class="btn primary grow" data-action="confirm-add">${t('addBtn')}</button>`;
-  body.innerHTML = html`<div class="food-sheet food-detail">
-<p class="food-per">${per}</p>
-<p class="food-energy"><span class="food-energy-num">${fmt(shown(base.kcal * s.qty))}</span> <span class="food-energy-unit">${t('kcal')}</span></p>
-${detailMacros(base, s.qty)}
-<div class="food-qty-row"><span class="food-label" id="qtyLbl">${t('servings')}</span>
-<div class="stepper" role="group" aria-labelledby="qtyLbl">
-<button type="button" class="step-btn" data-action="qty" data-v="-0.5" aria-label="${t('qtyLess')}"${s.qty <= QTY_MIN ? ' aria-disabled="true"' : ''}>${icon('minus')}</button>
-<output class="step-val" aria-live="polite">${qtyText(s.qty)}</output>
-<button type="button" class="step-btn" data-action="qty" data-v="0.5" aria-label="${t('qtyMore')}"${s.qty >= QTY_MAX ? ' aria-disabled="true"' : ''}>${icon('plus')}</button>
-</div></div>
-${amountFields(s, servingGrams(sel))}
-${mealChooser(s.meal)}
-<div class="btn-row">${buttons}</div>
-</div>`.text;
+/**
+ * Which amount fields a drawing of the detail sets: both (a new amount), or all but a refused
+ * one (which keeps what was typed and its notice).
+ */
+type AmountFields = 'all' | 'keep';
+
+function showAmounts(box: HTMLElement, s: FoodSheet, grams: number | null, which: AmountFields): void {
+  for (const input of box.querySelectorAll('input')) {
+    if (which === 'keep' && input.getAttribute('aria-invalid') === 'true') continue;
+    const value = input.id === 'amtG' ? (grams ? String(gramsOf(s.qty, grams)) : '') : qtyText(s.qty);
+    if (input.value !== value) input.value = value;
+    clearNotice(input);
+  }
 }
 
 /** Shows the amount now chosen in the detail without drawing it again (the typed field keeps its caret). */
@@ -311,6 +271,52 @@ function showAmount(s: FoodSheet, typedIn: 'amtQty' | 'amtG'): void {
     other.value = typedIn === 'amtQty' ? (grams ? String(gramsOf(s.qty, grams)) : '') : qtyText(s.qty);
     clearNotice(other);
   }
+}
+
+function detailParts(s: FoodSheet, sel: FoodChoice, base: PerServing, which: AmountFields): Part[] {
+  const grams = servingGrams(sel);
+  const per = `${choiceServ(sel)} · ${fmt(base.kcal)} ${t('kcal')} ${t('perServing')}`;
+  // a logged entry opened to be changed saves or deletes it; a chosen food is added
+  const buttons = s.edit
+    ? html`<button type="button" class="btn danger" data-action="entry-del">${t('del')}</button><button type="button" class="btn primary grow" data-action="entry-save">${t('save')}</button>`
+    : html`<button type="button" class="btn" data-action="sheet-back">${t('back')}</button><button type="button" class="btn primary grow" data-action="confirm-add">${t('addBtn')}</button>`;
+  const macros = detailMacros(base, s.qty);
+  return [
+    { key: 'per', markup: html`<p class="food-per">${per}</p>`.text },
+    {
+      key: 'energy',
+      markup:
+        html`<p class="food-energy"><span class="food-energy-num">${fmt(shown(base.kcal * s.qty))}</span> <span class="food-energy-unit">${t('kcal')}</span></p>`
+          .text,
+    },
+    ...(macros ? [{ key: 'macros', markup: macros.text }] : []),
+    {
+      key: 'qty',
+      markup: html`<div class="food-qty-row"><span class="food-label" id="qtyLbl">${t('servings')}</span>
+<div class="stepper" role="group" aria-labelledby="qtyLbl">
+<button type="button" class="step-btn" data-action="qty" data-v="-0.5" aria-label="${t('qtyLess')}"${s.qty <= QTY_MIN ? ' aria-disabled="true"' : ''}>${icon('minus')}</button>
+<output class="step-val" aria-live="polite">${qtyText(s.qty)}</output>
+<button type="button" class="step-btn" data-action="qty" data-v="0.5" aria-label="${t('qtyMore')}"${s.qty >= QTY_MAX ? ' aria-disabled="true"' : ''}>${icon('plus')}</button>
+</div></div>`.text,
+    },
+    { key: 'amount', markup: amountFields(grams).text, update: (box) => showAmounts(box, s, grams, which) },
+    { key: 'meal', markup: mealChooser(s.meal).text },
+    { key: 'buttons', markup: html`<div class="btn-row">${buttons}</div>`.text },
+  ];
+}
+
+function drawDetail(s: FoodSheet, sel: FoodChoice, title: HTMLElement, body: HTMLElement, which: AmountFields = 'all'): void {
+  const base = baseOf(sel);
+  s.base = base;
+  const name = choiceName(sel);
+  if (title.textContent !== name) title.textContent = name;
+  drawParts(body, [
+    {
+      key: 'detail',
+      markup: '<div class="food-sheet food-detail"></div>',
+      update: (box) => drawParts(box, detailParts(s, sel, base, which)),
+    },
+  ]);
 }
 
 /** What the amount field holds: the servings it comes to, nothing (empty) or why it is refused. */
@@ -614,10 +620,10 @@ onStart(() => {
     const form = ev.target as HTMLElement | null;
     if (form?.id === 'customForm') {
       ev.preventDefault();
-      submitForm();
+      oneEvent(submitForm);
     } else if (form?.id === 'quickForm') {
       ev.preventDefault();
-      submitQuickForm();
+      oneEvent(submitQuickForm);
     }
   });
   // Choosing the meal while typing a search leaves the focus (and the phone's keyboard) in the
@@ -634,10 +640,10 @@ onStart(() => {
     if (ev.key !== 'Enter' || ev.isComposing || !(el instanceof HTMLInputElement)) return;
     if (el.closest('#customForm')) {
       ev.preventDefault();
-      submitForm();
+      oneEvent(submitForm);
     } else if (el.closest('#quickForm')) {
       ev.preventDefault();
-      submitQuickForm();
+      oneEvent(submitQuickForm);
     }
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
-vi.mock('../shell/render', () => ({ render: vi.fn(), go: vi.fn(), renderSettingsIfOpen: vi.fn() }));
+vi.mock('../shell/render', () => ({ render: vi.fn(), go: vi.fn(), drawCount: () => 0 }));
 vi.mock('../shell/toast', () => ({ toast: vi.fn() }));
 vi.mock('../shell/lang', async () => {
   const i18n = await import('../i18n');
@@ -27,7 +27,9 @@ function syncSelects() {
   }
 }
 const run = (action: string, v?: string, el: HTMLElement = layer()) => {
-  (onboardActions as Record<string, (v: string | undefined, x: { el: HTMLElement }) => void>)[action](v, { el });
+  const act = (onboardActions as Record<string, (v: string | undefined, x: { el: HTMLElement }) => void>)[action];
+  if (!act) throw new Error(`no action ${action}`);
+  act(v, { el });
   syncSelects();
 };
 const tap = (action: string, v?: string) => {

@@ -1,11 +1,11 @@
 // The welcome screens: a full-screen layer with three steps (welcome, questions, result),
 // shown on first use and again from Settings to recalculate the goal.
-import { S, keysOf, profile, setProfile, weights, setWeight, todayKey, roundHalfUp } from '../store';
+import { S, keysOf, profile, weights, todayKey, roundHalfUp } from '../store';
 import { AC } from '../store/account';
 import { t, fmt, lang, LANG_NAMES, html, raw, type Html, type StringKey, addStrings } from '../i18n';
 import './goals.css';
 import { icon } from '../shell/icons';
-import { render } from '../shell/render';
+import { edit } from '../shell/edit';
 import { setLang } from '../shell/lang';
 import { toast } from '../shell/toast';
 import { A } from '../shell/state';
@@ -215,7 +215,7 @@ function resultStep(): Html {
   </div>`;
 }
 
-function optionOf(raw: string, options: readonly number[]): number {
+function optionOf(raw: string, options: readonly [number, ...number[]]): number {
   const n = Number(raw);
   return options.includes(n) ? n : options[0];
 }
@@ -324,27 +324,32 @@ export const onboardActions = {
     });
   },
   'ob-skip': () => {
-    setProfile({ onboarded: true });
+    edit('profile', (p) => {
+      p.onboarded = true;
+    });
     hideOnboard();
-    render();
   },
   'ob-finish': () => {
     const v = pending();
     const goal = OB.goal ?? calcGoal(v).goal;
-    setProfile({
-      onboarded: true,
-      goal,
-      sex: v.sex === 'f' ? 'f' : 'm',
-      age: v.age,
-      height: v.height,
-      weight: v.weight,
-      act: v.act,
-      aim: v.aim,
+    edit('profile', (p) => {
+      Object.assign(p, {
+        onboarded: true,
+        goal,
+        sex: v.sex === 'f' ? 'f' : 'm',
+        age: v.age,
+        height: v.height,
+        weight: v.weight,
+        act: v.act,
+        aim: v.aim,
+      });
     });
     const today = todayKey();
-    if (!(weights()[today] > 0)) setWeight(today, v.weight);
+    if (!((weights()[today] ?? 0) > 0))
+      edit('weights', (doc) => {
+        doc.log[today] = v.weight;
+      });
     hideOnboard();
-    render();
     toast(t('saved'));
   },
   recalc: () => {
@@ -365,9 +370,9 @@ export function trapInLayer(e: KeyboardEvent): void {
   const el = layer();
   if (!el) return;
   const items = [...el.querySelectorAll<HTMLElement>(FOCUSABLE)];
-  if (!items.length) return;
   const first = items[0];
-  const last = items[items.length - 1];
+  const last = items.at(-1);
+  if (!first || !last) return;
   const at = document.activeElement;
   let to: HTMLElement | null = null;
   if (!el.contains(at)) to = e.shiftKey ? last : first;

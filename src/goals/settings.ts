@@ -5,6 +5,7 @@ import { AC, type AccountUser } from '../store/account';
 import { t, lang, LANG_NAMES, html, parseNumber, raw, type Html, type StringKey, addStrings } from '../i18n';
 import './goals.css';
 import { icon } from '../shell/icons';
+import { drawParts } from '../shell/parts';
 import { onStart, registerScreen } from '../shell/registry';
 import { toast } from '../shell/toast';
 import { isArmed } from '../shell/arms';
@@ -199,22 +200,23 @@ function aboutCard(): Html {
   );
 }
 
-/** The cards of the screen, in order, for the current documents and state. */
-function settingsCards(): Html[] {
-  return [AC.available && !AC.host ? accountCard() : null, appearanceCard(), languageCard(), goalsCard(), dataCard(), aboutCard()].filter(
-    (c): c is Html => c !== null,
-  );
+/** The cards of the screen, in order, keyed by what they are about. */
+function settingsCards(): { key: string; card: Html }[] {
+  const cards: { key: string; card: Html | null }[] = [
+    { key: 'account', card: AC.available && !AC.host ? accountCard() : null },
+    { key: 'appearance', card: appearanceCard() },
+    { key: 'language', card: languageCard() },
+    { key: 'goals', card: goalsCard() },
+    { key: 'data', card: dataCard() },
+    { key: 'about', card: aboutCard() },
+  ];
+  return cards.filter((c): c is { key: string; card: Html } => c.card !== null);
 }
 
 /** The whole screen's markup for the current documents and state. */
 export function settingsHtml(): Html {
-  return html`<div class="set">${settingsCards()}</div>`;
+  return html`<div class="set">${settingsCards().map((c) => c.card)}</div>`;
 }
-
-// The markup each drawn card was made from. A drawing replaces only the cards whose markup
-// differs, so that what the user sees is the whole screen drawn afresh while the unchanged cards
-// (often all but one: a theme choice, the status line, an armed button) cost no new layout.
-let drawnCards = new WeakMap<Element, string>();
 
 // A kept card's fields may show a value saved since it was drawn (a goal committed, then
 // replaced by an import or the cloud): they show what the markup holds, as a new card would,
@@ -235,63 +237,16 @@ function showStored(card: Element): void {
   }
 }
 
-function drawCards(region: HTMLElement, cards: string[]): void {
-  const root = region.firstElementChild;
-  const ours =
-    root && region.childElementCount === 1 && root.classList.contains('set') && [...root.children].every((c) => drawnCards.has(c));
-  if (!root || !ours) {
-    drawnCards = new WeakMap();
-    region.innerHTML = settingsHtml().text;
-    [...region.firstElementChild!.children].forEach((c, k) => drawnCards.set(c, cards[k]));
-    return;
-  }
-  let at = root.firstElementChild;
-  cards.forEach((markup, k) => {
-    // drawn cards that no drawing still wants go; the others stay where they are
-    while (at && drawnCards.get(at) !== markup && !cards.includes(drawnCards.get(at) ?? '', k)) {
-      const gone: Element = at;
-      at = at.nextElementSibling;
-      gone.remove();
-    }
-    if (at && drawnCards.get(at) === markup) {
-      showStored(at);
-      at = at.nextElementSibling;
-      return;
-    }
-    const tpl = document.createElement('template');
-    tpl.innerHTML = markup;
-    const el = tpl.content.firstElementChild!;
-    drawnCards.set(el, markup);
-    root.insertBefore(el, at);
-  });
-  while (at) {
-    const next: Element | null = at.nextElementSibling;
-    at.remove();
-    at = next;
-  }
-}
-
-/** Draws Settings into its region, keeping the focused control (and a value being typed). */
+/**
+ * Draws Settings into its region. Only the cards whose markup changed are replaced (often all
+ * but one: a theme choice, the status line, an armed button); a kept card answers for its own
+ * fields, so a refused value keeps its notice; the focused control (and a value being typed)
+ * is kept.
+ */
 export function renderSettings(region: HTMLElement | null = document.getElementById('scr-settings')): void {
   if (!region) return;
-  const active = document.activeElement as HTMLElement | null;
-  let keep: { sel: string; value?: string } | null = null;
-  if (active && region.contains(active)) {
-    if (active.id) keep = { sel: '#' + CSS.escape(active.id), value: (active as HTMLInputElement).value };
-    else if (active.dataset.action) {
-      const v = active.dataset.v;
-      keep = { sel: `[data-action="${CSS.escape(active.dataset.action)}"]` + (v ? `[data-v="${CSS.escape(v)}"]` : '') };
-    }
-  }
-  drawCards(
-    region,
-    settingsCards().map((c) => c.text),
-  );
-  if (keep && active && !active.isConnected) {
-    const el = region.querySelector<HTMLElement>(keep.sel);
-    if (el && keep.value !== undefined && el instanceof HTMLInputElement) el.value = keep.value;
-    el?.focus({ preventScroll: true });
-  }
+  const cards = settingsCards().map(({ key, card }) => ({ key, markup: card.text, kept: showStored }));
+  drawParts(region, [{ key: 'set', markup: '<div class="set"></div>', update: (root) => drawParts(root, cards, { keepTyped: true }) }]);
 }
 
 // The text each goal field last committed (forgotten on the next edit), so that one edit is

@@ -5,7 +5,7 @@ const ESC: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"
 
 /** Plain text made safe for markup and attribute values. */
 export function esc(value: unknown): string {
-  return String(value ?? '').replace(/[&<>"']/g, (c) => ESC[c]);
+  return String(value ?? '').replace(/[&<>"']/g, (c) => ESC[c] ?? c);
 }
 
 export class Html {
@@ -31,7 +31,8 @@ function part(v: Value): string {
 
 /** Escaping template tag: html`<b>${name}</b>`. Lists are joined; null, undefined and false vanish. */
 export function html(strings: TemplateStringsArray, ...values: Value[]): Html {
-  let out = strings[0];
-  for (let k = 0; k < values.length; k++) out += part(values[k]) + strings[k + 1];
+  // a tagged template has one more string than values
+  let out = strings[0] ?? '';
+  for (let k = 0; k < values.length; k++) out += part(values[k]) + (strings[k + 1] ?? '');
   return new Html(out);
 }

@@ -21,6 +21,7 @@ import {
 } from './index';
 import { AREAS } from './strings/all';
 import type { StringKey } from './strings';
+import { take } from '../test/lists';
 import { addStrings as addAreas } from './strings';
 
 // the whole table, as once every part of the app is loaded
@@ -285,7 +286,8 @@ describe.each(ZONES)('dates in %s', (zone) => {
     ['after the long night', [2024, 10, 4, 0, 30, 0], { '2024-11-04': 'today', '2024-11-03': 'yesterday', '2024-11-05': 'tomorrow' }],
     ['Cairo spring night', [2024, 3, 26, 1, 30, 0], { '2024-04-26': 'today', '2024-04-25': 'yesterday', '2024-04-27': 'tomorrow' }],
     ['new year', [2025, 0, 1, 0, 0, 1], { '2025-01-01': 'today', '2024-12-31': 'yesterday', '2025-01-02': 'tomorrow' }],
-  ])('date pill %s', (_name, [y, mo, d, h, mi, s], want) => {
+  ])('date pill %s', (_name, parts, want) => {
+    const [y, mo, d, h, mi, s] = take(parts, 6);
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(y, mo, d, h, mi, s));
     for (const l of LANGS) {

@@ -3,12 +3,12 @@
 // that are easy to get wrong, the rule that makes them right. The last block runs the same rules
 // over loops known to be wrong, to show that each rule catches its fault.
 import { describe, expect, test } from 'vitest';
-import { dist, dot, len, segDist, sub, type P } from '../test/vec';
+import { dist, dot, len, mid, segDist, sub, type P, type Vec } from '../test/vec';
+import { nth, numbers, take } from '../test/lists';
 import { FIG, type JointSet, type LibMotion, type PoseSpec } from '../figure';
 import { cam, pj } from '../figure/draw';
 import { LIB, LIB_BY } from './lib';
 
-const mid = (a: P, b: P) => a.map((v, i) => (v + b[i]) / 2);
 const deg = (rad: number) => (rad * 180) / Math.PI;
 const SIDES = ['L', 'R'] as const;
 const YAWS = [0, 38, 90, 180, 270];
@@ -29,8 +29,8 @@ const frames = (ex: LibMotion, steps?: number) => phases(ex, steps).map((u) => F
 /** The gap between the barbell and the nearest leg, surface to surface (negative: pressed in). */
 function barGap(j: JointSet): number {
   const m = mid(j.wrL, j.wrR);
-  const a = [m[0] - 58, m[1], m[2]],
-    b = [m[0] + 58, m[1], m[2]];
+  const a: Vec = [m[0] - 58, m[1], m[2]],
+    b: Vec = [m[0] + 58, m[1], m[2]];
   let g = Infinity;
   for (const s of SIDES) {
     g = Math.min(g, segDist(a, b, j[`hip${s}`], j[`kn${s}`]) - 7.5 - 1.3, segDist(a, b, j[`kn${s}`], j[`an${s}`]) - 5.75 - 1.3);
@@ -40,15 +40,15 @@ function barGap(j: JointSet): number {
 
 /** Bend of the body line at the hips, seen from the side: shoulders → hips against hip → ankle. */
 function bodyLine(j: JointSet, s: 'L' | 'R'): number {
-  const a = [0, j.P[1] - j.C[1], j.P[2] - j.C[2]];
-  const b = [0, j[`an${s}`][1] - j[`hip${s}`][1], j[`an${s}`][2] - j[`hip${s}`][2]];
+  const a: Vec = [0, j.P[1] - j.C[1], j.P[2] - j.C[2]];
+  const b: Vec = [0, j[`an${s}`][1] - j[`hip${s}`][1], j[`an${s}`][2] - j[`hip${s}`][2]];
   return deg(Math.acos(Math.max(-1, Math.min(1, dot(a, b) / (len(a) * len(b))))));
 }
 
 /** Forward of the torso, the way the chest faces. */
-const chestward = (j: JointSet) => {
-  const up = sub(j.C, j.P).map((v) => v / 52);
-  return [0, -up[2], up[1]];
+const chestward = (j: JointSet): Vec => {
+  const [, upY, upZ] = sub(j.C, j.P);
+  return [0, -(upZ / 52), upY / 52];
 };
 const elbowBend = (j: JointSet, s: 'L' | 'R') =>
   deg(Math.acos(Math.max(-1, Math.min(1, dot(sub(j[`el${s}`], j[`sh${s}`]), sub(j[`wr${s}`], j[`el${s}`])) / (29 * 26)))));
@@ -57,10 +57,10 @@ const elbowBend = (j: JointSet, s: 'L' | 'R') =>
 function stroke(ex: LibMotion, a: number, steps = 80): number[] {
   const pm = FIG.prep(ex).pm;
   let t = 0;
-  for (let i = 0; i < a; i++) t += (pm.pass?.[i] ? 0 : pm.holdSec) + pm.segSec[i];
+  for (let i = 0; i < a; i++) t += (pm.pass?.[i] ? 0 : pm.holdSec) + nth(pm.segSec, i);
   t += pm.holdSec;
-  let d = pm.segSec[a];
-  for (let i = a + 1; i < pm.segSec.length && pm.pass?.[i]; i++) d += pm.segSec[i];
+  let d = nth(pm.segSec, a);
+  for (let i = a + 1; i < pm.segSec.length && pm.pass?.[i]; i++) d += nth(pm.segSec, i);
   return Array.from({ length: steps + 1 }, (_, i) => (t + (d * i) / steps) / pm.cycleSec);
 }
 
@@ -135,7 +135,7 @@ function lungeFaults(ex: LibMotion): string[] {
 function jumpFaults(ex: LibMotion, stances: [number, number]): string[] {
   const keys = FIG.prep(ex).pm.keyJoints;
   const feet = (j: JointSet) => Math.min(j.anL[1], j.anR[1], j.toL[1], j.toR[1]);
-  const ground = Math.max(feet(keys[stances[0]]), feet(keys[stances[1]]));
+  const ground = Math.max(feet(nth(keys, stances[0])), feet(nth(keys, stances[1])));
   return stances.flatMap((a) => {
     const air = Math.max(...stroke(ex, a).map((u) => feet(FIG.at(ex, u))));
     return air < ground + 3 ? [`jump from key pose ${a} stays on the floor (${(air - ground).toFixed(1)})`] : [];
@@ -185,10 +185,12 @@ describe.each(rows)('%s', (_id, ex) => {
         const markup = FIG.items(ex, j, yaw, 9);
         const lines = [
           ...markup.matchAll(/<line x1="([-\d.]+)" y1="([-\d.]+)" x2="([-\d.]+)" y2="([-\d.]+)" stroke-width="([\d.]+)" class="prop"\/>/g),
-        ].map((m) => ({ a: [+m[1], +m[2]], b: [+m[3], +m[4]], w: +m[5] }));
+        ]
+          .map((m) => take(m.slice(1).map(Number), 5))
+          .map(([x1, y1, x2, y2, w]): { a: [number, number]; b: [number, number]; w: number } => ({ a: [x1, y1], b: [x2, y2], w }));
         const centre = (l: (typeof lines)[number]) => [(l.a[0] + l.b[0]) / 2, (l.a[1] + l.b[1]) / 2];
-        const near = (p: number[], q: readonly number[]) => Math.hypot(p[0] - q[0], p[1] - q[1]);
-        const hands = pj(c, mid(j.wrL, j.wrR) as [number, number, number]);
+        const near = (p: readonly number[], q: readonly number[]) => Math.hypot(nth(p, 0) - nth(q, 0), nth(p, 1) - nth(q, 1));
+        const hands = pj(c, mid(j.wrL, j.wrR));
         if (props.includes('barbell')) expect(near(centre(lines.find((l) => l.w === 2.6)!), hands)).toBeLessThan(0.2);
         if (props.includes('dumbbells')) {
           const handles = lines.filter((l) => l.w === 2.4);
@@ -197,12 +199,12 @@ describe.each(rows)('%s', (_id, ex) => {
         }
         if (props.includes('db1')) expect(near(lines.find((l) => l.w === 2.6)!.a, [hands[0], hands[1] - 3 * c.cp])).toBeLessThan(0.2);
         if (props.includes('kettlebell')) {
-          const m = /<path d="M([-\d.]+) ([-\d.]+)q([-\d.]+) ([-\d.]+) ([-\d.]+) ([-\d.]+)"/.exec(markup)!;
+          const [mx, my, , , qx, qy] = numbers(markup, /<path d="M([-\d.]+) ([-\d.]+)q([-\d.]+) ([-\d.]+) ([-\d.]+) ([-\d.]+)"/, 6);
           // the handle's arch spans the hands: its middle lies within 5 of them
-          const arch = [+m[1] + +m[5] / 2, +m[2] + +m[6] / 2];
+          const arch = [mx + qx / 2, my + qy / 2];
           expect(near(arch, hands)).toBeLessThan(1.2);
-          const ball = /<circle cx="([-\d.]+)" cy="([-\d.]+)" r="10" class="kb"\/>/.exec(markup)!;
-          expect(near([+ball[1], +ball[2]], hands)).toBeLessThanOrEqual(13.1);
+          const ball = numbers(markup, /<circle cx="([-\d.]+)" cy="([-\d.]+)" r="10" class="kb"\/>/, 2);
+          expect(near(ball, hands)).toBeLessThanOrEqual(13.1);
         }
       }
     }
@@ -215,7 +217,8 @@ describe('movements that are easy to draw wrong', () => {
   });
   test('Romanian deadlift: the bar slides down the legs and back up', () => {
     expect(barOffTheLegs(lib('rdl'))).toEqual([]);
-    const low = FIG.prep(lib('rdl')).pm.keyJoints[lib('rdl').tk!];
+    const rdl = lib('rdl');
+    const low = nth(FIG.prep(rdl).pm.keyJoints, rdl.tk ?? 1);
     expect(mid(low.wrL, low.wrR)[1]).toBeLessThan(low.knL[1] + 5);
   });
   test('mountain climbers: hips low, shoulders to the long leg one line, knees off the floor', () => {
@@ -312,14 +315,15 @@ describe('the rules catch the faults they describe', () => {
     expect(jumpFaults(ex, [0, 1])).toHaveLength(2);
   });
   test('a burpee that rises with the hands straight from the floor to overhead', () => {
-    const b = lib('burpee').k;
-    const ex = old('burpee', [b[0], b[1], b[3], b[5], b[7]], [0.5, 0.35, 0.35, 0.45, 0.4]);
+    const [b0, b1, , b3, , b5, , b7] = take(lib('burpee').k, 8);
+    const ex = old('burpee', [b0, b1, b3, b5, b7], [0.5, 0.35, 0.35, 0.45, 0.4]);
     expect(riseFaults(ex, 3).length).toBeGreaterThan(0);
     // and whose knees, without the moment in the air, go through the floor as the feet jump back
     expect(belowFloor(ex)).toEqual(expect.arrayContaining(['knL', 'knR']));
   });
   test('an upright row whose hands slide along the bar', () => {
-    const ex = old('uprow', [lib('uprow').k[0], { ...lib('uprow').k[1], h: [12, 134, 14] }], [1, 1.2]);
+    const [top, pulled] = take(lib('uprow').k, 2);
+    const ex = old('uprow', [top, { ...pulled, h: [12, 134, 14] }], [1, 1.2]);
     expect(gripSlide(ex)).toBeGreaterThan(3);
   });
   test('a push-up on toes pointing straight down', () => {
@@ -333,7 +337,9 @@ describe('the rules catch the faults they describe', () => {
   test('feet that slide while the hips sink, though they stand on one spot in both key poses', () => {
     // Legs driven by angles that put the ankles on the same spot at both ends but not in between.
     const angles = (from: P, to: P, s: number): [number, number] => {
-      const d = sub(to, from).map((v) => v / dist(to, from));
+      const [dx, dy, dz] = sub(to, from);
+      const l = dist(to, from);
+      const d: Vec = [dx / l, dy / l, dz / l];
       return [deg(Math.atan2(d[2], -d[1])), deg(Math.asin(d[0] * s))];
     };
     const legs = (pose: PoseSpec): PoseSpec => {

@@ -114,12 +114,19 @@ function frozenPhase(): number | null {
   return typeof u === 'number' && Number.isFinite(u) ? ((u % 1) + 1) % 1 : null;
 }
 
+// Asked once: a media query list follows the setting by itself, so the frame loop need not make
+// (parse and evaluate) a new one every frame.
+let motionQuery: MediaQueryList | null | undefined;
+
 function reducedMotion(): boolean {
-  try {
-    return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-  } catch {
-    return false;
+  if (motionQuery === undefined) {
+    try {
+      motionQuery = window.matchMedia('(prefers-reduced-motion: reduce)');
+    } catch {
+      motionQuery = null;
+    }
   }
+  return motionQuery?.matches ?? false;
 }
 
 function rtl(): boolean {
@@ -131,13 +138,76 @@ let drawn = '';
 let onScreen = true;
 let watcher: IntersectionObserver | null = null;
 
+const SVG_NS = 'http://www.w3.org/2000/svg';
+// One element of the engine's markup: `<tag name="value" …/>`, values never holding a quote.
+const ELEMENT = /<([a-z]+)((?: [a-z0-9-]+="[^"]*")*)\/>/g;
+const ATTRIBUTE = / ([a-z0-9-]+)="([^"]*)"/g;
+
+/** What the stage's n-th element shows: its tag and attribute names, and the values in that order. */
+export interface Shown {
+  kind: string;
+  values: string[];
+}
+let shown: Shown[] = [];
+
+/**
+ * Brings the stage's elements to the figure's markup in place. A frame moves the same segments
+ * the frame before drew, so the elements stay and only the attributes that changed are written:
+ * no HTML parsing, no new elements to style and lay out. An element whose tag or attribute
+ * names differ (the depth order swapped two kinds of shape) is made anew.
+ */
+export function patchFigure(stage: SVGSVGElement, markup: string, before: Shown[]): Shown[] {
+  const now: Shown[] = [];
+  let el = stage.firstElementChild;
+  for (const [, tag = '', list = ''] of markup.matchAll(ELEMENT)) {
+    const attrs = [...list.matchAll(ATTRIBUTE)].map(([, name = '', value = '']) => [name, value] as const);
+    const kind = `${tag}${attrs.map(([name]) => ` ${name}`).join('')}`;
+    const values = attrs.map(([, value]) => value);
+    const was = el ? before[now.length] : undefined;
+    if (el && was?.kind === kind) {
+      const old = was.values;
+      attrs.forEach(([name, value], i) => {
+        if (value !== old[i]) el?.setAttribute(name, value);
+      });
+    } else {
+      const made = document.createElementNS(SVG_NS, tag);
+      for (const [name, value] of attrs) made.setAttribute(name, value);
+      if (el) el.replaceWith(made);
+      else stage.append(made);
+      el = made;
+    }
+    now.push({ kind, values });
+    el = el.nextElementSibling;
+  }
+  while (el) {
+    const next = el.nextElementSibling;
+    el.remove();
+    el = next;
+  }
+  return now;
+}
+
+/**
+ * An invisible rectangle over the whole view box, drawn first. Without it the drawing's bounds
+ * follow the moving limbs, and every change of those bounds makes the browser work out the
+ * page's compositing layers again, which costs more than drawing the figure. It paints nothing
+ * and takes no pointer events. Empty for a view box that is not four numbers.
+ */
+export function boundsKeeper(viewBox: string | null): string {
+  const v = (viewBox ?? '').trim().split(/[\s,]+/);
+  if (v.length !== 4 || !v.every((n) => n !== '' && Number.isFinite(Number(n)))) return '';
+  const [x, y, w, h] = v;
+  return `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="transparent" pointer-events="none"/>`;
+}
+let keeper = '';
+
 function draw(): void {
   if (!svg || !P.ex || !onScreen) return;
   // a paused, settled figure would redraw the same picture every frame
   const state = `${P.u} ${P.yaw}`;
   if (state === drawn) return;
   drawn = state;
-  svg.innerHTML = FIG.items(P.ex, FIG.at(P.ex, P.u), P.yaw, GUIDE_PITCH);
+  shown = patchFigure(svg, keeper + FIG.items(P.ex, FIG.at(P.ex, P.u), P.yaw, GUIDE_PITCH), shown);
 }
 
 function frame(now: number): void {
@@ -199,6 +269,7 @@ export function figStop(): void {
   P.drag = null;
   svg = null;
   drawn = '';
+  shown = [];
   watcher?.disconnect();
   watcher = null;
   onScreen = true;
@@ -236,6 +307,7 @@ export function figStart(ex: LibExercise, yaw: number): void {
   const el = document.getElementById('figSvg');
   if (!stage || !(el instanceof SVGSVGElement)) return;
   svg = el;
+  keeper = boundsKeeper(el.getAttribute('viewBox'));
   P.ex = FIG.prep(ex);
   P.yaw = P.to = yaw;
   P.spin = false;
@@ -250,7 +322,8 @@ export function figStart(ex: LibExercise, yaw: number): void {
   stage.addEventListener('lostpointercapture', () => onRelease(stage));
   if (typeof IntersectionObserver === 'function') {
     watcher = new IntersectionObserver((entries) => {
-      onScreen = entries[entries.length - 1].isIntersecting;
+      const last = entries.at(-1);
+      if (last) onScreen = last.isIntersecting;
     });
     watcher.observe(stage);
   }

@@ -1,20 +1,19 @@
 // Physical sense of every exercise's loop: nothing sinks into the floor, planted hands and feet
 // stay put, targets are reached, and hands hold the equipment they are drawn with.
 import { describe, expect, test } from 'vitest';
-import { dist, dot, len, segDist, sub, type P } from '../test/vec';
+import { dist, dot, len, mid, scale, segDist, sub, unit, type P, type Vec } from '../test/vec';
 import { FIG, type JointSet, type PoseSpec, type V3 } from '../figure';
 import { norm, solve } from '../figure/solve';
 import { LIB, LIB_BY, type LibExercise } from './lib';
 import { POSES_AUTHORED } from './poses-authored';
 import { st } from './poses-given';
+import { nth, take } from '../test/lists';
 
 const BAR_Y = 206;
 const DIP_Y = 108;
 const BENCH = { c: [0, 21, -14] as V3, s: [30, 42, 110] as V3 };
 
-const unit = (a: P) => a.map((v) => v / (len(a) || 1));
-const cross = (a: P, b: P) => [a[1] * b[2] - a[2] * b[1], a[2] * b[0] - a[0] * b[2], a[0] * b[1] - a[1] * b[0]];
-const mid = (a: P, b: P) => a.map((v, i) => (v + b[i]) / 2);
+const cross = (a: P, b: P): Vec => [a[1] * b[2] - a[2] * b[1], a[2] * b[0] - a[0] * b[2], a[0] * b[1] - a[1] * b[0]];
 /** Bend at joint b of the chain a-b-c, degrees: 0 straight. */
 const bend = (a: P, b: P, c: P) => (Math.acos(Math.max(-1, Math.min(1, dot(unit(sub(b, a)), unit(sub(c, b)))))) * 180) / Math.PI;
 /** Angle of a segment from the vertical, degrees: 0 straight up or down. */
@@ -76,8 +75,8 @@ const frames = (ex: LibExercise): JointSet[] => phases(ex).map((u) => FIG.at(ex,
 
 function benchBox(ex: LibExercise) {
   const b = ex.bench ?? BENCH;
-  const lo = b.c.map((c, i) => c - b.s[i] / 2);
-  const hi = b.c.map((c, i) => c + b.s[i] / 2);
+  const lo: Vec = [b.c[0] - b.s[0] / 2, b.c[1] - b.s[1] / 2, b.c[2] - b.s[2] / 2];
+  const hi: Vec = [b.c[0] + b.s[0] / 2, b.c[1] + b.s[1] / 2, b.c[2] + b.s[2] / 2];
   return { lo, hi };
 }
 
@@ -123,10 +122,10 @@ describe.each(rows)('%s', (_id, ex) => {
         const t = n.t * (Math.PI / 180);
         const arm = n.arm[side];
         const sh = j[`sh${side}`];
-        if (arm.m === 'abs') expect(dist(j[`wr${side}`], [arm.p![0] * s, arm.p![1], arm.p![2]]), `wr${side}`).toBeLessThan(near);
+        if (arm.m === 'abs') expect(dist(j[`wr${side}`], [arm.p[0] * s, arm.p[1], arm.p[2]]), `wr${side}`).toBeLessThan(near);
         if (arm.m === 'rel') {
-          const p = arm.p!;
-          const target = [
+          const p = arm.p;
+          const target: Vec = [
             sh[0] + p[0] * s,
             sh[1] + Math.cos(t) * p[1] - Math.sin(t) * p[2],
             sh[2] + Math.sin(t) * p[1] + Math.cos(t) * p[2],
@@ -134,7 +133,7 @@ describe.each(rows)('%s', (_id, ex) => {
           expect(dist(j[`wr${side}`], target), `wr${side}`).toBeLessThan(near);
         }
         const leg = n.leg[side];
-        if (leg.m === 'abs') expect(dist(j[`an${side}`], [leg.p![0] * s, leg.p![1], leg.p![2]]), `an${side}`).toBeLessThan(near);
+        if (leg.m === 'abs') expect(dist(j[`an${side}`], [leg.p[0] * s, leg.p[1], leg.p[2]]), `an${side}`).toBeLessThan(near);
       }
     }
   });
@@ -164,7 +163,7 @@ describe.each(rows)('%s', (_id, ex) => {
       if (props.includes('db1') || props.includes('kettlebell')) expect(dist(l, r), 'hands together').toBeLessThan(16);
       if (props.includes('bench')) {
         for (const [name, p] of Object.entries(j)) {
-          const inside = p.every((v, i) => v > lo[i] + 2 && v < hi[i] - 2);
+          const inside = p.every((v, i) => v > nth(lo, i) + 2 && v < nth(hi, i) - 2);
           expect(inside, `${name} inside the bench`).toBe(false);
         }
       }
@@ -276,7 +275,7 @@ describe('lying on the bench', () => {
 
 describe('each movement reads as its name', () => {
   const SIDES = ['L', 'R'] as const;
-  const kj = (id: string) => FIG.prep(lib(id)).pm.keyJoints;
+  const kj = <N extends number>(id: string, n: N) => take(FIG.prep(lib(id)).pm.keyJoints, n);
   const all = (id: string) => frames(lib(id));
   const bar = (j: JointSet) => mid(j.wrL, j.wrR);
   const elbow = (j: JointSet, s: 'L' | 'R') => bend(j[`sh${s}`], j[`el${s}`], j[`wr${s}`]);
@@ -287,15 +286,7 @@ describe('each movement reads as its name', () => {
   const onSpine = (j: JointSet, p: P): [number, number] => {
     const up = unit(sub(j.C, j.P));
     const along = dot(sub(p, j.P), up);
-    return [
-      along / 52,
-      len(
-        sub(
-          sub(p, j.P),
-          up.map((v) => v * along),
-        ),
-      ),
-    ];
+    return [along / 52, len(sub(sub(p, j.P), scale(up, along)))];
   };
   const each = (id: string, check: (j: JointSet) => void) => all(id).forEach(check);
 
@@ -304,7 +295,7 @@ describe('each movement reads as its name', () => {
       'diamond',
       'hands together under the chest, chest lowered to the floor',
       () => {
-        const [top, low] = kj('diamond');
+        const [top, low] = kj('diamond', 2);
         for (const j of [top, low]) expect(dist(j.wrL, j.wrR)).toBeLessThan(14);
         expect(top.C[1] - low.C[1]).toBeGreaterThan(25);
         for (const s of SIDES) expect(elbow(top, s)).toBeLessThan(12);
@@ -314,7 +305,7 @@ describe('each movement reads as its name', () => {
       'dbfly',
       'arms open wide from above the chest with a soft, fixed elbow',
       () => {
-        const [top, open] = kj('dbfly');
+        const [top, open] = kj('dbfly', 2);
         for (const s of SIDES) {
           expect(top[`wr${s}`][1] - top[`sh${s}`][1]).toBeGreaterThan(45);
           expect(Math.abs(open[`wr${s}`][0])).toBeGreaterThan(60);
@@ -328,7 +319,7 @@ describe('each movement reads as its name', () => {
       'dips',
       'arms locked above the rails, then upper arms level with the floor',
       () => {
-        const [top, low] = kj('dips');
+        const [top, low] = kj('dips', 2);
         for (const s of SIDES) {
           expect(elbow(top, s)).toBeLessThan(15);
           expect(low[`sh${s}`][1]).toBeLessThan(low[`el${s}`][1] + 6);
@@ -343,21 +334,21 @@ describe('each movement reads as its name', () => {
       'chinup',
       'hanging on straight arms, shoulder-width grip, chin over the bar with the elbows in front',
       () => {
-        const [hang, top] = kj('chinup');
+        const [hang, top] = kj('chinup', 2);
         for (const s of SIDES) {
           expect(elbow(hang, s)).toBeLessThan(12);
           expect(Math.abs(top[`wr${s}`][0])).toBeLessThan(20);
           expect(top[`el${s}`][2]).toBeGreaterThan(top[`sh${s}`][2]);
         }
         expect(top.head[1] - 10.5).toBeGreaterThan(BAR_Y - 3);
-        expect(Math.abs(kj('chinup')[0].wrL[0])).toBeLessThan(Math.abs(kj('pullup')[0].wrL[0]) - 5);
+        expect(Math.abs(kj('chinup', 1)[0].wrL[0])).toBeLessThan(Math.abs(kj('pullup', 1)[0].wrL[0]) - 5);
       },
     ],
     [
       'row',
       'hinged near 45 degrees, arms hanging, bar pulled to the lower ribs',
       () => {
-        const [low, top] = kj('row');
+        const [low, top] = kj('row', 2);
         each('row', (j) => {
           expect(lean(j)).toBeGreaterThan(40);
           expect(lean(j)).toBeLessThan(60);
@@ -374,7 +365,7 @@ describe('each movement reads as its name', () => {
       'deadlift',
       'bar on the floor over the feet, then standing tall with it at the hips',
       () => {
-        const [floor, , , , top] = kj('deadlift');
+        const [floor, , , , top] = kj('deadlift', 5);
         expect(bar(floor)[1]).toBeGreaterThan(18);
         expect(bar(floor)[1]).toBeLessThan(25);
         expect(bar(floor)[2]).toBeGreaterThan(floor.anL[2]);
@@ -389,7 +380,7 @@ describe('each movement reads as its name', () => {
       'superman',
       'lying face down, arms and legs lifted off the floor',
       () => {
-        const [down, up] = kj('superman');
+        const [down, up] = kj('superman', 2);
         each('superman', (j) => expect(j.P[1]).toBeLessThan(14));
         for (const end of ENDS.slice(0, 4)) expect(up[end][1] - down[end][1], end).toBeGreaterThan(10);
         expect(up.C[1] - down.C[1]).toBeGreaterThan(8);
@@ -399,7 +390,7 @@ describe('each movement reads as its name', () => {
       'ohp',
       'bar from the shoulders to straight arms over the head',
       () => {
-        const [rack, top] = kj('ohp');
+        const [rack, top] = kj('ohp', 2);
         expect(Math.abs(bar(rack)[1] - rack.shL[1])).toBeLessThan(8);
         expect(bar(rack)[2]).toBeGreaterThan(rack.C[2] + 12);
         for (const s of SIDES) expect(elbow(top, s)).toBeLessThan(10);
@@ -411,7 +402,7 @@ describe('each movement reads as its name', () => {
       'frontraise',
       'straight arms raised forward to shoulder height',
       () => {
-        const [low, up] = kj('frontraise');
+        const [low, up] = kj('frontraise', 2);
         for (const s of SIDES) {
           expect(low[`wr${s}`][1]).toBeLessThan(low.P[1]);
           expect(elbow(up, s)).toBeLessThan(12);
@@ -424,7 +415,7 @@ describe('each movement reads as its name', () => {
       'rearfly',
       'bent over, arms swept out to the sides',
       () => {
-        const [, up] = kj('rearfly');
+        const [, up] = kj('rearfly', 2);
         each('rearfly', (j) => expect(lean(j)).toBeGreaterThan(55));
         for (const s of SIDES) {
           expect(Math.abs(up[`wr${s}`][0])).toBeGreaterThan(55);
@@ -436,7 +427,7 @@ describe('each movement reads as its name', () => {
       'uprow',
       'bar from the thighs to the chest, elbows leading above it',
       () => {
-        const [low, up] = kj('uprow');
+        const [low, up] = kj('uprow', 2);
         expect(bar(low)[1]).toBeLessThan(low.P[1] + 5);
         const [along] = onSpine(up, bar(up));
         expect(along).toBeGreaterThan(0.7);
@@ -450,7 +441,7 @@ describe('each movement reads as its name', () => {
       id,
       'elbows pinned at the sides, forearms curled up',
       () => {
-        const [low, up] = kj(id);
+        const [low, up] = kj(id, 2);
         for (const s of SIDES) {
           expect(elbow(low, s)).toBeLessThan(15);
           expect(elbow(up, s)).toBeGreaterThan(120);
@@ -463,7 +454,7 @@ describe('each movement reads as its name', () => {
       'ohtri',
       'upper arms up beside the head, forearms folding down behind it',
       () => {
-        const [up, low] = kj('ohtri');
+        const [up, low] = kj('ohtri', 2);
         each('ohtri', (j) =>
           SIDES.forEach((s) => {
             expect(fromVertical(j[`sh${s}`], j[`el${s}`])).toBeLessThan(22);
@@ -481,7 +472,7 @@ describe('each movement reads as its name', () => {
       'skull',
       'upper arms vertical and still, only the elbows bend, bar to the forehead',
       () => {
-        const [up, low] = kj('skull');
+        const [up, low] = kj('skull', 2);
         each('skull', (j) =>
           SIDES.forEach((s) => {
             expect(fromVertical(j[`sh${s}`], j[`el${s}`])).toBeLessThan(15);
@@ -497,7 +488,7 @@ describe('each movement reads as its name', () => {
       'backsquat',
       'bar on the upper back, thighs to parallel',
       () => {
-        const [top, low] = kj('backsquat');
+        const [top, low] = kj('backsquat', 2);
         for (const j of [top, low]) {
           const [along, off] = onSpine(j, bar(j));
           expect(along).toBeGreaterThan(0.95);
@@ -512,19 +503,19 @@ describe('each movement reads as its name', () => {
       'the bell held at the chest all the way down',
       () => {
         each('goblet', (j) => {
-          const bell = [bar(j)[0], bar(j)[1] - 13, bar(j)[2]];
+          const bell: Vec = [bar(j)[0], bar(j)[1] - 13, bar(j)[2]];
           expect(bell[1]).toBeGreaterThan(j.mid[1]);
           expect(bell[1]).toBeLessThan(j.C[1] + 4);
           expect(onSpine(j, bell)[1]).toBeLessThan(30);
         });
-        expect(kj('goblet')[1].P[1]).toBeLessThan(60);
+        expect(kj('goblet', 2)[1].P[1]).toBeLessThan(60);
       },
     ],
     [
       'rdl',
       'hips back with nearly straight knees, bar down the legs',
       () => {
-        const [, , , low] = kj('rdl');
+        const [, , , low] = kj('rdl', 4);
         each('rdl', (j) => SIDES.forEach((s) => expect(knee(j, s)).toBeLessThan(30)));
         expect(lean(low)).toBeGreaterThan(60);
         expect(bar(low)[1]).toBeLessThan(low.knL[1] + 5);
@@ -535,7 +526,7 @@ describe('each movement reads as its name', () => {
       'bridge',
       'shoulders down, hips up into one line with the knees',
       () => {
-        const [down, up] = kj('bridge');
+        const [down, up] = kj('bridge', 2);
         each('bridge', (j) => expect(j.C[1]).toBeLessThan(16));
         expect(up.P[1] - down.P[1]).toBeGreaterThan(15);
         expect(bend(up.C, up.P, mid(up.knL, up.knR))).toBeLessThan(15);
@@ -545,7 +536,7 @@ describe('each movement reads as its name', () => {
       'calf',
       'straight legs, heels rising off the floor',
       () => {
-        const [down, up] = kj('calf');
+        const [down, up] = kj('calf', 2);
         for (const s of SIDES) expect(up[`an${s}`][1] - down[`an${s}`][1]).toBeGreaterThan(8);
         each('calf', (j) => SIDES.forEach((s) => expect(knee(j, s)).toBeLessThan(12)));
       },
@@ -568,7 +559,7 @@ describe('each movement reads as its name', () => {
       'crunch',
       'lying on the back, shoulders curling up off the floor',
       () => {
-        const [down, up] = kj('crunch');
+        const [down, up] = kj('crunch', 2);
         expect(up.C[1] - down.C[1]).toBeGreaterThan(10);
         expect(lean(up)).toBeGreaterThan(50);
       },
@@ -578,7 +569,7 @@ describe('each movement reads as its name', () => {
       'push-up plank, one knee driven under the chest while the other leg is long',
       () => {
         // key poses 1 and 3 are the legs passing each other, moved through
-        [kj('climbers')[0], kj('climbers')[2]].forEach((j, i) => {
+        [kj('climbers', 1)[0], kj('climbers', 3)[2]].forEach((j, i) => {
           const [drive, long] = i === 0 ? (['L', 'R'] as const) : (['R', 'L'] as const);
           expect(j[`kn${drive}`][2] - j.P[2]).toBeGreaterThan(25);
           expect(knee(j, long)).toBeLessThan(15);
@@ -592,7 +583,7 @@ describe('each movement reads as its name', () => {
       'kbswing',
       'hinge with the bell between the legs, then standing with straight arms at chest height',
       () => {
-        const [back, front] = kj('kbswing');
+        const [back, front] = kj('kbswing', 2);
         expect(lean(back)).toBeGreaterThan(45);
         expect(bar(back)[2]).toBeLessThan(back.knL[2]);
         expect(lean(front)).toBeLessThan(8);

@@ -125,7 +125,7 @@ describe('guide face', () => {
     openLibrary('view', { sel: 'goblet' });
     expect($('#sheetTitle')?.textContent).toBe('Goblet squat');
     expect($('.lib-badge')?.textContent).toBe('Legs');
-    expect($$('.guide > .lib-tags')[0].textContent).toBe('10-15KettlebellDumbbells');
+    expect($$('.guide > .lib-tags')[0]?.textContent).toBe('10-15KettlebellDumbbells');
     expect($$('.lib-tag.accent').map((e) => e.textContent)).toEqual(['Quads', 'Glutes']);
     expect($$('.lib-steps li')).toHaveLength(3);
     expect($$('.lib-tips li')).toHaveLength(2);

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { AREA_PX, barPath, barShapes, REF_W, VIEW_H } from './barshape';
 import { calorieBars, periodKeys } from './stats';
+import { nth } from '../test/lists';
 
 /** The outline's extent: left, right, top and bottom in drawing units. */
 function extent(d: string): { x0: number; x1: number; top: number; bottom: number } {
@@ -8,10 +9,10 @@ function extent(d: string): { x0: number; x1: number; top: number; bottom: numbe
   const pts: Array<[number, number]> = [];
   for (const cmd of d.match(/[MVAHZ][^MVAHZ]*/g)!) {
     const n = cmd.slice(1).trim().split(/[ ,]+/).filter(Boolean).map(Number);
-    const last = pts[pts.length - 1];
-    if (cmd[0] === 'M' || cmd[0] === 'A') pts.push([n[n.length - 2], n[n.length - 1]]);
-    else if (cmd[0] === 'V') pts.push([last[0], n[0]]);
-    else if (cmd[0] === 'H') pts.push([n[0], last[1]]);
+    const last = pts.at(-1) ?? [NaN, NaN];
+    if (cmd[0] === 'M' || cmd[0] === 'A') pts.push([nth(n, n.length - 2), nth(n, n.length - 1)]);
+    else if (cmd[0] === 'V') pts.push([last[0], nth(n, 0)]);
+    else if (cmd[0] === 'H') pts.push([nth(n, 0), last[1]]);
   }
   const xs = pts.map((p) => p[0]);
   const ys = pts.map((p) => p[1]);

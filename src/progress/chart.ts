@@ -21,11 +21,13 @@ const clean = (x: number): number => roundHalfUp(x, 6);
 export function chartKeys(log: Record<DateKey, number>): DateKey[] {
   const keys = Object.keys(log);
   // dates are usually logged in date order; sort only when they are not
-  for (let i = 1; i < keys.length; i++) {
-    if (keys[i - 1] > keys[i]) {
+  let prev = '';
+  for (const key of keys) {
+    if (prev > key) {
       keys.sort();
       break;
     }
+    prev = key;
   }
   return keys.length > MAX_POINTS ? keys.slice(keys.length - MAX_POINTS) : keys;
 }
@@ -79,6 +81,9 @@ export interface ChartPoint {
 
 export interface WeightGeometry {
   keys: DateKey[];
+  /** the first and the last date drawn */
+  from: DateKey;
+  to: DateKey;
   lo: number;
   hi: number;
   grid: GridLine[];
@@ -97,27 +102,35 @@ export interface WeightGeometry {
 /** Everything the chart draws for the log; null with fewer than two dates. */
 export function weightGeometry(log: Record<DateKey, number>): WeightGeometry | null {
   const keys = chartKeys(log);
-  if (keys.length < 2) return null;
-  const kgs = keys.map((k) => log[k]);
-  const { lo, hi } = weightRange(kgs);
   // a date's time is its local midnight, so points are spaced by the real time between them
-  const times = keys.map((k) => dateOf(k).getTime());
-  const t0 = times[0];
-  const span = times[times.length - 1] - t0 || 1;
+  const rows = keys.flatMap((key) => {
+    const kg = log[key];
+    return kg === undefined ? [] : [{ key, kg, time: dateOf(key).getTime() }];
+  });
+  const start = rows[0];
+  const end = rows.at(-1);
+  if (!start || !end || rows.length < 2) return null;
+  const kgs = rows.map((r) => r.kg);
+  const { lo, hi } = weightRange(kgs);
+  const t0 = start.time;
+  const span = end.time - t0 || 1;
   // halves first: the span of two extreme weights (from a file) would overflow to Infinity
   const half = hi / 2 - lo / 2;
   const yOf = (kg: number): number => PLOT_Y0 + ((hi / 2 - kg / 2) / half) * (PLOT_Y1 - PLOT_Y0);
-  const points = keys.map((key, i) => {
-    const x = PLOT_X0 + ((times[i] - t0) / span) * (PLOT_X1 - PLOT_X0);
-    const y = yOf(kgs[i]);
-    return { key, kg: kgs[i], x, y, cx: c1(x), cy: c1(y) };
-  });
+  const pointOf = ({ key, kg, time }: (typeof rows)[number]): ChartPoint => {
+    const x = PLOT_X0 + ((time - t0) / span) * (PLOT_X1 - PLOT_X0);
+    const y = yOf(kg);
+    return { key, kg, x, y, cx: c1(x), cy: c1(y) };
+  };
+  const points = rows.map(pointOf);
   const grid = [lo, lo / 2 + hi / 2, hi].map((value) => ({ value, y: yOf(value), label: kgText(value) }));
   const coords = points.map((p) => `${p.cx},${p.cy}`).join(' ');
-  const xFirst = points[0].cx;
-  const xLast = points[points.length - 1].cx;
+  const xFirst = pointOf(start).cx;
+  const xLast = pointOf(end).cx;
   return {
     keys,
+    from: start.key,
+    to: end.key,
     lo,
     hi,
     grid,
@@ -125,8 +138,8 @@ export function weightGeometry(log: Record<DateKey, number>): WeightGeometry | n
     line: coords,
     area: `${xFirst},${c1(PLOT_Y1)} ${coords} ${xLast},${c1(PLOT_Y1)}`,
     dotR: points.length > 20 ? 2.5 : 3.5,
-    first: kgs[0],
-    last: kgs[kgs.length - 1],
-    change: kgs[kgs.length - 1] - kgs[0],
+    first: start.kg,
+    last: end.kg,
+    change: end.kg - start.kg,
   };
 }

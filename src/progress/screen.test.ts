@@ -7,6 +7,7 @@ import { mountPage, resetView } from '../test/dom';
 import { S, setWeight, shift } from '../store';
 import './sheet';
 import { progressHtml, weightChart } from './screen';
+import { nth } from '../test/lists';
 
 const TODAY = '2026-03-15';
 const $ = (id: string): HTMLElement => document.getElementById(id)!;
@@ -70,8 +71,8 @@ describe('Progress screen', () => {
     expect(bars.map((b) => b.classList.contains('is-over'))).toEqual([false, false, false, false, false, true, false]);
     expect(bars.map((b) => b.classList.contains('is-today'))).toEqual([false, false, false, false, false, false, true]);
     expect(bars.every((b) => b.tagName === 'BUTTON' && b.dataset.action === 'open-day')).toBe(true);
-    expect(bars[6].getAttribute('aria-label')).toBe('March 15: 2,200 kcal');
-    expect(bars[5].getAttribute('aria-label')).toBe('March 14: 2,201 kcal');
+    expect(nth(bars, 6).getAttribute('aria-label')).toBe('March 15: 2,200 kcal');
+    expect(nth(bars, 5).getAttribute('aria-label')).toBe('March 14: 2,201 kcal');
     expect(texts(box, '.cbars-labels span')).toEqual(['M', 'T', 'W', 'T', 'F', 'S', 'S']);
     // average over the days with food (the 0 kcal day does not count), streak counts it
     expect(texts(box, '.pstat-v')).toEqual(['2,067', '2/7', '4']);
@@ -154,7 +155,7 @@ describe('weight chart', () => {
   ])('from %d to %d the change reads %s', (a, b, text, cls) => {
     S.docs.weights = { log: { '2026-03-01': a, '2026-03-05': b } };
     const box = chart();
-    const change = box.querySelectorAll('.wstats .pstat-v')[1];
+    const change = nth(box.querySelectorAll('.wstats .pstat-v'), 1);
     expect(change.textContent).toBe(text);
     expect(change.classList.contains(cls)).toBe(true);
     expect(change.querySelector('bdi')!.getAttribute('dir')).toBe('ltr');

@@ -74,7 +74,7 @@ function caloriesCard(keys: DateKey[], goal: number): Html {
   const values = keys.map((k) => shown(totals(k).kcal));
   const avg = dailyAverage(values);
   const bars = calorieBars(keys, values, goal);
-  const streak = dayStreak(keys[keys.length - 1], hasEntries, 'day-');
+  const streak = dayStreak(keys.at(-1) ?? '', hasEntries, 'day-');
   return html`<section class="card prog-cal"><div class="card-head"><h2 class="card-title">${t('calories')}</h2><span class="muted small">${t('goal')}: <span class="num">${fmt(goal)}</span></span></div>
 ${barsHtml(bars, keys.length > 7)}
 <div class="pstats">${stat(avg === null ? '—' : fmt(avg), 'avg')}${stat(`${daysOnTarget(values, goal)}/${keys.length}`, 'onTarget')}${stat(fmt(streak), 'streak')}</div>
@@ -108,16 +108,14 @@ export function weightChart(): Html {
 function drawWeightChart(log: Record<DateKey, number>): Html {
   const g = weightGeometry(log);
   if (!g) {
-    const keys = Object.keys(log);
+    const [only, ...more] = Object.values(log);
     return html`<p class="muted small wt-hint">${t('needTwo')}</p>${
-      keys.length === 1
-        ? html`<p class="wt-one"><span class="num">${kgText(log[keys[0]])}</span> <span class="wt-unit">${t('kg')}</span></p>`
+      only !== undefined && more.length === 0
+        ? html`<p class="wt-one"><span class="num">${kgText(only)}</span> <span class="wt-unit">${t('kg')}</span></p>`
         : null
     }`;
   }
   const up = Number(changeText(g.change)) > 0;
-  const first = g.keys[0];
-  const last = g.keys[g.keys.length - 1];
   return html`<div class="wstats"><div class="pstat"><span class="pstat-v num"><bdi dir="ltr">${kgText(g.last)} <small>${t('kg')}</small></bdi></span><span class="pstat-l">${t('current')}</span></div>
 <div class="pstat"><span class="pstat-v num ${up ? 'over' : 'down'}"><bdi dir="ltr">${changeText(g.change)} <small>${t('kg')}</small></bdi></span><span class="pstat-l">${t('change')}</span></div></div>
 <svg class="wchart" viewBox="${`0 0 ${CHART_W} ${CHART_H}`}" role="img" aria-label="${t('weightTrend')}" direction="ltr" focusable="false">
@@ -129,8 +127,8 @@ function drawWeightChart(log: Record<DateKey, number>): Html {
 <polygon class="warea" points="${g.area}"/>
 <polyline class="wline" points="${g.line}" stroke="url(#wLineGrad)"/>
 ${dotsHtml(g.points.map((p) => `M${p.cx} ${p.cy}h0`).join(''), g.dotR)}
-<text class="wdate" x="${PLOT_X0}" y="144" text-anchor="start">${fmtDate(first, 'dayShortMonth')}</text>
-<text class="wdate" x="${PLOT_X1}" y="144" text-anchor="end">${fmtDate(last, 'dayShortMonth')}</text>
+<text class="wdate" x="${PLOT_X0}" y="144" text-anchor="start">${fmtDate(g.from, 'dayShortMonth')}</text>
+<text class="wdate" x="${PLOT_X1}" y="144" text-anchor="end">${fmtDate(g.to, 'dayShortMonth')}</text>
 </svg>`;
 }
 

@@ -4,11 +4,13 @@ import { fmtDate, html, t, type StringKey } from '../i18n';
 import './progress.css';
 import { icon } from '../shell/icons';
 import { onStart, registerActions, registerSheet, type Tap } from '../shell/registry';
-import { go, render } from '../shell/render';
+import { go } from '../shell/render';
+import { oneEvent, redraw } from '../shell/redraw';
+import { edit } from '../shell/edit';
 import { closeSheet, openSheet } from '../shell/sheet';
 import { A, type NoOptions } from '../shell/state';
 import { toast } from '../shell/toast';
-import { isDateKey, profile, setProfile, setWeight, weights } from '../store';
+import { isDateKey, profile, weights } from '../store';
 import { KG_MAX, KG_MIN, checkWeight, isLatestDate, startWeight, stepWeight } from './weight';
 
 export const FIELD_ID = 'wInput';
@@ -66,11 +68,16 @@ export function saveWeight(): void {
   if (!typed.ok) return showNotice(input, typed.why);
   const kg = typed.kg;
   const current = isLatestDate(weights(), A.date);
-  setWeight(A.date, kg);
-  if (current) setProfile({ weight: kg });
+  const k = A.date;
+  edit('weights', (doc) => {
+    doc.log[k] = kg;
+  });
+  if (current)
+    edit('profile', (p) => {
+      p.weight = kg;
+    });
   closeSheet();
   toast(t('saved'));
-  render();
 }
 
 declare module '../shell/state' {
@@ -94,7 +101,7 @@ declare module '../shell/registry' {
 registerActions({
   range: (v) => {
     A.range = v === '30' ? 30 : 7;
-    render();
+    redraw();
   },
   'open-day': (v) => {
     if (!isDateKey(v)) return;
@@ -126,7 +133,7 @@ onStart(() => {
   document.addEventListener('keydown', (e) => {
     if (e.key === 'Enter' && e.target instanceof HTMLElement && e.target.id === FIELD_ID) {
       e.preventDefault();
-      saveWeight();
+      oneEvent(saveWeight);
     }
   });
 });

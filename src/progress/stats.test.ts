@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { shift } from '../store';
 import { calorieBars, dailyAverage, dayBefore, daysOnTarget, dayStreak, isOnTarget, isOver, periodKeys } from './stats';
+import { nth } from '../test/lists';
 
 const TODAY = '2026-03-15';
 
@@ -132,7 +133,7 @@ describe('calorie bars', () => {
   test('only the last column is today', () => {
     const b = calorieBars(keys7, [1, 1, 1, 1, 1, 1, 1], 2000);
     expect(b.bars.filter((x) => x.today).map((x) => x.key)).toEqual([TODAY]);
-    expect(b.bars[3].height).toBe(0); // 1 / 2500 rounds to 0.0
+    expect(nth(b.bars, 3).height).toBe(0); // 1 / 2500 rounds to 0.0
   });
 
   test('labels: every column in 7 days, today and every fifth date before it in 30 days', () => {

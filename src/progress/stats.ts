@@ -64,11 +64,12 @@ const walk: { from: string; prefix: string; keys: DateKey[]; ids: string[] } = {
 function idAt(i: number): string {
   const { keys, ids } = walk;
   while (keys.length <= i) {
-    const key = keys.length ? dayBefore(keys[keys.length - 1]) : walk.from;
+    const prev = keys.at(-1);
+    const key = prev === undefined ? walk.from : dayBefore(prev);
     keys.push(key);
     ids.push(walk.prefix + key);
   }
-  return ids[i];
+  return ids[i] ?? '';
 }
 
 /**

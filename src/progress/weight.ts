@@ -11,9 +11,11 @@ export const KG_MAX = 400;
  * order the dates were first added, else the profile's weight.
  */
 export function startWeight(log: Record<DateKey, number>, date: DateKey, profileWeight: number): number {
-  if (Object.prototype.hasOwnProperty.call(log, date)) return log[date];
-  const keys = Object.keys(log);
-  return keys.length ? log[keys[keys.length - 1]] : profileWeight;
+  const logged = Object.prototype.hasOwnProperty.call(log, date) ? log[date] : undefined;
+  if (logged !== undefined) return logged;
+  const lastKey = Object.keys(log).at(-1);
+  const last = lastKey === undefined ? undefined : log[lastKey];
+  return last === undefined ? profileWeight : last;
 }
 
 /**

@@ -2,7 +2,7 @@
 // from Settings. Outside the shell there is no icon to switch.
 import { t } from '../i18n';
 import { iconPlug } from './native';
-import { renderSettingsIfOpen } from './render';
+import { redraw } from './redraw';
 import { toast } from './toast';
 import type { Actions, Tap } from './registry';
 
@@ -38,7 +38,7 @@ export function loadIcon(): void {
       const name = r && typeof r.name === 'string' && r.name ? r.name : 'flame';
       IC.cur = name;
       IC.ok = true;
-      renderSettingsIfOpen();
+      redraw();
     },
     () => {
       // no answer: the icons stay hidden
@@ -52,7 +52,7 @@ export function setAppIcon(name: string): void {
   const plug = iconPlug();
   if (!plug) {
     IC.cur = name;
-    renderSettingsIfOpen();
+    redraw();
     return;
   }
   IC.busy = true;
@@ -60,7 +60,7 @@ export function setAppIcon(name: string): void {
     IC.busy = false;
     if (ok) {
       IC.cur = name;
-      renderSettingsIfOpen();
+      redraw();
       toast(t('iconDone'));
     } else toast(t('iconFail'));
   };

@@ -1,11 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { contrast, legible, luminance, underInk } from './contrast';
 import { MODES, PALETTES, mix, themeVars } from './theme';
+import { nth } from '../test/lists';
 
 /** Hue in degrees of a #rrggbb colour. */
 function hue(hex: string): number {
   const n = parseInt(hex.slice(1), 16);
-  const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((v) => v / 255);
+  const [r, g, b] = [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255];
   const max = Math.max(r, g, b);
   const d = max - Math.min(r, g, b);
   if (d === 0) return 0;
@@ -47,7 +48,7 @@ describe('moving a colour until it reads', () => {
     const v = legible(c, grounds, ratio);
     for (const g of grounds) expect(contrast(v, g)).toBeGreaterThanOrEqual(ratio);
     // away from the grounds, and no further than it had to
-    const light = luminance(grounds[0]) > 0.18;
+    const light = luminance(nth(grounds, 0)) > 0.18;
     expect(light ? luminance(v) < luminance(c) : luminance(v) > luminance(c)).toBe(true);
     expect(Math.min(...grounds.map((g) => contrast(v, g)))).toBeLessThan(ratio + 0.3);
     expect(Math.abs(hue(v) - hue(c))).toBeLessThan(3);
@@ -69,32 +70,37 @@ describe('moving a colour until it reads', () => {
 // WCAG AA ratios (4.5:1 text, 3:1 outlines and marks) on every ground it is drawn on.
 const cases = PALETTES.flatMap((pal) => MODES.flatMap((mode) => [false, true].map((dark) => [pal, mode, dark] as const)));
 describe.each(cases)('%s in %s (device dark: %s)', (pal, mode, dark) => {
-  const v = themeVars(mode, pal, dark);
-  const grounds = [v['--surface'], v['--bg'], v['--sunk'], v['--soft']];
+  const vars = themeVars(mode, pal, dark);
+  const css = (name: string): string => {
+    const value = vars[name];
+    if (value === undefined) throw new Error(`no ${name}`);
+    return value;
+  };
+  const grounds = [css('--surface'), css('--bg'), css('--sunk'), css('--soft')];
   const at = (ratio: number, fg: string, bgs: string[]) => bgs.map((b) => [fg, b, Math.round(contrast(fg, b) * 100) / 100 >= ratio]);
 
   test('accent text and gradient text on the cards, the page, the tracks and the tint', () => {
-    const text = v['--grad-text'].match(/#[0-9a-f]{6}/g)!;
-    expect(text[0]).toBe(v['--accent-text']);
+    const text = css('--grad-text').match(/#[0-9a-f]{6}/g)!;
+    expect(text[0]).toBe(css('--accent-text'));
     for (const c of text) for (const row of at(4.5, c, grounds)) expect(row[2], String(row)).toBe(true);
   });
 
   test('the ink on the deep gradient, everywhere along it', () => {
-    const ink = v['--on-grad'];
+    const ink = css('--on-grad');
     for (let k = 0; k <= 10; k++) {
-      const stop = mix(v['--a2-deep'], v['--a1-deep'], k / 10);
+      const stop = mix(css('--a2-deep'), css('--a1-deep'), k / 10);
       expect(contrast(ink, stop), `${ink} on ${stop}`).toBeGreaterThanOrEqual(4.5);
     }
-    expect(v['--grad-deep']).toBe(`linear-gradient(135deg, ${v['--a1-deep']}, ${v['--a2-deep']})`);
+    expect(css('--grad-deep')).toBe(`linear-gradient(135deg, ${css('--a1-deep')}, ${css('--a2-deep')})`);
   });
 
   test('main, secondary and error texts; the face of an armed delete', () => {
-    const danger = mix(v['--over'], v['--surface'], 0.12);
+    const danger = mix(css('--over'), css('--surface'), 0.12);
     for (const [fg, bgs] of [
-      [v['--text'], grounds],
-      [v['--muted'], [v['--surface'], v['--bg'], v['--sunk']]],
-      [v['--over'], [v['--surface'], v['--bg'], v['--sunk'], danger]],
-      [v['--surface'], [v['--over']]],
+      [css('--text'), grounds],
+      [css('--muted'), [css('--surface'), css('--bg'), css('--sunk')]],
+      [css('--over'), [css('--surface'), css('--bg'), css('--sunk'), danger]],
+      [css('--surface'), [css('--over')]],
     ] as const) {
       for (const row of at(4.5, fg, [...bgs])) expect(row[2], String(row)).toBe(true);
     }
@@ -102,16 +108,16 @@ describe.each(cases)('%s in %s (device dark: %s)', (pal, mode, dark) => {
 
   test('outlines of fields, marks on cards and the focus ring: 3:1', () => {
     for (const [fg, bgs] of [
-      [v['--field-line'], [v['--surface'], v['--bg']]],
-      [v['--carbs-mark'], [v['--surface'], v['--sunk']]],
-      [v['--accent-text'], [v['--surface'], v['--bg']]],
+      [css('--field-line'), [css('--surface'), css('--bg')]],
+      [css('--carbs-mark'), [css('--surface'), css('--sunk')]],
+      [css('--accent-text'), [css('--surface'), css('--bg')]],
     ] as const) {
       for (const row of at(3, fg, [...bgs])) expect(row[2], String(row)).toBe(true);
     }
   });
 
   test('the palette itself stays as it is where it is only a fill', () => {
-    expect(v['--grad']).toBe(`linear-gradient(135deg, ${v['--a1']}, ${v['--a2']})`);
-    expect(v['--accent']).toBe(v['--a1']);
+    expect(css('--grad')).toBe(`linear-gradient(135deg, ${css('--a1')}, ${css('--a2')})`);
+    expect(css('--accent')).toBe(css('--a1'));
   });
 });

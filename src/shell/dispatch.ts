@@ -3,7 +3,8 @@ import { shift, todayKey } from '../store';
 import { isLang } from '../i18n';
 import { A, isScreen } from './state';
 import { actionHandler, guarded, isAction, registerActions, type Tap } from './registry';
-import { go, render } from './render';
+import { go } from './render';
+import { oneEvent, redraw } from './redraw';
 import { closeSheet, trapFocus } from './sheet';
 import { installBackGuard, stepBack, syncBackGuard } from './back';
 import { runUndo } from './toast';
@@ -21,7 +22,8 @@ export function dispatchTap(e: Event): void {
   const name = el.dataset.action ?? '';
   const fn = isAction(name) ? actionHandler(name) : undefined;
   if (!fn) return;
-  guarded(`action ${name}`, () => fn(el.dataset.v, { d: el.dataset.d, i: el.dataset.i, el }));
+  // the handler changes documents (`edit`) or the view (then `redraw`); the drawing is done once, here
+  oneEvent(() => guarded(`action ${name}`, () => fn(el.dataset.v, { d: el.dataset.d, i: el.dataset.i, el })));
 }
 
 /**
@@ -63,16 +65,16 @@ export function registerShellActions(): void {
     'date-prev': () => {
       A.date = shift(A.date, -1);
       A.delArm = false;
-      render();
+      redraw();
     },
     'date-next': () => {
       A.date = shift(A.date, 1);
       A.delArm = false;
-      render();
+      redraw();
     },
     'date-today': () => {
       A.date = todayKey();
-      render();
+      redraw();
     },
     'sheet-close': () => closeSheet(),
     undo: () => runUndo(),

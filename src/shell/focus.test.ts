@@ -23,7 +23,8 @@ describe('keepFocus', () => {
     ['[data-action="nav"]', 1],
   ])('the control rebuilt in place of %s gets the focus', (sel, nth) => {
     root.innerHTML = rows(0);
-    const before = root.querySelectorAll<HTMLElement>(sel)[nth];
+    const before = root.querySelectorAll<HTMLElement>(sel).item(nth);
+    if (!before) throw new Error(`no ${sel} number ${nth}`);
     before.focus();
     keepFocus(root, () => (root.innerHTML = rows(1)));
     const now = document.activeElement as HTMLElement;
@@ -74,6 +75,50 @@ describe('keepFocus', () => {
     root.querySelector<HTMLElement>('[data-v="b"]')!.focus();
     keepFocus(root, () => (root.innerHTML = rows(0).replace('data-v="b"', 'data-v="b" disabled')));
     expect(document.activeElement).toBe(document.body);
+  });
+});
+
+describe('keepFocus, controls changed in place and disabled', () => {
+  test('a control changed in place to stand for another thing hands the focus to the one that now stands for its thing, else lets it go', () => {
+    root.innerHTML = rows(0);
+    const b = root.querySelector<HTMLElement>('[data-action="del-entry"][data-v="b"]')!;
+    const a = root.querySelector<HTMLElement>('[data-action="del-entry"][data-v="a"]')!;
+    b.focus();
+    // the two rows swap what they stand for
+    keepFocus(root, () => {
+      a.dataset.v = 'b';
+      b.dataset.v = 'a';
+    });
+    expect(document.activeElement).toBe(a);
+    // now nothing stands for "b" any more
+    keepFocus(root, () => (a.dataset.v = 'c'));
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  test('a disabled successor hands the focus to its pair: the same action on the same thing', () => {
+    const moves = (upOff: boolean) =>
+      `<div><button data-action="move" data-v="x" data-d="-1" ${upOff ? 'disabled' : ''}>up</button>` +
+      `<button data-action="move" data-v="x" data-d="1">down</button><button data-action="edit" data-v="x">edit</button></div>` +
+      `<div><button data-action="move" data-v="y" data-d="-1">up</button></div>`;
+    root.innerHTML = moves(false);
+    root.querySelector<HTMLElement>('[data-v="x"][data-d="-1"]')!.focus();
+    keepFocus(root, () => (root.innerHTML = moves(true)));
+    expect(document.activeElement).toBe(root.querySelector('[data-v="x"][data-d="1"]'));
+  });
+
+  test.each([
+    [true, 'half typed'],
+    [false, 'hello world'],
+  ])('keepTyped %s: a rebuilt field shows %j', (keepTyped, shown) => {
+    root.innerHTML = rows(0);
+    const q = root.querySelector<HTMLInputElement>('#q')!;
+    q.focus();
+    q.value = 'half typed';
+    q.setSelectionRange(2, 4);
+    keepFocus(root, () => (root.innerHTML = rows(1)), null, keepTyped);
+    const now = document.activeElement as HTMLInputElement;
+    expect(now).not.toBe(q);
+    expect([now.id, now.value, now.selectionStart, now.selectionEnd]).toEqual(['q', shown, 2, 4]);
   });
 });
 

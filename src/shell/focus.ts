@@ -1,6 +1,7 @@
-// Keeping the keyboard focus through a redraw. Screens and sheets are rebuilt whole, so the
-// control that had the focus is replaced by a new one; without help the focus falls back to
-// the page and a keyboard or screen-reader user starts again from the top after every change.
+// Keeping the keyboard focus through a redraw. A redraw replaces the parts that changed (or a
+// part changes a control in place to stand for another thing), so the control that had the
+// focus may be gone; without help the focus falls back to the page and a keyboard or
+// screen-reader user starts again from the top after every change.
 
 /** The attributes that tell one control from another across a redraw. */
 const KEYS = ['id', 'name', 'data-action', 'data-v', 'data-d', 'data-i', 'type'];
@@ -29,13 +30,26 @@ function lost(): boolean {
   return !at || at === document.body || at === document.documentElement || !at.isConnected;
 }
 
+/** An enabled control for the same action on the same thing (a move button's pair), if any. */
+function pairOf(el: Element, root: Element): HTMLElement | null {
+  const action = el.getAttribute('data-action');
+  if (action === null) return null;
+  const v = el.getAttribute('data-v');
+  for (const c of root.querySelectorAll('[data-action]')) {
+    if (c !== el && c.getAttribute('data-action') === action && c.getAttribute('data-v') === v && focusable(c)) return c;
+  }
+  return null;
+}
+
 /**
- * Runs draw, which may rebuild what is inside root. When the focus was inside root before and
- * nothing took it during the drawing, it goes to the control that stands in the old one's place
- * (same kind, action, value and id; the same one among equals), with the caret where it was;
- * when there is no such control any more, to the fallback (if given).
+ * Runs draw, which may rebuild what is inside root, or change a control in place so that it
+ * stands for another thing. When the focus was inside root before and nothing took it during the
+ * drawing, it goes to the control that stands in the old one's place (same kind, action, value
+ * and id; the same one among equals), with the caret where it was; a successor that is disabled
+ * hands it to its pair (the same action on the same thing); when there is no such control any
+ * more, to the fallback (if given). `keepTyped`: a rebuilt field keeps the text typed in it.
  */
-export function keepFocus(root: Element | null, draw: () => void, fallback?: HTMLElement | null): void {
+export function keepFocus(root: Element | null, draw: () => void, fallback?: HTMLElement | null, keepTyped = false): void {
   const at = document.activeElement;
   if (!root || !at || at === root || !root.contains(at)) {
     draw();
@@ -45,6 +59,7 @@ export function keepFocus(root: Element | null, draw: () => void, fallback?: HTM
   const tag = at.tagName.toLowerCase();
   const nth = alike(root, sig, tag).indexOf(at);
   const field = at instanceof HTMLInputElement || at instanceof HTMLTextAreaElement ? at : null;
+  const typed = field?.value;
   let caret: [number | null, number | null] | null;
   try {
     caret = field ? [field.selectionStart, field.selectionEnd] : null;
@@ -52,17 +67,24 @@ export function keepFocus(root: Element | null, draw: () => void, fallback?: HTM
     caret = null; // number fields have no caret to read
   }
   draw();
-  if (!lost() || !root.isConnected) return;
+  if (!root.isConnected) return;
+  // still on the same control, or moved on by the drawing itself: left alone
+  const now = document.activeElement;
+  if (!lost() && (now !== at || signature(at) === sig)) return;
   const same = alike(root, sig, tag);
-  const next = same[Math.max(0, Math.min(nth, same.length - 1))];
+  const found = same[Math.max(0, Math.min(nth, same.length - 1))];
+  const next = found && !focusable(found) ? pairOf(found, root) : found;
   if (!next || !focusable(next)) {
+    if (now === at && at instanceof HTMLElement) at.blur(); // it now stands for something else
     fallback?.focus({ preventScroll: true });
     return;
   }
+  const nextField = next instanceof HTMLInputElement || next instanceof HTMLTextAreaElement ? next : null;
+  if (keepTyped && nextField && typed !== undefined && nextField !== at) nextField.value = typed;
   next.focus({ preventScroll: true });
-  if (caret && caret[0] !== null && (next instanceof HTMLInputElement || next instanceof HTMLTextAreaElement)) {
+  if (caret && caret[0] !== null && nextField) {
     try {
-      next.setSelectionRange(caret[0], caret[1] ?? caret[0]);
+      nextField.setSelectionRange(caret[0], caret[1] ?? caret[0]);
     } catch {
       // not every field takes a caret
     }

@@ -2,7 +2,8 @@
 import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { A, SCREENS, type ScreenName } from './state';
 import { onAfterRender, registerScreen } from './registry';
-import { go, render, renderSettingsIfOpen, renderTabs, storedScreen } from './render';
+import { go, render, renderTabs, storedScreen } from './render';
+import { redraw } from './redraw';
 import { mountPage, resetView } from '../test/dom';
 
 const $ = (id: string): HTMLElement => document.getElementById(id)!;
@@ -84,13 +85,13 @@ describe('render', () => {
     warn.mockRestore();
   });
 
-  test('renderSettingsIfOpen draws Settings only while it is shown', () => {
+  test('a redraw draws the current screen only: Settings only while it is shown', () => {
     A.screen = 'home';
-    renderSettingsIfOpen();
-    expect(drawn).toEqual([]);
+    redraw();
+    expect(drawn).toEqual(['home']);
     A.screen = 'settings';
-    renderSettingsIfOpen();
-    expect(drawn).toEqual(['settings']);
+    redraw();
+    expect(drawn).toEqual(['home', 'settings']);
   });
 
   test('go scrolls to the top and keeps an open sheet', () => {

@@ -50,8 +50,15 @@ function markTabs(): void {
 
 let titleFor = '';
 
+// How many times the shell has been drawn: a redraw asked for before the latest drawing is done.
+let drawings = 0;
+export function drawCount(): number {
+  return drawings;
+}
+
 /** Draws the shell for the current view state and then the current screen. */
 export function render(): void {
+  drawings++;
   for (const s of SCREENS) {
     const region = $(`scr-${s}`);
     if (region) region.hidden = s !== A.screen;
@@ -102,12 +109,4 @@ export function go(screen: ScreenName): void {
   lsSet(SCREEN_KEY, screen);
   render();
   window.scrollTo(0, 0);
-}
-
-/** Redraws the settings screen only while it is the current screen. */
-export function renderSettingsIfOpen(): void {
-  if (A.screen !== 'settings') return;
-  const region = $('scr-settings');
-  const draw = screenDrawer('settings');
-  if (region && draw) keepFocus(region, () => guarded('drawing settings', () => draw(region)));
 }

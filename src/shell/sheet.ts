@@ -164,13 +164,13 @@ export function trapFocus(e: KeyboardEvent): void {
       'button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])',
     ),
   ].filter((el) => !el.hidden && el.getClientRects().length > 0);
-  if (!items.length) {
+  const first = items[0];
+  const last = items.at(-1);
+  if (!first || !last) {
     e.preventDefault();
     dialog.focus();
     return;
   }
-  const first = items[0];
-  const last = items[items.length - 1];
   const at = document.activeElement;
   if (e.shiftKey && (at === first || at === dialog)) {
     e.preventDefault();

@@ -3,8 +3,8 @@
 // per mode, put on the page as CSS custom properties. The home-screen icon is app-icon.ts's.
 import { S, lsGet, lsSet } from '../store';
 import type { StringKey } from '../i18n';
-import { renderSettingsIfOpen } from './render';
 import type { Actions, Tap } from './registry';
+import { redraw } from './redraw';
 import { TEXT_RATIO, UI_RATIO, legible, underInk } from './contrast';
 
 export const THEME_KEY = 'ovrenna-theme';
@@ -177,18 +177,13 @@ function rgb(hex: string): [number, number, number] {
 
 /** Colour a laid at weight w (0 to 1) over colour b, as #rrggbb. */
 export function mix(a: string, b: string, w: number): string {
-  const ca = rgb(a);
-  const cb = rgb(b);
-  return (
-    '#' +
-    ca
-      .map((v, k) =>
-        Math.round(v * w + cb[k] * (1 - w))
-          .toString(16)
-          .padStart(2, '0'),
-      )
-      .join('')
-  );
+  const [ar, ag, ab] = rgb(a);
+  const [br, bg, bb] = rgb(b);
+  const part = (x: number, y: number): string =>
+    Math.round(x * w + y * (1 - w))
+      .toString(16)
+      .padStart(2, '0');
+  return '#' + part(ar, br) + part(ag, bg) + part(ab, bb);
 }
 
 /** Every page-wide custom property for a mode and palette. */
@@ -339,11 +334,11 @@ export const themeActions = {
   'theme-mode': (v: string | undefined): void => {
     if (!isMode(v)) return;
     setTheme({ mode: v });
-    renderSettingsIfOpen();
+    redraw();
   },
   'theme-pal': (v: string | undefined): void => {
     if (!isPalette(v)) return;
     setTheme({ pal: v });
-    renderSettingsIfOpen();
+    redraw();
   },
 } satisfies Actions;

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { finite, shown, SHOWN_MAX, storedText } from './numbers';
 import { profile, PROFILE_DEFAULTS, storedPlan, weights } from './records';
 import { S } from './store';
+import { nth } from '../test/lists';
 
 describe('stored values as screens read them', () => {
   test.each([
@@ -99,13 +100,13 @@ describe('number guards of the accessors', () => {
     [null, 1],
   ])('planned sets stored as %j read %d', (sets, read) => {
     S.docs.workout = { days: [{ id: 'd', name: 'D', ex: [{ id: 'x', name: 'Squat', sets, reps: '5', url: '', note: '' }] }] };
-    expect(storedPlan()!.days[0].ex[0].sets).toBe(read);
+    expect(nth(nth(storedPlan()!.days, 0).ex, 0).sets).toBe(read);
   });
 
   test('texts of the plan that are no text read as empty, numbers as their digits', () => {
     S.docs.workout = { days: [{ id: 7, name: { a: 1 }, ex: [{ id: ['x'], name: 5, sets: 2, reps: {}, url: true, note: null }] }] };
-    const day = storedPlan()!.days[0];
+    const day = nth(storedPlan()!.days, 0);
     expect([day.id, day.name]).toEqual(['7', '']);
-    expect(day.ex[0]).toMatchObject({ id: '', name: '5', reps: '', url: '', note: '' });
+    expect(nth(day.ex, 0)).toMatchObject({ id: '', name: '5', reps: '', url: '', note: '' });
   });
 });

@@ -3,8 +3,21 @@
 // change the stored document, which is rewritten only when the user edits it through a setter.
 import { isDateKey, type DateKey } from './dates';
 import { put, S, storeChanges } from './store';
-import type { DayLog, Entry, LoggedSet, MacroTargets, MyFood, Plan, PlanExercise, Profile, Totals, TrainingDay, WorkoutLog } from './types';
-import { isObj, keysOf } from './util';
+import type {
+  DayLog,
+  Entry,
+  LoggedSet,
+  MacroTargets,
+  MyFood,
+  Plan,
+  PlanExercise,
+  Profile,
+  Totals,
+  TrainingDay,
+  WorkoutLog,
+  Stored,
+} from './types';
+import { isObj, keysOf, clone } from './util';
 import { finite, isNum, storedText } from './numbers';
 
 export { finite, shown, SHOWN_MAX, storedText } from './numbers';
@@ -46,7 +59,7 @@ export const WEIGHT_LIMIT = 1000;
  * The stored profile over the defaults; a stored member of the wrong type, or a number outside
  * its member's range, reads as its default.
  */
-export function profile(): Profile {
+export function profile(): Stored<Profile> {
   const stored = S.docs.profile;
   const out: Profile = { ...PROFILE_DEFAULTS };
   if (!isObj(stored)) return out;
@@ -56,8 +69,8 @@ export function profile(): Profile {
     if (k === 'sex') ok = out.sex === 'm' || out.sex === 'f';
     else {
       const v = out[k];
-      const [lo, hi] = PROFILE_RANGE[k];
-      ok = isNum(v) && v >= lo && v <= hi;
+      const range = PROFILE_RANGE[k];
+      ok = range !== undefined && isNum(v) && v >= range[0] && v <= range[1];
     }
     if (!ok) out[k] = PROFILE_DEFAULTS[k];
   }
@@ -77,7 +90,7 @@ export const TARGET_KEYS = { p: 'goalP', c: 'goalC', f: 'goalF' } as const;
 export const TARGET_RANGE = { min: 1, max: 1500 } as const;
 
 /** The daily macro targets; a missing or unusable member is no target. */
-export function macroTargets(): MacroTargets {
+export function macroTargets(): Readonly<MacroTargets> {
   const p = profile();
   const read = (v: unknown): number | null => (isNum(v) && v >= TARGET_RANGE.min && v <= TARGET_RANGE.max ? v : null);
   return { p: read(p[TARGET_KEYS.p]), c: read(p[TARGET_KEYS.c]), f: read(p[TARGET_KEYS.f]) };
@@ -114,7 +127,7 @@ function soundFood(v: unknown): MyFood | null {
  * The kept foods in the user's order. Elements that are no food (from a file or the cloud) are
  * skipped, and a second food with an id already met too; the stored list is left as it is.
  */
-export function myFoods(): MyFood[] {
+export function myFoods(): Stored<MyFood[]> {
   const seen = new Set<string>();
   const out: MyFood[] = [];
   for (const v of storedFoodList()) {
@@ -136,7 +149,7 @@ const dayId = (key: DateKey): string => 'day-' + key;
 const wlogId = (key: DateKey): string => 'wlog-' + key;
 
 /** The day log of the date, or a fresh empty one. */
-export function dayDoc(key: DateKey): DayLog {
+export function dayDoc(key: DateKey): Stored<DayLog> {
   const stored = S.docs[dayId(key)];
   if (!isObj(stored)) return { date: key, entries: [], water: 0 };
   const list = stored.entries;
@@ -159,7 +172,7 @@ export function setDay(key: DateKey, day: Partial<DayLog> | null | undefined): v
 }
 
 /** The day's entries, in the order added. */
-export function entries(key: DateKey): Entry[] {
+export function entries(key: DateKey): Stored<Entry[]> {
   return dayDoc(key).entries;
 }
 
@@ -176,7 +189,7 @@ export function totals(key: DateKey): Totals {
 }
 
 /** The body-weight log by date; dates without a number above 0 and up to 1000 kg are left out. */
-export function weights(): Record<DateKey, number> {
+export function weights(): Readonly<Record<DateKey, number>> {
   const doc = S.docs.weights;
   const log = isObj(doc) ? doc.log : undefined;
   if (!isObj(log)) return {};
@@ -214,7 +227,7 @@ function setsOk(sets: unknown): boolean {
 }
 
 /** The workout log of the date, or null. */
-export function wlog(key: DateKey): WorkoutLog | null {
+export function wlog(key: DateKey): Stored<WorkoutLog> | null {
   const stored = S.docs[wlogId(key)];
   if (!isObj(stored)) return null;
   if (setsOk(stored.sets) && typeof stored.dayId === 'string' && stored.date === key) {
@@ -294,4 +307,73 @@ export function storedPlan(): Plan | null {
   if (!isObj(stored)) return null;
   const days = Array.isArray(stored.days) ? stored.days.filter(isObj).map(soundDay) : [];
   return { ...stored, days };
+}
+
+/** The document shapes a change works on, by id; days and workout logs are named by their date. */
+export interface DocShapes {
+  profile: Profile;
+  /** the kept foods as stored, elements of any shape included */
+  foods: { list: unknown[] };
+  /** the weight log as stored, members reads skip included */
+  weights: { log: Record<string, unknown> };
+  workout: Plan;
+}
+export type DocId = keyof DocShapes | `day-${DateKey}` | `wlog-${DateKey}`;
+export type DocOf<I extends DocId> = I extends `day-${string}`
+  ? DayLog
+  : I extends `wlog-${string}`
+    ? WorkoutLog
+    : I extends keyof DocShapes
+      ? DocShapes[I]
+      : never;
+
+/** Reads and writes one kind of document the way its accessor and setter do. */
+interface DocKind<T> {
+  /** the document as read, or an empty one of its kind */
+  read(): T | Stored<T>;
+  /** stores the document (a document left empty may be deleted) */
+  write(doc: T): void;
+}
+
+function kindOf(id: DocId): DocKind<unknown> {
+  if (id.startsWith('day-')) {
+    const key = id.slice(4);
+    return { read: () => dayDoc(key), write: (doc) => setDay(key, doc as DayLog) };
+  }
+  if (id.startsWith('wlog-')) {
+    const key = id.slice(5);
+    return {
+      read: () => wlog(key) ?? { date: key, dayId: '', sets: {} },
+      write: (doc) => setWlog(key, doc as WorkoutLog),
+    };
+  }
+  switch (id) {
+    case 'profile':
+      return { read: profile, write: (doc) => put('profile', doc as Profile) };
+    case 'foods':
+      return { read: () => ({ list: storedFoodList() }), write: (doc) => setMyFoods((doc as DocShapes['foods']).list) };
+    case 'weights':
+      return {
+        read: () => {
+          const stored = isObj(S.docs.weights) ? S.docs.weights.log : undefined;
+          return { log: isObj(stored) ? { ...stored } : {} };
+        },
+        write: (doc) => put('weights', doc as DocShapes['weights']),
+      };
+    default:
+      return { read: () => storedPlan() ?? { days: [] }, write: (doc) => put('workout', doc as Plan) };
+  }
+}
+
+/**
+ * A changeable copy of the document: the stored one as its accessor reads it, or an empty one of
+ * its kind. Changing the copy leaves the store as it is.
+ */
+export function copyDoc<I extends DocId>(id: I): DocOf<I> {
+  return clone<DocOf<I>>(kindOf(id).read() as DocOf<I>);
+}
+
+/** Stores a changed copy through its kind's setter (one `put`). */
+export function writeDoc<I extends DocId>(id: I, doc: DocOf<I>): void {
+  kindOf(id).write(doc);
 }

@@ -2,6 +2,12 @@
 // the cloud and in backup files.
 import type { DateKey } from './dates';
 
+/**
+ * A stored document as the accessors hand it out: read-only all the way down, so a change can
+ * only be made on a copy (`edit` in the shell hands one over).
+ */
+export type Stored<T> = T extends (infer U)[] ? readonly Stored<U>[] : T extends object ? { readonly [K in keyof T]: Stored<T[K]> } : T;
+
 export const MEALS = ['Breakfast', 'Lunch', 'Dinner', 'Snacks'] as const;
 export type Meal = (typeof MEALS)[number];
 

@@ -1,9 +1,13 @@
 // Small shared utilities: deep copy, ids, canonical JSON text.
+import type { Stored } from './types';
 
-/** Deep copy through JSON text; members without a value vanish in the copy. */
-export function clone<T>(value: T): T {
-  if (value === undefined) return value;
-  return JSON.parse(JSON.stringify(value)) as T;
+/**
+ * Deep copy through JSON text; members without a value vanish in the copy. A read-only stored
+ * document copies into a changeable one (`clone<DayLog>(dayDoc(k))`).
+ */
+export function clone<T>(value: T | Stored<T>): T {
+  const text: string | undefined = JSON.stringify(value);
+  return (text === undefined ? undefined : JSON.parse(text)) as T;
 }
 
 /** Time in milliseconds in base 36, then four random base-36 digits. */

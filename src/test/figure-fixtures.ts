@@ -2,6 +2,7 @@
 import { MOTION_META_BY } from '../library/motion-meta';
 import { POSES_GIVEN } from '../library/poses-given';
 import type { LibMotion } from '../figure/types';
+import { captures } from './lists';
 
 export function given(id: string): LibMotion {
   const meta = MOTION_META_BY.get(id);
@@ -14,8 +15,8 @@ export function given(id: string): LibMotion {
 export function elements(markup: string): [string, [string, string][]][] {
   const out: [string, [string, string][]][] = [];
   for (const m of markup.matchAll(/<(\w+)((?:\s+[\w-]+="[^"]*")*)\s*\/?>/g)) {
-    const attrs = [...m[2].matchAll(/([\w-]+)="([^"]*)"/g)].map((a) => [a[1], a[2]] as [string, string]);
-    out.push([m[1], attrs]);
+    const [tag, list] = captures(m, 2);
+    out.push([tag, [...list.matchAll(/([\w-]+)="([^"]*)"/g)].map((a) => captures(a, 2))]);
   }
   return out;
 }

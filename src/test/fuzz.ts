@@ -2,6 +2,8 @@
 // negative, -0, numbers as text, wrong types) at every level, from a seeded generator so that a
 // failing map can be made again from its seed.
 
+import { nth } from './lists';
+
 /** A small seeded generator of uniform numbers in [0, 1) (mulberry32). */
 export function seeded(seed: number): () => number {
   let a = seed >>> 0;
@@ -124,7 +126,7 @@ export function soundDocs(today: string): Record<string, Json> {
   return docs;
 }
 
-const pick = <T>(rnd: () => number, list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
+const pick = <T>(rnd: () => number, list: readonly T[]): T => nth(list, Math.floor(rnd() * list.length));
 
 function mutate(v: Json, rnd: () => number, rate: number): unknown {
   if (Array.isArray(v) || (v !== null && typeof v === 'object')) {

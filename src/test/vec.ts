@@ -1,7 +1,15 @@
 // Vector arithmetic for the figure tests: the engine's own helpers are not what is being tested.
 
-export type P = readonly number[];
-export const sub = (a: P, b: P) => [a[0] - b[0], a[1] - b[1], a[2] - b[2]];
+export type P = readonly [number, number, number];
+export type Vec = [number, number, number];
+export const sub = (a: P, b: P): Vec => [a[0] - b[0], a[1] - b[1], a[2] - b[2]];
+export const add = (a: P, b: P): Vec => [a[0] + b[0], a[1] + b[1], a[2] + b[2]];
+export const scale = (a: P, k: number): Vec => [a[0] * k, a[1] * k, a[2] * k];
+export const mid = (a: P, b: P): Vec => [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2, (a[2] + b[2]) / 2];
+export function unit(a: P): Vec {
+  const l = len(a) || 1;
+  return [a[0] / l, a[1] / l, a[2] / l];
+}
 export const dot = (a: P, b: P) => a[0] * b[0] + a[1] * b[1] + a[2] * b[2];
 export const len = (a: P) => Math.hypot(a[0], a[1], a[2]);
 export const dist = (a: P, b: P) => len(sub(a, b));
@@ -31,8 +39,5 @@ export function segDist(p1: P, q1: P, p2: P, q2: P): number {
       else if (t > 1) [t, s] = [1, clamp((b - c) / a)];
     }
   }
-  return dist(
-    p1.map((v, i) => v + d1[i] * s),
-    p2.map((v, i) => v + d2[i] * t),
-  );
+  return dist(add(p1, scale(d1, s)), add(p2, scale(d2, t)));
 }

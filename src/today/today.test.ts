@@ -22,6 +22,7 @@ import {
   maskIcon,
 } from './today';
 import { icon } from '../shell/icons';
+import { nth } from '../test/lists';
 
 const DAY = '2026-03-15';
 const $ = (id: string): HTMLElement => document.getElementById(id)!;
@@ -165,7 +166,7 @@ describe('workout card', () => {
     [true, [['x'], []], 0, 'day'],
   ] as const)('plan stored %s, exercises %j: %s', (stored, days, at, form) => {
     const list = days.map((d) => ({ ex: d as readonly unknown[] }));
-    expect(workForm(stored, list, list[at])).toBe(form);
+    expect(workForm(stored, list, nth(list, at))).toBe(form);
   });
 
   test.each([
@@ -342,7 +343,7 @@ describe('icons painted through masks', () => {
     const rules = sheet.textContent.split('\n').filter((r) => r.startsWith(`.tic-${name}{`));
     expect(rules).toHaveLength(1);
     // the rule carries the shell's own drawing of the icon, readable as an image
-    const url = decodeURIComponent(rules[0].match(/url\("data:image\/svg\+xml,(.*)"\)\}$/)![1]);
+    const url = decodeURIComponent(nth(nth(rules, 0).match(/url\("data:image\/svg\+xml,(.*)"\)\}$/)!, 1));
     expect(url).toBe(icon(name).text.replace('<svg ', '<svg xmlns="http://www.w3.org/2000/svg" '));
   });
 

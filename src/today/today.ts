@@ -4,11 +4,10 @@
 import { fmt, fmtDate, html, raw, t, type Html } from '../i18n';
 import { icon, MEAL_ICON, type IconName } from '../shell/icons';
 import { registerActions, registerScreen, type Tap } from '../shell/registry';
-import { render } from '../shell/render';
+import { edit } from '../shell/edit';
 import { A } from '../shell/state';
 import {
   AC,
-  clone,
   dayDoc,
   entries,
   finite,
@@ -16,7 +15,6 @@ import {
   profile,
   roundHalfUp,
   S,
-  setDay,
   shown,
   storedPlan,
   totals,
@@ -259,15 +257,15 @@ export function weightCardSorted(log: Record<DateKey, number>, sorted: readonly 
   let hi = sorted.length; // first index whose date is after `date`
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if (sorted[mid] <= date) lo = mid + 1;
+    const key = sorted[mid];
+    if (key !== undefined && key <= date) lo = mid + 1;
     else hi = mid;
   }
-  const a = lo > 0 ? sorted[lo - 1] : null;
-  const b = lo > 1 ? sorted[lo - 2] : null;
-  return {
-    latest: a === null ? null : { key: a, kg: log[a] },
-    earlier: b === null ? null : { key: b, kg: log[b] },
+  const logged = (key: DateKey | undefined): { key: DateKey; kg: number } | null => {
+    const kg = key === undefined ? undefined : log[key];
+    return key === undefined || kg === undefined ? null : { key, kg };
   };
+  return { latest: logged(sorted[lo - 1]), earlier: logged(sorted[lo - 2]) };
 }
 
 // Stored documents are replaced, never edited in place: the log and its sorted dates read from one
@@ -323,10 +321,9 @@ export function renderHome(region: HTMLElement | null = document.getElementById(
 
 /** The water counter of the selected date: copy the day, change the count, save, redraw. */
 export function changeWater(step: number): void {
-  const day = clone(dayDoc(A.date));
-  day.water = nextWater(Number(day.water), step);
-  setDay(A.date, day);
-  render();
+  edit(`day-${A.date}`, (day) => {
+    day.water = nextWater(Number(day.water), step);
+  });
 }
 
 registerScreen('home', renderHome);

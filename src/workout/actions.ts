@@ -1,10 +1,11 @@
 // The workout screen's actions and its field handlers.
-import { S, clone, isObj, newId, put } from '../store';
+import { S, clone, isObj, newId } from '../store';
 import { t } from '../i18n';
 import { registerActions, onStart, type Tap } from '../shell/registry';
 import { A } from '../shell/state';
 import { inFieldOf } from '../shell/focus';
-import { render } from '../shell/render';
+import { redraw } from '../shell/redraw';
+import { replace } from '../shell/edit';
 import { closeSheet, openSheet } from '../shell/sheet';
 import { toast } from '../shell/toast';
 import { libBrief } from '../library/brief';
@@ -195,8 +196,7 @@ function deleteExercise(id: string | undefined): void {
     // Unchanged since: the earlier document exactly. Changed meanwhile (another copy, a delivery):
     // the exercise goes back into its day, and the other change stays.
     if (isObj(before) && JSON.stringify(S.docs.workout) === after) {
-      put('workout', before);
-      render();
+      replace([['workout', before]]);
       return;
     }
     const now = plan().days.find((d) => d.id === day.id);
@@ -234,12 +234,12 @@ registerActions({
     if (!v) return;
     A.pick = { date: A.date, id: v };
     A.delArm = false;
-    render();
+    redraw();
   },
   'wk-edit': () => {
     A.editing = !A.editing;
     A.delArm = false;
-    render();
+    redraw();
   },
   'wk-add-day': () => {
     const id = newId();
@@ -260,7 +260,7 @@ registerActions({
     if (!day) return;
     if (!armHolds(day.id)) {
       armDelete(day.id);
-      render();
+      redraw();
       return;
     }
     A.delArm = false;

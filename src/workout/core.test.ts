@@ -155,7 +155,7 @@ describe('patchLog', () => {
   test('merges the patch into the entry, keeps other members, leaves the original untouched', () => {
     const out = patchLog(base, '2026-03-10', 'c', 'x', 0, { r: null });
     expect(out).toEqual({ date: '2026-03-10', dayId: 'c', sets: { x: [{ w: 60, r: null }], y: [{ r: 5 }] }, extra: 1 });
-    expect(base.sets.x[0]).toEqual({ w: 60, r: 8 });
+    expect(base.sets.x?.[0]).toEqual({ w: 60, r: 8 });
   });
 
   test('clearing the last value removes the list; clearing every list leaves sets empty', () => {
@@ -188,7 +188,7 @@ describe('lastSetsIn', () => {
   ])('%s', (_n, k, x, want) => {
     const got = lastSetsIn(keys, (d) => docs[d], x, k);
     expect(got?.date ?? null).toBe(want);
-    if (got) expect(got.sets).toBe(docs[got.date].sets[x]);
+    if (got) expect(got.sets).toBe(docs[got.date]?.sets[x]);
   });
 });
 

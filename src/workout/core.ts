@@ -2,6 +2,7 @@
 import type { DateKey } from '../store/dates';
 import { roundHalfUp } from '../store/round';
 import { parseNumber } from '../i18n/number';
+import type { Stored } from '../store';
 import type { DayPick, LastSets, PlanDay, PlanExercise, SetEntry, WorkLog } from './model';
 
 import { isNum } from '../store/numbers';
@@ -24,7 +25,8 @@ export function lastBefore(keys: readonly string[], date: string): number {
   let hi = keys.length;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if (keys[mid] < date) lo = mid + 1;
+    const key = keys[mid];
+    if (key !== undefined && key < date) lo = mid + 1;
     else hi = mid;
   }
   return lo - 1;
@@ -40,7 +42,7 @@ export function rotateDay(
   days: readonly PlanDay[],
   k: DateKey,
   pick: DayPick | null,
-  logOf: (date: DateKey) => WorkLog | null | undefined,
+  logOf: (date: DateKey) => Stored<WorkLog> | null | undefined,
   keyList: readonly DateKey[] | (() => readonly DateKey[]),
 ): PlanDay | null {
   if (!days.length) return null;
@@ -52,17 +54,18 @@ export function rotateDay(
   const own = byId(logOf(k)?.dayId);
   if (own) return own;
   const keys = typeof keyList === 'function' ? keyList() : keyList;
-  const at = lastBefore(keys, k);
-  if (at >= 0) {
-    const prev = logOf(keys[at]);
+  const before = keys[lastBefore(keys, k)];
+  if (before !== undefined) {
+    const prev = logOf(before);
     const i = days.findIndex((d) => d.id === prev?.dayId);
-    if (i >= 0) return days[(i + 1) % days.length];
+    const next = days[(i + 1) % days.length];
+    if (i >= 0 && next) return next;
   }
-  return days[0];
+  return days[0] ?? null;
 }
 
 /** Done sets of a day in a log: the first `sets` entries of each exercise with `r` above 0. */
-export function doneSets(day: PlanDay | null | undefined, log: WorkLog | null | undefined): number {
+export function doneSets(day: PlanDay | null | undefined, log: Stored<WorkLog> | null | undefined): number {
   if (!day || !log || !log.sets) return 0;
   let n = 0;
   for (const x of day.ex ?? []) {
@@ -132,7 +135,7 @@ export interface SetPatch {
  * Lists with only empty entries are removed; the caller deletes a log whose `sets` is empty.
  */
 export function patchLog(
-  old: WorkLog | null | undefined,
+  old: Stored<WorkLog> | null | undefined,
   k: DateKey,
   dayId: string | undefined,
   x: string,
@@ -157,13 +160,14 @@ export function patchLog(
  */
 export function lastSetsIn(
   keys: readonly DateKey[],
-  logOf: (date: DateKey) => WorkLog | null | undefined,
+  logOf: (date: DateKey) => Stored<WorkLog> | null | undefined,
   x: string,
   k: DateKey,
 ): LastSets | null {
   for (let at = lastBefore(keys, k); at >= 0; at--) {
-    const list = logOf(keys[at])?.sets?.[x];
-    if (Array.isArray(list) && list.some(hasValue)) return { date: keys[at], sets: list };
+    const date = keys[at];
+    const list = date === undefined ? undefined : logOf(date)?.sets?.[x];
+    if (date !== undefined && Array.isArray(list) && list.some(hasValue)) return { date, sets: list };
   }
   return null;
 }
@@ -192,6 +196,8 @@ export function clockText(sec: number): string {
 export function moveExercise(list: PlanExercise[], id: string, d: number): void {
   const i = list.findIndex((x) => x.id === id);
   const j = i + (d < 0 ? -1 : 1);
-  if (i < 0 || j < 0 || j >= list.length) return;
-  [list[i], list[j]] = [list[j], list[i]];
+  const a = list[i];
+  const b = list[j];
+  if (i < 0 || !a || !b) return;
+  [list[i], list[j]] = [b, a];
 }

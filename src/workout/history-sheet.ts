@@ -70,8 +70,8 @@ function chart(sessions: readonly Session[]): Html {
 <polygon class="harea" points="${g.area}"/>
 <polyline class="hline" points="${g.line}" stroke="url(#hLineGrad)"/>
 <g class="hdots"><path class="hdot-ring" d="${dots}" stroke-width="${2 * g.dotR}"/><path class="hdot-core" d="${dots}" stroke-width="${2 * g.dotR - 4}"/></g>
-<text class="hdate" x="${PLOT_X0}" y="144" text-anchor="start">${fmtDate(g.keys[0], 'dayShortMonth')}</text>
-<text class="hdate" x="${PLOT_X1}" y="144" text-anchor="end">${fmtDate(g.keys[g.keys.length - 1], 'dayShortMonth')}</text>
+<text class="hdate" x="${PLOT_X0}" y="144" text-anchor="start">${fmtDate(g.from, 'dayShortMonth')}</text>
+<text class="hdate" x="${PLOT_X1}" y="144" text-anchor="end">${fmtDate(g.to, 'dayShortMonth')}</text>
 </svg>`;
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { e1rm, historyIds, keepGone, libIds, maxByDate, sessionsOf, setsOnDate } from './history';
 import { weightGeometry as historyGeometry } from '../progress/chart';
 import type { Plan, WorkLog } from './model';
+import { nth, take } from '../test/lists';
 
 describe('estimated maximum (Epley)', () => {
   test.each([
@@ -55,11 +56,11 @@ describe('sessions', () => {
       [[100, 5], 116.7, 500 + 500 + 720],
     ]);
     // every set holding a value, where it is stored; the empty one is left out
-    expect(all[1].sets.map((s) => [s.i, s.w, s.r])).toEqual([
+    expect(nth(all, 1).sets.map((s) => [s.i, s.w, s.r])).toEqual([
       [0, 105, 5],
       [2, 95, 8],
     ]);
-    expect(all[0].sets.map((s) => [s.i, s.w, s.r])).toEqual([
+    expect(nth(all, 0).sets.map((s) => [s.i, s.w, s.r])).toEqual([
       [0, 100, 5],
       [1, 60, null],
     ]);
@@ -83,13 +84,19 @@ describe('sessions', () => {
         ],
       }),
     };
-    const [s] = sessionsOf(Object.keys(day), (k) => day[k as keyof typeof day], ['a']);
+    const s = nth(
+      sessionsOf(Object.keys(day), (k) => day[k as keyof typeof day], ['a']),
+      0,
+    );
     expect(s.sets.map((x) => x.rec)).toEqual([false, 'max', false]);
   });
 
   test('the ids of one history are read together, in their order, on each date', () => {
     const two = { '2026-03-01': log('2026-03-01', { b: [{ w: 40, r: 10 }], a: [{ w: 50, r: 5 }] }) };
-    const [s] = sessionsOf(Object.keys(two), (k) => two[k as keyof typeof two], ['a', 'b']);
+    const [s] = take(
+      sessionsOf(Object.keys(two), (k) => two[k as keyof typeof two], ['a', 'b']),
+      1,
+    );
     expect(s.sets.map((x) => [x.x, x.w])).toEqual([
       ['a', 50],
       ['b', 40],
@@ -99,7 +106,10 @@ describe('sessions', () => {
 
   test('without weights the best set is the one with the most reps, and there is no maximum', () => {
     const bw = { '2026-03-01': log('2026-03-01', { p: [{ r: 8 }, { r: 12 }, { w: 0, r: 10 }] }) };
-    const [s] = sessionsOf(Object.keys(bw), (k) => bw[k as keyof typeof bw], ['p']);
+    const [s] = take(
+      sessionsOf(Object.keys(bw), (k) => bw[k as keyof typeof bw], ['p']),
+      1,
+    );
     expect([s.best?.r, s.max, s.volume]).toEqual([12, null, 0]);
   });
 
@@ -176,7 +186,10 @@ test('values no set field takes are left out, so nothing overflows', () => {
       ],
     }),
   };
-  const [s] = sessionsOf(Object.keys(odd), (k) => odd[k as keyof typeof odd], ['a']);
+  const s = nth(
+    sessionsOf(Object.keys(odd), (k) => odd[k as keyof typeof odd], ['a']),
+    0,
+  );
   expect(s.sets.map((x) => [x.w, x.r])).toEqual([
     [null, 1000],
     [80, null],

@@ -5,6 +5,7 @@ import { roundHalfUp } from '../store/round';
 import { isObj } from '../store/util';
 import { hasValue, isNum } from './core';
 import { REPS_MAX, WEIGHT_MAX } from './bounds';
+import type { Stored } from '../store/types';
 import type { Plan, WorkLog } from './model';
 
 /**
@@ -85,7 +86,7 @@ function bestOf(sets: HistSet[]): { best: HistSet | null; max: number | null } {
 }
 
 /** The sets of the ids in one log that hold a value a set field takes, in the order of the ids. */
-function setsIn(log: WorkLog | null | undefined, ids: readonly string[]): HistSet[] {
+function setsIn(log: Stored<WorkLog> | null | undefined, ids: readonly string[]): HistSet[] {
   const sets: HistSet[] = [];
   if (!log) return sets;
   for (const x of ids) {
@@ -123,7 +124,7 @@ function recordKeeper(): (s: HistSet) => void {
 /** The sessions of the ids over the logged dates (rising), newest first, records marked. */
 export function sessionsOf(
   keys: readonly DateKey[],
-  logOf: (date: DateKey) => WorkLog | null | undefined,
+  logOf: (date: DateKey) => Stored<WorkLog> | null | undefined,
   ids: readonly string[],
 ): Session[] {
   const out: Session[] = [];
@@ -141,7 +142,7 @@ export function sessionsOf(
 /** The sets of one date with their record marks, against every earlier date only (the set rows). */
 export function setsOnDate(
   keys: readonly DateKey[],
-  logOf: (date: DateKey) => WorkLog | null | undefined,
+  logOf: (date: DateKey) => Stored<WorkLog> | null | undefined,
   ids: readonly string[],
   date: DateKey,
 ): HistSet[] {

@@ -1,11 +1,11 @@
 // Writing one set of the selected date, and last time's sets of an exercise.
-import { S, isObj, setWlog, wlog, wlogKeys } from '../store';
+import { S, isObj, setWlog, wlog, wlogKeys, type Stored } from '../store';
 import { A } from '../shell/state';
 import { isNum, lastSetsIn, patchLog, type SetPatch } from './core';
 import { currentDay } from './plan';
 import type { LastSets, WorkLog } from './model';
 
-const logOf = (k: string): WorkLog | null => wlog(k);
+const logOf = (k: string): Stored<WorkLog> | null => wlog(k);
 
 /**
  * Records a change of set i of exercise x on the selected date, stamped with the day shown now.

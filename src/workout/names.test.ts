@@ -5,6 +5,7 @@ import { STARTER_PLANS, starterDays } from './starter-plans';
 import { LIB_BY } from '../library/lib';
 import { presetReps } from './core';
 import type { Plan, PlanExercise } from './model';
+import { nth } from '../test/lists';
 
 const PUSH: NamePair = ['Push', 'دفع'];
 
@@ -66,7 +67,7 @@ describe('a plan stored in the language of its first edit', () => {
     const p = shownPlan(stored, 'en');
     expect(p.days.map((d) => d.name)).toEqual(['Push', 'ظهر']);
     expect(p.days.flatMap((d) => d.ex.map((x) => x.name))).toEqual(['Barbell bench press', 'My curls', 'Cable fly', 'بنش برس بالبار']);
-    expect(stored.days[0].name).toBe('دفع'); // read, never rewritten
+    expect(nth(stored.days, 0).name).toBe('دفع'); // read, never rewritten
   });
 
   test('in its own language it is the very same plan', () => {
@@ -120,11 +121,11 @@ describe('starter plans', () => {
 
   test('its days as stored: new ids, names in the language with both kept, library names and reps', () => {
     let n = 0;
-    const days = starterDays(STARTER_PLANS[2], 'ar', () => `id${n++}`);
+    const days = starterDays(nth(STARTER_PLANS, 2), 'ar', () => `id${n++}`);
     expect(days.map((d) => d.name)).toEqual(['دفع أ', 'سحب أ', 'رجل أ', 'دفع ب', 'سحب ب', 'رجل ب']);
     const ids = days.flatMap((d) => [d.id, ...d.ex.map((x) => x.id)]);
     expect(new Set(ids).size).toBe(ids.length);
-    expect(days[0].ex[0]).toEqual({
+    expect(nth(days, 0).ex[0]).toEqual({
       id: expect.any(String),
       name: 'بنش برس بالبار',
       lib: 'bench',
@@ -133,10 +134,10 @@ describe('starter plans', () => {
       url: '',
       note: '',
     });
-    expect(days[2].ex.find((x) => x.lib === 'lunge')?.reps).toBe(presetReps(LIB_BY.lunge!.reps));
+    expect(nth(days, 2).ex.find((x) => x.lib === 'lunge')?.reps).toBe(presetReps(LIB_BY.lunge!.reps));
     // stored in Arabic, shown in English: the days and exercises follow the language
     const en = shownPlan({ days }, 'en');
     expect(en.days.map((d) => d.name)).toEqual(['Push A', 'Pull A', 'Legs A', 'Push B', 'Pull B', 'Legs B']);
-    expect(en.days[0].ex[0].name).toBe('Barbell bench press');
+    expect(nth(nth(en.days, 0).ex, 0).name).toBe('Barbell bench press');
   });
 });

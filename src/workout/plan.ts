@@ -1,9 +1,9 @@
 // The training plan: the stored plan or the default one, its one road for changes, and the
 // day the selected date is trained as.
-import { put, clone, storedPlan, wlog, wlogKeys } from '../store';
+import { storedPlan, wlog, wlogKeys, type Stored } from '../store';
 import { lang, t, LRI, PDI } from '../i18n';
 import { A } from '../shell/state';
-import { render } from '../shell/render';
+import { edit } from '../shell/edit';
 import { rotateDay } from './core';
 import { DEFAULT_DAYS, shownPlan } from './names';
 import { keepGone } from './history';
@@ -24,17 +24,20 @@ export function plan(): Plan {
   return stored ? shownPlan(stored, lang()) : defaultPlan();
 }
 
-/** Every change of the plan: copy, change the copy, store it, redraw. */
+/** Every change of the plan, made on the plan as shown; the removed library exercises are noted. */
 export function editPlan(change: (p: Plan) => void): void {
   const before = plan();
-  const copy = clone(before);
-  change(copy);
-  keepGone(before, copy);
-  put('workout', copy);
-  render();
+  edit(
+    'workout',
+    (copy) => {
+      change(copy);
+      keepGone(before, copy);
+    },
+    () => before,
+  );
 }
 
-const logOf = (k: string): WorkLog | null => wlog(k);
+const logOf = (k: string): Stored<WorkLog> | null => wlog(k);
 
 /** The plan day for the selected date, or none when the plan has no days. */
 export function currentDay(): PlanDay | null {

@@ -16,7 +16,7 @@ const KG_PLATES = [25, 20, 15, 10, 5, 2.5, 1.25] as const;
 const LB_PLATES = [45, 35, 25, 10, 5, 2.5] as const;
 
 /** The plate sets to choose from, the default first. */
-export const PLATE_SETS: readonly PlateSet[] = [
+export const PLATE_SETS: readonly [PlateSet, ...PlateSet[]] = [
   { id: 'kg20', unit: 'kg', bar: 20, plates: KG_PLATES },
   { id: 'kg15', unit: 'kg', bar: 15, plates: KG_PLATES },
   { id: 'lb45', unit: 'lb', bar: 45, plates: LB_PLATES },
@@ -69,14 +69,16 @@ export function loadBar(kg: number, set: PlateSet): Loading | null {
   // fewest plates for each reachable amount per side
   const count = new Array<number>(cap + 1).fill(Infinity);
   count[0] = 0;
+  const fewest = (c: number): number => count[c] ?? Infinity;
   for (let c = 1; c <= cap; c++) {
-    for (const p of plates) if (p <= c && count[c - p] + 1 < count[c]) count[c] = count[c - p] + 1;
+    for (const p of plates) if (p <= c && fewest(c - p) + 1 < fewest(c)) count[c] = fewest(c - p) + 1;
   }
   let made = cap;
-  while (made > 0 && count[made] === Infinity) made--;
+  while (made > 0 && fewest(made) === Infinity) made--;
   const side: number[] = [];
   for (let c = made; c > 0;) {
-    const p = plates.find((q) => q <= c && count[c - q] === count[c] - 1)!;
+    const p = plates.find((q) => q <= c && fewest(c - q) === fewest(c) - 1);
+    if (p === undefined) break;
     side.push(p * GRAIN);
     c -= p;
   }

@@ -4,6 +4,7 @@ import { S } from '../store';
 import { useLang } from '../i18n';
 import { REST_KEY, addRest, resumeTimer, startTimer, stopTimer, timerRunning } from './timer';
 import { ASKED_KEY } from './rest-notify';
+import { nth } from '../test/lists';
 
 const NOW = new Date('2026-03-15T12:00:00').getTime();
 const bar = () => document.getElementById('timer')!;
@@ -139,7 +140,7 @@ describe('a rest that ends while the page is hidden', () => {
     window.Capacitor = { isNativePlatform: () => true, Plugins: { LocalNotifications: plugin } };
     startTimer(60);
     expect(plugin.requestPermissions).toHaveBeenCalledTimes(1);
-    const at = (k: number) => ((calls[k][1] as any).notifications[0].schedule.at as Date).getTime();
+    const at = (k: number) => ((nth(calls, k)[1] as any).notifications[0].schedule.at as Date).getTime();
     expect(calls.map((c) => c[0])).toEqual(['cancel', 'schedule']);
     expect(at(1)).toBe(NOW + 60_000);
     addRest();

@@ -6,6 +6,7 @@ import { A } from '../shell/state';
 import { markRow, renderWork, workRedrawWaiting } from './screen';
 import { setFill } from './actions';
 import { openInShell, openLink } from './open-link';
+import { nth } from '../test/lists';
 
 const ex = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -117,7 +118,7 @@ describe('logging view', () => {
 
 describe('a drawing that gives the same screen', () => {
   const plan = { days: [{ id: 'd0', name: 'D', ex: [ex('a', 'Row', { sets: 2 })] }] };
-  const row = (i: number) => region.querySelectorAll<HTMLElement>('.wk-set')[i];
+  const row = (i: number) => nth(region.querySelectorAll<HTMLElement>('.wk-set'), i);
   const input = (i: number, k: 'w' | 'r') => row(i).querySelector<HTMLInputElement>(`input[data-k="${k}"]`)!;
 
   test('leaves the drawn page and its focus alone', () => {
@@ -165,8 +166,12 @@ describe('a drawing that gives the same screen', () => {
     ]);
   });
 
-  test.each<[string, string, string | null]>([
-    ['a move button that stays enabled: left to the shell', '[data-action="ex-move"][data-v="b"][data-d="1"]', null],
+  test.each<[string, string, string]>([
+    [
+      'a move button that stays enabled: the same button',
+      '[data-action="ex-move"][data-v="b"][data-d="1"]',
+      '[data-action="ex-move"][data-v="b"][data-d="1"]',
+    ],
     [
       'a move button that becomes disabled: its pair',
       '[data-action="ex-move"][data-v="b"][data-d="-1"]',
@@ -180,7 +185,7 @@ describe('a drawing that gives the same screen', () => {
     region.querySelector<HTMLElement>(pressed)!.focus();
     S.docs.workout = days(['b', 'a', 'c']);
     renderWork(region);
-    expect(document.activeElement).toBe(after ? region.querySelector(after) : document.body);
+    expect(document.activeElement).toBe(region.querySelector(after));
   });
 
   test('a change of the documents draws anew', () => {
@@ -267,7 +272,7 @@ describe('a redraw in place', () => {
     useLang(l);
     S.docs = day([ex('a', 'Row')]);
     renderWork(region);
-    expect(region.querySelectorAll('[data-action="set-fill"]')[1].getAttribute('aria-label')).toBe(name);
+    expect(nth(region.querySelectorAll('[data-action="set-fill"]'), 1).getAttribute('aria-label')).toBe(name);
   });
 });
 
@@ -315,9 +320,9 @@ describe('opening a video outside the app', () => {
 });
 
 describe('refused set values', () => {
-  const cell = (i: number, k: 'w' | 'r') => region.querySelectorAll<HTMLInputElement>(`input[data-k="${k}"]`)[i];
-  const note = (i: number) => region.querySelectorAll('.wk-set-msg')[i];
-  const check = (i: number) => region.querySelectorAll<HTMLElement>('.wk-set-chk')[i];
+  const cell = (i: number, k: 'w' | 'r') => nth(region.querySelectorAll<HTMLInputElement>(`input[data-k="${k}"]`), i);
+  const note = (i: number) => nth(region.querySelectorAll('.wk-set-msg'), i);
+  const check = (i: number) => nth(region.querySelectorAll<HTMLElement>('.wk-set-chk'), i);
 
   beforeEach(() => {
     S.docs.workout = { days: [{ id: 'd0', name: 'D', ex: [ex('a', 'Row')] }] };

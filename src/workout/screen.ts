@@ -1,7 +1,8 @@
 // The Workout screen: the day card, then the plan editor or the logging view.
-import { roundHalfUp, wlog, wlogKeys } from '../store';
+import { roundHalfUp, wlog, wlogKeys, type Stored } from '../store';
 import { fmtDate, html, raw, t, type Html } from '../i18n';
 import { A } from '../shell/state';
+import { drawParts, type Part } from '../shell/parts';
 import { icon } from '../shell/icons';
 import { registerScreen } from '../shell/registry';
 import './workout.css';
@@ -28,54 +29,6 @@ export function typingInSetRow(region: HTMLElement | null = workRegion): boolean
   return !!(region && at instanceof HTMLInputElement && at.closest('.wk-set') && region.contains(at));
 }
 
-// What this module drew: the markup of each whole part (the day card, the library card, the
-// editor, an empty state) and the exercise cards it keeps up to date in place. Another change of
-// the drawn page outside the set rows (which are patched from what they show, so a row marked in
-// place or a typed value is put right anyway) makes the next drawing build everything afresh.
-let drawn = new WeakMap<Element, string>();
-let cards = new WeakMap<Element, CardParts>();
-let drawnInto: HTMLElement | null = null;
-let watcher: MutationObserver | null = null;
-
-function foreign(records: MutationRecord[], region: HTMLElement): boolean {
-  return records.some((r) => {
-    if (r.target === region && r.type === 'attributes') return false; // the shell's marks
-    const el = r.target instanceof Element ? r.target : r.target.parentElement;
-    return !el?.closest('.wk-set');
-  });
-}
-
-function watch(region: HTMLElement): void {
-  if (drawnInto !== region) {
-    watcher?.disconnect();
-    watcher = typeof MutationObserver === 'function' ? new MutationObserver(() => undefined) : null;
-    watcher?.observe(region, { subtree: true, childList: true, attributes: true, characterData: true });
-    drawnInto = region;
-    forget();
-  }
-  if (!watcher || foreign(watcher.takeRecords(), region)) forget();
-}
-
-function forget(): void {
-  drawn = new WeakMap();
-  cards = new WeakMap();
-}
-
-// The shell keeps the focus on the control that stands in the pressed one's place after a
-// redraw. A move button that the move disabled (its row reached the end) cannot take it: the
-// focus goes to the same row's other move button, so the keyboard user can go on moving it.
-function movedTo(region: HTMLElement): (() => void) | null {
-  const at = document.activeElement;
-  if (!(at instanceof HTMLElement) || !region.contains(at) || at.dataset.action !== 'ex-move') return null;
-  const id = at.dataset.v ?? '';
-  return () => {
-    const buttons = [...region.querySelectorAll<HTMLButtonElement>('button[data-action="ex-move"]')].filter((b) => b.dataset.v === id);
-    const same = buttons.find((b) => b.dataset.d === at.dataset.d);
-    if (same && !same.disabled) return; // the shell's job
-    buttons.find((b) => !b.disabled)?.focus({ preventScroll: true });
-  };
-}
-
 // A redraw asked for while a set field was being typed in, still to be drawn.
 let stale = false;
 
@@ -95,14 +48,10 @@ export function renderWork(region: HTMLElement): void {
   const keys = wlogKeys(); // read once for the day and every card's last time
   const day = currentDayIn(keys);
   if (A.delArm) armHolds(day?.id); // armed on a day no longer shown: void
-  const parts = [dayCard(day).text, ...(A.editing ? [editor(day).text] : logging(day, keys))].filter((p) => p !== '');
-  watch(region);
-  const pair = movedTo(region);
-  const focusMoved = identityWatch(region);
-  drawParts(region, parts);
-  focusMoved();
-  pair?.();
-  watcher?.takeRecords(); // our own drawing
+  drawParts(region, [
+    { key: 'day', markup: dayCard(day).text },
+    ...(A.editing ? [{ key: 'editor', markup: editor(day).text }] : logging(day, keys)),
+  ]);
 }
 
 /** Draws the waiting redraw once the focus has left every set row. */
@@ -168,9 +117,6 @@ function editor(day: PlanDay | null): Html {
   </section>`;
 }
 
-/** One part of the screen: the markup of a whole card, or an exercise card kept up to date in place. */
-type Part = string | CardModel;
-
 interface RowModel {
   x: string;
   i: number;
@@ -201,30 +147,32 @@ interface CardModel {
 }
 
 function logging(day: PlanDay | null, keys: readonly string[]): Part[] {
-  const libCard = html`<button type="button" class="card wk-lib" data-action="lib-open">
+  const libCard = {
+    key: 'lib',
+    markup: html`<button type="button" class="card wk-lib" data-action="lib-open">
     <span class="wk-lib-ic">${icon('book')}</span>
     <span class="wk-lib-txt"><b>${t('library')}</b><span>${t('librarySub', { n: LIB_NAMES.length })}</span></span>
     <span class="wk-chev">${icon('chev')}</span>
-  </button>`.text;
+  </button>`.text,
+  };
+  const empty = (markup: string): Part[] => [libCard, { key: 'empty', markup }];
   if (!day) {
-    return [
-      libCard,
+    return empty(
       html`<section class="card wk-empty"><span class="wk-empty-ic">${icon('work')}</span><p>${t('noDays')}</p>
       <div class="wk-empty-btns"><button type="button" class="btn sm primary" data-action="wk-edit">${t('editPlan')}</button>${startersButton('btn sm ghost')}</div></section>`
         .text,
-    ];
+    );
   }
   if (!day.ex.length) {
-    return [
-      libCard,
+    return empty(
       html`<section class="card wk-empty"><span class="wk-empty-ic">${icon('work')}</span><p>${t('noEx')}</p>
       <div class="wk-empty-btns"><button type="button" class="btn sm primary" data-action="ex-new-direct">${icon('plus')}<span>${t('addFirstEx')}</span></button>${startersButton('btn sm ghost')}</div></section>`
         .text,
-    ];
+    );
   }
   const log = wlog(A.date);
   const units = `--u-w:${cssString(t('kg'))};--u-r:${cssString(t('reps'))}`;
-  return [libCard, ...day.ex.map((x) => exerciseCard(x, log?.sets?.[x.id], keys, units))];
+  return [libCard, ...day.ex.map((x, k) => cardPart(k, exerciseCard(x, log?.sets?.[x.id], keys, units)))];
 }
 
 const numText = (v: unknown): string => (isNum(v) ? String(v) : '');
@@ -232,7 +180,7 @@ const numText = (v: unknown): string => (isNum(v) ? String(v) : '');
 /** Text as a CSS string (the units are shown by the rows' own pseudo-elements). */
 const cssString = (s: string): string => `"${s.replace(/[\\"\n]/g, (c) => (c === '\n' ? '\\a ' : `\\${c}`))}"`;
 
-function exerciseCard(x: PlanExercise, mine: SetEntry[] | undefined, keys: readonly string[], units: string): CardModel {
+function exerciseCard(x: PlanExercise, mine: Stored<SetEntry[]> | undefined, keys: readonly string[], units: string): CardModel {
   const lib = libBrief(libIdFor(x));
   const last = lastSets(x.id, keys);
   const thumb = lib
@@ -289,149 +237,43 @@ function setRow(
   };
 }
 
-// ---- drawing the parts into the region ----
+// ---- the exercise cards, kept up to date in place ----
 
-const template = (markup: string): DocumentFragment => {
-  const tpl = document.createElement('template');
-  tpl.innerHTML = markup;
-  return tpl.content;
-};
+// A card stands for whichever exercise is in its place: switching days brings the same cards
+// and set rows up to date instead of building new ones. Set rows are patched from what they
+// show (a row marked in place or a typed value is put right anyway).
+const CARD = '<article class="card wk-ex"></article>';
+const SETS = '<div class="wk-sets"></div>';
+const ROW =
+  '<div class="wk-set"><span class="wk-set-n"></span>' +
+  // text fields: the app reads the decimal comma and Arabic-Indic digits itself
+  '<input class="wk-set-in" data-k="w" type="text" inputmode="decimal" autocomplete="off" spellcheck="false">' +
+  '<input class="wk-set-in" data-k="r" type="text" inputmode="numeric" autocomplete="off" spellcheck="false">' +
+  '<button type="button" class="wk-set-chk" data-action="set-fill"></button>' +
+  '<span class="wk-set-msg" role="status"></span>' +
+  // a record's mark and the plates for the weight: nothing shown until they have something to say
+  '<span class="wk-set-rec" role="img" hidden>★</span><span class="wk-set-pl"></span></div>';
 
-let blanks: { card: Element; row: Element } | null = null;
-
-/** An empty exercise card and set row, made once and copied. */
-function blank(): { card: Element; row: Element } {
-  blanks ??= {
-    card: template('<article class="card wk-ex"><div class="wk-ex-top"></div><div class="wk-sets"></div></article>').firstElementChild!,
-    row: template(
-      '<div class="wk-set"><span class="wk-set-n"></span>' +
-        // text fields: the app reads the decimal comma and Arabic-Indic digits itself
-        '<input class="wk-set-in" data-k="w" type="text" inputmode="decimal" autocomplete="off" spellcheck="false">' +
-        '<input class="wk-set-in" data-k="r" type="text" inputmode="numeric" autocomplete="off" spellcheck="false">' +
-        '<button type="button" class="wk-set-chk" data-action="set-fill"></button>' +
-        '<span class="wk-set-msg" role="status"></span>' +
-        // a record's mark and the plates for the weight: nothing shown until they have something to say
-        '<span class="wk-set-rec" role="img" hidden>★</span><span class="wk-set-pl"></span></div>',
-    ).firstElementChild!,
-  };
-  return blanks;
+function cardPart(k: number, m: CardModel): Part {
+  return { key: `ex-${k}`, markup: CARD, update: (card) => drawParts(card, cardParts(m)) };
 }
 
-/** The pieces of a drawn exercise card and what they were last given. */
-interface CardParts {
-  top: Element;
-  sets: HTMLElement;
-  note: HTMLElement | null;
-  last: HTMLElement | null;
-  thumb: string;
-  info: string;
-  lastMarkup: string;
-}
-
-// Thumbnails are the same drawings over and over: each is read from markup once and copied.
-const thumbNodes = new Map<string, Element>();
-
-function thumbNode(markup: string): Node {
-  let el = thumbNodes.get(markup);
-  if (!el) {
-    el = template(markup).firstElementChild!;
-    thumbNodes.set(markup, el);
-  }
-  return el.cloneNode(true);
-}
-
-function drawParts(region: HTMLElement, parts: Part[]): void {
-  // whatever this module did not draw (or no longer knows) goes first
-  for (const n of [...region.childNodes]) {
-    if (!(n instanceof Element) || !(drawn.has(n) || cards.has(n))) n.remove();
-  }
-  let at = region.firstElementChild;
-  for (const part of parts) {
-    if (typeof part === 'string') {
-      if (at && drawn.get(at) === part) {
-        at = at.nextElementSibling;
-        continue;
-      }
-      const el = template(part).firstElementChild!;
-      drawn.set(el, part);
-      if (at && drawn.has(at)) at.replaceWith(el);
-      else region.insertBefore(el, at);
-      at = el.nextElementSibling;
-      continue;
-    }
-    let card = at && cards.has(at) ? at : null;
-    if (!card) {
-      card = blank().card.cloneNode(true) as Element;
-      region.insertBefore(card, at);
-      cards.set(card, {
-        top: card.firstElementChild!,
-        sets: card.lastElementChild as HTMLElement,
-        note: null,
-        last: null,
-        thumb: '',
-        info: '',
-        lastMarkup: '',
-      });
-    }
-    patchCard(card, cards.get(card)!, part);
-    at = card.nextElementSibling;
-  }
-  while (at) {
-    const next = at.nextElementSibling;
-    at.remove();
-    at = next;
-  }
-}
-
-function patchCard(card: Element, c: CardParts, m: CardModel): void {
-  if (c.thumb !== m.thumb || c.info !== m.info) {
-    const info = c.info === m.info ? c.top.lastElementChild : template(m.info).firstElementChild;
-    const thumb = c.thumb === m.thumb ? c.top.firstElementChild : thumbNode(m.thumb);
-    c.top.replaceChildren(...[thumb, info].filter((n): n is Element => !!n));
-    c.thumb = m.thumb;
-    c.info = m.info;
-  }
-  if (m.note) {
-    if (!c.note) {
-      c.note = document.createElement('p');
-      c.note.className = 'wk-note';
-      c.top.after(c.note);
-    }
-    if (c.note.textContent !== m.note) c.note.textContent = m.note;
-  } else if (c.note) {
-    c.note.remove();
-    c.note = null;
-  }
-  setAttr(c.sets, 'style', m.units);
-  let row = c.sets.firstElementChild;
-  for (const r of m.rows) {
-    if (!row) {
-      row = blank().row.cloneNode(true) as Element;
-      c.sets.append(row);
-    }
-    patchRow(row, r);
-    row = row.nextElementSibling;
-  }
-  while (row) {
-    const next = row.nextElementSibling;
-    row.remove();
-    row = next;
-  }
-  if (m.last) {
-    if (!c.last) {
-      c.last = document.createElement('p');
-      c.last.className = 'wk-last';
-      card.append(c.last);
-    }
-    if (c.lastMarkup !== m.last) {
-      c.last.innerHTML = m.last;
-      c.lastMarkup = m.last;
-    }
-  } else if (c.last) {
-    c.last.remove();
-    c.last = null;
-    c.lastMarkup = '';
-  }
+function cardParts(m: CardModel): Part[] {
+  const parts: Part[] = [{ key: 'top', markup: `<div class="wk-ex-top">${m.thumb}${m.info}</div>` }];
+  if (m.note) parts.push({ key: 'note', markup: html`<p class="wk-note">${m.note}</p>`.text });
+  parts.push({
+    key: 'sets',
+    markup: SETS,
+    update: (sets) => {
+      setAttr(sets, 'style', m.units);
+      drawParts(
+        sets,
+        m.rows.map((r) => ({ key: String(r.i), markup: ROW, update: (row) => patchRow(row, r) })),
+      );
+    },
+  });
+  if (m.last) parts.push({ key: 'last', markup: `<p class="wk-last">${m.last}</p>` });
+  return parts;
 }
 
 function setAttr(el: Element, name: string, value: string): void {
@@ -465,20 +307,6 @@ function patchRow(row: Element, m: RowModel): void {
   if (m.rec || row.classList.contains('rec')) markRecord(row, m.rec);
   const line = row.querySelector('.wk-set-pl');
   if (line && line.textContent !== m.plates) line.textContent = m.plates;
-}
-
-// The focused control may now stand for another one (a recycled card shows another exercise):
-// it lets the focus go, so that the shell puts it on the control that now stands in its place.
-const IDENTITY = ['id', 'data-action', 'data-v', 'data-d', 'data-i', 'data-k', 'href'];
-const identity = (el: Element): string => el.tagName + IDENTITY.map((k) => el.getAttribute(k) ?? '').join('|');
-
-function identityWatch(region: HTMLElement): () => void {
-  const at = typeof document === 'undefined' ? null : document.activeElement;
-  if (!(at instanceof HTMLElement) || !region.contains(at)) return () => undefined;
-  const was = identity(at);
-  return () => {
-    if (at.isConnected && identity(at) !== was) at.blur();
-  };
 }
 
 const progressPercent = (done: number, total: number): number => Math.min(100, roundHalfUp((done / total) * 100));

@@ -1,11 +1,11 @@
 // The "Starter plans" sheet: a few ready weeks of training to choose from. Choosing one puts its
 // days in place of the plan's (the plan's other members stay), with Undo on the toast that
 // brings back the plan exactly as it was, or the default plan when none was stored.
-import { S, newId, put } from '../store';
+import { S, newId } from '../store';
 import { html, lang, t } from '../i18n';
 import { registerActions, registerSheet, type Tap } from '../shell/registry';
 import { closeSheet, openSheet } from '../shell/sheet';
-import { render } from '../shell/render';
+import { replace } from '../shell/edit';
 import { toast } from '../shell/toast';
 import { A, type NoOptions } from '../shell/state';
 import { editPlan, plan } from './plan';
@@ -47,10 +47,7 @@ export function useStarter(id: string | undefined): void {
   editPlan((plan) => {
     plan.days = days;
   });
-  toast(t('starterSet', { p: t(`sp_${p.id}`) }), () => {
-    put('workout', before && typeof before === 'object' ? before : null);
-    render();
-  });
+  toast(t('starterSet', { p: t(`sp_${p.id}`) }), () => replace([['workout', before && typeof before === 'object' ? before : null]]));
 }
 
 declare module '../shell/registry' {

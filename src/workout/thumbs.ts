@@ -1,7 +1,7 @@
 // The library figures on the exercise cards. The figure engine and the key poses arrive after the
 // first screen: until then a card holds an empty drawing of the same size, so nothing moves when
 // the figures come in and the screen is drawn again.
-import { render } from '../shell/render';
+import { redraw } from '../shell/redraw';
 
 type Thumb = (id: string) => string;
 
@@ -19,7 +19,7 @@ export function thumbFor(id: string): string {
     void import('./thumb-draw').then(
       (m) => {
         thumb = m.drawThumb;
-        render();
+        redraw();
       },
       (e: unknown) => {
         asked = false; // offline without the file: the next drawing tries again

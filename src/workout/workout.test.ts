@@ -8,6 +8,7 @@ import { hasUndo, runUndo } from '../shell/toast';
 import { currentDay, editPlan, plan, targetText } from './plan';
 import { lastSets, writeSet } from './log';
 import { startTimer, stopTimer } from './timer';
+import { nth } from '../test/lists';
 import './actions';
 
 const run = (name: ActionName, v?: string, extra: Record<string, string> = {}) => actionHandler(name)!(v, { ...extra, el: document.body });
@@ -151,7 +152,7 @@ describe('rest timer', () => {
       made.push({ freq: 0, ramps: [] });
     }
     createOscillator() {
-      const rec = made[made.length - 1];
+      const rec = nth(made, made.length - 1);
       return {
         type: '',
         frequency: {
@@ -165,7 +166,7 @@ describe('rest timer', () => {
       };
     }
     createGain() {
-      const rec = made[made.length - 1];
+      const rec = nth(made, made.length - 1);
       return {
         gain: {
           setValueAtTime: (v: number, at: number) => rec.ramps.push([v, at]),
@@ -319,7 +320,7 @@ describe('deleting with a second chance', () => {
     const stored = twoDays();
     S.docs.workout = stored;
     run('ex-del', 'a');
-    expect(plan().days[0].ex.map((e) => e.id)).toEqual(['b']);
+    expect(nth(plan().days, 0).ex.map((e) => e.id)).toEqual(['b']);
     expect(document.getElementById('toast')?.textContent).toContain('Deleted A');
     expect(hasUndo()).toBe(true);
     runUndo();
@@ -333,7 +334,7 @@ describe('deleting with a second chance', () => {
     run('lib-add', 'plank');
     A.pick = null;
     runUndo(); // the lib-add toast has no undo: the deletion's is gone with it
-    expect(plan().days[0].ex.map((e) => e.id)).toEqual(['b']);
+    expect(nth(plan().days, 0).ex.map((e) => e.id)).toEqual(['b']);
 
     S.docs.workout = twoDays();
     run('ex-del', 'b');
@@ -342,8 +343,8 @@ describe('deleting with a second chance', () => {
     S.docs.workout = changed;
     runUndo();
     expect(plan().days.map((d) => d.name)).toEqual(['X', 'Renamed elsewhere']);
-    expect(plan().days[0].ex.map((e) => e.id)).toEqual(['a', 'b']);
-    expect((S.docs.workout as any).days[0].ex[1]).toEqual(twoDays().days[0].ex[1]);
+    expect(nth(plan().days, 0).ex.map((e) => e.id)).toEqual(['a', 'b']);
+    expect((S.docs.workout as any).days[0].ex[1]).toEqual(nth(twoDays().days, 0).ex[1]);
   });
 
   test('an unknown exercise id deletes nothing and offers no undo', () => {

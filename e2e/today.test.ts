@@ -1,0 +1,508 @@
+// The Today screen in Chromium: water cups, weights with the difference line, the ring, the macro
+// bars and the greeting.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { shiftKey, day, food } from './day-docs';
+import { test, expect, presetStore, PROFILE, animationsDone } from './fixtures';
+import { serve } from './static-server';
+
+const TODAY = '2026-03-15'; // a Sunday
+type Docs = Record<string, unknown>;
+const home = (page: Page) => page.locator('#scr-home');
+
+test.describe('as a new user', () => {
+  const SHOTS = process.env.PROGRESS_SHOTS ?? '/tmp/shots-progress';
+  mkdirSync(SHOTS, { recursive: true });
+
+  async function open(
+    page: Page,
+    opts: {
+      docs?: Docs;
+      lang?: 'ar' | 'en';
+      screen?: string;
+      scheme?: 'light' | 'dark';
+      hour?: number;
+      fresh?: boolean;
+      extra?: Docs;
+    } = {},
+  ): Promise<void> {
+    const { docs = {}, lang = 'en', screen = 'home', scheme = 'light', hour = 12, fresh = false, extra = {} } = opts;
+    await page.emulateMedia({ colorScheme: scheme });
+    // a fresh device has nothing stored but the language
+    await presetStore(
+      page,
+      fresh
+        ? { 'zentu-lang': lang }
+        : { 'zentu-lang': lang, 'zentu-screen': screen, 'zentu-docs-v2': { profile: PROFILE, ...docs }, ...extra },
+    );
+    await page.clock.install({ time: new Date(`${TODAY}T${String(hour).padStart(2, '0')}:00:00`) });
+    await page.goto('./');
+    await expect(page.locator(`#scr-${screen}`)).toBeVisible();
+  }
+
+  const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('zentu-docs-v2') ?? '{}') as Record<string, any>);
+  const sheet = (page: Page) => page.locator('#sheetBody');
+  /** A screenshot once the screen's rise and other finite animations have ended. */
+  async function shot(page: Page, name: string): Promise<void> {
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    );
+    await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  }
+
+  test('Today, as a new user: water cups, weights with the difference line, and the ring turning over', async ({ page }) => {
+    await open(page, { fresh: true });
+    await page.locator('#onboard [data-action="ob-skip"]').click();
+    await expect(page.locator('#onboard')).toBeHidden();
+    await expect(home(page).locator('.today-date')).toHaveText('Sunday, March 15');
+    await expect(home(page).locator('.today-greet')).toHaveText('Good afternoon');
+    await expect(home(page).locator('.ring-num')).toHaveText('2,000');
+    await expect(home(page).locator('.ring-lbl')).toHaveText('kcal left');
+    await expect(home(page).locator('.tmeal-items')).toHaveText(['—', '—', '—', '—']);
+    await expect(home(page).locator('.today-work')).toContainText('Set up your workout plan');
+
+    // water: minus at 0 stays 0; three cups filled after three taps
+    const plus = home(page).locator('[data-action="water"][data-v="1"]');
+    const minus = home(page).locator('[data-action="water"][data-v="-1"]');
+    await minus.click();
+    await expect(home(page).locator('.stepper-v')).toHaveText('0/8');
+    for (let i = 0; i < 3; i++) await plus.click();
+    await expect(home(page).locator('.stepper-v')).toHaveText('3/8');
+    await expect(home(page).locator('.cups')).toHaveAttribute('data-full', '3');
+    expect((await stored(page))[`day-${TODAY}`]).toEqual({ date: TODAY, entries: [], water: 3 });
+    for (let i = 0; i < 3; i++) await minus.click();
+    expect((await stored(page))[`day-${TODAY}`]).toBeUndefined();
+
+    // first weight: no difference line yet
+    await expect(home(page).locator('.today-weight')).toContainText('Not logged yet');
+    await home(page).getByRole('button', { name: 'Log weight' }).click();
+    await expect(page.locator('#sheetTitle')).toHaveText('Log weight');
+    await expect(page.locator('#sheetBody')).toContainText('Sunday, March 15');
+    const field = page.locator('#wInput');
+    await expect(field).toHaveValue('75');
+    await sheet(page).getByRole('button', { name: '0.1 kg more', exact: true }).click();
+    await expect(field).toHaveValue('75.1');
+    await field.fill('19.9');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('#sheetWrap')).toBeVisible(); // refused quietly
+    await field.fill('80');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('#sheetWrap')).toBeHidden();
+    await expect(page.locator('#toast')).toHaveText('Saved');
+    await expect(home(page).locator('.tw-kg')).toHaveText('80 kg');
+    await expect(home(page).locator('.tw-diff')).toHaveCount(0);
+
+    // a later weight on the next day shows the drop in the accent colour
+    await page.locator('[data-action="date-next"]').click();
+    await home(page).getByRole('button', { name: 'Log weight' }).click();
+    await expect(field).toHaveValue('80');
+    await sheet(page).getByRole('button', { name: '0.1 kg less', exact: true }).click();
+    await sheet(page).getByRole('button', { name: '0.1 kg less', exact: true }).click();
+    await field.press('Enter');
+    await expect(page.locator('#sheetWrap')).toBeHidden();
+    await expect(home(page).locator('.tw-kg')).toHaveText('79.8 kg');
+    await expect(home(page).locator('.tw-diff')).toHaveText('-0.2 kg');
+    await expect(home(page).locator('.tw-diff')).toHaveClass(/down/);
+    const docs = await stored(page);
+    expect(docs.weights).toEqual({ log: { [TODAY]: 80, [shiftKey(TODAY, 1)]: 79.8 } });
+    expect(docs.profile.weight).toBe(79.8);
+
+    // eating past the goal turns the ring over
+    await page.locator('[data-action="date-today"]').click();
+    const offset = () => home(page).locator('.ring-bar').getAttribute('stroke-dashoffset');
+    expect(await offset()).toBe('326.73');
+    for (const [name, kcal] of [
+      ['Soup', '500'],
+      ['Feast', '1650'],
+    ] as const) {
+      await home(page).locator('[data-action="add-food"][data-v="Dinner"]').click();
+      await page.locator('#foodQ').fill(name);
+      await page.locator('[data-action="custom-food"]').click();
+      await page.locator('#cfKcal').fill(kcal);
+      await page.locator('#cfAdd').click();
+      await expect(page.locator('#sheetWrap')).toBeHidden();
+      if (name === 'Soup') {
+        await expect(home(page).locator('.ring-num')).toHaveText('1,500');
+        expect(await offset()).toBe('245.04'); // a quarter of the ring
+        await expect(home(page).locator('.ring')).not.toHaveClass(/is-over/);
+      }
+    }
+    await expect(home(page).locator('.ring')).toHaveClass(/is-over/);
+    await expect(home(page).locator('.ring-num')).toHaveText('150');
+    await expect(home(page).locator('.ring-lbl')).toHaveText('kcal over');
+    await expect(home(page).locator('.tmeal-items').nth(2)).toHaveText('Soup، Feast');
+    expect(await offset()).toBe('0.00');
+    const ringColour = await home(page)
+      .locator('.ring-bar')
+      .evaluate((el) => getComputedStyle(el).stroke);
+    const overColour = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--over').trim());
+    expect(ringColour).toBe(hexToRgb(overColour));
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await animationsDone(page);
+    await shot(page, 'today-en-light-over');
+  });
+
+  function hexToRgb(hex: string): string {
+    const n = parseInt(hex.replace('#', ''), 16);
+    return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+  }
+});
+
+test.describe('case by case', () => {
+  const GUEST = 'zentu-docs-v2';
+
+  interface Open {
+    docs?: Docs;
+    lang?: 'ar' | 'en';
+    screen?: string;
+    at?: string;
+    url?: string;
+  }
+  async function open(
+    page: Page,
+    { docs = {}, lang = 'en', screen = 'home', at = `${TODAY}T12:00:00`, url = './' }: Open = {},
+  ): Promise<void> {
+    await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': screen, [GUEST]: { profile: PROFILE, ...docs } });
+    await page.clock.install({ time: new Date(at) });
+    await page.goto(url);
+    await expect(page.locator(`#scr-${screen}`)).toBeVisible();
+  }
+
+  const stored = (page: Page) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '{}') as Record<string, any>, GUEST);
+  const cssVar = (page: Page, name: string) =>
+    page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
+  function rgb(hex: string): string {
+    const n = parseInt(hex.replace('#', ''), 16);
+    return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+  }
+
+  // ---------------------------------------------------------------- Today
+
+  test.describe('Today', () => {
+    for (const [time, en, ar] of [
+      ['11:59', 'Good morning', 'صباح الخير'],
+      ['12:00', 'Good afternoon', 'مساء النور'],
+      ['17:59', 'Good afternoon', 'مساء النور'],
+      ['18:00', 'Good evening', 'مساء الخير'],
+      ['00:00', 'Good morning', 'صباح الخير'],
+    ] as const) {
+      test(`the greeting at ${time} follows the clock, not the selected date`, async ({ page }) => {
+        await open(page, { at: `${TODAY}T${time}:00` });
+        const greet = home(page).locator('.today-greet');
+        await expect(greet).toHaveText(en);
+        await page.locator('[data-action="date-prev"]').click();
+        await page.locator('[data-action="date-prev"]').click();
+        await expect(home(page).locator('.today-date')).toHaveText('Friday, March 13');
+        await expect(greet).toHaveText(en);
+        await page.locator('#tabs [data-v="settings"]').click();
+        await page.locator('[data-action="lang"][data-v="ar"]').click();
+        await page.locator('#tabs [data-v="home"]').click();
+        await expect(greet).toHaveText(ar);
+      });
+    }
+
+    test('ring: exactly the goal is 0 left and a full ring, not in the over colour', async ({ page }) => {
+      await open(page, { docs: day(TODAY, [1500, 500]) });
+      await expect(home(page).locator('.ring-num')).toHaveText('0');
+      await expect(home(page).locator('.ring-lbl')).toHaveText('kcal left');
+      await expect(home(page).locator('.ring-bar')).toHaveAttribute('stroke-dashoffset', '0.00');
+      await expect(home(page).locator('.ring-bar')).toHaveAttribute('stroke-dasharray', '326.73');
+      await expect(home(page).locator('.ring')).not.toHaveClass(/is-over/);
+      const [bar, num] = await Promise.all([
+        home(page)
+          .locator('.ring-bar')
+          .evaluate((el) => getComputedStyle(el).stroke),
+        home(page)
+          .locator('.ring-num')
+          .evaluate((el) => getComputedStyle(el).color),
+      ]);
+      const over = rgb(await cssVar(page, '--over'));
+      expect(bar).not.toBe(over);
+      expect(num).not.toBe(over);
+    });
+
+    test('ring over the goal: the large number in the over colour; mirrored only in Arabic', async ({ page }) => {
+      await open(page, { docs: day(TODAY, [2150]), lang: 'ar' });
+      await expect(home(page).locator('.ring-num')).toHaveText('150');
+      await expect(home(page).locator('.ring-lbl')).toHaveText('سعرة زيادة');
+      const over = rgb(await cssVar(page, '--over'));
+      await expect(home(page).locator('.ring-num')).toHaveCSS('color', over);
+      await expect(home(page).locator('.ring-bar')).toHaveCSS('stroke', over);
+      // the drawing turns counter-clockwise, the number reads normally
+      await expect(home(page).locator('.ring-svg')).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
+      await expect(home(page).locator('.ring-mid')).toHaveCSS('transform', 'none');
+    });
+
+    test('meals card: total, subtotals only when not 0, names in order, one line, spoken "+" labels', async ({ page }) => {
+      const long = 'A very long home-made dish name that cannot fit on one line of the card';
+      await open(page, {
+        docs: {
+          [`day-${TODAY}`]: {
+            date: TODAY,
+            water: 0,
+            entries: [
+              food('a', 0, 'Breakfast', 'Black tea'),
+              food('b', 400, 'Lunch', 'Koshari'),
+              food('c', 350, 'Lunch', long),
+              food('d', 1250, 'Dinner', 'Fatta'),
+            ],
+          },
+        },
+      });
+      const card = home(page).locator('.today-meals');
+      await expect(card.locator('.card-head')).toContainText('2,000 kcal');
+      await expect(card.locator('.tmeal-name')).toHaveText(['Breakfast', 'Lunch', 'Dinner', 'Snacks']);
+      await expect(card.locator('.tmeal-items')).toHaveText(['Black tea', `Koshari، ${long}`, 'Fatta', '—']);
+      // Breakfast has an entry of 0 kcal and Snacks none: neither shows a subtotal
+      await expect(card.locator('.tmeal').nth(0).locator('.tmeal-kcal')).toHaveCount(0);
+      await expect(card.locator('.tmeal').nth(1).locator('.tmeal-kcal')).toHaveText('750');
+      await expect(card.locator('.tmeal').nth(2).locator('.tmeal-kcal')).toHaveText('1,250');
+      await expect(card.locator('.tmeal').nth(3).locator('.tmeal-kcal')).toHaveCount(0);
+      const lunch = card.locator('.tmeal-items').nth(1);
+      await expect(lunch).toHaveCSS('text-overflow', 'ellipsis');
+      const [h, lh] = await lunch.evaluate((el) => [el.getBoundingClientRect().height, parseFloat(getComputedStyle(el).lineHeight)]);
+      expect(h).toBeLessThan(lh * 1.5);
+      for (const m of ['Breakfast', 'Lunch', 'Dinner', 'Snacks']) {
+        await expect(card.getByRole('button', { name: `Add to ${m}`, exact: true })).toHaveAttribute('data-v', m);
+      }
+      await card.getByRole('button', { name: 'Add to Snacks' }).click();
+      await expect(page.locator('#sheetWrap')).toBeVisible();
+    });
+
+    const X = (id: string, sets = 3) => ({ id, name: `Ex ${id}`, sets, reps: '8', url: '', note: '' });
+    for (const [name, docs, form, text] of [
+      ['no plan document', {}, 'setup', 'Set up your workout plan'],
+      [
+        'a plan whose days are all empty',
+        {
+          workout: {
+            days: [
+              { id: 'd0', name: 'Push', ex: [] },
+              { id: 'd1', name: 'Pull', ex: [] },
+            ],
+          },
+        },
+        'setup',
+        'Set up your workout plan',
+      ],
+      [
+        'exercises on another day only',
+        {
+          workout: {
+            days: [
+              { id: 'd0', name: 'Rest day', ex: [] },
+              { id: 'd1', name: 'Pull', ex: [X('p')] },
+            ],
+          },
+        },
+        'rest',
+        'No exercises planned for this day',
+      ],
+      [
+        'exercises on the day',
+        {
+          workout: { days: [{ id: 'd0', name: 'Push', ex: [X('a', 4), X('b', 3)] }] },
+          [`wlog-${TODAY}`]: {
+            date: TODAY,
+            dayId: 'd0',
+            sets: {
+              a: [
+                { w: 50, r: 8 },
+                { w: 50, r: 0 },
+                { w: 50, r: 6 },
+              ],
+            },
+          },
+        },
+        'day',
+        '2 of 7 sets done',
+      ],
+    ] as const) {
+      test(`workout card with ${name}`, async ({ page }) => {
+        await open(page, { docs });
+        const card = home(page).locator('.today-work');
+        await expect(card).toContainText(text);
+        if (form === 'setup') {
+          await expect(card).toHaveClass(/is-grad/);
+          await expect(card.getByRole('button')).toHaveText('Set up plan');
+        } else if (form === 'rest') {
+          await expect(card).not.toHaveClass(/is-grad/);
+          await expect(card).toContainText("Today's workout");
+          await expect(card.locator('.tw-title')).toHaveText('Rest day');
+          await expect(card.getByRole('button')).toHaveText('Open workout');
+        } else {
+          await expect(card).toHaveClass(/is-grad/);
+          await expect(card.locator('.tw-title')).toHaveText('Push');
+          await expect(card).toContainText('2 exercises');
+          await expect(card.locator('.tw-track i')).toHaveAttribute('style', 'width:29%');
+          const [track, fill] = await Promise.all([card.locator('.tw-track').boundingBox(), card.locator('.tw-track i').boundingBox()]);
+          expect(Math.abs(fill!.width - track!.width * 0.29)).toBeLessThan(2);
+        }
+        await card.getByRole('button').click();
+        await expect(page.locator('#scr-work')).toBeVisible();
+      });
+    }
+
+    test('water: held at 30 whatever the goal; a count above the goal fills every cup', async ({ page }) => {
+      await open(page, { docs: { [`day-${TODAY}`]: { date: TODAY, entries: [], water: 29 } } });
+      const plus = home(page).getByRole('button', { name: 'One glass more', exact: true });
+      const value = home(page).locator('.stepper-v');
+      await plus.click();
+      await expect(value).toHaveText('30/8');
+      await plus.click();
+      await expect(value).toHaveText('30/8');
+      expect((await stored(page))[`day-${TODAY}`].water).toBe(30);
+      for (let i = 0; i < 20; i++) await home(page).getByRole('button', { name: 'One glass less', exact: true }).click();
+      await expect(value).toHaveText('10/8');
+      const cups = home(page).locator('.cups');
+      await expect(cups).toHaveAttribute('data-cups', '8');
+      await expect(cups).toHaveAttribute('data-full', '8');
+      // every cup shape is in the filled path, none in the empty one
+      expect(await cups.locator('.cups-full').getAttribute('d')).toMatch(/^(M[^M]+){8}$/);
+      expect(await cups.locator('.cups-empty').getAttribute('d')).toBe('');
+    });
+
+    test('icons are drawn through their masks; without the drawings they show nothing, not a square', async ({ page }) => {
+      await open(page);
+      const masks = () =>
+        home(page)
+          .locator('.tic')
+          .evaluateAll((els) =>
+            els.map((el) => getComputedStyle(el).webkitMaskImage.replace(/^(url\("data:image\/svg\+xml,|linear-gradient\().*$/, '$1')),
+          );
+      const drawn = await masks();
+      expect(drawn.length).toBeGreaterThanOrEqual(11); // 4 meal tiles, 4 "+", water − and +, the plan card
+      expect(new Set(drawn)).toEqual(new Set(['url("data:image/svg+xml,']));
+      const box = (await home(page).locator('.tmeal-add .tic').first().boundingBox())!;
+      expect([box.width, box.height]).toEqual([20, 20]);
+      await page.evaluate(() => document.getElementById('todayIcons')!.remove());
+      expect(new Set(await masks())).toEqual(new Set(['linear-gradient(']));
+    });
+
+    test('a redraw keeps the cards that did not change; the keyboard stays on the water button', async ({ page }) => {
+      await open(page, { docs: day(TODAY, [640]) });
+      await page.evaluate(() => {
+        for (const el of document.querySelectorAll('#scr-home > *')) (el as HTMLElement & { mark?: number }).mark = 1;
+      });
+      const plus = home(page).getByRole('button', { name: 'One glass more', exact: true });
+      await plus.focus();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+      await expect(home(page).locator('.stepper-v')).toHaveText('2/8');
+      await expect(plus).toBeFocused();
+      const kept = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('#scr-home > *')].map((el) => (el as HTMLElement & { mark?: number }).mark === 1),
+        );
+      // only the water and weight pair was drawn again
+      expect(await kept()).toEqual([true, true, true, true, false]);
+      // a change of language draws every card again, in the new language
+      await page.locator('#tabs [data-v="settings"]').click();
+      await page.locator('[data-action="lang"][data-v="ar"]').click();
+      await page.locator('#tabs [data-v="home"]').click();
+      expect(await kept()).toEqual([false, false, false, false, false]);
+      await expect(home(page).locator('.today-meals .card-title')).toHaveText('الوجبات');
+      await expect(home(page).locator('.stepper-v')).toHaveText('2/8');
+    });
+
+    test('weight card: latest on or before the selected date, and the difference to the one before', async ({ page }) => {
+      await open(page, { docs: { weights: { log: { '2026-03-01': 80, '2026-03-05': 79.4 } } }, at: '2026-03-07T09:00:00' });
+      const card = home(page).locator('.today-weight');
+      const prev = page.locator('[data-action="date-prev"]');
+      // the accent as text: the palette colour moved just far enough to be read on the card
+      const accent = rgb(await cssVar(page, '--accent-text'));
+      for (const [back, kg, diff] of [
+        [0, '79.4 kg', '-0.6 kg'], // the 7th
+        [2, '79.4 kg', '-0.6 kg'], // the 5th
+        [2, '80 kg', null], // the 3rd
+        [2, '80 kg', null], // the 1st
+        [1, '—', null], // the 28th of February
+      ] as const) {
+        for (let i = 0; i < back; i++) await prev.click();
+        await expect(card.locator('.tw-kg')).toHaveText(kg);
+        if (diff) {
+          await expect(card.locator('.tw-diff')).toHaveText(diff);
+          await expect(card.locator('.tw-diff')).toHaveCSS('color', accent);
+          await expect(card.locator('.tw-diff bdi')).toHaveAttribute('dir', 'ltr');
+        } else await expect(card.locator('.tw-diff')).toHaveCount(0);
+      }
+      await expect(card).toContainText('Not logged yet');
+    });
+
+    test('weight card: a gain is written with "+" in the over colour, left to right in Arabic', async ({ page }) => {
+      await open(page, { docs: { weights: { log: { '2026-03-01': 80, '2026-03-05': 81.25 } } }, lang: 'ar' });
+      const diff = home(page).locator('.tw-diff');
+      await expect(diff).toHaveText('+1.3 كجم');
+      await expect(diff).toHaveCSS('color', rgb(await cssVar(page, '--over')));
+      const [num, unit] = await diff.evaluate((el) => {
+        const r = document.createRange();
+        const text = el.querySelector('bdi')!.firstChild!;
+        r.setStart(text, 0);
+        r.setEnd(text, 1);
+        const a = r.getBoundingClientRect().x;
+        r.setStart(text, text.textContent!.length - 1);
+        r.setEnd(text, text.textContent!.length);
+        return [a, r.getBoundingClientRect().x];
+      });
+      expect(num).toBeLessThan(unit); // "+" stands left of "كجم"
+    });
+  });
+
+  // ---------------------------------------------------------------- Greeting with a signed-in user
+
+  test.describe('greeting with a signed-in account', () => {
+    test.describe.configure({ mode: 'serial' });
+    let live: { url: string; server: Server };
+    test.beforeAll(async () => {
+      test.setTimeout(120_000);
+      const out = join(tmpdir(), 'ovr-pbr-live');
+      const env: NodeJS.ProcessEnv = { ...process.env };
+      delete env.ZENTU_FIREBASE;
+      execFileSync(
+        'npx',
+        [
+          'vite',
+          'build',
+          '--outDir',
+          out,
+          '--emptyOutDir',
+          '--logLevel',
+          'error',
+          '--bypass-lock',
+          '--config',
+          'src/account/harness/vite.config.ts',
+        ],
+        { env, stdio: 'pipe' },
+      );
+      live = await serve(out);
+    });
+    test.afterAll(async () => {
+      await new Promise((ok) => live?.server.close(ok));
+    });
+
+    for (const [lang, name, text] of [
+      ['en', 'Omar Khaled Hassan', 'Good evening، Omar'],
+      ['ar', 'سارة أحمد', 'مساء الخير، سارة'],
+      ['en', '', 'Good evening'],
+    ] as const) {
+      test(`${lang}: display name "${name}"`, async ({ page }) => {
+        await open(page, { lang, at: `${TODAY}T19:30:00`, url: live.url });
+        await expect(home(page).locator('.today-greet')).toHaveText(lang === 'en' ? 'Good evening' : 'مساء الخير');
+        await page.evaluate(
+          (n) => window.liveCloud!.auth.signedIn({ uid: 'u-1', displayName: n || null, phoneNumber: '+201000000000' }),
+          name,
+        );
+        await expect(home(page).locator('.today-greet')).toHaveText(text);
+      });
+    }
+  });
+});
