@@ -295,11 +295,14 @@ export function applyTheme(): void {
   const root = document.documentElement;
   const dark = systemDark();
   const vars = themeVars(TH.mode, TH.pal, dark);
-  for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);
   const shade = shadeOf(TH.mode, dark);
+  // one style text rather than forty property writes: the root's style is parsed and
+  // invalidated once (the page's own inline style on the root is only the theme's)
+  const decls = Object.entries(vars).map(([name, value]) => `${name}:${value}`);
+  decls.push(`color-scheme:${shade === 'light' ? 'light' : 'dark'}`);
+  root.style.cssText = decls.join(';');
   root.dataset.shade = shade;
   root.dataset.pal = TH.pal;
-  root.style.colorScheme = shade === 'light' ? 'light' : 'dark';
   const bar = vars['--bg'] || '#0c0d10';
   let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
   if (!meta) {
