@@ -106,6 +106,8 @@ const ROUTES: Array<[string, ActionName | '', string | undefined]> = [
   ['work', 'guide', 'bench'],
   ['work', 'wk-starters', undefined],
   ['work', 'wk-history', 'x1'],
+  ['work', 'ex-custom', undefined],
+  ['work', 'ex-edit', 'x1'],
   ['settings', 'auth-open', undefined],
 ];
 

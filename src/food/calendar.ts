@@ -2,6 +2,7 @@
 // same grid picks the day to copy from. Days with records are marked, today is marked, and in
 // Arabic the weeks run right to left.
 import './food.css';
+import './sheet.css';
 import { fmtDate, html, lang, LOCALE, t, type Html } from '../i18n';
 import { registerActions, registerSheet, type Tap } from '../shell/registry';
 import { redraw } from '../shell/redraw';

@@ -1,6 +1,7 @@
 // Copying food already logged: one meal ("Copy" on a meal card) or a whole day ("Copy day"),
 // from a date the user picks (the day before preselected) into the date shown, with one undo.
 import './food.css';
+import './sheet.css';
 import { dateLabel, fmt, fmtDate, html, t } from '../i18n';
 import { registerActions, registerSheet, type Tap } from '../shell/registry';
 import { edit } from '../shell/edit';

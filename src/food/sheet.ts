@@ -3,6 +3,7 @@
 // quick add. While typing, only the result list is rebuilt, so the field keeps its focus and
 // caret; typing an amount updates the detail's numbers in place.
 import './food.css';
+import './sheet.css';
 import { fmt, html, raw, t, type Html, type StringKey } from '../i18n';
 import { icon } from '../shell/icons';
 import { glyph } from './glyphs';

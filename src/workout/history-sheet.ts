@@ -2,7 +2,7 @@
 // the weight chart (always left to right), then every session, newest first, with its sets, the
 // best set, the estimated maximum and the volume. Opened from an exercise card (by its id) or
 // from the guide of a library exercise (by the library id, with a way back to the guide).
-import { fmtDate, html, t, LRI, PDI, type Html } from '../i18n';
+import { fmtDate, html, t, LRI, PDI, type Html, addStrings } from '../i18n';
 import { roundHalfUp } from '../store';
 import { registerActions, registerSheet, type Tap } from '../shell/registry';
 import { openSheet } from '../shell/sheet';
@@ -14,6 +14,10 @@ import { historyIds, libIds, maxByDate, type HistSet, type Session } from './his
 import { sessionsFor } from './history-data';
 import { plan } from './plan';
 import type { PlanExercise } from './model';
+import { WORKOUT_SHEETS } from '../i18n/strings/workout-sheets';
+
+// this module's texts come with it
+addStrings(WORKOUT_SHEETS);
 
 export interface HistorySheet {
   /** the plan exercise it was opened for, or none from a guide */

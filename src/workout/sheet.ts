@@ -1,9 +1,10 @@
 // The exercise sheet: add or edit one exercise of the current day.
 import { newId } from '../store';
-import { LRI, PDI, html, t, type Html } from '../i18n';
+import { LRI, PDI, html, t, type Html, addStrings } from '../i18n';
 import { parseNumber } from '../i18n/number';
 import { inFieldOf } from '../shell/focus';
 import { onStart, registerSheet } from '../shell/registry';
+import './sheets.css';
 import './history-sheet';
 import { provideExerciseOpener } from './exercise-open';
 import './starter-sheet';
@@ -13,6 +14,10 @@ import { A } from '../shell/state';
 import { buildExercise, placeExercise, type ExercisePreset } from './exercise-form';
 import { currentDay, editPlan } from './plan';
 import type { PlanExercise } from './model';
+import { WORKOUT_SHEETS } from '../i18n/strings/workout-sheets';
+
+// this module's texts come with it
+addStrings(WORKOUT_SHEETS);
 
 export interface ExerciseSheet {
   ex: PlanExercise | null;

@@ -2,7 +2,7 @@
 // days in place of the plan's (the plan's other members stay), with Undo on the toast that
 // brings back the plan exactly as it was, or the default plan when none was stored.
 import { S, newId } from '../store';
-import { html, lang, t } from '../i18n';
+import { html, lang, t, addStrings } from '../i18n';
 import { registerActions, registerSheet, type Tap } from '../shell/registry';
 import { closeSheet, openSheet } from '../shell/sheet';
 import { replace } from '../shell/edit';
@@ -10,6 +10,10 @@ import { toast } from '../shell/toast';
 import { A, type NoOptions } from '../shell/state';
 import { editPlan, plan } from './plan';
 import { STARTER_PLANS, starterDays, starterPlan, type StarterPlan } from './starter-plans';
+import { WORKOUT_SHEETS } from '../i18n/strings/workout-sheets';
+
+// this module's texts come with it
+addStrings(WORKOUT_SHEETS);
 
 function planCard(p: StarterPlan): string {
   const k = lang() === 'ar' ? 1 : 0;

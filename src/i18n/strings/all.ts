@@ -9,6 +9,7 @@ import { GOALS } from './goals';
 import { THEME } from './theme';
 import { BACKUP } from './backup';
 import { ACCOUNT } from './account';
+import { WORKOUT_SHEETS } from './workout-sheets';
 
 export const AREAS: Record<string, Strings> = {
   shell: SHELL,
@@ -20,4 +21,5 @@ export const AREAS: Record<string, Strings> = {
   theme: THEME,
   backup: BACKUP,
   account: ACCOUNT,
+  workoutSheets: WORKOUT_SHEETS,
 };

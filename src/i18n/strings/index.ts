@@ -1,6 +1,6 @@
 // The string table: the areas every screen may need are in it from the start; the areas of the
-// sign-in, the welcome screens and Settings, the guides and the backups come with the parts that
-// use them (`addStrings`).
+// sign-in, the welcome screens and Settings, the guides, the backups and the workout sheets come
+// with the parts that use them (`addStrings`).
 import type { Lang, Strings } from './types';
 import { SHELL } from './shell';
 import { FOOD } from './food';
@@ -11,6 +11,7 @@ import type { LIBRARY } from './library';
 import type { GOALS } from './goals';
 import type { BACKUP } from './backup';
 import type { ACCOUNT } from './account';
+import type { WORKOUT_SHEETS } from './workout-sheets';
 
 export type { Lang, Strings } from './types';
 
@@ -24,7 +25,8 @@ export type StringKey =
   | keyof typeof GOALS
   | keyof typeof THEME
   | keyof typeof BACKUP
-  | keyof typeof ACCOUNT;
+  | keyof typeof ACCOUNT
+  | keyof typeof WORKOUT_SHEETS;
 
 /** The areas in the table from the start. */
 export const FIRST_AREAS: readonly Strings[] = [SHELL, FOOD, WORKOUT, PROGRESS, THEME];

@@ -1,0 +1,44 @@
+import type { Strings } from './types';
+
+// The exercise form, the History sheet and the Starter plans sheet.
+export const WORKOUT_SHEETS = {
+  exName: { en: 'Exercise name', ar: 'اسم التمرين' },
+  setsN: { en: 'Sets', ar: 'المجاميع' },
+  repsR: { en: 'Reps (e.g. 6-10)', ar: 'العدات (مثل \u20666-10\u2069)' },
+  url: { en: 'Video link', ar: 'لينك الفيديو' },
+  editEx: { en: 'Edit exercise', ar: 'تعديل التمرين' },
+  saveEx: { en: 'Save', ar: 'حفظ' },
+  badUrl: { en: 'The link has to start with https://', ar: 'اللينك لازم يبدأ بـ https://' },
+  needName: { en: 'Write the exercise name first.', ar: 'اكتب اسم التمرين الأول.' },
+  histNone: { en: 'No sets logged for this exercise yet.', ar: 'لسه مفيش مجاميع متسجلة للتمرين ده.' },
+  histNeedTwo: {
+    en: 'Log this exercise with a weight on two days to see the trend.',
+    ar: 'سجّل التمرين ده بوزن في يومين علشان يظهر المنحنى.',
+  },
+  histChart: { en: 'Estimated max over time', ar: 'الأقصى التقديري مع الوقت' },
+  bestSet: { en: 'Best set', ar: 'أحسن مجموعة' },
+  estMax: { en: 'Est. max', ar: 'الأقصى التقديري' },
+  volume: { en: 'Volume', ar: 'الحجم' },
+  histNote: {
+    en: 'The estimated max is what you could lift once, by the Epley formula: weight × (1 + reps ÷ 30); a single rep counts as its weight. It is the usual choice and reads well up to about 10 reps; past that it is only a rough guide.',
+    ar: 'الأقصى التقديري هو الوزن اللي تقدر ترفعه مرة واحدة، بمعادلة إيبلي: الوزن × (1 + العدات ÷ 30)؛ والعدة الواحدة بتتحسب بوزنها. دي المعادلة المعتادة ومظبوطة لحد حوالي 10 عدات؛ بعد كده تقريبية بس.',
+  },
+  startersSub: {
+    en: 'A week of training, filled with exercises from the library. You can change everything afterwards.',
+    ar: 'أسبوع تمرين جاهز بتمارين من المكتبة. تقدر تغيّر أي حاجة بعدين.',
+  },
+  startersReplace: {
+    en: 'Choosing one replaces your current plan; you can undo it.',
+    ar: 'لو اخترت واحد هيحل محل برنامجك الحالي، وتقدر ترجع فيه.',
+  },
+  useStarter: { en: 'Use this plan', ar: 'استخدم البرنامج ده' },
+  starterSet: { en: 'Plan ready: {p}', ar: 'البرنامج جاهز: {p}' },
+  daysN: { en: '{n} days a week', ar: '{n} أيام في الأسبوع' },
+  // the starter plans' names and what they are
+  sp_fb3: { en: 'Full body', ar: 'الجسم كله' },
+  sp_ul4: { en: 'Upper / lower', ar: 'علوي / سفلي' },
+  sp_ppl6: { en: 'Push / pull / legs', ar: 'دفع / سحب / رجل' },
+  spd_fb3: { en: 'The whole body in every session: the easiest start.', ar: 'الجسم كله في كل تمرينة: أسهل بداية.' },
+  spd_ul4: { en: 'Upper body and legs in turn, each twice a week.', ar: 'الجزء العلوي والرجل بالتبادل، كل واحد مرتين في الأسبوع.' },
+  spd_ppl6: { en: 'Pushing, pulling and legs, each twice a week.', ar: 'دفع وسحب ورجل، كل واحد مرتين في الأسبوع.' },
+} satisfies Strings;
