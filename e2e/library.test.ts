@@ -164,7 +164,8 @@ test('guide: views, dragging, spinning, play and pause, back to the list', async
   await spin.click();
   await expect(spin).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(() => figure(page)).not.toBe(still);
-  expect(await marked(page)).toEqual([]);
+  // the mark goes once the turn has left the view by more than a degree (a frame or two)
+  await expect.poll(() => marked(page)).toEqual([]);
   await drag(page, 10);
   await expect(spin).toHaveAttribute('aria-pressed', 'false');
   await framesPass(page, 2); // the frame after the last move
