@@ -54,6 +54,44 @@ test('after one visit the app opens offline, and a new version replaces the old 
   await expect.poll(() => page.evaluate(() => caches.keys()), { timeout: 15_000 }).toEqual(['ovrenna-9.9.9']);
 });
 
+test('offline after one visit, every part of the app comes from the cache on its first use', async ({ page, context }) => {
+  await presetStore(page, { 'zentu-lang': 'en', 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'home' });
+  await page.goto(server.url);
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 15_000 });
+  // every built script and style sheet is in the cache, the parts loaded later included
+  const missing = await page.evaluate(async () => {
+    const [name] = await caches.keys();
+    if (name === undefined) throw new Error('nothing cached');
+    const cache = await caches.open(name);
+    const have = new Set((await cache.keys()).map((r) => new URL(r.url).pathname));
+    const used = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname);
+    return used.filter((u) => /\.(js|css)$/.test(u) && !have.has(u));
+  });
+  expect(missing).toEqual([]);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator('#scr-home > *').first()).toBeVisible();
+  for (const [tab, seen] of [
+    ['food', '#scr-food .meal-card'],
+    ['work', '#scr-work .wk-lib'],
+    ['progress', '#scr-progress .card'],
+    ['settings', '#scr-settings .set'],
+  ] as const) {
+    await page.locator(`#tabs [data-v="${tab}"]`).click();
+    await expect(page.locator(seen).first()).toBeVisible();
+  }
+  // a sheet and a guide, each the first use of its part on this load
+  await page.locator('#tabs [data-v="work"]').click();
+  await page.locator('[data-action="lib-open"]').click();
+  await page.locator('#libResults [data-action="lib-sel"]').first().click();
+  await expect(page.locator('#figSvg line').first()).toBeAttached();
+  await page.locator('.sheet-x').click();
+  await page.locator('#tabs [data-v="food"]').click();
+  await page.locator('#scr-food [data-action="add-food"]').first().click();
+  await expect(page.locator('#foodQ')).toBeVisible();
+});
+
 test('posts and other sites never come from the cache', async ({ page }) => {
   await page.goto(server.url);
   await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 15_000 });
