@@ -64,7 +64,9 @@ test('English: a catalog food found by search, servings changed, added to the me
   await expect(page.locator('.food-energy-num')).toHaveText('205');
   await expect(page.locator('.food-macro')).toHaveText(['Protein 4g', 'Carbs 45g', 'Fat 0g']);
   await page.locator('[data-action="qty"][data-v="-0.5"]').click();
-  await page.locator('[data-action="qty"][data-v="-0.5"]').click();
+  // at half a serving the minus is marked unavailable; tapped anyway, it changes nothing
+  await expect(page.locator('[data-action="qty"][data-v="-0.5"]')).toHaveAttribute('aria-disabled', 'true');
+  await page.locator('[data-action="qty"][data-v="-0.5"]').click({ force: true });
   await expect(page.locator('.step-val')).toHaveText('0.5');
   for (let k = 0; k < 3; k++) await page.locator('[data-action="qty"][data-v="0.5"]').click();
   await expect(page.locator('.step-val')).toHaveText('2');
@@ -1263,9 +1265,12 @@ test.describe('case by case', () => {
       await minus.click();
       await expect(page.locator('.step-val')).toHaveText('0.5');
       await expect(page.locator('.food-energy-num')).toHaveText('53'); // 52.5 goes up
-      await minus.click();
+      await expect(minus).toHaveAttribute('aria-disabled', 'true');
+      await minus.click({ force: true }); // marked unavailable, tapped anyway
       await expect(page.locator('.step-val')).toHaveText('0.5');
-      for (let k = 0; k < 42; k++) await plus.click();
+      // the last taps land on a plus marked unavailable at 20
+      for (let k = 0; k < 42; k++) await plus.click({ force: true });
+      await expect(plus).toHaveAttribute('aria-disabled', 'true');
       await expect(page.locator('.step-val')).toHaveText('20');
       await expect(page.locator('.food-energy-num')).toHaveText('2,100');
       await expect(page.locator('.food-macro')).toHaveText(['Protein 26g', 'Carbs 540g', 'Fat 8g']);

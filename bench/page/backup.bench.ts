@@ -9,6 +9,8 @@ import type { PageBench } from '../types';
 const FILES = [gen({ seed: 11 }), gen({ seed: 12 })].map((docs) => backupText(docs, new Date('2026-12-22T12:00:00Z')));
 
 async function keepFiles(page: Page): Promise<void> {
+  // the file chooser's listener comes with the backup part, fetched after the first screen
+  await page.waitForLoadState('networkidle');
   await page.evaluate((texts) => {
     (window as unknown as { __backups: string[] }).__backups = texts;
   }, FILES);

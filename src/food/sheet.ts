@@ -261,8 +261,7 @@ function showAmount(s: FoodSheet, typedIn: 'amtQty' | 'amtG'): void {
   if (macros) macros.outerHTML = (detailMacros(base, s.qty) as Html).text;
   const mark = (v: string, off: boolean): void => {
     const btn = body.querySelector(`[data-action="qty"][data-v="${v}"]`);
-    if (off) btn?.setAttribute('aria-disabled', 'true');
-    else btn?.removeAttribute('aria-disabled');
+    btn?.setAttribute('aria-disabled', off ? 'true' : 'false');
   };
   mark('-0.5', s.qty <= QTY_MIN);
   mark('0.5', s.qty >= QTY_MAX);
@@ -295,9 +294,9 @@ function detailParts(s: FoodSheet, sel: FoodChoice, base: PerServing, which: Amo
       key: 'qty',
       markup: html`<div class="food-qty-row"><span class="food-label" id="qtyLbl">${t('servings')}</span>
 <div class="stepper" role="group" aria-labelledby="qtyLbl">
-<button type="button" class="step-btn" data-action="qty" data-v="-0.5" aria-label="${t('qtyLess')}"${s.qty <= QTY_MIN ? ' aria-disabled="true"' : ''}>${icon('minus')}</button>
+<button type="button" class="step-btn" data-action="qty" data-v="-0.5" aria-label="${t('qtyLess')}" aria-disabled="${s.qty <= QTY_MIN ? 'true' : 'false'}">${icon('minus')}</button>
 <output class="step-val" aria-live="polite">${qtyText(s.qty)}</output>
-<button type="button" class="step-btn" data-action="qty" data-v="0.5" aria-label="${t('qtyMore')}"${s.qty >= QTY_MAX ? ' aria-disabled="true"' : ''}>${icon('plus')}</button>
+<button type="button" class="step-btn" data-action="qty" data-v="0.5" aria-label="${t('qtyMore')}" aria-disabled="${s.qty >= QTY_MAX ? 'true' : 'false'}">${icon('plus')}</button>
 </div></div>`.text,
     },
     { key: 'amount', markup: amountFields(grams).text, update: (box) => showAmounts(box, s, grams, which) },
