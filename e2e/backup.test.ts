@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { fileOf, importFile } from './backup-files';
 import { day } from './day-docs';
-import { test, expect, presetStore, fixDate, PROFILE, animationsDone, framesPass } from './fixtures';
+import { test, expect, presetStore, fixDate, PROFILE, animationsDone, framesPass, openCase, storedGuest } from './fixtures';
 import { nth } from '../src/test/lists';
 
 const GUEST = 'zentu-docs-v2';
@@ -633,27 +633,10 @@ test.describe('demonstration mode', () => {
 });
 
 test.describe('case by case', () => {
-  type Docs = Record<string, unknown>;
   const TODAY = '2026-03-15'; // a Sunday
 
-  interface Open {
-    docs?: Docs;
-    lang?: 'ar' | 'en';
-    screen?: string;
-    at?: string;
-    url?: string;
-  }
-  async function open(
-    page: Page,
-    { docs = {}, lang = 'en', screen = 'home', at = `${TODAY}T12:00:00`, url = './' }: Open = {},
-  ): Promise<void> {
-    await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': screen, [GUEST]: { profile: PROFILE, ...docs } });
-    await page.clock.install({ time: new Date(at) });
-    await page.goto(url);
-    await expect(page.locator(`#scr-${screen}`)).toBeVisible();
-  }
-
-  const stored = (page: Page) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '{}') as Record<string, any>, GUEST);
+  const open = openCase;
+  const stored = storedGuest;
   const home = (page: Page) => page.locator('#scr-home');
   const prog = (page: Page) => page.locator('#scr-progress');
 

@@ -58,3 +58,39 @@ export async function framesPass(page: Page, count: number): Promise<void> {
 export async function animationsDone(page: Page): Promise<void> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
 }
+
+/** Where a fresh case starts: documents over the profile, the language, the screen and the clock. */
+export interface CaseStart {
+  docs?: Record<string, unknown>;
+  lang?: 'ar' | 'en';
+  screen?: string;
+  at?: string;
+  url?: string;
+}
+
+/** Opens the app on the guest copy of `docs` (over the profile) with the clock installed at `at`. */
+export async function openCase(
+  page: Page,
+  { docs = {}, lang = 'en', screen = 'home', at = '2026-03-15T12:00:00', url = './' }: CaseStart = {},
+): Promise<void> {
+  await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': screen, 'zentu-docs-v2': { profile: PROFILE, ...docs } });
+  await page.clock.install({ time: new Date(at) });
+  await page.goto(url);
+  await expect(page.locator(`#scr-${screen}`)).toBeVisible();
+}
+
+/** The guest copy of the documents as stored on the device. */
+export const storedGuest = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('zentu-docs-v2') ?? '{}') as Record<string, any>);
+
+/** Waits until the screen's rise and other finite animations have ended (a screenshot after). */
+export async function finiteAnimationsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}

@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { day, shiftKey } from './day-docs';
-import { test, expect, presetStore, PROFILE, animationsDone } from './fixtures';
+import { test, expect, presetStore, PROFILE, animationsDone, openCase, storedGuest, finiteAnimationsDone } from './fixtures';
 import { nth } from '../src/test/lists';
 
 const TODAY = '2026-03-15'; // a Sunday
@@ -33,14 +33,7 @@ const home = (page: Page) => page.locator('#scr-home');
 const prog = (page: Page) => page.locator('#scr-progress');
 /** A screenshot once the screen's rise and other finite animations have ended. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  await finiteAnimationsDone(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -218,26 +211,8 @@ test('one weight on Progress in Arabic, empty Today', async ({ page }) => {
 });
 
 test.describe('case by case', () => {
-  const GUEST = 'zentu-docs-v2';
-
-  interface Open {
-    docs?: Docs;
-    lang?: 'ar' | 'en';
-    screen?: string;
-    at?: string;
-    url?: string;
-  }
-  async function open(
-    page: Page,
-    { docs = {}, lang = 'en', screen = 'home', at = `${TODAY}T12:00:00`, url = './' }: Open = {},
-  ): Promise<void> {
-    await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': screen, [GUEST]: { profile: PROFILE, ...docs } });
-    await page.clock.install({ time: new Date(at) });
-    await page.goto(url);
-    await expect(page.locator(`#scr-${screen}`)).toBeVisible();
-  }
-
-  const stored = (page: Page) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '{}') as Record<string, any>, GUEST);
+  const open = openCase;
+  const stored = storedGuest;
   const cssVar = (page: Page, name: string) =>
     page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
   function rgb(hex: string): string {
