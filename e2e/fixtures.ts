@@ -94,3 +94,29 @@ export async function finiteAnimationsDone(page: Page): Promise<void> {
     ),
   );
 }
+
+/** How `openDay` starts: a colour scheme, the hour of 2026-03-15, or a fresh device. */
+export interface DayStart {
+  docs?: Record<string, unknown>;
+  lang?: 'ar' | 'en';
+  screen?: string;
+  scheme?: 'light' | 'dark';
+  hour?: number;
+  fresh?: boolean;
+  extra?: Record<string, unknown>;
+}
+
+/** Opens the app on Sunday 2026-03-15 at `hour`; a fresh device has nothing stored but the language. */
+export async function openDay(page: Page, opts: DayStart = {}): Promise<void> {
+  const { docs = {}, lang = 'en', screen = 'home', scheme = 'light', hour = 12, fresh = false, extra = {} } = opts;
+  await page.emulateMedia({ colorScheme: scheme });
+  await presetStore(
+    page,
+    fresh
+      ? { 'zentu-lang': lang }
+      : { 'zentu-lang': lang, 'zentu-screen': screen, 'zentu-docs-v2': { profile: PROFILE, ...docs }, ...extra },
+  );
+  await page.clock.install({ time: new Date(`2026-03-15T${String(hour).padStart(2, '0')}:00:00`) });
+  await page.goto('./');
+  await expect(page.locator(`#scr-${screen}`)).toBeVisible();
+}

@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { day, shiftKey } from './day-docs';
-import { test, expect, presetStore, PROFILE, animationsDone, openCase, storedGuest, finiteAnimationsDone } from './fixtures';
+import { test, expect, animationsDone, openCase, storedGuest, finiteAnimationsDone, openDay } from './fixtures';
 import { nth } from '../src/test/lists';
 
 const TODAY = '2026-03-15'; // a Sunday
@@ -12,23 +12,7 @@ mkdirSync(SHOTS, { recursive: true });
 
 type Docs = Record<string, unknown>;
 
-async function open(
-  page: Page,
-  opts: { docs?: Docs; lang?: 'ar' | 'en'; screen?: string; scheme?: 'light' | 'dark'; hour?: number; fresh?: boolean; extra?: Docs } = {},
-): Promise<void> {
-  const { docs = {}, lang = 'en', screen = 'home', scheme = 'light', hour = 12, fresh = false, extra = {} } = opts;
-  await page.emulateMedia({ colorScheme: scheme });
-  // a fresh device has nothing stored but the language
-  await presetStore(
-    page,
-    fresh
-      ? { 'zentu-lang': lang }
-      : { 'zentu-lang': lang, 'zentu-screen': screen, 'zentu-docs-v2': { profile: PROFILE, ...docs }, ...extra },
-  );
-  await page.clock.install({ time: new Date(`${TODAY}T${String(hour).padStart(2, '0')}:00:00`) });
-  await page.goto('./');
-  await expect(page.locator(`#scr-${screen}`)).toBeVisible();
-}
+const open = openDay;
 const home = (page: Page) => page.locator('#scr-home');
 const prog = (page: Page) => page.locator('#scr-progress');
 /** A screenshot once the screen's rise and other finite animations have ended. */

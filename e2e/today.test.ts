@@ -7,42 +7,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { shiftKey, day, food } from './day-docs';
-import { test, expect, presetStore, PROFILE, animationsDone, openCase, storedGuest, finiteAnimationsDone } from './fixtures';
+import { test, expect, animationsDone, openCase, storedGuest, finiteAnimationsDone, openDay } from './fixtures';
 import { serve } from './static-server';
 
 const TODAY = '2026-03-15'; // a Sunday
-type Docs = Record<string, unknown>;
 const home = (page: Page) => page.locator('#scr-home');
 
 test.describe('as a new user', () => {
   const SHOTS = process.env.PROGRESS_SHOTS ?? '/tmp/shots-progress';
   mkdirSync(SHOTS, { recursive: true });
 
-  async function open(
-    page: Page,
-    opts: {
-      docs?: Docs;
-      lang?: 'ar' | 'en';
-      screen?: string;
-      scheme?: 'light' | 'dark';
-      hour?: number;
-      fresh?: boolean;
-      extra?: Docs;
-    } = {},
-  ): Promise<void> {
-    const { docs = {}, lang = 'en', screen = 'home', scheme = 'light', hour = 12, fresh = false, extra = {} } = opts;
-    await page.emulateMedia({ colorScheme: scheme });
-    // a fresh device has nothing stored but the language
-    await presetStore(
-      page,
-      fresh
-        ? { 'zentu-lang': lang }
-        : { 'zentu-lang': lang, 'zentu-screen': screen, 'zentu-docs-v2': { profile: PROFILE, ...docs }, ...extra },
-    );
-    await page.clock.install({ time: new Date(`${TODAY}T${String(hour).padStart(2, '0')}:00:00`) });
-    await page.goto('./');
-    await expect(page.locator(`#scr-${screen}`)).toBeVisible();
-  }
+  const open = openDay;
 
   const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('zentu-docs-v2') ?? '{}') as Record<string, any>);
   const sheet = (page: Page) => page.locator('#sheetBody');
