@@ -32,6 +32,49 @@ for (const c of starts) {
   });
 }
 
+test.describe('the first screen', () => {
+  for (const stored of ['home', 'work', 'progress'])
+    test(`stored ${stored}: every script and style it needs was asked for while the page was parsed`, async ({ page }) => {
+      await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': stored });
+      await fixDate(page);
+      // the page's clock is fixed, so times are read off the entries and a mark made by hand
+      await page.addInitScript((id) => {
+        const w = window as unknown as { drawnAt?: number; seen: PerformanceEntry[] };
+        w.seen = [];
+        new PerformanceObserver((list) => w.seen.push(...list.getEntries())).observe({ entryTypes: ['navigation', 'resource'] });
+        new MutationObserver((_m, obs) => {
+          if (!document.querySelector(`#${id} > *`)) return;
+          obs.disconnect();
+          w.drawnAt = new PerformanceMark('drawn').startTime;
+        }).observe(document, { childList: true, subtree: true });
+      }, `scr-${stored}`);
+      await page.goto('./');
+      await expect(page.locator(`#scr-${stored} > *`).first()).toBeVisible();
+      await page.waitForLoadState('load');
+      const late = await page.evaluate(() => {
+        const w = window as unknown as { drawnAt: number; seen: PerformanceEntry[] };
+        const nav = w.seen.find((e) => e.entryType === 'navigation') as PerformanceNavigationTiming;
+        const files = w.seen.filter((e) => e.entryType === 'resource' && /\.(js|css)$/.test(e.name));
+        if (!nav || !files.length) throw new Error('no timings');
+        return files.filter((e) => e.startTime < w.drawnAt && e.startTime > nav.domInteractive).map((e) => new URL(e.name).pathname);
+      });
+      // found one import after another once the entry has run, each would wait for the one before
+      expect(late).toEqual([]);
+    });
+
+  test('the page stays its bare background until the first screen is drawn, and shows when that screen’s code cannot be fetched', async ({
+    page,
+  }) => {
+    await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE } });
+    await fixDate(page);
+    await page.route(/\/assets\/today-[^/]*\.js$/, (route) => route.abort());
+    await page.goto('./');
+    await expect(page.locator('#tabs .tab').first()).toBeVisible();
+    await expect(page.locator('html')).not.toHaveAttribute('data-boot');
+    await expect(page.locator('#scr-home')).toBeEmpty();
+  });
+});
+
 test('tabs switch screens, show the date pill and add button where they belong, and are remembered', async ({ page }) => {
   await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE } });
   await fixDate(page);

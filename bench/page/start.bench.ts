@@ -25,19 +25,21 @@ async function firstScreen(page: Page): Promise<number> {
 async function markFirstScreen(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as Marked;
-    // runs once the tab bar and the first screen are in place
+    // runs once the tab bar and the first screen are in place and shown (the page keeps itself
+    // out of layout until its first screen is drawn, so a built screen is not yet a drawn one)
     new MutationObserver((_m, obs) => {
       // the tab bar may stand before the first screen's own part has arrived: wait for both
+      const screen = document.querySelector<HTMLElement>('main .scr:not([hidden])');
       if (
         w.__firstScreen === undefined &&
         document.querySelector('#tabs button') &&
-        document.querySelector('main .scr:not([hidden]) > *')
+        screen?.firstElementChild &&
+        screen.offsetHeight > 0 // style and layout of the first screen
       ) {
         obs.disconnect();
-        void document.body.offsetHeight; // style and layout of the first screen
         w.__firstScreen = new PerformanceMark('first-screen').startTime;
       }
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true, attributes: true });
   });
 }
 

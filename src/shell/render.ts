@@ -88,15 +88,26 @@ export function render(): void {
     region.classList.add('enter');
     const draw = screenDrawer(A.screen);
     const ready = draw ? null : screenReady(A.screen);
-    // a screen whose part has not arrived yet is drawn when it is in
-    if (ready) void ready.then(() => screenDrawer(A.screen) && render());
-    else
+    // a screen whose part has not arrived yet is drawn when it is in (or shown empty when it
+    // could not be fetched)
+    if (ready) void ready.then(() => (screenDrawer(A.screen) ? render() : showPage()));
+    else {
       keepFocus(region, () => {
         if (draw) guarded(`drawing ${A.screen}`, () => draw(region));
         else region.replaceChildren();
       });
+      showPage();
+    }
   }
   runAfterRender();
+}
+
+/**
+ * Shows the page, which the head script keeps out of layout until the first screen is drawn:
+ * the first frame is that screen, not an empty shell laid out, painted and then laid out again.
+ */
+function showPage(): void {
+  document.documentElement.removeAttribute('data-boot');
 }
 
 /** Switches screens: clears the plan editing and armed deletions, remembers the screen, scrolls up. */
