@@ -33,34 +33,37 @@ describe('the files of each screen', () => {
   const chunk = (fileName: string, more: Partial<BuiltChunk> = {}): BuiltChunk => ({
     fileName,
     isEntry: false,
-    facadeModuleId: null,
+    modules: [],
     imports: [],
     css: [],
     ...more,
   });
   const chunks = [
-    chunk('assets/index.js', { isEntry: true, facadeModuleId: '/src/main.ts', imports: ['assets/shared.js'] }),
+    chunk('assets/index.js', { isEntry: true, modules: ['/src/main.ts'], imports: ['assets/shared.js'] }),
     chunk('assets/today.js', {
-      facadeModuleId: '/src/today/today.ts',
+      modules: ['/src/today/today.ts'],
       imports: ['assets/index.js', 'assets/shared.js', 'assets/plan.js'],
       css: ['assets/today.css'],
     }),
-    chunk('assets/plan.js', { imports: ['assets/shared.js'], css: ['assets/food.css'] }),
+    chunk('assets/plan.js', { modules: ['/src/plan.ts', '/src/food/screen.ts'], imports: ['assets/shared.js'], css: ['assets/food.css'] }),
     chunk('assets/shared.js', { imports: ['assets/plan.js'] }),
-    chunk('assets/work.js', { facadeModuleId: '/src/workout/actions.ts', imports: ['assets/plan.js'] }),
+    chunk('assets/work.js', { modules: ['/src/workout/actions.ts'], imports: ['assets/plan.js'] }),
   ];
 
-  it('walks the imports once each, leaves out the entry, and gathers the styles', () => {
+  it('walks the imports once each, leaves out the entry, and gathers the styles, also of a part in a shared chunk', () => {
     const files = screenFiles(
       new Map([
         ['/src/today/today.ts', ['home']],
         ['/src/workout/actions.ts', ['work']],
+        ['/src/food/screen.ts', ['food']],
       ]),
       chunks,
     );
     expect(files).toEqual({
       home: { js: ['./assets/today.js', './assets/shared.js', './assets/plan.js'], css: ['./assets/today.css', './assets/food.css'] },
       work: { js: ['./assets/work.js', './assets/plan.js', './assets/shared.js'], css: ['./assets/food.css'] },
+      // bundled into a chunk it shares with others
+      food: { js: ['./assets/plan.js', './assets/shared.js'], css: ['./assets/food.css'] },
     });
   });
 

@@ -33,7 +33,8 @@ export function screenParts(root: string): Map<string, string[]> {
 export interface BuiltChunk {
   fileName: string;
   isEntry: boolean;
-  facadeModuleId: string | null;
+  /** the source modules bundled into it */
+  modules: string[];
   imports: string[];
   css: string[];
 }
@@ -44,7 +45,8 @@ export function screenFiles(parts: Map<string, string[]>, chunks: BuiltChunk[]):
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const files: ScreenFiles = {};
   for (const [module, screens] of parts) {
-    const part = chunks.find((c) => c.facadeModuleId === module);
+    // the part's own chunk, or the shared chunk it was bundled into
+    const part = chunks.find((c) => c.modules.includes(module));
     if (!part) throw new Error(`no chunk for the screen part ${module}`);
     const js: string[] = [];
     const css = new Set<string>();
@@ -109,7 +111,7 @@ export function firstScreenFiles(): Plugin {
           chunks.push({
             fileName: c.fileName,
             isEntry: c.isEntry,
-            facadeModuleId: c.facadeModuleId,
+            modules: c.moduleIds,
             imports: c.imports,
             css: [...(c.viteMetadata?.importedCss ?? [])],
           });
