@@ -93,6 +93,7 @@ async function runNode(list: NodeBench[], ctx: BenchContext): Promise<void> {
         samples.push((performance.now() - start) / n);
       }
       await b.teardown?.();
+      if (process.env.BENCH_SAMPLES) console.log(b.name.slice(0, 40), samples.map((x) => x.toFixed(0)).join(' '));
       rows.push({ name: b.name, median: median(samples), budget: b });
     } catch (e) {
       rows.push({ name: b.name, budget: b, note: `error: ${String(e).split('\n')[0]}` });
@@ -162,6 +163,7 @@ async function runPage(list: PageBench[], url: string, browser: Browser): Promis
       await b.sample(page, -1); // warm-up
       const samples: number[] = [];
       for (let i = 0; i < (b.samples ?? 10); i++) samples.push(await b.sample(page, i));
+      if (process.env.BENCH_SAMPLES) console.log(b.name.slice(0, 40), samples.map((x) => x.toFixed(0)).join(' '));
       rows.push({ name: b.name, median: median(samples), budget: b });
     } catch (e) {
       rows.push({ name: b.name, budget: b, note: `error: ${String(e).split('\n')[0]}` });

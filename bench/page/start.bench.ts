@@ -43,6 +43,23 @@ async function markFirstScreen(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Waits until the page is at rest before the next start: its offline worker in control (an
+ * installed app starts through it) and the parts it fetches in idle time all in. A reload of a
+ * page still busy with that work would first wait for the task it is in, which no cold start has.
+ */
+async function atRest(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const sw = navigator.serviceWorker;
+    if (sw) {
+      await sw.ready;
+      for (let i = 0; i < 100 && !sw.controller; i++) await new Promise((r) => setTimeout(r, 50));
+    }
+  });
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((ok) => requestIdleCallback(() => ok(null), { timeout: 2000 })));
+}
+
 const FLOOR = 'floor: read and parse the stored map on a blank page (3 years, 4× CPU slowdown)';
 
 /**
@@ -65,6 +82,7 @@ const floor: PageBench = {
     });
   },
   sample: async (page) => {
+    await atRest(page);
     await page.goto(`${origin}/manifest.webmanifest?${Math.random()}`, { waitUntil: 'commit' });
     for (let i = 0; i < 200; i++) {
       await new Promise((r) => setTimeout(r, i ? 50 : 200));
@@ -84,6 +102,7 @@ const startUp = (name: string, preset: Record<string, string>): PageBench => ({
   samples: 9,
   setup: markFirstScreen,
   sample: async (page) => {
+    await atRest(page);
     await page.reload({ waitUntil: 'commit' });
     return firstScreen(page);
   },
@@ -147,6 +166,7 @@ const traced = (kind: keyof typeof KINDS): PageBench => ({
   sample: async (page) => {
     const browser = page.context().browser();
     if (!browser) throw new Error('no browser to trace');
+    await atRest(page);
     await browser.startTracing(page, { categories: ['devtools.timeline', 'v8', 'disabled-by-default-devtools.timeline'] });
     await page.reload({ waitUntil: 'commit' });
     await firstScreen(page);

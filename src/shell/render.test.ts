@@ -94,6 +94,31 @@ describe('render', () => {
     expect(drawn).toEqual(['home', 'settings']);
   });
 
+  test('a redraw with nothing changed writes nothing in the shell, and a tab tap on the shown screen stores nothing', async () => {
+    for (const screen of ['home', 'food', 'settings'] as const) {
+      go(screen);
+      const seen: string[] = [];
+      const watch = new MutationObserver((list) => {
+        // what a screen draws in its region (nodes since replaced included) is the screen's own business
+        for (const m of list) {
+          if (!m.target.isConnected) continue;
+          const inScreen =
+            m.target instanceof Element && (m.target.closest('.scr > *') || (m.type === 'childList' && m.target.matches('.scr')));
+          if (!inScreen) seen.push(`${m.type} ${m.attributeName ?? ''} ${m.target instanceof Element ? m.target.id : m.target.nodeName}`);
+        }
+      });
+      watch.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+      const setItem = vi.spyOn(Storage.prototype, 'setItem');
+      go(screen);
+      render();
+      await Promise.resolve();
+      watch.disconnect();
+      expect(seen, screen).toEqual([]);
+      expect(setItem).not.toHaveBeenCalled();
+      setItem.mockRestore();
+    }
+  });
+
   test('go scrolls to the top and keeps an open sheet', () => {
     const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
     A.sheet = { kind: 'weight' };

@@ -1,5 +1,5 @@
 // Drawing the shell for the view state, then the current screen through its registered drawer.
-import { lsSet } from '../store';
+import { lsGet, lsSet } from '../store';
 import { dateLabel, html, t } from '../i18n';
 import { A, SCREENS, isScreen, type ScreenName } from './state';
 import { guarded, runAfterRender, screenDrawer, screenReady } from './registry';
@@ -43,9 +43,16 @@ export function renderTabs(): void {
 
 function markTabs(): void {
   for (const b of document.querySelectorAll<HTMLElement>('#tabs .tab')) {
-    if (b.dataset.v === A.screen) b.setAttribute('aria-current', 'page');
+    const current = b.dataset.v === A.screen;
+    if (current === b.hasAttribute('aria-current')) continue;
+    if (current) b.setAttribute('aria-current', 'page');
     else b.removeAttribute('aria-current');
   }
+}
+
+/** A redraw writes only what changes: each write of a control's state makes the page look at it again. */
+function setHidden(el: HTMLElement | null, hidden: boolean): void {
+  if (el && el.hidden !== hidden) el.hidden = hidden;
 }
 
 let titleFor = '';
@@ -60,8 +67,7 @@ export function drawCount(): number {
 export function render(): void {
   drawings++;
   for (const s of SCREENS) {
-    const region = $(`scr-${s}`);
-    if (region) region.hidden = s !== A.screen;
+    setHidden($(`scr-${s}`), s !== A.screen);
   }
   markTabs();
 
@@ -74,18 +80,17 @@ export function render(): void {
   }
 
   const dated = DATED.includes(A.screen);
-  const pill = $('datePill');
-  if (pill) pill.hidden = !dated;
+  setHidden($('datePill'), !dated);
   const label = $('dateLabel');
-  if (label) label.textContent = dateLabel(A.date);
-  const fab = $('fab');
-  if (fab) fab.hidden = A.screen !== 'food';
+  const text = dateLabel(A.date);
+  if (label && label.textContent !== text) label.textContent = text;
+  setHidden($('fab'), A.screen !== 'food');
 
   const region = $(`scr-${A.screen}`);
   if (region) {
     // The screen rises in when it is shown, not on every redraw: a hidden region has no
     // running animation, so showing it again starts its rise afresh. No forced layout here.
-    region.classList.add('enter');
+    if (!region.classList.contains('enter')) region.classList.add('enter');
     const draw = screenDrawer(A.screen);
     const ready = draw ? null : screenReady(A.screen);
     // a screen whose part has not arrived yet is drawn when it is in (or shown empty when it
@@ -117,7 +122,7 @@ export function go(screen: ScreenName): void {
   A.editing = false;
   A.delArm = false;
   disarmAll();
-  lsSet(SCREEN_KEY, screen);
+  if (lsGet(SCREEN_KEY) !== screen) lsSet(SCREEN_KEY, screen);
   render();
   window.scrollTo(0, 0);
 }
