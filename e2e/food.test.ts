@@ -201,7 +201,7 @@ test('custom foods: the form checks, with and without macros', async ({ page }) 
 
   await expect(page.locator('#toast')).toContainText('Added Mama soup');
   await expect(meal(page, 'Lunch').locator('.entry-serv')).toHaveText(['2 × serving']);
-  await expect(page.locator('.macro-g')).toHaveText(['21 g', '0 g', '0 g']);
+  await expect(page.locator('#scr-food .macro-g')).toHaveText(['21 g', '0 g', '0 g']);
 
   // Back keeps the search text; a custom food without grams has no macros at all.
   await page.locator('#fab').click();
@@ -254,7 +254,7 @@ test('totals: fills, grams and the over colour', async ({ page }) => {
   await expect(fills.nth(0)).toHaveAttribute('style', 'width:79.3%');
   await expect(fills.nth(1)).toHaveAttribute('style', 'width:0.0%');
   await expect(fills.nth(2)).toHaveAttribute('style', 'width:20.7%');
-  await expect(page.locator('.macro-g')).toHaveText(['31 g', '0 g', '4 g']);
+  await expect(page.locator('#scr-food .macro-g')).toHaveText(['31 g', '0 g', '4 g']);
   const bar = page.locator('.goal-track > i');
   await expect(bar).toHaveAttribute('style', 'width:8.3%');
 
@@ -982,7 +982,7 @@ test.describe('quicker logging', () => {
       'en',
       dayDoc(DAY, [entry('c1', 'Chicken breast, cooked', 'Chicken breast, cooked', '100 g', 1, 'Lunch', 165, [31, 0, 3.6])]),
     );
-    await expect(page.locator('.macro-g')).toHaveText(['31 g', '0 g', '4 g']);
+    await expect(page.locator('#scr-food .macro-g')).toHaveText(['31 g', '0 g', '4 g']);
     await expect(page.locator('.macro.has-target')).toHaveCount(0);
     await page.locator('#fab').click();
     await expect(page.locator(`${LIST} .food-sec`)).toHaveText(['Recent', 'Popular']);

@@ -62,6 +62,18 @@ test.describe('the first screen', () => {
       expect(late).toEqual([]);
     });
 
+  test('the other screens are drawn ahead while hidden, and a first tap on a tab brings that drawing up to date', async ({ page }) => {
+    await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE } });
+    await fixDate(page);
+    await page.goto('./');
+    await expect(page.locator('#scr-progress')).toBeHidden();
+    await expect.poll(() => page.locator('#scr-progress > *').count()).toBeGreaterThan(0);
+    const card = await page.locator('#scr-progress > .card').first().elementHandle();
+    await page.locator('#tabs [data-v="progress"]').click();
+    await expect(page.locator('#scr-progress > .card').first()).toBeVisible();
+    expect(await card?.evaluate((el) => el.isConnected)).toBe(true);
+  });
+
   test('the page stays its bare background until the first screen is drawn, and shows when that screen’s code cannot be fetched', async ({
     page,
   }) => {

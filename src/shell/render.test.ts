@@ -2,7 +2,7 @@
 import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { A, SCREENS, type ScreenName } from './state';
 import { onAfterRender, registerScreen } from './registry';
-import { go, render, renderTabs, storedScreen } from './render';
+import { drawAhead, go, render, renderTabs, storedScreen } from './render';
 import { redraw } from './redraw';
 import { mountPage, resetView } from '../test/dom';
 
@@ -117,6 +117,16 @@ describe('render', () => {
       expect(setItem).not.toHaveBeenCalled();
       setItem.mockRestore();
     }
+  });
+
+  test('drawing ahead fills a hidden, empty region; never the shown one or one already drawn', () => {
+    go('home');
+    drawn.length = 0;
+    expect(drawAhead('food')).toBe(true);
+    expect($('scr-food').hidden).toBe(true);
+    expect($('scr-food').textContent).toBe('food');
+    expect([drawAhead('food'), drawAhead('home')]).toEqual([false, false]);
+    expect(drawn).toEqual(['food']);
   });
 
   test('go scrolls to the top and keeps an open sheet', () => {

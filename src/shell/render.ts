@@ -115,6 +115,18 @@ function showPage(): void {
   document.documentElement.removeAttribute('data-boot');
 }
 
+/**
+ * Draws a screen that is not shown into its hidden region, so that the first tap on its tab
+ * only brings it up to date, as every later tap does. Gives whether it drew.
+ */
+export function drawAhead(screen: ScreenName): boolean {
+  const region = $(`scr-${screen}`);
+  const draw = screenDrawer(screen);
+  if (!region || !draw || screen === A.screen || !region.hidden || region.firstChild) return false;
+  guarded(`drawing ${screen} ahead`, () => draw(region));
+  return true;
+}
+
 /** Switches screens: clears the plan editing and armed deletions, remembers the screen, scrolls up. */
 export function go(screen: ScreenName): void {
   if (!isScreen(screen)) return;

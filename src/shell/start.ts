@@ -2,9 +2,9 @@
 import '../styles/app.css';
 import { loadLocal, lsGet, markReady, onWriteFailure, todayKey } from '../store';
 import { loadLang, t } from '../i18n';
-import { A } from './state';
+import { A, SCREENS, type ScreenName } from './state';
 import { loadAllParts, registeredConnector, registeredStartPath, runStartHooks, screenReady } from './registry';
-import { SCREEN_KEY, render, storedScreen } from './render';
+import { SCREEN_KEY, drawAhead, render, storedScreen } from './render';
 import { applyLang } from './lang';
 import { applyTheme, followSystemTheme, loadTheme } from './theme';
 import { loadIcon } from './app-icon';
@@ -50,7 +50,15 @@ function firstScreen(): void {
   const connect = registeredConnector();
   if (connect) connect();
   else markReady();
-  whenIdle(() => void loadAllParts());
+  whenIdle(() => void loadAllParts().then(() => drawOthersAhead()));
+}
+
+/** The screens not shown, drawn ahead one per idle time (a tap meanwhile waits for one at most). */
+function drawOthersAhead(queue: ScreenName[] = SCREENS.filter((s) => s !== A.screen)): void {
+  const screen = queue.shift();
+  if (!screen) return;
+  drawAhead(screen);
+  whenIdle(() => drawOthersAhead(queue));
 }
 
 /** Runs fn when the page has nothing else to do (soon after the first screen). */
