@@ -37,8 +37,28 @@ export interface Emulator {
   stop(): void;
 }
 
-/** Starts an emulator for the project on a free port and waits until it answers. */
+/**
+ * Starts an emulator for the project on a free port and waits until it answers. One that stops
+ * before it answers (its port taken in between, a start under heavy load) is started again on
+ * another port, up to three times.
+ */
 export async function startEmulator(project: string): Promise<Emulator> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnce(project);
+    } catch (e) {
+      if (attempt >= 3 || !(e instanceof EmulatorStopped)) throw e;
+    }
+  }
+}
+
+class EmulatorStopped extends Error {
+  constructor() {
+    super('the emulator stopped');
+  }
+}
+
+async function startOnce(project: string): Promise<Emulator> {
   const port = await freePort();
   const proc: ChildProcess = spawn(
     'java',
@@ -61,7 +81,7 @@ export async function startEmulator(project: string): Promise<Emulator> {
   process.once('exit', stop);
   const until = Date.now() + 60_000;
   while (Date.now() < until) {
-    if (proc.exitCode != null) throw new Error('the emulator stopped');
+    if (proc.exitCode != null || proc.signalCode != null) throw new EmulatorStopped();
     try {
       if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return { port, stop };
     } catch {
