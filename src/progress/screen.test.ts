@@ -4,7 +4,7 @@ import { useLang } from '../i18n';
 import { actionHandler, type ActionName } from '../shell/registry';
 import { A } from '../shell/state';
 import { mountPage, resetView } from '../test/dom';
-import { S, setWeight, shift } from '../store';
+import { put, S, setWeight, shift } from '../store';
 import './sheet';
 import { progressHtml, weightChart } from './screen';
 import { nth } from '../test/lists';
@@ -76,6 +76,20 @@ describe('Progress screen', () => {
     expect(texts(box, '.cbars-labels span')).toEqual(['M', 'T', 'W', 'T', 'F', 'S', 'S']);
     // average over the days with food (the 0 kcal day does not count), streak counts it
     expect(texts(box, '.pstat-v')).toEqual(['2,067', '2/7', '4']);
+  });
+
+  test('the streak follows a stored change and the day it counts back from, though it is worked out once between them', () => {
+    food(TODAY, [500]);
+    S.docs = { ...S.docs };
+    expect(texts(screen(), '.pstat-v').at(-1)).toBe('1');
+    put(`day-${shift(TODAY, -1)}`, {
+      date: shift(TODAY, -1),
+      entries: [{ id: 'y', name: 'Soup', serving: 's', qty: 1, meal: 'Lunch', kcal: 9 }],
+      water: 0,
+    });
+    expect(texts(screen(), '.pstat-v').at(-1)).toBe('2');
+    vi.setSystemTime(new Date(`${shift(TODAY, 1)}T12:00:00`));
+    expect(texts(screen(), '.pstat-v').at(-1)).toBe('0');
   });
 
   test('30 days: six labels with the day of the month, and the workouts of the period', () => {

@@ -3,7 +3,7 @@
 // every render; the period always ends with the device's today, whatever date is selected.
 import { fmt, fmtDate as formatDate, html, lang, raw, t, type DateStyle, type Html, type StringKey } from '../i18n';
 import { A } from '../shell/state';
-import { isObj, profile, S, shown, todayKey, totals, weights, wlog, type DateKey } from '../store';
+import { isObj, profile, S, shown, storeChanges, todayKey, totals, weights, wlog, type DateKey } from '../store';
 import { c1, changeText, CHART_H, CHART_W, kgText, PLOT_X0, PLOT_X1, weightGeometry } from './chart';
 import { barShapes, REF_W, VIEW_H } from './barshape';
 import { drawParts } from '../shell/parts';
@@ -69,12 +69,23 @@ function stat(value: string, key: StringKey): Html {
   return html`<div class="pstat"><span class="pstat-v num">${value}</span><span class="pstat-l">${t(key)}</span></div>`;
 }
 
+// The streak may walk the whole history: worked out again only when the day it counts back from
+// or the records change (the range buttons and a date step redraw with neither).
+let streakMemo: { docs: object; change: number; from: string; streak: number } | null = null;
+function streakFrom(from: DateKey | ''): number {
+  const m = streakMemo;
+  if (m && m.docs === S.docs && m.change === storeChanges() && m.from === from) return m.streak;
+  const streak = dayStreak(from, hasEntries, 'day-');
+  streakMemo = { docs: S.docs, change: storeChanges(), from, streak };
+  return streak;
+}
+
 function caloriesCard(keys: DateKey[], goal: number): Html {
   // each day as its bar and label show it, so an absurd stored sum cannot turn the scale into Infinity
   const values = keys.map((k) => shown(totals(k).kcal));
   const avg = dailyAverage(values);
   const bars = calorieBars(keys, values, goal);
-  const streak = dayStreak(keys.at(-1) ?? '', hasEntries, 'day-');
+  const streak = streakFrom(keys.at(-1) ?? '');
   return html`<section class="card prog-cal"><div class="card-head"><h2 class="card-title">${t('calories')}</h2><span class="muted small">${t('goal')}: <span class="num">${fmt(goal)}</span></span></div>
 ${barsHtml(bars, keys.length > 7)}
 <div class="pstats">${stat(avg === null ? '—' : fmt(avg), 'avg')}${stat(`${daysOnTarget(values, goal)}/${keys.length}`, 'onTarget')}${stat(fmt(streak), 'streak')}</div>
