@@ -53,12 +53,25 @@ function firstScreen(): void {
   whenIdle(() => void loadAllParts().then(() => drawOthersAhead()));
 }
 
-/** The screens not shown, drawn ahead one per idle time (a tap meanwhile waits for one at most). */
+/**
+ * The screens not shown, drawn ahead one per idle period, never while a sheet is open (a guide
+ * animates there; the drawing waits for the sheet to close).
+ */
 function drawOthersAhead(queue: ScreenName[] = SCREENS.filter((s) => s !== A.screen)): void {
-  const screen = queue.shift();
-  if (!screen) return;
-  drawAhead(screen);
-  whenIdle(() => drawOthersAhead(queue));
+  if (!queue.length) return;
+  whenNoSheet(() => {
+    const screen = queue.shift();
+    if (screen) drawAhead(screen);
+    drawOthersAhead(queue);
+  });
+}
+
+function whenNoSheet(fn: () => void): void {
+  if (typeof requestIdleCallback !== 'function') return void setTimeout(() => (A.sheet ? whenNoSheet(fn) : fn()), 500);
+  requestIdleCallback(() => {
+    if (A.sheet) setTimeout(() => whenNoSheet(fn), 500);
+    else fn();
+  });
 }
 
 /** Runs fn when the page has nothing else to do (soon after the first screen). */
