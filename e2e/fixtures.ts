@@ -120,3 +120,13 @@ export async function openDay(page: Page, opts: DayStart = {}): Promise<void> {
   await page.goto('./');
   await expect(page.locator(`#scr-${screen}`)).toBeVisible();
 }
+
+/**
+ * Stops the page's clock at `at` once the parts the page fetches in idle time are in: a tap whose
+ * part were still on its way would wait for it with the clock stopped, and its timers would start
+ * later than the test counts from.
+ */
+export async function pauseWithPartsIn(page: Page, at: Date | number | string): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.clock.pauseAt(at);
+}

@@ -2,7 +2,7 @@
 // filters, the guide with its figure (drag, preset views, spin, play and pause), the three
 // modes, and the animation stopping when the guide goes away.
 import type { Page } from '@playwright/test';
-import { test, expect, fixDate, framesPass, presetStore, PROFILE } from './fixtures';
+import { test, expect, fixDate, framesPass, pauseWithPartsIn, presetStore, PROFILE } from './fixtures';
 
 async function open(page: Page, lang: 'en' | 'ar' = 'en', docs: Record<string, unknown> = {}): Promise<void> {
   await fixDate(page); // first, so the counting below wraps the frame requests the page really uses
@@ -485,7 +485,7 @@ test.describe('case by case', () => {
       await page.mouse.move(x - 108.75, y, { steps: 5 });
       await page.mouse.up();
       expect(await marked()).toEqual([]);
-      await page.clock.pauseAt(LATER);
+      await pauseWithPartsIn(page, LATER);
       await page.locator('[data-action="fig-spin"]').click();
       // one frame 2 s after the last: at 60 degrees a second, 0.05 s turns it 3 degrees, to the side view
       await page.clock.fastForward(2000);

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { ex } from './day-docs';
-import { test, expect, presetStore, PROFILE } from './fixtures';
+import { test, expect, pauseWithPartsIn, presetStore, PROFILE } from './fixtures';
 import { nth, take } from '../src/test/lists';
 
 const TODAY = '2026-03-15'; // a Sunday
@@ -1450,7 +1450,7 @@ test.describe('case by case', () => {
     test('the name field takes the focus 50 ms after an edit or a custom exercise opens the sheet', async ({ page }) => {
       await open(page, { workout: FIVE });
       await page.locator('[data-action="wk-edit"]').click();
-      await page.clock.pauseAt(LATER);
+      await pauseWithPartsIn(page, LATER);
       await page.locator('[data-action="ex-edit"]').click();
       await page.clock.runFor(45);
       expect(await focused(page, '#ex-name')).toBe(false);
@@ -1470,7 +1470,7 @@ test.describe('case by case', () => {
     test('a field the user goes to before the 50 ms keeps the focus and what is typed', async ({ page }) => {
       await open(page, { workout: FIVE });
       await page.locator('[data-action="wk-edit"]').click();
-      await page.clock.pauseAt(LATER);
+      await pauseWithPartsIn(page, LATER);
       await page.locator('[data-action="ex-edit"]').first().click();
       const name = await page.locator('#ex-name').inputValue();
       await page.clock.runFor(20);
@@ -1496,7 +1496,7 @@ test.describe('case by case', () => {
     test("a new day's name typed before its 50 ms focus is not selected over", async ({ page }) => {
       await open(page, { workout: FIVE });
       await page.locator('[data-action="wk-edit"]').click();
-      await page.clock.pauseAt(LATER);
+      await pauseWithPartsIn(page, LATER);
       await page.locator('[data-action="wk-add-day"]').click();
       await page.clock.runFor(20);
       await page.locator('#wk-day-name').focus();
@@ -1613,7 +1613,7 @@ test.describe('case by case', () => {
     test('counts the profile rest in whole seconds, +15, restarts on a new set, ends with toast, buzz and tone', async ({ page }) => {
       await stubDevice(page);
       await open(page, { workout: FIVE }, 'en', { ...PROFILE, rest: 90 });
-      await page.clock.pauseAt(LATER);
+      await pauseWithPartsIn(page, LATER);
       await page.getByLabel('Bench press Set 1 reps').fill('8');
       await page.getByLabel('Bench press Set 1 reps').press('Tab');
       await expect(bar(page)).toContainText('1:30');
@@ -1652,7 +1652,7 @@ test.describe('case by case', () => {
         await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
         const page = await context.newPage();
         await open(page, { workout: FIVE });
-        await page.clock.pauseAt(LATER);
+        await pauseWithPartsIn(page, LATER);
         await page.getByLabel('Bench press Set 1 reps').fill('8');
         await page.getByLabel('Bench press Set 1 reps').press('Tab');
         await expect(bar(page).locator('.rest-time')).toHaveText('2:00');
