@@ -130,3 +130,24 @@ export async function pauseWithPartsIn(page: Page, at: Date | number | string): 
   await page.waitForLoadState('networkidle');
   await page.clock.pauseAt(at);
 }
+
+/** A custom property of the page's root, as computed. */
+export const cssVar = (page: Page, name: string): Promise<string> =>
+  page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
+
+/** A "#rrggbb" colour as the browser writes a computed colour. */
+export function rgb(hex: string): string {
+  const n = parseInt(hex.replace('#', ''), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
+
+/** A CSS colour text as the browser computes it ("rgb(…)"). */
+export const computedColour = (page: Page, colour: string): Promise<string> =>
+  page.evaluate((c) => {
+    const el = document.createElement('i');
+    el.style.color = c;
+    document.body.append(el);
+    const v = getComputedStyle(el).color;
+    el.remove();
+    return v;
+  }, colour);

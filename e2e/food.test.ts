@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Page, Download } from '@playwright/test';
 import { readCsv } from '../src/test/read-csv';
 import { entry, shiftKey } from './day-docs';
-import { test, expect, presetStore, PROFILE, fixDate, animationsDone } from './fixtures';
+import { test, expect, presetStore, PROFILE, fixDate, animationsDone, computedColour } from './fixtures';
 import { take } from '../src/test/lists';
 
 const DAY = '2026-03-15';
@@ -291,14 +291,7 @@ test('totals: fills, grams and the over colour', async ({ page }) => {
   await expect(bar).toHaveClass(/is-over/);
   const painted = await paint();
   expect(painted).not.toContain('gradient');
-  const rgb = await page.evaluate((c) => {
-    const el = document.createElement('i');
-    el.style.color = c;
-    document.body.append(el);
-    const v = getComputedStyle(el).color;
-    el.remove();
-    return v;
-  }, over);
+  const rgb = await computedColour(page, over);
   expect(painted).toContain(rgb);
 });
 
@@ -809,14 +802,7 @@ test.describe('quicker logging', () => {
           getComputedStyle(document.querySelector('#scr-food .macro-p .macro-fill')!).backgroundColor,
           getComputedStyle(document.querySelector('#scr-food .goal-track')!).getPropertyValue('--over'),
         ]);
-        const overRgb = await page.evaluate((c) => {
-          const el = document.createElement('i');
-          el.style.color = c;
-          document.body.append(el);
-          const v = getComputedStyle(el).color;
-          el.remove();
-          return v;
-        }, over.trim());
+        const overRgb = await computedColour(page, over.trim());
         expect(fill).toBe(overRgb);
         // the number runs left to right inside the Arabic layout too
         await expect(page.locator('#scr-food .macro-p .macro-g bdi')).toHaveAttribute('dir', 'ltr');
@@ -1070,26 +1056,6 @@ test.describe('case by case', () => {
     await page.goto('./');
     await expect(page.locator('#scr-food')).toBeVisible();
   }
-
-  const entry = (
-    id: string,
-    ref: string | null,
-    name: string,
-    serving: string,
-    qty: number,
-    meal: string,
-    kcal: number,
-    pcf?: number[],
-  ) => ({
-    id,
-    ...(ref ? { ref } : {}),
-    name,
-    serving,
-    qty,
-    meal,
-    kcal,
-    ...(pcf ? { p: pcf[0], c: pcf[1], f: pcf[2] } : {}),
-  });
 
   test.describe('food search', () => {
     const CASES: Array<[string, string[]]> = [

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect, presetStore, fixDate, PROFILE, animationsDone } from './fixtures';
+import { test, expect, presetStore, fixDate, PROFILE, animationsDone, computedColour } from './fixtures';
 
 const docs = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('zentu-docs-v2') ?? '{}'));
 const layer = (page: Page) => page.locator('#onboard');
@@ -622,14 +622,7 @@ test.describe('case by case', () => {
       await expect(scr(page).getByText('This app does not give medical advice.', { exact: false })).toBeVisible();
       const accent = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--a1').trim());
       await expect(scr(page).locator('.set-dot')).toHaveClass(/\bon\b/);
-      const rgb = await page.evaluate((c) => {
-        const el = document.createElement('i');
-        el.style.color = c;
-        document.body.append(el);
-        const v = getComputedStyle(el).color;
-        el.remove();
-        return v;
-      }, accent);
+      const rgb = await computedColour(page, accent);
       await expect(scr(page).locator('.set-dot')).toHaveCSS('background-color', rgb);
     });
   });

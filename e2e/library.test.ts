@@ -2,6 +2,7 @@
 // filters, the guide with its figure (drag, preset views, spin, play and pause), the three
 // modes, and the animation stopping when the guide goes away.
 import type { Page } from '@playwright/test';
+import { ex } from './day-docs';
 import { test, expect, fixDate, framesPass, pauseWithPartsIn, presetStore, PROFILE } from './fixtures';
 
 async function open(page: Page, lang: 'en' | 'ar' = 'en', docs: Record<string, unknown> = {}): Promise<void> {
@@ -332,7 +333,6 @@ test.describe('case by case', () => {
   const LATER = new Date(`${TODAY}T12:01:00`);
 
   type Docs = Record<string, unknown>;
-  const ex = (id: string, name: string, extra: Docs = {}) => ({ id, name, sets: 3, reps: '6-10', url: '', note: '', ...extra });
 
   async function open(page: Page, docs: Docs = {}, lang = 'en', profile: Docs = PROFILE, clock = true): Promise<void> {
     await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': 'work', 'zentu-docs-v2': { profile, ...docs } });

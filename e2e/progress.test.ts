@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { day, shiftKey } from './day-docs';
-import { test, expect, animationsDone, openCase, storedGuest, finiteAnimationsDone, openDay } from './fixtures';
+import { test, expect, animationsDone, cssVar, openCase, rgb, storedGuest, finiteAnimationsDone, openDay } from './fixtures';
 import { nth } from '../src/test/lists';
 
 const TODAY = '2026-03-15'; // a Sunday
@@ -197,12 +197,6 @@ test('one weight on Progress in Arabic, empty Today', async ({ page }) => {
 test.describe('case by case', () => {
   const open = openCase;
   const stored = storedGuest;
-  const cssVar = (page: Page, name: string) =>
-    page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
-  function rgb(hex: string): string {
-    const n = parseInt(hex.replace('#', ''), 16);
-    return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-  }
 
   /** Whether the first character of the element's text stands left of its last one on the screen. */
   function leftToRight(el: import('@playwright/test').Locator): Promise<boolean> {

@@ -1,14 +1,12 @@
 // The Today screen in Chromium: water cups, weights with the difference line, the ring, the macro
 // bars and the greeting.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { shiftKey, day, food } from './day-docs';
-import { test, expect, animationsDone, openCase, storedGuest, finiteAnimationsDone, openDay } from './fixtures';
+import { test, expect, animationsDone, cssVar, openCase, rgb, storedGuest, finiteAnimationsDone, openDay } from './fixtures';
 import { serve } from './static-server';
+import { buildApp } from './builds';
 
 const TODAY = '2026-03-15'; // a Sunday
 const home = (page: Page) => page.locator('#scr-home');
@@ -113,27 +111,16 @@ test.describe('as a new user', () => {
       .locator('.ring-bar')
       .evaluate((el) => getComputedStyle(el).stroke);
     const overColour = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--over').trim());
-    expect(ringColour).toBe(hexToRgb(overColour));
+    expect(ringColour).toBe(rgb(overColour));
     await page.evaluate(() => window.scrollTo(0, 0));
     await animationsDone(page);
     await shot(page, 'today-en-light-over');
   });
-
-  function hexToRgb(hex: string): string {
-    const n = parseInt(hex.replace('#', ''), 16);
-    return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-  }
 });
 
 test.describe('case by case', () => {
   const open = openCase;
   const stored = storedGuest;
-  const cssVar = (page: Page, name: string) =>
-    page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
-  function rgb(hex: string): string {
-    const n = parseInt(hex.replace('#', ''), 16);
-    return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-  }
 
   // ---------------------------------------------------------------- Today
 
@@ -414,25 +401,7 @@ test.describe('case by case', () => {
     let live: { url: string; server: Server };
     test.beforeAll(async () => {
       test.setTimeout(120_000);
-      const out = join(tmpdir(), 'ovr-pbr-live');
-      const env: NodeJS.ProcessEnv = { ...process.env };
-      delete env.ZENTU_FIREBASE;
-      execFileSync(
-        'npx',
-        [
-          'vite',
-          'build',
-          '--outDir',
-          out,
-          '--emptyOutDir',
-          '--logLevel',
-          'error',
-          '--bypass-lock',
-          '--config',
-          'src/account/harness/vite.config.ts',
-        ],
-        { env, stdio: 'pipe' },
-      );
+      const out = buildApp(null, 'src/account/harness/vite.config.ts');
       live = await serve(out);
     });
     test.afterAll(async () => {

@@ -1129,7 +1129,6 @@ test.describe('case by case', () => {
   const LATER = new Date(`${TODAY}T12:01:00`);
 
   type Docs = Record<string, unknown>;
-  const ex = (id: string, name: string, extra: Docs = {}) => ({ id, name, sets: 3, reps: '6-10', url: '', note: '', ...extra });
   const log = (date: string, dayId: string, sets: Docs = { a: [{ w: 50, r: 5 }] }) => ({ [`wlog-${date}`]: { date, dayId, sets } });
   const FIVE = {
     days: [
