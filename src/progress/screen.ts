@@ -3,7 +3,7 @@
 // every render; the period always ends with the device's today, whatever date is selected.
 import { fmt, fmtDate as formatDate, html, lang, raw, t, type DateStyle, type Html, type StringKey } from '../i18n';
 import { A } from '../shell/state';
-import { isObj, profile, S, shown, storeChanges, todayKey, totals, weights, wlog, type DateKey } from '../store';
+import { isObj, profile, recordsCache, S, shown, todayKey, totals, weights, wlog, type DateKey } from '../store';
 import { c1, changeText, CHART_H, CHART_W, kgText, PLOT_X0, PLOT_X1, weightGeometry } from './chart';
 import { barShapes, REF_W, VIEW_H } from './barshape';
 import { drawParts } from '../shell/parts';
@@ -71,14 +71,8 @@ function stat(value: string, key: StringKey): Html {
 
 // The streak may walk the whole history: worked out again only when the day it counts back from
 // or the records change (the range buttons and a date step redraw with neither).
-let streakMemo: { docs: object; change: number; from: string; streak: number } | null = null;
-function streakFrom(from: DateKey | ''): number {
-  const m = streakMemo;
-  if (m && m.docs === S.docs && m.change === storeChanges() && m.from === from) return m.streak;
-  const streak = dayStreak(from, hasEntries, 'day-');
-  streakMemo = { docs: S.docs, change: storeChanges(), from, streak };
-  return streak;
-}
+const streaks = recordsCache<number>();
+const streakFrom = (from: DateKey | ''): number => streaks(from, () => dayStreak(from, hasEntries, 'day-'));
 
 function caloriesCard(keys: DateKey[], goal: number): Html {
   // each day as its bar and label show it, so an absurd stored sum cannot turn the scale into Infinity

@@ -2,7 +2,7 @@
 // shape even when a stored document is malformed (from a backup file or the cloud): they never
 // change the stored document, which is rewritten only when the user edits it through a setter.
 import { isDateKey, type DateKey } from './dates';
-import { put, S, storeChanges } from './store';
+import { put, recordsCache, S } from './store';
 import type {
   DayLog,
   Entry,
@@ -248,22 +248,20 @@ export function setWlog(key: DateKey, log: WorkoutLog | null | undefined): void 
 }
 
 // Listing the dates walks every document id (years of records), so each list is kept until the
-// store changes a document or the map is replaced (loading, an account switch, a delivery).
-const listed = new Map<string, { docs: object; change: number; keys: readonly DateKey[] }>();
+// records change.
+const listed = recordsCache<readonly DateKey[]>();
 
 function keysWith(prefix: string): readonly DateKey[] {
-  const kept = listed.get(prefix);
-  if (kept && kept.docs === S.docs && kept.change === storeChanges()) return kept.keys;
-  const out: DateKey[] = [];
-  for (const id of Object.keys(S.docs)) {
-    if (!id.startsWith(prefix)) continue;
-    const key = id.slice(prefix.length);
-    if (isDateKey(key)) out.push(key);
-  }
-  // text order is date order; the map is usually in that order already, which sorts fast
-  const keys = Object.freeze(out.sort());
-  listed.set(prefix, { docs: S.docs, change: storeChanges(), keys });
-  return keys;
+  return listed(prefix, () => {
+    const out: DateKey[] = [];
+    for (const id of Object.keys(S.docs)) {
+      if (!id.startsWith(prefix)) continue;
+      const key = id.slice(prefix.length);
+      if (isDateKey(key)) out.push(key);
+    }
+    // text order is date order; the map is usually in that order already, which sorts fast
+    return Object.freeze(out.sort());
+  });
 }
 
 /** DateKeys of all stored workout logs, rising. */

@@ -175,6 +175,20 @@ describe('put', () => {
   });
 });
 
+describe('recordsCache', () => {
+  test('keeps each value until a document changes or the map is replaced', () => {
+    let made = 0;
+    const kept = store.recordsCache<number>();
+    const get = (key: string) => kept(key, () => ++made);
+    expect([get('a'), get('a'), get('b')]).toEqual([1, 1, 2]);
+    store.put('day-2024-01-02', { date: '2024-01-02', entries: [] });
+    expect([get('a'), get('b')]).toEqual([3, 4]);
+    store.S.docs = { ...store.S.docs };
+    expect(get('a')).toBe(5);
+    expect(get('a')).toBe(5);
+  });
+});
+
 describe('putMany', () => {
   const changes: Array<[string, object | null]> = [
     ['profile', { goal: 1 }],

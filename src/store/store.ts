@@ -174,9 +174,24 @@ export function migrateLegacy(text: string): Docs | undefined {
   return docs;
 }
 
-/** How many documents the store has changed so far: lists worked out from the map stay good while this stays the same (and `S.docs` is the same map). */
-export function storeChanges(): number {
-  return changeCount;
+/**
+ * A keyed cache of what is worked out from the records (lists and walks over years of them):
+ * `kept(key, make)` gives the value kept under `key`, made afresh once the store has changed a
+ * document or the map was replaced (loading, an account switch, a delivery).
+ */
+export function recordsCache<T>(): (key: string, make: () => T) => T {
+  let docs: object | null = null;
+  let change = -1;
+  const found = new Map<string, T>();
+  return (key, make) => {
+    if (docs !== S.docs || change !== changeCount) {
+      docs = S.docs;
+      change = changeCount;
+      found.clear();
+    }
+    if (!found.has(key)) found.set(key, make());
+    return found.get(key) as T;
+  };
 }
 
 function apply(id: string, doc: object | null): void {

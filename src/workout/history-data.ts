@@ -1,6 +1,6 @@
 // The history of exercises as the screens read it: sessions from the stored workout logs, kept
 // until the store changes, and the record marks of the set rows of the selected date.
-import { S, isObj, roundHalfUp, storeChanges, wlogKeys } from '../store';
+import { S, isObj, recordsCache, roundHalfUp, wlogKeys } from '../store';
 import { LRI, PDI, t } from '../i18n';
 import { toast } from '../shell/toast';
 import { A } from '../shell/state';
@@ -16,16 +16,9 @@ const storedLog = (k: string): WorkLog | null => {
 };
 
 // Sessions and record marks walk every workout log; a drawing asks for each card's, so they are
-// kept until the store changes a document or the map is replaced.
-let memo: { docs: object; change: number; found: Map<string, unknown> } | null = null;
-
-function kept<T>(key: string, make: () => T): T {
-  if (!memo || memo.docs !== S.docs || memo.change !== storeChanges()) {
-    memo = { docs: S.docs, change: storeChanges(), found: new Map() };
-  }
-  if (!memo.found.has(key)) memo.found.set(key, make());
-  return memo.found.get(key) as T;
-}
+// kept until the records change.
+const found = recordsCache<unknown>();
+const kept = <T>(key: string, make: () => T): T => found(key, make) as T;
 
 /** The sessions of these exercise ids, newest first. */
 export function sessionsFor(ids: readonly string[]): Session[] {
