@@ -192,7 +192,7 @@ function judge(): void {
         continue;
       }
       const ratio = r.median / base;
-      r.ok = ratio <= relative.factor;
+      r.ok = relative.factor === undefined ? undefined : ratio <= relative.factor;
       r.value = `${ratio.toFixed(2)}×`;
     }
   }
@@ -201,7 +201,7 @@ function judge(): void {
 function budgetText(b: Budget): string {
   if (b.budget) return b.budget;
   if (b.budgetMs !== undefined) return `≤ ${fmtMs(b.budgetMs)}`;
-  if (b.relative) return `≤ ${b.relative.factor}× ${b.relative.to}`;
+  if (b.relative) return b.relative.factor === undefined ? `× ${b.relative.to}` : `≤ ${b.relative.factor}× ${b.relative.to}`;
   return '';
 }
 

@@ -6,8 +6,11 @@ import type { Page } from '@playwright/test';
 export interface Budget {
   /** the median must not exceed this many milliseconds */
   budgetMs?: number;
-  /** the median must not exceed factor × the median of the row named `to` */
-  relative?: { to: string; factor: number };
+  /**
+   * the median must not exceed factor × the median of the row named `to`; without a factor the
+   * ratio is only reported
+   */
+  relative?: { to: string; factor?: number };
   /** the text shown in the budget column (defaults to one made from the above) */
   budget?: string;
 }
