@@ -14,10 +14,12 @@ export function luminance(hex: string): number {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
+/** The contrast ratio of two luminances. */
+const ratioOf = (x: number, y: number): number => (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+
 /** The contrast ratio of two colours, 1 to 21. */
 export function contrast(a: string, b: string): number {
-  const [x, y] = [luminance(a), luminance(b)];
-  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+  return ratioOf(luminance(a), luminance(b));
 }
 
 /** Text ratio with a little room above 4.5:1, so rounding in a checker never tips it under. */
@@ -44,9 +46,14 @@ function shift(hex: string, toward: 'black' | 'white', k: number): string {
  */
 export function legible(color: string, backgrounds: readonly string[], ratio: number): string {
   const c = /^#[0-9a-f]{3}$/i.test(color) ? '#' + [...color.slice(1)].map((x) => x + x).join('') : color.toLowerCase();
-  const passes = (v: string): boolean => backgrounds.every((b) => contrast(v, b) >= ratio);
+  // the backgrounds' luminances once: the search below tries up to a hundred colours against them
+  const grounds = backgrounds.map(luminance);
+  const passes = (v: string): boolean => {
+    const l = luminance(v);
+    return grounds.every((g) => ratioOf(l, g) >= ratio);
+  };
   if (passes(c)) return c;
-  const light = backgrounds.reduce((s, b) => s + luminance(b), 0) / backgrounds.length > 0.18;
+  const light = grounds.reduce((s, g) => s + g, 0) / grounds.length > 0.18;
   for (let step = 1; step <= 100; step++) {
     const v = shift(c, light ? 'black' : 'white', step / 100);
     if (passes(v)) return v;
@@ -60,11 +67,12 @@ export function legible(color: string, backgrounds: readonly string[], ratio: nu
  */
 export function underInk(fill: string, ink: string, ratio: number): string {
   const c = fill.toLowerCase();
-  if (contrast(c, ink) >= ratio) return c;
-  const toward = luminance(ink) > 0.18 ? 'black' : 'white';
+  const onInk = luminance(ink);
+  if (ratioOf(luminance(c), onInk) >= ratio) return c;
+  const toward = onInk > 0.18 ? 'black' : 'white';
   for (let step = 1; step <= 100; step++) {
     const v = shift(c, toward, step / 100);
-    if (contrast(v, ink) >= ratio) return v;
+    if (ratioOf(luminance(v), onInk) >= ratio) return v;
   }
   return toward === 'black' ? '#000000' : '#ffffff';
 }

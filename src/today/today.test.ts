@@ -347,6 +347,17 @@ describe('icons painted through masks', () => {
     expect(url).toBe(icon(name).text.replace('<svg ', '<svg xmlns="http://www.w3.org/2000/svg" '));
   });
 
+  test("the screen's icons are written into the sheet at once, at the first", () => {
+    document.getElementById('todayIcons')?.remove();
+    maskIcon('minus');
+    const sheet = document.getElementById('todayIcons')!;
+    const text = sheet.textContent;
+    for (const name of ['plus', 'sun', 'plate', 'moon', 'apple', 'work'] as const) maskIcon(name);
+    expect(sheet.textContent).toBe(text);
+    expect(sheet.childNodes).toHaveLength(1);
+    expect(text.split('\n').filter(Boolean)).toHaveLength(7);
+  });
+
   test('the Today screen draws no icon drawings of its own', () => {
     const region = home();
     expect(region.querySelectorAll('.tmeal .tic')).toHaveLength(8);

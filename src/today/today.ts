@@ -116,7 +116,9 @@ export function diffText(d: number): string {
 
 // The screen's icons are painted as masks of the shell's own icon drawings: one empty box each
 // instead of a drawing with its shapes, which made up a fifth of the cost of a redraw. The
-// drawing of each icon is written once into a style rule of its own.
+// drawings are written into one style element, every icon of the screen at once: each later
+// write would make the page parse the sheet again.
+const SCREEN_ICONS: readonly IconName[] = [...new Set<IconName>([...Object.values(MEAL_ICON), 'plus', 'minus', 'work'])];
 const maskRules = new Set<IconName>();
 let maskSheet: HTMLStyleElement | null = null;
 
@@ -126,17 +128,21 @@ export function iconUrl(name: IconName): string {
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 }
 
+const maskRule = (name: IconName): string => `.tic-${name}{--tic:${iconUrl(name)}}\n`;
+
 /** An icon in the current text colour, painted through the mask of its drawing. */
 export function maskIcon(name: IconName): Html {
   if (typeof document !== 'undefined') {
     if (!maskSheet?.isConnected) {
       maskSheet = document.createElement('style');
       maskSheet.id = 'todayIcons';
-      document.head.append(maskSheet);
+      maskSheet.textContent = SCREEN_ICONS.map(maskRule).join('');
       maskRules.clear();
+      for (const n of SCREEN_ICONS) maskRules.add(n);
+      document.head.append(maskSheet);
     }
     if (!maskRules.has(name)) {
-      maskSheet.append(`.tic-${name}{--tic:${iconUrl(name)}}\n`);
+      maskSheet.append(maskRule(name));
       maskRules.add(name);
     }
   }
