@@ -74,6 +74,31 @@ test.describe('the first screen', () => {
     expect(await card?.evaluate((el) => el.isConnected)).toBe(true);
   });
 
+  test('the food sheet’s opening list is read ahead in idle time: a first “add food” reads none of its rows then', async ({ page }) => {
+    await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'food' });
+    await fixDate(page);
+    await page.addInitScript(() => {
+      // counts the markup of food rows read through a template (how parts are read)
+      const w = window as unknown as { rowReads: number };
+      w.rowReads = 0;
+      const own = Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML')!;
+      Object.defineProperty(Element.prototype, 'innerHTML', {
+        ...own,
+        set(this: Element, v: string) {
+          if (this instanceof HTMLTemplateElement && v.includes('food-row')) w.rowReads++;
+          own.set!.call(this, v);
+        },
+      });
+    });
+    await page.goto('./');
+    const reads = () => page.evaluate(() => (window as unknown as { rowReads: number }).rowReads);
+    await expect.poll(reads, { timeout: 10_000 }).toBeGreaterThan(0);
+    const ahead = await reads();
+    await page.locator('#scr-food [data-action="add-food"]').first().click();
+    await expect(page.locator('#foodSugg .food-row').first()).toBeVisible();
+    expect(await reads()).toBe(ahead);
+  });
+
   test('the page stays its bare background until the first screen is drawn, and shows when that screen’s code cannot be fetched', async ({
     page,
   }) => {

@@ -7,9 +7,9 @@ import './sheet.css';
 import { fmt, html, raw, t, type Html, type StringKey } from '../i18n';
 import { icon } from '../shell/icons';
 import { glyph } from './glyphs';
-import { onAfterRender, onStart, registerActions, registerSheet, type Tap } from '../shell/registry';
+import { onAfterRender, onIdleAhead, onStart, registerActions, registerSheet, type Tap } from '../shell/registry';
 import { openSheet, renderSheet } from '../shell/sheet';
-import { drawParts, type Part } from '../shell/parts';
+import { drawParts, readAhead, type Part } from '../shell/parts';
 import { dayKeys, entries, isMeal, MEALS, myFoods, roundHalfUp, shown, type Meal, type PerServing } from '../store';
 import { oneEvent } from '../shell/redraw';
 import { CUSTOM_MAX, submitCustom, submitKept, unreadable, type CustomFields, type FieldIn, type NumField, canAdd } from './form';
@@ -650,3 +650,6 @@ onStart(() => {
 
 // Every rebuild of the screen under the sheet also rebuilds its list: recents may have changed.
 onAfterRender(renderFoodResults);
+// the list the sheet opens on (kept, recent and popular foods), worked out and read ahead, so
+// a first "add food" draws it as a later one does
+onIdleAhead(() => readAhead(resultsFor('').blocks.map((b) => b.text)));

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { describe, expect, test } from 'vitest';
-import { drawParts } from './parts';
+import { describe, expect, test, vi } from 'vitest';
+import { drawParts, readAhead } from './parts';
 import { nth } from '../test/lists';
 
 const region = (): HTMLElement => {
@@ -255,5 +255,27 @@ describe('the kept hook', () => {
     drawParts(r, [part(B)]);
     expect(kept).toEqual([a]);
     expect(r.innerHTML).toBe(B);
+  });
+});
+
+describe('reading ahead', () => {
+  test('markup read ahead is drawn from what was read, without reading it again, and the page is left as it was', () => {
+    const markup = '<section id="ahead"><b>4</b><i>5</i></section>';
+    const before = document.body.innerHTML;
+    readAhead([markup]);
+    expect(document.body.innerHTML).toBe(before);
+    const setter = vi.spyOn(HTMLTemplateElement.prototype, 'innerHTML', 'set');
+    try {
+      const box = region();
+      drawParts(box, [{ key: 'x', markup }]);
+      expect(box.innerHTML).toBe(markup);
+      expect(setter).not.toHaveBeenCalled();
+      // a second drawing elsewhere is a copy of its own
+      const other = region();
+      drawParts(other, [{ key: 'x', markup }]);
+      expect(nth([...other.children], 0)).not.toBe(nth([...box.children], 0));
+    } finally {
+      setter.mockRestore();
+    }
   });
 });

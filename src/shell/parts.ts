@@ -77,7 +77,8 @@ const read = new Map<string, HTMLElement | null>();
 const READ_MAX = 300;
 let parser: HTMLTemplateElement | null = null;
 
-function build(markup: string): HTMLElement | null {
+/** The markup's one element as read (kept to be copied), or null when it is not one element. */
+function readMarkup(markup: string): HTMLElement | null {
   let el = read.get(markup);
   if (el === undefined) {
     parser ??= document.createElement('template');
@@ -88,8 +89,20 @@ function build(markup: string): HTMLElement | null {
     if (read.size >= READ_MAX) read.clear();
     read.set(markup, el);
   }
-  const copy = el?.cloneNode(true);
+  return el;
+}
+
+function build(markup: string): HTMLElement | null {
+  const copy = readMarkup(markup)?.cloneNode(true);
   return copy instanceof HTMLElement ? copy : null;
+}
+
+/**
+ * Reads parts' markup ahead of their drawing (in idle time): a later `drawParts` of the same
+ * markup copies the element read here instead of reading the markup then.
+ */
+export function readAhead(markups: readonly string[]): void {
+  for (const m of markups) readMarkup(m);
 }
 
 /** Whether the nodes beside the one element are only white space. */

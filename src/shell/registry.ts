@@ -138,6 +138,18 @@ export async function loadAllParts(): Promise<void> {
   for (const part of parts) await loadPart(part);
 }
 
+// Work a part does ahead of its first use (reading the markup a sheet will draw), so that the
+// first tap on it costs what a later one does. It runs in idle time once every part is in, one
+// job per idle period, and must change nothing the user sees or stores.
+const aheadWork: Array<() => void> = [];
+export function onIdleAhead(fn: () => void): void {
+  aheadWork.push(fn);
+}
+/** The work registered ahead of first uses, each job handed out once. */
+export function takeAheadWork(): Array<() => void> {
+  return aheadWork.splice(0);
+}
+
 /** What the declared parts promise to register (checked against what they do register). */
 export function declaredContents(): { screens: ScreenName[]; sheets: string[]; actions: string[] } {
   return { screens: [...lazyScreens.keys()], sheets: [...lazySheets.keys()], actions: [...lazyActions.keys()] };

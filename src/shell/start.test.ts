@@ -81,3 +81,24 @@ test('a full device store shows the message', async () => {
   expect(box.hidden).toBe(false);
   expect(box.textContent).toBe((await import('../i18n')).t('full'));
 });
+
+test('work ahead of first uses runs in idle time after the start, job by job, never while a sheet is open', async () => {
+  const { registry, A, start } = await boot();
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  const ran: string[] = [];
+  registry.onIdleAhead(() => {
+    throw new Error('broken');
+  });
+  registry.onIdleAhead(() => ran.push('read ahead'));
+  start();
+  expect(ran).toEqual([]);
+  A.sheet = { kind: 'cal', month: '2026-03' } as unknown as typeof A.sheet;
+  await vi.advanceTimersByTimeAsync(10_000);
+  expect(ran).toEqual([]);
+  A.sheet = null;
+  await vi.advanceTimersByTimeAsync(10_000);
+  // a job that fails is reported and the next one still runs
+  expect(ran).toEqual(['read ahead']);
+  expect(warn).toHaveBeenCalledWith('work ahead of a first use failed', expect.any(Error));
+  warn.mockRestore();
+});

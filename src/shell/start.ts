@@ -3,7 +3,7 @@ import '../styles/app.css';
 import { loadLocal, lsGet, markReady, onWriteFailure, todayKey } from '../store';
 import { loadLang, t } from '../i18n';
 import { A, SCREENS, type ScreenName } from './state';
-import { loadAllParts, registeredConnector, registeredStartPath, runStartHooks, screenReady } from './registry';
+import { guarded, loadAllParts, registeredConnector, registeredStartPath, runStartHooks, screenReady, takeAheadWork } from './registry';
 import { SCREEN_KEY, drawAhead, render, storedScreen } from './render';
 import { applyLang } from './lang';
 import { applyTheme, followSystemTheme, loadTheme } from './theme';
@@ -50,19 +50,25 @@ function firstScreen(): void {
   const connect = registeredConnector();
   if (connect) connect();
   else markReady();
-  whenIdle(() => void loadAllParts().then(() => drawOthersAhead()));
+  whenIdle(
+    () =>
+      void loadAllParts().then(() =>
+        workAhead([...SCREENS.filter((s) => s !== A.screen).map((s: ScreenName) => () => void drawAhead(s)), ...takeAheadWork()]),
+      ),
+  );
 }
 
 /**
- * The screens not shown, drawn ahead one per idle period, never while a sheet is open (a guide
- * animates there; the drawing waits for the sheet to close).
+ * The screens not shown drawn ahead, then the parts' own work ahead of their first use: one job
+ * per idle period, never while a sheet is open (a guide animates there; the work waits for the
+ * sheet to close).
  */
-function drawOthersAhead(queue: ScreenName[] = SCREENS.filter((s) => s !== A.screen)): void {
-  if (!queue.length) return;
+function workAhead(jobs: Array<() => void>): void {
+  if (!jobs.length) return;
   whenNoSheet(() => {
-    const screen = queue.shift();
-    if (screen) drawAhead(screen);
-    drawOthersAhead(queue);
+    const job = jobs.shift();
+    if (job) guarded('work ahead of a first use', job);
+    workAhead(jobs);
   });
 }
 
