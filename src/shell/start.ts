@@ -2,7 +2,7 @@
 import '../styles/app.css';
 import { loadLocal, lsGet, markReady, onWriteFailure, todayKey } from '../store';
 import { loadLang, t } from '../i18n';
-import { A, SCREENS, type ScreenName } from './state';
+import { A, SCREENS } from './state';
 import { guarded, loadAllParts, registeredConnector, registeredStartPath, runStartHooks, screenReady, takeAheadWork } from './registry';
 import { SCREEN_KEY, drawAhead, render, storedScreen } from './render';
 import { applyLang } from './lang';
@@ -53,7 +53,7 @@ function firstScreen(): void {
   whenIdle(
     () =>
       void loadAllParts().then(() =>
-        workAhead([...SCREENS.filter((s) => s !== A.screen).map((s: ScreenName) => () => void drawAhead(s)), ...takeAheadWork()]),
+        workAhead([...SCREENS.filter((s) => s !== A.screen).map((s) => () => void drawAhead(s)), ...takeAheadWork()]),
       ),
   );
 }
