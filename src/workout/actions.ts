@@ -1,6 +1,6 @@
 // The workout screen's actions and its field handlers.
 import { S, clone, isObj, newId } from '../store';
-import { t } from '../i18n';
+import { fmtPlain, t } from '../i18n';
 import { registerActions, onStart, type Tap } from '../shell/registry';
 import { A } from '../shell/state';
 import { inFieldOf } from '../shell/focus';
@@ -56,7 +56,7 @@ function refuse(row: HTMLElement, input: HTMLInputElement, x: string, i: number,
   showNotice(row, k);
 }
 
-const shown = (v: number | null): string => (v === null ? '' : String(v));
+const shown = (v: number | null): string => (v === null ? '' : fmtPlain(v));
 
 function rowInputs(row: Element | null) {
   return {

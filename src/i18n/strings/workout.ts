@@ -49,6 +49,7 @@ export const WORKOUT = {
   plPerSide: { en: '{p} per side', ar: '{p} في كل جنب' },
   plBar: { en: 'Just the bar', ar: 'البار لوحده' },
   plUnder: { en: 'Less than the bar ({b} {u})', ar: 'أقل من البار ({b} {u})' },
+  plOver: { en: 'More than a bar takes (over {n} {u})', ar: 'أكتر من اللي البار يشيله (فوق {n} {u})' },
   plShort: { en: '{n} {u} short', ar: 'ناقص {n} {u}' },
   plTotal: { en: '≈ {n} {u}', ar: '≈ {n} {u}' },
   // Starter plans and choosing several exercises at once.
