@@ -2,7 +2,7 @@
 // editing the plan, the exercise sheet, logging sets with last time's hints and the rest timer.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { ex } from './day-docs';
 import { test, expect, pauseWithPartsIn, presetStore, PROFILE } from './fixtures';
 import { nth, take } from '../src/test/lists';
@@ -634,6 +634,82 @@ test.describe('keeping records safe', () => {
     await expect(del).toHaveText('Tap again to delete');
     expect((await stored(page)).workout.days.map((d: any) => d.name)).toEqual(['Pull', 'Legs']);
   });
+
+  // Two open copies of the app: what one is typing goes to the record it began on, or nowhere.
+  const TWO = {
+    days: [
+      { id: 'd0', name: 'Push', ex: [ex('a', 'Bench press', { lib: 'bench' })] },
+      { id: 'd1', name: 'Pull', ex: [ex('b', 'Row')] },
+    ],
+  };
+  const NOT_SAVED_DAY = 'Not saved: that day is no longer in the plan.';
+
+  /** The second copy deletes the day it shows first (Push), with both taps. */
+  async function deletePushElsewhere(page: Page, context: BrowserContext): Promise<void> {
+    const other = await context.newPage();
+    await other.goto('./');
+    await other.getByRole('button', { name: 'Edit plan' }).click();
+    await expect(other.locator('#scr-work [aria-pressed="true"][data-action="wk-day"]')).toHaveText('Push');
+    await other.locator('[data-action="wk-del-day"]').click();
+    await other.locator('[data-action="wk-del-day"]').click();
+    await expect(other.locator('#scr-work [data-action="wk-day"]')).toHaveText(['Pull']);
+    await other.close();
+    await expect(chips(page)).toHaveText(['Pull']);
+  }
+
+  test('a day name half typed when another copy deletes that day lands on no other day', async ({ page, context }) => {
+    await open(page, { workout: TWO });
+    await page.getByRole('button', { name: 'Edit plan' }).click();
+    const name = page.getByLabel('Day name');
+    await name.fill('Chest day');
+    await deletePushElsewhere(page, context);
+    // the field now stands for Pull, and says Pull; the text typed for Push went nowhere
+    await expect(name).toHaveValue('Pull');
+    await expect(page.locator('#toast')).toHaveText(NOT_SAVED_DAY);
+    await name.focus();
+    await name.press('Tab');
+    await expect(chips(page)).toHaveText(['Pull']);
+    expect((await stored(page)).workout.days.map((d: any) => [d.id, d.name])).toEqual([['d1', 'Pull']]);
+  });
+
+  // [what the sheet was opened for, what the other copy deletes meanwhile, what the toast says]
+  const FORMS: Array<[string, 'day' | 'exercise', string]> = [
+    ['editing Bench press', 'day', NOT_SAVED_DAY],
+    ['a new exercise', 'day', NOT_SAVED_DAY],
+    ['editing Bench press', 'exercise', 'Not saved: that exercise is no longer in the plan.'],
+  ];
+  for (const [what, gone, says] of FORMS) {
+    test(`the exercise sheet, ${what}, saves nowhere when another copy deletes the ${gone} meanwhile`, async ({ page, context }) => {
+      await open(page, { workout: TWO });
+      await page.getByRole('button', { name: 'Edit plan' }).click();
+      if (what === 'a new exercise') {
+        await page.locator('#scr-work').getByRole('button', { name: 'Add exercise' }).click();
+        await page.getByLabel('Search exercises').fill('Band stretch');
+        await page.getByRole('button', { name: 'Custom exercise' }).click();
+      } else {
+        await page.locator('#scr-work .wk-row').first().getByRole('button', { name: 'Edit' }).click();
+      }
+      await expect(page.getByLabel('Exercise name')).toBeFocused();
+      await page.getByLabel('Exercise name').fill('Incline press');
+
+      if (gone === 'day') await deletePushElsewhere(page, context);
+      else {
+        const other = await context.newPage();
+        await other.goto('./');
+        await other.getByRole('button', { name: 'Edit plan' }).click();
+        await other.locator('#scr-work .wk-row').first().getByRole('button', { name: 'Delete' }).click();
+        await expect(other.locator('#scr-work .wk-row')).toHaveCount(0);
+        await other.close();
+      }
+      const plan = (await stored(page)).workout;
+      await page.locator('#sheetBody button[type="submit"]').click();
+      await expect(page.locator('#sheetWrap')).toBeHidden();
+      await expect(page.locator('#toast')).toHaveText(says);
+      // the plan is as the other copy left it: nothing went into Pull or back into Push
+      expect((await stored(page)).workout).toEqual(plan);
+      expect(JSON.stringify(plan)).not.toContain('Incline press');
+    });
+  }
 });
 
 test.describe('training beyond the log', () => {

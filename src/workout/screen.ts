@@ -109,7 +109,7 @@ function editor(day: PlanDay | null): Html {
   );
   return html`<section class="card wk-editor">
     <label class="field"><span class="field-lbl">${t('dayName')}</span>
-      <input id="wk-day-name" class="input" type="text" value="${day.name}" autocomplete="off" maxlength="40" enterkeyhint="done"></label>
+      <input id="wk-day-name" class="input" type="text" value="${day.name}" data-day="${day.id}" autocomplete="off" maxlength="40" enterkeyhint="done"></label>
     ${n ? html`<ul class="wk-rows">${rows}</ul>` : ''}
     <button type="button" class="btn block ghost" data-action="ex-new">${icon('plus')}<span>${t('addEx')}</span></button>
     <button type="button" class="${A.delArm ? 'btn block danger wk-armed' : 'btn block danger'}" data-action="wk-del-day">${A.delArm ? t('confirmDel') : t('delDay')}</button>
