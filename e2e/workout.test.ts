@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { ex } from './day-docs';
-import { test, expect, pauseWithPartsIn, presetStore, PROFILE } from './fixtures';
+import { test, expect, pauseWithPartsIn, presetStore, PROFILE, setHidden } from './fixtures';
 import { nth, take } from '../src/test/lists';
 
 const TODAY = '2026-03-15'; // a Sunday
@@ -633,6 +633,72 @@ test.describe('keeping records safe', () => {
     await del.click();
     await expect(del).toHaveText('Tap again to delete');
     expect((await stored(page)).workout.days.map((d: any) => d.name)).toEqual(['Pull', 'Legs']);
+  });
+
+  // What is typed and not yet left is kept when the page goes away: a reload, the tab closed, the
+  // phone's app switcher.
+  const TYPED: Array<[string, (page: Page) => Promise<void>, (docs: Record<string, any>) => unknown, unknown]> = [
+    [
+      'reps typed after a weight',
+      async (page) => {
+        await page.getByLabel('Bench press Set 1 kg').fill('60');
+        await page.getByLabel('Bench press Set 1 kg').press('Tab');
+        await page.getByLabel('Bench press Set 1 reps').fill('8');
+      },
+      (d) => d[`wlog-${TODAY}`]?.sets?.a,
+      [{ w: 60, r: 8 }],
+    ],
+    [
+      'a weight with a decimal comma',
+      (page) => page.getByLabel('Cable fly Set 2 kg').fill('12,5'),
+      (d) => d[`wlog-${TODAY}`]?.sets?.b,
+      [{}, { w: 12.5 }],
+    ],
+    [
+      'a day name',
+      async (page) => {
+        await page.getByRole('button', { name: 'Edit plan' }).click();
+        await page.getByLabel('Day name').fill('Chest');
+      },
+      (d) => d.workout?.days?.[0]?.name,
+      'Chest',
+    ],
+  ];
+  for (const [what, type, read, want] of TYPED) {
+    test(`${what}, still in its field when the page is reloaded, is kept`, async ({ page }) => {
+      await open(page, { workout: PLAN });
+      await type(page);
+      await expect(page.locator('#scr-work input:focus')).toHaveCount(1); // not left
+      await page.reload();
+      await expect(page.locator('#scr-work')).toBeVisible();
+      expect(read(await stored(page))).toEqual(want);
+    });
+  }
+
+  test('reps typed when the page is hidden are committed then, once: coming back and leaving the field starts no second rest', async ({
+    page,
+  }) => {
+    await open(page, { workout: PLAN });
+    const reps = page.getByLabel('Bench press Set 1 reps');
+    const row = page.locator('#scr-work .wk-ex').first().locator('.wk-set').first();
+    await reps.fill('8');
+    await setHidden(page, true);
+    expect((await stored(page))[`wlog-${TODAY}`].sets.a).toEqual([{ r: 8 }]);
+    await expect(row).toHaveClass(/done/);
+    await expect(page.locator('#timer')).toContainText('2:00');
+    await page.clock.runFor(30_000);
+    await setHidden(page, false);
+    await expect(page.locator('#timer')).toContainText('1:30');
+    await expect(reps).toBeFocused();
+    // leaving the field now repeats what was committed: the rest runs on
+    await reps.press('Tab');
+    await expect(reps).not.toBeFocused();
+    await expect(page.locator('#timer')).toContainText('1:30');
+    // a change typed after coming back is a commit of its own
+    await reps.fill('9');
+    await reps.press('Tab');
+    await expect(page.locator('#timer')).toContainText('2:00');
+    expect((await stored(page))[`wlog-${TODAY}`].sets.a).toEqual([{ r: 9 }]);
   });
 
   // Two open copies of the app: what one is typing goes to the record it began on, or nowhere.
