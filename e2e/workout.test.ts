@@ -679,6 +679,8 @@ test.describe('keeping records safe', () => {
     page,
   }) => {
     await open(page, { workout: PLAN });
+    // the clock stands still but for the test's own steps: the rest counts only what it is told
+    await pauseWithPartsIn(page, `${TODAY}T12:01:00`);
     const reps = page.getByLabel('Bench press Set 1 reps');
     const row = page.locator('#scr-work .wk-ex').first().locator('.wk-set').first();
     await reps.fill('8');
@@ -710,6 +712,20 @@ test.describe('keeping records safe', () => {
   };
   const NOT_SAVED_DAY = 'Not saved: that day is no longer in the plan.';
 
+  /** From now on, every text the toast shows is kept in the page (a short toast may be gone before it is read). */
+  async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { toasts: string[] }).toasts = seen;
+      const box = document.getElementById('toast')!;
+      new MutationObserver(() => {
+        const text = box.querySelector('.toast-msg')?.textContent ?? '';
+        if (text && seen[seen.length - 1] !== text) seen.push(text);
+      }).observe(box, { childList: true, subtree: true, characterData: true, attributes: true });
+    });
+    return () => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts);
+  }
+
   /** The second copy deletes the day it shows first (Push), with both taps. */
   async function deletePushElsewhere(page: Page, context: BrowserContext): Promise<void> {
     const other = await context.newPage();
@@ -728,10 +744,11 @@ test.describe('keeping records safe', () => {
     await page.getByRole('button', { name: 'Edit plan' }).click();
     const name = page.getByLabel('Day name');
     await name.fill('Chest day');
+    const toasts = await recordToasts(page);
     await deletePushElsewhere(page, context);
     // the field now stands for Pull, and says Pull; the text typed for Push went nowhere
     await expect(name).toHaveValue('Pull');
-    await expect(page.locator('#toast')).toHaveText(NOT_SAVED_DAY);
+    await expect.poll(toasts).toEqual([NOT_SAVED_DAY]);
     await name.focus();
     await name.press('Tab');
     await expect(chips(page)).toHaveText(['Pull']);
@@ -768,9 +785,10 @@ test.describe('keeping records safe', () => {
         await other.close();
       }
       const plan = (await stored(page)).workout;
+      const toasts = await recordToasts(page);
       await page.locator('#sheetBody button[type="submit"]').click();
       await expect(page.locator('#sheetWrap')).toBeHidden();
-      await expect(page.locator('#toast')).toHaveText(says);
+      await expect.poll(toasts).toEqual([says]);
       // the plan is as the other copy left it: nothing went into Pull or back into Push
       expect((await stored(page)).workout).toEqual(plan);
       expect(JSON.stringify(plan)).not.toContain('Incline press');
