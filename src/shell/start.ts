@@ -12,6 +12,7 @@ import { installHandlers, registerShellActions } from './dispatch';
 import { toast } from './toast';
 import { followToday } from './date-pill';
 import { followOtherCopies } from './copies';
+import { followPageHide } from './hide';
 
 let started = false;
 
@@ -29,6 +30,7 @@ export function start(): void {
   followToday();
   onWriteFailure((why) => toast(t(why === 'full' ? 'full' : 'deviceFail')));
   followOtherCopies();
+  followPageHide();
   runStartHooks();
 
   // demonstration mode starts its own way
