@@ -308,6 +308,11 @@ test.describe('refused files and undo', () => {
     ['an id of 1,501 bytes', backup({ ...DOCS, ['n'.repeat(1501)]: { x: 1 } })],
     ['an Arabic id of 1,502 bytes', backup({ ...DOCS, ['ب'.repeat(751)]: { x: 1 } })],
     ['an id with underscores at both ends', backup({ ...DOCS, __x__: { x: 1 } })],
+    // ids the cloud itself would take, but its rules refuse: the app never makes them
+    ['an id with a dot', backup({ ...DOCS, 'a.b': { x: 1 } })],
+    ['an id of 1,500 bytes', backup({ ...DOCS, ['n'.repeat(1500)]: { x: 1 } })],
+    ['an Arabic id', backup({ ...DOCS, ملاحظة: { x: 1 } })],
+    ['a day of no date', backup({ ...DOCS, 'day-2026-13-01': { x: 1 } })],
     ['__proto__ as an id', backup(DOCS).replace('"docs":{', '"docs":{"__proto__":{"x":1},')],
     ['a member name with underscores at both ends', backup({ ...DOCS, profile: { ...PROFILE, __meta__: 1 } })],
     [
@@ -347,15 +352,40 @@ test.describe('refused files and undo', () => {
 
   test('a file at the limits, with ids the app does not know, is imported as it is', async ({ page }) => {
     await open(page);
+    // ids a newer version may add: short lower-case names (the cloud's rules take no others)
     const docs = {
       ...DOCS,
       'note-1': { text: 'later version', deep: levels(19), list: [{ inner: [1, 2] }] },
-      ['n'.repeat(1500)]: { three: { ___: 1 } },
-      'a.b': { _x_: 1 },
+      ['n' + 'o'.repeat(31)]: { three: { ___: 1 } },
+      'sleep-2026-03-14': { _x_: 1, ['m'.repeat(1500)]: 'a name of 1,500 bytes' },
     };
     await importFile(page, fileOf('safety-limits.json', backup(docs)));
     await expect(message(page)).toHaveText('Backup restored');
     expect(JSON.parse((await stored(page))!)).toEqual(docs);
+  });
+
+  test('a file holding a record larger than an account can keep is refused, and says which', async ({ page }) => {
+    const errors = await open(page, 'ar');
+    const before = await stored(page);
+    const huge = {
+      date: DAY,
+      entries: [
+        { id: 'x', name: 'ب'.repeat(300_000) },
+        { id: 'y', name: 'ت'.repeat(300_000) },
+      ],
+      water: 1,
+    };
+    await importFile(page, fileOf('too-big.json', backup({ ...DOCS, ['day-' + DAY]: huge })));
+    await expect(message(page)).toHaveText(
+      `مش هينفع نرجّع النسخة دي: سجل أكل يوم \u2066${DAY}\u2069 فيها أكبر من اللي الحساب يقدر يشيله. محصلش أي تغيير.`,
+    );
+    await expect(undo(page)).toHaveCount(0);
+    expect(await stored(page)).toBe(before);
+    // a file an account can keep is still taken
+    await importFile(page, fileOf('fine.json', backup({ ...DOCS, profile: { ...PROFILE, goal: 2400 } })));
+    await expect(message(page)).toHaveText('تم استرجاع النسخة الاحتياطية');
+    await expect(page.locator('#setGoal')).toHaveValue('2400');
+    expect(errors).toEqual([]);
   });
 
   test('import, then Undo: exactly the earlier records, also after a reload', async ({ page }) => {
