@@ -171,7 +171,8 @@ test('broken documents from a file: every screen still draws, texts stay text', 
     ['wlog-' + DAY]: { date: DAY, dayId: 5, sets: [1, 2] },
     'wlog-2026-03-13': { sets: { e1: 'x', e2: [null, 3, { w: 'a', r: {} }] } },
     'day-bad': 'text',
-    [evil]: { a: 1 },
+    // as a member name of a newer version's record (as an id, the account's rules would refuse the file)
+    notes: { [evil]: { a: 1 } },
   };
   await importFile(page, fileOf('broken.json', JSON.stringify({ app: 'zentu', version: 2, docs })));
   await expect(toast(page).locator('.toast-msg')).toHaveText('Backup restored');
@@ -365,7 +366,7 @@ test.describe('refused files and undo', () => {
   });
 
   test('a file holding a record larger than an account can keep is refused, and says which', async ({ page }) => {
-    const errors = await open(page, 'ar');
+    const errors = await open(page);
     const before = await stored(page);
     const huge = {
       date: DAY,
@@ -377,13 +378,13 @@ test.describe('refused files and undo', () => {
     };
     await importFile(page, fileOf('too-big.json', backup({ ...DOCS, ['day-' + DAY]: huge })));
     await expect(message(page)).toHaveText(
-      `مش هينفع نرجّع النسخة دي: سجل أكل يوم \u2066${DAY}\u2069 فيها أكبر من اللي الحساب يقدر يشيله. محصلش أي تغيير.`,
+      `This backup can't be restored: it holds more in the food log of \u2066${DAY}\u2069 than an account can keep. Nothing was changed.`,
     );
     await expect(undo(page)).toHaveCount(0);
     expect(await stored(page)).toBe(before);
     // a file an account can keep is still taken
     await importFile(page, fileOf('fine.json', backup({ ...DOCS, profile: { ...PROFILE, goal: 2400 } })));
-    await expect(message(page)).toHaveText('تم استرجاع النسخة الاحتياطية');
+    await expect(message(page)).toHaveText('Backup restored');
     await expect(page.locator('#setGoal')).toHaveValue('2400');
     expect(errors).toEqual([]);
   });
