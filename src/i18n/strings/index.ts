@@ -7,6 +7,7 @@ import { FOOD } from './food';
 import { WORKOUT } from './workout';
 import { PROGRESS } from './progress';
 import { THEME } from './theme';
+import { COACH } from './coach';
 import type { LIBRARY } from './library';
 import type { GOALS } from './goals';
 import type { BACKUP } from './backup';
@@ -24,12 +25,13 @@ export type StringKey =
   | keyof typeof PROGRESS
   | keyof typeof GOALS
   | keyof typeof THEME
+  | keyof typeof COACH
   | keyof typeof BACKUP
   | keyof typeof ACCOUNT
   | keyof typeof WORKOUT_SHEETS;
 
 /** The areas in the table from the start. */
-export const FIRST_AREAS: readonly Strings[] = [SHELL, FOOD, WORKOUT, PROGRESS, THEME];
+export const FIRST_AREAS: readonly Strings[] = [SHELL, FOOD, WORKOUT, PROGRESS, THEME, COACH];
 
 // No prototype: a key such as "constructor" is simply missing, not an inherited function.
 export const STR: Record<Lang, Record<string, string>> = { en: Object.create(null), ar: Object.create(null) };
