@@ -19,6 +19,7 @@ import { markRecord, recordsOn } from './history-data';
 import { chosenPlates, plateLine } from './plate-line';
 import type { PlateSet } from './plates';
 import type { PlanDay, PlanExercise, SetEntry } from './model';
+import { cardTargets, syncTarget, whyHtml, type RowTarget } from './suggest';
 
 /** The region the screen was last drawn into, for the deferred redraw. */
 let workRegion: HTMLElement | null = null;
@@ -135,6 +136,8 @@ interface RowModel {
   /** barbell exercise: the row says which plates its weight takes */
   bar: boolean;
   plates: string;
+  /** the next target for this set, when the history gives one */
+  target?: RowTarget;
 }
 
 interface CardModel {
@@ -144,6 +147,8 @@ interface CardModel {
   rows: RowModel[];
   units: string;
   last: string;
+  /** the line saying why the rows' targets are what they are */
+  why?: string;
 }
 
 function logging(day: PlanDay | null, keys: readonly string[]): Part[] {
@@ -200,7 +205,10 @@ function exerciseCard(x: PlanExercise, mine: Stored<SetEntry[]> | undefined, key
   const recs = mine?.length ? recordsOn(x) : null;
   const plates = lib?.eq.includes('barbell') ? chosenPlates() : null;
   for (let i = 0; i < count; i++) rows.push(setRow(x, i, mine?.[i], last?.sets?.[i], !!recs?.has(i), plates));
+  const targets = cardTargets(x, keys, A.date);
+  if (targets) rows.forEach((r, i) => (r.target = targets.rows[i]));
   return {
+    why: targets?.why,
     thumb: thumb.text,
     info,
     note: x.note ? String(x.note) : '',
@@ -261,6 +269,7 @@ function cardPart(k: number, m: CardModel): Part {
 function cardParts(m: CardModel): Part[] {
   const parts: Part[] = [{ key: 'top', markup: `<div class="wk-ex-top">${m.thumb}${m.info}</div>` }];
   if (m.note) parts.push({ key: 'note', markup: html`<p class="wk-note">${m.note}</p>`.text });
+  if (m.why) parts.push({ key: 'why', markup: whyHtml(m.why).text });
   parts.push({
     key: 'sets',
     markup: SETS,
@@ -307,6 +316,7 @@ function patchRow(row: Element, m: RowModel): void {
   if (m.rec || row.classList.contains('rec')) markRecord(row, m.rec);
   const line = row.querySelector('.wk-set-pl');
   if (line && line.textContent !== m.plates) line.textContent = m.plates;
+  syncTarget(row, m.target);
 }
 
 const progressPercent = (done: number, total: number): number => Math.min(100, roundHalfUp((done / total) * 100));

@@ -28,4 +28,24 @@ export const COACH = {
   // The Progress screen's weight card.
   trendKg: { en: 'Trend {v}', ar: 'المتوسط {v}' },
   trendLine: { en: 'Trend', ar: 'المتوسط' },
+
+  // The next targets on the Workout screen: the card's line saying why, and each set row's target.
+  sgUp: { en: 'All sets reached {top} last time: {d}', ar: 'كل المجموعات وصلت {top} المرة اللي فاتت: {d}' },
+  sgRep: {
+    en: 'Not every set reached {top} yet: the same weight, one more rep',
+    ar: 'لسه مش كل المجموعات وصلت {top}: نفس الوزن وعدة زيادة',
+  },
+  sgDeload: {
+    en: 'Two sessions under {bottom} reps: 10% lighter, from {bottom} again',
+    ar: 'مرتين تحت {bottom} عدات: أخف 10% ومن {bottom} تاني',
+  },
+  sgMore: { en: 'Every set met its target last time: {d}', ar: 'كل المجموعات وصلت هدفها المرة اللي فاتت: {d}' },
+  sgAgain: {
+    en: 'Last time’s targets again, until every set meets them',
+    ar: 'نفس أهداف المرة اللي فاتت، لحد ما كل المجموعات توصلها',
+  },
+  sgRow: { en: 'Target {t}', ar: 'الهدف {t}' },
+  sgRowBy: { en: 'Target {t} ({d})', ar: 'الهدف {t} ({d})' },
+  sgOneRep: { en: '+1 rep', ar: '+1 عدة' },
+  sgSec: { en: 's', ar: 'ث' },
 } satisfies Strings;
