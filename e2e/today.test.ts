@@ -476,6 +476,8 @@ test.describe('case by case', () => {
       test(`less history than the check-in needs shows Today as it is: ${name}`, async ({ page }) => {
         await open(page, { docs: { ...docs(), profile } });
         await expect(home(page).locator('.today-ring')).toBeVisible();
+        // the check-in comes with a part fetched after the first screen: once every part is in
+        await page.waitForLoadState('networkidle');
         await expect(card(page)).toHaveCount(0);
         await expect(home(page).locator(':scope > *')).toHaveClass(['today-head', /today-ring/, /today-meals/, /today-work/, 'today-pair']);
       });

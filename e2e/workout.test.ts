@@ -1672,6 +1672,8 @@ test.describe('case by case', () => {
     test('suggestions stored as off are read at start: nothing suggested', async ({ page }) => {
       await open(page, { workout: BENCH, ...HISTORY }, 'en', { ...PROFILE, suggest: false });
       await expect(page.locator('#scr-work .wk-ex')).toHaveCount(1);
+      // the targets come with a part fetched after the first screen: once every part is in
+      await page.waitForLoadState('networkidle');
       await expect(page.locator('#scr-work .wk-why, #scr-work .wk-set-tg')).toHaveCount(0);
     });
   });

@@ -1,7 +1,8 @@
 // The Progress screen: the range chooser, the calorie bars against the goal with three
 // statistics, the weight card with its chart, and the workouts of the period. Rebuilt whole on
 // every render; the period always ends with the device's today, whatever date is selected.
-import { fmt, fmtDate as formatDate, html, lang, LRI, PDI, raw, t, type DateStyle, type Html, type StringKey } from '../i18n';
+import { addStrings, fmt, fmtDate as formatDate, html, lang, LRI, PDI, raw, t, type DateStyle, type Html, type StringKey } from '../i18n';
+import { COACH } from '../i18n/strings/coach';
 import { expenditureNow } from '../coach/energy';
 import { A } from '../shell/state';
 import { isObj, profile, recordsCache, S, shown, todayKey, totals, weights, wlog, type DateKey } from '../store';
@@ -11,6 +12,9 @@ import { drawParts } from '../shell/parts';
 import { registerScreen } from '../shell/registry';
 import './progress.css';
 import { calorieBars, dailyAverage, daysOnTarget, dayStreak, periodKeys, type Bars } from './stats';
+
+// the trend's and the expenditure's texts come with the screen
+addStrings(COACH);
 
 export const RANGES = [7, 30] as const;
 

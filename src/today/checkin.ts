@@ -1,13 +1,18 @@
 // The weekly check-in card of the Today screen: the expenditure the logs show, the trend of
 // the weight, and a new calorie goal toward the user's aim, each figure on a line of its own.
 // "Use this goal" sets it (the toast's Undo puts the goal back), "Not now" waits a week.
-import { fmt, html, LRI, PDI, t, type Html } from '../i18n';
+import { addStrings, fmt, html, LRI, PDI, t, type Html } from '../i18n';
+import { COACH } from '../i18n/strings/coach';
 import { macroTargets, profile, roundHalfUp, TARGET_KEYS, targetsAsShare, todayKey, type DateKey, type MacroTargets } from '../store';
 import { edit } from '../shell/edit';
 import { registerActions, type Tap } from '../shell/registry';
 import { toast } from '../shell/toast';
 import { checkInNow } from '../coach/energy';
 import { followTargets, type Proposal } from '../coach/checkin';
+import { provideCheckIn } from './today';
+
+// this part's texts come with it
+addStrings(COACH);
 
 const signed = (kg: number): string => {
   const r = roundHalfUp(kg, 1);
@@ -96,3 +101,5 @@ registerActions({
   'coach-use': () => useCheckIn(),
   'coach-later': () => laterCheckIn(),
 });
+
+provideCheckIn(checkInCard);

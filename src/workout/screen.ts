@@ -12,14 +12,15 @@ import { thumbFor } from './thumbs';
 import { provideShownDay } from '../library/shown-day';
 import { doneSets, isNum, isDone, lastLine, safeUrl, totalSets } from './core';
 import { currentDay, currentDayIn, plan, targetText } from './plan';
-import { lastSets } from './log';
+import { lastSets, sessionsBefore } from './log';
 import { armHolds } from './arm';
 import { rowKey, syncNotice } from './notice';
 import { markRecord, recordsOn } from './history-data';
 import { chosenPlates, plateLine } from './plate-line';
 import type { PlateSet } from './plates';
 import type { PlanDay, PlanExercise, SetEntry } from './model';
-import { cardTargets, syncTarget, whyHtml, type RowTarget } from './suggest';
+import { redraw } from '../shell/redraw';
+import { targetsGiven, whenTargets, type RowTarget } from './targets';
 
 /** The region the screen was last drawn into, for the deferred redraw. */
 let workRegion: HTMLElement | null = null;
@@ -205,10 +206,10 @@ function exerciseCard(x: PlanExercise, mine: Stored<SetEntry[]> | undefined, key
   const recs = mine?.length ? recordsOn(x) : null;
   const plates = lib?.eq.includes('barbell') ? chosenPlates() : null;
   for (let i = 0; i < count; i++) rows.push(setRow(x, i, mine?.[i], last?.sets?.[i], !!recs?.has(i), plates));
-  const targets = cardTargets(x, keys, A.date);
-  if (targets) rows.forEach((r, i) => (r.target = targets.rows[i]));
+  const next = targetsGiven()?.card(x, () => sessionsBefore(x.id, keys), lib?.eq ?? [], chosenPlates().unit);
+  if (next) rows.forEach((r, i) => (r.target = next.rows[i]));
   return {
-    why: targets?.why,
+    why: next?.why,
     thumb: thumb.text,
     info,
     note: x.note ? String(x.note) : '',
@@ -269,7 +270,7 @@ function cardPart(k: number, m: CardModel): Part {
 function cardParts(m: CardModel): Part[] {
   const parts: Part[] = [{ key: 'top', markup: `<div class="wk-ex-top">${m.thumb}${m.info}</div>` }];
   if (m.note) parts.push({ key: 'note', markup: html`<p class="wk-note">${m.note}</p>`.text });
-  if (m.why) parts.push({ key: 'why', markup: whyHtml(m.why).text });
+  if (m.why) parts.push({ key: 'why', markup: html`<p class="wk-why">${m.why}</p>`.text });
   parts.push({
     key: 'sets',
     markup: SETS,
@@ -316,7 +317,7 @@ function patchRow(row: Element, m: RowModel): void {
   if (m.rec || row.classList.contains('rec')) markRecord(row, m.rec);
   const line = row.querySelector('.wk-set-pl');
   if (line && line.textContent !== m.plates) line.textContent = m.plates;
-  syncTarget(row, m.target);
+  targetsGiven()?.row(row, m.target);
 }
 
 const progressPercent = (done: number, total: number): number => Math.min(100, roundHalfUp((done / total) * 100));
@@ -354,5 +355,9 @@ export function markSetDone(row: Element, done: boolean): void {
 }
 
 registerScreen('work', renderWork);
+// the next targets arrive after the first screen: a screen drawn without them is drawn again
+whenTargets(() => {
+  if (workRegion) redraw();
+});
 // the guide's "Add to {day}" adds to the day this screen shows
 provideShownDay(currentDay);

@@ -4,7 +4,8 @@ import { S } from '../store';
 import { useLang } from '../i18n';
 import { A } from '../shell/state';
 import { renderWork } from './screen';
-import { cardTargets, sessionsBefore } from './suggest';
+import { cardTargets } from './suggest';
+import { sessionsBefore } from './log';
 
 const ex = (id: string, extra: Record<string, unknown> = {}) => ({ id, name: 'Lift', sets: 2, reps: '8-12', url: '', note: '', ...extra });
 const log = (date: string, sets: Record<string, unknown>) => ({ [`wlog-${date}`]: { date, dayId: 'd0', sets } });
@@ -41,12 +42,16 @@ describe('the sessions the rules look at', () => {
       log('2026-03-10', { a: [{ w: 55, r: 9 }, 'broken'] }),
       log('2026-03-15', { a: [{ w: 99, r: 9 }] }),
     );
-    expect(sessionsBefore(keys(), 'a', '2026-03-15')).toEqual([[{ w: 55, r: 9 }, {}], [{ w: 50, r: 8 }]]);
-    expect(sessionsBefore(keys(), 'a', '2026-03-15', 1)).toHaveLength(1);
+    expect(sessionsBefore('a', keys())).toEqual([[{ w: 55, r: 9 }, {}], [{ w: 50, r: 8 }]]);
+    expect(sessionsBefore('a', keys(), 1)).toHaveLength(1);
+    A.date = '2026-03-06';
+    expect(sessionsBefore('a', keys())).toEqual([[{ w: 50, r: 8 }]]);
   });
 });
 
 describe('the targets of a card', () => {
+  const targetW = () => [...region.querySelectorAll<HTMLInputElement>('.wk-set input[data-k="w"]')].map((el) => el.dataset.target);
+
   test.each([
     ['a barbell exercise steps by 2.5 kg', { lib: 'bench' }, {}, '22.5'],
     ['dumbbells by 1 kg', { lib: 'curl' }, {}, '21'],
@@ -54,21 +59,20 @@ describe('the targets of a card', () => {
     ['pound plates by 5 lb, on the stored grain', { lib: 'bench' }, { plates: 'lb45' }, '22.25'],
   ])('%s', (_name, extra, profile, w) => {
     S.docs.profile = { onboarded: true, ...profile };
+    S.docs.workout = { days: [{ id: 'd0', name: 'D', ex: [ex('a', extra)] }] };
     Object.assign(S.docs, log('2026-03-12', { a: TOP }));
-    const got = cardTargets(ex('a', extra), keys(), A.date);
-    expect(got?.rows.map((r) => [r.w, r.r])).toEqual([
-      [w, '8'],
-      [w, '8'],
-    ]);
+    renderWork(region);
+    expect(targetW()).toEqual([w, w]);
+    expect([...region.querySelectorAll<HTMLInputElement>('.wk-set input[data-k="r"]')].map((el) => el.dataset.target)).toEqual(['8', '8']);
   });
 
   test('none with suggestions off, without history, or without a rep range', () => {
-    Object.assign(S.docs, log('2026-03-12', { a: TOP }));
-    expect(cardTargets(ex('a'), keys(), A.date)).not.toBeNull();
-    expect(cardTargets(ex('a', { reps: 'AMRAP' }), keys(), A.date)).toBeNull();
-    expect(cardTargets(ex('a'), keys(), '2026-03-12')).toBeNull();
+    const top = () => [TOP];
+    expect(cardTargets(ex('a'), top, ['barbell'], 'kg')).not.toBeNull();
+    expect(cardTargets(ex('a', { reps: 'AMRAP' }), top, ['barbell'], 'kg')).toBeNull();
+    expect(cardTargets(ex('a'), () => [], ['barbell'], 'kg')).toBeNull();
     S.docs.profile = { suggest: false };
-    expect(cardTargets(ex('a'), keys(), A.date)).toBeNull();
+    expect(cardTargets(ex('a'), top, ['barbell'], 'kg')).toBeNull();
   });
 
   test('drawn on the rows and the card; a row left behind by suggestions turned off loses its target', () => {

@@ -2,45 +2,16 @@
 // each set row (shown on the row; the row's check takes it into empty fields) and one line on
 // the card saying why. Nothing while the user has turned suggestions off in Settings, or while
 // the history gives no rule to go by. The plan's reps text is never changed.
-import { coachSettings, isObj, roundHalfUp, S, type DateKey } from '../store';
-import { html, LRI, PDI, t, type Html } from '../i18n';
-import { libBrief } from '../library/brief';
-import { libIdFor } from '../library/names';
+import { coachSettings, roundHalfUp } from '../store';
+import { isNum } from '../store/numbers';
+import { addStrings, LRI, PDI, t } from '../i18n';
+import { COACH_SETS } from '../i18n/strings/coach';
 import { suggestSets, weightStep, type SetKind, type SetTarget, type Suggestion } from '../coach/progression';
-import { hasValue, isNum, lastBefore } from './core';
-import { chosenPlates } from './plate-line';
+import { provideTargets, type CardTargets, type RowTarget } from './targets';
 import type { PlanExercise, SetEntry } from './model';
 
-/** A set row's target: the texts its check puts into empty fields, and the line it shows. */
-export interface RowTarget {
-  w: string;
-  r: string;
-  text: string;
-}
-
-export interface CardTargets {
-  /** the card's line saying why */
-  why: string;
-  /** one per planned set */
-  rows: RowTarget[];
-}
-
-/** How many earlier sessions the rules look at (time holds follow targets back through them). */
-const SESSIONS = 13;
-
-/**
- * The exercise's earlier sessions strictly before the date, newest first: each log's list for
- * it that holds a weight or a repetition count. Read straight from the map, as last time's line is.
- */
-export function sessionsBefore(keys: readonly DateKey[], x: string, date: DateKey, n = SESSIONS): SetEntry[][] {
-  const out: SetEntry[][] = [];
-  for (let at = lastBefore(keys, date); at >= 0 && out.length < n; at--) {
-    const doc = S.docs['wlog-' + keys[at]];
-    const list: unknown = isObj(doc) && isObj(doc.sets) ? doc.sets[x] : undefined;
-    if (Array.isArray(list) && list.some((e) => isObj(e) && hasValue(e))) out.push(list.map((e) => (isObj(e) ? (e as SetEntry) : {})));
-  }
-  return out;
-}
+// this part's texts come with it
+addStrings(COACH_SETS);
 
 const ltr = (text: string): string => LRI + text + PDI;
 const kgText = (kg: number): string => String(roundHalfUp(kg, 2));
@@ -83,22 +54,22 @@ function rowTarget(target: SetTarget, last: SetEntry | undefined, kind: SetKind)
 }
 
 /**
- * The targets of an exercise's card on the date, or none. Only the weight-and-reps kind is
- * counted so far: `kind` is the exercise's kind once exercises carry one.
+ * The targets of an exercise's card from its earlier sessions (newest first), or none. Only the
+ * weight-and-reps kind is counted so far: `kind` is the exercise's kind once exercises carry one.
  */
-export function cardTargets(x: PlanExercise, keys: readonly DateKey[], date: DateKey, kind: SetKind = 'weight'): CardTargets | null {
+export function cardTargets(
+  x: PlanExercise,
+  sessions: () => SetEntry[][],
+  eq: readonly string[],
+  unit: 'kg' | 'lb',
+  kind: SetKind = 'weight',
+): CardTargets | null {
   if (!coachSettings().suggest) return null;
-  const history = sessionsBefore(keys, x.id, date);
+  const history = sessions();
   if (!history.length) return null;
-  const step = weightStep(libBrief(libIdFor(x))?.eq ?? [], chosenPlates().unit);
-  const s = suggestSets({ kind, reps: x.reps, sets: x.sets, history, step });
+  const s = suggestSets({ kind, reps: x.reps, sets: x.sets, history, step: weightStep(eq, unit) });
   if (!s) return null;
   return { why: whyText(s, kind), rows: s.sets.map((target, i) => rowTarget(target, history[0]?.[i], kind)) };
-}
-
-/** The card's line saying why, as its markup. */
-export function whyHtml(why: string): Html {
-  return html`<p class="wk-why">${why}</p>`;
 }
 
 function setTarget(input: Element | null, value: string): void {
@@ -123,3 +94,5 @@ export function syncTarget(row: Element, target: RowTarget | null | undefined): 
   }
   if (line.textContent !== target.text) line.textContent = target.text;
 }
+
+provideTargets({ card: (x, sessions, eq, unit) => cardTargets(x, sessions, eq, unit), row: syncTarget });

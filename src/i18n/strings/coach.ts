@@ -27,8 +27,9 @@ export const COACH = {
 
   // The Progress screen's weight card.
   trendKg: { en: 'Trend {v}', ar: 'المتوسط {v}' },
-  trendLine: { en: 'Trend', ar: 'المتوسط' },
+} satisfies Strings;
 
+export const COACH_SETS = {
   // The next targets on the Workout screen: the card's line saying why, and each set row's target.
   sgUp: { en: 'All sets reached {top} last time: {d}', ar: 'كل المجموعات وصلت {top} المرة اللي فاتت: {d}' },
   sgRep: {

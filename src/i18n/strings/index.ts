@@ -1,13 +1,13 @@
 // The string table: the areas every screen may need are in it from the start; the areas of the
-// sign-in, the welcome screens and Settings, the guides, the backups and the workout sheets come
-// with the parts that use them (`addStrings`).
+// sign-in, the welcome screens and Settings, the guides, the backups, the workout sheets and the
+// coach come with the parts that use them (`addStrings`).
 import type { Lang, Strings } from './types';
 import { SHELL } from './shell';
 import { FOOD } from './food';
 import { WORKOUT } from './workout';
 import { PROGRESS } from './progress';
 import { THEME } from './theme';
-import { COACH } from './coach';
+import type { COACH, COACH_SETS } from './coach';
 import type { LIBRARY } from './library';
 import type { GOALS } from './goals';
 import type { BACKUP } from './backup';
@@ -26,12 +26,13 @@ export type StringKey =
   | keyof typeof GOALS
   | keyof typeof THEME
   | keyof typeof COACH
+  | keyof typeof COACH_SETS
   | keyof typeof BACKUP
   | keyof typeof ACCOUNT
   | keyof typeof WORKOUT_SHEETS;
 
 /** The areas in the table from the start. */
-export const FIRST_AREAS: readonly Strings[] = [SHELL, FOOD, WORKOUT, PROGRESS, THEME, COACH];
+export const FIRST_AREAS: readonly Strings[] = [SHELL, FOOD, WORKOUT, PROGRESS, THEME];
 
 // No prototype: a key such as "constructor" is simply missing, not an inherited function.
 export const STR: Record<Lang, Record<string, string>> = { en: Object.create(null), ar: Object.create(null) };
