@@ -32,6 +32,13 @@ module.exports = {
       to: { path: '^src/(?!store/|i18n/|shell/|styles/|test/)' },
     },
     {
+      name: 'coach-on-the-store-only',
+      severity: 'error',
+      comment: 'The coach is rules over the records that several features show: it draws nothing.',
+      from: { path: '^src/coach/', pathNot: '\\.test\\.ts$' },
+      to: { path: '^src/(?!store/|coach/)' },
+    },
+    {
       name: 'figure-engine-is-pure',
       severity: 'error',
       comment: 'The figure engine is pure arithmetic over exercise records.',

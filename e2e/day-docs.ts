@@ -47,3 +47,22 @@ export const ex = (id: string, name: string, extra: Record<string, unknown> = {}
   note: '',
   ...extra,
 });
+
+/**
+ * Six weeks of logs before `today` (2026-02-01 to 2026-03-14 for the 15th): food every day at
+ * 2,100, 2,200 and 2,300 kcal in turn, and a weight every other day losing 0.05 kg a day in a
+ * zigzag (84.2, 83.8, 84.0, 83.6, …). Over the four weeks before the 15th that is a mean intake
+ * of 2,203.6 kcal and a trend change of −1.206 kg in 26 days: an expenditure of 2,561 kcal.
+ */
+export function sixWeeks(today: string, weeks = 6): Record<string, unknown> {
+  const days = weeks * 7;
+  const docs: Record<string, unknown> = {};
+  const log: Record<string, number> = {};
+  for (let i = 0; i < days; i++) {
+    const key = shiftKey(today, i - days);
+    Object.assign(docs, day(key, [2100 + (i % 3) * 100]));
+    const j = i / 2;
+    if (i % 2 === 0) log[key] = Math.round((84.2 - 0.1 * j - (j % 2 ? 0.3 : 0)) * 10) / 10;
+  }
+  return { ...docs, weights: { log } };
+}

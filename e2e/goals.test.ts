@@ -6,7 +6,8 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect, presetStore, fixDate, PROFILE, animationsDone, computedColour, setHidden } from './fixtures';
+import { test, expect, presetStore, fixDate, PROFILE, animationsDone, computedColour, setHidden, openCase } from './fixtures';
+import { sixWeeks } from './day-docs';
 
 const docs = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('zentu-docs-v2') ?? '{}'));
 const layer = (page: Page) => page.locator('#onboard');
@@ -594,6 +595,56 @@ test.describe('case by case', () => {
       await page.keyboard.press('Home'); // the first choice, picked with the keyboard
       await expect.poll(async () => (await stored(page)).profile?.rest).toBe(60);
       await expect(page.locator('#toast')).toHaveText('Saved');
+    });
+
+    test('the coach: the weekly aim and the check-in day show their defaults; a pick is saved and followed', async ({ page }) => {
+      // aim −500 stands for losing 0.5 kg a week; the first log (1 February 2026) was a Sunday
+      await openCase(page, { screen: 'settings', docs: { ...sixWeeks('2026-03-15'), profile: { ...PROFILE, goal: 2200, aim: -500 } } });
+      const rate = scr(page).getByLabel('Weekly aim');
+      const day = scr(page).getByLabel('Check-in day');
+      await expect(rate.locator('option')).toHaveText([
+        'Lose 1 kg a week',
+        'Lose 0.75 kg a week',
+        'Lose 0.5 kg a week',
+        'Lose 0.25 kg a week',
+        'Keep my weight',
+        'Gain 0.25 kg a week',
+        'Gain 0.5 kg a week',
+      ]);
+      await expect(rate.locator('option:checked')).toHaveText('Lose 0.5 kg a week');
+      await expect(day.locator('option')).toHaveText(['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']);
+      await expect(day.locator('option:checked')).toHaveText('Sunday');
+      expect((await stored(page)).profile).not.toHaveProperty('rate');
+
+      await rate.selectOption({ label: 'Keep my weight' });
+      await expect(page.locator('#toast')).toHaveText('Saved');
+      expect((await stored(page)).profile?.rate).toBe(0);
+      await day.selectOption({ label: 'Saturday' });
+      await expect.poll(async () => (await stored(page)).profile?.checkDay).toBe(6);
+
+      // keeping the weight at an expenditure of 2,561 kcal: 2,560 wanted, held to 250 above 2,200
+      await page.locator('#tabs [data-v="home"]').click();
+      const card = page.locator('#scr-home .today-ci');
+      await expect(card.locator('.ci-goal')).toHaveText('2,450 kcal');
+      await expect(card.locator('.ci-why li').nth(2)).toHaveText('To keep your weight: 2,560 kcal a day.');
+      await expect(card.locator('.ci-why li').nth(3)).toHaveText('A goal moves by 250 kcal a week at most.');
+    });
+
+    test('macro targets set as a share follow a new calorie goal; set in grams they stay', async ({ page }) => {
+      await openSettings(page);
+      await scr(page).getByLabel('Protein (% of the kcal goal)').fill('30');
+      await scr(page).getByLabel('Protein (% of the kcal goal)').press('Enter');
+      await expect(scr(page).getByLabel('Protein (g per day)')).toHaveValue('150');
+      await scr(page).getByLabel('Fat (g per day)').fill('70');
+      await scr(page).getByLabel('Fat (g per day)').press('Enter');
+      const cal = scr(page).getByLabel('Calories');
+      await cal.fill('2500');
+      await cal.press('Enter');
+      await expect(scr(page).getByLabel('Protein (g per day)')).toHaveValue('188');
+      await expect(scr(page).getByLabel('Protein (% of the kcal goal)')).toHaveValue('30');
+      await expect(scr(page).getByLabel('Fat (g per day)')).toHaveValue('70');
+      await expect(scr(page).getByLabel('Fat (% of the kcal goal)')).toHaveValue('25');
+      expect((await stored(page)).profile).toMatchObject({ goal: 2500, goalP: 188, pctP: true, goalF: 70 });
     });
 
     test('Delete all data arms, and leaving the screen disarms it', async ({ page }) => {

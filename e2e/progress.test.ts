@@ -2,7 +2,7 @@
 // its day on the Food screen, the weight sheet and the weight trend.
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { day, shiftKey } from './day-docs';
+import { day, shiftKey, sixWeeks } from './day-docs';
 import { test, expect, animationsDone, cssVar, openCase, rgb, storedGuest, finiteAnimationsDone, openDay } from './fixtures';
 import { nth } from '../src/test/lists';
 
@@ -425,6 +425,37 @@ test.describe('case by case', () => {
         ['310', '144', 'end'],
       ]);
     });
+
+    for (const [lang, text] of [
+      ['en', 'Trend \u206681.1 kg\u2069'],
+      ['ar', 'المتوسط \u206681.1 كجم\u2069'],
+    ] as const) {
+      test(`${lang}: the trend weight, a line beside the logged one and its value beside the current weight`, async ({ page }) => {
+        // trend 80 → 80.65 (10 days) → 81.12 (4 days): y = 12 + (82 − trend) ÷ 2 × 116
+        const log = { '2026-03-01': 80, '2026-03-11': 81, '2026-03-15': 82 };
+        await open(page, { docs: { weights: { log } }, screen: 'progress', lang });
+        await expect(prog(page).locator('.wtrend')).toHaveAttribute('points', '32.0,128.0 230.6,90.2 310.0,63.3');
+        await expect(prog(page).locator('.wstats .pstat').first().locator('.pstat-t')).toHaveText(text);
+        await expect(prog(page).locator('.wstats .pstat-v')).toHaveText(lang === 'en' ? ['82 kg', '+2.0 kg'] : ['82 كجم', '+2.0 كجم']);
+      });
+    }
+
+    test('two weights: no trend yet, and no expenditure', async ({ page }) => {
+      await open(page, { docs: { weights: { log: { '2026-03-01': 80, [TODAY]: 81 } } }, screen: 'progress' });
+      await expect(prog(page).locator('.wline')).toHaveCount(1);
+      await expect(prog(page).locator('.wtrend, .pstat-t, .wburn')).toHaveCount(0);
+    });
+
+    for (const [lang, burn] of [
+      ['en', 'You burn about 2,561 kcal a day, from 28 logged days.'],
+      ['ar', 'بتحرق حوالي 2,561 سعرة في اليوم، من 28 يوم متسجّل.'],
+    ] as const) {
+      test(`${lang}: six weeks of logs show the expenditure under the weight chart`, async ({ page }) => {
+        await open(page, { docs: sixWeeks(TODAY), screen: 'progress', lang });
+        await expect(prog(page).locator('.prog-weight .wburn')).toHaveText(burn);
+        await expect(prog(page).locator('.wtrend')).toHaveCount(1);
+      });
+    }
 
     test('Arabic: the change is written left to right, its sign and number before the unit', async ({ page }) => {
       await open(page, { docs: { weights: { log: { '2026-03-01': 80, [TODAY]: 81.2 } } }, lang: 'ar', screen: 'progress' });

@@ -3,8 +3,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { Page } from '@playwright/test';
-import { shiftKey, day, food } from './day-docs';
-import { test, expect, animationsDone, cssVar, openCase, rgb, storedGuest, finiteAnimationsDone, openDay } from './fixtures';
+import { shiftKey, day, food, sixWeeks } from './day-docs';
+import { test, expect, animationsDone, cssVar, openCase, rgb, storedGuest, finiteAnimationsDone, openDay, PROFILE } from './fixtures';
 import { serve } from './static-server';
 import { buildApp } from './builds';
 
@@ -391,6 +391,104 @@ test.describe('case by case', () => {
         return [a, r.getBoundingClientRect().x];
       });
       expect(num).toBeLessThan(unit); // "+" stands left of "كجم"
+    });
+  });
+
+  // ---------------------------------------------------------------- The weekly check-in
+
+  test.describe('the weekly check-in', () => {
+    // aiming to lose 0.5 kg a week; protein set as a share of the goal (30 %), fat in grams
+    const profile = { ...PROFILE, goal: 2200, aim: -500, goalP: 165, pctP: true, goalF: 70 };
+    const card = (page: Page) => home(page).locator('.today-ci');
+    const goalShown = (page: Page) => home(page).locator('.today-kv dd').nth(1);
+    const TEXT = {
+      en: {
+        title: 'Weekly check-in',
+        goal: 'New goal2,010 kcalnow 2,200',
+        lines: [
+          'You burn about 2,561 kcal a day, from 28 logged days.',
+          'Trend weight \u2066-1.2\u2069 kg over 26 days.',
+          'To lose 0.5 kg a week: 2,010 kcal a day.',
+        ],
+        use: 'Use this goal',
+        later: 'Not now',
+        toast: 'Goal set to 2,010 kcal',
+      },
+      ar: {
+        title: 'مراجعة الأسبوع',
+        goal: 'الهدف الجديد2,010 سعرةدلوقتي 2,200',
+        lines: [
+          'بتحرق حوالي 2,561 سعرة في اليوم، من 28 يوم متسجّل.',
+          'متوسط وزنك اتغيّر \u2066-1.2\u2069 كجم في 26 يوم.',
+          'علشان تخس 0.5 كجم في الأسبوع: 2,010 سعرة في اليوم.',
+        ],
+        use: 'استخدم الهدف ده',
+        later: 'مش دلوقتي',
+        toast: 'الهدف بقى 2,010 سعرة',
+      },
+    } as const;
+
+    for (const lang of ['en', 'ar'] as const) {
+      test(`${lang}: six weeks of logs give a proposal; "Use this goal" sets it and Undo puts it back`, async ({ page }) => {
+        const x = TEXT[lang];
+        await open(page, { lang, docs: { ...sixWeeks(TODAY), profile } });
+        await expect(card(page).locator('.card-title')).toHaveText(x.title);
+        await expect(card(page).locator('.ci-new')).toHaveText(x.goal);
+        await expect(card(page).locator('.ci-why li')).toHaveText([...x.lines]);
+        await expect(goalShown(page)).toHaveText('2,200');
+
+        await card(page).getByRole('button', { name: x.use }).click();
+        await expect(card(page)).toHaveCount(0);
+        await expect(goalShown(page)).toHaveText('2,010');
+        await expect(page.locator('#toast .toast-msg')).toHaveText(x.toast);
+        const set = (await stored(page)).profile;
+        // the share-set protein follows (30 % of 2,010 kcal), the fat in grams stays
+        expect(set).toMatchObject({ goal: 2010, goalP: 151, goalF: 70, pctP: true, checked: TODAY });
+
+        await page.locator('#toast [data-action="undo"]').click();
+        await expect(goalShown(page)).toHaveText('2,200');
+        await expect(card(page).locator('.ci-new')).toHaveText(x.goal);
+        const back = (await stored(page)).profile;
+        expect(back).toMatchObject({ goal: 2200, goalP: 165, goalF: 70 });
+        expect(back).not.toHaveProperty('checked');
+
+        // "Not now": the card waits for next week, the goal stays
+        await card(page).getByRole('button', { name: x.later }).click();
+        await expect(card(page)).toHaveCount(0);
+        expect((await stored(page)).profile).toMatchObject({ goal: 2200, checked: TODAY });
+        await expect(goalShown(page)).toHaveText('2,200');
+      });
+    }
+
+    /** The six weeks without the days (before today) listed, and weights only on the days kept. */
+    const thinned = (dropFood: number[], dropWeights: number[] = []) => {
+      const docs = sixWeeks(TODAY) as Record<string, any>;
+      for (const n of dropFood) delete docs[`day-${shiftKey(TODAY, -n)}`];
+      for (const n of dropWeights) delete docs.weights.log[shiftKey(TODAY, -n)];
+      return docs;
+    };
+
+    for (const [name, docs] of [
+      ['9 of the last 14 days with food', () => thinned([1, 2, 3, 4, 5])],
+      ['2 weights in the last 14 days', () => thinned([], [2, 4, 6, 8, 10])],
+      ['five days of logs', () => sixWeeks(TODAY, 5 / 7)],
+    ] as const) {
+      test(`less history than the check-in needs shows Today as it is: ${name}`, async ({ page }) => {
+        await open(page, { docs: { ...docs(), profile } });
+        await expect(home(page).locator('.today-ring')).toBeVisible();
+        // the check-in comes with a part fetched after the first screen: once every part is in
+        await page.waitForLoadState('networkidle');
+        await expect(card(page)).toHaveCount(0);
+        await expect(home(page).locator(':scope > *')).toHaveClass(['today-head', /today-ring/, /today-meals/, /today-work/, 'today-pair']);
+      });
+    }
+
+    test('only on today: another date selected shows no check-in', async ({ page }) => {
+      await open(page, { docs: { ...sixWeeks(TODAY), profile } });
+      await expect(card(page)).toHaveCount(1);
+      await page.locator('[data-action="date-prev"]').click();
+      await expect(home(page).locator('.today-date')).toHaveText('Saturday, March 14');
+      await expect(card(page)).toHaveCount(0);
     });
   });
 

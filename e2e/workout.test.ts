@@ -1730,6 +1730,114 @@ test.describe('case by case', () => {
     });
   });
 
+  test.describe('the next targets', () => {
+    const BENCH = { days: [{ id: 'd0', name: 'Push', ex: [ex('a', 'Bench press', { lib: 'bench', reps: '8-12' })] }] };
+    // every set reached the top of 8-12 last time (the 12th); the 8th was short of it
+    const HISTORY = {
+      ...log('2026-03-08', 'd0', {
+        a: [
+          { w: 60, r: 11 },
+          { w: 60, r: 10 },
+          { w: 60, r: 10 },
+        ],
+      }),
+      ...log('2026-03-12', 'd0', {
+        a: [
+          { w: 60, r: 12 },
+          { w: 60, r: 12 },
+          { w: 60, r: 12 },
+        ],
+      }),
+    };
+    const rows = (page: Page) => page.locator('#scr-work .wk-set');
+
+    for (const [lang, why, target, set1] of [
+      [
+        'en',
+        'All sets reached 12 last time: \u2066+2.5 kg\u2069',
+        'Target \u206662.5×8\u2069 (\u2066+2.5 kg\u2069)',
+        'Done: Bench press Set 1',
+      ],
+      [
+        'ar',
+        'كل المجموعات وصلت 12 المرة اللي فاتت: \u2066+2.5 كجم\u2069',
+        'الهدف \u206662.5×8\u2069 (\u2066+2.5 كجم\u2069)',
+        'تم: Bench press مجموعة 1',
+      ],
+    ] as const) {
+      test(`${lang}: a bench press history shows +2.5 kg on the card and each row; the check logs the target`, async ({ page }) => {
+        await open(page, { workout: BENCH, ...HISTORY }, lang);
+        await expect(page.locator('#scr-work .wk-why')).toHaveText(why);
+        await expect(rows(page).locator('.wk-set-tg')).toHaveText([target, target, target]);
+        // the fields stay empty, last time's numbers stay their hints
+        const first = rows(page).first();
+        await expect(first.locator('input[data-k="w"]')).toHaveValue('');
+        await expect(first.locator('input[data-k="r"]')).toHaveValue('');
+        await expect(first.locator('input[data-k="w"]')).toHaveAttribute('placeholder', '60');
+        await expect(first.locator('input[data-k="r"]')).toHaveAttribute('placeholder', '12');
+        await page.getByRole('button', { name: set1, exact: true }).click();
+        await expect(first).toHaveClass(/done/);
+        await expect(first.locator('input[data-k="w"]')).toHaveValue('62.5');
+        await expect(first.locator('input[data-k="r"]')).toHaveValue('8');
+        expect((await stored(page))[`wlog-${TODAY}`].sets.a).toEqual([{ w: 62.5, r: 8 }]);
+        // the plan's reps stay as they were
+        expect((await stored(page)).workout).toEqual(BENCH);
+        await expect(page.locator('#scr-work .wk-ex-target')).toContainText('8-12');
+      });
+    }
+
+    test('not every set at the top: the same weight and one more rep', async ({ page }) => {
+      await open(page, {
+        workout: BENCH,
+        ...log('2026-03-12', 'd0', {
+          a: [
+            { w: 60, r: 12 },
+            { w: 60, r: 10 },
+            { w: 60, r: 9 },
+          ],
+        }),
+      });
+      await expect(page.locator('#scr-work .wk-why')).toHaveText('Not every set reached 12 yet: the same weight, one more rep');
+      await expect(rows(page).locator('.wk-set-tg')).toHaveText([
+        'Target \u206660×12\u2069',
+        'Target \u206660×11\u2069 (\u2066+1 rep\u2069)',
+        'Target \u206660×10\u2069 (\u2066+1 rep\u2069)',
+      ]);
+    });
+
+    test('with suggestions off in Settings, nothing is suggested and the check takes last time’s numbers', async ({ page }) => {
+      await open(page, { workout: BENCH, ...HISTORY });
+      await expect(page.locator('#scr-work .wk-why')).toHaveCount(1);
+      await page.locator('#tabs [data-v="settings"]').click();
+      const suggest = page.locator('#scr-settings').getByRole('switch', { name: 'Suggest each set’s target' });
+      await expect(suggest).toHaveAttribute('aria-checked', 'true');
+      await suggest.click();
+      await expect(suggest).toHaveAttribute('aria-checked', 'false');
+      expect((await stored(page)).profile.suggest).toBe(false);
+      await page.locator('#tabs [data-v="work"]').click();
+      await expect(page.locator('#scr-work .wk-ex')).toHaveCount(1);
+      await expect(page.locator('#scr-work .wk-why, #scr-work .wk-set-tg')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Done: Bench press Set 1', exact: true }).click();
+      await expect(page.getByLabel('Bench press Set 1 kg')).toHaveValue('60');
+      await expect(page.getByLabel('Bench press Set 1 reps')).toHaveValue('12');
+      // on again: the targets come back
+      await page.locator('#tabs [data-v="settings"]').click();
+      await suggest.click();
+      await expect(suggest).toHaveAttribute('aria-checked', 'true');
+      expect((await stored(page)).profile).not.toHaveProperty('suggest');
+      await page.locator('#tabs [data-v="work"]').click();
+      await expect(rows(page).nth(1).locator('.wk-set-tg')).toHaveText('Target \u206662.5×8\u2069 (\u2066+2.5 kg\u2069)');
+    });
+
+    test('suggestions stored as off are read at start: nothing suggested', async ({ page }) => {
+      await open(page, { workout: BENCH, ...HISTORY }, 'en', { ...PROFILE, suggest: false });
+      await expect(page.locator('#scr-work .wk-ex')).toHaveCount(1);
+      // the targets come with a part fetched after the first screen: once every part is in
+      await page.waitForLoadState('networkidle');
+      await expect(page.locator('#scr-work .wk-why, #scr-work .wk-set-tg')).toHaveCount(0);
+    });
+  });
+
   test.describe('the rest timer', () => {
     async function stubDevice(page: Page) {
       await page.addInitScript(() => {

@@ -2,43 +2,13 @@
 // Pure: no page, no store writes.
 import { parseNumber, addStrings } from '../i18n';
 import { roundHalfUp } from '../store';
+import { GOAL_BOUNDS } from '../coach/formula';
 import { GOALS } from '../i18n/strings/goals';
 
 // this module's texts come with it
 addStrings(GOALS);
 
-export type Sex = 'm' | 'f';
-
-/** The six answers of the welcome questions. */
-export interface Answers {
-  sex: string;
-  age: number;
-  height: number;
-  weight: number;
-  act: number;
-  aim: number;
-}
-
-/** Activity factors in the order of the list, with their string keys ("act1" to "act5"). */
-export const ACTS = [1.2, 1.375, 1.55, 1.725, 1.9] as const;
-/** Daily kcal added to the maintenance need, with their string keys ("aim1" to "aim4"). */
-export const AIMS = [-500, -250, 0, 300] as const;
-
-export interface GoalResult {
-  /** maintenance energy, unrounded */
-  tdee: number;
-  /** whole kcal: a multiple of 10, never below the floor */
-  goal: number;
-}
-
-/** Mifflin–St Jeor: any sex but "m" counts as female. */
-export function calcGoal(a: Answers): GoalResult {
-  const male = a.sex === 'm';
-  const bmr = 10 * a.weight + 6.25 * a.height - 5 * a.age + (male ? 5 : -161);
-  const tdee = bmr * a.act;
-  const floor = male ? 1500 : 1200;
-  return { tdee, goal: Math.max(floor, roundHalfUp((tdee + a.aim) / 10) * 10) };
-}
+export { ACTS, AIMS, calcGoal, GOAL_BOUNDS, safeFloor, type Answers, type GoalResult, type Sex } from '../coach/formula';
 
 /** What each number question accepts at submit, and what an empty field gives. */
 export interface FieldRule {
@@ -84,11 +54,6 @@ export function acceptsAnswer(raw: string, field: BodyField): boolean {
   return answerRefusal(raw, field) === null;
 }
 
-/** Bounds of the settings goal fields. */
-export const GOAL_BOUNDS = {
-  goal: { min: 800, max: 6000 },
-  water: { min: 1, max: 20 },
-} as const;
 export type GoalField = keyof typeof GOAL_BOUNDS;
 
 /** A committed settings field: the whole number to save, or the string key of why it is refused. */

@@ -4,7 +4,7 @@ import { onReady, S } from '../store';
 import { registerPart } from '../shell/registry';
 import { needsOnboard } from './first-use';
 
-registerPart(() => import('./settings'), { screens: ['settings'] });
+registerPart(() => import('./settings'), { screens: ['settings'], actions: ['coach-suggest'] });
 const welcome = () => import('./onboard');
 registerPart(welcome, { actions: ['ob-lang', 'ob-next', 'ob-back', 'ob-sex', 'ob-skip', 'ob-finish', 'recalc'] });
 onReady(() => {

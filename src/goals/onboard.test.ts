@@ -257,6 +257,16 @@ describe('questions and result', () => {
     expect(toast).toHaveBeenCalledWith('Saved');
   });
 
+  test('a new aim answered makes the check-in follow it again, over a weekly aim picked in Settings', () => {
+    S.docs = { profile: { onboarded: true, aim: 0, rate: -1, checkDay: 2 } };
+    run('recalc');
+    type('aim', '300');
+    submit();
+    tap('ob-finish');
+    expect(S.docs.profile).toMatchObject({ aim: 300, checkDay: 2 });
+    expect('rate' in (S.docs.profile as object)).toBe(false);
+  });
+
   test('a weight already logged today stays, the profile takes the answer', () => {
     S.docs = { weights: { log: { [todayKey()]: 80.2 } } };
     toQuestions();

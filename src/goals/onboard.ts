@@ -343,6 +343,8 @@ export const onboardActions = {
         act: v.act,
         aim: v.aim,
       });
+      // the aim just answered is the check-in's aim again, over a rate picked in Settings earlier
+      delete p.rate;
     });
     const today = todayKey();
     if (!((weights()[today] ?? 0) > 0))

@@ -15,7 +15,8 @@ import { GOAL_BOUNDS, RESTS, checkGoal, restLabel, type GoalField } from './calc
 import { makerName, appVersion } from './maker';
 import { PLATE_SETS, plateSet } from '../workout/plates';
 import { plateSetLabel } from '../workout/plate-line';
-import { installTargetListeners, targetsHtml } from './targets';
+import { followingTargets, installTargetListeners, showTargets, targetsHtml } from './targets';
+import { coachSettingsHtml, commitCoachSelect } from './coach-settings';
 import { GOALS } from '../i18n/strings/goals';
 import { ACCOUNT } from '../i18n/strings/account';
 import { BACKUP } from '../i18n/strings/backup';
@@ -161,6 +162,7 @@ function goalsCard(): Html {
         (ps) => html`<option value="${ps.id}" ${on(plateSet(p.plates).id === ps.id, 'selected')}>${plateSetLabel(ps)}</option>`,
       )}</select></div>
     ${targetsHtml()}
+    ${coachSettingsHtml()}
     <button type="button" class="btn soft block set-wide" data-action="recalc">${t('recalc')}</button>`,
   );
 }
@@ -288,9 +290,12 @@ export function commitGoalField(el: HTMLInputElement): void {
   const r = checkGoal(el.value, field);
   if (!r.ok) return showGoalNotice(el, r.why, field);
   clearGoalNotice(el);
-  setProfile({ [field]: r.value });
+  // targets set as a share of the calorie goal keep their share of the new one
+  const follow = field === 'goal' ? followingTargets(profile().goal, r.value) : {};
+  setProfile({ [field]: r.value, ...follow });
   el.value = String(r.value);
   committed.set(el, el.value);
+  if (Object.keys(follow).length > 0) showTargets();
   toast(t('saved'));
 }
 
@@ -348,6 +353,7 @@ export function installSettingsListeners(doc: Document = document): void {
     if (el instanceof HTMLInputElement && el.dataset.goal) commitGoalField(el);
     else if (el instanceof HTMLSelectElement && el.dataset.rest) commitRest(el);
     else if (el instanceof HTMLSelectElement && el.dataset.plates) commitPlates(el);
+    else if (el instanceof HTMLSelectElement && el.dataset.coach) commitCoachSelect(el);
   });
   // A value set by the arrow keys fires no change event of its own: leaving the field and
   // Enter commit it.

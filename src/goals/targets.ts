@@ -2,27 +2,28 @@
 // or a share of the calorie goal; both are shown, the grams are stored. An empty field is no
 // target, and the macro bars then stay as they are without targets.
 import { html, parseNumber, t, type Html, type StringKey } from '../i18n';
-import { keysOf, macroTargets, profile, roundHalfUp, setMacroTarget, TARGET_RANGE, type MacroTargets } from '../store';
+import {
+  keysOf,
+  macroTargets,
+  profile,
+  roundHalfUp,
+  setMacroTarget,
+  TARGET_KEYS,
+  TARGET_RANGE,
+  targetsAsShare,
+  type MacroTargets,
+} from '../store';
 import { toast } from '../shell/toast';
+import { gramsOfPct, KCAL_PER_G, pctOf } from '../coach/formula';
+import { followTargets } from '../coach/checkin';
 import './targets.css';
+
+export { gramsOfPct, KCAL_PER_G, pctOf };
 
 type Macro = keyof MacroTargets;
 
-/** kcal per gram of each nutrient. */
-export const KCAL_PER_G: Record<Macro, number> = { p: 4, c: 4, f: 9 };
-
 const LABEL: Record<Macro, StringKey> = { p: 'protein', c: 'carbs', f: 'fat' };
 const ID: Record<Macro, string> = { p: 'setTgP', c: 'setTgC', f: 'setTgF' };
-
-/** The share of the calorie goal that grams of a nutrient make, in whole per cent. */
-export function pctOf(grams: number, m: Macro, goal: number): number {
-  return goal > 0 ? roundHalfUp(((grams * KCAL_PER_G[m]) / goal) * 100) : 0;
-}
-
-/** The grams that a share of the calorie goal makes, whole. */
-export function gramsOfPct(pct: number, m: Macro, goal: number): number {
-  return roundHalfUp(((pct / 100) * goal) / KCAL_PER_G[m]);
-}
 
 export type TargetText = { ok: true; grams: number | null } | { ok: false; why: 'needTargetG' | 'needTargetPct' | 'noThousands' };
 
@@ -94,8 +95,13 @@ export function commitTarget(el: HTMLInputElement): void {
   const r = el.dataset.target ? checkTargetGrams(el.value) : checkTargetPct(el.value, m, goal);
   if (!r.ok) return showNote(el, r.why);
   clearNote(el);
-  if (r.grams === macroTargets()[m] && el.value === shownValue(el, r.grams, m, goal)) return;
-  setMacroTarget(m, r.grams);
+  const asShare = el.dataset.targetPct !== undefined;
+  if (r.grams === macroTargets()[m] && el.value === shownValue(el, r.grams, m, goal)) {
+    // the same target typed in the other field: only how it was set changes, unsaid
+    if (r.grams !== null && targetsAsShare()[m] !== asShare) setMacroTarget(m, r.grams, asShare);
+    return;
+  }
+  setMacroTarget(m, r.grams, asShare);
   const gramsEl = document.querySelector<HTMLInputElement>(`#${ID[m]}`);
   const pctEl = document.querySelector<HTMLInputElement>(`#${ID[m]}Pct`);
   for (const box of [gramsEl, pctEl]) {
@@ -104,6 +110,27 @@ export function commitTarget(el: HTMLInputElement): void {
     box.value = shownValue(box, r.grams, m, goal);
   }
   toast(t('saved'));
+}
+
+/**
+ * The profile members that a new calorie goal changes besides itself: the grams of the targets
+ * set as a share of the goal, which keep their share.
+ */
+export function followingTargets(from: number, to: number): Record<string, number> {
+  const follow = followTargets(macroTargets(), targetsAsShare(), from, to);
+  return Object.fromEntries(Object.entries(follow).map(([m, grams]) => [TARGET_KEYS[m as Macro], grams]));
+}
+
+/** Shows the stored targets again in their fields (after a new goal moved some of them). */
+export function showTargets(): void {
+  const targets = macroTargets();
+  const goal = profile().goal;
+  for (const m of ['p', 'c', 'f'] as const) {
+    for (const box of [document.getElementById(ID[m]), document.getElementById(ID[m] + 'Pct')]) {
+      if (box instanceof HTMLInputElement && box !== document.activeElement && box.getAttribute('aria-invalid') !== 'true')
+        box.value = shownValue(box, targets[m], m, goal);
+    }
+  }
 }
 
 function shownValue(el: HTMLInputElement, grams: number | null, m: Macro, goal: number): string {

@@ -280,6 +280,7 @@ describe.each(ZONES)('dates in %s', (zone) => {
     dayShortMonth: 'May 1',
     day: '1',
     narrowWeekday: 'W',
+    weekday: 'Wednesday',
   };
 
   test.each(Object.keys(EN) as DateStyle[])('English %s', (style) => {

@@ -105,7 +105,7 @@ export function fmt(n: number): string {
   return NUM.format(v === 0 ? 0 : v); // no "-0"
 }
 
-export type DateStyle = 'short' | 'long' | 'dayLongMonth' | 'dayShortMonth' | 'day' | 'narrowWeekday';
+export type DateStyle = 'short' | 'long' | 'dayLongMonth' | 'dayShortMonth' | 'day' | 'narrowWeekday' | 'weekday';
 
 export const DATE_STYLES: Record<DateStyle, Intl.DateTimeFormatOptions> = {
   short: { weekday: 'short', day: 'numeric', month: 'short' },
@@ -114,6 +114,7 @@ export const DATE_STYLES: Record<DateStyle, Intl.DateTimeFormatOptions> = {
   dayShortMonth: { day: 'numeric', month: 'short' },
   day: { day: 'numeric' },
   narrowWeekday: { weekday: 'narrow' },
+  weekday: { weekday: 'long' },
 };
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
@@ -130,7 +131,7 @@ function formatter(style: DateStyle): Intl.DateTimeFormat {
   return f;
 }
 
-/** A DateKey's local date in one of the six styles; a key that is not a date is shown as it is. */
+/** A DateKey's local date in one of the styles; a key that is not a date is shown as it is. */
 export function fmtDate(key: string, style: DateStyle): string {
   const d = dateOf(key);
   if (!(d instanceof Date) || Number.isNaN(d.getTime())) return String(key ?? '');

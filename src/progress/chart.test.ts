@@ -121,13 +121,42 @@ describe('points', () => {
   });
 });
 
+describe('the trend line', () => {
+  test.each([
+    [1, false],
+    [2, false],
+    [3, true],
+  ])('%d weights: a trend line %s', (n, drawn) => {
+    const pairs: Array<[string, number]> = [];
+    for (let i = 0; i < n; i++) pairs.push([shift(D1, i * 2), 80 - i]);
+    const g = weightGeometry(log(pairs));
+    expect(g === null ? null : g.trend !== null).toBe(n < 2 ? null : drawn);
+  });
+
+  test('runs through the drawn dates at the trend, which carries the weights before the first drawn', () => {
+    // 61 weights: 90 kg for the first, then 80; the first drawn date's trend still remembers 90
+    const pairs: Array<[string, number]> = [[D1, 90]];
+    for (let i = 1; i <= 60; i++) pairs.push([shift(D1, i), 80]);
+    const g = weightGeometry(log(pairs))!;
+    expect(g.keys[0]).toBe(shift(D1, 1));
+    const ys = g.trend!.line.split(' ').map((p) => Number(p.split(',')[1]));
+    const xs = g.trend!.line.split(' ').map((p) => p.split(',')[0]);
+    expect(xs).toEqual(g.points.map((p) => p.cx));
+    // the first trend point (81 kg) stands above the logged 80 kg, and falls toward it
+    expect(ys[0]).toBeLessThan(Number(g.points[0]!.cy));
+    for (let i = 1; i < ys.length; i++) expect(ys[i]).toBeGreaterThanOrEqual(ys[i - 1]!);
+    expect(Number(g.points.at(-1)!.cy) - ys.at(-1)!).toBeLessThan(2);
+    expect(g.trend!.last).toBeCloseTo(80 + 10 * 0.9 ** 60, 10);
+  });
+});
+
 describe('geometry from extreme values', () => {
   // the accessor leaves such weights out; the drawing itself must still stay finite
-  test.each([[[80, 1e308]], [[1e308, Number.MAX_VALUE]], [[5e-324, 80]], [[-1e308, 1e308]]])(
+  test.each([[[80, 1e308]], [[1e308, Number.MAX_VALUE]], [[5e-324, 80]], [[-1e308, 1e308]], [[-1e308, 1e308, -1e308]]])(
     'weights %j give finite coordinates and grid values',
     (kgs) => {
       const g = weightGeometry(log(kgs.map((kg, i) => [shift(D1, i * 3), kg])))!;
-      const numbers = [g.line, g.area, ...g.grid.map((l) => l.y), ...g.grid.map((l) => l.label)].join(' ');
+      const numbers = [g.line, g.area, g.trend?.line, ...g.grid.map((l) => l.y), ...g.grid.map((l) => l.label)].join(' ');
       expect(numbers).not.toMatch(/NaN|Infinity/);
       for (const p of g.points) {
         expect(Number(p.cx)).toBeGreaterThanOrEqual(-3200);

@@ -1,6 +1,7 @@
 // Geometry of the weight chart, as pure numbers: which dates are drawn, the kilogram range, the
 // grid lines and each point's place. The drawing is 320 × 150 units, laid out left to right.
 import { dateOf, roundHalfUp, type DateKey } from '../store';
+import { trendSeries, TREND_MIN_WEIGHTS } from '../coach/trend';
 
 export const CHART_W = 320;
 export const CHART_H = 150;
@@ -97,6 +98,8 @@ export interface WeightGeometry {
   last: number;
   /** last minus first, unrounded */
   change: number;
+  /** the trend weight's line through the drawn dates, and its value at the last; none with fewer than 3 weights */
+  trend: { line: string; last: number } | null;
 }
 
 /** Everything the chart draws for the log; null with fewer than two dates. */
@@ -126,6 +129,13 @@ export function weightGeometry(log: Record<DateKey, number>): WeightGeometry | n
   const grid = [lo, lo / 2 + hi / 2, hi].map((value) => ({ value, y: yOf(value), label: kgText(value) }));
   const coords = points.map((p) => `${p.cx},${p.cy}`).join(' ');
   const xFirst = pointOf(start).cx;
+  let trend: WeightGeometry['trend'] = null;
+  if (rows.length >= TREND_MIN_WEIGHTS) {
+    // the trend runs over the whole log, so the first date drawn carries the weeks before it
+    const byKey = new Map(trendSeries(log).map((p) => [p.key, p.trend]));
+    const line = points.map((p) => `${p.cx},${c1(yOf(byKey.get(p.key) ?? p.kg))}`).join(' ');
+    trend = { line, last: byKey.get(end.key) ?? end.kg };
+  }
   const xLast = pointOf(end).cx;
   return {
     keys,
@@ -141,5 +151,6 @@ export function weightGeometry(log: Record<DateKey, number>): WeightGeometry | n
     first: start.kg,
     last: end.kg,
     change: end.kg - start.kg,
+    trend,
   };
 }

@@ -1,7 +1,9 @@
 // The Progress screen: the range chooser, the calorie bars against the goal with three
 // statistics, the weight card with its chart, and the workouts of the period. Rebuilt whole on
 // every render; the period always ends with the device's today, whatever date is selected.
-import { fmt, fmtDate as formatDate, html, lang, raw, t, type DateStyle, type Html, type StringKey } from '../i18n';
+import { addStrings, fmt, fmtDate as formatDate, html, lang, LRI, PDI, raw, t, type DateStyle, type Html, type StringKey } from '../i18n';
+import { COACH } from '../i18n/strings/coach';
+import { expenditureNow } from '../coach/energy';
 import { A } from '../shell/state';
 import { isObj, profile, recordsCache, S, shown, todayKey, totals, weights, wlog, type DateKey } from '../store';
 import { c1, changeText, CHART_H, CHART_W, kgText, PLOT_X0, PLOT_X1, weightGeometry } from './chart';
@@ -10,6 +12,9 @@ import { drawParts } from '../shell/parts';
 import { registerScreen } from '../shell/registry';
 import './progress.css';
 import { calorieBars, dailyAverage, daysOnTarget, dayStreak, periodKeys, type Bars } from './stats';
+
+// the trend's and the expenditure's texts come with the screen
+addStrings(COACH);
 
 export const RANGES = [7, 30] as const;
 
@@ -121,7 +126,10 @@ function drawWeightChart(log: Record<DateKey, number>): Html {
     }`;
   }
   const up = Number(changeText(g.change)) > 0;
-  return html`<div class="wstats"><div class="pstat"><span class="pstat-v num"><bdi dir="ltr">${kgText(g.last)} <small>${t('kg')}</small></bdi></span><span class="pstat-l">${t('current')}</span></div>
+  const trendKg = g.trend
+    ? html`<span class="pstat-t">${t('trendKg', { v: `${LRI}${kgText(g.trend.last)} ${t('kg')}${PDI}` })}</span>`
+    : null;
+  return html`<div class="wstats"><div class="pstat"><span class="pstat-v num"><bdi dir="ltr">${kgText(g.last)} <small>${t('kg')}</small></bdi></span><span class="pstat-l">${t('current')}</span>${trendKg}</div>
 <div class="pstat"><span class="pstat-v num ${up ? 'over' : 'down'}"><bdi dir="ltr">${changeText(g.change)} <small>${t('kg')}</small></bdi></span><span class="pstat-l">${t('change')}</span></div></div>
 <svg class="wchart" viewBox="${`0 0 ${CHART_W} ${CHART_H}`}" role="img" aria-label="${t('weightTrend')}" direction="ltr" focusable="false">
 <defs><linearGradient id="wLineGrad" gradientUnits="userSpaceOnUse" x1="${PLOT_X0}" y1="0" x2="${PLOT_X1}" y2="0"><stop offset="0" class="st-a1"/><stop offset="1" class="st-a2"/></linearGradient></defs>
@@ -130,6 +138,7 @@ function drawWeightChart(log: Record<DateKey, number>): Html {
       html`<line x1="${PLOT_X0}" x2="${PLOT_X1}" y1="${c1(line.y)}" y2="${c1(line.y)}"/><text x="26" y="${c1(line.y + 3)}" text-anchor="end">${line.label}</text>`,
   )}</g>
 <polygon class="warea" points="${g.area}"/>
+${g.trend ? html`<polyline class="wtrend" points="${g.trend.line}"/>` : null}
 <polyline class="wline" points="${g.line}" stroke="url(#wLineGrad)"/>
 ${dotsHtml(g.points.map((p) => `M${p.cx} ${p.cy}h0`).join(''), g.dotR)}
 <text class="wdate" x="${PLOT_X0}" y="144" text-anchor="start">${fmtDate(g.from, 'dayShortMonth')}</text>
@@ -137,10 +146,16 @@ ${dotsHtml(g.points.map((p) => `M${p.cx} ${p.cy}h0`).join(''), g.dotR)}
 </svg>`;
 }
 
+/** The energy the logs show being burnt, with the days it rests on; nothing while they are too thin. */
+function burnHtml(): Html | null {
+  const e = expenditureNow(todayKey());
+  return e ? html`<p class="muted small wburn">${t(e.share < 1 ? 'ciBurnMix' : 'ciBurn', { kcal: fmt(e.kcal), n: e.days })}</p>` : null;
+}
+
 function weightCardHtml(): Html {
   return html`<section class="card prog-weight"><div class="card-head"><h2 class="card-title">${t('weightTrend')}</h2>
 <button type="button" class="btn sm soft" data-action="weight-sheet">${t('logWeight')}</button></div>
-${weightChart()}</section>`;
+${weightChart()}${burnHtml()}</section>`;
 }
 
 function workoutsCard(keys: DateKey[]): Html {

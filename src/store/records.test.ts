@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import {
+  coachSettings,
   dayDoc,
+  macroTargets,
+  setMacroTarget,
+  targetsAsShare,
   dayKeys,
   entries,
   makeEntry,
@@ -70,6 +74,46 @@ describe('profile', () => {
     setProfile({ water: 10 });
     expect(S.docs.profile).toEqual({ ...DEFAULTS, goal: 1500, water: 10, note: 'mine', onboarded: true });
     expect(stored).toEqual({ goal: 1500, note: 'mine', onboarded: true });
+  });
+});
+
+describe('the coach settings and how targets were set', () => {
+  const NONE = { rate: null, checkDay: null, checked: null, suggest: true };
+
+  test.each([
+    ['an older profile without them', { goal: 1800 }, NONE],
+    [
+      'all set',
+      { rate: -0.5, checkDay: 3, checked: '2026-03-09', suggest: false },
+      { rate: -0.5, checkDay: 3, checked: '2026-03-09', suggest: false },
+    ],
+    ['Sunday and a gain', { rate: 0.25, checkDay: 0 }, { ...NONE, rate: 0.25, checkDay: 0 }],
+    ['values of the wrong type', { rate: '-0.5', checkDay: '2', checked: 20260309, suggest: 'no' }, NONE],
+    ['values out of range', { rate: -3, checkDay: 7, checked: '2026-02-30' }, NONE],
+    ['a weekday that is not whole', { checkDay: 2.5 }, NONE],
+  ])('%s', (_name, stored, want) => {
+    S.docs.profile = stored;
+    expect(coachSettings()).toEqual(want);
+    // reading changes nothing stored
+    expect(S.docs.profile).toEqual(stored);
+  });
+
+  test('a target typed as a share is marked so; typed in grams or cleared, the mark goes', () => {
+    setMacroTarget('p', 150, true);
+    expect(targetsAsShare()).toEqual({ p: true, c: false, f: false });
+    expect(S.docs.profile).toMatchObject({ goalP: 150, pctP: true });
+    setMacroTarget('p', 160);
+    expect(targetsAsShare().p).toBe(false);
+    expect('pctP' in (S.docs.profile as object)).toBe(false);
+    setMacroTarget('f', 60, true);
+    setMacroTarget('f', null, true);
+    expect(macroTargets().f).toBeNull();
+    expect('pctF' in (S.docs.profile as object)).toBe(false);
+  });
+
+  test('a mark without its target, or not exactly true, means nothing', () => {
+    S.docs.profile = { pctP: true, goalC: 200, pctC: 'yes' };
+    expect(targetsAsShare()).toEqual({ p: false, c: false, f: false });
   });
 });
 

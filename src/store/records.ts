@@ -7,6 +7,7 @@ import type {
   DayLog,
   Entry,
   LoggedSet,
+  CoachSettings,
   MacroTargets,
   MyFood,
   Plan,
@@ -96,12 +97,44 @@ export function macroTargets(): Readonly<MacroTargets> {
   return { p: read(p[TARGET_KEYS.p]), c: read(p[TARGET_KEYS.c]), f: read(p[TARGET_KEYS.f]) };
 }
 
-/** Sets one macro target in grams, or removes it (null), through the profile. */
-export function setMacroTarget(m: keyof MacroTargets, grams: number | null): void {
+/** The profile members that say a macro target was set as a share of the calorie goal. */
+export const SHARE_KEYS = { p: 'pctP', c: 'pctC', f: 'pctF' } as const;
+
+/** Which macro targets were set as a share of the goal (and so follow a new goal). */
+export function targetsAsShare(): Readonly<Record<keyof MacroTargets, boolean>> {
+  const p = profile();
+  const targets = macroTargets();
+  const read = (m: keyof MacroTargets): boolean => targets[m] !== null && p[SHARE_KEYS[m]] === true;
+  return { p: read('p'), c: read('c'), f: read('f') };
+}
+
+/**
+ * Sets one macro target in grams, or removes it (null), through the profile; `asShare` says it
+ * was typed as a share of the goal.
+ */
+export function setMacroTarget(m: keyof MacroTargets, grams: number | null, asShare = false): void {
   const next: Record<string, unknown> = { ...profile() };
   if (grams === null) delete next[TARGET_KEYS[m]];
   else next[TARGET_KEYS[m]] = grams;
+  if (grams !== null && asShare) next[SHARE_KEYS[m]] = true;
+  else delete next[SHARE_KEYS[m]];
   put('profile', next);
+}
+
+/** The kg a week the check-in may aim at: from losing 1 to gaining 1. */
+export const RATE_RANGE = { min: -1, max: 1 } as const;
+
+/**
+ * The coach's settings. Every member is optional (older profiles and backups have none); a
+ * stored value of the wrong type or out of range reads as not set.
+ */
+export function coachSettings(): CoachSettings {
+  const p = profile();
+  const rate = isNum(p.rate) && p.rate >= RATE_RANGE.min && p.rate <= RATE_RANGE.max ? p.rate : null;
+  const day = p.checkDay;
+  const checkDay = isNum(day) && Number.isInteger(day) && day >= 0 && day <= 6 ? day : null;
+  const checked = isDateKey(p.checked) ? p.checked : null;
+  return { rate, checkDay, checked, suggest: p.suggest !== false };
 }
 
 /** The stored list of kept foods as it is (elements of any shape), as a new list. */

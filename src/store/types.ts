@@ -39,6 +39,18 @@ export interface Profile {
   goalP?: number;
   goalC?: number;
   goalF?: number;
+  /** the macro target was set as a share of the calorie goal: its grams follow a new goal */
+  pctP?: boolean;
+  pctC?: boolean;
+  pctF?: boolean;
+  /** kg a week the weekly check-in aims at (below 0: losing); missing: from `aim` */
+  rate?: number;
+  /** weekday of the weekly check-in, 0 (Sunday) to 6; missing: the weekday of the first use */
+  checkDay?: number;
+  /** DateKey of the last weekly check-in answered */
+  checked?: DateKey;
+  /** false: no next-set targets on the Workout screen */
+  suggest?: boolean;
   [member: string]: unknown;
 }
 
@@ -142,6 +154,18 @@ export interface MacroTargets {
   p: number | null;
   c: number | null;
   f: number | null;
+}
+
+/** The coach's settings as the profile holds them; each is optional in the stored document. */
+export interface CoachSettings {
+  /** kg a week aimed at, or null to follow the welcome answer's `aim` */
+  rate: number | null;
+  /** weekday of the check-in (0 Sunday to 6), or null for the weekday of the first use */
+  checkDay: number | null;
+  /** the last check-in answered, or null */
+  checked: DateKey | null;
+  /** next-set targets on the Workout screen */
+  suggest: boolean;
 }
 
 export interface Totals {

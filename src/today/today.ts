@@ -27,7 +27,8 @@ import { currentDay, plan } from '../workout/plan';
 import { doneSets, totalSets } from '../workout/core';
 import { entryName } from '../food/names';
 import { macrosHtml, mealKcal } from '../food/screen';
-import { drawParts } from '../shell/parts';
+import { drawParts, type Part } from '../shell/parts';
+import { redraw } from '../shell/redraw';
 import './today.css';
 
 /** The greeting's string key for the hour of the device clock. */
@@ -301,18 +302,36 @@ ${diff !== null ? html`<p class="tw-diff num ${up ? 'over' : 'down'}"><bdi dir="
 <button type="button" class="btn sm soft block" data-action="weight-sheet">${t('logWeight')}</button></section>`;
 }
 
-/** The Today screen's parts for the selected date: the heading and the cards. */
-export function homeParts(): string[] {
+// The weekly check-in card comes with its own part, after the first screen: the screen draws it
+// once it is in.
+let checkInCard: ((date: DateKey) => Html | null) | null = null;
+let drawn = false;
+
+/** The check-in card's drawer, from its part; a screen already drawn is drawn again with it. */
+export function provideCheckIn(card: (date: DateKey) => Html | null): void {
+  checkInCard = card;
+  if (drawn) redraw();
+}
+
+/** The Today screen's cards for the selected date, keyed: the check-in comes and goes between them. */
+export function homeCards(): Part[] {
   const p = profile();
   const goal = Number(p.goal) || 0;
   const waterGoal = Number(p.water) || 0;
+  const checkIn = checkInCard?.(A.date) ?? null;
   return [
-    headHtml().text,
-    ringCard(goal).text,
-    mealsCard().text,
-    workCard().text,
-    html`<div class="today-pair">${waterCard(waterGoal)}${weightCardHtml()}</div>`.text,
+    { key: 'head', markup: headHtml().text },
+    { key: 'ring', markup: ringCard(goal).text },
+    ...(checkIn ? [{ key: 'checkin', markup: checkIn.text }] : []),
+    { key: 'meals', markup: mealsCard().text },
+    { key: 'work', markup: workCard().text },
+    { key: 'pair', markup: html`<div class="today-pair">${waterCard(waterGoal)}${weightCardHtml()}</div>`.text },
   ];
+}
+
+/** The Today screen's parts for the selected date: the heading and the cards. */
+export function homeParts(): string[] {
+  return homeCards().map((c) => c.markup);
 }
 
 /** The Today screen's markup for the selected date. */
@@ -322,7 +341,9 @@ export function homeHtml(): Html {
 
 /** Draws the Today screen into its region; cards whose markup is unchanged stay as they are. */
 export function renderHome(region: HTMLElement | null = document.getElementById('scr-home')): void {
-  if (region) drawParts(region, homeParts());
+  if (!region) return;
+  drawn = true;
+  drawParts(region, homeCards());
 }
 
 /** The water counter of the selected date: copy the day, change the count, save, redraw. */

@@ -92,7 +92,8 @@ export function setFill(x: string | undefined, i: number, el: HTMLElement): void
     [mine.w, above.w],
     [mine.r, above.r],
   ] as const) {
-    if (input.value === '') input.value = input.placeholder || up?.value || '';
+    // an empty field takes the set's target, else last time's value, else the set above's
+    if (input.value === '') input.value = input.dataset.target || input.placeholder || up?.value || '';
   }
   syncPlateLine(row);
   // copied values are checked as typed ones are: a hint from an old file may be out of bounds

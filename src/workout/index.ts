@@ -24,6 +24,8 @@ registerPart(() => import('./actions'), {
     'timer-stop',
   ],
 });
+// the next targets of the set rows: fetched after the first screen, shown once they are in
+registerPart(() => import('./suggest'), {});
 registerPart(() => import('./sheet'), {
   sheets: ['ex', 'hist', 'starter'],
   actions: ['wk-history', 'lib-history', 'hist-back', 'wk-starters', 'wk-starter'],

@@ -1,9 +1,9 @@
 // Writing one set of the selected date, and last time's sets of an exercise.
 import { S, isObj, setWlog, wlog, wlogKeys, type Stored } from '../store';
 import { A } from '../shell/state';
-import { isNum, lastSetsIn, patchLog, type SetPatch } from './core';
+import { hasValue, isNum, lastBefore, lastSetsIn, patchLog, type SetPatch } from './core';
 import { currentDay } from './plan';
-import type { LastSets, WorkLog } from './model';
+import type { LastSets, SetEntry, WorkLog } from './model';
 
 const logOf = (k: string): Stored<WorkLog> | null => wlog(k);
 
@@ -34,4 +34,21 @@ const storedLog = (k: string): WorkLog | null => {
  * workout log dates, when the caller has them already). */
 export function lastSets(x: string, keys: readonly string[] = wlogKeys()): LastSets | null {
   return lastSetsIn(keys, storedLog, x, A.date);
+}
+
+/**
+ * The earlier sessions of exercise x strictly before the selected date, newest first, at most n:
+ * each log's list for it that holds a weight or a repetition count (an element of another shape
+ * reads as an empty set, keeping the set numbers).
+ */
+export function sessionsBefore(x: string, keys: readonly string[] = wlogKeys(), n = 13): SetEntry[][] {
+  const out: SetEntry[][] = [];
+  for (let at = lastBefore(keys, A.date); at >= 0 && out.length < n; at--) {
+    const key = keys[at];
+    const list: unknown = key === undefined ? undefined : storedLog(key)?.sets[x];
+    if (!Array.isArray(list)) continue;
+    const sets = list.map((e: unknown) => (isObj(e) ? (e as SetEntry) : {}));
+    if (sets.some(hasValue)) out.push(sets);
+  }
+  return out;
 }

@@ -12,13 +12,15 @@ import { thumbFor } from './thumbs';
 import { provideShownDay } from '../library/shown-day';
 import { doneSets, isNum, isDone, lastLine, safeUrl, totalSets } from './core';
 import { currentDay, currentDayIn, plan, targetText } from './plan';
-import { lastSets } from './log';
+import { lastSets, sessionsBefore } from './log';
 import { armHolds } from './arm';
 import { rowKey, syncNotice } from './notice';
 import { markRecord, recordsOn } from './history-data';
 import { chosenPlates, plateLine } from './plate-line';
 import type { PlateSet } from './plates';
 import type { PlanDay, PlanExercise, SetEntry } from './model';
+import { redraw } from '../shell/redraw';
+import { targetsGiven, whenTargets, type RowTarget } from './targets';
 
 /** The region the screen was last drawn into, for the deferred redraw. */
 let workRegion: HTMLElement | null = null;
@@ -135,6 +137,8 @@ interface RowModel {
   /** barbell exercise: the row says which plates its weight takes */
   bar: boolean;
   plates: string;
+  /** the next target for this set, when the history gives one */
+  target?: RowTarget;
 }
 
 interface CardModel {
@@ -144,6 +148,8 @@ interface CardModel {
   rows: RowModel[];
   units: string;
   last: string;
+  /** the line saying why the rows' targets are what they are */
+  why?: string;
 }
 
 function logging(day: PlanDay | null, keys: readonly string[]): Part[] {
@@ -201,7 +207,10 @@ function exerciseCard(x: PlanExercise, mine: Stored<SetEntry[]> | undefined, key
   const recs = mine?.length ? recordsOn(x) : null;
   const plates = lib?.eq.includes('barbell') ? chosenPlates() : null;
   for (let i = 0; i < count; i++) rows.push(setRow(x, i, mine?.[i], last?.sets?.[i], !!recs?.has(i), plates));
+  const next = targetsGiven()?.card(x, () => sessionsBefore(x.id, keys), lib?.eq ?? [], chosenPlates().unit);
+  if (next) rows.forEach((r, i) => (r.target = next.rows[i]));
   return {
+    why: next?.why,
     thumb: thumb.text,
     info,
     note: x.note ? String(x.note) : '',
@@ -262,6 +271,7 @@ function cardPart(k: number, m: CardModel): Part {
 function cardParts(m: CardModel): Part[] {
   const parts: Part[] = [{ key: 'top', markup: `<div class="wk-ex-top">${m.thumb}${m.info}</div>` }];
   if (m.note) parts.push({ key: 'note', markup: html`<p class="wk-note">${m.note}</p>`.text });
+  if (m.why) parts.push({ key: 'why', markup: html`<p class="wk-why">${m.why}</p>`.text });
   parts.push({
     key: 'sets',
     markup: SETS,
@@ -308,6 +318,7 @@ function patchRow(row: Element, m: RowModel): void {
   if (m.rec || row.classList.contains('rec')) markRecord(row, m.rec);
   const line = row.querySelector('.wk-set-pl');
   if (line && line.textContent !== m.plates) line.textContent = m.plates;
+  targetsGiven()?.row(row, m.target);
 }
 
 const progressPercent = (done: number, total: number): number => Math.min(100, roundHalfUp((done / total) * 100));
@@ -345,5 +356,9 @@ export function markSetDone(row: Element, done: boolean): void {
 }
 
 registerScreen('work', renderWork);
+// the next targets arrive after the first screen: a screen drawn without them is drawn again
+whenTargets(() => {
+  if (workRegion) redraw();
+});
 // the guide's "Add to {day}" adds to the day this screen shows
 provideShownDay(currentDay);

@@ -7,6 +7,7 @@ import { LIBRARY } from './library';
 import { PROGRESS } from './progress';
 import { GOALS } from './goals';
 import { THEME } from './theme';
+import { COACH, COACH_SETS } from './coach';
 import { BACKUP } from './backup';
 import { ACCOUNT } from './account';
 import { WORKOUT_SHEETS } from './workout-sheets';
@@ -19,6 +20,8 @@ export const AREAS: Record<string, Strings> = {
   progress: PROGRESS,
   goals: GOALS,
   theme: THEME,
+  coach: COACH,
+  coachSets: COACH_SETS,
   backup: BACKUP,
   account: ACCOUNT,
   workoutSheets: WORKOUT_SHEETS,

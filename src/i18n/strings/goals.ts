@@ -58,4 +58,16 @@ export const GOALS = {
   privacy: { en: 'Your data stays on your device. Nothing is sent anywhere.', ar: 'بياناتك بتفضل على جهازك ومش بتتبعت لأي مكان.' },
   // Said next to a daily-goal field whose value was not saved.
   needIn: { en: 'Not saved: enter a number from {min} to {max}.', ar: 'ما اتحفظش: اكتب رقم من {min} لـ {max}.' },
+  // The coach's settings, in the daily-goals card.
+  coach: { en: 'Coach', ar: 'المدرب' },
+  coachNote: {
+    en: 'Once a week, when enough days are logged, Today proposes a calorie goal from what you ate and how your weight moved.',
+    ar: 'مرة في الأسبوع، لما تسجّل أيام كفاية، صفحة النهارده بتقترح هدف سعرات من اللي أكلته ومن حركة وزنك.',
+  },
+  rateAim: { en: 'Weekly aim', ar: 'هدفك في الأسبوع' },
+  rateLose: { en: 'Lose {r} kg a week', ar: 'خسارة {r} كجم في الأسبوع' },
+  rateKeep: { en: 'Keep my weight', ar: 'الحفاظ على وزني' },
+  rateGain: { en: 'Gain {r} kg a week', ar: 'زيادة {r} كجم في الأسبوع' },
+  checkDay: { en: 'Check-in day', ar: 'يوم المراجعة' },
+  suggestSets: { en: 'Suggest each set’s target', ar: 'اقتراح هدف كل مجموعة' },
 } satisfies Strings;

@@ -1,12 +1,13 @@
 // The string table: the areas every screen may need are in it from the start; the areas of the
-// sign-in, the welcome screens and Settings, the guides, the backups and the workout sheets come
-// with the parts that use them (`addStrings`).
+// sign-in, the welcome screens and Settings, the guides, the backups, the workout sheets and the
+// coach come with the parts that use them (`addStrings`).
 import type { Lang, Strings } from './types';
 import { SHELL } from './shell';
 import { FOOD } from './food';
 import { WORKOUT } from './workout';
 import { PROGRESS } from './progress';
 import { THEME } from './theme';
+import type { COACH, COACH_SETS } from './coach';
 import type { LIBRARY } from './library';
 import type { GOALS } from './goals';
 import type { BACKUP } from './backup';
@@ -24,6 +25,8 @@ export type StringKey =
   | keyof typeof PROGRESS
   | keyof typeof GOALS
   | keyof typeof THEME
+  | keyof typeof COACH
+  | keyof typeof COACH_SETS
   | keyof typeof BACKUP
   | keyof typeof ACCOUNT
   | keyof typeof WORKOUT_SHEETS;
