@@ -3,6 +3,7 @@
 import { t } from '../i18n';
 import { edit } from '../shell/edit';
 import { toast } from '../shell/toast';
+import { toastSaved } from '../shell/saved';
 import { isObj, myFoods, newId, storedFoodList, storedText, type MyFood } from '../store';
 
 /** The kept food with that id, or null. */
@@ -44,7 +45,7 @@ export function keep(v: KeptValues, id?: string): MyFood {
     if (at >= 0) doc.list[at] = food;
     else doc.list.unshift(food);
   });
-  toast(t('saved'));
+  toastSaved();
   return food;
 }
 

@@ -3,7 +3,7 @@
 // target, and the macro bars then stay as they are without targets.
 import { html, parseNumber, t, type Html, type StringKey } from '../i18n';
 import { keysOf, macroTargets, profile, roundHalfUp, setMacroTarget, TARGET_RANGE, type MacroTargets } from '../store';
-import { toast } from '../shell/toast';
+import { toastSaved } from '../shell/saved';
 import './targets.css';
 
 type Macro = keyof MacroTargets;
@@ -103,7 +103,7 @@ export function commitTarget(el: HTMLInputElement): void {
     clearNote(box);
     box.value = shownValue(box, r.grams, m, goal);
   }
-  toast(t('saved'));
+  toastSaved();
 }
 
 function shownValue(el: HTMLInputElement, grams: number | null, m: Macro, goal: number): string {

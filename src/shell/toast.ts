@@ -72,3 +72,4 @@ export function runUndo(): void {
 export function hasUndo(): boolean {
   return toastUndo !== null;
 }
+

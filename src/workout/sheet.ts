@@ -9,7 +9,7 @@ import './history-sheet';
 import { provideExerciseOpener } from './exercise-open';
 import './starter-sheet';
 import { closeSheet, openSheet } from '../shell/sheet';
-import { toast } from '../shell/toast';
+import { toastSaved } from '../shell/saved';
 import { A } from '../shell/state';
 import { buildExercise, placeExercise, type ExercisePreset } from './exercise-form';
 import { currentDay, editPlan } from './plan';
@@ -102,7 +102,7 @@ export function saveExercise(): void {
     if (target) placeExercise(target.ex, r.ex);
   });
   closeSheet();
-  toast(t('saved'));
+  toastSaved();
 }
 
 function openRecord(): ExerciseSheet | null {
