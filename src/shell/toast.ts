@@ -72,4 +72,3 @@ export function runUndo(): void {
 export function hasUndo(): boolean {
   return toastUndo !== null;
 }
-

@@ -67,6 +67,15 @@ export function keysOf<T extends object>(o: T): Array<keyof T & string> {
   return Object.keys(o) as Array<keyof T & string>;
 }
 
+/**
+ * The member of a map keyed by ids from the records (a workout log's sets by exercise id), or
+ * undefined when the map has no such member of its own: an id such as "constructor" or
+ * "__proto__" never reads what every object inherits.
+ */
+export function own<T>(map: Readonly<Record<string, T>> | null | undefined, key: string): T | undefined {
+  return map != null && Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
 /** A plain JSON object (not null, not a list). */
 export function isObj(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -1,5 +1,5 @@
 // The exercise sheet: add or edit one exercise of the current day.
-import { newId } from '../store';
+import { idsOf, unusedId } from '../store';
 import { LRI, PDI, html, t, type Html, addStrings } from '../i18n';
 import { parseNumber } from '../i18n/number';
 import { inFieldOf } from '../shell/focus';
@@ -85,7 +85,7 @@ export function saveExercise(): void {
     { name: v('ex-name'), sets: v('ex-sets'), reps: v('ex-reps'), url: v('ex-url'), note: v('ex-note') },
     sheet.ex,
     sheet.pre,
-    newId,
+    () => unusedId(idsOf(day.ex)),
   );
   if (!r.ok) {
     const el = field(FIELD_ID[r.field]);
