@@ -143,6 +143,16 @@ function noteChanges(before: Docs, after: Docs): void {
   }
 }
 
+const takenHooks: Array<() => void> = [];
+
+/**
+ * Registers a function run each time the map is replaced by another open copy's device copy,
+ * whichever code took it over (the shell draws the documents again).
+ */
+export function onDeviceCopyTaken(fn: () => void): void {
+  takenHooks.push(fn);
+}
+
 /**
  * Takes over the device copy of the current documents when another open copy of the app has
  * written it since this one last read or wrote it. Gives whether the map was replaced. A removed
@@ -160,6 +170,13 @@ export function adoptDeviceCopy(): boolean {
   noteChanges(S.docs, map);
   S.docs = map;
   changeCount++;
+  for (const fn of takenHooks) {
+    try {
+      fn();
+    } catch (e) {
+      console.warn('device copy hook failed', e);
+    }
+  }
   return true;
 }
 

@@ -1,7 +1,6 @@
 // Writing one set of the selected date, and last time's sets of an exercise.
 import { S, adoptDeviceCopy, isObj, own, setWlog, wlog, wlogKeys, type Stored } from '../store';
 import { A } from '../shell/state';
-import { redraw } from '../shell/redraw';
 import { isNum, lastSetsIn, patchLog, type SetPatch } from './core';
 import { currentDay } from './plan';
 import type { LastSets, WorkLog } from './model';
@@ -13,9 +12,9 @@ const logOf = (k: string): Stored<WorkLog> | null => wlog(k);
  * Redraws nothing: the caller patches the row in place.
  */
 export function writeSet(x: string, i: number, patch: SetPatch): void {
-  // another open copy's sets of the day first, so that this write keeps them; what that copy
-  // changed is drawn once the caller has patched its row
-  if (adoptDeviceCopy()) queueMicrotask(redraw);
+  // another open copy's sets of the day first, so that this write keeps them (the shell draws
+  // what that copy changed once the caller has patched its row)
+  adoptDeviceCopy();
   const k = A.date;
   const log = patchLog(logOf(k), k, currentDay()?.id, x, i, patch);
   setWlog(k, log);
