@@ -229,7 +229,9 @@ test.describe('device store, case by case', () => {
       expect(copy.profile.onboarded).toBe(true);
     });
 
-    test('a device store that refuses every call: Arabic, Today, and the app works in memory without a word', async ({ page }) => {
+    test('a device store that refuses every call: Arabic, Today, and the app works in memory, saying once that nothing is kept', async ({
+      page,
+    }) => {
       await page.addInitScript(() => {
         for (const m of ['getItem', 'setItem', 'removeItem'] as const) {
           Storage.prototype[m] = () => {
@@ -243,6 +245,9 @@ test.describe('device store, case by case', () => {
       await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
       await page.locator('[data-action="ob-skip"]').click();
       expect(await shown(page)).toEqual(['home']);
+      await expect(page.locator('#toast')).toHaveText(
+        'المتصفح ده مش بيحفظ أي حاجة للتطبيق (بيانات المواقع ممنوعة). كل حاجة هتضيع لما تقفل الصفحة.',
+      );
       await page.locator('#scr-home [data-action="water"][data-v="1"]').click();
       await page.locator('#scr-home [data-action="water"][data-v="1"]').click();
       await expect(page.locator('#scr-home .today-water .stepper-v')).toHaveText('2/8');

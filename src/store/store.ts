@@ -325,17 +325,17 @@ export function putManyIfRoom(changes: Array<[string, object | null]>): boolean 
   }
   if (writesDevice()) {
     const key = localKey();
-    let text: string;
+    let text: string | undefined;
     try {
       text = JSON.stringify(next);
     } catch (e) {
+      // a map already in memory that cannot be written as text: told, as for any change
       console.warn('the documents could not be written as text', e);
       reportWriteFailure(e);
-      return false;
     }
-    const how = writeDocs(key, text, { reportFull: false });
+    const how = text === undefined ? 'failed' : writeDocs(key, text, { reportFull: false });
     if (how === 'full') return false;
-    if (how === 'stored') seen.set(key, text);
+    if (how === 'stored' && text !== undefined) seen.set(key, text);
   }
   takeMap(next, changes);
   return true;
