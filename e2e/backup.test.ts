@@ -7,7 +7,18 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { fileOf, importFile } from './backup-files';
 import { day } from './day-docs';
-import { test, expect, presetStore, fixDate, PROFILE, animationsDone, framesPass, openCase, storedGuest } from './fixtures';
+import {
+  test,
+  expect,
+  presetStore,
+  fixDate,
+  PROFILE,
+  animationsDone,
+  framesPass,
+  openCase,
+  pauseWithPartsIn,
+  storedGuest,
+} from './fixtures';
 import { nth } from '../src/test/lists';
 
 const GUEST = 'zentu-docs-v2';
@@ -458,6 +469,211 @@ test.describe('refused files and undo', () => {
     expect(JSON.parse((await stored(page))!)).toEqual({ profile: expect.objectContaining({ onboarded: true }) });
     await undo(page).click();
     expect(await stored(page)).toBe(before);
+  });
+});
+
+test.describe('room on the device, other open copies, values inside documents', () => {
+  // An import that would not fit on the device is refused before it replaces anything; an Undo
+  // of an import or a reset never leaves the device holding less than it held, and keeps what
+  // another open copy changed meanwhile; an id inside a document that could not name a member
+  // ("__proto__") is read as an id of its own.
+
+  const message = (page: Page) => page.locator('#toast .toast-msg');
+  const undo = (page: Page) => page.locator('#toast [data-action="undo"]');
+  const backup = (docs: unknown) => JSON.stringify({ app: 'zentu', version: 2, exported: '2026-03-15T10:00:00.000Z', docs });
+  const TOO_BIG = 'This backup is too large for the space left on this device. Nothing was changed.';
+
+  /** Fills the device store to the last character with other keys; gives their names. */
+  const fillStore = (page: Page) =>
+    page.evaluate(() => {
+      const keys: string[] = [];
+      let size = 1 << 22;
+      for (let i = 0; size >= 1; i++) {
+        try {
+          localStorage.setItem('fill-' + i, 'x'.repeat(size));
+          keys.push('fill-' + i);
+        } catch {
+          size >>= 1;
+        }
+      }
+      return keys;
+    });
+  const freeStore = (page: Page) =>
+    page.evaluate(() => {
+      for (const k of Object.keys(localStorage)) if (k.startsWith('fill-')) localStorage.removeItem(k);
+    });
+
+  /** A year of ordinary days: about 200 KB of records. */
+  function yearOfDays(): Record<string, unknown> {
+    const out: Record<string, unknown> = { profile: { ...PROFILE, goal: 2700 } };
+    for (let i = 1; i <= 365; i++) {
+      const key = new Date(Date.UTC(2025, 0, i)).toISOString().slice(0, 10);
+      const entries = Array.from({ length: 4 }, (_, j) => ({
+        id: `${key}-${j}`,
+        name: 'Koshari',
+        serving: 'serving',
+        qty: 1,
+        meal: 'Lunch',
+        kcal: 300 + j,
+      }));
+      out[`day-${key}`] = { date: key, entries, water: 5 };
+    }
+    return out;
+  }
+
+  test('a backup larger than the room left is refused whole; the records stay, later changes are saved', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await openSettings(page);
+    const before = await stored(page);
+    await fillStore(page);
+    await importFile(page, fileOf('room-year.json', backup(yearOfDays())));
+    await expect(message(page)).toHaveText(TOO_BIG);
+    await expect(undo(page)).toHaveCount(0);
+    expect(await stored(page)).toBe(before);
+    await expect(page.locator('#setGoal')).toHaveValue('2000');
+    await page.locator('#tabs [data-v="home"]').click();
+    await expect(page.locator('#scr-home .today-water .stepper-v')).toHaveText('4/8');
+    // no "Storage is full" follows: nothing was left unsaved
+    await page.locator('#tabs [data-v="settings"]').click();
+    await expect(message(page)).toHaveText(TOO_BIG);
+
+    // with room again, the next change is saved and the same file is taken
+    await freeStore(page);
+    await page.locator('#tabs [data-v="home"]').click();
+    await page.locator('#scr-home [data-action="water"][data-v="1"]').click();
+    await expect.poll(async () => JSON.parse((await stored(page))!)['day-' + DAY].water).toBe(5);
+    await page.locator('#tabs [data-v="settings"]').click();
+    await importFile(page, fileOf('room-year.json', backup(yearOfDays())));
+    await expect(message(page)).toHaveText('Backup restored');
+    await expect(page.locator('#setGoal')).toHaveValue('2700');
+    expect(errors).toEqual([]);
+  });
+
+  test('Delete all data while changes cannot be saved, then Undo: the device keeps what it held, and a reload shows it', async ({
+    page,
+  }) => {
+    await openSettings(page);
+    const before = await stored(page);
+    await page.locator('#tabs [data-v="home"]').click();
+    await fillStore(page);
+    // water on a day with no record yet: a new document that no longer fits
+    await page.locator('[data-action="date-prev"]').click();
+    await page.locator('[data-action="date-prev"]').click();
+    await page.locator('#scr-home [data-action="water"][data-v="1"]').click();
+    await expect(message(page)).toContainText('Storage is full.');
+    expect(await stored(page)).toBe(before);
+
+    await page.locator('#tabs [data-v="settings"]').click();
+    const reset = page.locator('[data-action="reset"]');
+    await reset.click();
+    await reset.click();
+    await expect(message(page)).toHaveText('All data deleted');
+    expect(await stored(page)).toBe('{}');
+    await undo(page).click();
+    await expect(page.locator('#onboard')).toBeHidden();
+    // the whole map does not fit: the device gets back what it held, never "{}"
+    await expect.poll(() => stored(page)).toBe(before);
+    await expect(page.locator('#setGoal')).toHaveValue('2000');
+
+    await freeStore(page);
+    await page.reload();
+    await expect(page.locator('#onboard')).toBeHidden();
+    await page.locator('#tabs [data-v="home"]').click();
+    await expect(page.locator('#scr-home .today-water .stepper-v')).toHaveText('4/8');
+  });
+
+  for (const [what, act] of [
+    ['an import', (page: Page) => importFile(page, fileOf('copies-import.json', backup({ profile: { ...PROFILE, goal: 2600 } })))],
+    [
+      'Delete all data',
+      async (page: Page) => {
+        const reset = page.locator('[data-action="reset"]');
+        await reset.click();
+        await reset.click();
+      },
+    ],
+  ] as const) {
+    test(`Undo of ${what} while another open copy logs water: that day stays, the rest comes back, and the toast says so`, async ({
+      context,
+    }) => {
+      const a = await context.newPage();
+      const errors: string[] = [];
+      a.on('pageerror', (e) => errors.push(String(e)));
+      await presetStore(a, { 'zentu-lang': 'en', 'zentu-screen': 'settings', [GUEST]: DOCS });
+      await a.clock.install({ time: new Date(`${DAY}T12:00:00`) });
+      await a.goto('./');
+      await expect(a.locator('#scr-settings')).toBeVisible();
+      const b = await context.newPage();
+      await b.clock.install({ time: new Date(`${DAY}T12:00:00`) });
+      await b.goto('./');
+      await b.locator('#tabs [data-v="home"]').click();
+      await expect(b.locator('#scr-home .today-water .stepper-v')).toHaveText('4/8');
+      const before = JSON.parse((await stored(a))!);
+      await a.bringToFront();
+      // the Undo stays up however long the machine takes
+      await pauseWithPartsIn(a, new Date(`${DAY}T12:00:30`));
+
+      await act(a);
+      await expect(message(a)).toHaveText(what === 'an import' ? 'Backup restored' : 'All data deleted');
+      // the other copy has taken the change over and logs a glass on today
+      await b.bringToFront();
+      await expect(b.locator('#scr-home .today-water .stepper-v')).toHaveText('0/8');
+      await b.locator('#scr-home [data-action="water"][data-v="1"]').click();
+      await expect(b.locator('#scr-home .today-water .stepper-v')).toHaveText('1/8');
+      const theirs = { date: DAY, entries: [], water: 1 };
+      await expect.poll(async () => JSON.parse((await stored(a))!)['day-' + DAY]).toEqual(theirs);
+      await a.bringToFront();
+
+      await undo(a).click();
+      await a.clock.resume();
+      await expect(a.locator('#toast [data-action="undo"]')).toHaveCount(0);
+      expect(JSON.parse((await stored(a))!)).toEqual({ ...before, ['day-' + DAY]: theirs });
+      await expect(message(a)).toHaveText('Undone, except for records another open copy of the app changed meanwhile.');
+      await expect(a.locator('#setGoal')).toHaveValue('2000');
+      await expect(b.locator('#scr-home .today-water .stepper-v')).toHaveText('1/8');
+      await a.locator('#tabs [data-v="food"]').click();
+      await expect(a.locator('#scr-food')).not.toContainText('Banana');
+      await a.locator('#tabs [data-v="work"]').click();
+      await expect(a.locator('#scr-work')).toContainText('Upper');
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('an exercise whose id is "__proto__": its logged set is kept, also after a reload', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await openSettings(page);
+    const plan = {
+      days: [
+        {
+          id: 'd0',
+          name: 'Upper',
+          ex: [
+            { id: '__proto__', name: 'Bench press', lib: 'bench', sets: 2, reps: '8', url: '', note: '' },
+            { id: 'constructor', name: 'Dips', sets: 2, reps: '8', url: '', note: '' },
+          ],
+        },
+      ],
+    };
+    await importFile(page, fileOf('values-proto.json', backup({ profile: PROFILE, workout: plan })));
+    await expect(message(page)).toHaveText('Backup restored');
+    await page.locator('#tabs [data-v="work"]').click();
+    await expect(page.locator('#scr-work .wk-prog-txt')).toHaveText('0 of 4 sets done');
+    await page.getByLabel('Bench press Set 1 kg').fill('60');
+    await page.getByLabel('Bench press Set 1 reps').fill('8');
+    await page.getByLabel('Bench press Set 1 reps').press('Tab');
+    await expect(page.locator('#scr-work .wk-set').first()).toHaveClass(/done/);
+    await expect(page.locator('#scr-work .wk-prog-txt')).toHaveText('1 of 4 sets done');
+    // the set is stored under an id of its own, never as the log's prototype
+    await expect.poll(async () => Object.values(JSON.parse((await stored(page))!)['wlog-' + DAY]?.sets ?? {})).toEqual([[{ w: 60, r: 8 }]]);
+
+    await page.reload();
+    await expect(page.locator('#scr-work .wk-set').first()).toHaveClass(/done/);
+    await expect(page.getByLabel('Bench press Set 1 kg')).toHaveValue('60');
+    await expect(page.getByLabel('Bench press Set 1 reps')).toHaveValue('8');
+    await expect(page.locator('#scr-work .wk-prog-txt')).toHaveText('1 of 4 sets done');
+    expect(errors).toEqual([]);
   });
 });
 

@@ -247,6 +247,49 @@ test('deleting with undo puts the entry back in its place; a second delete repla
   await expect(page.locator('#toast')).toBeHidden();
 });
 
+test('entries stored with one id, or none: each row acts on its own entry only', async ({ page }) => {
+  // a file, the cloud or an older record may hold repeated or missing ids
+  const entries = [
+    entry('a', null, 'Apple', 'serving', 1, 'Breakfast', 95),
+    entry('a', null, 'Cheese', 'serving', 1, 'Breakfast', 110),
+    { name: 'Bread', serving: 'serving', qty: 1, meal: 'Breakfast', kcal: 80 },
+  ];
+  await open(page, 'en', { [`day-${DAY}`]: { date: DAY, entries, water: 0 } });
+  const rows = meal(page, 'Breakfast').locator('.entry');
+  await expect(rows.locator('.entry-name')).toHaveText(['Apple', 'Cheese', 'Bread']);
+
+  // deleting Cheese removes Cheese
+  await rows.nth(1).locator('[data-action="del-entry"]').click();
+  await expect(page.locator('#toast .toast-msg')).toHaveText('Removed Cheese');
+  await expect(rows.locator('.entry-name')).toHaveText(['Apple', 'Bread']);
+  expect((await dayEntries(page)).map((e) => e.name)).toEqual(['Apple', 'Bread']);
+  await page.locator('#toast [data-action="undo"]').click();
+  await expect(rows.locator('.entry-name')).toHaveText(['Apple', 'Cheese', 'Bread']);
+  // each entry now has an id of its own, stored
+  const ids = (await dayEntries(page)).map((e) => e.id);
+  expect(new Set(ids).size).toBe(3);
+  expect(ids[0]).toBe('a');
+
+  // changing the amount of the entry without an id changes that entry
+  await rows.nth(2).locator('[data-action="edit-entry"]').click();
+  await expect(page.locator('#sheetTitle')).toHaveText('Bread');
+  await page.locator('#amtQty').fill('2');
+  await page.locator('[data-action="entry-save"]').click();
+  await expect(page.locator('#sheetWrap')).toBeHidden();
+  await expect(rows.locator('.entry-kcal')).toHaveText(['95', '110', '160']);
+  expect((await dayEntries(page)).map((e) => [e.name, e.kcal])).toEqual([
+    ['Apple', 95],
+    ['Cheese', 110],
+    ['Bread', 160],
+  ]);
+
+  // and deleting Apple leaves Cheese, also after a reload
+  await rows.nth(0).locator('[data-action="del-entry"]').click();
+  await expect(page.locator('#toast .toast-msg')).toHaveText('Removed Apple');
+  await page.reload();
+  await expect(rows.locator('.entry-name')).toHaveText(['Cheese', 'Bread']);
+});
+
 test('totals: fills, grams and the over colour', async ({ page }) => {
   const chicken = [entry('c1', 'Chicken breast, cooked', 'Chicken breast, cooked', '100 g', 1, 'Lunch', 165, [31, 0, 3.6])];
   await open(page, 'en', { [`day-${DAY}`]: { date: DAY, entries: chicken, water: 0 } });

@@ -2,7 +2,11 @@
 // recognising the browser's own "store full" error.
 import type { Page } from '@playwright/test';
 import { isQuotaError } from '../src/store/device';
-import { test, expect, presetStore, fixDate, PROFILE } from './fixtures';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { test, expect, presetStore, fixDate, framesPass, PROFILE } from './fixtures';
 
 const legacy = {
   profile: { goal: 1900, water: 6, rest: 90, sex: 'f', age: 41, height: 162, weight: 64, act: 1.55, aim: -250 },
@@ -141,6 +145,34 @@ test.describe('two open copies of the app in one browser', () => {
       expect(docs['day-2026-03-15']?.water).toBe(3);
     }
   });
+
+  test("a change here after another copy's write whose notice has not come yet keeps what that copy stored", async ({ context }) => {
+    const a = await context.newPage();
+    // the notice of the other copy's write may reach a busy or frozen page after its next change:
+    // here it is held back, so the change comes first
+    await a.addInitScript(() => window.addEventListener('storage', (e) => e.stopImmediatePropagation(), true));
+    await presetStore(a, { 'zentu-lang': 'en', 'zentu-screen': 'settings', 'zentu-docs-v2': { profile: PROFILE_DONE } });
+    await a.goto('/');
+    const b = await context.newPage();
+    await b.goto('/');
+    const goal = (p: import('@playwright/test').Page) => p.locator('#setGoal');
+    const waterGoal = (p: import('@playwright/test').Page) => p.locator('#setWater');
+    await expect(goal(b)).toHaveValue('2000');
+
+    await goal(b).fill('2500');
+    await goal(b).press('Enter');
+    await expect.poll(async () => (await docsIn(b)).profile).toMatchObject({ goal: 2500 });
+    await a.bringToFront();
+    await expect(goal(a)).toHaveValue('2000'); // the notice has not come
+
+    await waterGoal(a).fill('10');
+    await waterGoal(a).press('Enter');
+    await expect.poll(async () => (await docsIn(a)).profile).toMatchObject({ goal: 2500, water: 10 });
+    // this copy now shows the other's goal too, and the other this copy's water goal
+    await expect(goal(a)).toHaveValue('2500');
+    await expect(waterGoal(b)).toHaveValue('10');
+    await expect(goal(b)).toHaveValue('2500');
+  });
 });
 
 const PROFILE_DONE = { goal: 2000, water: 8, rest: 120, sex: 'm', age: 30, height: 175, weight: 75, act: 1.375, aim: 0, onboarded: true };
@@ -197,7 +229,9 @@ test.describe('device store, case by case', () => {
       expect(copy.profile.onboarded).toBe(true);
     });
 
-    test('a device store that refuses every call: Arabic, Today, and the app works in memory without a word', async ({ page }) => {
+    test('a device store that refuses every call: Arabic, Today, and the app works in memory, saying once that nothing is kept', async ({
+      page,
+    }) => {
       await page.addInitScript(() => {
         for (const m of ['getItem', 'setItem', 'removeItem'] as const) {
           Storage.prototype[m] = () => {
@@ -211,6 +245,9 @@ test.describe('device store, case by case', () => {
       await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
       await page.locator('[data-action="ob-skip"]').click();
       expect(await shown(page)).toEqual(['home']);
+      await expect(page.locator('#toast')).toHaveText(
+        'المتصفح ده مش بيحفظ أي حاجة للتطبيق (بيانات المواقع ممنوعة). كل حاجة هتضيع لما تقفل الصفحة.',
+      );
       await page.locator('#scr-home [data-action="water"][data-v="1"]').click();
       await page.locator('#scr-home [data-action="water"][data-v="1"]').click();
       await expect(page.locator('#scr-home .today-water .stepper-v')).toHaveText('2/8');
@@ -218,6 +255,66 @@ test.describe('device store, case by case', () => {
       await page.locator('[data-action="lang"][data-v="en"]').click();
       await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
       await expect(page.locator('#toast')).toBeHidden();
+    });
+
+    test('site data blocked in the browser: said once and on Settings, never "Saved"; a reload starts afresh', async ({
+      playwright,
+      baseURL,
+    }) => {
+      // Chromium's own setting, as a user sets it: no site may keep data
+      const dir = mkdtempSync(join(tmpdir(), 'ovr-blocked-'));
+      mkdirSync(join(dir, 'Default'));
+      writeFileSync(join(dir, 'Default', 'Preferences'), JSON.stringify({ profile: { default_content_setting_values: { cookies: 2 } } }));
+      const context = await playwright.chromium.launchPersistentContext(dir, {
+        executablePath: chromiumPath(),
+        args: [...CHROMIUM_ARGS],
+        baseURL,
+        viewport: { width: 390, height: 844 },
+        serviceWorkers: 'block',
+      });
+      try {
+        await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
+        const page = context.pages()[0] ?? (await context.newPage());
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(e.message));
+        await page.clock.setFixedTime(new Date('2026-03-15T12:00:00'));
+        await page.goto('./');
+        expect(
+          await page.evaluate(() => {
+            try {
+              return typeof localStorage;
+            } catch (e) {
+              return (e as DOMException).name;
+            }
+          }),
+        ).toBe('SecurityError');
+        const toast = page.locator('#toast');
+        await expect(page.locator('#onboard')).toBeVisible();
+        await page.locator('[data-action="ob-skip"]').click();
+        await expect(toast).toHaveText('المتصفح ده مش بيحفظ أي حاجة للتطبيق (بيانات المواقع ممنوعة). كل حاجة هتضيع لما تقفل الصفحة.');
+        await expect(toast).toBeHidden();
+
+        await page.locator('#tabs [data-v="settings"]').click();
+        await page.locator('[data-action="lang"][data-v="en"]').click();
+        await expect(page.locator('#scr-settings .set-status')).toHaveText(
+          'This browser keeps nothing for this app (site data is blocked). Everything is lost when the page closes.',
+        );
+        const goal = page.locator('#setGoal');
+        await goal.fill('2100');
+        await goal.press('Enter');
+        await page.locator('#tabs [data-v="home"]').click();
+        await expect(page.locator('#scr-home')).toContainText('2,100');
+        // told once: neither "Saved" nor the notice again
+        await framesPass(page, 10);
+        await expect(toast).toBeHidden();
+
+        await page.reload();
+        await expect(page.locator('#onboard')).toBeVisible();
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+        rmSync(dir, { recursive: true, force: true });
+      }
     });
 
     for (const text of ['null', '[1,2]', '"text"']) {

@@ -1956,7 +1956,8 @@ test.describe('case by case', () => {
       await expect(bar(page)).toContainText('راحة');
       await expect(bar(page).locator('[data-action="timer-add"]')).toHaveAttribute('dir', 'ltr');
       await page.locator('[data-action="lib-open"]').click();
-      expect(await bar(page).evaluate((el) => !!el.closest('[inert]'))).toBe(true);
+      // the library's part may still be on its way: the sheet covers the bar once it is open
+      await expect.poll(() => bar(page).evaluate((el) => !!el.closest('[inert]'))).toBe(true);
       await page.keyboard.press('Escape');
       await page.locator('[data-action="timer-stop"]').click();
       await expect(bar(page)).toBeHidden();

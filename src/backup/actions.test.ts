@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 vi.stubGlobal('__APP_VERSION__', '2.1.0');
 
-import { S, saveLocal, setCloudWriter } from '../store';
-import { installStorage, memoryStorage, type MemoryStorage } from '../test/storage';
+import { S, loadLocal, put, saveLocal, setCloudWriter } from '../store';
+import { installStorage, memoryStorage, quotaError, type MemoryStorage } from '../test/storage';
 import { useLang } from '../i18n';
 import { A } from '../shell/state';
 import { arm, isArmed } from '../shell/arms';
@@ -245,6 +245,101 @@ describe('import', () => {
     importText(backup({ profile: { goal: 3000 } }));
     expect(S.docs).toEqual({ profile: { goal: 3000 } });
     expect(ls.writes).toBe(0);
+  });
+});
+
+describe('room on the device', () => {
+  /** A store with room for `room` more characters of documents than the copy it holds now. */
+  function roomFor(room: number): void {
+    saveLocal();
+    const limit = (ls.data.get(GUEST) ?? '').length + room;
+    const real = ls.setItem.bind(ls);
+    ls.setItem = (k, v) => {
+      if (k === GUEST && v.length > limit) {
+        ls.writes++;
+        throw quotaError();
+      }
+      real(k, v);
+    };
+  }
+
+  test('a file too large for the room left: "tooBig", nothing changed anywhere, later changes saved', async () => {
+    roomFor(100);
+    const before = ls.data.get(GUEST);
+    const big = { ...HOME, note: { text: 'x'.repeat(500) } };
+    expect(importText(backup(big))).toBe(false);
+    expect(toastText()).toBe('This backup is too large for the space left on this device. Nothing was changed.');
+    expect(hasUndo()).toBe(false);
+    expect(S.docs).toEqual(HOME);
+    expect(ls.data.get(GUEST)).toBe(before);
+    // no "Storage is full" after it: the device copy is as current as ever
+    await Promise.resolve();
+    expect(toastText()).toBe('This backup is too large for the space left on this device. Nothing was changed.');
+    put('weights', { log: { '2024-05-01': 70 } });
+    expect(JSON.parse(ls.data.get(GUEST)!).weights).toEqual({ log: { '2024-05-01': 70 } });
+    // a file that fits is taken
+    expect(importText(backup({ profile: { goal: 2100 } }))).toBe(true);
+    expect(JSON.parse(ls.data.get(GUEST)!)).toEqual({ profile: { goal: 2100 } });
+  });
+
+  test('Delete all data while the device copy is behind, then Undo without room: the device keeps what it held', () => {
+    saveLocal();
+    const held = ls.data.get(GUEST)!;
+    // a change this copy could not write
+    roomFor(0);
+    ls.data.set(GUEST, held);
+    put('note', { text: 'x'.repeat(50) });
+    expect(ls.data.get(GUEST)).toBe(held);
+    arm('reset');
+    resetAll();
+    expect(ls.data.get(GUEST)).toBe('{}');
+    runUndo();
+    // the whole map does not fit: the text the device held comes back, never "{}"
+    expect(ls.data.get(GUEST)).toBe(held);
+    expect(S.docs).toEqual({ ...HOME, note: { text: 'x'.repeat(50) } });
+  });
+});
+
+describe('Undo while another open copy changes documents', () => {
+  const other = (docs: object) => ls.data.set(GUEST, JSON.stringify(docs));
+  const PARTLY = 'Undone, except for records another open copy of the app changed meanwhile.';
+
+  beforeEach(() => {
+    saveLocal();
+    loadLocal();
+  });
+
+  test.each([
+    ['an import', () => importText(backup({ profile: { goal: 2500 } }))],
+    [
+      'a reset',
+      () => {
+        arm('reset');
+        resetAll();
+      },
+    ],
+  ])('after %s: what the other copy logged stays, the rest comes back, and the toast says so', (_n, act) => {
+    act();
+    // the other copy took the new map over and logged water today, and a day before
+    const theirs = {
+      ...S.docs,
+      'day-2024-05-01': { date: '2024-05-01', entries: [], water: 6 },
+      'day-2024-04-30': { date: '2024-04-30', entries: [], water: 1 },
+    };
+    other(theirs);
+    runUndo();
+    expect(S.docs).toEqual({ ...HOME, 'day-2024-05-01': theirs['day-2024-05-01'], 'day-2024-04-30': theirs['day-2024-04-30'] });
+    expect(JSON.parse(ls.data.get(GUEST)!)).toEqual(S.docs);
+    expect(toastText()).toBe(PARTLY);
+  });
+
+  test('changes of other documents by this copy, or none at all by another, give a whole Undo', () => {
+    importText(backup({ profile: { goal: 2500 } }));
+    // the other copy writes the same documents again (it only took the import over)
+    other(S.docs);
+    runUndo();
+    expect(S.docs).toEqual(HOME);
+    expect(toastText()).toBe('');
   });
 });
 

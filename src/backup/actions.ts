@@ -1,15 +1,16 @@
 // Export, import and deleting all data. Import and reset replace documents in one run through
 // the store's bulk path: one device write, and in cloud mode one queued write per document.
-// Both offer Undo, which brings the earlier documents back the same way.
-import { S, adoptDeviceCopy, todayKey, type Docs } from '../store';
+// Both offer Undo, which brings the earlier documents back the same way, except those another
+// open copy of the app has changed since.
+import { S, adoptDeviceCopy, deviceText, todayKey, watchOtherCopies, type Docs, type OtherCopiesWatch } from '../store';
 import { t, addStrings } from '../i18n';
 import { arm, disarm, isArmed } from '../shell/arms';
 
 /** The arm of "Delete all data" (Settings reads it by this name). */
 export const RESET_ARM = 'reset';
 import { redraw } from '../shell/redraw';
-import { replace } from '../shell/edit';
-import { toast } from '../shell/toast';
+import { replace, replaceBack, replaceIfRoom } from '../shell/edit';
+import { TOAST_UNDO_MS, toast } from '../shell/toast';
 import { hideOnboard, restartOnboard } from '../goals/onboard';
 import { backupName, backupText, importChanges, readBackup, resetChanges, restoreChanges } from './format';
 import { deliver, deviceChannels, type Channels } from './deliver';
@@ -32,7 +33,12 @@ export function exportBackup(channels: Channels = deviceChannels()): void {
   if (route === 'download') toast(t('exported'));
 }
 
-/** Replaces every document with the backup's, or says the text is not a backup and changes nothing. */
+/**
+ * Replaces every document with the backup's, or says the text is not a backup, or that it would
+ * not fit on the device, and changes nothing. The device copy of the new documents is written
+ * before they replace the old ones, so a file too large for the room left never becomes the
+ * documents in memory while the device keeps the old ones.
+ */
 export function importText(text: string): boolean {
   const docs = readBackup(text);
   if (!docs) {
@@ -41,25 +47,58 @@ export function importText(text: string): boolean {
   }
   if (refusedByCloud(docs)) return false;
   const before = snapshot();
-  replace(importChanges(S.docs, docs));
-  toast(t('imported'), () => restore(before));
+  if (!replaceIfRoom(importChanges(S.docs, docs))) {
+    before.watch.stop();
+    toast(t('tooBig'));
+    return false;
+  }
+  offerUndo(t('imported'), before);
   return true;
 }
 
-/**
- * The current map as a new object, members in their order. Documents are never edited in place,
- * so holding the same document objects is enough to bring them back.
- */
-function snapshot(): Docs {
-  // another open copy may have written newer documents: those are the ones to replace
-  adoptDeviceCopy();
-  return { ...S.docs };
+/** What an import or a reset took away, for its Undo. */
+interface Taken {
+  /** the map as it was, members in their order */
+  docs: Docs;
+  /** the device copy's text as it was (null where there is none) */
+  text: string | null;
+  /** the documents other open copies change from then on */
+  watch: OtherCopiesWatch;
 }
 
-/** Undo of an import or a reset: exactly the earlier documents again, in one bulk write. */
-function restore(before: Docs): void {
+/**
+ * The current map as a new object, members in their order, with the device text. Documents are
+ * never edited in place, so holding the same document objects is enough to bring them back.
+ */
+function snapshot(): Taken {
+  // another open copy may have written newer documents: those are the ones to replace
   adoptDeviceCopy();
-  replace(restoreChanges(S.docs, before));
+  return { docs: { ...S.docs }, text: deviceText(), watch: watchOtherCopies() };
+}
+
+/** The toast of an import or a reset, whose Undo runs `restore` (and then `after`). */
+function offerUndo(message: string, taken: Taken, after?: () => void): void {
+  toast(message, () => {
+    restore(taken);
+    after?.();
+  });
+  // once the Undo is gone nothing need be watched any more
+  setTimeout(() => taken.watch.stop(), TOAST_UNDO_MS + 1000);
+}
+
+/**
+ * Undo of an import or a reset: the earlier documents again, in their order, in one bulk write;
+ * a document another open copy has changed since stays as that copy left it, and the toast says
+ * so when that kept anything from coming back.
+ */
+function restore({ docs: before, text, watch }: Taken): void {
+  adoptDeviceCopy();
+  watch.stop();
+  const theirs = watch.changed;
+  const changes = restoreChanges(S.docs, before).filter(([id]) => !theirs.has(id));
+  const kept = [...theirs].some((id) => JSON.stringify(S.docs[id]) !== JSON.stringify(before[id]));
+  replaceBack(changes, text);
+  if (kept) toast(t('undoPartly'));
 }
 
 /** Reads a chosen file as text; a file that cannot be read gives null. */
@@ -97,11 +136,8 @@ export function resetAll(): void {
   disarm(RESET_ARM);
   const before = snapshot();
   replace(resetChanges(S.docs));
-  toast(t('resetDone'), () => {
-    restore(before);
-    // the welcome that the reset opened is for an empty app
-    hideOnboard();
-  });
+  // the welcome that the reset opened is for an empty app
+  offerUndo(t('resetDone'), before, hideOnboard);
   restartOnboard();
 }
 

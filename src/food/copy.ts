@@ -15,7 +15,9 @@ import {
   finite,
   isDateKey,
   isMeal,
+  idsOf,
   newId,
+  unusedId,
   shift,
   shown,
   storedText,
@@ -77,7 +79,8 @@ function runCopy(s: CopySheet): void {
   const list = s.from === s.to ? [] : entriesToCopy(entries(s.from), s.meal);
   if (!list.length) return;
   const k = s.to;
-  const made = copiesOf(list);
+  const inUse = idsOf(entries(k));
+  const made = copiesOf(list, () => unusedId(inUse));
   edit(`day-${k}`, (day) => {
     day.entries.push(...made);
   });

@@ -14,10 +14,10 @@ import { entryName } from './names';
 import { freshSheet, type FoodSheet } from './record';
 import type { CustomFood, FoodChoice } from './search';
 
-/** The entry of the date with that id (ids are compared as text, as the rows carry them). */
+/** The entry of the date with that id (no other entry of the day has it, as the day is read). */
 function findEntry(key: DateKey, id: string): { at: number; entry: Entry } | null {
   const list = dayDoc(key).entries;
-  const at = list.findIndex((e) => storedText(e.id) === id);
+  const at = list.findIndex((e) => e.id === id);
   const entry = list[at];
   return entry === undefined ? null : { at, entry };
 }
@@ -82,11 +82,12 @@ export function saveLogged(s: FoodSheet): void {
   const next = changedEntry(old, s.base, s.qty, s.meal);
   if (next.meal === old.meal && next.qty === old.qty && next.kcal === old.kcal) return redraw();
   edit(`day-${key}`, (day) => {
-    day.entries[at] = next;
+    const i = day.entries.findIndex((e) => e.id === id);
+    if (i >= 0) day.entries[i] = next;
   });
   toast(t('changed', { x: entryName(next) }), () =>
     edit(`day-${key}`, (now) => {
-      const i = now.entries.findIndex((e) => storedText(e.id) === id);
+      const i = now.entries.findIndex((e) => e.id === id);
       if (i >= 0) now.entries[i] = old;
       else now.entries.splice(Math.min(at, now.entries.length), 0, old);
     }),

@@ -3,7 +3,8 @@
 import { t } from '../i18n';
 import { edit } from '../shell/edit';
 import { toast } from '../shell/toast';
-import { isObj, myFoods, newId, storedFoodList, storedText, type MyFood } from '../store';
+import { toastSaved } from '../shell/saved';
+import { isObj, myFoods, storedFoodList, storedText, unusedId, type MyFood } from '../store';
 
 /** The kept food with that id, or null. */
 export function keptById(id: string): MyFood | null {
@@ -39,12 +40,12 @@ export function keep(v: KeptValues, id?: string): MyFood {
   const list = storedFoodList();
   const name = v.name.trim();
   const at = id !== undefined ? list.findIndex((x) => idOf(x) === id) : list.findIndex((x) => nameOf(x) === name);
-  const food = keptFood(at >= 0 ? idOf(list[at]) : (id ?? newId()), v);
+  const food = keptFood(at >= 0 ? idOf(list[at]) : (id ?? unusedId(new Set(list.map(idOf)))), v);
   edit('foods', (doc) => {
     if (at >= 0) doc.list[at] = food;
     else doc.list.unshift(food);
   });
-  toast(t('saved'));
+  toastSaved();
   return food;
 }
 

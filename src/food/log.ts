@@ -4,7 +4,7 @@ import { A } from '../shell/state';
 import { edit } from '../shell/edit';
 import { closeSheet } from '../shell/sheet';
 import { toast } from '../shell/toast';
-import { clone, dayDoc, makeEntry, storedText, type DateKey, type Entry, type Meal, type PerServing } from '../store';
+import { clone, dayDoc, idsOf, makeEntry, type DateKey, type Entry, type Meal, type PerServing } from '../store';
 import { entryName } from './names';
 
 /**
@@ -13,7 +13,7 @@ import { entryName } from './names';
  */
 export function addEntry(food: PerServing, qty: number, meal: Meal, mark: Pick<Entry, 'quick'> = {}): Entry {
   const k = A.date;
-  const entry: Entry = { ...makeEntry(food, qty, meal), ...mark };
+  const entry: Entry = { ...makeEntry(food, qty, meal, idsOf(dayDoc(k).entries)), ...mark };
   edit(`day-${k}`, (day) => {
     day.entries.push(entry);
   });
@@ -29,16 +29,20 @@ function removeEntry(k: DateKey, id: string): void {
   });
 }
 
-/** Deletes the entry with that id of the date (the selected one); undo puts it back in its old place. */
+/**
+ * Deletes the entry with that id of the date (the selected one); undo puts it back in its old
+ * place. The row names its entry by its id, which no other entry of the day has (the day as read
+ * gives one to an entry stored without), and the entry is found by it in the day being changed.
+ */
 export function deleteEntry(id: string | undefined, k: DateKey = A.date): void {
-  // the row names its entry by the id as text (an id of another type from a file included)
-  const at = dayDoc(k).entries.findIndex((e) => storedText(e.id) === id);
+  const at = dayDoc(k).entries.findIndex((e) => e.id === id);
   if (at < 0) return;
   const stored = dayDoc(k).entries[at];
   if (stored === undefined) return;
   const removed = clone<Entry>(stored);
   edit(`day-${k}`, (day) => {
-    day.entries.splice(at, 1);
+    const i = day.entries.findIndex((e) => e.id === id);
+    if (i >= 0) day.entries.splice(i, 1);
   });
   toast(t('removed', { x: entryName(removed) }), () =>
     edit(`day-${k}`, (now) => {

@@ -7,7 +7,7 @@ import './goals.css';
 import { icon } from '../shell/icons';
 import { edit } from '../shell/edit';
 import { setLang } from '../shell/lang';
-import { toast } from '../shell/toast';
+import { toastSaved } from '../shell/saved';
 import { A } from '../shell/state';
 import { registerBackStep, syncBackGuard } from '../shell/back';
 import { ACTS, AIMS, BODY_RULES, answerRefusal, answerOf, calcGoal, type Answers, type BodyField } from './calc';
@@ -352,7 +352,7 @@ export const onboardActions = {
         doc.log[today] = v.weight;
       });
     hideOnboard();
-    toast(t('saved'));
+    toastSaved();
   },
   recalc: () => {
     OB.step = 1;

@@ -1,13 +1,13 @@
 // The Settings screen: account, appearance, language, daily goals, the user's data, about.
 // It owns only the goal fields; every button fires an action of its owner.
-import { S, profile, setProfile } from '../store';
+import { S, deviceKeepsNothing, profile, setProfile } from '../store';
 import { AC, type AccountUser } from '../store/account';
 import { t, lang, LANG_NAMES, html, parseNumber, raw, type Html, type StringKey, addStrings } from '../i18n';
 import './goals.css';
 import { icon } from '../shell/icons';
 import { drawParts } from '../shell/parts';
 import { onStart, registerScreen } from '../shell/registry';
-import { toast } from '../shell/toast';
+import { toastSaved } from '../shell/saved';
 import { isArmed } from '../shell/arms';
 import { MODES, PALETTES, TH, MODE_LABEL, MODE_PREVIEW, PALETTE_COLORS, palLabel } from '../shell/theme';
 import { ICONS, IC, iconLabel, iconPicture } from '../shell/app-icon';
@@ -167,11 +167,16 @@ function goalsCard(): Html {
   );
 }
 
+/** The status line's text: where the records are kept, or that this browser keeps none of them. */
+function statusKey(): StringKey {
+  return S.status === 'localOnly' && deviceKeepsNothing() ? 'keepsNothing' : S.status;
+}
+
 function dataCard(): Html {
   return card(
     t('data'),
     html`
-    <p class="set-status"><i class="set-dot ${S.mode === 'db' ? 'on' : ''}" aria-hidden="true"></i><span>${t(S.status)}</span></p>
+    <p class="set-status"><i class="set-dot ${S.mode === 'db' ? 'on' : ''}" aria-hidden="true"></i><span>${t(statusKey())}</span></p>
     ${
       AC.host
         ? null
@@ -296,7 +301,7 @@ export function commitGoalField(el: HTMLInputElement): void {
   el.value = String(r.value);
   committed.set(el, el.value);
   if (Object.keys(follow).length > 0) showTargets();
-  toast(t('saved'));
+  toastSaved();
 }
 
 /** Arrow keys on a goal field: the next value on the field's step, kept within its bounds. */
@@ -323,14 +328,14 @@ export function stepGoalField(el: HTMLInputElement, up: boolean): void {
 export function commitPlates(el: HTMLSelectElement): void {
   if (!PLATE_SETS.some((ps) => ps.id === el.value)) return;
   setProfile({ plates: el.value });
-  toast(t('saved'));
+  toastSaved();
 }
 
 export function commitRest(el: HTMLSelectElement): void {
   const sec = Number(el.value);
   if (!isRestChoice(sec)) return;
   setProfile({ rest: sec });
-  toast(t('saved'));
+  toastSaved();
 }
 
 const isRestChoice = (sec: number): boolean => (RESTS as readonly number[]).includes(sec);

@@ -13,7 +13,7 @@ import {
   targetsAsShare,
   type MacroTargets,
 } from '../store';
-import { toast } from '../shell/toast';
+import { toastSaved } from '../shell/saved';
 import { gramsOfPct, KCAL_PER_G, pctOf } from '../coach/formula';
 import { followTargets } from '../coach/checkin';
 import './targets.css';
@@ -109,7 +109,7 @@ export function commitTarget(el: HTMLInputElement): void {
     clearNote(box);
     box.value = shownValue(box, r.grams, m, goal);
   }
-  toast(t('saved'));
+  toastSaved();
 }
 
 /**

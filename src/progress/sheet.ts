@@ -9,7 +9,7 @@ import { oneEvent, redraw } from '../shell/redraw';
 import { edit } from '../shell/edit';
 import { closeSheet, openSheet } from '../shell/sheet';
 import { A, type NoOptions } from '../shell/state';
-import { toast } from '../shell/toast';
+import { toastSaved } from '../shell/saved';
 import { isDateKey, profile, weights } from '../store';
 import { KG_MAX, KG_MIN, checkWeight, isLatestDate, startWeight, stepWeight } from './weight';
 
@@ -77,7 +77,7 @@ export function saveWeight(): void {
       p.weight = kg;
     });
   closeSheet();
-  toast(t('saved'));
+  toastSaved();
 }
 
 declare module '../shell/state' {

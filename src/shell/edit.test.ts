@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { S, dayDoc, type DocId } from '../store';
+import { S, dayDoc, loadLocal, type DocId } from '../store';
 import * as store from '../store/store';
 import { registerScreen } from './registry';
 import { A } from './state';
@@ -126,6 +126,49 @@ describe('edit', () => {
     ]);
     expect(putMany).toHaveBeenCalledTimes(1);
     expect(S.docs).toEqual({ weights: { log: { [DAY]: 70 } } });
+    expect(draws).toBe(1);
+  });
+});
+
+describe('another open copy wrote meanwhile', () => {
+  // the other copy's write reaches the device; its notice to this copy has not come yet
+  const GUEST = 'zentu-docs-v2';
+  const device = () => JSON.parse(localStorage.getItem(GUEST) ?? '{}');
+  const PROFILE = { goal: 2000, water: 8, rest: 120, onboarded: true };
+
+  beforeEach(() => {
+    localStorage.setItem(GUEST, JSON.stringify({ profile: PROFILE }));
+    loadLocal();
+    localStorage.setItem(GUEST, JSON.stringify({ profile: { ...PROFILE, goal: 2500 } }));
+  });
+
+  test("a change goes onto the other copy's newer document, never puts the older one back", () => {
+    edit('profile', (p) => {
+      p.water = 10;
+    });
+    expect(device().profile).toMatchObject({ goal: 2500, water: 10 });
+    expect(S.docs.profile).toMatchObject({ goal: 2500, water: 10 });
+  });
+
+  test("the document to start from is read after the other copy's write is taken over", () => {
+    let read: unknown;
+    edit(
+      'profile',
+      (p) => {
+        p.water = 9;
+      },
+      () => (read = structuredClone(S.docs.profile) as never),
+    );
+    expect(read).toMatchObject({ goal: 2500 });
+    expect(device().profile).toMatchObject({ goal: 2500, water: 9 });
+  });
+
+  test("a tap's work reads the documents as the other copy left them", () => {
+    let goal: unknown;
+    oneEvent(() => {
+      goal = (S.docs.profile as { goal: number }).goal;
+    });
+    expect(goal).toBe(2500);
     expect(draws).toBe(1);
   });
 });

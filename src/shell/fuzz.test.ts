@@ -251,8 +251,9 @@ describe('absurd stored values as the screens show them', () => {
     A.screen = 'food';
     render();
     const dels = [...document.querySelectorAll<HTMLElement>('#scr-food [data-action="del-entry"]')];
-    expect(dels.map((b) => b.dataset.v)).toEqual(['', 'b']);
-    act('del-entry', '');
+    // the entry without a usable id is given one when read, so its row names it alone
+    expect(dels.map((b) => b.dataset.v)).toEqual(['e-1', 'b']);
+    act('del-entry', 'e-1');
     expect((S.docs[`day-${TODAY}`] as { entries: Array<{ id: unknown }> }).entries.map((e) => e.id)).toEqual(['b']);
     A.screen = 'work';
     render();

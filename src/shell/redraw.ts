@@ -2,6 +2,7 @@
 // inside `oneEvent` (a tap, a sheet's form, a delivery) the shell is drawn once, when the event's
 // work is done, and outside one at once. Either way the drawing is over before the event returns,
 // so the focus and what is read next are as if the handler had drawn itself.
+import { adoptDeviceCopy } from '../store';
 import { drawCount, render } from './render';
 
 let depth = 0;
@@ -14,10 +15,15 @@ export function redraw(): void {
   else askedAt = drawCount();
 }
 
-/** Runs an event's work; when it asked for a redraw, draws once at its end (also after a failure). */
+/**
+ * Runs an event's work; when it asked for a redraw, draws once at its end (also after a failure).
+ * Another open copy's writes whose notice has not come yet are taken over first, so the work
+ * reads the documents it changes as they now stand.
+ */
 export function oneEvent<T>(fn: () => T): T {
   depth++;
   try {
+    if (depth === 1 && adoptDeviceCopy()) redraw();
     return fn();
   } finally {
     depth--;

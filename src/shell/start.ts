@@ -28,7 +28,7 @@ export function start(): void {
   installHandlers();
   followSystemTheme();
   followToday();
-  onWriteFailure((why) => toast(t(why === 'full' ? 'full' : 'deviceFail')));
+  onWriteFailure((why) => toast(t(why === 'full' ? 'full' : why === 'blocked' ? 'keepsNothing' : 'deviceFail')));
   followOtherCopies();
   followPageHide();
   runStartHooks();

@@ -1,21 +1,46 @@
 // Guarded access to the device key-value store. A missing store reads as empty and drops writes.
 // A write that fails (the store full, refusing, or the documents not writable as text) is
 // reported once to the onWriteFailure listeners, so the user learns that changes are only in
-// memory, and again only after a write has succeeded.
+// memory, and again only after a write has succeeded. A browser that blocks the site's data
+// (the store cannot even be read) keeps nothing at all, which is said as such.
 
-/** Why a device write failed: no room left, or anything else. */
-export type WriteFailure = 'full' | 'failed';
+/** Why a device write failed: no room left, the site's data blocked, or anything else. */
+export type WriteFailure = 'full' | 'blocked' | 'failed';
 type Listener = (why: WriteFailure) => void;
 
 const failListeners: Listener[] = [];
 let failReported = false;
+/** set for good once the store refused to be reached or read: this browser keeps nothing */
+let blocked = false;
+/** why the last write of the documents' copy failed; null while the copy is written */
+let copyFailing: WriteFailure | null = null;
 
 function storage(): Storage | null {
   try {
     return globalThis.localStorage ?? null;
   } catch {
-    return null; // access itself can throw where storage is forbidden
+    // access itself throws where the browser blocks the site's data
+    blocked = true;
+    return null;
   }
+}
+
+const isSecurityError = (e: unknown): boolean => !!e && typeof e === 'object' && 'name' in e && e.name === 'SecurityError';
+
+/**
+ * Whether this browser keeps nothing of the app: its store cannot be reached or read (site data
+ * blocked). Known from the first read at start-up.
+ */
+export function deviceKeepsNothing(): boolean {
+  return blocked;
+}
+
+/**
+ * Why the documents' device copy is behind the map in memory (its last write failed), or null
+ * while it is written. A "Saved" would then be untrue.
+ */
+export function deviceCopyFailing(): WriteFailure | null {
+  return copyFailing;
 }
 
 /** Whether an error thrown by setItem means the store has no room left. */
@@ -31,11 +56,21 @@ export function onWriteFailure(fn: Listener): void {
   failListeners.push(fn);
 }
 
-/** Tells the listeners that a device write failed with the error e (once until a write succeeds). */
+/** Why an error of a device write failed it. */
+function failureOf(e: unknown): WriteFailure {
+  if (isQuotaError(e)) return 'full';
+  return blocked ? 'blocked' : 'failed';
+}
+
+/**
+ * Tells the listeners that a write of the documents' copy failed with the error e (once until a
+ * write succeeds).
+ */
 export function reportWriteFailure(e: unknown): void {
+  const why = failureOf(e);
+  copyFailing = why;
   if (failReported) return;
   failReported = true;
-  const why: WriteFailure = isQuotaError(e) ? 'full' : 'failed';
   // After the handler that made the change has finished, so that its own toast ("Saved")
   // does not replace the warning.
   queueMicrotask(() => {
@@ -53,7 +88,9 @@ export function reportWriteFailure(e: unknown): void {
 export function lsGet(key: string): string | null {
   try {
     return storage()?.getItem(key) ?? null;
-  } catch {
+  } catch (e) {
+    // a store that refuses to be read holds nothing this browser would give back
+    if (isSecurityError(e)) blocked = true;
     return null;
   }
 }
@@ -80,17 +117,42 @@ export function lsSet(key: string, text: string): boolean {
   return err === null;
 }
 
+/** How a write of the documents' copy went. */
+export type DocsWrite = 'stored' | 'full' | 'failed' | 'none';
+
+/** How `writeDocs` treats a write. */
+export interface DocsWriteOptions {
+  /** whether a full store is reported (a caller that measures whether a copy fits says so itself) */
+  reportFull?: boolean;
+  /** false: the text is an older map than the one in memory, so the copy stays behind after it */
+  current?: boolean;
+}
+
 /**
- * Stores a device copy of the documents. Every failure of a store that exists is reported, since
- * the records are then only in memory. Gives whether the text was stored.
+ * Stores a device copy of the documents, and says how it went ("none": there is no device store
+ * here, outside a browser). Every failure but a full store is reported, since the records are
+ * then only in memory; a blocked store counts as such a failure.
  */
-export function lsSetDocs(key: string, text: string): boolean {
+export function writeDocs(key: string, text: string, { reportFull = true, current = true }: DocsWriteOptions = {}): DocsWrite {
+  const behind = { failing: copyFailing, reported: failReported };
   const err = write(key, text);
-  if (err !== null && err !== NO_STORE) {
-    console.warn('the device store refused the documents', err);
+  if (err === null) {
+    if (current) copyFailing = null;
+    else ({ failing: copyFailing, reported: failReported } = behind);
+    return 'stored';
+  }
+  if (err === NO_STORE && !blocked) return 'none';
+  const full = isQuotaError(err);
+  if (!full || reportFull) {
+    if (err !== NO_STORE) console.warn('the device store refused the documents', err);
     reportWriteFailure(err);
   }
-  return err === null;
+  return full ? 'full' : 'failed';
+}
+
+/** Stores a device copy of the documents (`writeDocs`, failures reported). Gives whether the text was stored. */
+export function lsSetDocs(key: string, text: string): boolean {
+  return writeDocs(key, text) === 'stored';
 }
 
 /** Removes the key; failures are ignored. */

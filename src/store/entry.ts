@@ -2,7 +2,7 @@
 // to one decimal, halves up. Whether macros are present is decided by protein.
 import { roundHalfUp } from './round';
 import type { Entry, Meal } from './types';
-import { newId } from './util';
+import { unusedId } from './util';
 
 /** A food's values for one serving. */
 export interface PerServing {
@@ -29,10 +29,10 @@ export function typedMacros(
   return { p: p ?? 0, c: c ?? 0, f: f ?? 0 };
 }
 
-/** A new entry of qty servings of the food for the meal. */
-export function makeEntry(food: PerServing, qty: number, meal: Meal): Entry {
+/** A new entry of qty servings of the food for the meal, with an id none of `inUse` (the day's ids) is. */
+export function makeEntry(food: PerServing, qty: number, meal: Meal, inUse: ReadonlySet<string> = new Set()): Entry {
   const entry: Entry = {
-    id: newId(),
+    id: unusedId(inUse),
     ...(food.ref !== undefined ? { ref: food.ref } : {}),
     name: food.name,
     serving: food.serving,

@@ -4,6 +4,7 @@ export * from './account';
 export * from './dates';
 export * from './device';
 export * from './entry';
+export * from './ids';
 export * from './records';
 export * from './round';
 export * from './store';

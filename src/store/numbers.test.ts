@@ -107,6 +107,7 @@ describe('number guards of the accessors', () => {
     S.docs.workout = { days: [{ id: 7, name: { a: 1 }, ex: [{ id: ['x'], name: 5, sets: 2, reps: {}, url: true, note: null }] }] };
     const day = nth(storedPlan()!.days, 0);
     expect([day.id, day.name]).toEqual(['7', '']);
-    expect(nth(day.ex, 0)).toMatchObject({ id: '', name: '5', reps: '', url: '', note: '' });
+    // an exercise without a usable id is given one of its own when read
+    expect(nth(day.ex, 0)).toMatchObject({ id: 'x-1', name: '5', reps: '', url: '', note: '' });
   });
 });

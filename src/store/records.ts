@@ -2,7 +2,8 @@
 // shape even when a stored document is malformed (from a backup file or the cloud): they never
 // change the stored document, which is rewritten only when the user edits it through a setter.
 import { isDateKey, type DateKey } from './dates';
-import { put, recordsCache, S } from './store';
+import { adoptDeviceCopy, put, recordsCache, S } from './store';
+import { idsUnique, isUsableId, withUniqueIds } from './ids';
 import type {
   DayLog,
   Entry,
@@ -79,8 +80,12 @@ export function profile(): Stored<Profile> {
   return out;
 }
 
-/** Stores defaults, then the stored members, then the patch, as one document. */
+/**
+ * Stores defaults, then the stored members, then the patch, as one document. Another open
+ * copy's newer profile is taken over first, so that the patch goes onto it.
+ */
 export function setProfile(patch: Partial<Profile>): void {
+  adoptDeviceCopy();
   put('profile', { ...profile(), ...patch });
 }
 
@@ -113,6 +118,7 @@ export function targetsAsShare(): Readonly<Record<keyof MacroTargets, boolean>> 
  * was typed as a share of the goal.
  */
 export function setMacroTarget(m: keyof MacroTargets, grams: number | null, asShare = false): void {
+  adoptDeviceCopy();
   const next: Record<string, unknown> = { ...profile() };
   if (grams === null) delete next[TARGET_KEYS[m]];
   else next[TARGET_KEYS[m]] = grams;
@@ -181,17 +187,20 @@ export function setMyFoods(list: readonly unknown[]): void {
 const dayId = (key: DateKey): string => 'day-' + key;
 const wlogId = (key: DateKey): string => 'wlog-' + key;
 
-/** The day log of the date, or a fresh empty one. */
+/**
+ * The day log of the date, or a fresh empty one. Every entry has an id no other entry of the day
+ * has (one is given on reading where the stored one repeats or is missing).
+ */
 export function dayDoc(key: DateKey): Stored<DayLog> {
   const stored = S.docs[dayId(key)];
   if (!isObj(stored)) return { date: key, entries: [], water: 0 };
   const list = stored.entries;
-  const entriesOk = Array.isArray(list) && list.every(isObj);
+  const entriesOk = Array.isArray(list) && list.every(isObj) && idsUnique(list);
   if (entriesOk && isNum(stored.water) && stored.date === key) return stored as unknown as DayLog;
   return {
     ...stored,
     date: key,
-    entries: Array.isArray(list) ? (list.filter(isObj) as unknown as Entry[]) : [],
+    entries: Array.isArray(list) ? (withUniqueIds(list.filter(isObj), 'e') as unknown as Entry[]) : [],
     water: finite(stored.water),
   };
 }
@@ -237,6 +246,7 @@ export function weights(): Readonly<Record<DateKey, number>> {
  * from a file), so one edit never thins out what a backup brought in.
  */
 export function setWeight(key: DateKey, kg: number): void {
+  adoptDeviceCopy();
   const doc = S.docs.weights;
   const stored = isObj(doc) ? doc.log : undefined;
   const log: Record<string, unknown> = isObj(stored) ? { ...stored } : {};
@@ -249,6 +259,8 @@ function soundSets(sets: unknown): Record<string, LoggedSet[]> {
   if (!isObj(sets)) return {};
   const out: Record<string, LoggedSet[]> = {};
   for (const [exId, list] of Object.entries(sets)) {
+    // no exercise has such an id (see `storedPlan`), and "__proto__" would set the object's prototype
+    if (!isUsableId(exId)) continue;
     // positions are set numbers, so a broken element becomes an empty set rather than vanishing
     if (Array.isArray(list)) out[exId] = list.map((s) => (isObj(s) ? (s as LoggedSet) : {}));
   }
@@ -256,7 +268,7 @@ function soundSets(sets: unknown): Record<string, LoggedSet[]> {
 }
 
 function setsOk(sets: unknown): boolean {
-  return isObj(sets) && Object.values(sets).every((l) => Array.isArray(l) && l.every(isObj));
+  return isObj(sets) && Object.entries(sets).every(([exId, l]) => isUsableId(exId) && Array.isArray(l) && l.every(isObj));
 }
 
 /** The workout log of the date, or null. */
@@ -325,18 +337,21 @@ function soundExercise(e: Record<string, unknown>): PlanExercise {
 }
 
 function soundDay(d: Record<string, unknown>): TrainingDay {
-  const ex = Array.isArray(d.ex) ? d.ex.filter(isObj).map(soundExercise) : [];
+  // exercise ids name the sets of a workout log, which holds one training day
+  const ex = Array.isArray(d.ex) ? withUniqueIds(d.ex.filter(isObj), 'x').map(soundExercise) : [];
   return { ...d, id: str(d.id), name: str(d.name), ex };
 }
 
 /**
  * The stored plan in a sound shape, or null while no plan is stored. A stored plan without a
- * list of days reads as a plan with no days.
+ * list of days reads as a plan with no days. Every day has an id no other day has, and every
+ * exercise one no other exercise of its day has (given on reading where the stored one repeats,
+ * is missing, or could not name a workout log's member, such as "__proto__").
  */
 export function storedPlan(): Plan | null {
   const stored = S.docs.workout;
   if (!isObj(stored)) return null;
-  const days = Array.isArray(stored.days) ? stored.days.filter(isObj).map(soundDay) : [];
+  const days = Array.isArray(stored.days) ? withUniqueIds(stored.days.filter(isObj), 'd').map(soundDay) : [];
   return { ...stored, days };
 }
 

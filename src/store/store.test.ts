@@ -386,3 +386,171 @@ describe('device store failures', () => {
     }
   });
 });
+
+describe('a backup read in must fit on the device', () => {
+  const map = { profile: { goal: 1 }, 'day-2024-01-01': { water: 2 } };
+  const changes: Array<[string, object | null]> = [
+    ['day-2024-01-01', null],
+    ['profile', { goal: 2 }],
+    ['big', { text: 'x'.repeat(100) }],
+  ];
+
+  test('written whole before the map changes: the device copy and the map follow', () => {
+    store.S.docs = structuredClone(map);
+    store.saveLocal();
+    expect(store.putManyIfRoom(changes)).toBe(true);
+    expect(Object.keys(store.S.docs)).toEqual(['profile', 'big']);
+    expect(ls.data.get(GUEST)).toBe(JSON.stringify(store.S.docs));
+  });
+
+  test('no room: false, and neither the map, the device copy nor the cloud sees anything; no failure is told', async () => {
+    Object.assign(store.S, { mode: 'db', uid: 'u1' });
+    const key = 'zentu-docs-u-u1';
+    const cloud = vi.fn();
+    store.setCloudWriter(cloud);
+    const told = vi.fn();
+    store.onWriteFailure(told);
+    store.S.docs = structuredClone(map);
+    store.saveLocal();
+    const before = { docs: store.S.docs, text: ls.data.get(key) };
+    ls.failWith = quotaError();
+    expect(store.putManyIfRoom(changes)).toBe(false);
+    expect(store.S.docs).toBe(before.docs);
+    expect(store.S.docs).toEqual(map);
+    expect(ls.data.get(key)).toBe(before.text);
+    expect(cloud).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(told).not.toHaveBeenCalled();
+    expect(store.deviceCopyFailing()).toBeNull();
+  });
+
+  test('a store refusing for another reason: taken in memory, the failure told, as for any change', async () => {
+    const told = vi.fn();
+    store.onWriteFailure(told);
+    ls.failWith = Object.assign(new Error('denied'), { name: 'SecurityError' });
+    expect(store.putManyIfRoom(changes)).toBe(true);
+    expect(Object.keys(store.S.docs)).toEqual(['profile', 'big']);
+    await Promise.resolve();
+    expect(told).toHaveBeenCalledWith('failed');
+  });
+
+  test('demonstration mode: taken in memory, nothing written', () => {
+    store.S.demo = true;
+    expect(store.putManyIfRoom(changes)).toBe(true);
+    expect(ls.writes).toBe(0);
+    expect(Object.keys(store.S.docs)).toEqual(['profile', 'big']);
+  });
+});
+
+describe('an undo that finds no room on the device', () => {
+  test('the device gets back the text it held before, never the smaller one the reset left', () => {
+    store.S.docs = { a: { n: 1 }, b: { n: 2 } };
+    store.saveLocal();
+    const earlier = ls.data.get(GUEST)!;
+    // a change this copy could not write: the map in memory is ahead of the device
+    ls.failWith = quotaError();
+    store.put('c', { n: 3 });
+    const before = { ...store.S.docs };
+    // the reset's "{}" fits
+    ls.failWith = undefined;
+    store.putMany(Object.keys(before).map((id) => [id, null]));
+    expect(ls.data.get(GUEST)).toBe('{}');
+    // the whole earlier map does not: the earlier text goes back instead
+    const real = ls.setItem.bind(ls);
+    ls.setItem = (k, v) => {
+      if (v.length > earlier.length) throw quotaError();
+      real(k, v);
+    };
+    store.putManyBack(
+      Object.entries(before).map(([id, doc]) => [id, doc as object]),
+      earlier,
+    );
+    expect(store.S.docs).toEqual(before);
+    expect(ls.data.get(GUEST)).toBe(earlier);
+    // the copy is still behind the map, and says so
+    expect(store.deviceCopyFailing()).toBe('full');
+    // the text written is not taken for another copy's
+    expect(store.adoptDeviceCopy()).toBe(false);
+  });
+
+  test('with room, the earlier documents are written as for any change', () => {
+    store.S.docs = { a: { n: 1 } };
+    store.saveLocal();
+    const earlier = ls.data.get(GUEST)!;
+    store.putMany([['a', null]]);
+    store.putManyBack([['a', { n: 1 }]], earlier);
+    expect(ls.data.get(GUEST)).toBe('{"a":{"n":1}}');
+    expect(store.deviceCopyFailing()).toBeNull();
+  });
+});
+
+describe('watching what other open copies change', () => {
+  const other = (docs: object) => ls.data.set(GUEST, JSON.stringify(docs));
+
+  test('notes the documents another copy changed, added or deleted, and none this copy wrote', () => {
+    ls.data.set(GUEST, JSON.stringify({ a: { n: 1 }, b: { n: 2 }, c: { n: 3 } }));
+    store.loadLocal();
+    const watch = store.watchOtherCopies();
+    store.put('a', { n: 10 }); // this copy
+    other({ a: { n: 10 }, b: { n: 20 }, d: { n: 4 } }); // b changed, c deleted, d added
+    store.adoptDeviceCopy();
+    expect([...watch.changed].sort()).toEqual(['b', 'c', 'd']);
+    watch.stop();
+    other({ a: { n: 11 } });
+    store.adoptDeviceCopy();
+    expect([...watch.changed].sort()).toEqual(['b', 'c', 'd']);
+  });
+});
+
+describe('a browser that keeps nothing', () => {
+  test.each([
+    [
+      'the store cannot be reached',
+      () =>
+        Object.defineProperty(globalThis, 'localStorage', {
+          configurable: true,
+          get() {
+            throw Object.assign(new Error('The operation is insecure.'), { name: 'SecurityError' });
+          },
+        }),
+    ],
+    [
+      'the store refuses to be read',
+      () => {
+        const denied = () => {
+          throw Object.assign(new Error('denied'), { name: 'SecurityError' });
+        };
+        installStorage({ ...memoryStorage(), getItem: denied, setItem: denied });
+      },
+    ],
+  ])('%s: known from the first read, and the first change tells it once', async (_n, block) => {
+    uninstall();
+    block();
+    try {
+      const told: string[] = [];
+      store.onWriteFailure((why) => told.push(why));
+      expect(store.deviceKeepsNothing()).toBe(false);
+      store.loadLocal();
+      expect(store.deviceKeepsNothing()).toBe(true);
+      store.put('profile', { goal: 3 });
+      store.put('profile', { goal: 4 });
+      await Promise.resolve();
+      expect(told).toEqual(['blocked']);
+      expect(store.deviceCopyFailing()).toBe('blocked');
+      expect(store.S.docs).toEqual({ profile: { goal: 4 } });
+    } finally {
+      delete (globalThis as { localStorage?: Storage }).localStorage;
+      uninstall = installStorage(ls);
+    }
+  });
+
+  test('a store that reads but refuses writes is no such browser: its copy stays', async () => {
+    ls.data.set(GUEST, '{"a":{"n":1}}');
+    store.loadLocal();
+    ls.failWith = Object.assign(new Error('denied'), { name: 'SecurityError' });
+    store.put('b', { n: 2 });
+    await Promise.resolve();
+    expect(store.deviceKeepsNothing()).toBe(false);
+    expect(store.deviceCopyFailing()).toBe('failed');
+  });
+});

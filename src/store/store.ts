@@ -1,6 +1,6 @@
 // The document store: one in-memory map of the current user's documents, its device copy, and
 // the hand-over of each change to the cloud write chain.
-import { lsGet, lsSetDocs, reportWriteFailure } from './device';
+import { lsGet, lsSetDocs, reportWriteFailure, writeDocs } from './device';
 import { isObj } from './util';
 
 export type SyncStatus = 'localOnly' | 'syncWait' | 'synced' | 'cantReach';
@@ -114,6 +114,45 @@ export function saveLocal(): boolean {
   return ok;
 }
 
+// The watches that note which documents another open copy changes (an Undo of an import or a
+// reset waits on one); the ids land in each watch's set.
+const watches = new Set<Set<string>>();
+
+/** A watch of the documents other open copies change, from now until `stop`. */
+export interface OtherCopiesWatch {
+  /** the ids of the documents another copy has changed (or deleted, or added) since the start */
+  readonly changed: ReadonlySet<string>;
+  stop(): void;
+}
+
+/** Starts noting the ids of the documents that other open copies of the app change. */
+export function watchOtherCopies(): OtherCopiesWatch {
+  const changed = new Set<string>();
+  watches.add(changed);
+  return { changed, stop: () => void watches.delete(changed) };
+}
+
+/** Notes in every watch the ids whose documents differ between the two maps. */
+function noteChanges(before: Docs, after: Docs): void {
+  if (watches.size === 0) return;
+  const text = (doc: unknown): string | undefined => JSON.stringify(doc);
+  const ids = new Set([...Object.keys(before), ...Object.keys(after)]);
+  for (const id of ids) {
+    if (Object.hasOwn(before, id) && Object.hasOwn(after, id) && text(before[id]) === text(after[id])) continue;
+    for (const w of watches) w.add(id);
+  }
+}
+
+const takenHooks: Array<() => void> = [];
+
+/**
+ * Registers a function run each time the map is replaced by another open copy's device copy,
+ * whichever code took it over (the shell draws the documents again).
+ */
+export function onDeviceCopyTaken(fn: () => void): void {
+  takenHooks.push(fn);
+}
+
 /**
  * Takes over the device copy of the current documents when another open copy of the app has
  * written it since this one last read or wrote it. Gives whether the map was replaced. A removed
@@ -128,9 +167,26 @@ export function adoptDeviceCopy(): boolean {
   seen.set(key, text);
   const map = parseMap(text);
   if (!map) return false;
+  noteChanges(S.docs, map);
   S.docs = map;
   changeCount++;
+  for (const fn of takenHooks) {
+    try {
+      fn();
+    } catch (e) {
+      console.warn('device copy hook failed', e);
+    }
+  }
   return true;
+}
+
+/**
+ * The text of the current documents' device copy as it stands, or null where there is none or
+ * this copy of the app writes none (demonstration mode, the host route).
+ */
+export function deviceText(): string | null {
+  if (S.demo || !writesDevice()) return null;
+  return lsGet(localKey());
 }
 
 /** Fills the map from the guest copy, taking over the earlier version's record once. */
@@ -233,5 +289,71 @@ export function putMany(changes: Array<[string, object | null]>): void {
   for (const [id, doc] of changes) apply(id, doc);
   if (S.demo) return;
   if (writesDevice()) saveLocal();
+  if (S.mode === 'db') for (const [id, doc] of changes) handToCloud(id, doc);
+}
+
+/** The map after the changes, as a new object (the map in memory is left as it is). */
+function changedMap(changes: Array<[string, object | null]>): Docs {
+  const next: Docs = { ...S.docs };
+  for (const [id, doc] of changes) {
+    // a deletion and a new put move the member to the end, as `apply` does
+    delete next[id];
+    if (doc != null) next[id] = doc;
+  }
+  return next;
+}
+
+function takeMap(next: Docs, changes: Array<[string, object | null]>): void {
+  S.docs = next;
+  changeCount++;
+  if (S.mode === 'db') for (const [id, doc] of changes) handToCloud(id, doc);
+}
+
+/**
+ * `putMany` for changes that must first be known to fit on the device (a backup read in): the
+ * device copy of the result is written before the map in memory changes. When the device has
+ * no room for it, nothing changes anywhere and false is given (the caller says why); the device
+ * keeps the copy it held. Other failures of the device store are treated as `putMany` treats them.
+ */
+export function putManyIfRoom(changes: Array<[string, object | null]>): boolean {
+  adoptDeviceCopy();
+  const next = changedMap(changes);
+  if (S.demo) {
+    S.docs = next;
+    changeCount++;
+    return true;
+  }
+  if (writesDevice()) {
+    const key = localKey();
+    let text: string | undefined;
+    try {
+      text = JSON.stringify(next);
+    } catch (e) {
+      // a map already in memory that cannot be written as text: told, as for any change
+      console.warn('the documents could not be written as text', e);
+      reportWriteFailure(e);
+    }
+    const how = text === undefined ? 'failed' : writeDocs(key, text, { reportFull: false });
+    if (how === 'full') return false;
+    if (how === 'stored' && text !== undefined) seen.set(key, text);
+  }
+  takeMap(next, changes);
+  return true;
+}
+
+/**
+ * `putMany` for an undo that brings earlier documents back. Should the device have no room for
+ * the result, it is given back `earlier`, the text it held when those documents were taken away
+ * (which fitted then), rather than keep what the import or the reset left: the device never ends
+ * up holding less than it did, and the failure is told as for any change.
+ */
+export function putManyBack(changes: Array<[string, object | null]>, earlier: string | null): void {
+  adoptDeviceCopy();
+  for (const [id, doc] of changes) apply(id, doc);
+  if (S.demo) return;
+  if (writesDevice() && !saveLocal() && earlier !== null) {
+    const key = localKey();
+    if (writeDocs(key, earlier, { reportFull: false, current: false }) === 'stored') seen.set(key, earlier);
+  }
   if (S.mode === 'db') for (const [id, doc] of changes) handToCloud(id, doc);
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { clone, newId, stable } from './util';
+import * as util from './util';
+import { clone, newId, own, stable } from './util';
 import { roundHalfUp } from './round';
 
 describe('stable', () => {
@@ -61,6 +62,44 @@ describe('newId', () => {
   test('ids in a row differ', () => {
     const ids = new Set(Array.from({ length: 200 }, newId));
     expect(ids.size).toBe(200);
+  });
+  // Why the test above failed about once in a hundred runs: 200 ids made in one or two
+  // milliseconds share their time part, and four random base-36 digits (1.7 million values)
+  // repeat among 200 draws with a chance of about 1 in 85. The random source is made to repeat
+  // here, so the repeat comes every run.
+  test('a repeated random part never repeats an id of the session; the format stays', () => {
+    const now = Date.UTC(2026, 2, 15, 12);
+    vi.spyOn(Date, 'now').mockReturnValue(now);
+    const draws = [0.25, 0.5, 0.75];
+    let n = 0;
+    vi.spyOn(Math, 'random').mockImplementation(() => draws[n++ % draws.length]!);
+    const ids = Array.from({ length: 60 }, () => newId());
+    expect(new Set(ids).size).toBe(60);
+    for (const id of ids) {
+      expect(id).toMatch(/^[0-9a-z]{8}[0-9a-z]{1,4}$/);
+      // the time part is the clock's, moved on by a millisecond only once the random part keeps repeating
+      expect(parseInt(id.slice(0, 8), 36) - now).toBeGreaterThanOrEqual(0);
+      expect(parseInt(id.slice(0, 8), 36) - now).toBeLessThan(60);
+    }
+  });
+  test('an id in use in the document is not handed out', () => {
+    const now = Date.UTC(2026, 2, 16, 12);
+    vi.spyOn(Date, 'now').mockReturnValue(now);
+    vi.spyOn(Math, 'random').mockReturnValueOnce(0.123456789).mockReturnValueOnce(0.987654321);
+    const taken = now.toString(36) + (0.123456789).toString(36).slice(2, 6);
+    expect(util.unusedId(new Set([taken]))).toBe(now.toString(36) + (0.987654321).toString(36).slice(2, 6));
+  });
+});
+
+describe('own', () => {
+  test.each([
+    ['a member of its own', { a: [1] }, 'a', [1]],
+    ['an inherited name', {}, 'constructor', undefined],
+    ['"__proto__"', {}, '__proto__', undefined],
+    ['"__proto__" held as a member (from JSON text)', JSON.parse('{"__proto__":[2]}'), '__proto__', [2]],
+    ['no map', undefined, 'a', undefined],
+  ])('%s', (_n, map, key, want) => {
+    expect(own(map as Record<string, unknown> | undefined, key)).toEqual(want);
   });
 });
 

@@ -10,9 +10,31 @@ export function clone<T>(value: T | Stored<T>): T {
   return (text === undefined ? undefined : JSON.parse(text)) as T;
 }
 
-/** Time in milliseconds in base 36, then four random base-36 digits. */
+// Every id handed out in this session. Ids made in one burst (a day copied, a starter plan, several
+// exercises added at once) share their millisecond, and four random digits then repeat among a few
+// hundred ids about once in a hundred bursts: a repeat is drawn again instead.
+const handedOut = new Set<string>();
+const NO_IDS: ReadonlySet<string> = new Set();
+
+/** Time in milliseconds in base 36, then four random base-36 digits; never one handed out before in this session. */
 export function newId(): string {
-  return Date.now().toString(36) + Math.random().toString(36).slice(2, 6);
+  return unusedId(NO_IDS);
+}
+
+/**
+ * `newId` that is also none of `inUse` (the ids of the document it goes into, which may come
+ * from another session or device). A random part that keeps repeating (a broken random source)
+ * moves the time part on by a millisecond, so a new id is always found.
+ */
+export function unusedId(inUse: ReadonlySet<string>): string {
+  let time = Date.now();
+  for (let tries = 0; ; tries++) {
+    if (tries > 0 && tries % 8 === 0) time++;
+    const id = time.toString(36) + Math.random().toString(36).slice(2, 6);
+    if (handedOut.has(id) || inUse.has(id)) continue;
+    handedOut.add(id);
+    return id;
+  }
 }
 
 /** Canonical JSON text: members sorted by key at every depth, arrays in order, no spaces. */
@@ -43,6 +65,15 @@ function isSkipped(v: unknown): boolean {
 export function keysOf<T extends object>(o: T): Array<keyof T & string> {
   // Object.keys says string[], as an object may hold more than its type names; ours do not
   return Object.keys(o) as Array<keyof T & string>;
+}
+
+/**
+ * The member of a map keyed by ids from the records (a workout log's sets by exercise id), or
+ * undefined when the map has no such member of its own: an id such as "constructor" or
+ * "__proto__" never reads what every object inherits.
+ */
+export function own<T>(map: Readonly<Record<string, T>> | null | undefined, key: string): T | undefined {
+  return map != null && Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
 /** A plain JSON object (not null, not a list). */

@@ -1,5 +1,5 @@
 // The workout screen's actions and its field handlers.
-import { S, clone, isObj, newId } from '../store';
+import { S, clone, idsOf, isObj, unusedId } from '../store';
 import { fmtPlain, t } from '../i18n';
 import { registerActions, onStart, type Tap } from '../shell/registry';
 import { A } from '../shell/state';
@@ -201,7 +201,11 @@ function deleteExercise(id: string | undefined): void {
   if (!day || !gone) return;
   const at = day.ex.indexOf(gone);
   const before = S.docs.workout;
-  inCurrentDay((list) => list.splice(at, 1));
+  // by its id, which no other exercise of the day has
+  inCurrentDay((list) => {
+    const i = list.findIndex((e) => e.id === gone.id);
+    if (i >= 0) list.splice(i, 1);
+  });
   const after = JSON.stringify(S.docs.workout);
   const back = clone((storedExercise(before, day.id, gone.id) ?? gone) as PlanExercise);
   toast(t('exDeleted', { x: gone.name }), () => {
@@ -254,7 +258,7 @@ registerActions({
     redraw();
   },
   'wk-add-day': () => {
-    const id = newId();
+    const id = unusedId(idsOf(plan().days));
     A.pick = { date: A.date, id };
     editPlan((p) => {
       p.days.push({ id, name: `${t('newDay')} ${p.days.length + 1}`, ex: [] });
@@ -295,7 +299,7 @@ registerActions({
     const pre = fromLibrary(v);
     const day = currentDay();
     if (!pre || !day) return;
-    inCurrentDay((list) => list.push({ id: newId(), ...pre }));
+    inCurrentDay((list) => list.push({ id: unusedId(idsOf(list)), ...pre }));
     toast(t('addedToDay', { d: day.name }));
   },
   'lib-add-many': () => {
@@ -305,7 +309,7 @@ registerActions({
     if (!day || !list.length) return;
     closeSheet();
     inCurrentDay((ex) => {
-      for (const pre of list) ex.push({ id: newId(), ...pre });
+      for (const pre of list) ex.push({ id: unusedId(idsOf(ex)), ...pre });
     });
     toast(list.length === 1 ? t('added1', { d: day.name }) : t('addedN', { n: list.length, d: day.name }));
   },

@@ -168,6 +168,23 @@ describe('patchLog', () => {
   test('a weight without reps keeps the list', () => {
     expect(patchLog(null, '2026-03-10', 'a', 'x', 0, { w: 40 }).sets).toEqual({ x: [{ w: 40 }] });
   });
+
+  test('ids such as "constructor" are members like any other; "__proto__" is never written as one', () => {
+    const log = patchLog(null, '2026-03-10', 'a', 'constructor', 0, { r: 8 });
+    expect(JSON.parse(JSON.stringify(log)).sets).toEqual({ constructor: [{ r: 8 }] });
+    const proto = patchLog(log, '2026-03-10', 'a', '__proto__', 0, { r: 8 });
+    expect(Object.getPrototypeOf(proto.sets)).toBe(Object.prototype);
+    expect(JSON.parse(JSON.stringify(proto)).sets).toEqual({ constructor: [{ r: 8 }] });
+  });
+});
+
+describe('sets read by exercise id', () => {
+  // names every object has count as no sets at all
+  test.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])('%s', (id) => {
+    const log: WorkLog = { date: '2026-03-10', dayId: 'a', sets: {} };
+    expect(doneSets({ id: 'a', name: 'A', ex: [ex(id)] }, log)).toBe(0);
+    expect(lastSetsIn(['2026-03-10'], () => log, id, '2026-03-20')).toBeNull();
+  });
 });
 
 describe('lastSetsIn', () => {

@@ -7,6 +7,8 @@ import type { Stored } from '../store';
 import type { DayPick, LastSets, PlanDay, PlanExercise, SetEntry, WorkLog } from './model';
 
 import { isNum } from '../store/numbers';
+import { own } from '../store/util';
+import { isUsableId } from '../store/ids';
 
 export { isNum };
 
@@ -70,7 +72,7 @@ export function doneSets(day: PlanDay | null | undefined, log: Stored<WorkLog> |
   if (!day || !log || !log.sets) return 0;
   let n = 0;
   for (const x of day.ex ?? []) {
-    const list = log.sets[x.id];
+    const list = own(log.sets, x.id);
     if (!Array.isArray(list)) continue;
     const upto = Math.min(list.length, x.sets);
     for (let i = 0; i < upto; i++) if (isDone(list[i])) n++;
@@ -147,7 +149,10 @@ export function patchLog(
   if (!log.sets || typeof log.sets !== 'object' || Array.isArray(log.sets)) log.sets = {};
   if (dayId !== undefined) log.dayId = dayId;
   else if (typeof log.dayId !== 'string') log.dayId = '';
-  const list: SetEntry[] = Array.isArray(log.sets[x]) ? log.sets[x] : [];
+  // no exercise has an id that could not name a member ("__proto__" would not be stored)
+  if (!isUsableId(x)) return log;
+  const had = own(log.sets, x);
+  const list: SetEntry[] = Array.isArray(had) ? had : [];
   while (list.length <= i) list.push({});
   list[i] = { ...(list[i] && typeof list[i] === 'object' ? list[i] : {}), ...patch };
   if (list.some(hasValue)) log.sets[x] = list;
@@ -167,7 +172,7 @@ export function lastSetsIn(
 ): LastSets | null {
   for (let at = lastBefore(keys, k); at >= 0; at--) {
     const date = keys[at];
-    const list = date === undefined ? undefined : logOf(date)?.sets?.[x];
+    const list = date === undefined ? undefined : own(logOf(date)?.sets, x);
     if (date !== undefined && Array.isArray(list) && list.some(hasValue)) return { date, sets: list };
   }
   return null;

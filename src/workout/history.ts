@@ -2,7 +2,7 @@
 // the volume, and which sets were records when they were logged. Pure: no page, no store.
 import type { DateKey } from '../store/dates';
 import { roundHalfUp } from '../store/round';
-import { isObj } from '../store/util';
+import { isObj, own } from '../store/util';
 import { hasValue, isNum } from './core';
 import { REPS_MAX, WEIGHT_MAX } from './bounds';
 import type { Stored } from '../store/types';
@@ -90,7 +90,7 @@ function setsIn(log: Stored<WorkLog> | null | undefined, ids: readonly string[])
   const sets: HistSet[] = [];
   if (!log) return sets;
   for (const x of ids) {
-    const list = log.sets?.[x];
+    const list = own(log.sets, x);
     if (!Array.isArray(list)) continue;
     list.forEach((e, i) => {
       if (!hasValue(e)) return;

@@ -1,5 +1,5 @@
 // Writing one set of the selected date, and last time's sets of an exercise.
-import { S, isObj, setWlog, wlog, wlogKeys, type Stored } from '../store';
+import { S, adoptDeviceCopy, isObj, own, setWlog, wlog, wlogKeys, type Stored } from '../store';
 import { A } from '../shell/state';
 import { hasValue, isNum, lastBefore, lastSetsIn, patchLog, type SetPatch } from './core';
 import { currentDay } from './plan';
@@ -12,6 +12,9 @@ const logOf = (k: string): Stored<WorkLog> | null => wlog(k);
  * Redraws nothing: the caller patches the row in place.
  */
 export function writeSet(x: string, i: number, patch: SetPatch): void {
+  // another open copy's sets of the day first, so that this write keeps them (the shell draws
+  // what that copy changed once the caller has patched its row)
+  adoptDeviceCopy();
   const k = A.date;
   const log = patchLog(logOf(k), k, currentDay()?.id, x, i, patch);
   setWlog(k, log);
@@ -19,7 +22,7 @@ export function writeSet(x: string, i: number, patch: SetPatch): void {
 
 /** The stored value of field k of set i of exercise x on the selected date, or null. */
 export function storedValue(x: string, i: number, k: 'w' | 'r'): number | null {
-  const v = logOf(A.date)?.sets?.[x]?.[i]?.[k];
+  const v = own(logOf(A.date)?.sets, x)?.[i]?.[k];
   return isNum(v) ? v : null;
 }
 

@@ -24,16 +24,19 @@ export function plan(): Plan {
   return stored ? shownPlan(stored, lang()) : defaultPlan();
 }
 
-/** Every change of the plan, made on the plan as shown; the removed library exercises are noted. */
+/**
+ * Every change of the plan, made on the plan as shown; the removed library exercises are noted.
+ * The plan is read once `edit` has taken over another open copy's writes.
+ */
 export function editPlan(change: (p: Plan) => void): void {
-  const before = plan();
+  let before: Plan | null = null;
   edit(
     'workout',
     (copy) => {
       change(copy);
-      keepGone(before, copy);
+      if (before) keepGone(before, copy);
     },
-    () => before,
+    () => (before = plan()),
   );
 }
 

@@ -1,5 +1,5 @@
 // The Workout screen: the day card, then the plan editor or the logging view.
-import { roundHalfUp, wlog, wlogKeys, type Stored } from '../store';
+import { own, roundHalfUp, wlog, wlogKeys, type Stored } from '../store';
 import { fmtDate, fmtPlain, html, raw, t, type Html } from '../i18n';
 import { A } from '../shell/state';
 import { drawParts, type Part } from '../shell/parts';
@@ -178,7 +178,7 @@ function logging(day: PlanDay | null, keys: readonly string[]): Part[] {
   }
   const log = wlog(A.date);
   const units = `--u-w:${cssString(t('kg'))};--u-r:${cssString(t('reps'))}`;
-  return [libCard, ...day.ex.map((x, k) => cardPart(k, exerciseCard(x, log?.sets?.[x.id], keys, units)))];
+  return [libCard, ...day.ex.map((x, k) => cardPart(k, exerciseCard(x, own(log?.sets, x.id), keys, units)))];
 }
 
 // a stored value out of all bounds (1e308 from a file) is shown at the display bound, never as 1e+308

@@ -1,5 +1,5 @@
 // The exercise sheet: add or edit one exercise of the current day.
-import { newId } from '../store';
+import { idsOf, unusedId } from '../store';
 import { LRI, PDI, html, t, type Html, addStrings } from '../i18n';
 import { parseNumber } from '../i18n/number';
 import { inFieldOf } from '../shell/focus';
@@ -9,6 +9,7 @@ import './history-sheet';
 import { provideExerciseOpener } from './exercise-open';
 import './starter-sheet';
 import { closeSheet, openSheet } from '../shell/sheet';
+import { toastSaved } from '../shell/saved';
 import { toast } from '../shell/toast';
 import { A } from '../shell/state';
 import { buildExercise, placeExercise, type ExercisePreset } from './exercise-form';
@@ -97,7 +98,7 @@ export function saveExercise(): void {
     { name: v('ex-name'), sets: v('ex-sets'), reps: v('ex-reps'), url: v('ex-url'), note: v('ex-note') },
     sheet.ex,
     sheet.pre,
-    newId,
+    () => unusedId(idsOf(day.ex)),
   );
   if (!r.ok) {
     const el = field(FIELD_ID[r.field]);
@@ -114,7 +115,7 @@ export function saveExercise(): void {
     if (target) placeExercise(target.ex, r.ex);
   });
   closeSheet();
-  toast(t('saved'));
+  toastSaved();
 }
 
 function openRecord(): ExerciseSheet | null {

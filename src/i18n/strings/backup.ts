@@ -6,6 +6,16 @@ export const BACKUP = {
   importB: { en: 'Import backup', ar: 'استيراد نسخة احتياطية' },
   imported: { en: 'Backup restored', ar: 'تم استرجاع النسخة الاحتياطية' },
   badFile: { en: "That file isn't an OV Renna backup.", ar: 'الملف ده مش نسخة احتياطية من OV Renna.' },
+  // A backup that would not fit in the room left on the device: refused, nothing changed.
+  tooBig: {
+    en: 'This backup is too large for the space left on this device. Nothing was changed.',
+    ar: 'النسخة الاحتياطية دي أكبر من المساحة الفاضية على الجهاز. ما اتغيّرش حاجة.',
+  },
+  // Undo of an import or a reset while another open copy of the app changed some records meanwhile.
+  undoPartly: {
+    en: 'Undone, except for records another open copy of the app changed meanwhile.',
+    ar: 'اتلغى، ما عدا البيانات اللي اتغيّرت من نسخة تانية مفتوحة من التطبيق.',
+  },
   exported: { en: 'Backup ready', ar: 'النسخة الاحتياطية جاهزة' },
   resetAll: { en: 'Delete all data', ar: 'حذف كل البيانات' },
   resetConfirm: { en: 'Tap again to delete everything', ar: 'اضغط تاني لحذف كل حاجة' },

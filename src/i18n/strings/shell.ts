@@ -12,6 +12,11 @@ export const SHELL = {
     en: "Couldn't save on this device. Your changes last only until the app closes.",
     ar: 'تعذّر الحفظ على الجهاز. التغييرات هتفضل لحد ما تقفل التطبيق بس.',
   },
+  // The browser blocks the site's data: nothing is kept (said once, and on Settings as the status).
+  keepsNothing: {
+    en: 'This browser keeps nothing for this app (site data is blocked). Everything is lost when the page closes.',
+    ar: 'المتصفح ده مش بيحفظ أي حاجة للتطبيق (بيانات المواقع ممنوعة). كل حاجة هتضيع لما تقفل الصفحة.',
+  },
   home: { en: 'Today', ar: 'اليوم' },
   food: { en: 'Food', ar: 'الأكل' },
   work: { en: 'Workout', ar: 'التمرين' },
