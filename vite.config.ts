@@ -4,6 +4,7 @@ import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { withPolicy } from './scripts/csp.ts';
 import { firstScreenFiles } from './scripts/first-screen.ts';
+import { releaseMeta } from './scripts/release.ts';
 
 // Build settings come from the environment so a plain build works fully on the device.
 //   OVR_MAKER          the maker's name shown after "Made by"
@@ -71,7 +72,7 @@ export default defineConfig({
     __FIREBASE__: FIREBASE,
     __APP_VERSION__: JSON.stringify(version),
   },
-  plugins: [offlineWorker(), firstScreenFiles(), contentPolicy(FIREBASE)],
+  plugins: [offlineWorker(), firstScreenFiles(), releaseMeta(), contentPolicy(FIREBASE)],
   build: { outDir: 'dist', target: 'es2020', sourcemap: false, modulePreload: false },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {

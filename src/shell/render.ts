@@ -6,6 +6,7 @@ import { guarded, runAfterRender, screenDrawer, screenReady } from './registry';
 import { icon } from './icons';
 import { keepFocus } from './focus';
 import { disarmAll } from './arms';
+import { scheduleSnapshot, takeOverSnapshot } from './snapshot';
 
 export const SCREEN_KEY = 'zentu-screen';
 
@@ -105,6 +106,7 @@ export function render(): void {
     }
   }
   runAfterRender();
+  scheduleSnapshot();
 }
 
 /**
@@ -113,6 +115,7 @@ export function render(): void {
  */
 function showPage(): void {
   document.documentElement.removeAttribute('data-boot');
+  takeOverSnapshot();
 }
 
 /**

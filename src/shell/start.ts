@@ -12,6 +12,7 @@ import { installHandlers, registerShellActions } from './dispatch';
 import { toast } from './toast';
 import { followToday } from './date-pill';
 import { followOtherCopies } from './copies';
+import { afterSnapshotPaint } from './snapshot';
 
 let started = false;
 
@@ -41,8 +42,9 @@ export function start(): void {
   const screen = screenReady(A.screen);
   loadLocal();
   applyLang();
-  if (screen) void screen.then(firstScreen);
-  else firstScreen();
+  // a first screen drawn from the last one's snapshot is painted before the app draws its own
+  if (screen) void screen.then(() => afterSnapshotPaint(firstScreen));
+  else afterSnapshotPaint(firstScreen);
 }
 
 function firstScreen(): void {

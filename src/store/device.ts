@@ -80,11 +80,25 @@ export function lsSet(key: string, text: string): boolean {
   return err === null;
 }
 
+const docsWriteHooks: Array<() => void> = [];
+
+/** Registers a function run before every write of a device copy of the documents. */
+export function onDocsWrite(fn: () => void): void {
+  docsWriteHooks.push(fn);
+}
+
 /**
  * Stores a device copy of the documents. Every failure of a store that exists is reported, since
  * the records are then only in memory. Gives whether the text was stored.
  */
 export function lsSetDocs(key: string, text: string): boolean {
+  for (const fn of docsWriteHooks) {
+    try {
+      fn();
+    } catch (e) {
+      console.warn('a hook before a write of the documents failed', e);
+    }
+  }
   const err = write(key, text);
   if (err !== null && err !== NO_STORE) {
     console.warn('the device store refused the documents', err);

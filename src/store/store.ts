@@ -114,6 +114,12 @@ export function saveLocal(): boolean {
   return ok;
 }
 
+/** Whether the device copy is still the one this copy of the app last wrote or read. */
+export function deviceCopyIsCurrent(): boolean {
+  const key = localKey();
+  return seen.has(key) && lsGet(key) === seen.get(key);
+}
+
 /**
  * Takes over the device copy of the current documents when another open copy of the app has
  * written it since this one last read or wrote it. Gives whether the map was replaced. A removed
