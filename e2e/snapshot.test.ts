@@ -30,7 +30,8 @@ async function hold(page: Page, pattern: RegExp): Promise<() => Promise<void>> {
 const TODAY_PART = /\/assets\/today-[\w-]+\.js$/;
 const ENTRY = /\/assets\/index-[\w-]+\.js$/;
 
-const regionText = (page: Page) => page.locator('#scr-home').innerText();
+// the text as written, not as laid out: the screen's styles may still be on their way
+const regionText = (page: Page) => page.locator('#scr-home').evaluate((el) => el.textContent ?? '');
 
 test.describe('the first screen from the last one', () => {
   for (const lang of ['en', 'ar'] as const)
@@ -133,7 +134,11 @@ test.describe('the first screen from the last one', () => {
     await other.goto('./');
     await other.locator('#scr-home [data-action="water"][data-v="1"]').click();
     await expect.poll(async () => (await storedGuest(other))['day-2026-03-15'].water).toBe(4);
-    expect(await page.evaluate((k) => localStorage.getItem(k), SNAP)).toBeNull();
+    // what is kept from then on shows the stored four glasses, whichever copy kept it
+    const keptWater = () => page.evaluate((k) => /stepper-v[^>]*>(\d+)\/8/.exec(localStorage.getItem(k) ?? '')?.[1] ?? null, SNAP);
+    expect(await keptWater()).not.toBe('3');
+    await expect(page.locator('#scr-home .stepper-v')).toHaveText('4/8');
+    await expect.poll(keptWater).toBe('4');
   });
 
   test('a crafted snapshot runs and loads nothing', async ({ page }) => {

@@ -5,7 +5,7 @@
 //
 // Only a guest's own device copy is drawn that way: a signed-in account's documents arrive after
 // the first screen, which would then show something else for a moment.
-import { S, deviceCopyIsCurrent, lsGet, lsRemove, lsSet, onDocsWrite, todayKey } from '../store';
+import { S, deviceCopyIsCurrent, lsGet, lsRemove, lsTrySet, onDocsWrite, todayKey } from '../store';
 import { A } from './state';
 
 export const SNAP_KEY = 'ovrenna-snap';
@@ -66,6 +66,8 @@ function worthKeeping(): boolean {
   return (
     !S.demo &&
     S.mode === 'local' &&
+    // a device with nothing stored starts with the welcome screens (and a first start writes nothing)
+    Object.keys(S.docs).length > 0 &&
     S.uid === null &&
     A.date === todayKey() &&
     release() !== '' &&
@@ -122,7 +124,8 @@ export function keepSnapshot(): void {
   }
   const text = JSON.stringify(snap);
   if (text === written) return;
-  if (lsSet(SNAP_KEY, text)) written = text;
+  // only where there is room: the snapshot is made again, a record is not
+  if (lsTrySet(SNAP_KEY, text)) written = text;
 }
 
 /** Drops the kept snapshot: the documents it was drawn from are no longer the stored ones. */

@@ -107,6 +107,18 @@ export function lsSetDocs(key: string, text: string): boolean {
   return err === null;
 }
 
+/** Stores the text if there is room; nothing is reported (for what can be made again). Gives whether it was stored. */
+export function lsTrySet(key: string, text: string): boolean {
+  const ls = storage();
+  if (!ls) return false;
+  try {
+    ls.setItem(key, text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Removes the key; failures are ignored. */
 export function lsRemove(key: string): void {
   try {

@@ -107,17 +107,25 @@ export function saveLocal(): boolean {
   } catch (e) {
     console.warn('the documents could not be written as text', e);
     reportWriteFailure(e);
+    unsaved = true;
     return false;
   }
   const ok = lsSetDocs(key, text);
   if (ok) seen.set(key, text);
+  unsaved = !ok;
   return ok;
 }
 
-/** Whether the device copy is still the one this copy of the app last wrote or read. */
+// Whether the last write of the map failed: the device then holds less than memory.
+let unsaved = false;
+
+/**
+ * Whether the device copy holds exactly the map in memory: the one this copy of the app last
+ * wrote or read, with no change since that could not be written.
+ */
 export function deviceCopyIsCurrent(): boolean {
   const key = localKey();
-  return seen.has(key) && lsGet(key) === seen.get(key);
+  return !unsaved && seen.has(key) && lsGet(key) === seen.get(key);
 }
 
 /**
