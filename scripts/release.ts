@@ -33,7 +33,7 @@ export function releaseMeta(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (page, ctx) => {
-        const release = ctx.bundle ? releaseOf(ctx.bundle as unknown as Record<string, BundleItem>) : '';
+        const release = ctx.bundle ? releaseOf(ctx.bundle) : '';
         return page.replace(/(<meta charset="utf-8">)/i, `$1\n  <meta name="ovr-release" content="${release}">`);
       },
     },
