@@ -54,6 +54,27 @@ test.describe('the first screen from the last one', () => {
       expect(await regionText(page)).toBe(drawn);
     });
 
+  test("the kept screen is first painted with its screen's styles", async ({ page }) => {
+    await openCase(page, { docs: DAY });
+    await keptSnapshot(page);
+    await page.addInitScript(() => {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          if (e.name === 'first-contentful-paint') (window as unknown as { __fcp: number }).__fcp = e.startTime;
+      }).observe({ type: 'paint', buffered: true });
+    });
+    const releaseEntry = await hold(page, ENTRY);
+    const releaseStyles = await hold(page, /\/assets\/today-[\w-]+\.css$/);
+    await page.reload({ waitUntil: 'commit' });
+    await expect(page.locator('html')).toHaveAttribute('data-snap', '');
+    const released = await page.evaluate(() => new PerformanceMark('styles').startTime);
+    await releaseStyles();
+    const fcp = await page.waitForFunction(() => (window as unknown as { __fcp?: number }).__fcp);
+    expect(await fcp.jsonValue()).toBeGreaterThan(released);
+    await releaseEntry();
+    await expect(page.locator('html')).not.toHaveAttribute('data-snap');
+  });
+
   test('taps on the kept screen change nothing while the app is not ready', async ({ page }) => {
     await openCase(page, { docs: DAY });
     await keptSnapshot(page);
