@@ -19,6 +19,11 @@ let started = false;
 export function start(): void {
   if (started) return;
   started = true;
+  // a kept first screen on the page is painted before the app does any work of its own
+  afterSnapshotPaint(begin);
+}
+
+function begin(): void {
   loadLang();
   loadTheme();
   A.screen = storedScreen(lsGet(SCREEN_KEY));
@@ -42,9 +47,8 @@ export function start(): void {
   const screen = screenReady(A.screen);
   loadLocal();
   applyLang();
-  // a first screen drawn from the last one's snapshot is painted before the app draws its own
-  if (screen) void screen.then(() => afterSnapshotPaint(firstScreen));
-  else afterSnapshotPaint(firstScreen);
+  if (screen) void screen.then(firstScreen);
+  else firstScreen();
 }
 
 function firstScreen(): void {
