@@ -78,5 +78,8 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
+    // the heaviest tests (three years of records, every screen over hostile documents) take a few
+    // seconds alone and several times that on a machine busy with other work: time is no verdict here
+    testTimeout: 30_000,
   },
 });

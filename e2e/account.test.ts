@@ -298,6 +298,56 @@ test.describe('a build with a Firebase configuration', () => {
       await expect(settings(page).getByRole('button', { name: 'المتابعة بحساب جوجل' })).toBeVisible();
     });
 
+    test('a move into the new account stopped by a failure is said, and goes on after a reload until the guest copy is empty', async ({
+      page,
+    }) => {
+      const docs: Record<string, unknown> = { profile: PROFILE };
+      for (let i = 0; i < 450; i++) {
+        const d = new Date(Date.UTC(2024, 0, 1 + i)).toISOString().slice(0, 10);
+        docs['day-' + d] = { date: d, entries: [], water: i % 9 };
+      }
+      // every toast shown, also one replaced or gone before a look
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+        document.addEventListener('DOMContentLoaded', () => {
+          const box = document.getElementById('toast')!;
+          new MutationObserver(() => {
+            const text = box.querySelector('.toast-msg')?.textContent;
+            if (text && !box.hidden && seen.at(-1) !== text) seen.push(text);
+          }).observe(box, { childList: true, subtree: true, attributes: true });
+        });
+      });
+      const toastsSeen = () => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
+      await presetStore(page, { 'zentu-lang': 'ar', 'zentu-docs-v2': docs, 'zentu-screen': 'settings' });
+      await page.goto(live.url);
+      await expect(settings(page).getByRole('button', { name: 'المتابعة بحساب جوجل' })).toBeVisible();
+      // the connection drops after the first batch
+      await page.evaluate(() => {
+        window.liveCloud!.db.batchError = (i: number) =>
+          i === 1 ? Object.assign(new Error('offline'), { code: 'unavailable' }) : undefined;
+      });
+      await settings(page).getByRole('button', { name: 'المتابعة بحساب جوجل' }).click();
+      const later = 'جزء من بياناتك لسه موصلش لحسابك. هيفضل على الموبايل ده ويتبعت لوحده أول ما تتصل.';
+      await expect.poll(toastsSeen).toEqual(['تم تسجيل الدخول، وبياناتك بتتحفظ في حسابك.', later]);
+      expect(Object.keys(await cloud(page, 'google-1'))).toHaveLength(400);
+      expect(JSON.parse((await guestCopy(page))!)).toEqual(docs);
+
+      // the app is closed and opened again: the service restores the user, its server holds what it got
+      const held = await cloud(page, 'google-1');
+      await page.evaluate((seed) => {
+        const user = { uid: 'google-1', displayName: 'Sara', email: 'sara@example.com' };
+        sessionStorage.setItem('live-cloud-start', JSON.stringify({ user, seed: { 'users/google-1/docs': seed } }));
+      }, held);
+      await page.reload();
+      await expect.poll(toastsSeen).toEqual(['كل بياناتك بقت في حسابك.']);
+      expect(await cloud(page, 'google-1')).toEqual(docs);
+      expect(await guestCopy(page)).toBe('{}');
+      expect(await page.evaluate(() => localStorage.getItem('zentu-move-u-google-1'))).toBeNull();
+      await expect(page.locator('.set-status')).toHaveText('محفوظة في حسابك');
+      await expect(page.locator('#setGoal')).toHaveValue('2000');
+    });
+
     test('Google: a closed chooser says nothing; then signing in, and deleting the account with two taps', async ({ page }) => {
       await presetStore(page, { 'zentu-lang': 'en', 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'settings' });
       await page.goto(live.url);

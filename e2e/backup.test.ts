@@ -171,7 +171,8 @@ test('broken documents from a file: every screen still draws, texts stay text', 
     ['wlog-' + DAY]: { date: DAY, dayId: 5, sets: [1, 2] },
     'wlog-2026-03-13': { sets: { e1: 'x', e2: [null, 3, { w: 'a', r: {} }] } },
     'day-bad': 'text',
-    [evil]: { a: 1 },
+    // as a member name of a newer version's record (as an id, the account's rules would refuse the file)
+    notes: { [evil]: { a: 1 } },
   };
   await importFile(page, fileOf('broken.json', JSON.stringify({ app: 'zentu', version: 2, docs })));
   await expect(toast(page).locator('.toast-msg')).toHaveText('Backup restored');
@@ -308,6 +309,11 @@ test.describe('refused files and undo', () => {
     ['an id of 1,501 bytes', backup({ ...DOCS, ['n'.repeat(1501)]: { x: 1 } })],
     ['an Arabic id of 1,502 bytes', backup({ ...DOCS, ['ب'.repeat(751)]: { x: 1 } })],
     ['an id with underscores at both ends', backup({ ...DOCS, __x__: { x: 1 } })],
+    // ids the cloud itself would take, but its rules refuse: the app never makes them
+    ['an id with a dot', backup({ ...DOCS, 'a.b': { x: 1 } })],
+    ['an id of 1,500 bytes', backup({ ...DOCS, ['n'.repeat(1500)]: { x: 1 } })],
+    ['an Arabic id', backup({ ...DOCS, ملاحظة: { x: 1 } })],
+    ['a day of no date', backup({ ...DOCS, 'day-2026-13-01': { x: 1 } })],
     ['__proto__ as an id', backup(DOCS).replace('"docs":{', '"docs":{"__proto__":{"x":1},')],
     ['a member name with underscores at both ends', backup({ ...DOCS, profile: { ...PROFILE, __meta__: 1 } })],
     [
@@ -347,15 +353,40 @@ test.describe('refused files and undo', () => {
 
   test('a file at the limits, with ids the app does not know, is imported as it is', async ({ page }) => {
     await open(page);
+    // ids a newer version may add: short lower-case names (the cloud's rules take no others)
     const docs = {
       ...DOCS,
       'note-1': { text: 'later version', deep: levels(19), list: [{ inner: [1, 2] }] },
-      ['n'.repeat(1500)]: { three: { ___: 1 } },
-      'a.b': { _x_: 1 },
+      ['n' + 'o'.repeat(31)]: { three: { ___: 1 } },
+      'sleep-2026-03-14': { _x_: 1, ['m'.repeat(1500)]: 'a name of 1,500 bytes' },
     };
     await importFile(page, fileOf('safety-limits.json', backup(docs)));
     await expect(message(page)).toHaveText('Backup restored');
     expect(JSON.parse((await stored(page))!)).toEqual(docs);
+  });
+
+  test('a file holding a record larger than an account can keep is refused, and says which', async ({ page }) => {
+    const errors = await open(page);
+    const before = await stored(page);
+    const huge = {
+      date: DAY,
+      entries: [
+        { id: 'x', name: 'ب'.repeat(300_000) },
+        { id: 'y', name: 'ت'.repeat(300_000) },
+      ],
+      water: 1,
+    };
+    await importFile(page, fileOf('too-big.json', backup({ ...DOCS, ['day-' + DAY]: huge })));
+    await expect(message(page)).toHaveText(
+      `This backup can't be restored: it holds more in the food log of \u2066${DAY}\u2069 than an account can keep. Nothing was changed.`,
+    );
+    await expect(undo(page)).toHaveCount(0);
+    expect(await stored(page)).toBe(before);
+    // a file an account can keep is still taken
+    await importFile(page, fileOf('fine.json', backup({ ...DOCS, profile: { ...PROFILE, goal: 2400 } })));
+    await expect(message(page)).toHaveText('Backup restored');
+    await expect(page.locator('#setGoal')).toHaveValue('2400');
+    expect(errors).toEqual([]);
   });
 
   test('import, then Undo: exactly the earlier records, also after a reload', async ({ page }) => {

@@ -151,3 +151,15 @@ export const computedColour = (page: Page, colour: string): Promise<string> =>
     el.remove();
     return v;
   }, colour);
+
+/**
+ * Makes the page report itself hidden (or shown again) and sends `visibilitychange`, as a phone
+ * does when the app is switched away: headless Chromium keeps every page visible.
+ */
+export async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}

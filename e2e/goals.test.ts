@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect, presetStore, fixDate, PROFILE, animationsDone, computedColour } from './fixtures';
+import { test, expect, presetStore, fixDate, PROFILE, animationsDone, computedColour, setHidden } from './fixtures';
 
 const docs = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('zentu-docs-v2') ?? '{}'));
 const layer = (page: Page) => page.locator('#onboard');
@@ -112,6 +112,22 @@ test.describe('welcome screens', () => {
 test.describe('settings', () => {
   const open = (page: Page, extra: Record<string, unknown> = {}) =>
     presetStore(page, { 'zentu-lang': 'en', 'zentu-screen': 'settings', 'zentu-docs-v2': { profile: PROFILE }, ...extra });
+
+  test('a goal typed and not left is kept when the page is hidden, and when it is reloaded', async ({ page }) => {
+    await open(page);
+    await page.goto('./');
+    const scr = page.locator('#scr-settings');
+    const cal = scr.getByLabel('Calories');
+    await cal.fill('2400');
+    await setHidden(page, true);
+    expect((await docs(page)).profile.goal).toBe(2400);
+    await setHidden(page, false);
+    await expect(cal).toBeFocused();
+    await scr.getByLabel('Water (cups)').fill('11');
+    await page.reload();
+    await expect(scr).toBeVisible();
+    expect([(await docs(page)).profile.goal, (await docs(page)).profile.water]).toEqual([2400, 11]);
+  });
 
   test('goals, rest, language, mode and palette change; recalculating then "Back" changes nothing', async ({ page }) => {
     await open(page);

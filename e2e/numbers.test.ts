@@ -128,6 +128,55 @@ for (const lang of ['en', 'ar'] as const) {
       expect(await entries(page)).toEqual([]);
     });
 
+    // [what, field, typed, notice, how the field is left]: values that keep "Add to log" disabled
+    const DISABLING: Array<[string, string, string, string, 'Tab' | 'tap']> = [
+      ['-5 kcal', 'cfKcal', '-5', 'whole', 'Tab'],
+      ['-5 kcal', 'cfKcal', '-5', 'whole', 'tap'],
+      ['1e3 kcal', 'cfKcal', '1e3', 'whole', 'tap'],
+      ['1,000 kcal', 'cfKcal', '1,000', 'thousands', 'tap'],
+      ['0 servings', 'cfQty', '0', 'quarter', 'Tab'],
+      ['٠ servings', 'cfQty', '٠', 'quarter', 'tap'],
+    ];
+    for (const [what, id, typed, note, how] of DISABLING) {
+      test(`${what} disables "Add to log" and says why next to the field once it is left (${how})`, async ({ page }) => {
+        await open(page, lang, 'food');
+        await openForm(page);
+        await typeIn(page.locator('#cfKcal'), '100');
+        const field = page.locator('#' + id);
+        await typeIn(field, typed);
+        const add = page.locator('#cfAdd');
+        await expect(add).toBeDisabled();
+        // a tap on the disabled button takes the focus from the field, as on a phone
+        if (how === 'Tab') await field.press('Tab');
+        else await add.click({ force: true });
+        await expect(field).not.toBeFocused();
+        await expect(field).toHaveAttribute('aria-invalid', 'true');
+        await expect(field).toHaveAccessibleDescription(say(note, lang));
+        await expect(page.locator('#' + (await field.getAttribute('aria-describedby')))).toBeVisible();
+        await expect(field).toHaveValue(typed);
+        await expect(add).toBeDisabled();
+        expect(await entries(page)).toEqual([]);
+        // typing again takes the notice away
+        await typeIn(field, '1');
+        await expect(field).not.toHaveAttribute('aria-invalid', 'true');
+        await expect(page.locator('.field-note')).toHaveCount(0);
+        await expect(add).toBeEnabled();
+      });
+    }
+
+    test('quick add: -5 kcal disables "Add to log" and says why once the field is left', async ({ page }) => {
+      await open(page, lang, 'food');
+      await page.locator('#fab').click();
+      await page.locator('[data-action="quick-add"]').click();
+      const kcal = page.locator('#qaKcal');
+      await typeIn(kcal, '-5');
+      await expect(page.locator('#qaAdd')).toBeDisabled();
+      await page.locator('#qaAdd').click({ force: true });
+      await expect(kcal).toHaveAttribute('aria-invalid', 'true');
+      await expect(kcal).toHaveAccessibleDescription(say('whole', lang));
+      expect(await entries(page)).toEqual([]);
+    });
+
     test('a grouped number is said as soon as the field is left, and typing again clears it', async ({ page }) => {
       await open(page, lang, 'food');
       await openForm(page);
@@ -303,3 +352,110 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(rows.nth(1)).toHaveClass(/done/);
   });
 }
+
+test.describe('numbers stored beyond every bound', () => {
+  // A file, the cloud or an older version may hold numbers no field takes. Every screen draws
+  // them at the display bound (never 309 digits or 1e+308), and the Workout day still logs sets.
+  const HUGE: Doc = {
+    profile: PROFILE,
+    workout: {
+      days: [{ id: 'd0', name: 'Push', ex: [{ id: 'a', name: 'Bench press', sets: 2, reps: '6-10', url: '', note: '', lib: 'bench' }] }],
+    },
+    'wlog-2026-03-14': { date: '2026-03-14', dayId: 'd0', sets: { a: [{ w: 1e308, r: 1e308 }] } },
+    [`wlog-${DAY}`]: { date: DAY, dayId: 'd0', sets: { a: [{ w: 1e20, r: 3 }, { w: 5000 }] } },
+    foods: { list: [{ id: 'k1', name: 'Giant', kcal: 1e308, p: 1e308, c: 1, f: 1 }] },
+    [`day-${DAY}`]: {
+      date: DAY,
+      entries: [{ id: 'e1', name: 'Huge', serving: 'serving', qty: 1e308, meal: 'Lunch', kcal: 1e308, p: 1e308, c: 1e308, f: 1e308 }],
+      water: 3,
+    },
+    'day-2026-03-14': {
+      date: '2026-03-14',
+      entries: [{ id: 'e2', name: 'Huge', serving: 'serving', qty: 1, meal: 'Lunch', kcal: 1e308 }],
+      water: 3,
+    },
+  };
+  // a run of seven digits or an exponent: a number that escaped the display bound
+  const ESCAPED = /\d{7}|\de[+-]?\d/;
+
+  /** Opens the screen on the documents; the drawing failures the page logs are collected. */
+  async function openHuge(page: Page, screen: string, lang: Lang = 'en'): Promise<string[]> {
+    const failures: string[] = [];
+    page.on('pageerror', (e) => failures.push(String(e)));
+    page.on('console', (m) => {
+      if (m.type() === 'error' || /failed/i.test(m.text())) failures.push(m.text());
+    });
+    await open(page, lang, screen, HUGE);
+    await expect(page.locator(`#scr-${screen}`)).toBeVisible();
+    return failures;
+  }
+
+  /** Every text, field value and hint inside the locator. */
+  const shownText = (box: Locator): Promise<string> =>
+    box.evaluate((el) => {
+      const fields = [...el.querySelectorAll('input')].map((i) => `${i.value} ${i.placeholder}`);
+      return [(el as HTMLElement).innerText, ...fields].join('\n');
+    });
+
+  for (const screen of ['home', 'food', 'work', 'progress', 'settings']) {
+    test(`${screen}: drawn, every number within the display bound`, async ({ page }) => {
+      const failures = await openHuge(page, screen);
+      const region = page.locator(`#scr-${screen}`);
+      await expect(region.locator('.card').first()).toBeVisible();
+      expect(await shownText(region)).not.toMatch(ESCAPED);
+      expect(failures).toEqual([]);
+    });
+  }
+
+  test('the food sheet: a kept food of 1e308 kcal reads 999,999, in the list, its detail and its form', async ({ page }) => {
+    const failures = await openHuge(page, 'food');
+    await page.locator('#fab').click();
+    const row = page.locator('#sheetBody .kept-row', { hasText: 'Giant' });
+    await expect(row.locator('.food-row-kcal')).toHaveText('999,999 kcal');
+    expect(await shownText(page.locator('#sheetBody'))).not.toMatch(ESCAPED);
+    await row.locator('[data-action="pick-food"]').click();
+    await expect(page.locator('#sheetBody .food-energy-num')).toHaveText('999,999');
+    expect(await shownText(page.locator('#sheetBody'))).not.toMatch(ESCAPED);
+    await page.locator('#sheetBody [data-action="sheet-back"]').click();
+    await page.locator('#sheetBody .kept-row [data-action="kept-edit"]').click();
+    await expect(page.locator('#cfKcal')).toHaveValue('999999');
+    expect(await shownText(page.locator('#sheetBody'))).not.toMatch(ESCAPED);
+    expect(failures).toEqual([]);
+  });
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`${lang}: the Workout day shows its sets at the bound, says the plates are too many, and still logs`, async ({ page }) => {
+      const failures = await openHuge(page, 'work', lang);
+      const rows = page.locator('#scr-work .wk-ex').first().locator('.wk-set');
+      await expect(rows).toHaveCount(2);
+      const [w0, r0, w1, r1] = [
+        rows.nth(0).locator('[data-k="w"]'),
+        rows.nth(0).locator('[data-k="r"]'),
+        rows.nth(1).locator('[data-k="w"]'),
+        rows.nth(1).locator('[data-k="r"]'),
+      ];
+      await expect(w0).toHaveValue('999999');
+      await expect(w0).toHaveAttribute('placeholder', '999999');
+      await expect(r0).toHaveAttribute('placeholder', '999999');
+      await expect(w1).toHaveValue('5000');
+      const over = lang === 'en' ? 'More than a bar takes (over 1000 kg)' : 'أكتر من اللي البار يشيله (فوق 1000 كجم)';
+      for (const i of [0, 1]) await expect(rows.nth(i).locator('.wk-set-pl')).toHaveText(over.replace(/1000/, '\u20661000\u2069'));
+      await expect(page.locator('#scr-work .wk-last bdi')).toHaveText('999999×999999');
+
+      // the day logs: reps on the second set, then a weight that plates can make on the first
+      await r1.fill('8');
+      await r1.press('Tab');
+      await expect(rows.nth(1)).toHaveClass(/done/);
+      await w0.fill('100');
+      await expect(rows.nth(0).locator('.wk-set-pl')).toHaveText(
+        lang === 'en' ? '\u206625 + 15\u2069 per side' : '\u206625 + 15\u2069 في كل جنب',
+      );
+      await w0.press('Tab');
+      expect((await stored(page))[`wlog-${DAY}`].sets.a).toEqual([
+        { w: 100, r: 3 },
+        { w: 5000, r: 8 },
+      ]);
+      expect(failures).toEqual([]);
+    });
+  }
+});

@@ -2,9 +2,9 @@
 // editing the plan, the exercise sheet, logging sets with last time's hints and the rest timer.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { ex } from './day-docs';
-import { test, expect, pauseWithPartsIn, presetStore, PROFILE } from './fixtures';
+import { test, expect, pauseWithPartsIn, presetStore, PROFILE, setHidden } from './fixtures';
 import { nth, take } from '../src/test/lists';
 
 const TODAY = '2026-03-15'; // a Sunday
@@ -634,6 +634,166 @@ test.describe('keeping records safe', () => {
     await expect(del).toHaveText('Tap again to delete');
     expect((await stored(page)).workout.days.map((d: any) => d.name)).toEqual(['Pull', 'Legs']);
   });
+
+  // What is typed and not yet left is kept when the page goes away: a reload, the tab closed, the
+  // phone's app switcher.
+  const TYPED: Array<[string, (page: Page) => Promise<void>, (docs: Record<string, any>) => unknown, unknown]> = [
+    [
+      'reps typed after a weight',
+      async (page) => {
+        await page.getByLabel('Bench press Set 1 kg').fill('60');
+        await page.getByLabel('Bench press Set 1 kg').press('Tab');
+        await page.getByLabel('Bench press Set 1 reps').fill('8');
+      },
+      (d) => d[`wlog-${TODAY}`]?.sets?.a,
+      [{ w: 60, r: 8 }],
+    ],
+    [
+      'a weight with a decimal comma',
+      (page) => page.getByLabel('Cable fly Set 2 kg').fill('12,5'),
+      (d) => d[`wlog-${TODAY}`]?.sets?.b,
+      [{}, { w: 12.5 }],
+    ],
+    [
+      'a day name',
+      async (page) => {
+        await page.getByRole('button', { name: 'Edit plan' }).click();
+        await page.getByLabel('Day name').fill('Chest');
+      },
+      (d) => d.workout?.days?.[0]?.name,
+      'Chest',
+    ],
+  ];
+  for (const [what, type, read, want] of TYPED) {
+    test(`${what}, still in its field when the page is reloaded, is kept`, async ({ page }) => {
+      await open(page, { workout: PLAN });
+      await type(page);
+      await expect(page.locator('#scr-work input:focus')).toHaveCount(1); // not left
+      await page.reload();
+      await expect(page.locator('#scr-work')).toBeVisible();
+      expect(read(await stored(page))).toEqual(want);
+    });
+  }
+
+  test('reps typed when the page is hidden are committed then, once: coming back and leaving the field starts no second rest', async ({
+    page,
+  }) => {
+    await open(page, { workout: PLAN });
+    // the clock stands still but for the test's own steps: the rest counts only what it is told
+    await pauseWithPartsIn(page, `${TODAY}T12:01:00`);
+    const reps = page.getByLabel('Bench press Set 1 reps');
+    const row = page.locator('#scr-work .wk-ex').first().locator('.wk-set').first();
+    await reps.fill('8');
+    await setHidden(page, true);
+    expect((await stored(page))[`wlog-${TODAY}`].sets.a).toEqual([{ r: 8 }]);
+    await expect(row).toHaveClass(/done/);
+    await expect(page.locator('#timer')).toContainText('2:00');
+    await page.clock.runFor(30_000);
+    await setHidden(page, false);
+    await expect(page.locator('#timer')).toContainText('1:30');
+    await expect(reps).toBeFocused();
+    // leaving the field now repeats what was committed: the rest runs on
+    await reps.press('Tab');
+    await expect(reps).not.toBeFocused();
+    await expect(page.locator('#timer')).toContainText('1:30');
+    // a change typed after coming back is a commit of its own
+    await reps.fill('9');
+    await reps.press('Tab');
+    await expect(page.locator('#timer')).toContainText('2:00');
+    expect((await stored(page))[`wlog-${TODAY}`].sets.a).toEqual([{ r: 9 }]);
+  });
+
+  // Two open copies of the app: what one is typing goes to the record it began on, or nowhere.
+  const TWO = {
+    days: [
+      { id: 'd0', name: 'Push', ex: [ex('a', 'Bench press', { lib: 'bench' })] },
+      { id: 'd1', name: 'Pull', ex: [ex('b', 'Row')] },
+    ],
+  };
+  const NOT_SAVED_DAY = 'Not saved: that day is no longer in the plan.';
+
+  /** From now on, every text the toast shows is kept in the page (a short toast may be gone before it is read). */
+  async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { toasts: string[] }).toasts = seen;
+      const box = document.getElementById('toast')!;
+      new MutationObserver(() => {
+        const text = box.querySelector('.toast-msg')?.textContent ?? '';
+        if (text && seen[seen.length - 1] !== text) seen.push(text);
+      }).observe(box, { childList: true, subtree: true, characterData: true, attributes: true });
+    });
+    return () => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts);
+  }
+
+  /** The second copy deletes the day it shows first (Push), with both taps. */
+  async function deletePushElsewhere(page: Page, context: BrowserContext): Promise<void> {
+    const other = await context.newPage();
+    await other.goto('./');
+    await other.getByRole('button', { name: 'Edit plan' }).click();
+    await expect(other.locator('#scr-work [aria-pressed="true"][data-action="wk-day"]')).toHaveText('Push');
+    await other.locator('[data-action="wk-del-day"]').click();
+    await other.locator('[data-action="wk-del-day"]').click();
+    await expect(other.locator('#scr-work [data-action="wk-day"]')).toHaveText(['Pull']);
+    await other.close();
+    await expect(chips(page)).toHaveText(['Pull']);
+  }
+
+  test('a day name half typed when another copy deletes that day lands on no other day', async ({ page, context }) => {
+    await open(page, { workout: TWO });
+    await page.getByRole('button', { name: 'Edit plan' }).click();
+    const name = page.getByLabel('Day name');
+    await name.fill('Chest day');
+    const toasts = await recordToasts(page);
+    await deletePushElsewhere(page, context);
+    // the field now stands for Pull, and says Pull; the text typed for Push went nowhere
+    await expect(name).toHaveValue('Pull');
+    await expect.poll(toasts).toEqual([NOT_SAVED_DAY]);
+    await name.focus();
+    await name.press('Tab');
+    await expect(chips(page)).toHaveText(['Pull']);
+    expect((await stored(page)).workout.days.map((d: any) => [d.id, d.name])).toEqual([['d1', 'Pull']]);
+  });
+
+  // [what the sheet was opened for, what the other copy deletes meanwhile, what the toast says]
+  const FORMS: Array<[string, 'day' | 'exercise', string]> = [
+    ['editing Bench press', 'day', NOT_SAVED_DAY],
+    ['a new exercise', 'day', NOT_SAVED_DAY],
+    ['editing Bench press', 'exercise', 'Not saved: that exercise is no longer in the plan.'],
+  ];
+  for (const [what, gone, says] of FORMS) {
+    test(`the exercise sheet, ${what}, saves nowhere when another copy deletes the ${gone} meanwhile`, async ({ page, context }) => {
+      await open(page, { workout: TWO });
+      await page.getByRole('button', { name: 'Edit plan' }).click();
+      if (what === 'a new exercise') {
+        await page.locator('#scr-work').getByRole('button', { name: 'Add exercise' }).click();
+        await page.getByLabel('Search exercises').fill('Band stretch');
+        await page.getByRole('button', { name: 'Custom exercise' }).click();
+      } else {
+        await page.locator('#scr-work .wk-row').first().getByRole('button', { name: 'Edit' }).click();
+      }
+      await expect(page.getByLabel('Exercise name')).toBeFocused();
+      await page.getByLabel('Exercise name').fill('Incline press');
+
+      if (gone === 'day') await deletePushElsewhere(page, context);
+      else {
+        const other = await context.newPage();
+        await other.goto('./');
+        await other.getByRole('button', { name: 'Edit plan' }).click();
+        await other.locator('#scr-work .wk-row').first().getByRole('button', { name: 'Delete' }).click();
+        await expect(other.locator('#scr-work .wk-row')).toHaveCount(0);
+        await other.close();
+      }
+      const plan = (await stored(page)).workout;
+      const toasts = await recordToasts(page);
+      await page.locator('#sheetBody button[type="submit"]').click();
+      await expect(page.locator('#sheetWrap')).toBeHidden();
+      await expect.poll(toasts).toEqual([says]);
+      // the plan is as the other copy left it: nothing went into Pull or back into Push
+      expect((await stored(page)).workout).toEqual(plan);
+      expect(JSON.stringify(plan)).not.toContain('Incline press');
+    });
+  }
 });
 
 test.describe('training beyond the log', () => {

@@ -71,3 +71,12 @@ export function logSafe(e: unknown): string {
   const code = codeText(e);
   return code || (e instanceof Error ? e.name : typeof e);
 }
+
+/** Codes by which the cloud refuses what was sent: sending the same again cannot succeed. */
+const REFUSALS = ['invalid-argument', 'permission-denied', 'failed-precondition', 'out-of-range'];
+
+/** Whether a failed write was refused for what it carried, rather than for want of a connection. */
+export function isRefusal(e: unknown): boolean {
+  const code = codeText(e).toLowerCase();
+  return REFUSALS.some((r) => code.includes(r));
+}

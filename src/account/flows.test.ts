@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 vi.mock('../shell/toast', () => ({ toast: vi.fn() }));
 vi.stubGlobal('__APP_VERSION__', '2.1.0');
 
-import { S, GUEST_KEY, ACCOUNT_KEY_PREFIX } from '../store';
+import { S, GUEST_KEY, ACCOUNT_KEY_PREFIX, shift } from '../store';
 import { AC } from '../store/account';
 import { t, type StringKey } from '../i18n';
 import { toast } from '../shell/toast';
@@ -449,8 +449,8 @@ test('setAuthBusy off frees only what it locked: other sheets are left alone', (
 });
 
 describe('moving the guest data into the account', () => {
-  const guestDocs = (n: number) =>
-    Object.fromEntries(Array.from({ length: n }, (_, i) => [`day-${String(i).padStart(4, '0')}`, { water: 1 }]));
+  // one day document for each of n days (ids of the app's form: the account's rules take no others)
+  const guestDocs = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => [`day-${shift('2020-01-01', i)}`, { water: 1 }]));
 
   test.each([
     [900, [BATCH, BATCH, 100]],
@@ -483,12 +483,12 @@ describe('moving the guest data into the account', () => {
   test.each([
     ['the server cannot be read', () => (kit.db.serverError = new CodedError('unavailable')), 0],
     ['the second batch fails', () => (kit.db.batchError = (i: number) => (i === 1 ? new CodedError('unavailable') : undefined)), 1],
-  ])('%s: only logged; committed batches stay and so does the guest copy', async (_n, breakIt, committed) => {
+  ])('%s: told; committed batches stay and so does the guest copy', async (_n, breakIt, committed) => {
     await boot({ [GUEST_KEY]: guestDocs(500) });
     breakIt();
     await afterSignIn(ALICE);
     expect(kit.db.batches).toHaveLength(committed);
-    expect(toasts()).toEqual([t('signedIn')]);
+    expect(toasts()).toEqual([t('signedIn'), t('uploadLater')]);
     expect(warn).toHaveBeenCalled();
     expect(Object.keys(JSON.parse(localStorage.getItem(GUEST_KEY)!))).toHaveLength(500);
   });

@@ -1,6 +1,6 @@
 // The sign-in flows (Google, phone number and code), the guest upload after a sign-in, signing
 // out and deleting the account, the busy state and the message line.
-import { S, readLocal, lsSet, lsRemove, GUEST_KEY, ACCOUNT_KEY_PREFIX } from '../store';
+import { S, lsRemove, ACCOUNT_KEY_PREFIX } from '../store';
 import { AC } from '../store/account';
 import { t, enDigits, addStrings } from '../i18n';
 import { A } from '../shell/state';
@@ -13,13 +13,14 @@ import { classifyAuthError, logSafe } from './errors';
 import { normPhone } from './phone';
 import { nAuth } from './native-auth';
 import { CS, flowHooks, userInfo } from './sync';
+import { BATCH, BATCH_BYTES, dropMove, moveGuest, resumeMove } from './upload';
+import { batchesOf } from '../backup/cloud-limits';
 import { ACCOUNT } from '../i18n/strings/account';
 
 // this module's texts come with it
 addStrings(ACCOUNT);
 
-/** Firestore takes at most 500 writes per batch; the app keeps well below. */
-export const BATCH = 400;
+export { BATCH } from './upload';
 
 export type AuthStep = 'pick' | 'phone' | 'code';
 
@@ -243,37 +244,28 @@ export async function confirmCode(given?: string): Promise<void> {
   }
 }
 
-/** Commits the changes in batches of at most `BATCH`, each before the next is built. */
+/**
+ * Commits the changes in batches of at most `BATCH` documents and `BATCH_BYTES`, each before the
+ * next is built.
+ */
 export async function inBatches(path: string, ops: BatchOp[]): Promise<void> {
   const db = CS.db;
   if (!db) throw new CodedError('unavailable', 'no database');
-  for (let i = 0; i < ops.length; i += BATCH) await db.commit(path, ops.slice(i, i + BATCH));
+  const uid = path.split('/')[1] ?? '';
+  for (const batch of batchesOf(ops, uid, BATCH, BATCH_BYTES)) await db.commit(path, batch);
 }
 
-/** After an interactive sign-in: close, greet, and move the guest's data into an empty account. */
+/**
+ * After an interactive sign-in: close, greet, and move the guest's data into an empty account.
+ * The move is tried once here; a failure is told and the move goes on by itself later.
+ */
 export async function afterSignIn(user: AuthUser): Promise<void> {
   closeSheet();
   toast(t('signedIn'));
   AC.user = userInfo(user);
   if (onboardShown() && OB.step === 0) showOnboard();
   redraw();
-  const guest = readLocal(GUEST_KEY);
-  const ids = Object.keys(guest);
-  if (!ids.length) return;
-  try {
-    const db = CS.db;
-    if (!db) throw new CodedError('unavailable', 'no database');
-    const path = `users/${user.uid}/docs`;
-    // the account keeps its own data; the guest copy then stays on the device untouched
-    if ((await db.readServer(path)).length) return;
-    await inBatches(
-      path,
-      ids.map((id) => [id, guest[id] as Record<string, unknown>]),
-    );
-    lsSet(GUEST_KEY, '{}');
-  } catch (e) {
-    console.warn('moving the guest data into the account failed', logSafe(e));
-  }
+  await moveGuest(user.uid);
 }
 
 /** Signs out of the phone shell and Firebase. Gives whether Firebase signed out. */
@@ -325,6 +317,7 @@ export async function deleteAccount(): Promise<void> {
       [...ids].map((id) => [id, null]),
     );
     lsRemove(ACCOUNT_KEY_PREFIX + user.uid);
+    dropMove(user.uid);
     await auth.deleteUser();
     const plug = nAuth();
     if (plug) {
@@ -350,4 +343,5 @@ export async function deleteAccount(): Promise<void> {
 }
 
 flowHooks.afterSignIn = afterSignIn;
+flowHooks.userActive = (uid) => void resumeMove(uid);
 flowHooks.authError = authError;

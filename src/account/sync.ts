@@ -233,6 +233,8 @@ export async function connectFirebase(): Promise<void> {
 export const flowHooks = {
   afterSignIn: async (_u: AuthUser): Promise<void> => {},
   authError: (_e: unknown): void => {},
+  /** a user became the active one (a sign-in, or restored at start): a move stopped earlier goes on */
+  userActive: (_uid: string): void => {},
 };
 
 /** Each notice of the signed-in user. Gives true when readiness waits for the account's data. */
@@ -270,6 +272,7 @@ export function onUser(user: AuthUser | null): boolean {
   if (wait) setTimeout(markReady, WAIT_MS);
   redraw();
   if (CS.db) listen(CS.db, CS.base, onDelivery, onListenError);
+  flowHooks.userActive(user.uid);
   return wait;
 }
 

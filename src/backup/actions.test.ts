@@ -106,6 +106,72 @@ describe('import', () => {
     expect(toastText()).toBe("That file isn't an OV Renna backup.");
   });
 
+  test.each<[string, Record<string, unknown>, string, string]>([
+    [
+      'a day larger than an account can hold',
+      {
+        ...HOME,
+        'day-2024-05-02': { date: '2024-05-02', entries: [{ name: 'x'.repeat(600_000) }, { name: 'y'.repeat(600_000) }], water: 1 },
+      },
+      "This backup can't be restored: it holds more in the food log of \u20662024-05-02\u2069 than an account can keep. Nothing was changed.",
+      'مش هينفع نرجّع النسخة دي: سجل أكل يوم \u20662024-05-02\u2069 فيها أكبر من اللي الحساب يقدر يشيله. محصلش أي تغيير.',
+    ],
+    [
+      'a text longer than a cloud value',
+      { ...HOME, profile: { goal: 1, note: 'n'.repeat(1_048_488) } },
+      "This backup can't be restored: it holds more in your profile and goals than an account can keep. Nothing was changed.",
+      'مش هينفع نرجّع النسخة دي: بياناتك وأهدافك فيها أكبر من اللي الحساب يقدر يشيله. محصلش أي تغيير.',
+    ],
+    [
+      'member names longer together than a field path',
+      { ...HOME, 'wlog-2024-05-01': { date: '2024-05-01', sets: { ['e'.repeat(800)]: [{ ['w'.repeat(800)]: 1 }] } } },
+      "This backup can't be restored: it holds more in the workout of \u20662024-05-01\u2069 than an account can keep. Nothing was changed.",
+      'مش هينفع نرجّع النسخة دي: تمرين يوم \u20662024-05-01\u2069 فيها أكبر من اللي الحساب يقدر يشيله. محصلش أي تغيير.',
+    ],
+    [
+      'more plan days than the rules allow',
+      { ...HOME, workout: { days: Array.from({ length: 201 }, (_, i) => ({ id: 'd' + i, name: 'Day', ex: [] })) } },
+      "This backup can't be restored: it holds more in your training plan than an account can keep. Nothing was changed.",
+      'مش هينفع نرجّع النسخة دي: خطة التمرين فيها أكبر من اللي الحساب يقدر يشيله. محصلش أي تغيير.',
+    ],
+    [
+      'a newer record too large',
+      { ...HOME, notes: { list: Array.from({ length: 5001 }, () => 1) } },
+      "This backup can't be restored: it holds more in the record \u2066notes\u2069 than an account can keep. Nothing was changed.",
+      'مش هينفع نرجّع النسخة دي: السجل \u2066notes\u2069 فيها أكبر من اللي الحساب يقدر يشيله. محصلش أي تغيير.',
+    ],
+    [
+      'an id of none of the app forms',
+      { ...HOME, 'Notes 1': { a: 1 } },
+      "That file isn't an OV Renna backup.",
+      'الملف ده مش نسخة احتياطية من OV Renna.',
+    ],
+    [
+      'a day of no date',
+      { ...HOME, 'day-2024-13-01': { water: 1 } },
+      "That file isn't an OV Renna backup.",
+      'الملف ده مش نسخة احتياطية من OV Renna.',
+    ],
+  ])('a file an account could not hold (%s): said so, and nothing changed', (_name, docs, en, ar) => {
+    for (const [language, text] of [
+      ['en', en],
+      ['ar', ar],
+    ] as const) {
+      useLang(language);
+      const before = structuredClone(S.docs);
+      expect(importText(backup(docs))).toBe(false);
+      expect(S.docs).toEqual(before);
+      expect(ls.writes).toBe(0);
+      expect(toastText()).toBe(text);
+      expect(hasUndo()).toBe(false);
+    }
+  });
+
+  test('deleting an id of no form of the app is no refusal: the file is imported', () => {
+    expect(importText(backup({ profile: { goal: 2100 }, 'Old id': null }))).toBe(true);
+    expect(S.docs).toEqual({ profile: { goal: 2100 } });
+  });
+
   test('8,000 levels deep: refused, and the next change is saved', () => {
     const text = backup({}).replace('"docs":{}', `"docs":{"x":${'{"a":'.repeat(8000)}1${'}'.repeat(8000)}}`);
     expect(importText(text)).toBe(false);

@@ -13,6 +13,7 @@ import { toast } from '../shell/toast';
 import { hideOnboard, restartOnboard } from '../goals/onboard';
 import { backupName, backupText, importChanges, readBackup, resetChanges, restoreChanges } from './format';
 import { deliver, deviceChannels, type Channels } from './deliver';
+import { refusedByCloud } from './cloud-refusal';
 import { BACKUP } from '../i18n/strings/backup';
 
 // this module's texts come with it
@@ -38,6 +39,7 @@ export function importText(text: string): boolean {
     toast(t('badFile'));
     return false;
   }
+  if (refusedByCloud(docs)) return false;
   const before = snapshot();
   replace(importChanges(S.docs, docs));
   toast(t('imported'), () => restore(before));

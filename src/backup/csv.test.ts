@@ -33,6 +33,49 @@ describe('the CSV rules', () => {
     expect(csvCell(v as string)).toBe(want);
   });
 
+  // A spreadsheet set to a language with the decimal comma splits on ";"; a reader may split on
+  // a tab or a line break too. Each text is written quoted when it holds any of them, and every
+  // formula start after one is guarded as the first one is.
+  test.each<[string, string]>([
+    ["x;=cmd|' /C calc'!A0", `"x;'=cmd|' /C calc'!A0"`],
+    ['Rice;Beans', '"Rice;Beans"'],
+    ['a,=1+1', `"a,'=1+1"`],
+    ['=1;=2', `"'=1;'=2"`],
+    ['a; +1', `"a; '+1"`],
+    ['a;"=1', `"a;""'=1"`],
+    ['a;;-1', `"a;;'-1"`],
+    ['a\t@x', `"a\t'@x"`],
+    ['a\n=1', `"a\n'=1"`],
+    ['a\r\n-1', `"a\r\n'-1"`],
+    ['\t=1', `"'\t'=1"`],
+    ['tab\there', '"tab\there"'],
+    ['Koshari - large', 'Koshari - large'],
+    ['a=b;c', '"a=b;c"'],
+    ['e-mail@home', 'e-mail@home'],
+  ])('%j, split on any separator, starts no formula: %j', (v, want) => {
+    const cell = csvCell(v);
+    expect(cell).toBe(want);
+    // read back by the CSV rules it is the one text, the guards included
+    expect(readCsv(cell + '\r\n')).toEqual([[want.startsWith('"') ? want.slice(1, -1).replace(/""/g, '"') : want]]);
+    // cut at every separator, quotes ignored (a reader that splits on ";" or does not honour
+    // quotes): no piece begins a formula
+    for (const piece of cell.split(/[,;\t\r\n]/)) expect(piece.replace(/^[ "\u00a0]*/, '')).not.toMatch(/^[=+\-@]/);
+  });
+
+  test('a row of such texts read by a spreadsheet that splits on ";" keeps every cell whole', () => {
+    const rows = [['2024-05-02', "x;=cmd|' /C calc'!A0", 'a,b', 53]];
+    const line = csvText(rows).slice(1, -2);
+    // split on ";" outside quotes: every ";" is inside a quoted cell, so the line stays one cell
+    let quoted = false;
+    const cuts: number[] = [];
+    for (let i = 0; i < line.length; i++) {
+      if (line[i] === '"') quoted = !quoted;
+      else if (line[i] === ';' && !quoted) cuts.push(i);
+    }
+    expect(cuts).toEqual([]);
+    expect(readCsv(csvText(rows))).toEqual([['2024-05-02', "x;'=cmd|' /C calc'!A0", 'a,b', '53']]);
+  });
+
   test('a file: the byte-order mark, rows ended by CR LF, and it reads back as written', () => {
     const rows = [
       ['a', 'b,c', 'شوربة "البيت"\nسخنة'],

@@ -66,24 +66,41 @@ export function canAdd(v: CustomFields): boolean {
 const isQuarterStep = (n: number): boolean => Math.abs(n * 4 - Math.round(n * 4)) < 1e-9;
 const isTenthStep = (n: number): boolean => Math.abs(n * 10 - Math.round(n * 10)) < 1e-9;
 
+type Rule = [allowed: (n: number) => boolean, why: Refusal, tooMuch: Refusal];
+
+// What each field allows on submit, and what it says otherwise.
+const RULES: Record<NumField, Rule> = {
+  kcal: [(n) => n >= 0 && Number.isInteger(n), 'needWhole', 'kcalMax'],
+  p: [(n) => n >= 0, 'needZeroUp', 'gramsMax'],
+  c: [(n) => n >= 0, 'needZeroUp', 'gramsMax'],
+  f: [(n) => n >= 0, 'needZeroUp', 'gramsMax'],
+  qty: [(n) => n >= 0.25 && isQuarterStep(n), 'needQuarter', 'qtyMax'],
+  g: [(n) => n > 0 && isTenthStep(n), 'needWeight', 'needWeight'],
+};
+const FIELD_ORDER: readonly NumField[] = ['kcal', 'p', 'c', 'f', 'qty', 'g'];
+
+/**
+ * Why one field's value is refused, or null when it is allowed or empty. The form says it as soon
+ * as the field is left, so a value that keeps "Add to log" disabled (-5 kcal, 0 servings, 1e3)
+ * never does so without a word.
+ */
+export function fieldRefusal(field: NumField, x: FieldIn): Refusal | null {
+  const n = numberOf(x);
+  if (n === null) return null;
+  if (unreadable(x) === 'noThousands') return 'noThousands';
+  const [allowed, why, tooMuch] = RULES[field];
+  if (!allowed(n)) return why;
+  return n > CUSTOM_MAX[field] ? tooMuch : null;
+}
+
 /** The first refused value in field order, or null when every value is allowed (empty passes). */
 export function refusedField(v: CustomFields): { field: NumField; why: Refusal } | null {
-  const check = (field: NumField, allowed: (n: number) => boolean, why: Refusal, tooMuch: Refusal) => {
-    const x = v[field] ?? { value: '' };
-    const n = numberOf(x);
-    if (n === null) return null;
-    if (unreadable(x) === 'noThousands') return { field, why: 'noThousands' as const };
-    if (!allowed(n)) return { field, why };
-    return n > CUSTOM_MAX[field] ? { field, why: tooMuch } : null;
-  };
-  return (
-    check('kcal', (n) => n >= 0 && Number.isInteger(n), 'needWhole', 'kcalMax') ??
-    check('p', (n) => n >= 0, 'needZeroUp', 'gramsMax') ??
-    check('c', (n) => n >= 0, 'needZeroUp', 'gramsMax') ??
-    check('f', (n) => n >= 0, 'needZeroUp', 'gramsMax') ??
-    check('qty', (n) => n >= 0.25 && isQuarterStep(n), 'needQuarter', 'qtyMax') ??
-    (v.g ? check('g', (n) => n > 0 && isTenthStep(n), 'needWeight', 'needWeight') : null)
-  );
+  for (const field of FIELD_ORDER) {
+    const x = v[field];
+    const why = x ? fieldRefusal(field, x) : null;
+    if (why) return { field, why };
+  }
+  return null;
 }
 
 /** The submit: refused values first, then the enabling rule, then the food and its servings. */

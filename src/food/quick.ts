@@ -3,7 +3,7 @@
 // "Add to log".
 import { html, raw, t, type StringKey, addStrings } from '../i18n';
 import { keysOf } from '../store';
-import { canQuickAdd, CUSTOM_MAX, submitQuick, unreadable, type FieldIn, type NumField, type QuickFields } from './form';
+import { canQuickAdd, CUSTOM_MAX, fieldRefusal, submitQuick, type FieldIn, type NumField, type QuickFields } from './form';
 import { addEntry } from './log';
 import { clearNotice, showNotice } from './notes';
 import { foodSheet, type FoodSheet } from './record';
@@ -13,7 +13,6 @@ import { GOALS } from '../i18n/strings/goals';
 addStrings(GOALS);
 
 const IDS: Partial<Record<NumField, string>> = { kcal: 'qaKcal', p: 'qaP', c: 'qaC', f: 'qaF' };
-const NOTE: Partial<Record<NumField, StringKey>> = { kcal: 'needWhole', p: 'needZeroUp', c: 'needZeroUp', f: 'needZeroUp' };
 const NUM = raw('type="text" autocomplete="off" spellcheck="false"');
 
 /** Draws the quick-add form; the calories field takes the focus, whatever the pointer. */
@@ -48,12 +47,12 @@ export function quickInput(el: HTMLElement): void {
   if (btn) btn.disabled = !canQuickAdd(readQuick());
 }
 
-/** A field left holding text that is no number is said at once (the button would stay disabled without a reason). */
+/** A field left holding a value that is refused is said at once (the button may stay disabled for it without a reason). */
 export function quickChange(el: HTMLElement): void {
   const f = keysOf(IDS).find((k) => IDS[k] === el.id);
   if (!f || !(el instanceof HTMLInputElement)) return;
-  const why = unreadable({ value: el.value });
-  if (why) notice(f, why === 'noThousands' ? why : (NOTE[f] ?? 'needZeroUp'), false);
+  const why = fieldRefusal(f, { value: el.value });
+  if (why) notice(f, why, false);
 }
 
 /** Submits the quick add: a refused value is pointed out; an entry without a name is called "Quick add". */

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { makeEntry } from '../store';
 import { BY_EN } from './foods';
-import { canAdd, submitCustom, type CustomFields } from './form';
+import { canAdd, fieldRefusal, submitCustom, type CustomFields } from './form';
 import { defaultMeal } from './meal';
 import { goalFill, macroShares } from './screen';
 import { baseOf } from './sheet';
@@ -79,6 +79,35 @@ describe('custom-food form', () => {
     [{ qty: '1,5', kcal: '٫' }, 'kcal', 'needWhole'],
   ])('submit refuses %j at %s', (over, field, why) => {
     expect(submitCustom(fields(over))).toEqual({ ok: false, field, why });
+  });
+
+  // A value that keeps "Add to log" disabled is said when its field is left: never disabled without a word.
+  test.each<['kcal' | 'qty', string, string]>([
+    ['kcal', '-5', 'needWhole'],
+    ['kcal', '1e3', 'needWhole'],
+    ['kcal', '1,000', 'noThousands'],
+    ['kcal', 'lots', 'needWhole'],
+    ['qty', '0', 'needQuarter'],
+    ['qty', '-1', 'needQuarter'],
+    ['qty', '0,0', 'needQuarter'],
+    ['qty', '1.000', 'noThousands'],
+  ])('%s %j disables Add, and leaving the field says %s', (field, value, why) => {
+    expect(canAdd(fields({ [field]: value }))).toBe(false);
+    expect(fieldRefusal(field, { value })).toBe(why);
+    expect(submitCustom(fields({ [field]: value }))).toEqual({ ok: false, field, why });
+  });
+
+  test.each<['kcal' | 'p' | 'qty', string, string | null]>([
+    ['kcal', '62,5', 'needWhole'],
+    ['kcal', '10001', 'kcalMax'],
+    ['p', '-1', 'needZeroUp'],
+    ['qty', '0.3', 'needQuarter'],
+    ['kcal', '', null],
+    ['kcal', '0', null],
+    ['qty', '0,25', null],
+    ['p', '6.3', null],
+  ])('leaving %s holding %j says %s, as the submit would', (field, value, why) => {
+    expect(fieldRefusal(field, { value })).toBe(why);
   });
 
   test('unparsable input counts as refused, not as empty', () => {

@@ -4,7 +4,7 @@
 // caret; typing an amount updates the detail's numbers in place.
 import './food.css';
 import './sheet.css';
-import { fmt, html, raw, t, type Html, type StringKey } from '../i18n';
+import { fmt, fmtPlain, html, raw, t, type Html, type StringKey } from '../i18n';
 import { icon } from '../shell/icons';
 import { glyph } from './glyphs';
 import { onAfterRender, onIdleAhead, onStart, registerActions, registerSheet, type Tap } from '../shell/registry';
@@ -12,7 +12,7 @@ import { openSheet, renderSheet } from '../shell/sheet';
 import { drawParts, readAhead, type Part } from '../shell/parts';
 import { dayKeys, entries, isMeal, MEALS, myFoods, roundHalfUp, shown, type Meal, type PerServing } from '../store';
 import { oneEvent } from '../shell/redraw';
-import { CUSTOM_MAX, submitCustom, submitKept, unreadable, type CustomFields, type FieldIn, type NumField, canAdd } from './form';
+import { CUSTOM_MAX, fieldRefusal, submitCustom, submitKept, type CustomFields, type FieldIn, type NumField, canAdd } from './form';
 import { deleteEntry, addEntry } from './log';
 import { defaultMeal } from './meal';
 import { fName, fServ, qtyText } from './names';
@@ -355,7 +355,9 @@ const FIELD_ID: Record<NumField, string> = { kcal: 'cfKcal', p: 'cfP', c: 'cfC',
 // "62,5" and Arabic digits before the app sees them. The app reads and checks the text itself.
 const NUM_ATTRS = raw('autocomplete="off" spellcheck="false"');
 
-const numText = (n: number | undefined): string => (n === undefined ? '' : String(n));
+// a kept value from a file beyond every bound (1e308 kcal) shows at the display bound, and the
+// form's own check then says why it cannot be saved; six places keep what was typed
+const numText = (n: number | undefined): string => (n === undefined ? '' : fmtPlain(n, 6));
 
 /**
  * The custom-food form: a food typed in and added, and kept among the user's foods when asked;
@@ -421,24 +423,16 @@ function showNotice(field: NumField, key: StringKey, focus = true): void {
   if (input) noticeAt(input, t(key, { max: CUSTOM_MAX[field] }), focus);
 }
 
-const NOTE_FOR: Record<NumField, StringKey> = {
-  kcal: 'needWhole',
-  p: 'needZeroUp',
-  c: 'needZeroUp',
-  f: 'needZeroUp',
-  qty: 'needQuarter',
-  g: 'needWeight',
-};
-
 /**
- * A field left holding text that is no number: said at once, since "Add to log" stays disabled
- * for it and would otherwise give no reason. The focus goes where the user sent it.
+ * A field left holding a value the form refuses: said at once, since "Add to log" may stay
+ * disabled for it (-5 kcal, 0 servings, text that is no number) and would otherwise give no
+ * reason. The focus goes where the user sent it.
  */
-function noteUnreadable(el: HTMLElement): void {
+function noteRefused(el: HTMLElement): void {
   const field = (Object.keys(FIELD_ID) as NumField[]).find((f) => FIELD_ID[f] === el.id);
   if (!field || !(el instanceof HTMLInputElement)) return;
-  const why = unreadable({ value: el.value });
-  if (why) showNotice(field, why === 'noThousands' ? why : NOTE_FOR[field], false);
+  const why = fieldRefusal(field, { value: el.value });
+  if (why) showNotice(field, why, false);
 }
 
 function submitForm(): void {
@@ -613,7 +607,7 @@ onStart(() => {
     if (el.id === 'amtQty' || el.id === 'amtG') {
       const r = readAmount(el as HTMLInputElement, s);
       if (!r.ok && r.why !== 'empty') amountNotice(el as HTMLInputElement, r.why, s, false);
-    } else if (el.closest('#customForm')) noteUnreadable(el);
+    } else if (el.closest('#customForm')) noteRefused(el);
     else if (el.closest('#quickForm')) quickChange(el);
   });
   document.addEventListener('submit', (ev) => {

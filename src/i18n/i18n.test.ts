@@ -9,6 +9,7 @@ import {
   esc,
   fmt,
   fmtDate,
+  fmtPlain,
   html,
   lang,
   LOCALE,
@@ -184,7 +185,13 @@ describe('fmt', () => {
     [-1234.6, '-1,235'],
     [999, '999'],
     [1000, '1,000'],
-    [1234567.8, '1,234,568'],
+    [1234567.8, '999,999'],
+    [999_999.4, '999,999'],
+    // a stored value too large for any card: the store's bound, not 309 digits
+    [1e308, '999,999'],
+    [-1e308, '-999,999'],
+    [1e20, '999,999'],
+    [Infinity, '0'],
     [NaN, '0'],
   ])('%d gives %s in both languages', (n, want) => {
     for (const l of LANGS) {
@@ -205,6 +212,34 @@ describe('fmt', () => {
     [[1000.1, 1233.9, 0.4], '2,234'],
   ])('the sum of %j shows %s', (parts, want) => {
     expect(fmt(parts.reduce((sum, x) => sum + x, 0))).toBe(want);
+  });
+});
+
+describe('fmtPlain', () => {
+  test.each<[unknown, number | undefined, string]>([
+    [62.5, undefined, '62.5'],
+    [62.25, undefined, '62.25'],
+    [0.1 + 0.2, undefined, '0.3'],
+    [1.005, undefined, '1.01'],
+    [8, undefined, '8'],
+    [0, undefined, '0'],
+    [-0, undefined, '0'],
+    [-2.5, undefined, '-2.5'],
+    [81.25, 1, '81.3'],
+    [1e308, undefined, '999999'],
+    [-1e308, undefined, '-999999'],
+    [1e20, undefined, '999999'],
+    [1e21, 1, '999999'],
+    [5e-324, undefined, '0'],
+    [1e-7, undefined, '0'],
+    [Infinity, undefined, ''],
+    [NaN, undefined, ''],
+    ['8', undefined, ''],
+    [null, undefined, ''],
+  ])('%j (%s places) shows %j', (n, places, want) => {
+    const text = fmtPlain(n, places);
+    expect(text).toBe(want);
+    expect(text).not.toMatch(/e|,/);
   });
 });
 

@@ -1,7 +1,7 @@
 // Strings, the current language and the number and date formats the whole app uses.
 // Numbers are always written with Latin digits, in both languages.
 
-import { lsGet, dateOf, roundHalfUp, shift, todayKey } from '../store';
+import { lsGet, dateOf, roundHalfUp, shift, shown, todayKey } from '../store';
 import { STR, type Lang, type StringKey } from './strings';
 
 export { addStrings } from './strings';
@@ -9,6 +9,7 @@ export { addStrings } from './strings';
 export { esc, html, raw, Html } from './html';
 export { STR, type Lang, type StringKey } from './strings';
 export { parseNumber, type NumberText, type NumberRule } from './number';
+export { fmtPlain } from './plain';
 
 /** Device key of the chosen language, and the key the earlier version used (only read). */
 export const LANG_KEY = 'zentu-lang';
@@ -92,11 +93,15 @@ export function ltr(text: string | number): string {
 
 const NUM = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
-/** Whole number, halves up, comma groups, Latin digits in both languages. */
+/**
+ * Whole number, halves up, comma groups, Latin digits in both languages. A stored number too large
+ * for any card (1e308 kcal) is shown at the store's bound (`shown`): 999,999.
+ */
 export function fmt(n: number): string {
+  const x = Number(n);
+  if (!Number.isFinite(x)) return '0';
   // the store's rounding: a sum such as 0.1 + 4.1 + 0.3 (4.4999999999) is the half 4.5 and shows 5
-  const v = roundHalfUp(Number(n));
-  if (!Number.isFinite(v)) return '0';
+  const v = roundHalfUp(shown(x));
   return NUM.format(v === 0 ? 0 : v); // no "-0"
 }
 

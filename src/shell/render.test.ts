@@ -43,6 +43,36 @@ describe('render', () => {
     expect(current).toEqual([screen]);
   });
 
+  test('a drawing asked for while one is made (a removed field commits what was typed) follows it, never inside it', () => {
+    let inside = 0;
+    let deepest = 0;
+    let commits = 1;
+    registerScreen('settings', (region) => {
+      inside++;
+      deepest = Math.max(deepest, inside);
+      drawn.push('settings');
+      // the field taken away sends its change, and the commit asks for a drawing at once
+      if (commits-- > 0) render();
+      region.innerHTML = '<p class="drawn">settings</p>';
+      inside--;
+    });
+    try {
+      A.screen = 'settings';
+      render();
+      expect(deepest).toBe(1);
+      expect(drawn).toEqual(['settings', 'settings']);
+      expect($('scr-settings').textContent).toBe('settings');
+      drawn.length = 0;
+      render();
+      expect(drawn).toEqual(['settings']);
+    } finally {
+      registerScreen('settings', (region) => {
+        drawn.push('settings');
+        region.innerHTML = '<p class="drawn">settings</p>';
+      });
+    }
+  });
+
   test('title: brand and wordmark on Today, the screen name elsewhere', () => {
     render();
     expect($('scrTitle').querySelector('.wordmark')?.textContent).toBe('OV Renna');

@@ -64,8 +64,33 @@ export function drawCount(): number {
   return drawings;
 }
 
+// A drawing asked for while one is being made waits for it to end. A field that a drawing removes
+// while it has the focus sends its change at once, and the commit of what was typed in it asks
+// for a drawing: made inside this one, it would pull the page from under it.
+let drawing = false;
+let askedWhileDrawing = false;
+
 /** Draws the shell for the current view state and then the current screen. */
 export function render(): void {
+  if (drawing) {
+    askedWhileDrawing = true;
+    return;
+  }
+  drawing = true;
+  try {
+    // again on the documents as they are after the drawing's own commits (a few times at most)
+    for (let n = 0; n < 3; n++) {
+      askedWhileDrawing = false;
+      drawOnce();
+      if (!askedWhileDrawing) break;
+    }
+  } finally {
+    drawing = false;
+    askedWhileDrawing = false;
+  }
+}
+
+function drawOnce(): void {
   drawings++;
   for (const s of SCREENS) {
     setHidden($(`scr-${s}`), s !== A.screen);

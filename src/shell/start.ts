@@ -13,6 +13,7 @@ import { toast } from './toast';
 import { followToday } from './date-pill';
 import { followOtherCopies } from './copies';
 import { afterSnapshotPaint } from './snapshot';
+import { followPageHide } from './hide';
 
 let started = false;
 
@@ -35,6 +36,7 @@ function begin(): void {
   followToday();
   onWriteFailure((why) => toast(t(why === 'full' ? 'full' : 'deviceFail')));
   followOtherCopies();
+  followPageHide();
   runStartHooks();
 
   // demonstration mode starts its own way

@@ -6,6 +6,7 @@ import { mountPage, resetView } from './dom';
 import { OB, hideOnboard } from '../goals/onboard';
 import { MemoryAuth, MemoryDb } from '../account/memory';
 import { CS, connect, resetCloud } from '../account/sync';
+import { resetMove } from '../account/upload';
 
 export const CFG = { apiKey: 'test-key', projectId: 'demo-test' };
 export const ALICE = { uid: 'alice', displayName: 'Alice', email: 'alice@example.com' };
@@ -30,6 +31,7 @@ export function freshApp(device: Record<string, unknown> = {}): void {
   useLang('en');
   delete (window as { zentuHost?: unknown }).zentuHost;
   delete (window as { Capacitor?: unknown }).Capacitor;
+  resetMove();
   loadLocal();
 }
 

@@ -1,6 +1,6 @@
 // The workout screen's actions and its field handlers.
 import { S, clone, isObj, newId } from '../store';
-import { t } from '../i18n';
+import { fmtPlain, t } from '../i18n';
 import { registerActions, onStart, type Tap } from '../shell/registry';
 import { A } from '../shell/state';
 import { inFieldOf } from '../shell/focus';
@@ -56,7 +56,7 @@ function refuse(row: HTMLElement, input: HTMLInputElement, x: string, i: number,
   showNotice(row, k);
 }
 
-const shown = (v: number | null): string => (v === null ? '' : String(v));
+const shown = (v: number | null): string => (v === null ? '' : fmtPlain(v));
 
 function rowInputs(row: Element | null) {
   return {
@@ -148,11 +148,22 @@ function commitSetField(input: HTMLInputElement): void {
   if (checkPressed && done !== wasDone) swallow = check;
 }
 
+/**
+ * The "Day name" field committed: the name goes to the day the field was drawn for (its id), never
+ * to the day shown by then: another copy may have deleted that day meanwhile, and its redraw then
+ * removes the field while it is being typed in.
+ */
 function renameDay(input: HTMLInputElement): void {
   const name = input.value.trim();
-  const day = currentDay();
-  if (!day || name === '' || name === day.name) {
-    if (day && name === '') input.value = day.name;
+  const id = input.dataset.day;
+  const day = plan().days.find((d) => d.id === id);
+  if (!day) {
+    // what was typed has no day to go to; said when something was typed
+    if (name !== '' && name !== input.defaultValue.trim()) toast(t('dayGone'));
+    return;
+  }
+  if (name === '' || name === day.name) {
+    if (name === '') input.value = day.name;
     return;
   }
   // a tap that took the focus from the field still reaches its button

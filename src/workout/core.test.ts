@@ -208,6 +208,9 @@ test.each([
     ],
     '0×12',
   ],
+  // stored values beyond every bound (a file) read at the display bound, never as 1e+308
+  [[{ w: 1e308, r: 1e308 }], '999999×999999'],
+  [[{ w: 1e20, r: 0.1 + 0.2 }], '999999×0.3'],
 ])('lastLine %j', (sets, want) => {
   expect(lastLine(sets)).toBe(want);
 });

@@ -2,6 +2,7 @@
 import type { DateKey } from '../store/dates';
 import { roundHalfUp } from '../store/round';
 import { parseNumber } from '../i18n/number';
+import { fmtPlain } from '../i18n/plain';
 import type { Stored } from '../store';
 import type { DayPick, LastSets, PlanDay, PlanExercise, SetEntry, WorkLog } from './model';
 
@@ -174,7 +175,7 @@ export function lastSetsIn(
 
 /** Last time's entries as one line: "60×8 · –×10" (non-empty entries only). */
 export function lastLine(sets: readonly SetEntry[]): string {
-  const v = (n: unknown) => (isNum(n) ? String(n) : '–');
+  const v = (n: unknown) => (isNum(n) ? fmtPlain(n) : '–');
   return sets
     .filter(hasValue)
     .map((e) => `${v(e.w)}×${v(e.r)}`)

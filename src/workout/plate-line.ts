@@ -1,8 +1,8 @@
 // The small line under a barbell exercise's set row that says which plates to load for the weight
 // typed there, from the plate set chosen in Settings (the profile's `plates`).
 import { profile } from '../store';
-import { LRI, PDI, t } from '../i18n';
-import { loadBar, plateSet, sideText, type Loading, type PlateSet } from './plates';
+import { LRI, PDI, fmtPlain, t } from '../i18n';
+import { LOAD_MAX_KG, loadBar, plateSet, sideText, type Loading, type PlateSet } from './plates';
 import { readSetText } from './bounds';
 
 /** The plate set the user chose. */
@@ -10,10 +10,12 @@ export function chosenPlates(): PlateSet {
   return plateSet(profile().plates);
 }
 
-const num = (n: number): string => LRI + String(n) + PDI;
+const num = (n: number): string => LRI + fmtPlain(n) + PDI;
 
 /** The line for a loading: the plates per side, the load in pounds, what is left unmade. */
 export function loadingText(l: Loading): string {
+  // the weight is typed in kilograms, whatever the plates: its limit is said in them
+  if (l.over) return t('plOver', { n: num(LOAD_MAX_KG), u: t('kg') });
   const u = t(l.unit === 'kg' ? 'kg' : 'lb');
   if (l.under) return t('plUnder', { b: num(l.bar), u });
   const parts = [l.side.length ? t('plPerSide', { p: LRI + sideText(l.side) + PDI }) : t('plBar')];

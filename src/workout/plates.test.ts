@@ -42,6 +42,11 @@ describe('plates per side', () => {
     expect(loadBar(kg, kg20)).toBeNull();
   });
 
+  // 5000 kg once read "99×25 + 15 per side", and a stored 1e20 kg asked for a list of 1e21 steps
+  test.each([[1000.25], [5000], [1e20], [Number.MAX_VALUE]])('%s kg is more than a bar takes: nothing is worked out', (kg) => {
+    for (const set of PLATE_SETS) expect(loadBar(kg, set)).toMatchObject({ over: true, under: false, side: [], loaded: 0 });
+  });
+
   test('the heaviest weight a set takes is worked out at once', () => {
     const l = loadBar(1000, kg20)!;
     expect(l.side).toEqual([...Array<number>(19).fill(25), 15]);

@@ -1,5 +1,6 @@
 // Which plates go on each side of the bar for a weight, from the plate set chosen in Settings.
 // Pure: no page, no store. Set weights are typed in kilograms; a pound set converts them.
+import { WEIGHT_MAX } from './bounds';
 
 export type PlateUnit = 'kg' | 'lb';
 
@@ -38,6 +39,8 @@ export interface Loading {
   target: number;
   /** below the bar's own weight: nothing to load */
   under: boolean;
+  /** above LOAD_MAX_KG: more than a bar is loaded with, nothing worked out */
+  over: boolean;
   /** plates on each side, heaviest first */
   side: number[];
   /** bar and plates together */
@@ -55,14 +58,22 @@ const SLACK_KG = 0.0625;
 const units = (x: number): number => Math.round(x / GRAIN);
 
 /**
+ * The heaviest weight whose plates are worked out: the most a set field takes. A heavier one (a
+ * stored 1e20 kg, 5000 kg typed) is more than any bar is loaded with, and is said to be so rather
+ * than turned into a hundred plates (or a search over 1e21 steps).
+ */
+export const LOAD_MAX_KG = WEIGHT_MAX;
+
+/**
  * The heaviest load up to the weight that the plates make, with the fewest plates, heavier plates
- * first. None for a weight that is not a number above 0.
+ * first. None for a weight that is not a number above 0; above LOAD_MAX_KG, marked `over`.
  */
 export function loadBar(kg: number, set: PlateSet): Loading | null {
   if (!Number.isFinite(kg) || kg <= 0) return null;
   const target = set.unit === 'kg' ? kg : kg / KG_PER_LB;
   const slack = set.unit === 'kg' ? SLACK_KG : SLACK_KG / KG_PER_LB;
-  const base = { unit: set.unit, bar: set.bar, target };
+  const base = { unit: set.unit, bar: set.bar, target, over: false };
+  if (kg > LOAD_MAX_KG) return { ...base, under: false, over: true, side: [], loaded: 0, short: 0 };
   if (target < set.bar - 2 * slack) return { ...base, under: true, side: [], loaded: 0, short: 0 };
   const cap = Math.max(0, Math.floor(((target - set.bar) / 2 + slack) / GRAIN + 1e-9));
   const plates = set.plates.map(units).filter((p) => p > 0);

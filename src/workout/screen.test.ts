@@ -105,6 +105,23 @@ describe('logging view', () => {
     expect(region.querySelector('[data-action="lib-open"]')?.textContent).toContain('37 exercises, animated from every angle');
   });
 
+  test('numbers stored beyond every bound (a file) draw the day, at the display bound, and the plates say they are too many', () => {
+    S.docs.workout = { days: [{ id: 'd0', name: 'D', ex: [ex('a', 'Bench', { lib: 'bench', sets: 2 })] }] };
+    S.docs['wlog-2026-03-14'] = { date: '2026-03-14', dayId: 'd0', sets: { a: [{ w: 1e308, r: 1e308 }] } };
+    S.docs['wlog-2026-03-15'] = { date: '2026-03-15', dayId: 'd0', sets: { a: [{ w: 1e20, r: 3 }, { w: 5000 }] } };
+    renderWork(region);
+    const rows = [...region.querySelectorAll<HTMLElement>('.wk-set')];
+    expect(rows).toHaveLength(2);
+    const [w0, r0] = [...rows[0]!.querySelectorAll('input')];
+    expect([w0?.value, w0?.placeholder, r0?.value, r0?.placeholder]).toEqual(['999999', '999999', '3', '999999']);
+    expect(rows.map((r) => r.querySelector('.wk-set-pl')?.textContent?.replace(/[\u2066-\u2069]/g, ''))).toEqual([
+      'More than a bar takes (over 1000 kg)',
+      'More than a bar takes (over 1000 kg)',
+    ]);
+    expect(region.querySelector('.wk-last')?.textContent).toContain('999999×999999');
+    expect(region.textContent).not.toMatch(/e\+|\d{7}/);
+  });
+
   test('no days: no chips outside the editor, only the add-day chip inside it', () => {
     S.docs.workout = { days: [] };
     renderWork(region);

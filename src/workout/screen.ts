@@ -1,6 +1,6 @@
 // The Workout screen: the day card, then the plan editor or the logging view.
 import { roundHalfUp, wlog, wlogKeys, type Stored } from '../store';
-import { fmtDate, html, raw, t, type Html } from '../i18n';
+import { fmtDate, fmtPlain, html, raw, t, type Html } from '../i18n';
 import { A } from '../shell/state';
 import { drawParts, type Part } from '../shell/parts';
 import { icon } from '../shell/icons';
@@ -109,7 +109,7 @@ function editor(day: PlanDay | null): Html {
   );
   return html`<section class="card wk-editor">
     <label class="field"><span class="field-lbl">${t('dayName')}</span>
-      <input id="wk-day-name" class="input" type="text" value="${day.name}" autocomplete="off" maxlength="40" enterkeyhint="done"></label>
+      <input id="wk-day-name" class="input" type="text" value="${day.name}" data-day="${day.id}" autocomplete="off" maxlength="40" enterkeyhint="done"></label>
     ${n ? html`<ul class="wk-rows">${rows}</ul>` : ''}
     <button type="button" class="btn block ghost" data-action="ex-new">${icon('plus')}<span>${t('addEx')}</span></button>
     <button type="button" class="${A.delArm ? 'btn block danger wk-armed' : 'btn block danger'}" data-action="wk-del-day">${A.delArm ? t('confirmDel') : t('delDay')}</button>
@@ -175,7 +175,8 @@ function logging(day: PlanDay | null, keys: readonly string[]): Part[] {
   return [libCard, ...day.ex.map((x, k) => cardPart(k, exerciseCard(x, log?.sets?.[x.id], keys, units)))];
 }
 
-const numText = (v: unknown): string => (isNum(v) ? String(v) : '');
+// a stored value out of all bounds (1e308 from a file) is shown at the display bound, never as 1e+308
+const numText = (v: unknown): string => (isNum(v) ? fmtPlain(v) : '');
 
 /** Text as a CSS string (the units are shown by the rows' own pseudo-elements). */
 const cssString = (s: string): string => `"${s.replace(/[\\"\n]/g, (c) => (c === '\n' ? '\\a ' : `\\${c}`))}"`;

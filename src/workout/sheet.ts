@@ -12,7 +12,7 @@ import { closeSheet, openSheet } from '../shell/sheet';
 import { toast } from '../shell/toast';
 import { A } from '../shell/state';
 import { buildExercise, placeExercise, type ExercisePreset } from './exercise-form';
-import { currentDay, editPlan } from './plan';
+import { currentDay, editPlan, plan } from './plan';
 import type { PlanExercise } from './model';
 import { WORKOUT_SHEETS } from '../i18n/strings/workout-sheets';
 
@@ -22,6 +22,8 @@ addStrings(WORKOUT_SHEETS);
 export interface ExerciseSheet {
   ex: PlanExercise | null;
   pre: ExercisePreset | null;
+  /** the id of the day the sheet was opened for: the save goes there, or nowhere */
+  day: string | null;
 }
 declare module '../shell/state' {
   interface SheetMap {
@@ -73,12 +75,22 @@ function clearMarks(): void {
   if (msg) msg.textContent = '';
 }
 
-/** The sheet's submit: checks the typed fields, then stores the exercise in the current day. */
+/**
+ * The sheet's submit: checks the typed fields, then stores the exercise in the day the sheet was
+ * opened for. That day, or the exercise being edited, may have been deleted meanwhile (another
+ * copy of the app, the cloud): then nothing is stored anywhere else, and the toast says so.
+ */
 export function saveExercise(): void {
   const sheet = openRecord();
-  if (!sheet) return;
-  const day = currentDay();
-  if (!day) return;
+  // opened with no day to add to: nothing happens, the sheet stays
+  if (!sheet || sheet.day === null) return;
+  const day = plan().days.find((d) => d.id === sheet.day);
+  const gone = !day ? 'dayGone' : sheet.ex && !day.ex.some((x) => x.id === sheet.ex?.id) ? 'exGone' : null;
+  if (!day || gone) {
+    closeSheet();
+    toast(t(gone ?? 'dayGone'));
+    return;
+  }
   const v = (id: string) => field(id)?.value ?? '';
   clearMarks();
   const r = buildExercise(
@@ -111,7 +123,7 @@ function openRecord(): ExerciseSheet | null {
 
 /** Opens the sheet; an edit or a custom exercise moves the focus to the name 50 ms later. */
 export function openExerciseSheet(ex: PlanExercise | null, pre: ExercisePreset | null, focusName: boolean): void {
-  openSheet('ex', { ex, pre });
+  openSheet('ex', { ex, pre, day: currentDay()?.id ?? null });
   if (focusName) {
     setTimeout(() => {
       const name = field('ex-name');

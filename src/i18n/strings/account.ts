@@ -8,6 +8,21 @@ export const ACCOUNT = {
   cantReach: { en: "Can't reach your saved data. Showing this device's copy.", ar: 'تعذّر الوصول لبياناتك المحفوظة. بنعرض نسخة الجهاز.' },
   saveFail: { en: "Couldn't save that change. Check your connection.", ar: 'تعذّر حفظ التغيير. اتأكد من النت.' },
 
+  // Moving a guest's records into the account after a sign-in ({x}: a record, {n}: how many).
+  uploadLater: {
+    en: "Some of your data hasn't reached your account yet. It stays on this phone and goes up by itself once you're connected.",
+    ar: 'جزء من بياناتك لسه موصلش لحسابك. هيفضل على الموبايل ده ويتبعت لوحده أول ما تتصل.',
+  },
+  uploadDone: { en: 'All your data is in your account now.', ar: 'كل بياناتك بقت في حسابك.' },
+  uploadLeftOne: {
+    en: "{x} couldn't go up to your account. It stays on this phone: sign out to see it.",
+    ar: '{x} متحفظش في حسابك. هيفضل على الموبايل ده: سجّل خروج علشان تشوفه.',
+  },
+  uploadLeftMany: {
+    en: "{n} records couldn't go up to your account, {x} among them. They stay on this phone: sign out to see them.",
+    ar: 'في سجلات متحفظتش في حسابك (عددها {n})، منها {x}. هتفضل على الموبايل ده: سجّل خروج علشان تشوفها.',
+  },
+
   // Sign-in and account actions.
   account: { en: 'Account', ar: 'الحساب' },
   signIn: { en: 'Sign in or create an account', ar: 'سجّل دخول أو اعمل حساب' },

@@ -10,6 +10,19 @@ export const BACKUP = {
   resetAll: { en: 'Delete all data', ar: 'حذف كل البيانات' },
   resetConfirm: { en: 'Tap again to delete everything', ar: 'اضغط تاني لحذف كل حاجة' },
   resetDone: { en: 'All data deleted', ar: 'تم حذف كل البيانات' },
+  // A backup holding a record too large for an account ({x}: the record, named below).
+  cloudTooBig: {
+    en: "This backup can't be restored: it holds more in {x} than an account can keep. Nothing was changed.",
+    ar: 'مش هينفع نرجّع النسخة دي: {x} فيها أكبر من اللي الحساب يقدر يشيله. محصلش أي تغيير.',
+  },
+  // A record named in a message: a day's food, a day's workout, the documents kept once, another by its id.
+  recDay: { en: 'the food log of {d}', ar: 'سجل أكل يوم {d}' },
+  recWlog: { en: 'the workout of {d}', ar: 'تمرين يوم {d}' },
+  recProfile: { en: 'your profile and goals', ar: 'بياناتك وأهدافك' },
+  recWorkout: { en: 'your training plan', ar: 'خطة التمرين' },
+  recWeights: { en: 'your weight log', ar: 'سجل الوزن' },
+  recFoods: { en: 'your saved foods', ar: 'الأكلات المحفوظة' },
+  recOther: { en: 'the record {id}', ar: 'السجل {id}' },
   // The log as spreadsheet files: the button, the message after a download, the column titles.
   exportCsv: { en: 'Export CSV', ar: 'تصدير CSV' },
   csvReady: { en: 'CSV files ready', ar: 'ملفات CSV جاهزة' },

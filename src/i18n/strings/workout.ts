@@ -33,6 +33,8 @@ export const WORKOUT = {
   restDone: { en: 'Rest is over. Next set!', ar: 'خلصت الراحة. يلا المجموعة الجاية!' },
   addedToDay: { en: 'Added to {d}', ar: 'اتضاف لـ {d}' },
   exDeleted: { en: 'Deleted {x}', ar: 'اتمسح {x}' },
+  dayGone: { en: 'Not saved: that day is no longer in the plan.', ar: 'ما اتحفظش: اليوم ده مبقاش في البرنامج.' },
+  exGone: { en: 'Not saved: that exercise is no longer in the plan.', ar: 'ما اتحفظش: التمرين ده مبقاش في البرنامج.' },
   badSetW: { en: 'Not saved: weight is 0 to {max} kg, in steps of {step}.', ar: 'ما اتسجلش: الوزن من 0 لـ {max} كجم، بزيادة {step}.' },
   badSetR: { en: 'Not saved: reps are a whole number from 0 to {max}.', ar: 'ما اتسجلش: العدات رقم صحيح من 0 لـ {max}.' },
   // Exercise history, records and the estimated maximum.
@@ -49,6 +51,7 @@ export const WORKOUT = {
   plPerSide: { en: '{p} per side', ar: '{p} في كل جنب' },
   plBar: { en: 'Just the bar', ar: 'البار لوحده' },
   plUnder: { en: 'Less than the bar ({b} {u})', ar: 'أقل من البار ({b} {u})' },
+  plOver: { en: 'More than a bar takes (over {n} {u})', ar: 'أكتر من اللي البار يشيله (فوق {n} {u})' },
   plShort: { en: '{n} {u} short', ar: 'ناقص {n} {u}' },
   plTotal: { en: '≈ {n} {u}', ar: '≈ {n} {u}' },
   // Starter plans and choosing several exercises at once.
