@@ -17,6 +17,7 @@ test.use({
 });
 
 const dist = process.env.E2E_DIST ?? 'dist';
+const VERSION: string = JSON.parse(readFileSync('package.json', 'utf8')).version;
 let server: StaticServer;
 /** The next release: a real rebuild of the same version, with another maker's name in its code. */
 let next: string;
@@ -115,7 +116,7 @@ test('after one visit the app opens offline, and a new version replaces the old 
   });
   // one cache, named after the version and the build's files
   expect(cached.names).toEqual([releaseOf(dist)]);
-  expect(cached.names[0]).toMatch(/^ovrenna-2\.1\.0-[0-9a-f]{12}$/);
+  expect(cached.names[0]).toMatch(new RegExp(`^ovrenna-${VERSION.split('.').join('\\.')}-[0-9a-f]{12}$`));
   // the first visit leaves the page, its scripts and styles, the fonts, manifest and icons
   expect(cached.urls).toEqual(expect.arrayContaining(['/', '/index.html', '/manifest.webmanifest', '/icons/icon-192.png']));
   expect(cached.urls.some((u) => u.endsWith('.js'))).toBe(true);
