@@ -1,41 +1,31 @@
-// The build's release: a short hash of everything the page runs and draws with, written into the
-// page as `<meta name="ovr-release">`. The page's first-screen snapshot is drawn only by the
-// release that kept it; a rebuild with other code or styles is another release.
+// The name of a build's release: the offline worker's cache and the page both carry it. It is
+// worked out from what the build holds, so a rebuild that changes any file (the same version with
+// other code, another maker's name, a new worker) is a new release, with a cache of its own and the
+// notice to the pages still open on the older one; a build of the same files is the same release.
 import { createHash } from 'node:crypto';
-import type { Plugin } from 'vite';
 
-interface BundleItem {
-  type: 'chunk' | 'asset';
-  fileName: string;
-  code?: string;
-  source?: string | Uint8Array;
-}
+/** Every release name, and so every cache of the app, starts with this. */
+export const CACHE_PREFIX = 'ovrenna-';
 
-/** The release of a bundle: the same files give the same text. */
-export function releaseOf(bundle: Record<string, BundleItem>): string {
+/** The release of a build of `version` holding these files (path and content, in any order). */
+export function releaseName(version: string, files: ReadonlyArray<readonly [string, Uint8Array | string]>): string {
   const hash = createHash('sha256');
-  for (const name of Object.keys(bundle).sort()) {
-    const item = bundle[name];
-    if (!item || item.fileName.endsWith('.html')) continue;
-    hash.update(item.fileName + '\0');
-    if (item.type === 'chunk') hash.update(item.code ?? '');
-    else if (item.source !== undefined) hash.update(item.source);
-    hash.update('\0');
+  for (const [path, content] of [...files].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
+    hash.update(`${path}\0${Buffer.byteLength(content)}\0`);
+    hash.update(content);
   }
-  return hash.digest('hex').slice(0, 16);
+  return `${CACHE_PREFIX}${version}-${hash.digest('hex').slice(0, 12)}`;
 }
 
-/** Writes the release into the built page, after its character set. */
-export function releaseMeta(): Plugin {
-  return {
-    name: 'release-meta',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (page, ctx) => {
-        const release = ctx.bundle ? releaseOf(ctx.bundle) : '';
-        return page.replace(/(<meta charset="utf-8">)/i, `$1\n  <meta name="ovr-release" content="${release}">`);
-      },
-    },
-  };
+/** The meta element through which the page says its release. */
+export const RELEASE_META = 'ovr-release';
+
+/** The page with its release written into the head, right after the character set. */
+export function withRelease(page: string, release: string): string {
+  if (!/^[\w.-]+$/.test(release)) throw new Error(`not a release name: ${release}`);
+  const meta = `<meta name="${RELEASE_META}" content="${release}">`;
+  const charset = /<meta charset="[^"]*">/i.exec(page);
+  if (!charset) throw new Error('the page has no character set to write its release after');
+  const at = charset.index + charset[0].length;
+  return `${page.slice(0, at)}\n  ${meta}${page.slice(at)}`;
 }
