@@ -329,12 +329,32 @@ test.describe('a new version taking over the open page', () => {
     expect(await page.locator('meta[name="ovr-release"]').getAttribute('content')).toBe(releaseOf(next));
   });
 
+  test('a start comes from the cache at once while a newer release is out, and the page is then told', async ({ page }) => {
+    server.serve(server.root);
+    await underWorker(page);
+    // the new release's page, files and worker are out: the start is the cached older page
+    server.serve(next);
+    await page.reload();
+    await expect(page.locator('#tabs button')).toHaveCount(5);
+    expect(await page.locator('meta[name="ovr-release"]').getAttribute('content')).toBe(releaseOf(server.root));
+    // told once the newer worker has installed behind the page and taken over
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await expect.poll(async () => (await seen(page)).toasts, { timeout: 30_000 }).toEqual(['A new version is ready.Reload']);
+    expect(await inControl(page)).toBe(releaseOf(next));
+    // and the next start is the newer release, from its own cache
+    await page.reload();
+    expect(await page.locator('meta[name="ovr-release"]').getAttribute('content')).toBe(releaseOf(next));
+    await expect(page.locator('#tabs button')).toHaveCount(5);
+  });
+
   test('a load that already brought the new release says nothing when its worker takes over', async ({ page }) => {
     server.serve(server.root);
     await underWorker(page);
-    // the new release's page and files are out, its worker not yet: the load brings the new page
-    // from the network, still under the older worker
+    // the new release's page and files are out, its worker not yet; the older worker's cache has
+    // lost its start page, so the load brings the new page from the network, still under the
+    // older worker
     server.serve(next, { worker: server.root });
+    await page.evaluate(async (name) => (await caches.open(name)).delete('./', { ignoreVary: true }), releaseOf(server.root));
     await page.reload();
     await expect(page.locator('#tabs button')).toHaveCount(5);
     expect(entryOf(next)).not.toBe(entryOf(dist));

@@ -85,16 +85,39 @@ function fromNetwork(request, response) {
     });
 }
 
+/** Whether the address is the start page: the scope itself or its index.html, any query. */
+function isStart(url) {
+  const scope = new URL(self.registration.scope).pathname;
+  return url.pathname === scope || url.pathname === scope + 'index.html';
+}
+
+/** A page load from the network, or offline from the cache (the start page for one never stored). */
+function fromNetworkOrCache(request) {
+  return fetch(request)
+    .then((response) => fromNetwork(request, response))
+    .catch(() => caches.match(request, { ignoreVary: true }).then((hit) => hit || startPage(request)));
+}
+
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   // Other sites (sign-in, sync) and anything but GET go straight to the network.
   if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
   if (request.mode === 'navigate') {
-    event.respondWith(
-      fetch(request)
-        .then((response) => fromNetwork(request, response))
-        .catch(() => caches.match(request, { ignoreVary: true }).then((hit) => hit || startPage(request))),
-    );
+    // The start page comes from this release's cache at once: every start would otherwise wait
+    // for the network first. A newer release is found by the browser's own check of this worker
+    // on the page's load; its worker installs behind the page, takes over and tells it (the
+    // notice compares releases), and the next start is the newer page from its own cache.
+    if (isStart(new URL(request.url))) {
+      event.respondWith(
+        caches
+          .open(CACHE)
+          .then((cache) => cache.match('./', { ignoreVary: true }))
+          .catch(() => undefined)
+          .then((hit) => hit || fromNetworkOrCache(request)),
+      );
+      return;
+    }
+    event.respondWith(fromNetworkOrCache(request));
     return;
   }
   // ignoreVary: servers that send "Vary: Origin" would otherwise never match the module scripts,
