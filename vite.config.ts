@@ -4,6 +4,8 @@ import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { withPolicy } from './scripts/csp.ts';
 import { firstScreenFiles } from './scripts/first-screen.ts';
+import { releaseName, withRelease } from './scripts/release.ts';
+import { appPaths } from './scripts/app-paths.ts';
 
 // Build settings come from the environment so a plain build works fully on the device.
 //   OVR_MAKER          the maker's name shown after "Made by"
@@ -28,7 +30,10 @@ function listFiles(dir: string): string[] {
   });
 }
 
-/** Writes the version into the offline worker's cache name and every built file into its list. */
+/**
+ * Names the release after the built files (the worker's own code included), writes it into the
+ * offline worker's cache name and into the page, and every built file into the worker's list.
+ */
 function offlineWorker(): Plugin {
   let outDir = 'dist';
   return {
@@ -39,16 +44,21 @@ function offlineWorker(): Plugin {
     },
     closeBundle() {
       const worker = join(outDir, 'sw.js');
-      const files = listFiles(outDir)
-        .map((path) => './' + relative(outDir, path).split('\\').join('/'))
+      const page = join(outDir, 'index.html');
+      const built = listFiles(outDir).map((path) => './' + relative(outDir, path).split('\\').join('/'));
+      const files = built
         // every browser with offline workers reads woff2, so the woff fallbacks are not precached
         .filter((path) => path !== './sw.js' && !path.endsWith('.woff'))
         .sort();
-      const list = ['./', ...files];
+      const release = releaseName(
+        version,
+        built.map((path) => [path, readFileSync(join(outDir, path))] as const),
+      );
       const text = readFileSync(worker, 'utf8')
-        .replace(/const CACHE = '[^']*';/, `const CACHE = 'ovrenna-${version}';`)
-        .replace(/const FILES = \[[^\]]*\];/, `const FILES = ${JSON.stringify(list)};`);
+        .replace(/const CACHE = '[^']*';/, `const CACHE = '${release}';`)
+        .replace(/const FILES = \[[^\]]*\];/, `const FILES = ${JSON.stringify(['./', ...files])};`);
       writeFileSync(worker, text);
+      writeFileSync(page, withRelease(readFileSync(page, 'utf8'), release));
     },
   };
 }
@@ -71,7 +81,7 @@ export default defineConfig({
     __FIREBASE__: FIREBASE,
     __APP_VERSION__: JSON.stringify(version),
   },
-  plugins: [offlineWorker(), firstScreenFiles(), contentPolicy(FIREBASE)],
+  plugins: [offlineWorker(), firstScreenFiles(), contentPolicy(FIREBASE), appPaths()],
   build: { outDir: 'dist', target: 'es2020', sourcemap: false, modulePreload: false },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {

@@ -11,7 +11,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { gen, GEN_END } from './gen';
-import type { BenchContext, Budget, NodeBench, PageBench } from './types';
+import type { BenchContext, Budget, NodeBench, PageBench, PageGroup } from './types';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -29,17 +29,17 @@ interface Row {
 }
 const rows: Row[] = [];
 
-async function load<T>(dir: string): Promise<Array<{ file: string; benchmarks: T[] }>> {
+async function load<T>(dir: string): Promise<Array<{ file: string; benchmarks: T[]; groups: PageGroup[] }>> {
   const full = join(ROOT, 'bench', dir);
   if (!existsSync(full)) return [];
   const files = readdirSync(full)
     .filter((f) => f.endsWith('.bench.ts'))
     .sort();
-  const out: Array<{ file: string; benchmarks: T[] }> = [];
+  const out: Array<{ file: string; benchmarks: T[]; groups: PageGroup[] }> = [];
   for (const file of files) {
     try {
-      const mod = (await import(pathToFileURL(join(full, file)).href)) as { benchmarks?: T[] };
-      out.push({ file, benchmarks: mod.benchmarks ?? [] });
+      const mod = (await import(pathToFileURL(join(full, file)).href)) as { benchmarks?: T[]; groups?: PageGroup[] };
+      out.push({ file, benchmarks: mod.benchmarks ?? [], groups: mod.groups ?? [] });
     } catch (e) {
       rows.push({ name: `${dir}/${file}`, budget: {}, note: `failed to load: ${String(e).split('\n')[0]}` });
     }
@@ -173,6 +173,32 @@ async function runPage(list: PageBench[], url: string, browser: Browser): Promis
   }
 }
 
+async function runGroups(groups: PageGroup[], dist: string): Promise<void> {
+  for (const g of groups) {
+    const names = g.rows.filter((r) => wanted(r.name));
+    if (!names.length) continue;
+    const browsers: Browser[] = [];
+    try {
+      const launch = async (extraArgs: string[]): Promise<Browser> => {
+        const b = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, ...extraArgs] });
+        browsers.push(b);
+        return b;
+      };
+      const samples = await g.run({ dist, launch });
+      for (const r of g.rows) {
+        const xs = samples[r.name];
+        if (!wanted(r.name)) continue;
+        if (process.env.BENCH_SAMPLES && xs) console.log(r.name.slice(0, 60), xs.map((x) => x.toFixed(0)).join(' '));
+        rows.push(xs?.length ? { name: r.name, median: median(xs), budget: r } : { name: r.name, budget: r, note: 'no samples' });
+      }
+    } catch (e) {
+      for (const r of names) rows.push({ name: r.name, budget: r, note: `error: ${String(e).split('\n')[0]}` });
+    } finally {
+      for (const b of browsers) await b.close().catch(() => undefined);
+    }
+  }
+}
+
 function fmtMs(ms: number): string {
   if (ms >= 100) return `${ms.toFixed(0)} ms`;
   if (ms >= 1) return `${ms.toPrecision(3)} ms`;
@@ -229,14 +255,23 @@ async function main(): Promise<void> {
   const nodeFiles = await load<NodeBench>('node');
   const pageFiles = await load<PageBench>('page');
   const pageList = pageFiles.flatMap((f) => f.benchmarks).filter((b) => wanted(b.name));
-  const needsBuild = pageList.length > 0 || nodeFiles.some((f) => f.benchmarks.some((b) => 'report' in b && wanted(b.name)));
+  const groups = pageFiles.flatMap((f) => f.groups).filter((g) => g.rows.some((r) => wanted(r.name)));
+  const needsBuild =
+    pageList.length > 0 || groups.length > 0 || nodeFiles.some((f) => f.benchmarks.some((b) => 'report' in b && wanted(b.name)));
   const dist = needsBuild ? build() : null;
   const ctx: BenchContext = { dist };
 
   for (const f of nodeFiles) await runNode(f.benchmarks, ctx);
 
   let pageNote = '';
-  if (!pageFiles.length || !pageFiles.some((f) => f.benchmarks.length)) pageNote = 'page: no benchmarks in bench/page yet';
+  if (groups.length) {
+    if (dist) await runGroups(groups, dist);
+    else
+      for (const g of groups)
+        for (const r of g.rows) if (wanted(r.name)) rows.push({ name: r.name, budget: r, note: 'page missing: the build failed' });
+  }
+  if (!pageFiles.length || !pageFiles.some((f) => f.benchmarks.length || f.groups.length))
+    pageNote = 'page: no benchmarks in bench/page yet';
   else if (!pageList.length) pageNote = '';
   else if (!dist) {
     for (const b of pageList) rows.push({ name: b.name, budget: b, note: 'page missing: the build failed' });

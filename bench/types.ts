@@ -80,3 +80,24 @@ export interface PageBench extends Budget {
   sample: (page: Page, index: number) => Promise<number>;
   samples?: number;
 }
+
+/** A row of a page group: its name and how it is judged. */
+export interface GroupRow extends Budget {
+  name: string;
+}
+
+/** What a page group gets: the built page's folder and a way to start Chromium with more switches. */
+export interface GroupContext {
+  dist: string;
+  launch: (extraArgs: string[]) => Promise<import('@playwright/test').Browser>;
+}
+
+/**
+ * Rows measured together in a browser and on a server of their own, round by round, so that a
+ * slower or busier moment of the machine falls on every row alike (export `groups` beside
+ * `benchmarks`). `run` gives the samples of each row by name; the runner shows their medians.
+ */
+export interface PageGroup {
+  rows: GroupRow[];
+  run: (ctx: GroupContext) => Promise<Record<string, number[]>>;
+}

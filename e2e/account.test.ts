@@ -860,12 +860,24 @@ test.describe('in-memory sign-in and database services', () => {
 
     test('no answer: no welcome while waiting, then it shows after 10 seconds; a late onboarded profile closes it', async ({ page }) => {
       await page.clock.install();
+      // the page's clock when the app starts its 10-second wait (the clock runs on with the real
+      // time until it is stopped, so the test counts from there, not from when it looks)
+      await page.addInitScript(() => {
+        const w = window as unknown as { waitFrom?: number };
+        const set = window.setTimeout;
+        window.setTimeout = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
+          if (ms === 10_000) w.waitFrom = Date.now();
+          return set(fn, ms, ...rest);
+        }) as typeof window.setTimeout;
+      });
       await returning(page, { profile: ONBOARDED }, true);
       await page.goto(app.url);
-      // the first screen drawn and the account part in: the wait counts from then
       await expect(page.locator('#scr-home > *').first()).toBeVisible();
-      await page.waitForLoadState('networkidle');
-      await page.clock.runFor(9_000);
+      await expect.poll(() => page.evaluate(() => (window as unknown as { waitFrom?: number }).waitFrom ?? 0)).toBeGreaterThan(0);
+      const from = await page.evaluate(() => (window as unknown as { waitFrom: number }).waitFrom);
+      await page.waitForLoadState('networkidle'); // the parts fetched in idle time are in
+      await page.clock.pauseAt(from + 8_000);
+      await page.clock.runFor(1_000);
       expect(await welcomeSeen(page)).toBe(false);
       await page.clock.runFor(1_000);
       await expect(page.locator('#onboard').getByRole('heading', { name: 'Welcome to OV Renna' })).toBeVisible();

@@ -8,10 +8,13 @@ import { join } from 'node:path';
 /** A configuration that turns sign-in on; no request ever reaches Google in the tests. */
 export const FIREBASE_CONFIG = { apiKey: 'test-key', authDomain: 'demo-test.firebaseapp.com', projectId: 'demo-test', appId: '1:1:web:1' };
 
-/** Builds the app into a new folder: with a configuration, without one, or with another Vite config. */
-export function buildApp(firebase: object | null, config?: string): string {
+/**
+ * Builds the app into a new folder: with a configuration, without one, or with another Vite config,
+ * and other build settings (`settings`, such as OVR_MAKER) when given.
+ */
+export function buildApp(firebase: object | null, config?: string, settings: Record<string, string> = {}): string {
   const out = mkdtempSync(join(tmpdir(), 'ovr-build-'));
-  const env: NodeJS.ProcessEnv = { ...process.env, ZENTU_FIREBASE: firebase ? JSON.stringify(firebase) : '' };
+  const env: NodeJS.ProcessEnv = { ...process.env, ...settings, ZENTU_FIREBASE: firebase ? JSON.stringify(firebase) : '' };
   if (!firebase) delete env.ZENTU_FIREBASE;
   const args = [
     'vite',

@@ -4,6 +4,8 @@
 import type { Page } from '@playwright/test';
 import { ex } from './day-docs';
 import { test, expect, fixDate, framesPass, pauseWithPartsIn, presetStore, PROFILE } from './fixtures';
+import { LIB_BY } from '../src/library/lib';
+import { FIG } from '../src/figure';
 
 async function open(page: Page, lang: 'en' | 'ar' = 'en', docs: Record<string, unknown> = {}): Promise<void> {
   await fixDate(page); // first, so the counting below wraps the frame requests the page really uses
@@ -47,6 +49,85 @@ const frames = (page: Page) =>
     return { requested: f.requested, pending: f.pending.size };
   });
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots-library/${name}.png` });
+
+/**
+ * Watches the open guide's figure frame by frame until it shows what is looked for, or until two
+ * of its loops have passed. The player moves at most 0.05 s of loop time a frame, so on a busy
+ * machine, whose frames come late, a loop takes longer than its length: the watch counts loop
+ * time as the player does, never the clock. What is looked for:
+ * - `bell-ahead`: the kettlebell well in front of the hands (more than 8 units), where a hanging
+ *   bell never is;
+ * - `bar-round-trip`: the bar leaving its lowest place by more than 40 units, then coming back
+ *   to within 5 of it.
+ */
+async function watchLoop(page: Page, exercise: string, look: 'bell-ahead' | 'bar-round-trip'): Promise<boolean> {
+  const shown = LIB_BY[exercise];
+  if (!shown) throw new Error(`no library exercise ${exercise}`);
+  return page.evaluate(
+    ({ look, loops }) =>
+      new Promise<boolean>((done) => {
+        const heights: number[] = [];
+        let last: number | null = null;
+        let loopTime = 0;
+        const shows = (): boolean => {
+          const svg = document.getElementById('figSvg');
+          if (!svg) return false;
+          if (look === 'bell-ahead') {
+            // a drawing without the path or the bell reads as NaN, and NaN is never ahead
+            const d = svg.querySelector('path.prop')?.getAttribute('d') ?? '';
+            const [x = NaN, , , , ex = NaN] = (/^M(-?[\d.]+) (-?[\d.]+)q(-?[\d.]+) (-?[\d.]+) (-?[\d.]+)/.exec(d) ?? [])
+              .slice(1)
+              .map(Number);
+            const ball = Number(svg.querySelector('circle.kb')?.getAttribute('cx'));
+            return Math.abs(ball - (x + ex / 2)) > 8;
+          }
+          const y = Number(svg.querySelector('line.prop')?.getAttribute('y1'));
+          if (!Number.isFinite(y)) return false;
+          heights.push(y);
+          // y grows downwards: the floor is the largest height seen, the bar up a smaller one
+          const floor = Math.max(...heights);
+          const up = heights.findIndex((h) => h < floor - 40);
+          return up >= 0 && heights.slice(up + 1).some((h) => h > floor - 5);
+        };
+        const frame = (now: number) => {
+          if (last !== null) loopTime += Math.min(0.05, Math.max(0, (now - last) / 1000));
+          last = now;
+          if (shows()) return done(true);
+          if (loopTime > loops) return done(false);
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { look, loops: 2 * FIG.prep(shown).pm.cycleSec },
+  );
+}
+
+/**
+ * The figure's drawing once two drawings a dozen frames apart are the same, or null when that does
+ * not happen within 40 such windows. Counted in frames, not in time: the player eases the angle
+ * frame by frame, so on a busy machine, whose frames come late, it settles later by the clock.
+ */
+function settledFigure(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () =>
+      new Promise<string | null>((done) => {
+        const drawing = () => document.getElementById('figSvg')?.innerHTML ?? '';
+        let before = drawing();
+        let frames = 0;
+        const frame = () => {
+          frames++;
+          if (frames % 12 === 0) {
+            const now = drawing();
+            if (now === before) return done(now);
+            if (frames >= 12 * 40) return done(null);
+            before = now;
+          }
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
 
 /** Drags across the middle of the stage by dx pixels with the mouse (pointer events). */
 async function drag(page: Page, dx: number, from?: { x: number; y: number }): Promise<void> {
@@ -149,16 +230,10 @@ test('guide: views, dragging, spinning, play and pause, back to the list', async
   await page.getByRole('button', { name: 'Play or pause' }).click();
   await expect(page.getByRole('button', { name: 'Play or pause' })).toHaveAttribute('aria-pressed', 'false');
   await expect(page.locator('[data-action="fig-play"] .ic-play')).toBeVisible();
-  // settled once two drawings a dozen frames apart are the same
-  let still = '';
-  await expect
-    .poll(async () => {
-      const before = await figure(page);
-      await framesPass(page, 12);
-      still = await figure(page);
-      return still === before;
-    })
-    .toBe(true);
+  // settled once two drawings a dozen frames apart are the same (the turn to the back view eases
+  // out over a number of frames, however late they come)
+  const still = await settledFigure(page);
+  expect(still).not.toBeNull();
 
   // spinning turns it even while paused; dragging stops the spin
   const spin = page.getByRole('button', { name: 'Rotate 360°' });
@@ -269,15 +344,7 @@ test('guides whose equipment follows the grip, and loops that move through poses
   await field.fill('kettlebell swing');
   await rows(page).first().click();
   await views(page).filter({ hasText: 'Side' }).click();
-  const bellAhead = () =>
-    page.locator('#figSvg').evaluate((svg) => {
-      const d = svg.querySelector('path.prop')?.getAttribute('d') ?? '';
-      // a drawing without the path reads as NaN, so the distance is no number and the check fails
-      const [x = NaN, , , , ex = NaN] = (/^M(-?[\d.]+) (-?[\d.]+)q(-?[\d.]+) (-?[\d.]+) (-?[\d.]+)/.exec(d) ?? []).slice(1).map(Number);
-      const ball = Number(svg.querySelector('circle.kb')?.getAttribute('cx'));
-      return Math.abs(ball - (x + ex / 2));
-    });
-  await expect.poll(bellAhead, { timeout: 5000 }).toBeGreaterThan(8);
+  expect(await watchLoop(page, 'kbswing', 'bell-ahead')).toBe(true);
   await page.locator('[data-action="lib-back"]').click();
 
   // The deadlift moves through its poses without stopping and still loops: the bar leaves the
@@ -285,14 +352,7 @@ test('guides whose equipment follows the grip, and loops that move through poses
   await field.fill('deadlift');
   await rows(page).first().click(); // the deadlift comes before the Romanian deadlift
   await expect(page.locator('#sheetTitle')).toHaveText('Deadlift');
-  const barHeight = () =>
-    page
-      .locator('#figSvg line.prop')
-      .first()
-      .evaluate((l) => Number(l.getAttribute('y1')));
-  const first = await barHeight();
-  await expect.poll(barHeight, { timeout: 5000 }).toBeLessThan(first - 40);
-  await expect.poll(barHeight, { timeout: 5000 }).toBeGreaterThan(first - 5);
+  expect(await watchLoop(page, 'deadlift', 'bar-round-trip')).toBe(true);
   await shot(page, 'e2e-guide-deadlift');
 });
 

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, presetStore, PROFILE } from './fixtures';
-import { releaseCopy, startHttps, type StaticServer } from './https-server';
+import { filesOf, releaseOf, startHttps, type StaticServer } from './https-server';
+import { buildApp } from './builds';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 // The worker registers only over HTTPS: serve the built app with a throwaway certificate.
 test.use({
@@ -14,15 +17,91 @@ test.use({
 });
 
 const dist = process.env.E2E_DIST ?? 'dist';
+const VERSION: string = JSON.parse(readFileSync('package.json', 'utf8')).version;
 let server: StaticServer;
-let release2: string;
+/** The next release: a real rebuild of the same version, with another maker's name in its code. */
+let next: string;
 
 test.beforeAll(async () => {
-  // A second release of the same build under a new version, for the update test.
-  release2 = releaseCopy(dist, '9.9.9');
+  test.setTimeout(120_000);
+  next = buildApp(null, undefined, { OVR_MAKER: `${process.env.OVR_MAKER ?? 'OV Renna'}, next release` });
+  if (releaseOf(next) === releaseOf(dist)) throw new Error('the rebuild is the same release');
   server = await startHttps(dist);
 });
 test.afterAll(async () => server?.close());
+
+/**
+ * Keeps, for every load of the page, the toasts shown (a toast that comes and goes between two
+ * looks is kept too) and the answers the page's own release checks got from the worker. The page
+ * asks through a message port's `onmessage`; the test's own questions listen otherwise.
+ */
+async function watchReleases(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __toasts: string[]; __answers: string[] };
+    w.__toasts = [];
+    w.__answers = [];
+    const own = Object.getOwnPropertyDescriptor(MessagePort.prototype, 'onmessage')!;
+    Object.defineProperty(MessagePort.prototype, 'onmessage', {
+      ...own,
+      set(this: MessagePort, handler: ((e: MessageEvent) => void) | null) {
+        own.set!.call(
+          this,
+          handler &&
+            ((e: MessageEvent) => {
+              handler.call(this, e);
+              w.__answers.push(String(e.data));
+            }),
+        );
+      },
+    });
+    document.addEventListener('DOMContentLoaded', () => {
+      const box = document.getElementById('toast')!;
+      new MutationObserver(() => {
+        if (!box.hidden) w.__toasts.push(box.textContent ?? '');
+      }).observe(box, { attributes: true, childList: true, subtree: true, characterData: true });
+    });
+  });
+}
+const seen = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __toasts: string[]; __answers: string[] };
+    return { toasts: [...new Set(w.__toasts)], answers: w.__answers };
+  });
+
+/** The release the worker in control answers for ('' with none in control). */
+const inControl = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string>((done) => {
+        const worker = navigator.serviceWorker.controller;
+        if (!worker) return done('');
+        const channel = new MessageChannel();
+        channel.port1.addEventListener('message', (e) => done(String(e.data)));
+        channel.port1.start();
+        worker.postMessage({ type: 'release' }, [channel.port2]);
+      }),
+  );
+
+/** The page's entry script in a build, as a path under the build's folder (assets/index-….js). */
+const entryOf = (dir: string): string => {
+  const entry = /src="\.\/(assets\/index-[^"]+\.js)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))?.[1];
+  if (!entry) throw new Error(`no entry script in ${dir}/index.html`);
+  return entry;
+};
+
+/** The paths of the cached answers that are pages. */
+const cachedPages = (page: Page) =>
+  page.evaluate(async () => {
+    const out: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        const answer = await cache.match(request);
+        if (answer?.headers.get('content-type')?.includes('text/html')) out.push(new URL(request.url).pathname);
+      }
+    }
+    return out;
+  });
 
 test('after one visit the app opens offline, and a new version replaces the old cache', async ({ page, context }) => {
   await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'home' });
@@ -35,7 +114,9 @@ test('after one visit the app opens offline, and a new version replaces the old 
     const cache = await caches.open(name);
     return { names, urls: (await cache.keys()).map((r) => new URL(r.url).pathname) };
   });
-  expect(cached.names).toEqual(['ovrenna-2.1.0']);
+  // one cache, named after the version and the build's files
+  expect(cached.names).toEqual([releaseOf(dist)]);
+  expect(cached.names[0]).toMatch(new RegExp(`^ovrenna-${VERSION.split('.').join('\\.')}-[0-9a-f]{12}$`));
   // the first visit leaves the page, its scripts and styles, the fonts, manifest and icons
   expect(cached.urls).toEqual(expect.arrayContaining(['/', '/index.html', '/manifest.webmanifest', '/icons/icon-192.png']));
   expect(cached.urls.some((u) => u.endsWith('.js'))).toBe(true);
@@ -49,9 +130,9 @@ test('after one visit the app opens offline, and a new version replaces the old 
 
   // back online with a new release: the new worker takes over and deletes the old cache
   await context.setOffline(false);
-  server.serve(release2);
+  server.serve(next);
   await page.reload();
-  await expect.poll(() => page.evaluate(() => caches.keys()), { timeout: 15_000 }).toEqual(['ovrenna-9.9.9']);
+  await expect.poll(() => page.evaluate(() => caches.keys()), { timeout: 15_000 }).toEqual([releaseOf(next)]);
 });
 
 test('offline after one visit, every part of the app comes from the cache on its first use', async ({ page, context }) => {
@@ -123,6 +204,74 @@ test('offline, a page under the app that was never visited draws the app', async
   }
 });
 
+test.describe('a deep address', () => {
+  const DEEP = 'some/deep/path?from=link';
+  // a file of the app asked for under the deep address, as the page there resolves it
+  const deepFile = () => 'some/deep/' + entryOf(dist);
+  // a built file the install does not store (a woff fallback): kept once fetched, so a look at the
+  // cache after it is kept sees every answer stored before it
+  const laterFile = () => {
+    const woff = filesOf(dist).find((f) => f.endsWith('.woff'));
+    if (!woff) throw new Error('no woff file in the build');
+    return woff.slice(1);
+  };
+  const fetchBoth = async (page: Page, root: string) => {
+    const types = await page.evaluate(
+      (urls) => Promise.all(urls.map((url) => fetch(url).then((r) => `${r.status} ${r.headers.get('content-type') ?? ''}`))),
+      [root + deepFile(), root + laterFile()],
+    );
+    const kept = (p: string) =>
+      page.evaluate(async (path) => {
+        for (const name of await caches.keys()) {
+          if (await (await caches.open(name)).match(path, { ignoreVary: true })) return true;
+        }
+        return false;
+      }, p);
+    await expect.poll(() => kept('/' + laterFile())).toBe(true);
+    return types;
+  };
+
+  test('under npm start loads the app, before and under the worker, and no page is kept as a file', async ({ page, baseURL, request }) => {
+    const root = baseURL ?? '/';
+    await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE }, 'zentu-lang': 'en' });
+    await page.goto(root + DEEP);
+    await expect(page).toHaveURL(root + '?from=link');
+    await expect(page.locator('#tabs button')).toHaveCount(5);
+    await expect(page.locator('#scr-home')).not.toBeEmpty();
+    // a file asked for under the deep address is not there: never the page in its place
+    expect((await request.get(root + deepFile())).status()).toBe(404);
+
+    await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 15_000 });
+    await page.goto(root + DEEP);
+    await expect(page).toHaveURL(root + '?from=link');
+    await expect(page.locator('#tabs button')).toHaveCount(5);
+    const [deep] = await fetchBoth(page, root);
+    expect(deep).toMatch(/^404 /);
+    expect((await cachedPages(page)).filter((path) => path !== '/' && path !== '/index.html')).toEqual([]);
+  });
+
+  test('on a host that answers every address with the page, the worker sends it to the app and keeps no page as a file', async ({
+    page,
+  }) => {
+    const host = await startHttps(dist, { fallback: true });
+    try {
+      await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE }, 'zentu-lang': 'en' });
+      await page.goto(host.url);
+      await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 15_000 });
+      await page.goto(host.url + DEEP);
+      await expect(page).toHaveURL(host.url + '?from=link');
+      await expect(page.locator('#tabs button')).toHaveCount(5);
+      await expect(page.locator('#scr-home')).not.toBeEmpty();
+      // the host answers a file under the deep address with the page: passed on, never kept
+      const [deep] = await fetchBoth(page, host.url);
+      expect(deep).toMatch(/^200 text\/html/);
+      expect((await cachedPages(page)).filter((path) => path !== '/' && path !== '/index.html')).toEqual([]);
+    } finally {
+      await host.close();
+    }
+  });
+});
+
 test('on the loopback address without a certificate the worker registers too', async ({ page, context, baseURL }) => {
   await page.goto(baseURL ?? '/');
   await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 15_000 });
@@ -133,59 +282,94 @@ test('on the loopback address without a certificate the worker registers too', a
 
 test.describe('a new version taking over the open page', () => {
   let server: StaticServer;
-  let release2: string;
-  let release3: string;
   test.beforeAll(async () => {
-    const dist = process.env.E2E_DIST ?? 'dist';
-    release2 = releaseCopy(dist, '9.9.8');
-    release3 = releaseCopy(dist, '9.9.7', { page: true });
     server = await startHttps(dist);
   });
   test.afterAll(async () => server?.close());
 
   const underWorker = async (page: Page) => {
+    await watchReleases(page);
     await presetStore(page, { 'zentu-lang': 'en', 'zentu-docs-v2': { profile: PROFILE } });
     await page.goto(server.url);
     await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 15_000 });
-    // the first worker taking over an uncontrolled page is no update
+    // the first worker taking over an uncontrolled page is no update: once the page has its
+    // answer, no toast was shown
+    await expect.poll(async () => (await seen(page)).answers, { timeout: 15_000 }).toEqual([releaseOf(server.root)]);
+    expect((await seen(page)).toasts).toEqual([]);
     await expect(page.locator('#toast')).toBeHidden();
     await page.reload();
     await expect(page.locator('#tabs button')).toHaveCount(5);
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   };
 
-  test('an open page of the older release is told, and its button reloads into the new one', async ({ page }) => {
+  test('an open page of the older release is told (a rebuild of the same version too), its button reloads into the new one, and only the new build stays cached', async ({
+    page,
+  }) => {
     server.serve(server.root);
     await underWorker(page);
-    server.serve(release2);
+    server.serve(next);
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
     await expect(page.locator('#toast').locator('.toast-msg')).toHaveText('A new version is ready.', { timeout: 15_000 });
+    // the older build's cache is gone, and none of its own files is kept in the new one
+    await expect.poll(() => page.evaluate(() => caches.keys()), { timeout: 15_000 }).toEqual([releaseOf(next)]);
+    const newFiles = new Set(['/', ...filesOf(next)]);
+    const oldOnly = filesOf(dist).filter((f) => !newFiles.has(f));
+    expect(oldOnly.length).toBeGreaterThan(0);
+    const cached = await page.evaluate(async (name) => {
+      const cache = await caches.open(name);
+      return (await cache.keys()).map((r) => new URL(r.url).pathname);
+    }, releaseOf(next));
+    expect(cached.filter((path) => !newFiles.has(path))).toEqual([]);
+
     await page.evaluate(() => ((window as unknown as { marker: number }).marker = 1));
     await page.locator('#toast').getByRole('button', { name: 'Reload' }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { marker?: number }).marker ?? 0)).toBe(0);
     await expect(page.locator('#tabs button')).toHaveCount(5);
     await expect(page.locator('#toast')).toBeHidden();
+    expect(await page.locator('meta[name="ovr-release"]').getAttribute('content')).toBe(releaseOf(next));
+  });
+
+  test('a start comes from the cache at once while a newer release is out, and the page is then told', async ({ page }) => {
+    server.serve(server.root);
+    await underWorker(page);
+    // the new release's page, files and worker are out: the start is the cached older page
+    server.serve(next);
+    await page.reload();
+    await expect(page.locator('#tabs button')).toHaveCount(5);
+    expect(await page.locator('meta[name="ovr-release"]').getAttribute('content')).toBe(releaseOf(server.root));
+    // told once the newer worker has installed behind the page and taken over
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await expect.poll(async () => (await seen(page)).toasts, { timeout: 30_000 }).toEqual(['A new version is ready.Reload']);
+    expect(await inControl(page)).toBe(releaseOf(next));
+    // and the next start is the newer release, from its own cache
+    await page.reload();
+    expect(await page.locator('meta[name="ovr-release"]').getAttribute('content')).toBe(releaseOf(next));
+    await expect(page.locator('#tabs button')).toHaveCount(5);
   });
 
   test('a load that already brought the new release says nothing when its worker takes over', async ({ page }) => {
     server.serve(server.root);
     await underWorker(page);
-    server.serve(release3);
-    await page.reload(); // the page comes from the network: the new release
-    // the worker in control answers for the new release; the page asked it first, when it took over
-    const inControl = () =>
-      page.evaluate(
-        () =>
-          new Promise<string>((done) => {
-            const worker = navigator.serviceWorker.controller;
-            if (!worker) return done('');
-            const channel = new MessageChannel();
-            channel.port1.onmessage = (e) => done(String(e.data));
-            worker.postMessage({ type: 'release' }, [channel.port2]);
-          }),
-      );
-    await expect.poll(inControl, { timeout: 15_000 }).toBe('ovrenna-9.9.7');
-    expect(await page.evaluate(() => document.querySelector('script[src*="9.9.7"]') !== null)).toBe(true);
+    // the new release's page and files are out, its worker not yet; the older worker's cache has
+    // lost its start page, so the load brings the new page from the network, still under the
+    // older worker
+    server.serve(next, { worker: server.root });
+    await page.evaluate(async (name) => (await caches.open(name)).delete('./', { ignoreVary: true }), releaseOf(server.root));
+    await page.reload();
+    await expect(page.locator('#tabs button')).toHaveCount(5);
+    expect(entryOf(next)).not.toBe(entryOf(dist));
+    expect(await page.evaluate(() => document.querySelector('script[type="module"][src*="/index-"]')?.getAttribute('src'))).toBe(
+      './' + entryOf(next),
+    );
+    expect(await page.locator('meta[name="ovr-release"]').getAttribute('content')).toBe(releaseOf(next));
+    expect(await inControl(page)).toBe(releaseOf(server.root));
+    // then its worker is published and takes over
+    server.serve(next);
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await expect.poll(() => inControl(page), { timeout: 15_000 }).toBe(releaseOf(next));
+    // the page asked it when it took over, and showed nothing
+    await expect.poll(async () => (await seen(page)).answers, { timeout: 15_000 }).toEqual([releaseOf(next)]);
+    expect((await seen(page)).toasts).toEqual([]);
     await expect(page.locator('#toast')).toBeHidden();
   });
 });

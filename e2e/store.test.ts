@@ -74,7 +74,9 @@ test('a change that no longer fits on the device is kept in memory, the user is 
   const goal = page.locator('input[data-goal="goal"]');
   await expect(goal).toBeVisible();
   // fill the store so that the next, slightly longer copy of the documents cannot be written
+  // (the kept first screen goes first: it gives its room to the documents)
   await page.evaluate(() => {
+    localStorage.removeItem('ovrenna-snap');
     let size = 1 << 22;
     for (let i = 0; size >= 1; i++) {
       try {

@@ -8,6 +8,9 @@ import { test, expect, pauseWithPartsIn, presetStore, PROFILE, setHidden } from 
 import { nth, take } from '../src/test/lists';
 
 const TODAY = '2026-03-15'; // a Sunday
+// Where a test stops the page's clock before a timer it counts: left running, the clock also moves
+// with the real time between two steps, which a busy machine stretches past a test's margin.
+const A_MINUTE_LATER = new Date(`${TODAY}T12:01:00`);
 
 async function open(page: Page, docs: Record<string, unknown> = {}, lang = 'en'): Promise<void> {
   await presetStore(page, {
@@ -234,6 +237,7 @@ test('logging sets: hints from last time, the check button and the rest timer', 
   await expect(page.locator('#scr-work .wk-prog-txt')).toHaveText('0 of 5 sets done');
 
   // typing reps and leaving the field marks the set done and starts the rest
+  await pauseWithPartsIn(page, A_MINUTE_LATER);
   await w1.fill('60');
   await r1.fill('8');
   await r1.press('Tab');
@@ -250,6 +254,7 @@ test('logging sets: hints from last time, the check button and the rest timer', 
   await expect(page.locator('#timer')).toContainText('1:05');
   await page.getByRole('button', { name: '+15' }).click();
   await expect(page.locator('#timer')).toContainText('1:20');
+  await page.clock.resume();
   await shot(page, 'en-logging');
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.locator('#timer')).toBeHidden();
@@ -560,12 +565,14 @@ test.describe('keeping records safe', () => {
     expect((await stored(page)).workout).toEqual(plan);
 
     // left alone, the chance goes after 5 seconds
+    await pauseWithPartsIn(page, A_MINUTE_LATER);
     await rows.nth(2).getByRole('button', { name: 'Delete' }).click();
     await expect(toast.getByRole('button', { name: 'Undo' })).toBeVisible();
     await page.clock.runFor(4_900);
     await expect(toast.getByRole('button', { name: 'Undo' })).toBeVisible();
     await page.clock.runFor(200);
     await expect(toast).toBeHidden();
+    await page.clock.resume();
     await page.reload();
     await expect(page.locator('#scr-work .wk-ex-name')).toHaveText(['Bench press', 'Cable fly']);
     expect((await stored(page)).workout.days[0].ex.map((x: any) => x.id)).toEqual(['a', 'b']);
@@ -1045,6 +1052,7 @@ test.describe('training beyond the log', () => {
     await context.grantPermissions(['notifications']);
     await watchNotifications(page);
     await open(page, { workout: PLAN });
+    await pauseWithPartsIn(page, A_MINUTE_LATER);
     await page.getByLabel('Dumbbell biceps curl Set 1 reps').fill('10');
     await page.getByLabel('Dumbbell biceps curl Set 1 reps').press('Tab');
     await expect(page.locator('#timer')).toContainText('2:00');

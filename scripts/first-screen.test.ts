@@ -78,10 +78,19 @@ describe('the script in the page', () => {
     work: { js: ['./a/work.js', './a/plan.js'], css: [] },
   };
   /** Runs the page's script against a stored screen; gives the links it added to the head. */
+  const blocking: string[] = [];
   function run(stored: string | null | Error): string[] {
     const added: string[] = [];
+    blocking.length = 0;
     const document = {
-      createElement: () => ({ rel: '', href: '', crossOrigin: null as string | null }),
+      createElement: () => ({
+        rel: '',
+        href: '',
+        crossOrigin: null as string | null,
+        setAttribute(this: { rel: string; href: string }, name: string, value: string) {
+          if (name === 'blocking') blocking.push(`${this.rel} ${this.href} ${value}`);
+        },
+      }),
       head: {
         appendChild: (l: { rel: string; href: string; crossOrigin: string | null }) => added.push(`${l.rel} ${l.href} ${l.crossOrigin}`),
       },
@@ -104,6 +113,11 @@ describe('the script in the page', () => {
     ['Today when the store cannot be read', new Error('denied'), ['stylesheet ./a/today.css ', 'modulepreload ./a/today.js ']],
   ])('asks for %s', (_name, stored, want) => {
     expect(run(stored)).toEqual(want);
+  });
+
+  it("holds the first paint for the screen's styles, not for its code", () => {
+    run(null);
+    expect(blocking).toEqual(['stylesheet ./a/today.css render']);
   });
 
   it('goes after the page’s own style sheet, at the end of the head', () => {

@@ -75,6 +75,8 @@ export function firstScreenScript(files: ScreenFiles): string {
       link.rel = rel;
       link.href = href;
       link.crossOrigin = '';
+      // the first paint (the kept first screen, when there is one) waits for the screen's styles
+      if (rel === 'stylesheet') link.setAttribute('blocking', 'render');
       document.head.appendChild(link);
     }
     if (part) {

@@ -21,6 +21,7 @@ console.log('Building…');
 execFileSync(npx, ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 
 // without --strictPort Vite takes the next free port when 4173 is taken, and prints the address
+// (vite.config.ts sends a page load of an unknown address, such as /some/deep/path, to the app)
 const server = spawn(npx, ['vite', 'preview', '--host', '127.0.0.1', '--port', '4173'], { stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

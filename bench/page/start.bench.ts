@@ -60,107 +60,6 @@ async function atRest(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((ok) => requestIdleCallback(() => ok(null), { timeout: 2000 })));
 }
 
-const FLOOR = 'floor: read and parse the stored map on a blank page (3 years, 4× CPU slowdown)';
-
-/**
- * The floor of a cold start: a blank document of the same origin (the web manifest, shown as
- * text) that only reads the device copy and parses it, at the same CPU rate.
- */
-let origin = '';
-const floor: PageBench = {
-  name: FLOOR,
-  cpuThrottle: 4,
-  budget: 'baseline',
-  samples: 9,
-  setup: async (page) => {
-    origin = new URL(page.url()).origin;
-    await page.addInitScript(() => {
-      if (!location.pathname.endsWith('.webmanifest')) return;
-      const docs = JSON.parse(localStorage.getItem('zentu-docs-v2') ?? '{}') as object;
-      (window as unknown as { __floor?: number; __docs?: object }).__docs = docs;
-      (window as unknown as { __floor?: number }).__floor = new PerformanceMark('floor').startTime;
-    });
-  },
-  sample: async (page) => {
-    await atRest(page);
-    await page.goto(`${origin}/manifest.webmanifest?${Math.random()}`, { waitUntil: 'commit' });
-    for (let i = 0; i < 200; i++) {
-      await new Promise((r) => setTimeout(r, i ? 50 : 200));
-      const at = await page.evaluate(() => (window as unknown as { __floor?: number }).__floor).catch(() => undefined);
-      if (at !== undefined) return at;
-    }
-    throw new Error('the blank page never parsed the map');
-  },
-};
-
-const startUp = (name: string, preset: Record<string, string>): PageBench => ({
-  name,
-  preset,
-  cpuThrottle: 4,
-  relative: { to: FLOOR, factor: 1.5 },
-  budget: '≤ 1.5× the floor',
-  samples: 9,
-  setup: markFirstScreen,
-  sample: async (page) => {
-    await atRest(page);
-    await page.reload({ waitUntil: 'commit' });
-    return firstScreen(page);
-  },
-});
-
-const COPY = '/first-screen-copy.html';
-
-/**
- * What no script can take off: the first screen exactly as the app first drew it, kept as
- * markup (its style sheets and the face the page preloads, every script taken out), with the
- * stored map read and parsed before the markup, as on the floor's page. Its start-up against the
- * floor is what the page's markup and styles cost alone: the start-up budget above cannot be
- * reached by the app's code while this row is over it.
- */
-const staticCopy: PageBench = {
-  name: 'start-up of a static copy of the first screen as drawn, no script (3 years, 4× CPU slowdown)',
-  cpuThrottle: 4,
-  relative: { to: FLOOR },
-  budget: '× the floor (report)',
-  samples: 9,
-  setup: async (page) => {
-    await page.addInitScript(() => {
-      if (location.pathname !== '/') return;
-      const w = window as unknown as { __drawn?: string };
-      new MutationObserver((_m, obs) => {
-        const screen = document.querySelector<HTMLElement>('main .scr:not([hidden])');
-        if (w.__drawn || !document.querySelector('#tabs button') || !screen?.firstElementChild) return;
-        if (screen.offsetHeight === 0) return;
-        obs.disconnect();
-        const copy = document.documentElement.cloneNode(true) as HTMLElement;
-        copy.querySelectorAll('script, link[rel="modulepreload"], meta[http-equiv]').forEach((n) => n.remove());
-        copy.removeAttribute('data-boot');
-        w.__drawn = copy.outerHTML;
-      }).observe(document, { childList: true, subtree: true, attributes: true });
-    });
-    await atRest(page);
-    await page.reload();
-    const drawn = await page.waitForFunction(() => (window as unknown as { __drawn?: string }).__drawn);
-    const html = (await drawn.jsonValue()) as string;
-    const read = `<script>JSON.parse(localStorage.getItem('zentu-docs-v2') || '{}')</script>`;
-    // a script after the markup waits for its style sheets; the forced layout is the mark's own
-    const mark = `<script>void document.body.offsetHeight; window.__copy = new PerformanceMark('copy').startTime</script>`;
-    const page1 = '<!doctype html>' + html.replace(/<head>/, `<head>${read}`).replace(/<\/body>/, `${mark}</body>`);
-    // the offline worker fetches pages from the network: routed at the context, which sees its requests
-    await page.context().route(`**${COPY}*`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: page1 }));
-  },
-  sample: async (page) => {
-    await atRest(page);
-    await page.goto(`${new URL(page.url()).origin}${COPY}?${Math.random()}`, { waitUntil: 'commit' });
-    for (let i = 0; i < 200; i++) {
-      await new Promise((r) => setTimeout(r, i ? 50 : 200));
-      const at = await page.evaluate(() => (window as unknown as { __copy?: number }).__copy).catch(() => undefined);
-      if (at !== undefined) return at;
-    }
-    throw new Error('the static copy was never laid out');
-  },
-};
-
 interface TraceEvent {
   name: string;
   ph: string;
@@ -228,14 +127,6 @@ const traced = (kind: keyof typeof KINDS): PageBench => ({
   },
 });
 
-export const benchmarks: PageBench[] = [
-  floor,
-  startUp('start-up to first screen (3 years, 4× CPU slowdown)', { 'zentu-lang': 'en' }),
-  startUp('start-up to first screen (3 years, 4× CPU slowdown, Arabic)', { 'zentu-lang': 'ar' }),
-  startUp('start-up to first screen (3 years, 4× CPU slowdown, Workout last shown)', { 'zentu-lang': 'en', 'zentu-screen': 'work' }),
-  staticCopy,
-  traced('script'),
-  traced('style'),
-  traced('layout'),
-  traced('paint'),
-];
+// The cold start itself, beside its floor and a static copy of the first screen, is measured in
+// cold-start.bench.ts; these rows break one start down by the kind of work in a trace.
+export const benchmarks: PageBench[] = [traced('script'), traced('style'), traced('layout'), traced('paint')];

@@ -6,6 +6,7 @@ import { guarded, runAfterRender, screenDrawer, screenReady } from './registry';
 import { icon } from './icons';
 import { keepFocus } from './focus';
 import { disarmAll } from './arms';
+import { scheduleSnapshot, takeOverSnapshot } from './snapshot';
 
 export const SCREEN_KEY = 'zentu-screen';
 
@@ -130,6 +131,7 @@ function drawOnce(): void {
     }
   }
   runAfterRender();
+  scheduleSnapshot();
 }
 
 /**
@@ -138,6 +140,7 @@ function drawOnce(): void {
  */
 function showPage(): void {
   document.documentElement.removeAttribute('data-boot');
+  takeOverSnapshot();
 }
 
 /**

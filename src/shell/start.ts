@@ -12,6 +12,7 @@ import { installHandlers, registerShellActions } from './dispatch';
 import { toast } from './toast';
 import { followToday } from './date-pill';
 import { followOtherCopies } from './copies';
+import { afterSnapshotPaint } from './snapshot';
 import { followPageHide } from './hide';
 
 let started = false;
@@ -19,6 +20,11 @@ let started = false;
 export function start(): void {
   if (started) return;
   started = true;
+  // a kept first screen on the page is painted before the app does any work of its own
+  afterSnapshotPaint(begin);
+}
+
+function begin(): void {
   loadLang();
   loadTheme();
   A.screen = storedScreen(lsGet(SCREEN_KEY));

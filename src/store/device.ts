@@ -128,6 +128,13 @@ export interface DocsWriteOptions {
   current?: boolean;
 }
 
+const docsWriteHooks: Array<() => void> = [];
+
+/** Registers a function run before every write of a device copy of the documents. */
+export function onDocsWrite(fn: () => void): void {
+  docsWriteHooks.push(fn);
+}
+
 /**
  * Stores a device copy of the documents, and says how it went ("none": there is no device store
  * here, outside a browser). Every failure but a full store is reported, since the records are
@@ -135,6 +142,13 @@ export interface DocsWriteOptions {
  */
 export function writeDocs(key: string, text: string, { reportFull = true, current = true }: DocsWriteOptions = {}): DocsWrite {
   const behind = { failing: copyFailing, reported: failReported };
+  for (const fn of docsWriteHooks) {
+    try {
+      fn();
+    } catch (e) {
+      console.warn('a hook before a write of the documents failed', e);
+    }
+  }
   const err = write(key, text);
   if (err === null) {
     if (current) copyFailing = null;
@@ -153,6 +167,18 @@ export function writeDocs(key: string, text: string, { reportFull = true, curren
 /** Stores a device copy of the documents (`writeDocs`, failures reported). Gives whether the text was stored. */
 export function lsSetDocs(key: string, text: string): boolean {
   return writeDocs(key, text) === 'stored';
+}
+
+/** Stores the text if there is room; nothing is reported (for what can be made again). Gives whether it was stored. */
+export function lsTrySet(key: string, text: string): boolean {
+  const ls = storage();
+  if (!ls) return false;
+  try {
+    ls.setItem(key, text);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Removes the key; failures are ignored. */

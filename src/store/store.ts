@@ -1,6 +1,6 @@
 // The document store: one in-memory map of the current user's documents, its device copy, and
 // the hand-over of each change to the cloud write chain.
-import { lsGet, lsSetDocs, reportWriteFailure, writeDocs } from './device';
+import { deviceCopyFailing, lsGet, lsSetDocs, reportWriteFailure, writeDocs } from './device';
 import { isObj } from './util';
 
 export type SyncStatus = 'localOnly' | 'syncWait' | 'synced' | 'cantReach';
@@ -151,6 +151,15 @@ const takenHooks: Array<() => void> = [];
  */
 export function onDeviceCopyTaken(fn: () => void): void {
   takenHooks.push(fn);
+}
+
+/**
+ * Whether the device copy holds exactly the map in memory: the one this copy of the app last
+ * wrote or read, with no change since that could not be written.
+ */
+export function deviceCopyIsCurrent(): boolean {
+  const key = localKey();
+  return deviceCopyFailing() === null && seen.has(key) && lsGet(key) === seen.get(key);
 }
 
 /**
