@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { ex } from './day-docs';
 import { test, expect, pauseWithPartsIn, presetStore, PROFILE } from './fixtures';
 import { nth, take } from '../src/test/lists';
+import { recordDevice, recorded } from './device-stub';
 
 const TODAY = '2026-03-15'; // a Sunday
 
@@ -1695,6 +1696,154 @@ test.describe('case by case', () => {
       await page.clock.runFor(130_000);
       await expect(page.locator('#toast')).not.toHaveText('خلصت الراحة. يلا المجموعة الجاية!');
       expect(await device(page)).toEqual({ vib: [], tones: [] });
+    });
+  });
+});
+
+test.describe('training as people train', () => {
+  // Kinds of exercise (timed holds, body weight), changes for today only, kg or lb, and last
+  // time's numbers in each row, in Chromium.
+  const TODAY = '2026-03-15'; // a Sunday
+  const wlog = (date: string, sets: Record<string, unknown[]>, more: Record<string, unknown> = {}) => ({
+    [`wlog-${date}`]: { date, dayId: 'd0', sets, ...more },
+  });
+
+  async function open(
+    page: Page,
+    docs: Record<string, unknown> = {},
+    lang = 'en',
+    profile: Record<string, unknown> = PROFILE,
+  ): Promise<void> {
+    await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': 'work', 'zentu-docs-v2': { profile, ...docs } });
+    await page.clock.install({ time: new Date(`${TODAY}T12:00:00`) });
+    await page.goto('./');
+    await expect(page.locator('#scr-work')).toBeVisible();
+  }
+  const cards = (page: Page) => page.locator('#scr-work .wk-ex');
+  const sheet = (page: Page) => page.locator('#sheetBody');
+  /** Text as read, without the invisible marks that keep numbers in order inside Arabic. */
+  const plain = (s: string | null) => (s ?? '').replace(/[\u2066-\u2069]/g, '');
+  const textOf = async (loc: ReturnType<Page['locator']>) => (await loc.allTextContents()).map(plain);
+
+  test.describe('kinds of exercise', () => {
+    const WORDS = {
+      en: { plank: 'Plank', target: '3 sets × 30-60 s', best: 'Longest hold: 0:45', stop: 'Stop the timer: Plank Set 3' },
+      ar: { plank: 'بلانك', target: '3 مجاميع × 30-60 ثانية', best: 'أطول ثبات: 0:45', stop: 'وقّف العدّاد: بلانك مجموعة 3' },
+    } as const;
+    for (const lang of ['en', 'ar'] as const) {
+      test(`${lang}: plank from a starter plan logs 3 × 45 s, by hand, by the check and by the countdown; History shows holds`, async ({
+        page,
+      }) => {
+        const w = WORDS[lang];
+        await recordDevice(page);
+        await open(page, {}, lang);
+        await page.locator('#scr-work [data-action="wk-starters"]').first().click();
+        await page.locator('[data-action="wk-starter"][data-v="fb3"]').click();
+        const plank = cards(page).filter({ has: page.locator('.wk-ex-name', { hasText: w.plank }) });
+        await expect(plank).toHaveCount(1);
+        expect(plain(await plank.locator('.wk-ex-target').textContent())).toBe(w.target);
+        const rows = plank.locator('.wk-set');
+        await expect(rows).toHaveCount(3);
+        // one field per set, for the time: no kg, no reps
+        await expect(plank.locator('input[data-k="w"], input[data-k="r"]')).toHaveCount(0);
+        const time = (i: number) => rows.nth(i).locator('input[data-k="t"]');
+        await pauseWithPartsIn(page, `${TODAY}T12:00:05`);
+
+        // typed as seconds, shown as minutes and seconds
+        await time(0).fill('45');
+        await time(0).press('Tab');
+        await expect(time(0)).toHaveValue('0:45');
+        await expect(rows.nth(0)).toHaveClass(/done/);
+        await expect(page.locator('#timer')).toBeVisible();
+        // the check copies the set above
+        await rows.nth(1).locator('[data-action="set-fill"]').click();
+        await expect(time(1)).toHaveValue('0:45');
+        await expect(rows.nth(1)).toHaveClass(/done/);
+        // the countdown counts down the time typed and logs it at its end, with the rest's buzz and tone
+        await time(2).fill('0:45');
+        const count = rows.nth(2).locator('[data-action="set-count"]');
+        await count.click();
+        await expect(count).toHaveAttribute('aria-pressed', 'true');
+        await expect(count).toHaveAccessibleName(w.stop);
+        await page.clock.runFor(30_000);
+        await expect(count).toHaveText('0:15');
+        expect((await recorded(page)).vib).toEqual([]);
+        await page.clock.runFor(15_000);
+        await expect(rows.nth(2)).toHaveClass(/done/);
+        await expect(time(2)).toHaveValue('0:45');
+        await expect(count).toHaveAttribute('aria-pressed', 'false');
+        expect(await recorded(page)).toEqual({ vib: [[200, 100, 200]], tones: [880] });
+
+        const docs = await stored(page);
+        const id = docs.workout.days[0].ex.find((x: { lib: string }) => x.lib === 'plank').id;
+        expect(docs[`wlog-${TODAY}`].sets[id]).toEqual([{ t: 45 }, { t: 45 }, { t: 45 }]);
+
+        await plank.locator('[data-action="wk-history"]').click();
+        const ses = sheet(page).locator('.hist-ses');
+        await expect(ses).toHaveCount(1);
+        expect(await textOf(ses.locator('.hist-set'))).toEqual(['0:45', '0:45', '0:45']);
+        expect(await textOf(ses.locator('.hist-facts'))).toEqual([w.best]);
+        // no estimated maximum, no volume, no word on the formula: a hold has none
+        await expect(sheet(page).locator('.hist-max, .hist-note')).toHaveCount(0);
+      });
+    }
+
+    test('a longer hold is a record, the chart follows the longest hold, and old sets read as they were logged', async ({ page }) => {
+      const plan = { days: [{ id: 'd0', name: 'Core', ex: [ex('p', 'Plank', { lib: 'plank' }), ex('u', 'Pull-up', { lib: 'pullup' })] }] };
+      await open(page, {
+        workout: plan,
+        ...wlog('2026-03-01', { p: [{ r: 40 }], u: [{ r: 8 }] }), // a hold typed as reps before kinds
+        ...wlog('2026-03-05', { p: [{ t: 45 }, { t: 40 }], u: [{ r: 10 }, { w: 10, r: 6 }] }),
+      });
+      const [plank, pull] = [cards(page).nth(0), cards(page).nth(1)];
+      await expect(plank.locator('.wk-last')).toHaveText('Last time (Thu, Mar 5): 0:45 · 0:40');
+      await expect(pull.locator('.wk-last')).toHaveText('Last time (Thu, Mar 5): 10 · +10×6');
+      await expect(pull.getByLabel('Pull-up Set 1 added kg')).toHaveAttribute('placeholder', '');
+      await expect(pull.getByLabel('Pull-up Set 2 added kg')).toHaveAttribute('placeholder', '10');
+      await plank.getByLabel('Plank Set 1 time').fill('50');
+      await plank.getByLabel('Plank Set 1 time').press('Tab');
+      expect(plain(await page.locator('#toast').textContent())).toBe('New record: 0:50 held');
+      await expect(plank.locator('.wk-set').first().getByRole('img', { name: 'New record' })).toBeVisible();
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await pull.getByLabel('Pull-up Set 1 reps').fill('11');
+      await pull.getByLabel('Pull-up Set 1 reps').press('Tab');
+      expect(plain(await page.locator('#toast').textContent())).toBe('New record: 11 reps');
+
+      await plank.locator('[data-action="wk-history"]').click();
+      const ses = sheet(page).locator('.hist-ses');
+      await expect(ses).toHaveCount(3);
+      expect(await textOf(ses.locator('.hist-set'))).toEqual(['0:50★', '0:45', '0:40', '–×40']);
+      const chart = sheet(page).getByRole('img', { name: 'Longest hold over time' });
+      await expect(chart).toBeVisible();
+      expect((await chart.locator('polyline').getAttribute('points'))!.split(' ')).toHaveLength(2);
+      await expect(chart.locator('.hgrid text')).toHaveText(['0:45', '0:47.5', '0:50']);
+      await page.keyboard.press('Escape');
+      await pull.locator('[data-action="wk-history"]').click();
+      expect(await textOf(sheet(page).locator('.hist-facts'))).toEqual(['Most reps: 11 reps', 'Most reps: 10 reps', 'Most reps: 8 reps']);
+      await expect(sheet(page).getByRole('img', { name: 'Most reps over time' })).toBeVisible();
+    });
+
+    test("an exercise of the user's own chooses its kind in the exercise form", async ({ page }) => {
+      await open(page, { workout: { days: [{ id: 'd0', name: 'Legs', ex: [] }] } });
+      await page.locator('#scr-work [data-action="ex-new-direct"]').click();
+      await page.getByLabel('Search exercises').fill('Wall sit');
+      await sheet(page).locator('[data-action="ex-custom"]').click();
+      await page.getByLabel('Logged as').selectOption({ label: 'Time' });
+      await page.getByLabel('Reps (e.g. 6-10)').fill('45-60');
+      await sheet(page).getByRole('button', { name: 'Add exercise' }).click();
+      expect((await stored(page)).workout.days[0].ex[0]).toMatchObject({ name: 'Wall sit', kind: 'time', reps: '45-60' });
+      await expect(cards(page).first().locator('.wk-ex-target')).toHaveText('3 sets × \u206645-60\u2069 s');
+      await expect(page.getByLabel('Wall sit Set 1 time')).toBeVisible();
+      await page.getByRole('button', { name: 'Edit plan' }).click();
+      await page.locator('#scr-work .wk-row').first().getByRole('button', { name: 'Edit' }).click();
+      await expect(page.getByLabel('Logged as')).toHaveValue('time');
+      await page.keyboard.press('Escape');
+      // a library exercise is logged the library's way: its form offers no choice
+      await page.locator('#scr-work [data-action="ex-new"]').click();
+      await page.locator('#libResults [data-action="lib-sel"][data-v="pullup"]').click();
+      await sheet(page).locator('[data-action="lib-pick"]').click();
+      await expect(page.locator('#ex-form')).toBeVisible();
+      await expect(page.getByLabel('Logged as')).toHaveCount(0);
     });
   });
 });

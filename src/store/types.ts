@@ -75,11 +75,24 @@ export interface WeightsDoc {
   log: Record<DateKey, number>;
 }
 
+/**
+ * How an exercise's sets are logged: weight and repetitions, repetitions only (body weight, with
+ * an optional added weight) or a time held.
+ */
+export const EXERCISE_KINDS = ['weight', 'reps', 'time'] as const;
+export type ExerciseKind = (typeof EXERCISE_KINDS)[number];
+
+export function isExerciseKind(v: unknown): v is ExerciseKind {
+  return typeof v === 'string' && EXERCISE_KINDS.some((k) => k === v);
+}
+
 export interface PlanExercise {
   id: string;
   name: string;
   /** id of the library exercise it was made from */
   lib?: string;
+  /** chosen for an exercise of the user's own; a library exercise's kind is the library's */
+  kind?: ExerciseKind;
   /** planned sets, 1 to 10 */
   sets: number;
   /** planned repetitions as free text, such as "6-10" */
@@ -99,10 +112,13 @@ export interface Plan {
   days: TrainingDay[];
 }
 
-/** One logged set; done when r > 0. */
+/** One logged set; done when r > 0 (or, for a timed set, t > 0). */
 export interface LoggedSet {
+  /** kilograms (for a body-weight exercise, the weight added) */
   w?: number | null;
   r?: number | null;
+  /** seconds held, for a timed exercise */
+  t?: number | null;
 }
 
 /** "wlog-" + DateKey: the sets logged on a day. */

@@ -14,13 +14,14 @@ import { libName } from '../library/names';
 import { moveExercise, presetReps } from './core';
 import { currentDay, editPlan, plan } from './plan';
 import { storedValue, writeSet } from './log';
-import { addRest, resumeTimer, startTimer, stopTimer, tickTimer, timerRunning } from './timer';
+import { addRest, chime, resumeTimer, startTimer, stopTimer, tickTimer, timerRunning } from './timer';
+import { dropCountdown, provideChime, toggleCountdown } from './countdown';
 import { catchUpWork, markSetDone } from './screen';
 import { openInShell } from './open-link';
 import { afterTap, pressTarget, watchTaps } from './after-tap';
 import { armDelete, armHolds } from './arm';
-import { checkSetText, type SetField } from './bounds';
-import { clearNotice, showNotice } from './notice';
+import { checkSetText, durationText, type SetField } from './bounds';
+import { clearNotice, rowKey, showNotice } from './notice';
 import { dayPair, markTyped } from './names';
 import { noteRecords } from './history-data';
 import { syncPlateLine } from './plate-line';
@@ -52,17 +53,68 @@ function fromLibrary(id: string | undefined) {
  * the row says why.
  */
 function refuse(row: HTMLElement, input: HTMLInputElement, x: string, i: number, k: SetField): void {
-  input.value = shown(storedValue(x, i, k));
+  input.value = shown(storedValue(x, i, k), k);
   showNotice(row, k);
 }
 
-const shown = (v: number | null): string => (v === null ? '' : String(v));
+/** A stored value as its field shows it: a time as "0:45". */
+const shown = (v: number | null, k: SetField = 'w'): string => (v === null ? '' : k === 't' ? durationText(v) : String(v));
 
 function rowInputs(row: Element | null) {
   return {
     w: row?.querySelector<HTMLInputElement>('input[data-k="w"]') ?? null,
     r: row?.querySelector<HTMLInputElement>('input[data-k="r"]') ?? null,
+    t: row?.querySelector<HTMLInputElement>('input[data-k="t"]') ?? null,
   };
+}
+
+/** A timed set held for `sec` seconds: recorded, the row marked done and the rest started. */
+function recordTime(row: HTMLElement | null, x: string, i: number, sec: number): void {
+  writeSet(x, i, { t: sec });
+  if (row?.isConnected) {
+    const input = rowInputs(row).t;
+    if (input) input.value = shown(sec, 't');
+    clearNotice(row);
+    markSetDone(row, sec > 0);
+    noteRecords(row, x, i);
+  }
+  if (sec > 0) startTimer();
+}
+
+/** The check button of a timed set: the time typed, else last time's or the set above's. */
+function fillTime(row: HTMLElement, input: HTMLInputElement, x: string, i: number): void {
+  if (row.classList.contains('done')) {
+    input.value = '';
+    writeSet(x, i, { t: null });
+    clearNotice(row);
+    markSetDone(row, false);
+    noteRecords(row, x, i);
+    return;
+  }
+  const above = i > 0 ? rowInputs(row.previousElementSibling).t : null;
+  if (input.value === '') input.value = input.placeholder || above?.value || '';
+  const held = checkSetText('t', input.value);
+  if (!held.ok) refuse(row, input, x, i, 't');
+  if (!held.ok || held.value === null || !(held.value > 0)) {
+    input.focus();
+    return;
+  }
+  dropCountdown(rowKey(A.date, x, i));
+  recordTime(row, x, i, held.value);
+}
+
+/** The countdown button of a timed set: starts the hold, or ends it where it stands. */
+function countdown(x: string | undefined, i: number, el: HTMLElement): void {
+  const row = el.closest<HTMLElement>('.wk-set');
+  const input = rowInputs(row).t;
+  if (!x || !row || !input || !Number.isInteger(i) || i < 0) return;
+  const typed = checkSetText('t', input.value);
+  const len = typed.ok && typed.value !== null && typed.value > 0 ? typed.value : Number(el.dataset.len);
+  toggleCountdown(rowKey(A.date, x, i), x, i, len, (sec) => {
+    // the row as it stands when the hold ends (the screen may have been drawn again)
+    const now = document.querySelector<HTMLElement>(`#scr-work .wk-set[data-ex="${CSS.escape(x)}"][data-i="${i}"]`);
+    recordTime(now, x, i, sec);
+  });
 }
 
 // A tap on a row's check that also takes the focus from its reps field commits the field; it
@@ -78,6 +130,7 @@ export function setFill(x: string | undefined, i: number, el: HTMLElement): void
     return;
   }
   const mine = rowInputs(row);
+  if (mine.t) return fillTime(row, mine.t, x, i);
   if (!mine.w || !mine.r) return;
   if (row.classList.contains('done')) {
     mine.r.value = '';
@@ -124,7 +177,7 @@ function commitSetField(input: HTMLInputElement): void {
   const x = row?.dataset.ex;
   const i = Number(row?.dataset.i);
   const k = input.dataset.k;
-  if (!row || !x || !Number.isInteger(i) || (k !== 'w' && k !== 'r')) return;
+  if (!row || !x || !Number.isInteger(i) || (k !== 'w' && k !== 'r' && k !== 't')) return;
   const check = row.querySelector('.wk-set-chk');
   const checkPressed = !!check && pressTarget()?.closest('.wk-set-chk') === check;
   const typed = checkSetText(k, input.value);
@@ -135,12 +188,13 @@ function commitSetField(input: HTMLInputElement): void {
     return;
   }
   const value = typed.value;
-  writeSet(x, i, k === 'w' ? { w: value } : { r: value });
-  input.value = shown(value); // "٦٢٫٥" and "62,5" read back as the stored 62.5
+  if (k === 't') dropCountdown(rowKey(A.date, x, i));
+  writeSet(x, i, { [k]: value });
+  input.value = shown(value, k); // "٦٢٫٥" and "62,5" read back as the stored 62.5, "45" as 0:45
   clearNotice(row);
   syncPlateLine(row);
   noteRecords(row, x, i);
-  if (k !== 'r') return;
+  if (k === 'w') return;
   const done = value !== null && value > 0;
   const wasDone = row.classList.contains('done');
   markSetDone(row, done);
@@ -224,6 +278,7 @@ declare module '../shell/registry' {
     'ex-del': Tap;
     'ex-move': Tap<'d'>;
     'set-fill': Tap<'i'>;
+    'set-count': Tap<'i'>;
     'timer-add': Tap;
     'timer-stop': Tap;
   }
@@ -307,9 +362,12 @@ registerActions({
     inCurrentDay((list) => moveExercise(list, v, Number(d)));
   },
   'set-fill': (v, { i, el }) => setFill(v, Number(i), el),
+  'set-count': (v, { i, el }) => countdown(v, Number(i), el),
   'timer-add': () => addRest(),
   'timer-stop': () => stopTimer(),
 });
+
+provideChime(chime);
 
 onStart(() => {
   watchTaps();

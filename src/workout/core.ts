@@ -3,20 +3,22 @@ import type { DateKey } from '../store/dates';
 import { roundHalfUp } from '../store/round';
 import { parseNumber } from '../i18n/number';
 import type { Stored } from '../store';
+import type { ExerciseKind } from '../store/types';
 import type { DayPick, LastSets, PlanDay, PlanExercise, SetEntry, WorkLog } from './model';
+import { durationText } from './bounds';
 
 import { isNum } from '../store/numbers';
 
 export { isNum };
 
-/** An entry is empty when neither its weight nor its repetitions hold a number. */
+/** An entry is empty when neither its weight, its repetitions nor its time hold a number. */
 export function hasValue(e: SetEntry | null | undefined): boolean {
-  return !!e && (isNum(e.w) || isNum(e.r));
+  return !!e && (isNum(e.w) || isNum(e.r) || isNum(e.t));
 }
 
-/** A set is done when its repetitions are above 0. */
+/** A set is done when its repetitions (or, timed, its seconds) are above 0. */
 export function isDone(e: SetEntry | null | undefined): boolean {
-  return !!e && isNum(e.r) && e.r > 0;
+  return !!e && ((isNum(e.r) && e.r > 0) || (isNum(e.t) && e.t > 0));
 }
 
 /** Index of the last key strictly before `date` in a rising list, or -1. */
@@ -128,6 +130,7 @@ export function setsFieldOk(text: string): boolean {
 export interface SetPatch {
   w?: number | null;
   r?: number | null;
+  t?: number | null;
 }
 
 /**
@@ -172,12 +175,23 @@ export function lastSetsIn(
   return null;
 }
 
+/**
+ * One set as the last-time line and History write it, each as it was logged: a time as "0:45",
+ * a body-weight set as its reps ("12", "+10×8" with a weight added), any other as "60×8" ("–" for a
+ * missing value). `w` writes a weight (the unit's conversion).
+ */
+export function entryText(e: SetEntry, kind: ExerciseKind = 'weight', w: (kg: number) => string = String): string {
+  if (isNum(e.t)) return durationText(e.t);
+  const r = isNum(e.r) ? String(e.r) : '–';
+  if (kind === 'reps') return isNum(e.w) && e.w > 0 ? `+${w(e.w)}×${r}` : r;
+  return `${isNum(e.w) ? w(e.w) : '–'}×${r}`;
+}
+
 /** Last time's entries as one line: "60×8 · –×10" (non-empty entries only). */
-export function lastLine(sets: readonly SetEntry[]): string {
-  const v = (n: unknown) => (isNum(n) ? String(n) : '–');
+export function lastLine(sets: readonly SetEntry[], kind: ExerciseKind = 'weight', w?: (kg: number) => string): string {
   return sets
     .filter(hasValue)
-    .map((e) => `${v(e.w)}×${v(e.r)}`)
+    .map((e) => entryText(e, kind, w))
     .join(' · ');
 }
 

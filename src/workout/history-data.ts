@@ -7,6 +7,8 @@ import { A } from '../shell/state';
 import { e1rm, historyIds, sessionsOf, setsOnDate, type HistSet, type Session } from './history';
 import { currentDay, plan } from './plan';
 import type { PlanExercise, WorkLog } from './model';
+import { exerciseKind, type ExerciseKind } from './kind';
+import { durationText } from './bounds';
 
 // A walk through the history reads each stored log as it is: every step checks the shape it
 // uses, so passing over years of logs stays cheap.
@@ -20,18 +22,19 @@ const storedLog = (k: string): WorkLog | null => {
 const found = recordsCache<unknown>();
 const kept = <T>(key: string, make: () => T): T => found(key, make) as T;
 
-/** The sessions of these exercise ids, newest first. */
-export function sessionsFor(ids: readonly string[]): Session[] {
-  return kept('s\n' + ids.join('\n'), () => sessionsOf(wlogKeys(), storedLog, ids));
+/** The sessions of these exercise ids, newest first, counted the way the kind counts. */
+export function sessionsFor(ids: readonly string[], kind: ExerciseKind = 'weight'): Session[] {
+  return kept(`s\n${kind}\n${ids.join('\n')}`, () => sessionsOf(wlogKeys(), storedLog, ids, kind));
 }
 
 /** The record sets of exercise x on the selected date, by set index. */
-export function recordsOn(x: Pick<PlanExercise, 'id' | 'lib'>): Map<number, HistSet> {
+export function recordsOn(x: Pick<PlanExercise, 'id' | 'lib' | 'kind'>): Map<number, HistSet> {
   const ids = historyIds(plan(), x);
   const date = A.date;
-  return kept(`r\n${date}\n${x.id}\n${ids.join('\n')}`, () => {
+  const kind = exerciseKind(x);
+  return kept(`r\n${date}\n${kind}\n${x.id}\n${ids.join('\n')}`, () => {
     const out = new Map<number, HistSet>();
-    for (const s of setsOnDate(wlogKeys(), storedLog, ids, date)) if (s.x === x.id && s.rec) out.set(s.i, s);
+    for (const s of setsOnDate(wlogKeys(), storedLog, ids, date, kind)) if (s.x === x.id && s.rec) out.set(s.i, s);
     return out;
   });
 }
@@ -49,10 +52,11 @@ export function markRecord(row: Element, on: boolean): void {
   }
 }
 
-/** The toast of a new record: the estimated maximum and the set, or the set. */
+/** The toast of a new record: the estimated maximum and the set, or the set; the most reps, the longest hold. */
 export function recordText(s: HistSet): string {
   const w = LRI + String(s.w) + PDI;
   const r = LRI + String(s.r) + PDI;
+  if (s.rec === 'most') return s.t !== null ? t('recTime', { t: LRI + durationText(s.t) + PDI }) : t('recMost', { r });
   const max = e1rm(s.w, s.r);
   return s.rec === 'max' && max !== null ? t('recMax', { m: LRI + String(roundHalfUp(max, 1)) + PDI, w, r }) : t('recReps', { w, r });
 }

@@ -20,6 +20,7 @@ registerPart(() => import('./actions'), {
     'ex-del',
     'ex-move',
     'set-fill',
+    'set-count',
     'timer-add',
     'timer-stop',
   ],

@@ -18,7 +18,7 @@ export function writeSet(x: string, i: number, patch: SetPatch): void {
 }
 
 /** The stored value of field k of set i of exercise x on the selected date, or null. */
-export function storedValue(x: string, i: number, k: 'w' | 'r'): number | null {
+export function storedValue(x: string, i: number, k: 'w' | 'r' | 't'): number | null {
   const v = logOf(A.date)?.sets?.[x]?.[i]?.[k];
   return isNum(v) ? v : null;
 }

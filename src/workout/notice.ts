@@ -3,17 +3,19 @@
 // one set of one date: a row drawn for another set, or a value stored in the row, clears it.
 import { t } from '../i18n';
 import { A } from '../shell/state';
-import { REPS_MAX, WEIGHT_MAX, WEIGHT_STEP, type SetField } from './bounds';
+import { REPS_MAX, TIME_MAX, WEIGHT_MAX, WEIGHT_STEP, durationText, type SetField } from './bounds';
 
-const KEY = { w: 'badSetW', r: 'badSetR' } as const;
+const KEY = { w: 'badSetW', r: 'badSetR', t: 'badSetT' } as const;
 
 /** The set a row shows, as the notice remembers it. */
 export const rowKey = (date: string, x: string, i: number | string): string => `${date}|${x}|${i}`;
 
 type NoticeKey = (typeof KEY)[keyof typeof KEY];
-const isNoticeKey = (v: string): v is NoticeKey => v === KEY.w || v === KEY.r;
+const isNoticeKey = (v: string): v is NoticeKey => v === KEY.w || v === KEY.r || v === KEY.t;
 
-const textOf = (key: NoticeKey): string => t(key, { max: key === KEY.w ? WEIGHT_MAX : REPS_MAX, step: WEIGHT_STEP });
+const MAX: Record<NoticeKey, string | number> = { badSetW: WEIGHT_MAX, badSetR: REPS_MAX, badSetT: durationText(TIME_MAX) };
+
+const textOf = (key: NoticeKey): string => t(key, { max: MAX[key], step: WEIGHT_STEP });
 
 /** Says in the row why the value of field k was refused. */
 export function showNotice(row: HTMLElement, k: SetField): void {

@@ -7,6 +7,7 @@ import { edit } from '../shell/edit';
 import { rotateDay } from './core';
 import { DEFAULT_DAYS, shownPlan } from './names';
 import { keepGone } from './history';
+import { exerciseKind } from './kind';
 import type { Plan, PlanDay, PlanExercise, WorkLog } from './model';
 
 export { DEFAULT_DAYS };
@@ -49,8 +50,9 @@ export function currentDayIn(keys: readonly string[] | (() => readonly string[])
   return rotateDay(plan().days, A.date, A.pick, logOf, keys);
 }
 
-/** An exercise's target line; the reps range is kept left to right inside Arabic. */
-export function targetText(x: Pick<PlanExercise, 'sets' | 'reps'>): string {
+/** An exercise's target line; the reps range (seconds for a timed one) is kept left to right inside Arabic. */
+export function targetText(x: Pick<PlanExercise, 'sets' | 'reps'> & Partial<Pick<PlanExercise, 'kind' | 'lib'>>): string {
   const reps = typeof x.reps === 'string' ? x.reps : '';
-  return reps !== '' ? t('target', { s: x.sets, r: LRI + reps + PDI }) : t('targetNoR', { s: x.sets });
+  if (reps === '') return t('targetNoR', { s: x.sets });
+  return t(exerciseKind(x) === 'time' ? 'targetTime' : 'target', { s: x.sets, r: LRI + reps + PDI });
 }

@@ -19,6 +19,9 @@ import { markRecord, recordsOn } from './history-data';
 import { chosenPlates, plateLine } from './plate-line';
 import type { PlateSet } from './plates';
 import type { PlanDay, PlanExercise, SetEntry } from './model';
+import { exerciseKind, type ExerciseKind } from './kind';
+import { TIME_MAX, durationText } from './bounds';
+import { showCountdown } from './countdown';
 
 /** The region the screen was last drawn into, for the deferred redraw. */
 let workRegion: HTMLElement | null = null;
@@ -120,16 +123,25 @@ function editor(day: PlanDay | null): Html {
 interface RowModel {
   x: string;
   i: number;
+  kind: ExerciseKind;
   /** the set of the date it stands for, as its notice remembers it */
   key: string;
   done: boolean;
+  /** the fields' texts, hints and names: weight and reps, or the time alone */
   w: string;
   r: string;
+  t: string;
   hintW: string;
   hintR: string;
+  hintT: string;
   labelW: string;
   labelR: string;
+  labelT: string;
   labelCheck: string;
+  /** the set's name, for the countdown's label */
+  label: string;
+  /** the countdown's length when it starts from nothing typed: the plan's target */
+  target: number;
   /** the set is a record of its exercise */
   rec: boolean;
   /** barbell exercise: the row says which plates its weight takes */
@@ -171,17 +183,35 @@ function logging(day: PlanDay | null, keys: readonly string[]): Part[] {
     );
   }
   const log = wlog(A.date);
-  const units = `--u-w:${cssString(t('kg'))};--u-r:${cssString(t('reps'))}`;
-  return [libCard, ...day.ex.map((x, k) => cardPart(k, exerciseCard(x, log?.sets?.[x.id], keys, units)))];
+  return [libCard, ...day.ex.map((x, k) => cardPart(k, exerciseCard(x, log?.sets?.[x.id], keys)))];
 }
 
 const numText = (v: unknown): string => (isNum(v) ? String(v) : '');
+const timeText = (v: unknown): string => (isNum(v) ? durationText(v) : '');
 
 /** Text as a CSS string (the units are shown by the rows' own pseudo-elements). */
 const cssString = (s: string): string => `"${s.replace(/[\\"\n]/g, (c) => (c === '\n' ? '\\a ' : `\\${c}`))}"`;
 
-function exerciseCard(x: PlanExercise, mine: Stored<SetEntry[]> | undefined, keys: readonly string[], units: string): CardModel {
+/** The units drawn over a card's fields: kg and reps, +kg (a weight added) and reps, none for a time. */
+function unitsOf(kind: ExerciseKind): string {
+  if (kind === 'time') return '';
+  const w = kind === 'reps' ? t('plusU', { u: t('kg') }) : t('kg');
+  return `--u-w:${cssString(w)};--u-r:${cssString(t('reps'))}`;
+}
+
+/** The first number of a target such as "30-60": where a countdown starts with nothing typed. */
+function targetSeconds(reps: unknown): number {
+  const m = /\d+/.exec(typeof reps === 'string' ? reps : '');
+  const n = m ? Number(m[0]) : NaN;
+  return n > 0 && n <= TIME_MAX ? n : DEFAULT_HOLD;
+}
+
+/** A countdown with no time typed, no last time and no target in the plan. */
+const DEFAULT_HOLD = 30;
+
+function exerciseCard(x: PlanExercise, mine: Stored<SetEntry[]> | undefined, keys: readonly string[]): CardModel {
   const lib = libBrief(libIdFor(x));
+  const kind = exerciseKind(x);
   const last = lastSets(x.id, keys);
   const thumb = lib
     ? html`<button type="button" class="wk-thumb" data-action="guide" data-v="${lib.id}" aria-label="${`${t('howTo')}: ${libName(lib)}`}">${raw(thumbFor(lib.id))}</button>`
@@ -198,25 +228,28 @@ function exerciseCard(x: PlanExercise, mine: Stored<SetEntry[]> | undefined, key
   const rows: RowModel[] = [];
   const count = Math.max(1, Math.min(10, Math.floor(Number(x.sets)) || 1));
   const recs = mine?.length ? recordsOn(x) : null;
-  const plates = lib?.eq.includes('barbell') ? chosenPlates() : null;
-  for (let i = 0; i < count; i++) rows.push(setRow(x, i, mine?.[i], last?.sets?.[i], !!recs?.has(i), plates));
+  const plates = kind === 'weight' && lib?.eq.includes('barbell') ? chosenPlates() : null;
+  const target = kind === 'time' ? targetSeconds(x.reps) : 0;
+  for (let i = 0; i < count; i++) rows.push(setRow(x, kind, i, mine?.[i], last?.sets?.[i], !!recs?.has(i), plates, target));
   return {
     thumb: thumb.text,
     info,
     note: x.note ? String(x.note) : '',
     rows,
-    units,
-    last: last ? html`${t('last', { d: fmtDate(last.date, 'short') })}<bdi dir="ltr">${lastLine(last.sets)}</bdi>`.text : '',
+    units: unitsOf(kind),
+    last: last ? html`${t('last', { d: fmtDate(last.date, 'short') })}<bdi dir="ltr">${lastLine(last.sets, kind)}</bdi>`.text : '',
   };
 }
 
 function setRow(
   x: PlanExercise,
+  kind: ExerciseKind,
   i: number,
   c: SetEntry | undefined,
   p: SetEntry | undefined,
   rec: boolean,
   plates: PlateSet | null,
+  target: number,
 ): RowModel {
   const label = `${x.name} ${t('set')} ${i + 1}`;
   return {
@@ -225,15 +258,21 @@ function setRow(
     plates: plates ? plateLine(numText(c?.w), plates) : '',
     x: x.id,
     i,
+    kind,
     key: rowKey(A.date, x.id, i),
     done: isDone(c),
     w: numText(c?.w),
     r: numText(c?.r),
+    t: timeText(c?.t),
     hintW: numText(p?.w),
     hintR: numText(p?.r),
-    labelW: `${label} ${t('kg')}`,
+    hintT: timeText(p?.t),
+    labelW: `${label} ${kind === 'reps' ? t('addedW', { u: t('kg') }) : t('kg')}`,
     labelR: `${label} ${t('reps')}`,
+    labelT: `${label} ${t('time')}`,
     labelCheck: `${t('done')}: ${label}`,
+    label,
+    target: isNum(p?.t) && p.t > 0 ? p.t : target,
   };
 }
 
@@ -244,15 +283,24 @@ function setRow(
 // show (a row marked in place or a typed value is put right anyway).
 const CARD = '<article class="card wk-ex"></article>';
 const SETS = '<div class="wk-sets"></div>';
+// the row's end: its notice, a record's mark and the plates for the weight, nothing shown until
+// they have something to say
+const ROW_END =
+  '<button type="button" class="wk-set-chk" data-action="set-fill"></button>' +
+  '<span class="wk-set-msg" role="status"></span>' +
+  '<span class="wk-set-rec" role="img" hidden>★</span><span class="wk-set-pl"></span></div>';
 const ROW =
   '<div class="wk-set"><span class="wk-set-n"></span>' +
   // text fields: the app reads the decimal comma and Arabic-Indic digits itself
   '<input class="wk-set-in" data-k="w" type="text" inputmode="decimal" autocomplete="off" spellcheck="false">' +
   '<input class="wk-set-in" data-k="r" type="text" inputmode="numeric" autocomplete="off" spellcheck="false">' +
-  '<button type="button" class="wk-set-chk" data-action="set-fill"></button>' +
-  '<span class="wk-set-msg" role="status"></span>' +
-  // a record's mark and the plates for the weight: nothing shown until they have something to say
-  '<span class="wk-set-rec" role="img" hidden>★</span><span class="wk-set-pl"></span></div>';
+  ROW_END;
+// a timed set: the seconds held, and the countdown that times one
+const ROW_TIME =
+  '<div class="wk-set wk-set-time"><span class="wk-set-n"></span>' +
+  '<input class="wk-set-in" data-k="t" type="text" inputmode="numeric" autocomplete="off" spellcheck="false">' +
+  '<button type="button" class="wk-set-cd" data-action="set-count" aria-pressed="false"></button>' +
+  ROW_END;
 
 function cardPart(k: number, m: CardModel): Part {
   return { key: `ex-${k}`, markup: CARD, update: (card) => drawParts(card, cardParts(m)) };
@@ -265,10 +313,11 @@ function cardParts(m: CardModel): Part[] {
     key: 'sets',
     markup: SETS,
     update: (sets) => {
-      setAttr(sets, 'style', m.units);
+      if (m.units) setAttr(sets, 'style', m.units);
+      else sets.removeAttribute('style');
       drawParts(
         sets,
-        m.rows.map((r) => ({ key: String(r.i), markup: ROW, update: (row) => patchRow(row, r) })),
+        m.rows.map((r) => ({ key: String(r.i), markup: r.kind === 'time' ? ROW_TIME : ROW, update: (row) => patchRow(row, r) })),
       );
     },
   });
@@ -290,14 +339,26 @@ function setField(input: HTMLInputElement, value: string, hint: string, label: s
 
 /** Brings one set row in line with its model, changing only what differs from what it shows. */
 function patchRow(row: Element, m: RowModel): void {
-  const [n, w, r, check] = row.children as unknown as [HTMLElement, HTMLInputElement, HTMLInputElement, HTMLElement];
   setAttr(row, 'data-ex', m.x);
   setAttr(row, 'data-i', String(m.i));
   markRow(row, m.done);
+  const n = row.children[0] as HTMLElement;
   const num = String(m.i + 1);
   if (n.textContent !== num) n.textContent = num;
-  setField(w, m.w, m.hintW, m.labelW);
-  setField(r, m.r, m.hintR, m.labelR);
+  if (m.kind === 'time') {
+    const [, time, count] = row.children as unknown as [HTMLElement, HTMLInputElement, HTMLElement];
+    setField(time, m.t, m.hintT, m.labelT);
+    setAttr(count, 'data-v', m.x);
+    setAttr(count, 'data-i', String(m.i));
+    setAttr(count, 'data-len', String(m.target));
+    setAttr(count, 'data-label', m.label);
+    showCountdown(count, m.key);
+  } else {
+    const [, w, r] = row.children as unknown as [HTMLElement, HTMLInputElement, HTMLInputElement];
+    setField(w, m.w, m.hintW, m.labelW);
+    setField(r, m.r, m.hintR, m.labelR);
+  }
+  const check = row.querySelector('.wk-set-chk') as HTMLElement;
   setAttr(check, 'data-v', m.x);
   setAttr(check, 'data-i', String(m.i));
   setAttr(check, 'aria-label', m.labelCheck);

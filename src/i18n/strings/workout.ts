@@ -16,6 +16,7 @@ export const WORKOUT = {
   reps: { en: 'reps', ar: 'عدة' },
   target: { en: '{s} sets × {r} reps', ar: '{s} مجاميع × {r} عدات' },
   targetNoR: { en: '{s} sets', ar: '{s} مجاميع' },
+  targetTime: { en: '{s} sets × {r} s', ar: '{s} مجاميع × {r} ثانية' },
   last: { en: 'Last time ({d}): ', ar: 'آخر مرة ({d}): ' },
   video: { en: 'Video', ar: 'الفيديو' },
   dayName: { en: 'Day name', ar: 'اسم اليوم' },
@@ -35,12 +36,24 @@ export const WORKOUT = {
   exDeleted: { en: 'Deleted {x}', ar: 'اتمسح {x}' },
   badSetW: { en: 'Not saved: weight is 0 to {max} kg, in steps of {step}.', ar: 'ما اتسجلش: الوزن من 0 لـ {max} كجم، بزيادة {step}.' },
   badSetR: { en: 'Not saved: reps are a whole number from 0 to {max}.', ar: 'ما اتسجلش: العدات رقم صحيح من 0 لـ {max}.' },
+  // Kinds of exercise: a body-weight set's added weight, a timed set and its countdown.
+  addedW: { en: 'added {u}', ar: '{u} زيادة' },
+  plusU: { en: '+{u}', ar: '+{u}' },
+  time: { en: 'time', ar: 'الوقت' },
+  cdStart: { en: 'Start the timer', ar: 'ابدأ العدّاد' },
+  cdStop: { en: 'Stop the timer', ar: 'وقّف العدّاد' },
+  badSetT: {
+    en: 'Not saved: time is seconds (45) or minutes and seconds (0:45), up to {max}.',
+    ar: 'ما اتسجلش: الوقت بالثواني (45) أو دقايق وثواني (0:45)، لحد {max}.',
+  },
   // Exercise history, records and the estimated maximum.
   history: { en: 'History', ar: 'السجل' },
   histOf: { en: 'History of {x}', ar: 'سجل {x}' },
   newRecord: { en: 'New record', ar: 'رقم قياسي جديد' },
   recMax: { en: 'New record: est. max {m} kg ({w} kg × {r})', ar: 'رقم قياسي جديد: أقصى تقديري {m} كجم ({w} كجم × {r})' },
   recReps: { en: 'New record: {w} kg × {r}', ar: 'رقم قياسي جديد: {w} كجم × {r}' },
+  recMost: { en: 'New record: {r} reps', ar: 'رقم قياسي جديد: {r} عدة' },
+  recTime: { en: 'New record: {t} held', ar: 'رقم قياسي جديد: ثبات {t}' },
   // Plates on the bar.
   plates: { en: 'Plates', ar: 'الطارات' },
   plateSetKg: { en: '{b} kg bar, kg plates', ar: 'بار {b} كجم، طارات بالكيلو' },
