@@ -7,6 +7,7 @@ import { ex } from './day-docs';
 import { test, expect, pauseWithPartsIn, presetStore, PROFILE } from './fixtures';
 import { nth, take } from '../src/test/lists';
 import { recordDevice, recorded } from './device-stub';
+import { controlFaults } from './control-faults';
 
 const TODAY = '2026-03-15'; // a Sunday
 
@@ -1713,8 +1714,9 @@ test.describe('training as people train', () => {
     docs: Record<string, unknown> = {},
     lang = 'en',
     profile: Record<string, unknown> = PROFILE,
+    keys: Record<string, unknown> = {},
   ): Promise<void> {
-    await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': 'work', 'zentu-docs-v2': { profile, ...docs } });
+    await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': 'work', 'zentu-docs-v2': { profile, ...docs }, ...keys });
     await page.clock.install({ time: new Date(`${TODAY}T12:00:00`) });
     await page.goto('./');
     await expect(page.locator('#scr-work')).toBeVisible();
@@ -1727,8 +1729,8 @@ test.describe('training as people train', () => {
 
   test.describe('kinds of exercise', () => {
     const WORDS = {
-      en: { plank: 'Plank', target: '3 sets × 30-60 s', best: 'Longest hold: 0:45', stop: 'Stop the timer: Plank Set 3' },
-      ar: { plank: 'بلانك', target: '3 مجاميع × 30-60 ثانية', best: 'أطول ثبات: 0:45', stop: 'وقّف العدّاد: بلانك مجموعة 3' },
+      en: { plank: 'Plank', target: '3 sets × 30-60 s', best: 'Longest hold: 0:45', stop: 'Stop the hold, 0:45 left: Plank Set 3' },
+      ar: { plank: 'بلانك', target: '3 مجاميع × 30-60 ثانية', best: 'أطول ثبات: 0:45', stop: 'وقّف الثبات، باقي 0:45: بلانك مجموعة 3' },
     } as const;
     for (const lang of ['en', 'ar'] as const) {
       test(`${lang}: plank from a starter plan logs 3 × 45 s, by hand, by the check and by the countdown; History shows holds`, async ({
@@ -1846,4 +1848,156 @@ test.describe('training as people train', () => {
       await expect(page.getByLabel('Logged as')).toHaveCount(0);
     });
   });
+  test.describe('today only', () => {
+    const PUSH = {
+      days: [
+        {
+          id: 'd0',
+          name: 'Push',
+          ex: [ex('a', 'Barbell bench press', { lib: 'bench' }), ex('c', 'Dumbbell biceps curl', { lib: 'curl', sets: 2 })],
+        },
+      ],
+    };
+    const WORDS = {
+      en: {
+        addSet: 'Add set',
+        swapped: 'Instead of Dumbbell biceps curl, today only.Undo swap',
+        added: 'Added for today only.Remove',
+        hammer: 'Hammer curl',
+        toast: 'Today: Hammer curl instead',
+        benchLast: 'Last time (Sun, Mar 15): 60×8 · 60×6',
+        hammerLast: 'Last time (Sun, Mar 15): 12×10',
+      },
+      ar: {
+        addSet: 'زوّد مجموعة',
+        swapped: 'بدل بايسبس دمبلز، النهارده بس.رجّع التمرين',
+        added: 'متضاف للنهارده بس.شيله',
+        hammer: 'هامر كيرل',
+        toast: 'النهارده: هامر كيرل بداله',
+        benchLast: 'آخر مرة (الأحد، 15 مارس): 60×8 · 60×6',
+        hammerLast: 'آخر مرة (الأحد، 15 مارس): 12×10',
+      },
+    } as const;
+    const set = async (row: ReturnType<Page['locator']>, w: string, r: string) => {
+      await row.locator('input[data-k="w"]').fill(w);
+      await row.locator('input[data-k="r"]').fill(r);
+      await row.locator('input[data-k="r"]').press('Tab');
+      await expect(row).toHaveClass(/done/);
+    };
+
+    for (const lang of ['en', 'ar'] as const) {
+      test(`${lang}: a set added and an exercise swapped stay in today's log, the plan stays as it was, and next week "Last time" finds them`, async ({
+        page,
+      }) => {
+        const w = WORDS[lang];
+        await open(page, { workout: PUSH }, lang);
+        const bench = cards(page).nth(0);
+        const rows = bench.locator('.wk-set');
+        await expect(rows).toHaveCount(3);
+        await expect(bench.locator('[data-action="wk-add-set"]')).toHaveText(w.addSet);
+        // a set added, and an untouched one taken back
+        await bench.locator('[data-action="wk-add-set"]').click();
+        await expect(rows).toHaveCount(4);
+        await bench.locator('[data-action="wk-del-set"]').click();
+        await expect(rows).toHaveCount(3);
+        await bench.locator('[data-action="wk-add-set"]').click();
+        await set(rows.nth(0), '60', '8');
+        await set(rows.nth(3), '60', '6');
+        // a set logged is not taken back
+        await bench.locator('[data-action="wk-del-set"]').click();
+        await expect(bench.locator('[data-action="wk-del-set"]')).toHaveCount(0);
+        await expect(rows).toHaveCount(4);
+        await expect(page.locator('#scr-work .wk-prog-txt')).toContainText(lang === 'en' ? '2 of 6 sets done' : '2 من 6 مجموعة');
+
+        // the curl swapped for a hammer curl, from the library
+        await cards(page).nth(1).locator('[data-action="wk-swap"]').click();
+        await page.locator('#libResults [data-action="lib-sel"][data-v="hammer"]').click();
+        await sheet(page).locator('[data-action="wk-today-pick"]').click();
+        await expect(page.locator('#toast')).toHaveText(w.toast);
+        const hammer = cards(page).nth(1);
+        await expect(hammer.locator('.wk-ex-name')).toHaveText(w.hammer);
+        await expect(hammer.locator('.wk-today')).toHaveText(w.swapped);
+        await expect(hammer.locator('.wk-set')).toHaveCount(2);
+        await set(hammer.locator('.wk-set').first(), '12', '10');
+
+        // an exercise added for today, and taken out again while untouched
+        await page.locator('#scr-work [data-action="wk-add-today"]').last().click();
+        await page.locator('#libResults [data-action="lib-sel"][data-v="plank"]').click();
+        await sheet(page).locator('[data-action="wk-today-pick"]').click();
+        await expect(cards(page)).toHaveCount(3);
+        await expect(cards(page).nth(2).locator('.wk-today')).toHaveText(w.added);
+        await cards(page).nth(2).locator('[data-action="wk-drop-today"]').click();
+        await expect(cards(page)).toHaveCount(2);
+
+        const docs = await stored(page);
+        expect(docs.workout).toEqual(PUSH);
+        expect(docs[`wlog-${TODAY}`]).toEqual({
+          date: TODAY,
+          dayId: 'd0',
+          sets: { a: [{ w: 60, r: 8 }, {}, {}, { w: 60, r: 6 }], 't-hammer': [{ w: 12, r: 10 }] },
+          more: { a: 1 },
+          swap: { c: 'hammer' },
+        });
+
+        // next week: the plan as it was, and last time's numbers of the added set and of the swap
+        for (let k = 0; k < 7; k++) await page.locator('#datePill [data-action="date-next"]').click();
+        await expect(rows).toHaveCount(3);
+        await expect(cards(page).nth(1).locator('.wk-ex-name')).not.toHaveText(w.hammer);
+        expect(plain(await bench.locator('.wk-last').textContent())).toBe(w.benchLast);
+        await bench.locator('[data-action="wk-add-set"]').click();
+        await expect(rows.nth(3).locator('input[data-k="w"]')).toHaveAttribute('placeholder', '60');
+        await expect(rows.nth(3).locator('input[data-k="r"]')).toHaveAttribute('placeholder', '6');
+        await cards(page).nth(1).locator('[data-action="wk-swap"]').click();
+        await page.locator('#libResults [data-action="lib-sel"][data-v="hammer"]').click();
+        await sheet(page).locator('[data-action="wk-today-pick"]').click();
+        expect(plain(await hammer.locator('.wk-last').textContent())).toBe(w.hammerLast);
+        await expect(hammer.locator('.wk-set').first().locator('input[data-k="w"]')).toHaveAttribute('placeholder', '12');
+        await hammer.locator('[data-action="wk-history"]').click();
+        await expect(sheet(page).locator('.hist-ses')).toHaveCount(1);
+        expect(await textOf(sheet(page).locator('.hist-set'))).toEqual(['12×10']);
+      });
+    }
+
+    test('an exercise already in the session is not brought in twice; a swap is undone', async ({ page }) => {
+      await open(page, { workout: PUSH });
+      await page.locator('#scr-work [data-action="wk-add-today"]').last().click();
+      await page.locator('#libResults [data-action="lib-sel"][data-v="bench"]').click();
+      await sheet(page).locator('[data-action="wk-today-pick"]').click();
+      await expect(page.locator('#toast')).toHaveText("Barbell bench press is already in today's workout");
+      await page.keyboard.press('Escape');
+      await cards(page).nth(1).locator('[data-action="wk-swap"]').click();
+      // the swap looks among the same body part first
+      await expect(page.locator('#libCats [aria-pressed="true"]')).toHaveText('Arms');
+      await page.locator('#libResults [data-action="lib-sel"][data-v="hammer"]').click();
+      await sheet(page).locator('[data-action="wk-today-pick"]').click();
+      await cards(page).nth(1).locator('[data-action="wk-unswap"]').click();
+      await expect(cards(page).nth(1).locator('.wk-ex-name')).toHaveText('Dumbbell biceps curl');
+      // nothing logged, nothing changed: the date has no log
+      expect((await stored(page))[`wlog-${TODAY}`]).toBeUndefined();
+    });
+  });
+  for (const lang of ['en', 'ar'] as const) {
+    for (const mode of ['light', 'dark'] as const) {
+      test(`${lang} ${mode}: the controls of holds and of today's changes can be read and reached`, async ({ page }) => {
+        await page.emulateMedia({ colorScheme: mode, reducedMotion: 'reduce' });
+        const plan = {
+          days: [{ id: 'd0', name: 'Push', ex: [ex('a', 'Barbell bench press', { lib: 'bench' }), ex('c', 'Curl', { lib: 'curl' })] }],
+        };
+        await open(
+          page,
+          { workout: plan, ...wlog(TODAY, { p: [{ t: 30 }] }, { more: { a: 1 }, swap: { c: 'plank' }, added: ['pullup'] }) },
+          lang,
+        );
+        await expect(cards(page)).toHaveCount(3);
+        await cards(page).nth(1).locator('[data-action="set-count"]').nth(1).click();
+        await expect(cards(page).nth(1).locator('[aria-pressed="true"][data-action="set-count"]')).toHaveCount(1);
+        const found = await controlFaults(page, 'workout');
+        await page.locator('#scr-work [data-action="wk-add-today"]').last().click();
+        found.push(...(await controlFaults(page, 'library for today')));
+        await page.locator('#libResults [data-action="lib-sel"][data-v="dips"]').click();
+        found.push(...(await controlFaults(page, 'guide for today')));
+        expect(found).toEqual([]);
+      });
+    }
+  }
 });

@@ -3,7 +3,7 @@
 // every render; the period always ends with the device's today, whatever date is selected.
 import { fmt, fmtDate as formatDate, html, lang, raw, t, type DateStyle, type Html, type StringKey } from '../i18n';
 import { A } from '../shell/state';
-import { isObj, profile, recordsCache, S, shown, todayKey, totals, weights, wlog, type DateKey } from '../store';
+import { holdsSets, isObj, profile, recordsCache, S, shown, todayKey, totals, weights, wlog, type DateKey } from '../store';
 import { c1, changeText, CHART_H, CHART_W, kgText, PLOT_X0, PLOT_X1, weightGeometry } from './chart';
 import { barShapes, REF_W, VIEW_H } from './barshape';
 import { drawParts } from '../shell/parts';
@@ -35,8 +35,8 @@ function hasEntries(id: string): boolean {
   return isObj(day) && Array.isArray(day.entries) && day.entries.length > 0;
 }
 
-/** A workout log is stored only while it holds a set value. */
-const hasWorkout = (key: DateKey): boolean => wlog(key) !== null;
+/** A date was trained when its workout log holds a set value (a log may also hold only changes for the date). */
+const hasWorkout = (key: DateKey): boolean => holdsSets(wlog(key));
 
 function rangeHtml(): Html {
   return html`<div class="seg prog-range" role="group">${RANGES.map(

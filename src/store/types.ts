@@ -128,6 +128,12 @@ export interface WorkoutLog {
   dayId: string;
   /** by exercise id; index = set number − 1 */
   sets: Record<string, LoggedSet[]>;
+  /** for this date only: sets added to an exercise, by exercise id */
+  more?: Record<string, number>;
+  /** for this date only: the library exercise done in the place of a plan exercise, by its id */
+  swap?: Record<string, string>;
+  /** for this date only: library exercises added to the day, in order */
+  added?: string[];
 }
 
 /** One food the user keeps (an element of the `foods` document's list). */

@@ -23,7 +23,7 @@ import {
   type DateKey,
   type Entry,
 } from '../store';
-import { currentDay, plan } from '../workout/plan';
+import { currentSession, plan } from '../workout/plan';
 import { doneSets, totalSets } from '../workout/core';
 import { entryName } from '../food/names';
 import { macrosHtml, mealKcal } from '../food/screen';
@@ -201,7 +201,8 @@ export function setsPercent(done: number, total: number): number {
 }
 
 function workCard(): Html {
-  const day = currentDay();
+  // the day as trained on the date: with the sets and exercises added for it
+  const day = currentSession();
   const form = workForm(storedPlan() !== null, plan().days, day);
   if (form === 'setup' || !day) {
     return html`<section class="card today-work is-grad is-setup"><span class="tw-ic">${maskIcon('work')}</span>

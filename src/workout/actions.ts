@@ -25,6 +25,7 @@ import { clearNotice, rowKey, showNotice } from './notice';
 import { dayPair, markTyped } from './names';
 import { noteRecords } from './history-data';
 import { syncPlateLine } from './plate-line';
+import './today-only';
 import type { PlanExercise } from './model';
 
 const later = (fn: () => void) => setTimeout(fn, 50);

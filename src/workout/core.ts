@@ -8,6 +8,7 @@ import type { DayPick, LastSets, PlanDay, PlanExercise, SetEntry, WorkLog } from
 import { durationText } from './bounds';
 
 import { isNum } from '../store/numbers';
+import { isObj } from '../store/util';
 
 export { isNum };
 
@@ -56,7 +57,10 @@ export function rotateDay(
   const own = byId(logOf(k)?.dayId);
   if (own) return own;
   const keys = typeof keyList === 'function' ? keyList() : keyList;
-  const before = keys[lastBefore(keys, k)];
+  let at = lastBefore(keys, k);
+  // a log that holds only changes for its date (a set added, nothing logged) is no date trained
+  while (at >= 0 && !trained(logOf(keys[at] ?? ''))) at--;
+  const before = keys[at];
   if (before !== undefined) {
     const prev = logOf(before);
     const i = days.findIndex((d) => d.id === prev?.dayId);
@@ -65,6 +69,8 @@ export function rotateDay(
   }
   return days[0] ?? null;
 }
+
+const trained = (log: Stored<WorkLog> | null | undefined): boolean => !!log && isObj(log.sets) && Object.keys(log.sets).length > 0;
 
 /** Done sets of a day in a log: the first `sets` entries of each exercise with `r` above 0. */
 export function doneSets(day: PlanDay | null | undefined, log: Stored<WorkLog> | null | undefined): number {
@@ -159,18 +165,24 @@ export function patchLog(
 
 /**
  * Last earlier performance of exercise x before date k: newest log first, the first whose list
- * holds a weight or a repetition count. Walks back from a binary search, so it stops early.
+ * holds a value. Walks back from a binary search, so it stops early. Given several ids, a log's
+ * list under the first of them that holds a value counts.
  */
 export function lastSetsIn(
   keys: readonly DateKey[],
   logOf: (date: DateKey) => Stored<WorkLog> | null | undefined,
-  x: string,
+  x: string | readonly string[],
   k: DateKey,
 ): LastSets | null {
+  const ids = typeof x === 'string' ? [x] : x;
   for (let at = lastBefore(keys, k); at >= 0; at--) {
     const date = keys[at];
-    const list = date === undefined ? undefined : logOf(date)?.sets?.[x];
-    if (date !== undefined && Array.isArray(list) && list.some(hasValue)) return { date, sets: list };
+    const sets = date === undefined ? undefined : logOf(date)?.sets;
+    if (date === undefined || !sets) continue;
+    for (const id of ids) {
+      const list = sets[id];
+      if (Array.isArray(list) && list.some(hasValue)) return { date, sets: list };
+    }
   }
   return null;
 }

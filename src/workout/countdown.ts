@@ -40,16 +40,15 @@ export function showCountdown(btn: Element, key: string, now = Date.now()): void
   const on = running !== null && running.key === key;
   const sec = on && running ? restLeft(running.end, now) : Number(btn.getAttribute('data-len')) || 0;
   const text = clockText(sec);
-  const label = `${t(on ? 'cdStop' : 'cdStart')}: ${btn.getAttribute('data-label') ?? ''}`;
+  // the time shown is in the name too, so that the button is found by what it reads
+  const label = `${t(on ? 'cdStop' : 'cdStart', { t: text })}: ${btn.getAttribute('data-label') ?? ''}`;
   if (btn.getAttribute('aria-label') !== label) btn.setAttribute('aria-label', label);
   if (btn.getAttribute('aria-pressed') !== String(on)) btn.setAttribute('aria-pressed', String(on));
   btn.setAttribute('data-key', key);
-  // the time is drawn only: the button's name says what it does
   let shown = btn.querySelector('.wk-cd-t');
   if (!shown) {
     shown = document.createElement('span');
     shown.className = 'wk-cd-t';
-    shown.setAttribute('aria-hidden', 'true');
     btn.append(shown);
   }
   if (shown.textContent !== text) shown.textContent = text;

@@ -4,8 +4,9 @@ import { S, isObj, recordsCache, roundHalfUp, wlogKeys } from '../store';
 import { LRI, PDI, t } from '../i18n';
 import { toast } from '../shell/toast';
 import { A } from '../shell/state';
-import { e1rm, historyIds, sessionsOf, setsOnDate, type HistSet, type Session } from './history';
-import { currentDay, plan } from './plan';
+import { e1rm, historyIds, libIds, sessionsOf, setsOnDate, type HistSet, type Session } from './history';
+import { todayLib, withToday } from './session';
+import { plan, sessionExercise } from './plan';
 import type { PlanExercise, WorkLog } from './model';
 import { exerciseKind, type ExerciseKind } from './kind';
 import { durationText } from './bounds';
@@ -22,6 +23,12 @@ const storedLog = (k: string): WorkLog | null => {
 const found = recordsCache<unknown>();
 const kept = <T>(key: string, make: () => T): T => found(key, make) as T;
 
+/** The ids of an exercise's History: the plan's exercises made from its library exercise and the one brought in for a date. */
+export function exerciseIds(x: Pick<PlanExercise, 'id' | 'lib'>): string[] {
+  const lib = todayLib(x.id);
+  return lib ? withToday(libIds(plan(), lib, x.id), lib) : withToday(historyIds(plan(), x), x.lib);
+}
+
 /** The sessions of these exercise ids, newest first, counted the way the kind counts. */
 export function sessionsFor(ids: readonly string[], kind: ExerciseKind = 'weight'): Session[] {
   return kept(`s\n${kind}\n${ids.join('\n')}`, () => sessionsOf(wlogKeys(), storedLog, ids, kind));
@@ -29,7 +36,7 @@ export function sessionsFor(ids: readonly string[], kind: ExerciseKind = 'weight
 
 /** The record sets of exercise x on the selected date, by set index. */
 export function recordsOn(x: Pick<PlanExercise, 'id' | 'lib' | 'kind'>): Map<number, HistSet> {
-  const ids = historyIds(plan(), x);
+  const ids = exerciseIds(x);
   const date = A.date;
   const kind = exerciseKind(x);
   return kept(`r\n${date}\n${kind}\n${x.id}\n${ids.join('\n')}`, () => {
@@ -66,7 +73,7 @@ export function recordText(s: HistSet): string {
  * that has just become a record says so.
  */
 export function noteRecords(row: HTMLElement, xId: string, i: number): void {
-  const x = currentDay()?.ex.find((e) => e.id === xId);
+  const x = sessionExercise(xId);
   const card = row.closest('.wk-ex');
   if (!x || !card) return;
   const recs = recordsOn(x);

@@ -15,6 +15,7 @@ import { entryText } from './core';
 import { durationText } from './bounds';
 import { exerciseKind, type ExerciseKind } from './kind';
 import { libKind } from '../library/kinds';
+import { todayLib, withToday } from './session';
 import { sessionsFor } from './history-data';
 import { plan } from './plan';
 import type { PlanExercise } from './model';
@@ -48,8 +49,8 @@ function subject(s: HistorySheet): { ids: string[]; name: string; kind: Exercise
   const p = plan();
   const x = planExercise(s.ex);
   const row = s.lib ? NAME_BY[s.lib] : undefined;
-  if (x) return { ids: historyIds(p, x), name: x.name, kind: exerciseKind(x) };
-  if (row) return { ids: libIds(p, row.id, s.ex ?? undefined), name: libName(row), kind: libKind(row.id) };
+  if (x) return { ids: withToday(historyIds(p, x), x.lib), name: x.name, kind: exerciseKind(x) };
+  if (row) return { ids: withToday(libIds(p, row.id, s.ex ?? undefined), row.id), name: libName(row), kind: libKind(row.id) };
   return { ids: s.ex ? [s.ex] : [], name: '', kind: 'weight' };
 }
 
@@ -133,11 +134,12 @@ ${s.back ? html`<button type="button" class="btn ghost block" data-action="hist-
 
 registerSheet('hist', { render: renderHistory });
 
-/** Opens the history of a plan exercise of the current plan. */
+/** Opens the history of a plan exercise of the current plan, or of one brought in for a date. */
 export function openHistory(exId: string): void {
   const x = planExercise(exId);
-  if (!x) return;
-  openSheet('hist', { ex: x.id, lib: typeof x.lib === 'string' ? x.lib : null, back: null });
+  const lib = x ? (typeof x.lib === 'string' ? x.lib : null) : todayLib(exId);
+  if (!x && !lib) return;
+  openSheet('hist', { ex: exId, lib, back: null });
 }
 
 declare module '../shell/registry' {

@@ -23,6 +23,13 @@ registerPart(() => import('./actions'), {
     'set-count',
     'timer-add',
     'timer-stop',
+    'wk-add-set',
+    'wk-del-set',
+    'wk-swap',
+    'wk-add-today',
+    'wk-today-pick',
+    'wk-unswap',
+    'wk-drop-today',
   ],
 });
 registerPart(() => import('./sheet'), {

@@ -31,7 +31,7 @@ const storedLog = (k: string): WorkLog | null => {
 };
 
 /** The most recent performance of exercise x strictly before the selected date, or none (`keys`: the
- * workout log dates, when the caller has them already). */
-export function lastSets(x: string, keys: readonly string[] = wlogKeys()): LastSets | null {
+ * workout log dates, when the caller has them already; several ids: the first that holds sets). */
+export function lastSets(x: string | readonly string[], keys: readonly string[] = wlogKeys()): LastSets | null {
   return lastSetsIn(keys, storedLog, x, A.date);
 }

@@ -8,6 +8,7 @@ import { rotateDay } from './core';
 import { DEFAULT_DAYS, shownPlan } from './names';
 import { keepGone } from './history';
 import { exerciseKind } from './kind';
+import { sessionDay, type SessionDay, type SessionExercise } from './session';
 import type { Plan, PlanDay, PlanExercise, WorkLog } from './model';
 
 export { DEFAULT_DAYS };
@@ -48,6 +49,16 @@ export function currentDay(): PlanDay | null {
 /** `currentDay` with the workout log dates already at hand (one drawing reads them once). */
 export function currentDayIn(keys: readonly string[] | (() => readonly string[])): PlanDay | null {
   return rotateDay(plan().days, A.date, A.pick, logOf, keys);
+}
+
+/** The current day as trained on the selected date: with the date's own changes (sets added, swaps). */
+export function currentSession(keys: readonly string[] | (() => readonly string[]) = wlogKeys): SessionDay | null {
+  return sessionDay(currentDayIn(keys), wlog(A.date));
+}
+
+/** An exercise of the current session by its id. */
+export function sessionExercise(id: string): SessionExercise | undefined {
+  return currentSession()?.ex.find((x) => x.id === id);
 }
 
 /** An exercise's target line; the reps range (seconds for a timed one) is kept left to right inside Arabic. */

@@ -393,9 +393,9 @@ describe('kinds of exercise', () => {
     ]);
     // the countdown counts last time's hold, else the plan's target
     expect(rows.map((r) => r.querySelector('.wk-set-cd')?.getAttribute('aria-label'))).toEqual([
-      'Start the timer: Plank Set 1',
-      'Start the timer: Plank Set 2',
-      'Start the timer: Plank Set 3',
+      'Start a 0:45 hold: Plank Set 1',
+      'Start a 0:50 hold: Plank Set 2',
+      'Start a 0:30 hold: Plank Set 3',
     ]);
     expect(rows.map((r) => r.querySelector('.wk-set-cd')?.textContent)).toEqual(['0:45', '0:50', '0:30']);
     expect(region.querySelector('.wk-last')?.textContent).toBe('Last time (Sun, Mar 8): 0:45 · 0:50');

@@ -10,15 +10,16 @@ import { LIB_NAMES, libIdFor, libName } from '../library/names';
 import { libBrief } from '../library/brief';
 import { thumbFor } from './thumbs';
 import { provideShownDay } from '../library/shown-day';
-import { doneSets, isNum, isDone, lastLine, safeUrl, totalSets } from './core';
-import { currentDay, currentDayIn, plan, targetText } from './plan';
+import { doneSets, hasValue, isNum, presetReps, isDone, lastLine, safeUrl, totalSets } from './core';
+import { currentDay, currentDayIn, currentSession, plan, targetText } from './plan';
+import { MAX_ROWS, lastIds, sessionDay, type SessionDay, type SessionExercise } from './session';
 import { lastSets } from './log';
 import { armHolds } from './arm';
 import { rowKey, syncNotice } from './notice';
 import { markRecord, recordsOn } from './history-data';
 import { chosenPlates, plateLine } from './plate-line';
 import type { PlateSet } from './plates';
-import type { PlanDay, PlanExercise, SetEntry } from './model';
+import type { Plan, PlanDay, PlanExercise, SetEntry } from './model';
 import { exerciseKind, type ExerciseKind } from './kind';
 import { TIME_MAX, durationText } from './bounds';
 import { showCountdown } from './countdown';
@@ -40,6 +41,9 @@ export function workRedrawWaiting(): boolean {
   return stale;
 }
 
+/** The target of a library exercise brought in for the date: the library's, as when it is picked for the plan. */
+const libTarget = (lib: string): string => presetReps(libBrief(lib)?.reps ?? '');
+
 /** Draws the screen, unless the user is typing in a set field: then the redraw waits. */
 export function renderWork(region: HTMLElement): void {
   workRegion = region;
@@ -50,10 +54,11 @@ export function renderWork(region: HTMLElement): void {
   stale = false;
   const keys = wlogKeys(); // read once for the day and every card's last time
   const day = currentDayIn(keys);
+  const session = sessionDay(day, wlog(A.date), libTarget);
   if (A.delArm) armHolds(day?.id); // armed on a day no longer shown: void
   drawParts(region, [
-    { key: 'day', markup: dayCard(day).text },
-    ...(A.editing ? [{ key: 'editor', markup: editor(day).text }] : logging(day, keys)),
+    { key: 'day', markup: dayCard(day, session).text },
+    ...(A.editing ? [{ key: 'editor', markup: editor(day).text }] : logging(session, keys)),
   ]);
 }
 
@@ -63,7 +68,7 @@ export function catchUpWork(): void {
   renderWork(workRegion);
 }
 
-function dayCard(day: PlanDay | null): Html {
+function dayCard(day: PlanDay | null, session: SessionDay | null): Html {
   const days = plan().days;
   const chips = days.map(
     (d) =>
@@ -71,9 +76,9 @@ function dayCard(day: PlanDay | null): Html {
   );
   const add = A.editing ? html`<button type="button" class="chip wk-add-chip" data-action="wk-add-day">+ ${t('addDay')}</button>` : '';
   let progress: Html | string = '';
-  const total = totalSets(day);
-  if (!A.editing && day && total > 0) {
-    const done = doneSets(day, wlog(A.date));
+  const total = totalSets(session);
+  if (!A.editing && session && total > 0) {
+    const done = doneSets(session, wlog(A.date));
     const pct = progressPercent(done, total);
     progress = html`<div class="wk-prog">
       <div class="wk-bar" role="progressbar" aria-valuemin="0" aria-valuemax="${total}" aria-valuenow="${done}" aria-label="${t('setsDone', { n: done, t: total })}"><i style="${`width:${pct}%`}"></i></div>
@@ -153,12 +158,16 @@ interface CardModel {
   thumb: string;
   info: string;
   note: string;
+  /** an exercise brought in for the date says so */
+  today: string;
+  /** adding a set for the date */
+  foot: string;
   rows: RowModel[];
   units: string;
   last: string;
 }
 
-function logging(day: PlanDay | null, keys: readonly string[]): Part[] {
+function logging(day: SessionDay | null, keys: readonly string[]): Part[] {
   const libCard = {
     key: 'lib',
     markup: html`<button type="button" class="card wk-lib" data-action="lib-open">
@@ -178,12 +187,53 @@ function logging(day: PlanDay | null, keys: readonly string[]): Part[] {
   if (!day.ex.length) {
     return empty(
       html`<section class="card wk-empty"><span class="wk-empty-ic">${icon('work')}</span><p>${t('noEx')}</p>
-      <div class="wk-empty-btns"><button type="button" class="btn sm primary" data-action="ex-new-direct">${icon('plus')}<span>${t('addFirstEx')}</span></button>${startersButton('btn sm ghost')}</div></section>`
+      <div class="wk-empty-btns"><button type="button" class="btn sm primary" data-action="ex-new-direct">${icon('plus')}<span>${t('addFirstEx')}</span></button>${startersButton('btn sm ghost')}${addTodayButton('btn sm ghost')}</div></section>`
         .text,
     );
   }
   const log = wlog(A.date);
-  return [libCard, ...day.ex.map((x, k) => cardPart(k, exerciseCard(x, log?.sets?.[x.id], keys)))];
+  const p = plan();
+  return [
+    libCard,
+    ...day.ex.map((x, k) => cardPart(k, exerciseCard(x, log?.sets?.[x.id], keys, p))),
+    { key: 'add-today', markup: addTodayButton('btn block ghost wk-add-today').text },
+  ];
+}
+
+const addTodayButton = (cls: string): Html =>
+  html`<button type="button" class="${cls}" data-action="wk-add-today">${icon('plus')}<span>${t('addToday')}</span></button>`;
+
+/** What a card says of an exercise brought in for the date, and the way back. */
+function todayLine(x: SessionExercise, mine: Stored<SetEntry[]> | undefined): string {
+  if (x.swapFor) {
+    const was = plan()
+      .days.flatMap((d) => d.ex)
+      .find((e) => e.id === x.swapFor);
+    return html`<p class="wk-today">${t('swappedFor', { x: was?.name ?? '' })}<button type="button" class="wk-link" data-action="wk-unswap" data-v="${x.swapFor}">${t('unswap')}</button></p>`
+      .text;
+  }
+  if (!x.added) return '';
+  const untouched = !mine?.some(hasValue);
+  return html`<p class="wk-today">${t('todayOnly')}${
+    untouched
+      ? html`<button type="button" class="wk-link" data-action="wk-drop-today" data-v="${x.lib ?? ''}">${t('dropToday')}</button>`
+      : ''
+  }</p>`.text;
+}
+
+/** Under the rows: a set more for the date, and taking back the last one added while it is untouched. */
+function footLine(x: SessionExercise, mine: Stored<SetEntry[]> | undefined): string {
+  const last = x.sets - 1;
+  const removable = x.sets > x.planned && !hasValue(mine?.[last]);
+  return html`<div class="wk-ex-foot">${
+    x.sets < MAX_ROWS
+      ? html`<button type="button" class="btn sm ghost" data-action="wk-add-set" data-v="${x.id}" aria-label="${`${t('addSet')}: ${x.name}`}">${icon('plus')}<span>${t('addSet')}</span></button>`
+      : ''
+  }${
+    removable
+      ? html`<button type="button" class="btn sm ghost" data-action="wk-del-set" data-v="${x.id}" aria-label="${`${t('delSet')}: ${x.name} ${t('set')} ${x.sets}`}">${icon('minus')}<span>${t('delSet')}</span></button>`
+      : ''
+  }</div>`.text;
 }
 
 const numText = (v: unknown): string => (isNum(v) ? String(v) : '');
@@ -209,10 +259,10 @@ function targetSeconds(reps: unknown): number {
 /** A countdown with no time typed, no last time and no target in the plan. */
 const DEFAULT_HOLD = 30;
 
-function exerciseCard(x: PlanExercise, mine: Stored<SetEntry[]> | undefined, keys: readonly string[]): CardModel {
+function exerciseCard(x: SessionExercise, mine: Stored<SetEntry[]> | undefined, keys: readonly string[], p: Plan): CardModel {
   const lib = libBrief(libIdFor(x));
   const kind = exerciseKind(x);
-  const last = lastSets(x.id, keys);
+  const last = lastSets(lastIds(p, x), keys);
   const thumb = lib
     ? html`<button type="button" class="wk-thumb" data-action="guide" data-v="${lib.id}" aria-label="${`${t('howTo')}: ${libName(lib)}`}">${raw(thumbFor(lib.id))}</button>`
     : html`<span class="wk-thumb wk-thumb-none">${icon('work')}</span>`;
@@ -221,12 +271,16 @@ function exerciseCard(x: PlanExercise, mine: Stored<SetEntry[]> | undefined, key
     url
       ? html`<a class="wk-link wk-video" href="${url}" target="_blank" rel="noopener noreferrer">${icon('play')}<span>${t('video')}</span></a>`
       : ''
-  }<button type="button" class="wk-link wk-hist" data-action="wk-history" data-v="${x.id}">${icon('progress')}<span>${t('history')}</span></button>`;
+  }<button type="button" class="wk-link wk-hist" data-action="wk-history" data-v="${x.id}">${icon('progress')}<span>${t('history')}</span></button>${
+    x.swapFor || x.added
+      ? ''
+      : html`<button type="button" class="wk-link wk-swap" data-action="wk-swap" data-v="${x.id}">${icon('spin')}<span>${t('swap')}</span></button>`
+  }`;
   const info =
     html`<div class="wk-ex-info"><h3 class="wk-ex-name">${x.name}</h3><p class="wk-ex-target">${targetText(x)}</p><div class="wk-links">${links}</div></div>`
       .text;
   const rows: RowModel[] = [];
-  const count = Math.max(1, Math.min(10, Math.floor(Number(x.sets)) || 1));
+  const count = Math.max(1, Math.min(MAX_ROWS, Math.floor(Number(x.sets)) || 1));
   const recs = mine?.length ? recordsOn(x) : null;
   const plates = kind === 'weight' && lib?.eq.includes('barbell') ? chosenPlates() : null;
   const target = kind === 'time' ? targetSeconds(x.reps) : 0;
@@ -235,6 +289,8 @@ function exerciseCard(x: PlanExercise, mine: Stored<SetEntry[]> | undefined, key
     thumb: thumb.text,
     info,
     note: x.note ? String(x.note) : '',
+    today: todayLine(x, mine),
+    foot: footLine(x, mine),
     rows,
     units: unitsOf(kind),
     last: last ? html`${t('last', { d: fmtDate(last.date, 'short') })}<bdi dir="ltr">${lastLine(last.sets, kind)}</bdi>`.text : '',
@@ -308,6 +364,7 @@ function cardPart(k: number, m: CardModel): Part {
 
 function cardParts(m: CardModel): Part[] {
   const parts: Part[] = [{ key: 'top', markup: `<div class="wk-ex-top">${m.thumb}${m.info}</div>` }];
+  if (m.today) parts.push({ key: 'today', markup: m.today });
   if (m.note) parts.push({ key: 'note', markup: html`<p class="wk-note">${m.note}</p>`.text });
   parts.push({
     key: 'sets',
@@ -321,6 +378,7 @@ function cardParts(m: CardModel): Part[] {
       );
     },
   });
+  parts.push({ key: 'foot', markup: m.foot });
   if (m.last) parts.push({ key: 'last', markup: `<p class="wk-last">${m.last}</p>` });
   return parts;
 }
@@ -375,7 +433,7 @@ const progressPercent = (done: number, total: number): number => Math.min(100, r
 /** The day card's sets-done line and bar, brought up to date in place after a tick. */
 function refreshProgress(): void {
   const box = workRegion?.querySelector('.wk-prog');
-  const day = currentDay();
+  const day = currentSession();
   const total = totalSets(day);
   if (!box || !day || total <= 0) return;
   const done = doneSets(day, wlog(A.date));
