@@ -1976,6 +1976,137 @@ test.describe('training as people train', () => {
       expect((await stored(page))[`wlog-${TODAY}`]).toBeUndefined();
     });
   });
+  test.describe('kilograms or pounds', () => {
+    const BENCH = { days: [{ id: 'd0', name: 'Push', ex: [ex('a', 'Barbell bench press', { lib: 'bench' })] }] };
+    const DOCS = {
+      workout: BENCH,
+      weights: { log: { '2026-03-10': 80, '2026-03-15': 79.5 } },
+      ...wlog('2026-03-08', {
+        a: [
+          { w: 100, r: 5 },
+          { w: 100, r: 5 },
+        ],
+      }),
+    };
+    const WORDS = {
+      en: { kg: 'kg', lb: 'lb', last: 'Last time (Sun, Mar 8): ', max: 'Est. max: ', label: 'Barbell bench press Set 1 ' },
+      ar: { kg: 'كجم', lb: 'رطل', last: 'آخر مرة (الأحد، 8 مارس): ', max: 'الأقصى التقديري: ', label: 'بنش برس بالبار مجموعة 1 ' },
+    } as const;
+    const units = async (page: Page, u: 'kg' | 'lb') => {
+      await page.locator('#tabs [data-v="settings"]').click();
+      await page.locator('#setUnits').selectOption(u);
+      await expect(page.locator('#setUnits')).toHaveValue(u);
+    };
+    /** What each screen says of the weights, the unit's name written as "U". */
+    async function seen(page: Page, w: (typeof WORDS)['en' | 'ar']): Promise<Record<string, unknown>> {
+      const unit = (s: string | null) => plain(s).replaceAll(w.lb, 'U').replaceAll(w.kg, 'U').replace(/\s+/g, ' ').trim();
+      await page.locator('#tabs [data-v="work"]').click();
+      const rows = cards(page).first().locator('.wk-set');
+      const out: Record<string, unknown> = {
+        placeholders: await rows.locator('input[data-k="w"]').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).placeholder)),
+        field: await rows.first().locator('input[data-k="w"]').inputValue(),
+        label: unit(await rows.first().locator('input[data-k="w"]').getAttribute('aria-label')),
+        last: plain(await cards(page).first().locator('.wk-last').textContent()).replace(w.last, ''),
+      };
+      await cards(page).first().locator('[data-action="wk-history"]').click();
+      await expect(sheet(page).locator('.hist-ses').first()).toBeVisible();
+      out.history = (await textOf(sheet(page).locator('.hist-set'))).join(' ');
+      out.max = unit((await sheet(page).locator('.hist-max').first().textContent())!.replace(w.max, ''));
+      await page.keyboard.press('Escape');
+      await page.locator('#tabs [data-v="progress"]').click();
+      await expect(page.locator('#scr-progress .wstats .pstat-v')).toHaveCount(2);
+      out.progress = (await textOf(page.locator('#scr-progress .wstats .pstat-v'))).map(unit);
+      await page.locator('#tabs [data-v="home"]').click();
+      await expect(page.locator('#scr-home .tw-diff')).toBeVisible();
+      out.today = [
+        unit(await page.locator('#scr-home .tw-kg').textContent()),
+        unit(await page.locator('#scr-home .tw-diff').textContent()),
+      ];
+      return out;
+    }
+
+    for (const lang of ['en', 'ar'] as const) {
+      test(`${lang}: pounds turn every number of Workout, History, Progress and Today into pounds and back, 100 kg staying 100`, async ({
+        page,
+      }) => {
+        const w = WORDS[lang];
+        await open(page, DOCS, lang, { ...PROFILE, weight: 79.5 });
+        const kg = await seen(page, w);
+        expect(kg).toEqual({
+          placeholders: ['100', '100', ''],
+          field: '',
+          label: `${w.label}U`,
+          last: '100×5 · 100×5',
+          history: '100×5 100×5',
+          max: '116.7 U',
+          progress: ['79.5 U', '-0.5 U'],
+          today: ['79.5 U', '-0.5 U'],
+        });
+        await units(page, 'lb');
+        expect(await seen(page, w)).toEqual({
+          placeholders: ['220.5', '220.5', ''],
+          field: '',
+          label: `${w.label}U`,
+          last: '220.5×5 · 220.5×5',
+          history: '220.5×5 220.5×5',
+          max: '257.2 U',
+          progress: ['175.3 U', '-1.1 U'],
+          today: ['175.3 U', '-1.1 U'],
+        });
+        // the unit names are the pound's
+        await page.locator('#tabs [data-v="work"]').click();
+        await expect(cards(page).first().getByLabel(`${w.label}${w.lb}`)).toBeVisible();
+        // the check copies last time's 220.5 lb; the plates speak pounds only (no plates chosen: the 45 lb bar)
+        const row = cards(page).first().locator('.wk-set').first();
+        await row.locator('[data-action="set-fill"]').click();
+        await expect(row.locator('input[data-k="w"]')).toHaveValue('220.5');
+        expect(plain(await row.locator('.wk-set-pl').textContent())).toBe(
+          lang === 'en' ? '45 + 35 + 5 + 2.5 per side · 0.5 lb short' : '45 + 35 + 5 + 2.5 في كل جنب · ناقص 0.5 رطل',
+        );
+        // the weight sheet in pounds, saved unchanged
+        await page.locator('#tabs [data-v="progress"]').click();
+        await page.locator('#scr-progress [data-action="weight-sheet"]').click();
+        await expect(page.locator('#wInput')).toHaveValue('175.3');
+        await expect(page.locator('.wsheet-unit')).toHaveText(w.lb);
+        await page.locator('[data-action="w-save"]').click();
+
+        const docs = await stored(page);
+        expect(docs[`wlog-${TODAY}`].sets.a).toEqual([{ w: 100, r: 5 }]);
+        expect(docs.weights.log).toEqual({ '2026-03-10': 80, '2026-03-15': 79.5 });
+        expect(docs.profile.units).toBe('lb');
+
+        await units(page, 'kg');
+        // back in kilograms: the same numbers as before, and today's set, copied in pounds, is 100 kg again
+        expect(await seen(page, w)).toEqual({ ...kg, field: '100', history: '100×5 100×5 100×5' });
+      });
+    }
+
+    test('pounds typed are kept in kilograms and show again as typed; the sheet refuses in pounds', async ({ page }) => {
+      await open(page, { workout: BENCH }, 'en', { ...PROFILE, units: 'lb', plates: 'lb45' });
+      const w = page.getByLabel('Barbell bench press Set 1 lb');
+      await w.fill('185');
+      await page.getByLabel('Barbell bench press Set 1 reps').fill('5');
+      await page.getByLabel('Barbell bench press Set 1 reps').press('Tab');
+      expect(plain(await cards(page).first().locator('.wk-set-pl').first().textContent())).toBe('45 + 25 per side');
+      expect((await stored(page))[`wlog-${TODAY}`].sets.a).toEqual([{ w: 83.9146, r: 5 }]);
+      await page.reload();
+      await expect(page.getByLabel('Barbell bench press Set 1 lb')).toHaveValue('185');
+      await page.getByLabel('Barbell bench press Set 2 lb').fill('135.25');
+      await page.getByLabel('Barbell bench press Set 2 lb').press('Tab');
+      await expect(cards(page).first().locator('.wk-set-msg').nth(1)).toHaveText('Not saved: weight is 0 to 2200 lb, in steps of 0.1.');
+      await page.locator('#tabs [data-v="progress"]').click();
+      await page.locator('#scr-progress [data-action="weight-sheet"]').click();
+      await expect(page.getByRole('button', { name: '0.1 lb more' })).toBeVisible();
+      await page.locator('#wInput').fill('40');
+      await page.locator('[data-action="w-save"]').click();
+      await expect(page.locator('#wNote')).toHaveText('Enter a weight from 44.1 to 881.8 lb.');
+      await page.locator('#wInput').fill('176.5');
+      await page.locator('[data-action="w-save"]').click();
+      expect((await stored(page)).weights.log[TODAY]).toBe(80.06);
+      await expect(page.locator('#scr-progress .wt-one')).toHaveText('176.5 lb');
+    });
+  });
+
   for (const lang of ['en', 'ar'] as const) {
     for (const mode of ['light', 'dark'] as const) {
       test(`${lang} ${mode}: the controls of holds and of today's changes can be read and reached`, async ({ page }) => {

@@ -19,6 +19,7 @@ import type {
 } from './types';
 import { isObj, keysOf, clone } from './util';
 import { finite, isNum, storedText } from './numbers';
+import { unitOf, type Unit } from './units';
 
 export { finite, shown, SHOWN_MAX, storedText } from './numbers';
 
@@ -94,6 +95,11 @@ export function macroTargets(): Readonly<MacroTargets> {
   const p = profile();
   const read = (v: unknown): number | null => (isNum(v) && v >= TARGET_RANGE.min && v <= TARGET_RANGE.max ? v : null);
   return { p: read(p[TARGET_KEYS.p]), c: read(p[TARGET_KEYS.c]), f: read(p[TARGET_KEYS.f]) };
+}
+
+/** The unit the screens show lifts and body weight in: pounds only when the profile says so. */
+export function weightUnit(): Unit {
+  return unitOf(profile().units);
 }
 
 /** Sets one macro target in grams, or removes it (null), through the profile. */

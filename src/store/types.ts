@@ -39,6 +39,8 @@ export interface Profile {
   goalP?: number;
   goalC?: number;
   goalF?: number;
+  /** the unit of lifts and body weight on the screens; missing: kilograms (the documents keep kilograms) */
+  units?: 'kg' | 'lb';
   [member: string]: unknown;
 }
 

@@ -21,6 +21,8 @@ import { openInShell } from './open-link';
 import { afterTap, pressTarget, watchTaps } from './after-tap';
 import { armDelete, armHolds } from './arm';
 import { checkSetText, durationText, type SetField } from './bounds';
+import { liftKg, weightUnit } from '../store';
+import { liftText } from '../i18n/units';
 import { clearNotice, rowKey, showNotice } from './notice';
 import { dayPair, markTyped } from './names';
 import { noteRecords } from './history-data';
@@ -58,8 +60,23 @@ function refuse(row: HTMLElement, input: HTMLInputElement, x: string, i: number,
   showNotice(row, k);
 }
 
-/** A stored value as its field shows it: a time as "0:45". */
-const shown = (v: number | null, k: SetField = 'w'): string => (v === null ? '' : k === 't' ? durationText(v) : String(v));
+/** A stored value as its field shows it: a time as "0:45", a weight in the unit chosen. */
+const shown = (v: number | null, k: SetField = 'w'): string =>
+  v === null ? '' : k === 't' ? durationText(v) : k === 'w' ? liftText(v) : String(v);
+
+/**
+ * A weight field's value (in the unit) as the kilograms to store. In pounds, a value that shows as
+ * the weight stored for the set, last time's for it or the set above's stores those very kilograms.
+ */
+function weightKg(row: HTMLElement, x: string, i: number, value: number | null): number | null {
+  if (value === null) return null;
+  const hint = row.querySelector<HTMLInputElement>('input[data-k="w"]')?.dataset.hint;
+  return liftKg(value, weightUnit(), [
+    storedValue(x, i, 'w'),
+    hint === undefined ? null : Number(hint),
+    i > 0 ? storedValue(x, i - 1, 'w') : null,
+  ]);
+}
 
 function rowInputs(row: Element | null) {
   return {
@@ -156,14 +173,15 @@ export function setFill(x: string | undefined, i: number, el: HTMLElement): void
     mine.r.focus();
     return;
   }
-  const weight = checkSetText('w', mine.w.value);
+  const weight = checkSetText('w', mine.w.value, weightUnit());
   if (!weight.ok) {
     refuse(row, mine.w, x, i, 'w');
     mine.w.focus();
     return;
   }
-  writeSet(x, i, { w: weight.value, r: reps.value });
-  mine.w.value = shown(weight.value);
+  const kg = weightKg(row, x, i, weight.value);
+  writeSet(x, i, { w: kg, r: reps.value });
+  mine.w.value = shown(kg);
   mine.r.value = shown(reps.value);
   clearNotice(row);
   markSetDone(row, true);
@@ -181,14 +199,14 @@ function commitSetField(input: HTMLInputElement): void {
   if (!row || !x || !Number.isInteger(i) || (k !== 'w' && k !== 'r' && k !== 't')) return;
   const check = row.querySelector('.wk-set-chk');
   const checkPressed = !!check && pressTarget()?.closest('.wk-set-chk') === check;
-  const typed = checkSetText(k, input.value);
+  const typed = checkSetText(k, input.value, weightUnit());
   if (!typed.ok) {
     refuse(row, input, x, i, k);
     // the check tapped with it would fill in last time's numbers over what the notice is about
     if (checkPressed) swallow = check;
     return;
   }
-  const value = typed.value;
+  const value = k === 'w' ? weightKg(row, x, i, typed.value) : typed.value;
   if (k === 't') dropCountdown(rowKey(A.date, x, i));
   writeSet(x, i, { [k]: value });
   input.value = shown(value, k); // "٦٢٫٥" and "62,5" read back as the stored 62.5, "45" as 0:45

@@ -1,11 +1,19 @@
 // What a set field may hold, and reading what the user typed there. Pure: no page, no store.
 import { parseNumber } from '../i18n';
+import type { Unit } from '../store/units';
 
 /** Repetitions: whole numbers from 0 to REPS_MAX. */
 export const REPS_MAX = 1000;
 /** Weight in kg: from 0 to WEIGHT_MAX, in steps of WEIGHT_STEP (the smallest plates). */
 export const WEIGHT_MAX = 1000;
 export const WEIGHT_STEP = 0.25;
+/** Weight in pounds: from 0 to WEIGHT_MAX_LB (about the same thousand kilograms), in steps of 0.1, as pounds are shown. */
+export const WEIGHT_MAX_LB = 2200;
+export const WEIGHT_STEP_LB = 0.1;
+
+/** The weight field's largest value and step in the unit. */
+export const weightBounds = (u: Unit): { max: number; step: number } =>
+  u === 'lb' ? { max: WEIGHT_MAX_LB, step: WEIGHT_STEP_LB } : { max: WEIGHT_MAX, step: WEIGHT_STEP };
 
 /** Seconds held: whole seconds from 0 to TIME_MAX (three hours). */
 export const TIME_MAX = 3 * 3600;
@@ -54,17 +62,19 @@ export function durationText(sec: number): string {
   return h > 0 ? `${h}:${two(m)}:${two(s % 60)}` : `${m}:${two(s % 60)}`;
 }
 
-/** Whether a number may be stored in a set's field. */
-export function setValueOk(k: SetField, n: number): boolean {
+/** Whether a number may be stored in a set's field (a weight typed in the unit). */
+export function setValueOk(k: SetField, n: number, u: Unit = 'kg'): boolean {
   if (!Number.isFinite(n) || n < 0) return false;
   if (k === 't') return Number.isInteger(n) && n <= TIME_MAX;
+  // tenths of a pound are not exact in binary: counted in whole tenths
+  if (k === 'w' && u === 'lb') return n <= WEIGHT_MAX_LB && Math.abs(n * 10 - Math.round(n * 10)) < 1e-9;
   // a multiple of a power of two is exact in binary, so the step test needs no tolerance
   return k === 'r' ? Number.isInteger(n) && n <= REPS_MAX : n <= WEIGHT_MAX && Number.isInteger(n / WEIGHT_STEP);
 }
 
-/** A set field's text as the value to store, or refused. */
-export function checkSetText(k: SetField, text: string): SetText {
+/** A set field's text as the value it holds (a weight in the unit), or refused. */
+export function checkSetText(k: SetField, text: string, u: Unit = 'kg'): SetText {
   const n = k === 't' ? readDuration(text) : readSetText(text);
   if (n === null) return { ok: true, value: null };
-  return setValueOk(k, n) ? { ok: true, value: n } : { ok: false };
+  return setValueOk(k, n, u) ? { ok: true, value: n } : { ok: false };
 }

@@ -1,6 +1,7 @@
 // The history of exercises as the screens read it: sessions from the stored workout logs, kept
 // until the store changes, and the record marks of the set rows of the selected date.
-import { S, isObj, recordsCache, roundHalfUp, wlogKeys } from '../store';
+import { KG_PER_LB, S, isObj, recordsCache, roundHalfUp, weightUnit, wlogKeys, type Unit } from '../store';
+import { liftText, unitName } from '../i18n/units';
 import { LRI, PDI, t } from '../i18n';
 import { toast } from '../shell/toast';
 import { A } from '../shell/state';
@@ -60,12 +61,13 @@ export function markRecord(row: Element, on: boolean): void {
 }
 
 /** The toast of a new record: the estimated maximum and the set, or the set; the most reps, the longest hold. */
-export function recordText(s: HistSet): string {
-  const w = LRI + String(s.w) + PDI;
+export function recordText(s: HistSet, u: Unit = weightUnit()): string {
+  const w = LRI + liftText(s.w, u) + PDI;
   const r = LRI + String(s.r) + PDI;
   if (s.rec === 'most') return s.t !== null ? t('recTime', { t: LRI + durationText(s.t) + PDI }) : t('recMost', { r });
   const max = e1rm(s.w, s.r);
-  return s.rec === 'max' && max !== null ? t('recMax', { m: LRI + String(roundHalfUp(max, 1)) + PDI, w, r }) : t('recReps', { w, r });
+  const m = max === null ? '' : String(roundHalfUp(u === 'lb' ? max / KG_PER_LB : max, 1));
+  return s.rec === 'max' && max !== null ? t('recMax', { m: LRI + m + PDI, w, r, u: unitName(u) }) : t('recReps', { w, r, u: unitName(u) });
 }
 
 /**

@@ -3,7 +3,8 @@
 // best set, the estimated maximum and the volume. Opened from an exercise card (by its id) or
 // from the guide of a library exercise (by the library id, with a way back to the guide).
 import { fmtDate, html, t, LRI, PDI, type Html, addStrings } from '../i18n';
-import { roundHalfUp } from '../store';
+import { KG_PER_LB, roundHalfUp, weightUnit, type Unit } from '../store';
+import { liftText, unitName } from '../i18n/units';
 import { registerActions, registerSheet, type Tap } from '../shell/registry';
 import { openSheet } from '../shell/sheet';
 import { A, type SheetRecord } from '../shell/state';
@@ -54,17 +55,19 @@ function subject(s: HistorySheet): { ids: string[]; name: string; kind: Exercise
   return { ids: s.ex ? [s.ex] : [], name: '', kind: 'weight' };
 }
 
-const kg1 = (n: number): string => String(roundHalfUp(n, 1));
+/** A weight worked out from the sets (a maximum, a volume), in the unit, to one decimal. */
+const inUnit = (kg: number, u: Unit): number => roundHalfUp(u === 'lb' ? kg / KG_PER_LB : kg, 1);
 const GROUPED = new Intl.NumberFormat('en-US', { maximumFractionDigits: 1 });
 const ltr = (text: string): Html => html`<bdi dir="ltr">${text}</bdi>`;
 
 // Numbers stay left to right inside Arabic; the units and "×" follow the sentence's direction.
 const n = (v: number | string | null): string => LRI + String(v ?? '–') + PDI;
 
-function bestText(s: HistSet, kind: ExerciseKind): string {
+function bestText(s: HistSet, kind: ExerciseKind, u: Unit): string {
   if (kind === 'time' && s.t !== null) return n(durationText(s.t));
-  if (kind === 'reps') return s.w !== null && s.w > 0 ? `${n(s.r)} ${t('reps')} (+${n(s.w)} ${t('kg')})` : `${n(s.r)} ${t('reps')}`;
-  return s.w !== null && s.w > 0 ? `${n(s.w)} ${t('kg')} × ${n(s.r)}` : `${n(s.r)} ${t('reps')}`;
+  const w = s.w !== null && s.w > 0 ? n(liftText(s.w, u)) : null;
+  if (kind === 'reps') return w ? `${n(s.r)} ${t('reps')} (+${w} ${unitName(u)})` : `${n(s.r)} ${t('reps')}`;
+  return w ? `${w} ${unitName(u)} × ${n(s.r)}` : `${n(s.r)} ${t('reps')}`;
 }
 
 /** What the chart follows, in words, by kind. */
@@ -78,8 +81,8 @@ function gridLabel(value: number, kind: ExerciseKind, label: string): string {
   return Number.isInteger(value) ? whole : `${whole}.5`;
 }
 
-function chart(sessions: readonly Session[], kind: ExerciseKind): Html {
-  const g = weightGeometry(trendByDate(sessions, kind));
+function chart(sessions: readonly Session[], kind: ExerciseKind, u: Unit): Html {
+  const g = weightGeometry(trendByDate(sessions, kind, u === 'lb' ? (kg) => kg / KG_PER_LB : undefined));
   if (!g) return html`<p class="muted small hist-hint">${t(kind === 'weight' ? 'histNeedTwo' : 'histNeedTwoAny')}</p>`;
   const dots = g.points.map((p) => `M${p.cx} ${p.cy}h0`).join('');
   return html`<svg class="hchart" viewBox="${`0 0 ${CHART_W} ${CHART_H}`}" role="img" aria-label="${t(CHART_NAME[kind])}" direction="ltr" focusable="false">
@@ -96,19 +99,19 @@ function chart(sessions: readonly Session[], kind: ExerciseKind): Html {
 </svg>`;
 }
 
-function sessionItem(s: Session, kind: ExerciseKind): Html {
+function sessionItem(s: Session, kind: ExerciseKind, u: Unit): Html {
   const sets = s.sets.map(
     (x) =>
-      html`<li class="${x.rec ? 'hist-set rec' : 'hist-set'}">${ltr(entryText(x, kind))}${
+      html`<li class="${x.rec ? 'hist-set rec' : 'hist-set'}">${ltr(entryText(x, kind, (kg) => liftText(kg, u)))}${
         x.rec ? html`<span class="hist-rec" role="img" aria-label="${t('newRecord')}" title="${t('newRecord')}">★</span>` : ''
       }</li>`,
   );
   const facts: Html[] = [];
-  if (s.best) facts.push(html`<span>${t(BEST_NAME[kind])}: <b>${bestText(s.best, kind)}</b></span>`);
-  if (s.volume > 0) facts.push(html`<span>${t('volume')}: <b>${n(GROUPED.format(roundHalfUp(s.volume, 1)))} ${t('kg')}</b></span>`);
+  if (s.best) facts.push(html`<span>${t(BEST_NAME[kind])}: <b>${bestText(s.best, kind, u)}</b></span>`);
+  if (s.volume > 0) facts.push(html`<span>${t('volume')}: <b>${n(GROUPED.format(inUnit(s.volume, u)))} ${unitName(u)}</b></span>`);
   return html`<li class="hist-ses">
 <div class="hist-head"><b class="hist-date">${fmtDate(s.date, 'short')}</b>${
-    s.max !== null ? html`<span class="hist-max">${t('estMax')}: ${n(kg1(s.max))} ${t('kg')}</span>` : ''
+    s.max !== null ? html`<span class="hist-max">${t('estMax')}: ${n(inUnit(s.max, u))} ${unitName(u)}</span>` : ''
   }</div>
 <ol class="hist-sets">${sets}</ol>
 ${facts.length ? html`<p class="hist-facts">${facts}</p>` : ''}
@@ -117,14 +120,15 @@ ${facts.length ? html`<p class="hist-facts">${facts}</p>` : ''}
 
 function renderHistory(s: HistorySheet, title: HTMLElement, body: HTMLElement): void {
   const { ids, name, kind } = subject(s);
+  const u = weightUnit();
   const sessions = sessionsFor(ids, kind);
   title.textContent = t('history');
   body.innerHTML = html`<div class="hist">
 ${name ? html`<p class="hist-name">${name}</p>` : ''}
 ${
   sessions.length
-    ? html`<section class="hist-chart" aria-label="${t(CHART_NAME[kind])}">${chart(sessions, kind)}</section>
-<ol class="hist-list">${sessions.map((x) => sessionItem(x, kind))}</ol>
+    ? html`<section class="hist-chart" aria-label="${t(CHART_NAME[kind])}">${chart(sessions, kind, u)}</section>
+<ol class="hist-list">${sessions.map((x) => sessionItem(x, kind, u))}</ol>
 ${kind === 'weight' ? html`<p class="small muted hist-note">${t('histNote')}</p>` : ''}`
     : html`<p class="muted hist-none">${t('histNone')}</p>`
 }

@@ -200,12 +200,18 @@ export function maxByDate(sessions: readonly Session[]): Record<DateKey, number>
 }
 
 /**
- * What the History chart follows, by date (oldest first): the estimated maximum (one decimal), or
+ * What the History chart follows, by date (oldest first): the estimated maximum (one decimal, in
+ * the unit `toUnit` gives when there is one), or
  * for a body-weight exercise the most reps of each session, for a timed one the longest time.
  */
-export function trendByDate(sessions: readonly Session[], kind: ExerciseKind): Record<DateKey, number> {
-  if (kind === 'weight') return maxByDate(sessions);
+export function trendByDate(sessions: readonly Session[], kind: ExerciseKind, toUnit?: (kg: number) => number): Record<DateKey, number> {
+  if (kind === 'weight' && !toUnit) return maxByDate(sessions);
   const out: Record<DateKey, number> = {};
+  if (kind === 'weight') {
+    // the maximum in the unit shown, to one decimal
+    for (const s of [...sessions].reverse()) if (s.max !== null && toUnit) out[s.date] = roundHalfUp(toUnit(s.max), 1);
+    return out;
+  }
   for (const s of [...sessions].reverse()) {
     const v = kind === 'time' ? s.best?.t : s.best?.r;
     if (typeof v === 'number') out[s.date] = v;

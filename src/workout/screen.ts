@@ -18,6 +18,8 @@ import { armHolds } from './arm';
 import { rowKey, syncNotice } from './notice';
 import { markRecord, recordsOn } from './history-data';
 import { chosenPlates, plateLine } from './plate-line';
+import { weightUnit, type Unit } from '../store';
+import { liftText, unitName } from '../i18n/units';
 import type { PlateSet } from './plates';
 import type { Plan, PlanDay, PlanExercise, SetEntry } from './model';
 import { exerciseKind, type ExerciseKind } from './kind';
@@ -137,6 +139,8 @@ interface RowModel {
   r: string;
   t: string;
   hintW: string;
+  /** last time's weight as stored, for a copy of the hint to store the same kilograms */
+  hintKg: string;
   hintR: string;
   hintT: string;
   labelW: string;
@@ -243,9 +247,9 @@ const timeText = (v: unknown): string => (isNum(v) ? durationText(v) : '');
 const cssString = (s: string): string => `"${s.replace(/[\\"\n]/g, (c) => (c === '\n' ? '\\a ' : `\\${c}`))}"`;
 
 /** The units drawn over a card's fields: kg and reps, +kg (a weight added) and reps, none for a time. */
-function unitsOf(kind: ExerciseKind): string {
+function unitsOf(kind: ExerciseKind, u: Unit): string {
   if (kind === 'time') return '';
-  const w = kind === 'reps' ? t('plusU', { u: t('kg') }) : t('kg');
+  const w = kind === 'reps' ? t('plusU', { u: unitName(u) }) : unitName(u);
   return `--u-w:${cssString(w)};--u-r:${cssString(t('reps'))}`;
 }
 
@@ -282,9 +286,10 @@ function exerciseCard(x: SessionExercise, mine: Stored<SetEntry[]> | undefined, 
   const rows: RowModel[] = [];
   const count = Math.max(1, Math.min(MAX_ROWS, Math.floor(Number(x.sets)) || 1));
   const recs = mine?.length ? recordsOn(x) : null;
+  const u = weightUnit();
   const plates = kind === 'weight' && lib?.eq.includes('barbell') ? chosenPlates() : null;
   const target = kind === 'time' ? targetSeconds(x.reps) : 0;
-  for (let i = 0; i < count; i++) rows.push(setRow(x, kind, i, mine?.[i], last?.sets?.[i], !!recs?.has(i), plates, target));
+  for (let i = 0; i < count; i++) rows.push(setRow(x, kind, u, i, mine?.[i], last?.sets?.[i], !!recs?.has(i), plates, target));
   return {
     thumb: thumb.text,
     info,
@@ -292,14 +297,18 @@ function exerciseCard(x: SessionExercise, mine: Stored<SetEntry[]> | undefined, 
     today: todayLine(x, mine),
     foot: footLine(x, mine),
     rows,
-    units: unitsOf(kind),
-    last: last ? html`${t('last', { d: fmtDate(last.date, 'short') })}<bdi dir="ltr">${lastLine(last.sets, kind)}</bdi>`.text : '',
+    units: unitsOf(kind, u),
+    last: last
+      ? html`${t('last', { d: fmtDate(last.date, 'short') })}<bdi dir="ltr">${lastLine(last.sets, kind, (kg) => liftText(kg, u))}</bdi>`
+          .text
+      : '',
   };
 }
 
 function setRow(
   x: PlanExercise,
   kind: ExerciseKind,
+  u: Unit,
   i: number,
   c: SetEntry | undefined,
   p: SetEntry | undefined,
@@ -311,19 +320,20 @@ function setRow(
   return {
     rec,
     bar: plates !== null,
-    plates: plates ? plateLine(numText(c?.w), plates) : '',
+    plates: plates ? plateLine(liftText(c?.w, u), plates, u) : '',
     x: x.id,
     i,
     kind,
     key: rowKey(A.date, x.id, i),
     done: isDone(c),
-    w: numText(c?.w),
+    w: liftText(c?.w, u),
     r: numText(c?.r),
     t: timeText(c?.t),
-    hintW: numText(p?.w),
+    hintW: liftText(p?.w, u),
+    hintKg: numText(p?.w),
     hintR: numText(p?.r),
     hintT: timeText(p?.t),
-    labelW: `${label} ${kind === 'reps' ? t('addedW', { u: t('kg') }) : t('kg')}`,
+    labelW: `${label} ${kind === 'reps' ? t('addedW', { u: unitName(u) }) : unitName(u)}`,
     labelR: `${label} ${t('reps')}`,
     labelT: `${label} ${t('time')}`,
     labelCheck: `${t('done')}: ${label}`,
@@ -414,6 +424,8 @@ function patchRow(row: Element, m: RowModel): void {
   } else {
     const [, w, r] = row.children as unknown as [HTMLElement, HTMLInputElement, HTMLInputElement];
     setField(w, m.w, m.hintW, m.labelW);
+    if (m.hintKg) setAttr(w, 'data-hint', m.hintKg);
+    else w.removeAttribute('data-hint');
     setField(r, m.r, m.hintR, m.labelR);
   }
   const check = row.querySelector('.wk-set-chk') as HTMLElement;
