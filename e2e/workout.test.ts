@@ -2107,6 +2107,51 @@ test.describe('training as people train', () => {
     });
   });
 
+  test.describe('last time in the row', () => {
+    const PLAN = {
+      days: [{ id: 'd0', name: 'Push', ex: [ex('a', 'Barbell bench press', { lib: 'bench' }), ex('p', 'Plank', { lib: 'plank' })] }],
+    };
+    const LAST = wlog('2026-03-08', {
+      a: [
+        { w: 60, r: 10 },
+        { w: 62.5, r: 8 },
+        { w: 65, r: 6 },
+        { w: 50, r: 12 },
+      ],
+      p: [{ t: 30 }, { t: 40 }, { t: 45 }],
+    });
+    const hints = (card: ReturnType<Page['locator']>) =>
+      card.locator('.wk-set').evaluateAll((rows) => rows.map((r) => [...r.querySelectorAll('input')].map((i) => i.placeholder)));
+
+    for (const lang of ['en', 'ar'] as const) {
+      test(`${lang}: each row's fields hold last time's value of that set, a set added too; the check copies its own`, async ({ page }) => {
+        await open(page, { workout: PLAN, ...LAST }, lang);
+        const [bench, plank] = [cards(page).nth(0), cards(page).nth(1)];
+        expect(await hints(bench)).toEqual([
+          ['60', '10'],
+          ['62.5', '8'],
+          ['65', '6'],
+        ]);
+        expect(await hints(plank)).toEqual([['0:30'], ['0:40'], ['0:45']]);
+        // a set added for today holds the fourth set of last time
+        await bench.locator('[data-action="wk-add-set"]').click();
+        await expect(bench.locator('.wk-set')).toHaveCount(4);
+        expect((await hints(bench))[3]).toEqual(['50', '12']);
+        // the check on set 2 copies set 2 of last time, not the line under the rows
+        await bench.locator('.wk-set').nth(1).locator('[data-action="set-fill"]').click();
+        await expect(bench.locator('.wk-set').nth(1).locator('input[data-k="w"]')).toHaveValue('62.5');
+        await expect(bench.locator('.wk-set').nth(1).locator('input[data-k="r"]')).toHaveValue('8');
+        await plank.locator('.wk-set').nth(2).locator('[data-action="set-fill"]').click();
+        await expect(plank.locator('.wk-set').nth(2).locator('input[data-k="t"]')).toHaveValue('0:45');
+        const log = (await stored(page))[`wlog-${TODAY}`];
+        expect([log.sets.a, log.sets.p]).toEqual([
+          [{}, { w: 62.5, r: 8 }],
+          [{}, {}, { t: 45 }],
+        ]);
+      });
+    }
+  });
+
   for (const lang of ['en', 'ar'] as const) {
     for (const mode of ['light', 'dark'] as const) {
       test(`${lang} ${mode}: the controls of holds and of today's changes can be read and reached`, async ({ page }) => {
