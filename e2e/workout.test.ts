@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { ex } from './day-docs';
-import { test, expect, pauseWithPartsIn, presetStore, PROFILE } from './fixtures';
+import { test, expect, framesPass, pauseWithPartsIn, presetStore, PROFILE } from './fixtures';
 import { nth, take } from '../src/test/lists';
 import { recordDevice, recorded } from './device-stub';
 import { controlFaults } from './control-faults';
@@ -2150,6 +2150,51 @@ test.describe('training as people train', () => {
         ]);
       });
     }
+  });
+
+  test.describe('a reload during a rest', () => {
+    const LIBS = ['bench', 'ohp', 'dips', 'latraise', 'skull', 'curl'];
+    const PLAN = { days: [{ id: 'd0', name: 'Push', ex: LIBS.map((lib) => ex(lib, lib, { lib })) }] };
+    const scrollY = (page: Page) => page.evaluate(() => Math.round(window.scrollY));
+
+    for (const lang of ['en', 'ar'] as const) {
+      test(`${lang}: the screen's place and the set being typed come back`, async ({ page }) => {
+        await open(page, { workout: PLAN }, lang);
+        const first = cards(page).first().locator('.wk-set').first();
+        await first.locator('input[data-k="r"]').fill('8');
+        await first.locator('input[data-k="r"]').press('Tab');
+        await expect(page.locator('#timer')).toBeVisible();
+        // far down the screen, a set half typed
+        const field = cards(page).nth(5).locator('.wk-set').nth(1).locator('input[data-k="w"]');
+        await field.click();
+        await page.keyboard.type('12');
+        await page.keyboard.press('ArrowLeft');
+        const y = await scrollY(page);
+        expect(y).toBeGreaterThan(300);
+        await page.reload();
+        await expect(page.locator('#timer')).toBeVisible();
+        await expect(field).toBeFocused();
+        await expect(field).toHaveValue('12');
+        expect(await field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([1, 1]);
+        await expect.poll(() => scrollY(page)).toBe(y);
+        // the rest goes on as it was
+        await expect(page.locator('#timer .rest-time')).not.toHaveText('0:00');
+      });
+    }
+
+    test('without a rest running, a reload starts at the top as ever', async ({ page }) => {
+      await open(page, { workout: PLAN });
+      const field = cards(page).nth(5).locator('.wk-set').nth(1).locator('input[data-k="w"]');
+      await field.click();
+      await page.keyboard.type('12');
+      expect(await scrollY(page)).toBeGreaterThan(300);
+      await page.reload();
+      await expect(cards(page)).toHaveCount(6);
+      await framesPass(page, 3);
+      expect(await scrollY(page)).toBe(0);
+      await expect(field).not.toBeFocused();
+      expect(await page.evaluate(() => localStorage.getItem('ovrenna-work-view'))).toBeNull();
+    });
   });
 
   for (const lang of ['en', 'ar'] as const) {

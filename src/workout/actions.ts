@@ -1,7 +1,9 @@
 // The workout screen's actions and its field handlers.
 import { S, clone, isObj, newId } from '../store';
 import { t } from '../i18n';
-import { registerActions, onStart, type Tap } from '../shell/registry';
+import { onAfterRender, registerActions, onStart, type Tap } from '../shell/registry';
+import { drawCount } from '../shell/render';
+import { bringBackView, keepView } from './keep-view';
 import { A } from '../shell/state';
 import { inFieldOf } from '../shell/focus';
 import { redraw } from '../shell/redraw';
@@ -430,6 +432,12 @@ onStart(() => {
   document.addEventListener('visibilitychange', () => {
     if (timerRunning()) tickTimer();
   });
+  // a page left during a rest keeps the Workout screen's place and the set being typed
+  document.addEventListener('pagehide', keepView);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') keepView();
+  });
+  onAfterRender(() => bringBackView(drawCount() === 1));
   // after the start path has run, so that the demonstration mode keeps no rest
   queueMicrotask(() => resumeTimer());
   document.addEventListener('click', (e) => {

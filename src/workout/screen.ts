@@ -149,7 +149,7 @@ interface RowModel {
   labelCheck: string;
   /** the set's name, for the countdown's label */
   label: string;
-  /** the countdown's length when it starts from nothing typed: the plan's target */
+  /** the countdown's length when nothing is typed: last time's hold, else the plan's target */
   target: number;
   /** the set is a record of its exercise */
   rec: boolean;
