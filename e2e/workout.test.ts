@@ -4,8 +4,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { ex } from './day-docs';
-import { test, expect, pauseWithPartsIn, presetStore, PROFILE, setHidden } from './fixtures';
+import { test, expect, framesPass, pauseWithPartsIn, presetStore, PROFILE, setHidden } from './fixtures';
 import { nth, take } from '../src/test/lists';
+import { recordDevice, recorded } from './device-stub';
+import { controlFaults } from './control-faults';
 
 const TODAY = '2026-03-15'; // a Sunday
 // Where a test stops the page's clock before a timer it counts: left running, the clock also moves
@@ -1974,4 +1976,526 @@ test.describe('case by case', () => {
       expect(await device(page)).toEqual({ vib: [], tones: [] });
     });
   });
+});
+
+test.describe('training as people train', () => {
+  // Kinds of exercise (timed holds, body weight), changes for today only, kg or lb, and last
+  // time's numbers in each row, in Chromium.
+  const TODAY = '2026-03-15'; // a Sunday
+  const wlog = (date: string, sets: Record<string, unknown[]>, more: Record<string, unknown> = {}) => ({
+    [`wlog-${date}`]: { date, dayId: 'd0', sets, ...more },
+  });
+
+  async function open(
+    page: Page,
+    docs: Record<string, unknown> = {},
+    lang = 'en',
+    profile: Record<string, unknown> = PROFILE,
+    keys: Record<string, unknown> = {},
+  ): Promise<void> {
+    await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': 'work', 'zentu-docs-v2': { profile, ...docs }, ...keys });
+    await page.clock.install({ time: new Date(`${TODAY}T12:00:00`) });
+    await page.goto('./');
+    await expect(page.locator('#scr-work')).toBeVisible();
+  }
+  const cards = (page: Page) => page.locator('#scr-work .wk-ex');
+  const sheet = (page: Page) => page.locator('#sheetBody');
+  /** Text as read, without the invisible marks that keep numbers in order inside Arabic. */
+  const plain = (s: string | null) => (s ?? '').replace(/[\u2066-\u2069]/g, '');
+  const textOf = async (loc: ReturnType<Page['locator']>) => (await loc.allTextContents()).map(plain);
+
+  test.describe('kinds of exercise', () => {
+    const WORDS = {
+      en: { plank: 'Plank', target: '3 sets × 30-60 s', best: 'Longest hold: 0:45', stop: 'Stop the hold, 0:45 left: Plank Set 3' },
+      ar: { plank: 'بلانك', target: '3 مجاميع × 30-60 ثانية', best: 'أطول ثبات: 0:45', stop: 'وقّف الثبات، باقي 0:45: بلانك مجموعة 3' },
+    } as const;
+    for (const lang of ['en', 'ar'] as const) {
+      test(`${lang}: plank from a starter plan logs 3 × 45 s, by hand, by the check and by the countdown; History shows holds`, async ({
+        page,
+      }) => {
+        const w = WORDS[lang];
+        await recordDevice(page);
+        await open(page, {}, lang);
+        await page.locator('#scr-work [data-action="wk-starters"]').first().click();
+        await page.locator('[data-action="wk-starter"][data-v="fb3"]').click();
+        const plank = cards(page).filter({ has: page.locator('.wk-ex-name', { hasText: w.plank }) });
+        await expect(plank).toHaveCount(1);
+        expect(plain(await plank.locator('.wk-ex-target').textContent())).toBe(w.target);
+        const rows = plank.locator('.wk-set');
+        await expect(rows).toHaveCount(3);
+        // one field per set, for the time: no kg, no reps
+        await expect(plank.locator('input[data-k="w"], input[data-k="r"]')).toHaveCount(0);
+        const time = (i: number) => rows.nth(i).locator('input[data-k="t"]');
+        await pauseWithPartsIn(page, `${TODAY}T12:00:05`);
+
+        // typed as seconds, shown as minutes and seconds
+        await time(0).fill('45');
+        await time(0).press('Tab');
+        await expect(time(0)).toHaveValue('0:45');
+        await expect(rows.nth(0)).toHaveClass(/done/);
+        await expect(page.locator('#timer')).toBeVisible();
+        // the check copies the set above
+        await rows.nth(1).locator('[data-action="set-fill"]').click();
+        await expect(time(1)).toHaveValue('0:45');
+        await expect(rows.nth(1)).toHaveClass(/done/);
+        // the countdown counts down the time typed and logs it at its end, with the rest's buzz and tone
+        await time(2).fill('0:45');
+        const count = rows.nth(2).locator('[data-action="set-count"]');
+        await count.click();
+        await expect(count).toHaveAttribute('aria-pressed', 'true');
+        await expect(count).toHaveAccessibleName(w.stop);
+        await page.clock.runFor(30_000);
+        await expect(count).toHaveText('0:15');
+        expect((await recorded(page)).vib).toEqual([]);
+        await page.clock.runFor(15_000);
+        await expect(rows.nth(2)).toHaveClass(/done/);
+        await expect(time(2)).toHaveValue('0:45');
+        await expect(count).toHaveAttribute('aria-pressed', 'false');
+        expect(await recorded(page)).toEqual({ vib: [[200, 100, 200]], tones: [880] });
+
+        const docs = await stored(page);
+        const id = docs.workout.days[0].ex.find((x: { lib: string }) => x.lib === 'plank').id;
+        expect(docs[`wlog-${TODAY}`].sets[id]).toEqual([{ t: 45 }, { t: 45 }, { t: 45 }]);
+
+        await plank.locator('[data-action="wk-history"]').click();
+        const ses = sheet(page).locator('.hist-ses');
+        await expect(ses).toHaveCount(1);
+        expect(await textOf(ses.locator('.hist-set'))).toEqual(['0:45', '0:45', '0:45']);
+        expect(await textOf(ses.locator('.hist-facts'))).toEqual([w.best]);
+        // no estimated maximum, no volume, no word on the formula: a hold has none
+        await expect(sheet(page).locator('.hist-max, .hist-note')).toHaveCount(0);
+      });
+    }
+
+    test('a longer hold is a record, the chart follows the longest hold, and old sets read as they were logged', async ({ page }) => {
+      const plan = { days: [{ id: 'd0', name: 'Core', ex: [ex('p', 'Plank', { lib: 'plank' }), ex('u', 'Pull-up', { lib: 'pullup' })] }] };
+      await open(page, {
+        workout: plan,
+        ...wlog('2026-03-01', { p: [{ r: 40 }], u: [{ r: 8 }] }), // a hold typed as reps before kinds
+        ...wlog('2026-03-05', { p: [{ t: 45 }, { t: 40 }], u: [{ r: 10 }, { w: 10, r: 6 }] }),
+      });
+      const [plank, pull] = [cards(page).nth(0), cards(page).nth(1)];
+      await expect(plank.locator('.wk-last')).toHaveText('Last time (Thu, Mar 5): 0:45 · 0:40');
+      await expect(pull.locator('.wk-last')).toHaveText('Last time (Thu, Mar 5): 10 · +10×6');
+      await expect(pull.getByLabel('Pull-up Set 1 added kg')).toHaveAttribute('placeholder', '');
+      await expect(pull.getByLabel('Pull-up Set 2 added kg')).toHaveAttribute('placeholder', '10');
+      await plank.getByLabel('Plank Set 1 time').fill('50');
+      await plank.getByLabel('Plank Set 1 time').press('Tab');
+      expect(plain(await page.locator('#toast').textContent())).toBe('New record: 0:50 held');
+      await expect(plank.locator('.wk-set').first().getByRole('img', { name: 'New record' })).toBeVisible();
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await pull.getByLabel('Pull-up Set 1 reps').fill('11');
+      await pull.getByLabel('Pull-up Set 1 reps').press('Tab');
+      expect(plain(await page.locator('#toast').textContent())).toBe('New record: 11 reps');
+
+      await plank.locator('[data-action="wk-history"]').click();
+      const ses = sheet(page).locator('.hist-ses');
+      await expect(ses).toHaveCount(3);
+      expect(await textOf(ses.locator('.hist-set'))).toEqual(['0:50★', '0:45', '0:40', '–×40']);
+      const chart = sheet(page).getByRole('img', { name: 'Longest hold over time' });
+      await expect(chart).toBeVisible();
+      expect((await chart.locator('polyline').getAttribute('points'))!.split(' ')).toHaveLength(2);
+      await expect(chart.locator('.hgrid text')).toHaveText(['0:45', '0:47.5', '0:50']);
+      await page.keyboard.press('Escape');
+      await pull.locator('[data-action="wk-history"]').click();
+      expect(await textOf(sheet(page).locator('.hist-facts'))).toEqual(['Most reps: 11 reps', 'Most reps: 10 reps', 'Most reps: 8 reps']);
+      await expect(sheet(page).getByRole('img', { name: 'Most reps over time' })).toBeVisible();
+    });
+
+    test("an exercise of the user's own chooses its kind in the exercise form", async ({ page }) => {
+      await open(page, { workout: { days: [{ id: 'd0', name: 'Legs', ex: [] }] } });
+      await page.locator('#scr-work [data-action="ex-new-direct"]').click();
+      await page.getByLabel('Search exercises').fill('Wall sit');
+      await sheet(page).locator('[data-action="ex-custom"]').click();
+      await page.getByLabel('Logged as').selectOption({ label: 'Time' });
+      await page.getByLabel('Reps (e.g. 6-10)').fill('45-60');
+      await sheet(page).getByRole('button', { name: 'Add exercise' }).click();
+      expect((await stored(page)).workout.days[0].ex[0]).toMatchObject({ name: 'Wall sit', kind: 'time', reps: '45-60' });
+      await expect(cards(page).first().locator('.wk-ex-target')).toHaveText('3 sets × \u206645-60\u2069 s');
+      await expect(page.getByLabel('Wall sit Set 1 time')).toBeVisible();
+      await page.getByRole('button', { name: 'Edit plan' }).click();
+      await page.locator('#scr-work .wk-row').first().getByRole('button', { name: 'Edit' }).click();
+      await expect(page.getByLabel('Logged as')).toHaveValue('time');
+      await page.keyboard.press('Escape');
+      // a library exercise is logged the library's way: its form offers no choice
+      await page.locator('#scr-work [data-action="ex-new"]').click();
+      await page.locator('#libResults [data-action="lib-sel"][data-v="pullup"]').click();
+      await sheet(page).locator('[data-action="lib-pick"]').click();
+      await expect(page.locator('#ex-form')).toBeVisible();
+      await expect(page.getByLabel('Logged as')).toHaveCount(0);
+    });
+  });
+  test.describe('today only', () => {
+    const PUSH = {
+      days: [
+        {
+          id: 'd0',
+          name: 'Push',
+          ex: [ex('a', 'Barbell bench press', { lib: 'bench' }), ex('c', 'Dumbbell biceps curl', { lib: 'curl', sets: 2 })],
+        },
+      ],
+    };
+    const WORDS = {
+      en: {
+        addSet: 'Add set',
+        swapped: 'Instead of Dumbbell biceps curl, today only.Undo swap',
+        added: 'Added for today only.Remove',
+        hammer: 'Hammer curl',
+        toast: 'Today: Hammer curl instead',
+        benchLast: 'Last time (Sun, Mar 15): 60×8 · 60×6',
+        hammerLast: 'Last time (Sun, Mar 15): 12×10',
+      },
+      ar: {
+        addSet: 'زوّد مجموعة',
+        swapped: 'بدل بايسبس دمبلز، النهارده بس.رجّع التمرين',
+        added: 'متضاف للنهارده بس.شيله',
+        hammer: 'هامر كيرل',
+        toast: 'النهارده: هامر كيرل بداله',
+        benchLast: 'آخر مرة (الأحد، 15 مارس): 60×8 · 60×6',
+        hammerLast: 'آخر مرة (الأحد، 15 مارس): 12×10',
+      },
+    } as const;
+    const set = async (row: ReturnType<Page['locator']>, w: string, r: string) => {
+      await row.locator('input[data-k="w"]').fill(w);
+      await row.locator('input[data-k="r"]').fill(r);
+      await row.locator('input[data-k="r"]').press('Tab');
+      await expect(row).toHaveClass(/done/);
+    };
+
+    for (const lang of ['en', 'ar'] as const) {
+      test(`${lang}: a set added and an exercise swapped stay in today's log, the plan stays as it was, and next week "Last time" finds them`, async ({
+        page,
+      }) => {
+        const w = WORDS[lang];
+        await open(page, { workout: PUSH }, lang);
+        const bench = cards(page).nth(0);
+        const rows = bench.locator('.wk-set');
+        await expect(rows).toHaveCount(3);
+        await expect(bench.locator('[data-action="wk-add-set"]')).toHaveText(w.addSet);
+        // a set added, and an untouched one taken back
+        await bench.locator('[data-action="wk-add-set"]').click();
+        await expect(rows).toHaveCount(4);
+        await bench.locator('[data-action="wk-del-set"]').click();
+        await expect(rows).toHaveCount(3);
+        await bench.locator('[data-action="wk-add-set"]').click();
+        await set(rows.nth(0), '60', '8');
+        await set(rows.nth(3), '60', '6');
+        // a set logged is not taken back
+        await bench.locator('[data-action="wk-del-set"]').click();
+        await expect(bench.locator('[data-action="wk-del-set"]')).toHaveCount(0);
+        await expect(rows).toHaveCount(4);
+        await expect(page.locator('#scr-work .wk-prog-txt')).toContainText(lang === 'en' ? '2 of 6 sets done' : '2 من 6 مجموعة');
+
+        // the curl swapped for a hammer curl, from the library
+        await cards(page).nth(1).locator('[data-action="wk-swap"]').click();
+        await page.locator('#libResults [data-action="lib-sel"][data-v="hammer"]').click();
+        await sheet(page).locator('[data-action="wk-today-pick"]').click();
+        await expect(page.locator('#toast')).toHaveText(w.toast);
+        const hammer = cards(page).nth(1);
+        await expect(hammer.locator('.wk-ex-name')).toHaveText(w.hammer);
+        await expect(hammer.locator('.wk-today')).toHaveText(w.swapped);
+        await expect(hammer.locator('.wk-set')).toHaveCount(2);
+        await set(hammer.locator('.wk-set').first(), '12', '10');
+
+        // an exercise added for today, and taken out again while untouched
+        await page.locator('#scr-work [data-action="wk-add-today"]').last().click();
+        await page.locator('#libResults [data-action="lib-sel"][data-v="plank"]').click();
+        await sheet(page).locator('[data-action="wk-today-pick"]').click();
+        await expect(cards(page)).toHaveCount(3);
+        await expect(cards(page).nth(2).locator('.wk-today')).toHaveText(w.added);
+        await cards(page).nth(2).locator('[data-action="wk-drop-today"]').click();
+        await expect(cards(page)).toHaveCount(2);
+
+        const docs = await stored(page);
+        expect(docs.workout).toEqual(PUSH);
+        expect(docs[`wlog-${TODAY}`]).toEqual({
+          date: TODAY,
+          dayId: 'd0',
+          sets: { a: [{ w: 60, r: 8 }, {}, {}, { w: 60, r: 6 }], 't-hammer': [{ w: 12, r: 10 }] },
+          more: { a: 1 },
+          swap: { c: 'hammer' },
+        });
+
+        // next week: the plan as it was, and last time's numbers of the added set and of the swap
+        for (let k = 0; k < 7; k++) await page.locator('#datePill [data-action="date-next"]').click();
+        await expect(rows).toHaveCount(3);
+        await expect(cards(page).nth(1).locator('.wk-ex-name')).not.toHaveText(w.hammer);
+        expect(plain(await bench.locator('.wk-last').textContent())).toBe(w.benchLast);
+        await bench.locator('[data-action="wk-add-set"]').click();
+        await expect(rows.nth(3).locator('input[data-k="w"]')).toHaveAttribute('placeholder', '60');
+        await expect(rows.nth(3).locator('input[data-k="r"]')).toHaveAttribute('placeholder', '6');
+        await cards(page).nth(1).locator('[data-action="wk-swap"]').click();
+        await page.locator('#libResults [data-action="lib-sel"][data-v="hammer"]').click();
+        await sheet(page).locator('[data-action="wk-today-pick"]').click();
+        expect(plain(await hammer.locator('.wk-last').textContent())).toBe(w.hammerLast);
+        await expect(hammer.locator('.wk-set').first().locator('input[data-k="w"]')).toHaveAttribute('placeholder', '12');
+        await hammer.locator('[data-action="wk-history"]').click();
+        await expect(sheet(page).locator('.hist-ses')).toHaveCount(1);
+        expect(await textOf(sheet(page).locator('.hist-set'))).toEqual(['12×10']);
+      });
+    }
+
+    test('an exercise already in the session is not brought in twice; a swap is undone', async ({ page }) => {
+      await open(page, { workout: PUSH });
+      await page.locator('#scr-work [data-action="wk-add-today"]').last().click();
+      await page.locator('#libResults [data-action="lib-sel"][data-v="bench"]').click();
+      await sheet(page).locator('[data-action="wk-today-pick"]').click();
+      await expect(page.locator('#toast')).toHaveText("Barbell bench press is already in today's workout");
+      await page.keyboard.press('Escape');
+      await cards(page).nth(1).locator('[data-action="wk-swap"]').click();
+      // the swap looks among the same body part first
+      await expect(page.locator('#libCats [aria-pressed="true"]')).toHaveText('Arms');
+      await page.locator('#libResults [data-action="lib-sel"][data-v="hammer"]').click();
+      await sheet(page).locator('[data-action="wk-today-pick"]').click();
+      await cards(page).nth(1).locator('[data-action="wk-unswap"]').click();
+      await expect(cards(page).nth(1).locator('.wk-ex-name')).toHaveText('Dumbbell biceps curl');
+      // nothing logged, nothing changed: the date has no log
+      expect((await stored(page))[`wlog-${TODAY}`]).toBeUndefined();
+    });
+  });
+  test.describe('kilograms or pounds', () => {
+    const BENCH = { days: [{ id: 'd0', name: 'Push', ex: [ex('a', 'Barbell bench press', { lib: 'bench' })] }] };
+    const DOCS = {
+      workout: BENCH,
+      weights: { log: { '2026-03-10': 80, '2026-03-15': 79.5 } },
+      ...wlog('2026-03-08', {
+        a: [
+          { w: 100, r: 5 },
+          { w: 100, r: 5 },
+        ],
+      }),
+    };
+    const WORDS = {
+      en: { kg: 'kg', lb: 'lb', last: 'Last time (Sun, Mar 8): ', max: 'Est. max: ', label: 'Barbell bench press Set 1 ' },
+      ar: { kg: 'كجم', lb: 'رطل', last: 'آخر مرة (الأحد، 8 مارس): ', max: 'الأقصى التقديري: ', label: 'بنش برس بالبار مجموعة 1 ' },
+    } as const;
+    const units = async (page: Page, u: 'kg' | 'lb') => {
+      await page.locator('#tabs [data-v="settings"]').click();
+      await page.locator('#setUnits').selectOption(u);
+      await expect(page.locator('#setUnits')).toHaveValue(u);
+    };
+    /** What each screen says of the weights, the unit's name written as "U". */
+    async function seen(page: Page, w: (typeof WORDS)['en' | 'ar']): Promise<Record<string, unknown>> {
+      const unit = (s: string | null) => plain(s).replaceAll(w.lb, 'U').replaceAll(w.kg, 'U').replace(/\s+/g, ' ').trim();
+      await page.locator('#tabs [data-v="work"]').click();
+      const rows = cards(page).first().locator('.wk-set');
+      const out: Record<string, unknown> = {
+        placeholders: await rows.locator('input[data-k="w"]').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).placeholder)),
+        field: await rows.first().locator('input[data-k="w"]').inputValue(),
+        label: unit(await rows.first().locator('input[data-k="w"]').getAttribute('aria-label')),
+        last: plain(await cards(page).first().locator('.wk-last').textContent()).replace(w.last, ''),
+      };
+      await cards(page).first().locator('[data-action="wk-history"]').click();
+      await expect(sheet(page).locator('.hist-ses').first()).toBeVisible();
+      out.history = (await textOf(sheet(page).locator('.hist-set'))).join(' ');
+      out.max = unit((await sheet(page).locator('.hist-max').first().textContent())!.replace(w.max, ''));
+      await page.keyboard.press('Escape');
+      await page.locator('#tabs [data-v="progress"]').click();
+      await expect(page.locator('#scr-progress .wstats .pstat-v')).toHaveCount(2);
+      out.progress = (await textOf(page.locator('#scr-progress .wstats .pstat-v'))).map(unit);
+      await page.locator('#tabs [data-v="home"]').click();
+      await expect(page.locator('#scr-home .tw-diff')).toBeVisible();
+      out.today = [
+        unit(await page.locator('#scr-home .tw-kg').textContent()),
+        unit(await page.locator('#scr-home .tw-diff').textContent()),
+      ];
+      return out;
+    }
+
+    for (const lang of ['en', 'ar'] as const) {
+      test(`${lang}: pounds turn every number of Workout, History, Progress and Today into pounds and back, 100 kg staying 100`, async ({
+        page,
+      }) => {
+        const w = WORDS[lang];
+        await open(page, DOCS, lang, { ...PROFILE, weight: 79.5 });
+        const kg = await seen(page, w);
+        expect(kg).toEqual({
+          placeholders: ['100', '100', ''],
+          field: '',
+          label: `${w.label}U`,
+          last: '100×5 · 100×5',
+          history: '100×5 100×5',
+          max: '116.7 U',
+          progress: ['79.5 U', '-0.5 U'],
+          today: ['79.5 U', '-0.5 U'],
+        });
+        await units(page, 'lb');
+        expect(await seen(page, w)).toEqual({
+          placeholders: ['220.5', '220.5', ''],
+          field: '',
+          label: `${w.label}U`,
+          last: '220.5×5 · 220.5×5',
+          history: '220.5×5 220.5×5',
+          max: '257.2 U',
+          progress: ['175.3 U', '-1.1 U'],
+          today: ['175.3 U', '-1.1 U'],
+        });
+        // the unit names are the pound's
+        await page.locator('#tabs [data-v="work"]').click();
+        await expect(cards(page).first().getByLabel(`${w.label}${w.lb}`)).toBeVisible();
+        // the check copies last time's 220.5 lb; the plates speak pounds only (no plates chosen: the 45 lb bar)
+        const row = cards(page).first().locator('.wk-set').first();
+        await row.locator('[data-action="set-fill"]').click();
+        await expect(row.locator('input[data-k="w"]')).toHaveValue('220.5');
+        expect(plain(await row.locator('.wk-set-pl').textContent())).toBe(
+          lang === 'en' ? '45 + 35 + 5 + 2.5 per side · 0.5 lb short' : '45 + 35 + 5 + 2.5 في كل جنب · ناقص 0.5 رطل',
+        );
+        // the weight sheet in pounds, saved unchanged
+        await page.locator('#tabs [data-v="progress"]').click();
+        await page.locator('#scr-progress [data-action="weight-sheet"]').click();
+        await expect(page.locator('#wInput')).toHaveValue('175.3');
+        await expect(page.locator('.wsheet-unit')).toHaveText(w.lb);
+        await page.locator('[data-action="w-save"]').click();
+
+        const docs = await stored(page);
+        expect(docs[`wlog-${TODAY}`].sets.a).toEqual([{ w: 100, r: 5 }]);
+        expect(docs.weights.log).toEqual({ '2026-03-10': 80, '2026-03-15': 79.5 });
+        expect(docs.profile.units).toBe('lb');
+
+        await units(page, 'kg');
+        // back in kilograms: the same numbers as before, and today's set, copied in pounds, is 100 kg again
+        expect(await seen(page, w)).toEqual({ ...kg, field: '100', history: '100×5 100×5 100×5' });
+      });
+    }
+
+    test('pounds typed are kept in kilograms and show again as typed; the sheet refuses in pounds', async ({ page }) => {
+      await open(page, { workout: BENCH }, 'en', { ...PROFILE, units: 'lb', plates: 'lb45' });
+      const w = page.getByLabel('Barbell bench press Set 1 lb');
+      await w.fill('185');
+      await page.getByLabel('Barbell bench press Set 1 reps').fill('5');
+      await page.getByLabel('Barbell bench press Set 1 reps').press('Tab');
+      expect(plain(await cards(page).first().locator('.wk-set-pl').first().textContent())).toBe('45 + 25 per side');
+      expect((await stored(page))[`wlog-${TODAY}`].sets.a).toEqual([{ w: 83.9146, r: 5 }]);
+      await page.reload();
+      await expect(page.getByLabel('Barbell bench press Set 1 lb')).toHaveValue('185');
+      await page.getByLabel('Barbell bench press Set 2 lb').fill('135.25');
+      await page.getByLabel('Barbell bench press Set 2 lb').press('Tab');
+      await expect(cards(page).first().locator('.wk-set-msg').nth(1)).toHaveText('Not saved: weight is 0 to 2200 lb, in steps of 0.1.');
+      await page.locator('#tabs [data-v="progress"]').click();
+      await page.locator('#scr-progress [data-action="weight-sheet"]').click();
+      await expect(page.getByRole('button', { name: '0.1 lb more' })).toBeVisible();
+      await page.locator('#wInput').fill('40');
+      await page.locator('[data-action="w-save"]').click();
+      await expect(page.locator('#wNote')).toHaveText('Enter a weight from 44.1 to 881.8 lb.');
+      await page.locator('#wInput').fill('176.5');
+      await page.locator('[data-action="w-save"]').click();
+      expect((await stored(page)).weights.log[TODAY]).toBe(80.06);
+      await expect(page.locator('#scr-progress .wt-one')).toHaveText('176.5 lb');
+    });
+  });
+
+  test.describe('last time in the row', () => {
+    const PLAN = {
+      days: [{ id: 'd0', name: 'Push', ex: [ex('a', 'Barbell bench press', { lib: 'bench' }), ex('p', 'Plank', { lib: 'plank' })] }],
+    };
+    const LAST = wlog('2026-03-08', {
+      a: [
+        { w: 60, r: 10 },
+        { w: 62.5, r: 8 },
+        { w: 65, r: 6 },
+        { w: 50, r: 12 },
+      ],
+      p: [{ t: 30 }, { t: 40 }, { t: 45 }],
+    });
+    const hints = (card: ReturnType<Page['locator']>) =>
+      card.locator('.wk-set').evaluateAll((rows) => rows.map((r) => [...r.querySelectorAll('input')].map((i) => i.placeholder)));
+
+    for (const lang of ['en', 'ar'] as const) {
+      test(`${lang}: each row's fields hold last time's value of that set, a set added too; the check copies its own`, async ({ page }) => {
+        await open(page, { workout: PLAN, ...LAST }, lang);
+        const [bench, plank] = [cards(page).nth(0), cards(page).nth(1)];
+        expect(await hints(bench)).toEqual([
+          ['60', '10'],
+          ['62.5', '8'],
+          ['65', '6'],
+        ]);
+        expect(await hints(plank)).toEqual([['0:30'], ['0:40'], ['0:45']]);
+        // a set added for today holds the fourth set of last time
+        await bench.locator('[data-action="wk-add-set"]').click();
+        await expect(bench.locator('.wk-set')).toHaveCount(4);
+        expect((await hints(bench))[3]).toEqual(['50', '12']);
+        // the check on set 2 copies set 2 of last time, not the line under the rows
+        await bench.locator('.wk-set').nth(1).locator('[data-action="set-fill"]').click();
+        await expect(bench.locator('.wk-set').nth(1).locator('input[data-k="w"]')).toHaveValue('62.5');
+        await expect(bench.locator('.wk-set').nth(1).locator('input[data-k="r"]')).toHaveValue('8');
+        await plank.locator('.wk-set').nth(2).locator('[data-action="set-fill"]').click();
+        await expect(plank.locator('.wk-set').nth(2).locator('input[data-k="t"]')).toHaveValue('0:45');
+        const log = (await stored(page))[`wlog-${TODAY}`];
+        expect([log.sets.a, log.sets.p]).toEqual([
+          [{}, { w: 62.5, r: 8 }],
+          [{}, {}, { t: 45 }],
+        ]);
+      });
+    }
+  });
+
+  test.describe('a reload during a rest', () => {
+    const LIBS = ['bench', 'ohp', 'dips', 'latraise', 'skull', 'curl'];
+    const PLAN = { days: [{ id: 'd0', name: 'Push', ex: LIBS.map((lib) => ex(lib, lib, { lib })) }] };
+    const scrollY = (page: Page) => page.evaluate(() => Math.round(window.scrollY));
+
+    for (const lang of ['en', 'ar'] as const) {
+      test(`${lang}: the screen's place and the set being typed come back`, async ({ page }) => {
+        await open(page, { workout: PLAN }, lang);
+        const first = cards(page).first().locator('.wk-set').first();
+        await first.locator('input[data-k="r"]').fill('8');
+        await first.locator('input[data-k="r"]').press('Tab');
+        await expect(page.locator('#timer')).toBeVisible();
+        // far down the screen, a set half typed
+        const field = cards(page).nth(5).locator('.wk-set').nth(1).locator('input[data-k="w"]');
+        await field.click();
+        await page.keyboard.type('12');
+        await page.keyboard.press('ArrowLeft');
+        const y = await scrollY(page);
+        expect(y).toBeGreaterThan(300);
+        await page.reload();
+        await expect(page.locator('#timer')).toBeVisible();
+        await expect(field).toBeFocused();
+        await expect(field).toHaveValue('12');
+        expect(await field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([1, 1]);
+        await expect.poll(() => scrollY(page)).toBe(y);
+        // the rest goes on as it was
+        await expect(page.locator('#timer .rest-time')).not.toHaveText('0:00');
+      });
+    }
+
+    test('without a rest running, a reload starts at the top as ever', async ({ page }) => {
+      await open(page, { workout: PLAN });
+      const field = cards(page).nth(5).locator('.wk-set').nth(1).locator('input[data-k="w"]');
+      await field.click();
+      await page.keyboard.type('12');
+      expect(await scrollY(page)).toBeGreaterThan(300);
+      await page.reload();
+      await expect(cards(page)).toHaveCount(6);
+      await framesPass(page, 3);
+      expect(await scrollY(page)).toBe(0);
+      await expect(field).not.toBeFocused();
+      expect(await page.evaluate(() => localStorage.getItem('ovrenna-work-view'))).toBeNull();
+    });
+  });
+
+  for (const lang of ['en', 'ar'] as const) {
+    for (const mode of ['light', 'dark'] as const) {
+      test(`${lang} ${mode}: the controls of holds and of today's changes can be read and reached`, async ({ page }) => {
+        await page.emulateMedia({ colorScheme: mode, reducedMotion: 'reduce' });
+        const plan = {
+          days: [{ id: 'd0', name: 'Push', ex: [ex('a', 'Barbell bench press', { lib: 'bench' }), ex('c', 'Curl', { lib: 'curl' })] }],
+        };
+        await open(
+          page,
+          { workout: plan, ...wlog(TODAY, { p: [{ t: 30 }] }, { more: { a: 1 }, swap: { c: 'plank' }, added: ['pullup'] }) },
+          lang,
+        );
+        await expect(cards(page)).toHaveCount(3);
+        await cards(page).nth(1).locator('[data-action="set-count"]').nth(1).click();
+        await expect(cards(page).nth(1).locator('[aria-pressed="true"][data-action="set-count"]')).toHaveCount(1);
+        const found = await controlFaults(page, 'workout');
+        await page.locator('#scr-work [data-action="wk-add-today"]').last().click();
+        found.push(...(await controlFaults(page, 'library for today')));
+        await page.locator('#libResults [data-action="lib-sel"][data-v="dips"]').click();
+        found.push(...(await controlFaults(page, 'guide for today')));
+        expect(found).toEqual([]);
+      });
+    }
+  }
 });

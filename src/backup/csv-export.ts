@@ -2,7 +2,21 @@
 // through the same channels as a backup. Names, meals and servings are in the current language.
 import { t, addStrings } from '../i18n';
 import { toast } from '../shell/toast';
-import { dayDoc, dayKeys, entries, finite, isMeal, roundHalfUp, shown, storedText, todayKey, totals, weights } from '../store';
+import {
+  bodyShown,
+  dayDoc,
+  dayKeys,
+  entries,
+  finite,
+  isMeal,
+  roundHalfUp,
+  shown,
+  storedText,
+  todayKey,
+  totals,
+  weights,
+  weightUnit,
+} from '../store';
 import { entryName, entryServ, qtyText } from '../food/names';
 import { csvNames, csvText, CSV_TYPE, type Cell } from './csv';
 import { deliverFiles, deviceChannels, type Channels } from './deliver';
@@ -14,17 +28,19 @@ addStrings(BACKUP);
 const whole = (n: number): number => roundHalfUp(shown(n));
 const tenth = (n: number): number => roundHalfUp(shown(n), 1);
 
-/** One row per date with food, water or a weight: date, kcal, protein, carbs, fat, water, weight. */
+/** One row per date with food, water or a weight: date, kcal, protein, carbs, fat, water, weight (in the unit chosen). */
 export function dayRows(): Cell[][] {
   const log = weights();
+  const u = weightUnit();
   const dates = [...new Set([...dayKeys(), ...Object.keys(log)])].sort();
-  const head = [t('csvDate'), t('csvKcal'), t('csvP'), t('csvC'), t('csvF'), t('csvWater'), t('csvWeight')];
+  const head = [t('csvDate'), t('csvKcal'), t('csvP'), t('csvC'), t('csvF'), t('csvWater'), t(u === 'lb' ? 'csvWeightLb' : 'csvWeight')];
   return [
     head,
     ...dates.map((k) => {
       const tot = totals(k);
       const kg = log[k];
-      return [k, whole(tot.kcal), tenth(tot.p), tenth(tot.c), tenth(tot.f), whole(finite(dayDoc(k).water)), kg === undefined ? null : kg];
+      const w = kg === undefined ? null : u === 'lb' ? bodyShown(kg, u) : kg;
+      return [k, whole(tot.kcal), tenth(tot.p), tenth(tot.c), tenth(tot.f), whole(finite(dayDoc(k).water)), w];
     }),
   ];
 }

@@ -125,6 +125,16 @@ describe('the log as rows', () => {
     ]);
   });
 
+  test.each([
+    ['en', 'Weight (lb)'],
+    ['ar', 'الوزن (رطل)'],
+  ] as const)('%s, in pounds: the weight column says so and holds pounds', (l, head) => {
+    useLang(l);
+    S.docs.profile = { units: 'lb' };
+    const rows = dayRows();
+    expect(rows.map((r) => r[6])).toEqual([head, 179, null, 177.7]);
+  });
+
   test.each<['en' | 'ar', unknown[][]]>([
     [
       'en',

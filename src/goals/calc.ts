@@ -1,7 +1,7 @@
 // The daily calorie goal (Mifflin–St Jeor) and the checks of the goal and body fields.
 // Pure: no page, no store writes.
 import { parseNumber, addStrings } from '../i18n';
-import { roundHalfUp } from '../store';
+import { roundHalfUp, type Unit } from '../store';
 import { GOAL_BOUNDS } from '../coach/formula';
 import { GOALS } from '../i18n/strings/goals';
 
@@ -24,20 +24,30 @@ export const BODY_RULES = {
 } as const satisfies Record<string, FieldRule>;
 export type BodyField = keyof typeof BODY_RULES;
 
+/** The weight question in pounds: the same 30 to 300 kg (66.2 to 661.3 lb), 70 kg when left empty. */
+export const WEIGHT_RULE_LB: FieldRule = { min: 66.2, max: 661.3, step: 0.1, empty: 154.3 };
+
+/** What a question accepts, the weight in the unit chosen. */
+export const bodyRule = (field: BodyField, u: Unit = 'kg'): FieldRule =>
+  field === 'weight' && u === 'lb' ? WEIGHT_RULE_LB : BODY_RULES[field];
+
 // Typed numbers are read by the app's one number rule ("72,5", "٧٢٫٥"); a minus is read so
 // that the bounds, not the format, refuse it.
 const typed = (raw: string) => parseNumber(raw, { signed: true });
 
 /** A typed value as the answer: empty, unreadable or 0 give the field's fallback. */
-export function answerOf(raw: string, field: BodyField): number {
+export function answerOf(raw: string, field: BodyField, rule: FieldRule = BODY_RULES[field]): number {
   const r = typed(raw);
-  return r.ok && r.value !== 0 ? r.value : BODY_RULES[field].empty;
+  return r.ok && r.value !== 0 ? r.value : rule.empty;
 }
 
 /** Why a typed answer fails the submit check (the notice's string key), or null: empty passes. */
-export function answerRefusal(raw: string, field: BodyField): 'needWholeIn' | 'needTenthIn' | 'noThousands' | null {
+export function answerRefusal(
+  raw: string,
+  field: BodyField,
+  r: FieldRule = BODY_RULES[field],
+): 'needWholeIn' | 'needTenthIn' | 'noThousands' | null {
   const t = typed(raw);
-  const r = BODY_RULES[field];
   if (!t.ok && t.why === 'empty') return null;
   if (!t.ok && t.why === 'thousands') return 'noThousands';
   const bad = r.step < 1 ? 'needTenthIn' : 'needWholeIn';

@@ -4,7 +4,7 @@ import { fmtDate, html, raw, t, type Html } from '../i18n';
 import { coachSettings, setProfile, shift, todayKey } from '../store';
 import { edit } from '../shell/edit';
 import { registerActions, type Tap } from '../shell/registry';
-import { toast } from '../shell/toast';
+import { toastSaved } from '../shell/saved';
 import { nearestRate, RATES } from '../coach/checkin';
 import { aimRate, checkInWeekday } from '../coach/energy';
 
@@ -41,7 +41,7 @@ export function commitCoachSelect(el: HTMLSelectElement): void {
   if (el.dataset.coach === 'rate' && RATES.some((r) => r === n)) setProfile({ rate: n });
   else if (el.dataset.coach === 'day' && Number.isInteger(n) && n >= 0 && n <= 6) setProfile({ checkDay: n });
   else return;
-  toast(t('saved'));
+  toastSaved();
 }
 
 /** The switch: next-set targets on or off (off is stored; on is the default). */
@@ -51,7 +51,7 @@ export function toggleSuggest(): void {
     if (off) p.suggest = false;
     else delete p.suggest;
   });
-  toast(t('saved'));
+  toastSaved();
 }
 
 declare module '../shell/registry' {

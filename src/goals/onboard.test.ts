@@ -330,3 +330,28 @@ test('answers typed before a sign-out do not come back with the welcome', () => 
   tap('ob-next');
   expect([field('age').value, field('weight').value]).toEqual(['30', '75']);
 });
+
+describe('the weight question in pounds', () => {
+  test('shows the weight in pounds, refuses in pounds and keeps kilograms', () => {
+    S.docs = { profile: { goal: 2000, weight: 80, units: 'lb', onboarded: true } };
+    run('recalc');
+    expect(field('weight').value).toBe('176.4');
+    expect(layer().textContent).toContain('Weight (lb)');
+    expect([...q<HTMLSelectElement>('[name="aim"]')!.options].map((o) => o.textContent).slice(0, 2)).toEqual([
+      'Lose ~1 lb/week',
+      'Lose ~0.5 lb/week',
+    ]);
+    type('weight', '60');
+    submit();
+    expect(q('#obNote')?.textContent).toBe('Enter a number from 66.2 to 661.3, with at most one decimal.');
+    type('weight', '176.4'); // as shown: the same 80 kg
+    submit();
+    tap('ob-finish');
+    expect((S.docs.profile as { weight: number }).weight).toBe(80);
+    run('recalc');
+    type('weight', '165');
+    submit();
+    tap('ob-finish');
+    expect((S.docs.profile as { weight: number }).weight).toBe(74.84);
+  });
+});

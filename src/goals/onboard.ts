@@ -1,6 +1,6 @@
 // The welcome screens: a full-screen layer with three steps (welcome, questions, result),
 // shown on first use and again from Settings to recalculate the goal.
-import { S, keysOf, profile, weights, todayKey, roundHalfUp } from '../store';
+import { S, bodyKg, bodyShown, keysOf, profile, weights, weightUnit, todayKey, roundHalfUp } from '../store';
 import { AC } from '../store/account';
 import { t, fmt, lang, LANG_NAMES, html, raw, type Html, type StringKey, addStrings } from '../i18n';
 import './goals.css';
@@ -10,7 +10,7 @@ import { setLang } from '../shell/lang';
 import { toastSaved } from '../shell/saved';
 import { A } from '../shell/state';
 import { registerBackStep, syncBackGuard } from '../shell/back';
-import { ACTS, AIMS, BODY_RULES, answerRefusal, answerOf, calcGoal, type Answers, type BodyField } from './calc';
+import { ACTS, AIMS, BODY_RULES, answerRefusal, answerOf, bodyRule, calcGoal, type Answers, type BodyField } from './calc';
 import { makerName } from './maker';
 import { needsOnboard } from './first-use';
 import { registerActions, onStart, type Actions, type Tap } from '../shell/registry';
@@ -140,13 +140,14 @@ function welcomeStep(): Html {
   </div>`;
 }
 
-/** A body value as its field shows it: on the field's step (a weight of 72.35 kept from a backup shows 72.4). */
+/** A body value as its field shows it: on the field's step (a weight of 72.35 kept from a backup shows 72.4), the weight in the unit. */
 function shownValue(name: BodyField, value: number): number {
+  if (name === 'weight') return bodyShown(value, weightUnit());
   return roundHalfUp(value, BODY_RULES[name].step < 1 ? 1 : 0);
 }
 
 function numberField(name: BodyField, label: string, value: number): Html {
-  const r = BODY_RULES[name];
+  const r = bodyRule(name, weightUnit());
   return html`<label class="ob-field"><span class="ob-lbl">${label}</span>
     <input class="ob-input" id="ob-${name}" name="${name}" type="text" inputmode="${r.step < 1 ? 'decimal' : 'numeric'}"
       autocomplete="off" spellcheck="false" enterkeyhint="next" value="${shownValue(name, value)}" dir="ltr"></label>`;
@@ -158,10 +159,21 @@ const CHOICE_KEYS = {
   aim: ['aim1', 'aim2', 'aim3', 'aim4'],
 } as const satisfies Record<'act' | 'aim', readonly StringKey[]>;
 
+/** The aims speak of the weight lost in the unit chosen. */
+const choiceKeys = (name: 'act' | 'aim'): readonly StringKey[] =>
+  name === 'aim' && weightUnit() === 'lb' ? ['aim1Lb', 'aim2Lb', 'aim3', 'aim4'] : CHOICE_KEYS[name];
+
+/** The weight typed, in the unit, as kilograms; shown unchanged in pounds it keeps the kilograms it stands for. */
+function weightAnswer(raw: string, was: number): number {
+  const u = weightUnit();
+  // the field starts from the profile's weight, which a value left as shown keeps
+  return bodyKg(answerOf(raw, 'weight', bodyRule('weight', u)), u, [profile().weight, was, BODY_RULES.weight.empty]);
+}
+
 function choiceField(name: 'act' | 'aim', label: string, values: readonly number[], cur: number): Html {
   return html`<label class="ob-field"><span class="ob-lbl">${label}</span>
     <select class="ob-input" name="${name}">${values.map(
-      (val, k) => html`<option value="${val}" ${val === cur ? raw('selected') : null}>${t(CHOICE_KEYS[name][k] ?? 'act1')}</option>`,
+      (val, k) => html`<option value="${val}" ${val === cur ? raw('selected') : null}>${t(choiceKeys(name)[k] ?? 'act1')}</option>`,
     )}</select></label>`;
 }
 
@@ -183,7 +195,7 @@ function questionsStep(): Html {
     <div class="ob-row3">
       ${numberField('age', t('age'), v.age)}
       ${numberField('height', t('height'), v.height)}
-      ${numberField('weight', t('bodyWeight'), v.weight)}
+      ${numberField('weight', t(weightUnit() === 'lb' ? 'bodyWeightLb' : 'bodyWeight'), v.weight)}
     </div>
     ${choiceField('act', t('activity'), ACTS, v.act)}
     ${choiceField('aim', t('aim'), AIMS, v.aim)}
@@ -228,7 +240,7 @@ export function readForm(form: HTMLFormElement): Answers {
     sex: v.sex,
     age: answerOf(val('age'), 'age'),
     height: answerOf(val('height'), 'height'),
-    weight: answerOf(val('weight'), 'weight'),
+    weight: weightAnswer(val('weight'), v.weight),
     act: optionOf(val('act'), ACTS),
     aim: optionOf(val('aim'), AIMS),
   };
@@ -249,7 +261,7 @@ export function clearAnswerNotice(form: HTMLFormElement): void {
 /** Points out a refused answer: a short notice under the fields, the field marked and focused. */
 function showAnswerNotice(form: HTMLFormElement, field: HTMLInputElement, name: BodyField, key: StringKey): void {
   clearAnswerNotice(form);
-  const r = BODY_RULES[name];
+  const r = bodyRule(name, weightUnit());
   const note = document.createElement('p');
   note.id = NOTE_ID;
   note.className = 'ob-note';
@@ -267,7 +279,7 @@ export function submitQuestions(form: HTMLFormElement): void {
   for (const name of keysOf(BODY_RULES)) {
     const item = form.elements.namedItem(name);
     const field = item instanceof HTMLInputElement ? item : null;
-    const why = field ? answerRefusal(field.value, name) : null;
+    const why = field ? answerRefusal(field.value, name, bodyRule(name, weightUnit())) : null;
     if (field && why) {
       showAnswerNotice(form, field, name, why);
       return;

@@ -349,3 +349,25 @@ test('a kept card shows the stored goals again, not a value saved over since', (
   draw();
   expect([q<HTMLInputElement>('#setGoal')!.value, q<HTMLInputElement>('#setWater')!.value]).toEqual(['2100', '9']);
 });
+
+describe('units', () => {
+  test.each([
+    ['en', ['Kilograms (kg)', 'Pounds (lb)']],
+    ['ar', ['كيلو (كجم)', 'باوند (رطل)']],
+  ] as const)('%s: kilograms until pounds are chosen; the choice is stored with the profile and the plates follow it', (l, labels) => {
+    useLang(l);
+    draw();
+    const units = q<HTMLSelectElement>('#setUnits')!;
+    expect([...units.options].map((o) => o.textContent)).toEqual(labels);
+    expect(units.value).toBe('kg');
+    expect(q<HTMLSelectElement>('#setPlates')!.value).toBe('kg20');
+    units.value = 'lb';
+    units.dispatchEvent(new Event('change', { bubbles: true }));
+    expect((S.docs.profile as { units?: string }).units).toBe('lb');
+    expect(toast).toHaveBeenCalledWith(l === 'en' ? 'Saved' : 'تم الحفظ');
+    draw();
+    // no plates chosen yet: the pound bar for pounds
+    expect(q<HTMLSelectElement>('#setPlates')!.value).toBe('lb45');
+    expect(q<HTMLSelectElement>('#setUnits')!.value).toBe('lb');
+  });
+});

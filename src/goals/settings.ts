@@ -1,6 +1,7 @@
 // The Settings screen: account, appearance, language, daily goals, the user's data, about.
 // It owns only the goal fields; every button fires an action of its owner.
-import { S, deviceKeepsNothing, profile, setProfile } from '../store';
+import { S, deviceKeepsNothing, profile, setProfile, unitOf } from '../store';
+import { redraw } from '../shell/redraw';
 import { AC, type AccountUser } from '../store/account';
 import { t, lang, LANG_NAMES, html, parseNumber, raw, type Html, type StringKey, addStrings } from '../i18n';
 import './goals.css';
@@ -13,8 +14,8 @@ import { MODES, PALETTES, TH, MODE_LABEL, MODE_PREVIEW, PALETTE_COLORS, palLabel
 import { ICONS, IC, iconLabel, iconPicture } from '../shell/app-icon';
 import { GOAL_BOUNDS, RESTS, checkGoal, restLabel, type GoalField } from './calc';
 import { makerName, appVersion } from './maker';
-import { PLATE_SETS, plateSet } from '../workout/plates';
-import { plateSetLabel } from '../workout/plate-line';
+import { PLATE_SETS } from '../workout/plates';
+import { chosenPlates, plateSetLabel } from '../workout/plate-line';
 import { followingTargets, installTargetListeners, showTargets, targetsHtml } from './targets';
 import { coachSettingsHtml, commitCoachSelect } from './coach-settings';
 import { GOALS } from '../i18n/strings/goals';
@@ -157,9 +158,13 @@ function goalsCard(): Html {
       <select class="set-input" id="setRest" data-rest="1" dir="ltr">${RESTS.map(
         (r) => html`<option value="${r}" ${on(p.rest === r, 'selected')}>${restLabel(r)}</option>`,
       )}</select></div>
+    <div class="set-row"><label class="set-row-lbl" for="setUnits">${t('units')}</label>
+      <select class="set-input" id="setUnits" data-units="1">${(['kg', 'lb'] as const).map(
+        (u) => html`<option value="${u}" ${on(unitOf(p.units) === u, 'selected')}>${t(u === 'kg' ? 'unitKg' : 'unitLb')}</option>`,
+      )}</select></div>
     <div class="set-row"><label class="set-row-lbl" for="setPlates">${t('plates')}</label>
       <select class="set-input" id="setPlates" data-plates="1">${PLATE_SETS.map(
-        (ps) => html`<option value="${ps.id}" ${on(plateSet(p.plates).id === ps.id, 'selected')}>${plateSetLabel(ps)}</option>`,
+        (ps) => html`<option value="${ps.id}" ${on(chosenPlates().id === ps.id, 'selected')}>${plateSetLabel(ps)}</option>`,
       )}</select></div>
     ${targetsHtml()}
     ${coachSettingsHtml()}
@@ -331,6 +336,14 @@ export function commitPlates(el: HTMLSelectElement): void {
   toastSaved();
 }
 
+/** Kilograms or pounds on every screen; the documents keep kilograms. The plates shown follow a unit when none were chosen. */
+export function commitUnits(el: HTMLSelectElement): void {
+  if (el.value !== 'kg' && el.value !== 'lb') return;
+  setProfile({ units: el.value });
+  toastSaved();
+  redraw();
+}
+
 export function commitRest(el: HTMLSelectElement): void {
   const sec = Number(el.value);
   if (!isRestChoice(sec)) return;
@@ -359,6 +372,7 @@ export function installSettingsListeners(doc: Document = document): void {
     else if (el instanceof HTMLSelectElement && el.dataset.rest) commitRest(el);
     else if (el instanceof HTMLSelectElement && el.dataset.plates) commitPlates(el);
     else if (el instanceof HTMLSelectElement && el.dataset.coach) commitCoachSelect(el);
+    else if (el instanceof HTMLSelectElement && el.dataset.units) commitUnits(el);
   });
   // A value set by the arrow keys fires no change event of its own: leaving the field and
   // Enter commit it.

@@ -17,7 +17,7 @@ import { LIBRARY } from '../i18n/strings/library';
 // this module's texts come with it
 addStrings(LIBRARY);
 
-export type LibMode = 'browse' | 'pick' | 'view';
+export type LibMode = 'browse' | 'pick' | 'view' | 'today';
 
 /** The open library sheet's record. */
 export interface LibSheet {
@@ -29,6 +29,8 @@ export interface LibSheet {
   yaw: number | null;
   /** pick mode: the exercises chosen to be added together, in the order chosen */
   chosen?: string[];
+  /** today mode: the plan exercise the one picked takes the place of, for this date only (none: added) */
+  swap?: string | null;
 }
 declare module '../shell/state' {
   interface SheetMap {
@@ -155,6 +157,10 @@ ${many}${custom}</div>`.text;
 function mainButton(s: LibSheet, ex: LibExercise): Html | '' {
   if (s.mode === 'pick') {
     return html`<button type="button" class="btn primary grow" data-action="lib-pick" data-v="${ex.id}">${icon('plus')}<span>${t('addEx')}</span></button>`;
+  }
+  if (s.mode === 'today') {
+    // the workout names the action: an exercise for the date shown, never in the plan
+    return html`<button type="button" class="btn primary grow" data-action="wk-today-pick" data-v="${ex.id}">${icon('plus')}<span>${t(s.swap ? 'swapIn' : 'addTodayBtn')}</span></button>`;
   }
   if (s.mode === 'browse') {
     const day = dayShown();

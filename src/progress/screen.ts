@@ -5,7 +5,23 @@ import { addStrings, fmt, fmtDate as formatDate, html, lang, LRI, PDI, raw, t, t
 import { COACH } from '../i18n/strings/coach';
 import { expenditureNow } from '../coach/energy';
 import { A } from '../shell/state';
-import { isObj, profile, recordsCache, S, shown, todayKey, totals, weights, wlog, type DateKey } from '../store';
+import {
+  bodyShown,
+  holdsSets,
+  isObj,
+  profile,
+  recordsCache,
+  S,
+  shown,
+  todayKey,
+  totals,
+  weights,
+  weightUnit,
+  wlog,
+  type DateKey,
+  type Unit,
+} from '../store';
+import { unitName } from '../i18n/units';
 import { c1, changeText, CHART_H, CHART_W, kgText, PLOT_X0, PLOT_X1, weightGeometry } from './chart';
 import { barShapes, REF_W, VIEW_H } from './barshape';
 import { drawParts } from '../shell/parts';
@@ -40,8 +56,8 @@ function hasEntries(id: string): boolean {
   return isObj(day) && Array.isArray(day.entries) && day.entries.length > 0;
 }
 
-/** A workout log is stored only while it holds a set value. */
-const hasWorkout = (key: DateKey): boolean => wlog(key) !== null;
+/** A date was trained when its workout log holds a set value (a log may also hold only changes for the date). */
+const hasWorkout = (key: DateKey): boolean => holdsSets(wlog(key));
 
 function rangeHtml(): Html {
   return html`<div class="seg prog-range" role="group">${RANGES.map(
@@ -102,35 +118,45 @@ function dotsHtml(d: string, r: number): Html {
 
 // Stored documents are replaced, never edited in place, so the chart drawn for one weights
 // document (in one language) stays right until that document changes.
-const chartMemo = new WeakMap<object, { lang: string; chart: Html }>();
+const chartMemo = new WeakMap<object, { lang: string; unit: Unit; chart: Html }>();
 
 /** The weight card's content: the two statistics and the chart, or the hint with fewer than two weights. */
 export function weightChart(): Html {
   const doc = S.docs.weights;
   const l = lang();
+  const u = weightUnit();
   const known = isObj(doc) ? chartMemo.get(doc) : undefined;
-  if (known && known.lang === l) return known.chart;
-  const chart = drawWeightChart(weights());
-  if (isObj(doc)) chartMemo.set(doc, { lang: l, chart });
+  if (known && known.lang === l && known.unit === u) return known.chart;
+  const chart = drawWeightChart(inUnit(weights(), u), u);
+  if (isObj(doc)) chartMemo.set(doc, { lang: l, unit: u, chart });
   return chart;
 }
 
-function drawWeightChart(log: Record<DateKey, number>): Html {
+/** The log's weights as shown in the unit (kilograms as stored). */
+function inUnit(log: Record<DateKey, number>, u: Unit): Record<DateKey, number> {
+  if (u === 'kg') return log;
+  const out: Record<DateKey, number> = {};
+  for (const [k, kg] of Object.entries(log)) out[k] = bodyShown(kg, u);
+  return out;
+}
+
+function drawWeightChart(log: Record<DateKey, number>, u: Unit): Html {
+  const unit = unitName(u);
   const g = weightGeometry(log);
   if (!g) {
     const [only, ...more] = Object.values(log);
     return html`<p class="muted small wt-hint">${t('needTwo')}</p>${
       only !== undefined && more.length === 0
-        ? html`<p class="wt-one"><span class="num">${kgText(only)}</span> <span class="wt-unit">${t('kg')}</span></p>`
+        ? html`<p class="wt-one"><span class="num">${kgText(only)}</span> <span class="wt-unit">${unit}</span></p>`
         : null
     }`;
   }
   const up = Number(changeText(g.change)) > 0;
   const trendKg = g.trend
-    ? html`<span class="pstat-t">${t('trendKg', { v: `${LRI}${kgText(g.trend.last)} ${t('kg')}${PDI}` })}</span>`
+    ? html`<span class="pstat-t">${t('trendKg', { v: `${LRI}${kgText(g.trend.last)} ${unit}${PDI}` })}</span>`
     : null;
-  return html`<div class="wstats"><div class="pstat"><span class="pstat-v num"><bdi dir="ltr">${kgText(g.last)} <small>${t('kg')}</small></bdi></span><span class="pstat-l">${t('current')}</span>${trendKg}</div>
-<div class="pstat"><span class="pstat-v num ${up ? 'over' : 'down'}"><bdi dir="ltr">${changeText(g.change)} <small>${t('kg')}</small></bdi></span><span class="pstat-l">${t('change')}</span></div></div>
+  return html`<div class="wstats"><div class="pstat"><span class="pstat-v num"><bdi dir="ltr">${kgText(g.last)} <small>${unit}</small></bdi></span><span class="pstat-l">${t('current')}</span>${trendKg}</div>
+<div class="pstat"><span class="pstat-v num ${up ? 'over' : 'down'}"><bdi dir="ltr">${changeText(g.change)} <small>${unit}</small></bdi></span><span class="pstat-l">${t('change')}</span></div></div>
 <svg class="wchart" viewBox="${`0 0 ${CHART_W} ${CHART_H}`}" role="img" aria-label="${t('weightTrend')}" direction="ltr" focusable="false">
 <defs><linearGradient id="wLineGrad" gradientUnits="userSpaceOnUse" x1="${PLOT_X0}" y1="0" x2="${PLOT_X1}" y2="0"><stop offset="0" class="st-a1"/><stop offset="1" class="st-a2"/></linearGradient></defs>
 <g class="wgrid">${g.grid.map(

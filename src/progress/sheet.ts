@@ -10,8 +10,9 @@ import { edit } from '../shell/edit';
 import { closeSheet, openSheet } from '../shell/sheet';
 import { A, type NoOptions } from '../shell/state';
 import { toastSaved } from '../shell/saved';
-import { isDateKey, profile, weights } from '../store';
-import { KG_MAX, KG_MIN, checkWeight, isLatestDate, startWeight, stepWeight } from './weight';
+import { isDateKey, profile, weightUnit, weights } from '../store';
+import { bodyText, unitName } from '../i18n/units';
+import { checkWeight, isLatestDate, startWeight, stepWeight, weightLimits } from './weight';
 
 export const FIELD_ID = 'wInput';
 const NOTE_ID = 'wNote';
@@ -23,15 +24,16 @@ function field(): HTMLInputElement | null {
 
 function renderWeightSheet(_sheet: unknown, title: HTMLElement, body: HTMLElement): void {
   title.textContent = t('logWeight');
-  const start = startWeight(weights(), A.date, Number(profile().weight) || 75);
+  const u = weightUnit();
+  const start = bodyText(startWeight(weights(), A.date, Number(profile().weight) || 75), u);
   body.innerHTML = html`<div class="wsheet">
 <p class="wsheet-date">${fmtDate(A.date, 'long')}</p>
 <div class="wstep" dir="ltr">
-<button type="button" class="icon-btn wstep-btn" data-action="w-step" data-v="-0.1" aria-label="${t('wLess')}">${icon('minus')}</button>
+<button type="button" class="icon-btn wstep-btn" data-action="w-step" data-v="-0.1" aria-label="${t('wLess', { u: unitName(u) })}">${icon('minus')}</button>
 <input id="${FIELD_ID}" class="wstep-field num" type="text" inputmode="decimal" autocomplete="off" spellcheck="false" enterkeyhint="done" value="${String(start)}" aria-label="${t('weight')}">
-<button type="button" class="icon-btn wstep-btn" data-action="w-step" data-v="0.1" aria-label="${t('wMore')}">${icon('plus')}</button>
+<button type="button" class="icon-btn wstep-btn" data-action="w-step" data-v="0.1" aria-label="${t('wMore', { u: unitName(u) })}">${icon('plus')}</button>
 </div>
-<p class="wsheet-unit muted">${t('kg')}</p>
+<p class="wsheet-unit muted">${unitName(u)}</p>
 <button type="button" class="btn primary block" data-action="w-save">${t('saveWeight')}</button>
 </div>`.text;
 }
@@ -49,7 +51,8 @@ function showNotice(input: HTMLInputElement, key: StringKey): void {
   note.id = NOTE_ID;
   note.className = 'field-note wsheet-note';
   note.setAttribute('role', 'alert');
-  note.textContent = t(key, { min: KG_MIN, max: KG_MAX });
+  const u = weightUnit();
+  note.textContent = t(key, { ...weightLimits(u), u: unitName(u) });
   (input.closest('.wsheet')?.querySelector('.wsheet-unit') ?? input).after(note);
   input.setAttribute('aria-invalid', 'true');
   input.setAttribute('aria-describedby', NOTE_ID);
@@ -64,10 +67,12 @@ function showNotice(input: HTMLInputElement, key: StringKey): void {
 export function saveWeight(): void {
   const input = field();
   if (!input || A.sheet?.kind !== 'weight') return;
-  const typed = checkWeight(input.value);
+  // a weight shown and saved unchanged in pounds keeps the kilograms it stands for
+  const log = weights();
+  const typed = checkWeight(input.value, weightUnit(), [log[A.date], startWeight(log, A.date, Number(profile().weight) || 75)]);
   if (!typed.ok) return showNotice(input, typed.why);
   const kg = typed.kg;
-  const current = isLatestDate(weights(), A.date);
+  const current = isLatestDate(log, A.date);
   const k = A.date;
   edit('weights', (doc) => {
     doc.log[k] = kg;

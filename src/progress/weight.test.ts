@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { checkWeight, isLatestDate, savedWeight, startWeight, stepWeight } from './weight';
+import { checkWeight, isLatestDate, savedWeight, startWeight, stepWeight, weightLimits } from './weight';
 
 describe('weight sheet', () => {
   test.each([
@@ -68,5 +68,25 @@ describe('weight sheet', () => {
     expect(startWeight(l, '2026-03-12', 75)).toBe(80.2);
     expect(startWeight(l, '2026-03-10', 75)).toBe(81);
     expect(startWeight({}, '2026-03-12', 77)).toBe(77);
+  });
+});
+
+describe('a weight typed in pounds', () => {
+  test.each([
+    ['176.4', [80], 80], // shown for 80 kg and saved unchanged: the same kilograms
+    ['176.5', [80], 80.06],
+    ['44.1', [], 20],
+    ['881.8', [], 399.98],
+  ])('%j saves %s kg', (text, keep, kg) => {
+    expect(checkWeight(text, 'lb', keep)).toEqual({ ok: true, kg });
+  });
+
+  test.each(['44', '881.9', ''])('%j is refused', (text) => {
+    expect(checkWeight(text, 'lb')).toEqual({ ok: false, why: 'badWeight' });
+  });
+
+  test('the bounds in pounds lie within 20 and 400 kg', () => {
+    expect(weightLimits('lb')).toEqual({ min: 44.1, max: 881.8 });
+    expect(weightLimits('kg')).toEqual({ min: 20, max: 400 });
   });
 });

@@ -1,10 +1,16 @@
 // The weight sheet's rules as pure functions: where the field starts, the stepper, and which
 // typed weights are saved.
 import { parseNumber } from '../i18n';
-import { roundHalfUp, type DateKey } from '../store';
+import { bodyKg, KG_PER_LB, roundHalfUp, type DateKey, type Unit } from '../store';
 
 export const KG_MIN = 20;
 export const KG_MAX = 400;
+
+/** The weights saved, in the unit: 20 to 400 kg, or the pounds within them (44.1 to 881.8 lb). */
+export function weightLimits(u: Unit): { min: number; max: number } {
+  if (u === 'kg') return { min: KG_MIN, max: KG_MAX };
+  return { min: Math.ceil((KG_MIN / KG_PER_LB) * 10) / 10, max: Math.floor((KG_MAX / KG_PER_LB) * 10) / 10 };
+}
 
 /**
  * The field's first value: the weight logged for the date, else the log's last entry in the
@@ -48,12 +54,17 @@ export function stepWeight(text: string, step: number): string | null {
 /** A typed weight: the kg to save (one decimal), or the string key of why it is refused. */
 export type WeightText = { ok: true; kg: number } | { ok: false; why: 'badWeight' | 'noThousands' };
 
-/** The weight to save, rounded to one decimal, from 20 to 400 kg; empty or no number is refused. */
-export function checkWeight(text: string): WeightText {
+/**
+ * The weight to save, typed in the unit and rounded to one decimal there, from 20 to 400 kg (in
+ * pounds, the pounds within them); empty or no number is refused. `keep`: the weights stored that
+ * a value shown unchanged stands for (see `bodyKg`).
+ */
+export function checkWeight(text: string, u: Unit = 'kg', keep: readonly unknown[] = []): WeightText {
   const r = parseNumber(text, { signed: true });
   if (!r.ok) return { ok: false, why: r.why === 'thousands' ? 'noThousands' : 'badWeight' };
-  const kg = roundHalfUp(r.value, 1);
-  return kg >= KG_MIN && kg <= KG_MAX ? { ok: true, kg } : { ok: false, why: 'badWeight' };
+  const value = roundHalfUp(r.value, 1);
+  const { min, max } = weightLimits(u);
+  return value >= min && value <= max ? { ok: true, kg: bodyKg(value, u, keep) } : { ok: false, why: 'badWeight' };
 }
 
 /** The weight to save, or null when it is refused. */

@@ -9,4 +9,5 @@ export * from './records';
 export * from './round';
 export * from './store';
 export * from './types';
+export * from './units';
 export * from './util';

@@ -21,6 +21,7 @@ import type {
 } from './types';
 import { isObj, keysOf, clone } from './util';
 import { finite, isNum, storedText } from './numbers';
+import { unitOf, type Unit } from './units';
 
 export { finite, shown, SHOWN_MAX, storedText } from './numbers';
 
@@ -111,6 +112,11 @@ export function targetsAsShare(): Readonly<Record<keyof MacroTargets, boolean>> 
   const targets = macroTargets();
   const read = (m: keyof MacroTargets): boolean => targets[m] !== null && p[SHARE_KEYS[m]] === true;
   return { p: read('p'), c: read('c'), f: read('f') };
+}
+
+/** The unit the screens show lifts and body weight in: pounds only when the profile says so. */
+export function weightUnit(): Unit {
+  return unitOf(profile().units);
 }
 
 /**
@@ -286,9 +292,21 @@ export function wlog(key: DateKey): Stored<WorkoutLog> | null {
   };
 }
 
-/** Stores the log while some exercise has sets in it, else deletes it. */
+/** Whether a log holds changes for its date only (sets added, exercises swapped or added). */
+export function holdsChanges(log: object | null | undefined): boolean {
+  if (!isObj(log)) return false;
+  const full = (v: unknown): boolean => (Array.isArray(v) ? v.length > 0 : isObj(v) && Object.keys(v).length > 0);
+  return full(log.more) || full(log.swap) || full(log.added);
+}
+
+/** Whether a log holds a logged set: a date trained. */
+export function holdsSets(log: object | null | undefined): boolean {
+  return isObj(log) && isObj(log.sets) && Object.keys(log.sets).length > 0;
+}
+
+/** Stores the log while some exercise has sets in it or the date has changes of its own, else deletes it. */
 export function setWlog(key: DateKey, log: WorkoutLog | null | undefined): void {
-  if (log && isObj(log.sets) && Object.keys(log.sets).length > 0) put(wlogId(key), log);
+  if (log && (holdsSets(log) || holdsChanges(log))) put(wlogId(key), log);
   else put(wlogId(key), null);
 }
 

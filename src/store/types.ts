@@ -51,6 +51,8 @@ export interface Profile {
   checked?: DateKey;
   /** false: no next-set targets on the Workout screen */
   suggest?: boolean;
+  /** the unit of lifts and body weight on the screens; missing: kilograms (the documents keep kilograms) */
+  units?: 'kg' | 'lb';
   [member: string]: unknown;
 }
 
@@ -87,11 +89,24 @@ export interface WeightsDoc {
   log: Record<DateKey, number>;
 }
 
+/**
+ * How an exercise's sets are logged: weight and repetitions, repetitions only (body weight, with
+ * an optional added weight) or a time held.
+ */
+export const EXERCISE_KINDS = ['weight', 'reps', 'time'] as const;
+export type ExerciseKind = (typeof EXERCISE_KINDS)[number];
+
+export function isExerciseKind(v: unknown): v is ExerciseKind {
+  return typeof v === 'string' && EXERCISE_KINDS.some((k) => k === v);
+}
+
 export interface PlanExercise {
   id: string;
   name: string;
   /** id of the library exercise it was made from */
   lib?: string;
+  /** chosen for an exercise of the user's own; a library exercise's kind is the library's */
+  kind?: ExerciseKind;
   /** planned sets, 1 to 10 */
   sets: number;
   /** planned repetitions as free text, such as "6-10" */
@@ -111,10 +126,13 @@ export interface Plan {
   days: TrainingDay[];
 }
 
-/** One logged set; done when r > 0. */
+/** One logged set; done when r > 0 (or, for a timed set, t > 0). */
 export interface LoggedSet {
+  /** kilograms (for a body-weight exercise, the weight added) */
   w?: number | null;
   r?: number | null;
+  /** seconds held, for a timed exercise */
+  t?: number | null;
 }
 
 /** "wlog-" + DateKey: the sets logged on a day. */
@@ -124,6 +142,12 @@ export interface WorkoutLog {
   dayId: string;
   /** by exercise id; index = set number − 1 */
   sets: Record<string, LoggedSet[]>;
+  /** for this date only: sets added to an exercise, by exercise id */
+  more?: Record<string, number>;
+  /** for this date only: the library exercise done in the place of a plan exercise, by its id */
+  swap?: Record<string, string>;
+  /** for this date only: library exercises added to the day, in order */
+  added?: string[];
 }
 
 /** One food the user keeps (an element of the `foods` document's list). */

@@ -11,6 +11,8 @@ import {
   dayDoc,
   entries,
   finite,
+  KG_PER_LB,
+  weightUnit,
   MEALS,
   profile,
   roundHalfUp,
@@ -23,12 +25,13 @@ import {
   type DateKey,
   type Entry,
 } from '../store';
-import { currentDay, plan } from '../workout/plan';
+import { currentSession, plan } from '../workout/plan';
 import { doneSets, totalSets } from '../workout/core';
 import { entryName } from '../food/names';
 import { macrosHtml, mealKcal } from '../food/screen';
 import { drawParts, type Part } from '../shell/parts';
 import { redraw } from '../shell/redraw';
+import { bodyText, unitName } from '../i18n/units';
 import './today.css';
 
 /** The greeting's string key for the hour of the device clock. */
@@ -202,7 +205,8 @@ export function setsPercent(done: number, total: number): number {
 }
 
 function workCard(): Html {
-  const day = currentDay();
+  // the day as trained on the date: with the sets and exercises added for it
+  const day = currentSession();
   const form = workForm(storedPlan() !== null, plan().days, day);
   if (form === 'setup' || !day) {
     return html`<section class="card today-work is-grad is-setup"><span class="tw-ic">${maskIcon('work')}</span>
@@ -290,15 +294,17 @@ function weightCardOf(date: DateKey): WeightCard {
 
 function weightCardHtml(): Html {
   const { latest, earlier } = weightCardOf(A.date);
-  const diff = latest && earlier ? latest.kg - earlier.kg : null;
+  const u = weightUnit();
+  // the change in the unit shown: pounds worked out from the kilograms, then rounded once
+  const diff = latest && earlier ? (u === 'lb' ? (latest.kg - earlier.kg) / KG_PER_LB : latest.kg - earlier.kg) : null;
   const up = diff !== null && roundHalfUp(diff, 1) > 0;
   return html`<section class="card today-weight"><h2 class="card-title">${t('weight')}</h2>
 ${
   latest
-    ? html`<p class="tw-kg"><bdi dir="ltr"><span class="num">${kgText(latest.kg)}</span> <span class="tw-unit">${t('kg')}</span></bdi></p>`
+    ? html`<p class="tw-kg"><bdi dir="ltr"><span class="num">${u === 'lb' ? bodyText(latest.kg, u) : kgText(latest.kg)}</span> <span class="tw-unit">${unitName(u)}</span></bdi></p>`
     : html`<p class="tw-kg"><span class="num">—</span></p><p class="muted small">${t('noWeight')}</p>`
 }
-${diff !== null ? html`<p class="tw-diff num ${up ? 'over' : 'down'}"><bdi dir="ltr">${diffText(diff)} ${t('kg')}</bdi></p>` : null}
+${diff !== null ? html`<p class="tw-diff num ${up ? 'over' : 'down'}"><bdi dir="ltr">${diffText(diff)} ${unitName(u)}</bdi></p>` : null}
 <button type="button" class="btn sm soft block" data-action="weight-sheet">${t('logWeight')}</button></section>`;
 }
 

@@ -1,7 +1,9 @@
 // The workout screen's actions and its field handlers.
 import { S, clone, idsOf, isObj, unusedId } from '../store';
 import { fmtPlain, t } from '../i18n';
-import { registerActions, onStart, type Tap } from '../shell/registry';
+import { onAfterRender, registerActions, onStart, type Tap } from '../shell/registry';
+import { drawCount } from '../shell/render';
+import { bringBackView, keepView } from './keep-view';
 import { A } from '../shell/state';
 import { inFieldOf } from '../shell/focus';
 import { redraw } from '../shell/redraw';
@@ -14,16 +16,20 @@ import { libName } from '../library/names';
 import { moveExercise, presetReps } from './core';
 import { currentDay, editPlan, plan } from './plan';
 import { storedValue, writeSet } from './log';
-import { addRest, resumeTimer, startTimer, stopTimer, tickTimer, timerRunning } from './timer';
+import { addRest, chime, resumeTimer, startTimer, stopTimer, tickTimer, timerRunning } from './timer';
+import { dropCountdown, provideChime, toggleCountdown } from './countdown';
 import { catchUpWork, markSetDone } from './screen';
 import { openInShell } from './open-link';
 import { afterTap, pressTarget, watchTaps } from './after-tap';
 import { armDelete, armHolds } from './arm';
-import { checkSetText, type SetField } from './bounds';
-import { clearNotice, showNotice } from './notice';
+import { checkSetText, durationText, type SetField } from './bounds';
+import { liftKg, weightUnit } from '../store';
+import { liftText } from '../i18n/units';
+import { clearNotice, rowKey, showNotice } from './notice';
 import { dayPair, markTyped } from './names';
 import { noteRecords } from './history-data';
 import { syncPlateLine } from './plate-line';
+import './today-only';
 import type { PlanExercise } from './model';
 
 const later = (fn: () => void) => setTimeout(fn, 50);
@@ -52,17 +58,83 @@ function fromLibrary(id: string | undefined) {
  * the row says why.
  */
 function refuse(row: HTMLElement, input: HTMLInputElement, x: string, i: number, k: SetField): void {
-  input.value = shown(storedValue(x, i, k));
+  input.value = shown(storedValue(x, i, k), k);
   showNotice(row, k);
 }
 
-const shown = (v: number | null): string => (v === null ? '' : fmtPlain(v));
+/** A stored value as its field shows it: a time as "0:45", a weight in the unit chosen. */
+const shown = (v: number | null, k: SetField = 'w'): string =>
+  v === null ? '' : k === 't' ? durationText(v) : k === 'w' ? liftText(v) : fmtPlain(v);
+
+/**
+ * A weight field's value (in the unit) as the kilograms to store. In pounds, a value that shows as
+ * the weight stored for the set, last time's for it or the set above's stores those very kilograms.
+ */
+function weightKg(row: HTMLElement, x: string, i: number, value: number | null): number | null {
+  if (value === null) return null;
+  const hint = row.querySelector<HTMLInputElement>('input[data-k="w"]')?.dataset.hint;
+  return liftKg(value, weightUnit(), [
+    storedValue(x, i, 'w'),
+    hint === undefined ? null : Number(hint),
+    i > 0 ? storedValue(x, i - 1, 'w') : null,
+  ]);
+}
 
 function rowInputs(row: Element | null) {
   return {
     w: row?.querySelector<HTMLInputElement>('input[data-k="w"]') ?? null,
     r: row?.querySelector<HTMLInputElement>('input[data-k="r"]') ?? null,
+    t: row?.querySelector<HTMLInputElement>('input[data-k="t"]') ?? null,
   };
+}
+
+/** A timed set held for `sec` seconds: recorded, the row marked done and the rest started. */
+function recordTime(row: HTMLElement | null, x: string, i: number, sec: number): void {
+  writeSet(x, i, { t: sec });
+  if (row?.isConnected) {
+    const input = rowInputs(row).t;
+    if (input) input.value = shown(sec, 't');
+    clearNotice(row);
+    markSetDone(row, sec > 0);
+    noteRecords(row, x, i);
+  }
+  if (sec > 0) startTimer();
+}
+
+/** The check button of a timed set: the time typed, else last time's or the set above's. */
+function fillTime(row: HTMLElement, input: HTMLInputElement, x: string, i: number): void {
+  if (row.classList.contains('done')) {
+    input.value = '';
+    writeSet(x, i, { t: null });
+    clearNotice(row);
+    markSetDone(row, false);
+    noteRecords(row, x, i);
+    return;
+  }
+  const above = i > 0 ? rowInputs(row.previousElementSibling).t : null;
+  if (input.value === '') input.value = input.placeholder || above?.value || '';
+  const held = checkSetText('t', input.value);
+  if (!held.ok) refuse(row, input, x, i, 't');
+  if (!held.ok || held.value === null || !(held.value > 0)) {
+    input.focus();
+    return;
+  }
+  dropCountdown(rowKey(A.date, x, i));
+  recordTime(row, x, i, held.value);
+}
+
+/** The countdown button of a timed set: starts the hold, or ends it where it stands. */
+function countdown(x: string | undefined, i: number, el: HTMLElement): void {
+  const row = el.closest<HTMLElement>('.wk-set');
+  const input = rowInputs(row).t;
+  if (!x || !row || !input || !Number.isInteger(i) || i < 0) return;
+  const typed = checkSetText('t', input.value);
+  const len = typed.ok && typed.value !== null && typed.value > 0 ? typed.value : Number(el.dataset.len);
+  toggleCountdown(rowKey(A.date, x, i), x, i, len, (sec) => {
+    // the row as it stands when the hold ends (the screen may have been drawn again)
+    const now = document.querySelector<HTMLElement>(`#scr-work .wk-set[data-ex="${CSS.escape(x)}"][data-i="${i}"]`);
+    recordTime(now, x, i, sec);
+  });
 }
 
 // A tap on a row's check that also takes the focus from its reps field commits the field; it
@@ -78,6 +150,7 @@ export function setFill(x: string | undefined, i: number, el: HTMLElement): void
     return;
   }
   const mine = rowInputs(row);
+  if (mine.t) return fillTime(row, mine.t, x, i);
   if (!mine.w || !mine.r) return;
   if (row.classList.contains('done')) {
     mine.r.value = '';
@@ -103,14 +176,15 @@ export function setFill(x: string | undefined, i: number, el: HTMLElement): void
     mine.r.focus();
     return;
   }
-  const weight = checkSetText('w', mine.w.value);
+  const weight = checkSetText('w', mine.w.value, weightUnit());
   if (!weight.ok) {
     refuse(row, mine.w, x, i, 'w');
     mine.w.focus();
     return;
   }
-  writeSet(x, i, { w: weight.value, r: reps.value });
-  mine.w.value = shown(weight.value);
+  const kg = weightKg(row, x, i, weight.value);
+  writeSet(x, i, { w: kg, r: reps.value });
+  mine.w.value = shown(kg);
   mine.r.value = shown(reps.value);
   clearNotice(row);
   markSetDone(row, true);
@@ -125,23 +199,24 @@ function commitSetField(input: HTMLInputElement): void {
   const x = row?.dataset.ex;
   const i = Number(row?.dataset.i);
   const k = input.dataset.k;
-  if (!row || !x || !Number.isInteger(i) || (k !== 'w' && k !== 'r')) return;
+  if (!row || !x || !Number.isInteger(i) || (k !== 'w' && k !== 'r' && k !== 't')) return;
   const check = row.querySelector('.wk-set-chk');
   const checkPressed = !!check && pressTarget()?.closest('.wk-set-chk') === check;
-  const typed = checkSetText(k, input.value);
+  const typed = checkSetText(k, input.value, weightUnit());
   if (!typed.ok) {
     refuse(row, input, x, i, k);
     // the check tapped with it would fill in last time's numbers over what the notice is about
     if (checkPressed) swallow = check;
     return;
   }
-  const value = typed.value;
-  writeSet(x, i, k === 'w' ? { w: value } : { r: value });
-  input.value = shown(value); // "٦٢٫٥" and "62,5" read back as the stored 62.5
+  const value = k === 'w' ? weightKg(row, x, i, typed.value) : typed.value;
+  if (k === 't') dropCountdown(rowKey(A.date, x, i));
+  writeSet(x, i, { [k]: value });
+  input.value = shown(value, k); // "٦٢٫٥" and "62,5" read back as the stored 62.5, "45" as 0:45
   clearNotice(row);
   syncPlateLine(row);
   noteRecords(row, x, i);
-  if (k !== 'r') return;
+  if (k === 'w') return;
   const done = value !== null && value > 0;
   const wasDone = row.classList.contains('done');
   markSetDone(row, done);
@@ -240,6 +315,7 @@ declare module '../shell/registry' {
     'ex-del': Tap;
     'ex-move': Tap<'d'>;
     'set-fill': Tap<'i'>;
+    'set-count': Tap<'i'>;
     'timer-add': Tap;
     'timer-stop': Tap;
   }
@@ -323,9 +399,12 @@ registerActions({
     inCurrentDay((list) => moveExercise(list, v, Number(d)));
   },
   'set-fill': (v, { i, el }) => setFill(v, Number(i), el),
+  'set-count': (v, { i, el }) => countdown(v, Number(i), el),
   'timer-add': () => addRest(),
   'timer-stop': () => stopTimer(),
 });
+
+provideChime(chime);
 
 onStart(() => {
   watchTaps();
@@ -369,6 +448,12 @@ onStart(() => {
   document.addEventListener('visibilitychange', () => {
     if (timerRunning()) tickTimer();
   });
+  // a page left during a rest keeps the Workout screen's place and the set being typed
+  document.addEventListener('pagehide', keepView);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') keepView();
+  });
+  onAfterRender(() => bringBackView(drawCount() === 1));
   // after the start path has run, so that the demonstration mode keeps no rest
   queueMicrotask(() => resumeTimer());
   document.addEventListener('click', (e) => {

@@ -4,22 +4,24 @@ import { roundHalfUp } from '../store/round';
 import { parseNumber } from '../i18n/number';
 import { fmtPlain } from '../i18n/plain';
 import type { Stored } from '../store';
+import type { ExerciseKind } from '../store/types';
 import type { DayPick, LastSets, PlanDay, PlanExercise, SetEntry, WorkLog } from './model';
+import { durationText } from './bounds';
 
 import { isNum } from '../store/numbers';
-import { own } from '../store/util';
+import { isObj, own } from '../store/util';
 import { isUsableId } from '../store/ids';
 
 export { isNum };
 
-/** An entry is empty when neither its weight nor its repetitions hold a number. */
+/** An entry is empty when neither its weight, its repetitions nor its time hold a number. */
 export function hasValue(e: SetEntry | null | undefined): boolean {
-  return !!e && (isNum(e.w) || isNum(e.r));
+  return !!e && (isNum(e.w) || isNum(e.r) || isNum(e.t));
 }
 
-/** A set is done when its repetitions are above 0. */
+/** A set is done when its repetitions (or, timed, its seconds) are above 0. */
 export function isDone(e: SetEntry | null | undefined): boolean {
-  return !!e && isNum(e.r) && e.r > 0;
+  return !!e && ((isNum(e.r) && e.r > 0) || (isNum(e.t) && e.t > 0));
 }
 
 /** Index of the last key strictly before `date` in a rising list, or -1. */
@@ -57,7 +59,10 @@ export function rotateDay(
   const own = byId(logOf(k)?.dayId);
   if (own) return own;
   const keys = typeof keyList === 'function' ? keyList() : keyList;
-  const before = keys[lastBefore(keys, k)];
+  let at = lastBefore(keys, k);
+  // a log that holds only changes for its date (a set added, nothing logged) is no date trained
+  while (at >= 0 && !trained(logOf(keys[at] ?? ''))) at--;
+  const before = keys[at];
   if (before !== undefined) {
     const prev = logOf(before);
     const i = days.findIndex((d) => d.id === prev?.dayId);
@@ -66,6 +71,8 @@ export function rotateDay(
   }
   return days[0] ?? null;
 }
+
+const trained = (log: Stored<WorkLog> | null | undefined): boolean => !!log && isObj(log.sets) && Object.keys(log.sets).length > 0;
 
 /** Done sets of a day in a log: the first `sets` entries of each exercise with `r` above 0. */
 export function doneSets(day: PlanDay | null | undefined, log: Stored<WorkLog> | null | undefined): number {
@@ -131,6 +138,7 @@ export function setsFieldOk(text: string): boolean {
 export interface SetPatch {
   w?: number | null;
   r?: number | null;
+  t?: number | null;
 }
 
 /**
@@ -162,28 +170,45 @@ export function patchLog(
 
 /**
  * Last earlier performance of exercise x before date k: newest log first, the first whose list
- * holds a weight or a repetition count. Walks back from a binary search, so it stops early.
+ * holds a value. Walks back from a binary search, so it stops early. Given several ids, a log's
+ * list under the first of them that holds a value counts.
  */
 export function lastSetsIn(
   keys: readonly DateKey[],
   logOf: (date: DateKey) => Stored<WorkLog> | null | undefined,
-  x: string,
+  x: string | readonly string[],
   k: DateKey,
 ): LastSets | null {
+  const ids = typeof x === 'string' ? [x] : x;
   for (let at = lastBefore(keys, k); at >= 0; at--) {
     const date = keys[at];
-    const list = date === undefined ? undefined : own(logOf(date)?.sets, x);
-    if (date !== undefined && Array.isArray(list) && list.some(hasValue)) return { date, sets: list };
+    const sets = date === undefined ? undefined : logOf(date)?.sets;
+    if (date === undefined || !sets) continue;
+    for (const id of ids) {
+      const list = own(sets, id);
+      if (Array.isArray(list) && list.some(hasValue)) return { date, sets: list };
+    }
   }
   return null;
 }
 
+/**
+ * One set as the last-time line and History write it, each as it was logged: a time as "0:45",
+ * a body-weight set as its reps ("12", "+10×8" with a weight added), any other as "60×8" ("–" for a
+ * missing value). `w` writes a weight (the unit's conversion).
+ */
+export function entryText(e: SetEntry, kind: ExerciseKind = 'weight', w: (kg: number) => string = fmtPlain): string {
+  if (isNum(e.t)) return durationText(e.t);
+  const r = isNum(e.r) ? fmtPlain(e.r) : '–';
+  if (kind === 'reps') return isNum(e.w) && e.w > 0 ? `+${w(e.w)}×${r}` : r;
+  return `${isNum(e.w) ? w(e.w) : '–'}×${r}`;
+}
+
 /** Last time's entries as one line: "60×8 · –×10" (non-empty entries only). */
-export function lastLine(sets: readonly SetEntry[]): string {
-  const v = (n: unknown) => (isNum(n) ? fmtPlain(n) : '–');
+export function lastLine(sets: readonly SetEntry[], kind: ExerciseKind = 'weight', w: (kg: number) => string = fmtPlain): string {
   return sets
     .filter(hasValue)
-    .map((e) => `${v(e.w)}×${v(e.r)}`)
+    .map((e) => entryText(e, kind, w))
     .join(' · ');
 }
 

@@ -2,6 +2,7 @@
 import { isWebAddress, safeUrl, setsFieldOk, setsFromField } from './core';
 import { exercisePair, isGiven, markTyped } from './names';
 import type { PlanExercise } from './model';
+import { isExerciseKind } from '../store';
 
 export interface ExerciseFields {
   name: string;
@@ -9,6 +10,8 @@ export interface ExerciseFields {
   reps: string;
   url: string;
   note: string;
+  /** the kind chosen, for an exercise of the user's own (not from the library) */
+  kind?: string;
 }
 
 /** Prefill of a new exercise. */
@@ -50,6 +53,8 @@ export function buildExercise(
   };
   const lib = edited?.lib ?? pre?.lib;
   if (typeof lib === 'string' && lib !== '') ex.lib = lib;
+  // weight and repetitions, the kind of every exercise before kinds, is stored as no kind
+  else if (isExerciseKind(f.kind) && f.kind !== 'weight') ex.kind = f.kind;
   // A name left as the form showed it stays given (it follows the language); a typed one is kept.
   const pair = exercisePair(ex);
   const start = edited ? edited.name : pre?.name;

@@ -3,14 +3,20 @@
 // best set, the estimated maximum and the volume. Opened from an exercise card (by its id) or
 // from the guide of a library exercise (by the library id, with a way back to the guide).
 import { fmtDate, html, t, LRI, PDI, type Html, addStrings } from '../i18n';
-import { roundHalfUp } from '../store';
+import { KG_PER_LB, roundHalfUp, weightUnit, type Unit } from '../store';
+import { liftText, unitName } from '../i18n/units';
 import { registerActions, registerSheet, type Tap } from '../shell/registry';
 import { openSheet } from '../shell/sheet';
 import { A, type SheetRecord } from '../shell/state';
 import { NAME_BY, libName } from '../library/names';
 // the weight chart's geometry: the same frame, time scale and whole-kilogram range
 import { c1, CHART_H, CHART_W, PLOT_X0, PLOT_X1, weightGeometry } from '../progress/chart';
-import { historyIds, libIds, maxByDate, type HistSet, type Session } from './history';
+import { historyIds, libIds, trendByDate, type HistSet, type Session } from './history';
+import { entryText } from './core';
+import { durationText } from './bounds';
+import { exerciseKind, type ExerciseKind } from './kind';
+import { libKind } from '../library/kinds';
+import { todayLib, withToday } from './session';
 import { sessionsFor } from './history-data';
 import { plan } from './plan';
 import type { PlanExercise } from './model';
@@ -39,37 +45,51 @@ function planExercise(id: string | null): PlanExercise | undefined {
   return undefined;
 }
 
-/** Whose history the sheet shows: the ids and the name. */
-function subject(s: HistorySheet): { ids: string[]; name: string } {
+/** Whose history the sheet shows: the ids, the name and how its sets are counted. */
+function subject(s: HistorySheet): { ids: string[]; name: string; kind: ExerciseKind } {
   const p = plan();
   const x = planExercise(s.ex);
   const row = s.lib ? NAME_BY[s.lib] : undefined;
-  if (x) return { ids: historyIds(p, x), name: x.name };
-  if (row) return { ids: libIds(p, row.id, s.ex ?? undefined), name: libName(row) };
-  return { ids: s.ex ? [s.ex] : [], name: '' };
+  if (x) return { ids: withToday(historyIds(p, x), x.lib), name: x.name, kind: exerciseKind(x) };
+  if (row) return { ids: withToday(libIds(p, row.id, s.ex ?? undefined), row.id), name: libName(row), kind: libKind(row.id) };
+  return { ids: s.ex ? [s.ex] : [], name: '', kind: 'weight' };
 }
 
-const kg1 = (n: number): string => String(roundHalfUp(n, 1));
+/** A weight worked out from the sets (a maximum, a volume), in the unit, to one decimal. */
+const inUnit = (kg: number, u: Unit): number => roundHalfUp(u === 'lb' ? kg / KG_PER_LB : kg, 1);
 const GROUPED = new Intl.NumberFormat('en-US', { maximumFractionDigits: 1 });
 const ltr = (text: string): Html => html`<bdi dir="ltr">${text}</bdi>`;
-const setText = (s: HistSet): string => `${s.w ?? '–'}×${s.r ?? '–'}`;
 
 // Numbers stay left to right inside Arabic; the units and "×" follow the sentence's direction.
 const n = (v: number | string | null): string => LRI + String(v ?? '–') + PDI;
 
-function bestText(s: HistSet): string {
-  return s.w !== null && s.w > 0 ? `${n(s.w)} ${t('kg')} × ${n(s.r)}` : `${n(s.r)} ${t('reps')}`;
+function bestText(s: HistSet, kind: ExerciseKind, u: Unit): string {
+  if (kind === 'time' && s.t !== null) return n(durationText(s.t));
+  const w = s.w !== null && s.w > 0 ? n(liftText(s.w, u)) : null;
+  if (kind === 'reps') return w ? `${n(s.r)} ${t('reps')} (+${w} ${unitName(u)})` : `${n(s.r)} ${t('reps')}`;
+  return w ? `${w} ${unitName(u)} × ${n(s.r)}` : `${n(s.r)} ${t('reps')}`;
 }
 
-function chart(sessions: readonly Session[]): Html {
-  const g = weightGeometry(maxByDate(sessions));
-  if (!g) return html`<p class="muted small hist-hint">${t('histNeedTwo')}</p>`;
+/** What the chart follows, in words, by kind. */
+const CHART_NAME = { weight: 'histChart', reps: 'histChartReps', time: 'histChartTime' } as const;
+const BEST_NAME = { weight: 'bestSet', reps: 'mostReps', time: 'longestHold' } as const;
+
+/** A grid line's value: a time as "0:45" (a half second between two whole ones kept), else as it is. */
+function gridLabel(value: number, kind: ExerciseKind, label: string): string {
+  if (kind !== 'time') return label;
+  const whole = durationText(Math.floor(value));
+  return Number.isInteger(value) ? whole : `${whole}.5`;
+}
+
+function chart(sessions: readonly Session[], kind: ExerciseKind, u: Unit): Html {
+  const g = weightGeometry(trendByDate(sessions, kind, u === 'lb' ? (kg) => kg / KG_PER_LB : undefined));
+  if (!g) return html`<p class="muted small hist-hint">${t(kind === 'weight' ? 'histNeedTwo' : 'histNeedTwoAny')}</p>`;
   const dots = g.points.map((p) => `M${p.cx} ${p.cy}h0`).join('');
-  return html`<svg class="hchart" viewBox="${`0 0 ${CHART_W} ${CHART_H}`}" role="img" aria-label="${t('histChart')}" direction="ltr" focusable="false">
+  return html`<svg class="hchart" viewBox="${`0 0 ${CHART_W} ${CHART_H}`}" role="img" aria-label="${t(CHART_NAME[kind])}" direction="ltr" focusable="false">
 <defs><linearGradient id="hLineGrad" gradientUnits="userSpaceOnUse" x1="${PLOT_X0}" y1="0" x2="${PLOT_X1}" y2="0"><stop offset="0" class="st-a1"/><stop offset="1" class="st-a2"/></linearGradient></defs>
 <g class="hgrid">${g.grid.map(
     (line) =>
-      html`<line x1="${PLOT_X0}" x2="${PLOT_X1}" y1="${c1(line.y)}" y2="${c1(line.y)}"/><text x="26" y="${c1(line.y + 3)}" text-anchor="end">${line.label}</text>`,
+      html`<line x1="${PLOT_X0}" x2="${PLOT_X1}" y1="${c1(line.y)}" y2="${c1(line.y)}"/><text x="26" y="${c1(line.y + 3)}" text-anchor="end">${gridLabel(line.value, kind, line.label)}</text>`,
   )}</g>
 <polygon class="harea" points="${g.area}"/>
 <polyline class="hline" points="${g.line}" stroke="url(#hLineGrad)"/>
@@ -79,19 +99,19 @@ function chart(sessions: readonly Session[]): Html {
 </svg>`;
 }
 
-function sessionItem(s: Session): Html {
+function sessionItem(s: Session, kind: ExerciseKind, u: Unit): Html {
   const sets = s.sets.map(
     (x) =>
-      html`<li class="${x.rec ? 'hist-set rec' : 'hist-set'}">${ltr(setText(x))}${
+      html`<li class="${x.rec ? 'hist-set rec' : 'hist-set'}">${ltr(entryText(x, kind, (kg) => liftText(kg, u)))}${
         x.rec ? html`<span class="hist-rec" role="img" aria-label="${t('newRecord')}" title="${t('newRecord')}">★</span>` : ''
       }</li>`,
   );
   const facts: Html[] = [];
-  if (s.best) facts.push(html`<span>${t('bestSet')}: <b>${bestText(s.best)}</b></span>`);
-  if (s.volume > 0) facts.push(html`<span>${t('volume')}: <b>${n(GROUPED.format(roundHalfUp(s.volume, 1)))} ${t('kg')}</b></span>`);
+  if (s.best) facts.push(html`<span>${t(BEST_NAME[kind])}: <b>${bestText(s.best, kind, u)}</b></span>`);
+  if (s.volume > 0) facts.push(html`<span>${t('volume')}: <b>${n(GROUPED.format(inUnit(s.volume, u)))} ${unitName(u)}</b></span>`);
   return html`<li class="hist-ses">
 <div class="hist-head"><b class="hist-date">${fmtDate(s.date, 'short')}</b>${
-    s.max !== null ? html`<span class="hist-max">${t('estMax')}: ${n(kg1(s.max))} ${t('kg')}</span>` : ''
+    s.max !== null ? html`<span class="hist-max">${t('estMax')}: ${n(inUnit(s.max, u))} ${unitName(u)}</span>` : ''
   }</div>
 <ol class="hist-sets">${sets}</ol>
 ${facts.length ? html`<p class="hist-facts">${facts}</p>` : ''}
@@ -99,16 +119,17 @@ ${facts.length ? html`<p class="hist-facts">${facts}</p>` : ''}
 }
 
 function renderHistory(s: HistorySheet, title: HTMLElement, body: HTMLElement): void {
-  const { ids, name } = subject(s);
-  const sessions = sessionsFor(ids);
+  const { ids, name, kind } = subject(s);
+  const u = weightUnit();
+  const sessions = sessionsFor(ids, kind);
   title.textContent = t('history');
   body.innerHTML = html`<div class="hist">
 ${name ? html`<p class="hist-name">${name}</p>` : ''}
 ${
   sessions.length
-    ? html`<section class="hist-chart" aria-label="${t('histChart')}">${chart(sessions)}</section>
-<ol class="hist-list">${sessions.map(sessionItem)}</ol>
-<p class="small muted hist-note">${t('histNote')}</p>`
+    ? html`<section class="hist-chart" aria-label="${t(CHART_NAME[kind])}">${chart(sessions, kind, u)}</section>
+<ol class="hist-list">${sessions.map((x) => sessionItem(x, kind, u))}</ol>
+${kind === 'weight' ? html`<p class="small muted hist-note">${t('histNote')}</p>` : ''}`
     : html`<p class="muted hist-none">${t('histNone')}</p>`
 }
 ${s.back ? html`<button type="button" class="btn ghost block" data-action="hist-back">${t('back')}</button>` : ''}
@@ -117,11 +138,12 @@ ${s.back ? html`<button type="button" class="btn ghost block" data-action="hist-
 
 registerSheet('hist', { render: renderHistory });
 
-/** Opens the history of a plan exercise of the current plan. */
+/** Opens the history of a plan exercise of the current plan, or of one brought in for a date. */
 export function openHistory(exId: string): void {
   const x = planExercise(exId);
-  if (!x) return;
-  openSheet('hist', { ex: x.id, lib: typeof x.lib === 'string' ? x.lib : null, back: null });
+  const lib = x ? (typeof x.lib === 'string' ? x.lib : null) : todayLib(exId);
+  if (!x && !lib) return;
+  openSheet('hist', { ex: exId, lib, back: null });
 }
 
 declare module '../shell/registry' {

@@ -4,8 +4,8 @@ import type { DateKey } from '../store/dates';
 import { roundHalfUp } from '../store/round';
 import { isObj, own } from '../store/util';
 import { hasValue, isNum } from './core';
-import { REPS_MAX, WEIGHT_MAX } from './bounds';
-import type { Stored } from '../store/types';
+import { REPS_MAX, TIME_MAX, WEIGHT_MAX } from './bounds';
+import type { ExerciseKind, Stored } from '../store/types';
 import type { Plan, WorkLog } from './model';
 
 /**
@@ -25,22 +25,29 @@ export interface HistSet {
   i: number;
   w: number | null;
   r: number | null;
+  /** seconds held (a timed set) */
+  t: number | null;
   /**
    * A record when it was logged: "max" when it beat the highest estimated maximum of every earlier
-   * set, "reps" when it beat only the heaviest weight of the earlier sets with as many reps.
+   * set, "reps" when it beat only the heaviest weight of the earlier sets with as many reps, "most"
+   * when it beat the most reps (a body-weight exercise) or the longest time (a timed one) of every
+   * earlier set.
    */
-  rec: false | 'max' | 'reps';
+  rec: false | 'max' | 'reps' | 'most';
 }
 
 export interface Session {
   date: DateKey;
   /** every set holding a value, in the order of the ids and then of the list */
   sets: HistSet[];
-  /** the set with the highest estimated maximum, else the one with the most reps; none without reps */
+  /**
+   * the set with the highest estimated maximum, else the one with the most reps (a body-weight
+   * exercise: the most reps; a timed one: the longest time); none without any
+   */
   best: HistSet | null;
-  /** the session's highest estimated maximum */
+  /** the session's highest estimated maximum (weight and repetitions only) */
   max: number | null;
-  /** weight × reps summed over the sets that have both */
+  /** weight × reps summed over the sets that have both (weight and repetitions only) */
   volume: number;
 }
 
@@ -70,7 +77,19 @@ export function libIds(p: Plan & { gone?: unknown }, lib: string, first?: string
 // A value no set field takes (from a file: 1e308 kg, -5 reps) plays no part, as if it were empty.
 const value = (v: unknown, max: number): number | null => (isNum(v) && v >= 0 && v <= max ? v : null);
 
-function bestOf(sets: HistSet[]): { best: HistSet | null; max: number | null } {
+/** The set with the most of a measure (the first of equals), when one has it above 0. */
+function mostOf(sets: HistSet[], of: (s: HistSet) => number | null): HistSet | null {
+  let best: HistSet | null = null;
+  for (const s of sets) {
+    const v = of(s);
+    if (v !== null && v > 0 && (!best || v > (of(best) ?? 0))) best = s;
+  }
+  return best;
+}
+
+function bestOf(sets: HistSet[], kind: ExerciseKind): { best: HistSet | null; max: number | null } {
+  if (kind === 'time') return { best: mostOf(sets, (s) => s.t), max: null };
+  if (kind === 'reps') return { best: mostOf(sets, (s) => s.r), max: null };
   let best: HistSet | null = null;
   let max: number | null = null;
   for (const s of sets) {
@@ -81,8 +100,7 @@ function bestOf(sets: HistSet[]): { best: HistSet | null; max: number | null } {
     }
   }
   if (best) return { best, max };
-  for (const s of sets) if (s.r !== null && s.r > 0 && (!best || s.r > (best.r ?? 0))) best = s;
-  return { best, max: null };
+  return { best: mostOf(sets, (s) => s.r), max: null };
 }
 
 /** The sets of the ids in one log that hold a value a set field takes, in the order of the ids. */
@@ -96,18 +114,33 @@ function setsIn(log: Stored<WorkLog> | null | undefined, ids: readonly string[])
       if (!hasValue(e)) return;
       const w = value(e.w, WEIGHT_MAX);
       const r = value(e.r, REPS_MAX);
-      if (w !== null || r !== null) sets.push({ x, i, w, r, rec: false });
+      const t = value(e.t, TIME_MAX);
+      if (w !== null || r !== null || t !== null) sets.push({ x, i, w, r, t, rec: false });
     });
   }
   return sets;
 }
 
+/** The bests so far of one measure: a set beating every earlier one is a record ("most"). */
+function mostKeeper(of: (s: HistSet) => number | null): (s: HistSet) => void {
+  let top: number | null = null;
+  return (s) => {
+    const v = of(s);
+    if (v === null || v <= 0) return;
+    if (top !== null && v > top + EPS) s.rec = 'most';
+    if (top === null || v > top) top = v;
+  };
+}
+
 /**
  * The bests so far, set by set: a set is a record when it beats the highest estimated maximum of
  * every earlier set, or the heaviest weight of every earlier set with the same reps; the first
- * sets of an exercise have nothing to beat.
+ * sets of an exercise have nothing to beat. A body-weight exercise counts the most reps, a timed
+ * one the longest time.
  */
-function recordKeeper(): (s: HistSet) => void {
+function recordKeeper(kind: ExerciseKind): (s: HistSet) => void {
+  if (kind === 'time') return mostKeeper((s) => s.t);
+  if (kind === 'reps') return mostKeeper((s) => s.r);
   let top: number | null = null;
   const heaviest = new Map<number, number>();
   return (s) => {
@@ -126,15 +159,17 @@ export function sessionsOf(
   keys: readonly DateKey[],
   logOf: (date: DateKey) => Stored<WorkLog> | null | undefined,
   ids: readonly string[],
+  kind: ExerciseKind = 'weight',
 ): Session[] {
   const out: Session[] = [];
-  const mark = recordKeeper();
+  const mark = recordKeeper(kind);
   for (const date of keys) {
     const sets = setsIn(logOf(date), ids);
     if (!sets.length) continue;
     sets.forEach(mark);
-    const volume = sets.reduce((sum, s) => sum + (s.w !== null && s.w > 0 && s.r !== null && s.r > 0 ? s.w * s.r : 0), 0);
-    out.push({ date, sets, volume, ...bestOf(sets) });
+    const volume =
+      kind === 'weight' ? sets.reduce((sum, s) => sum + (s.w !== null && s.w > 0 && s.r !== null && s.r > 0 ? s.w * s.r : 0), 0) : 0;
+    out.push({ date, sets, volume, ...bestOf(sets, kind) });
   }
   return out.reverse();
 }
@@ -145,8 +180,9 @@ export function setsOnDate(
   logOf: (date: DateKey) => Stored<WorkLog> | null | undefined,
   ids: readonly string[],
   date: DateKey,
+  kind: ExerciseKind = 'weight',
 ): HistSet[] {
-  const mark = recordKeeper();
+  const mark = recordKeeper(kind);
   for (const k of keys) {
     if (k >= date) break;
     setsIn(logOf(k), ids).forEach(mark);
@@ -160,6 +196,26 @@ export function setsOnDate(
 export function maxByDate(sessions: readonly Session[]): Record<DateKey, number> {
   const out: Record<DateKey, number> = {};
   for (const s of [...sessions].reverse()) if (s.max !== null) out[s.date] = roundHalfUp(s.max, 1);
+  return out;
+}
+
+/**
+ * What the History chart follows, by date (oldest first): the estimated maximum (one decimal, in
+ * the unit `toUnit` gives when there is one), or
+ * for a body-weight exercise the most reps of each session, for a timed one the longest time.
+ */
+export function trendByDate(sessions: readonly Session[], kind: ExerciseKind, toUnit?: (kg: number) => number): Record<DateKey, number> {
+  if (kind === 'weight' && !toUnit) return maxByDate(sessions);
+  const out: Record<DateKey, number> = {};
+  if (kind === 'weight') {
+    // the maximum in the unit shown, to one decimal
+    for (const s of [...sessions].reverse()) if (s.max !== null && toUnit) out[s.date] = roundHalfUp(toUnit(s.max), 1);
+    return out;
+  }
+  for (const s of [...sessions].reverse()) {
+    const v = kind === 'time' ? s.best?.t : s.best?.r;
+    if (typeof v === 'number') out[s.date] = v;
+  }
   return out;
 }
 

@@ -20,8 +20,16 @@ registerPart(() => import('./actions'), {
     'ex-del',
     'ex-move',
     'set-fill',
+    'set-count',
     'timer-add',
     'timer-stop',
+    'wk-add-set',
+    'wk-del-set',
+    'wk-swap',
+    'wk-add-today',
+    'wk-today-pick',
+    'wk-unswap',
+    'wk-drop-today',
   ],
 });
 // the next targets of the set rows: fetched after the first screen, shown once they are in

@@ -21,7 +21,7 @@ export function writeSet(x: string, i: number, patch: SetPatch): void {
 }
 
 /** The stored value of field k of set i of exercise x on the selected date, or null. */
-export function storedValue(x: string, i: number, k: 'w' | 'r'): number | null {
+export function storedValue(x: string, i: number, k: 'w' | 'r' | 't'): number | null {
   const v = own(logOf(A.date)?.sets, x)?.[i]?.[k];
   return isNum(v) ? v : null;
 }
@@ -34,8 +34,8 @@ const storedLog = (k: string): WorkLog | null => {
 };
 
 /** The most recent performance of exercise x strictly before the selected date, or none (`keys`: the
- * workout log dates, when the caller has them already). */
-export function lastSets(x: string, keys: readonly string[] = wlogKeys()): LastSets | null {
+ * workout log dates, when the caller has them already; several ids: the first that holds sets). */
+export function lastSets(x: string | readonly string[], keys: readonly string[] = wlogKeys()): LastSets | null {
   return lastSetsIn(keys, storedLog, x, A.date);
 }
 

@@ -3,17 +3,26 @@
 // one set of one date: a row drawn for another set, or a value stored in the row, clears it.
 import { t } from '../i18n';
 import { A } from '../shell/state';
-import { REPS_MAX, WEIGHT_MAX, WEIGHT_STEP, type SetField } from './bounds';
+import { REPS_MAX, TIME_MAX, durationText, weightBounds, type SetField } from './bounds';
+import { weightUnit } from '../store';
+import { unitName } from '../i18n/units';
 
-const KEY = { w: 'badSetW', r: 'badSetR' } as const;
+const KEY = { w: 'badSetW', r: 'badSetR', t: 'badSetT' } as const;
 
 /** The set a row shows, as the notice remembers it. */
 export const rowKey = (date: string, x: string, i: number | string): string => `${date}|${x}|${i}`;
 
 type NoticeKey = (typeof KEY)[keyof typeof KEY];
-const isNoticeKey = (v: string): v is NoticeKey => v === KEY.w || v === KEY.r;
+const isNoticeKey = (v: string): v is NoticeKey => v === KEY.w || v === KEY.r || v === KEY.t;
 
-const textOf = (key: NoticeKey): string => t(key, { max: key === KEY.w ? WEIGHT_MAX : REPS_MAX, step: WEIGHT_STEP });
+/** The notice in the language and, for a weight, in the unit chosen. */
+function textOf(key: NoticeKey): string {
+  if (key === KEY.w) {
+    const u = weightUnit();
+    return t(key, { ...weightBounds(u), u: unitName(u) });
+  }
+  return t(key, { max: key === KEY.r ? REPS_MAX : durationText(TIME_MAX) });
+}
 
 /** Says in the row why the value of field k was refused. */
 export function showNotice(row: HTMLElement, k: SetField): void {

@@ -7,6 +7,8 @@ import { edit } from '../shell/edit';
 import { rotateDay } from './core';
 import { DEFAULT_DAYS, shownPlan } from './names';
 import { keepGone } from './history';
+import { exerciseKind } from './kind';
+import { sessionDay, type SessionDay, type SessionExercise } from './session';
 import type { Plan, PlanDay, PlanExercise, WorkLog } from './model';
 
 export { DEFAULT_DAYS };
@@ -52,8 +54,19 @@ export function currentDayIn(keys: readonly string[] | (() => readonly string[])
   return rotateDay(plan().days, A.date, A.pick, logOf, keys);
 }
 
-/** An exercise's target line; the reps range is kept left to right inside Arabic. */
-export function targetText(x: Pick<PlanExercise, 'sets' | 'reps'>): string {
+/** The current day as trained on the selected date: with the date's own changes (sets added, swaps). */
+export function currentSession(keys: readonly string[] | (() => readonly string[]) = wlogKeys): SessionDay | null {
+  return sessionDay(currentDayIn(keys), wlog(A.date));
+}
+
+/** An exercise of the current session by its id. */
+export function sessionExercise(id: string): SessionExercise | undefined {
+  return currentSession()?.ex.find((x) => x.id === id);
+}
+
+/** An exercise's target line; the reps range (seconds for a timed one) is kept left to right inside Arabic. */
+export function targetText(x: Pick<PlanExercise, 'sets' | 'reps'> & Partial<Pick<PlanExercise, 'kind' | 'lib'>>): string {
   const reps = typeof x.reps === 'string' ? x.reps : '';
-  return reps !== '' ? t('target', { s: x.sets, r: LRI + reps + PDI }) : t('targetNoR', { s: x.sets });
+  if (reps === '') return t('targetNoR', { s: x.sets });
+  return t(exerciseKind(x) === 'time' ? 'targetTime' : 'target', { s: x.sets, r: LRI + reps + PDI });
 }

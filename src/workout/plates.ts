@@ -1,6 +1,7 @@
 // Which plates go on each side of the bar for a weight, from the plate set chosen in Settings.
 // Pure: no page, no store. Set weights are typed in kilograms; a pound set converts them.
 import { WEIGHT_MAX } from './bounds';
+import { KG_PER_LB } from '../store/units';
 
 export type PlateUnit = 'kg' | 'lb';
 
@@ -29,7 +30,7 @@ export function plateSet(id: unknown): PlateSet {
   return PLATE_SETS.find((s) => s.id === id) ?? PLATE_SETS[0];
 }
 
-export const KG_PER_LB = 0.45359237;
+export { KG_PER_LB };
 
 /** How the bar is loaded for one weight. */
 export interface Loading {

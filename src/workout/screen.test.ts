@@ -391,3 +391,51 @@ describe('refused set values', () => {
     expect(note(1).textContent).toBe('');
   });
 });
+
+describe('kinds of exercise', () => {
+  const plan = (exs: ReturnType<typeof ex>[]) => ({ days: [{ id: 'd0', name: 'D', ex: exs }] });
+  const last = {
+    'wlog-2026-03-08': { date: '2026-03-08', dayId: 'd0', sets: { p: [{ t: 45 }, { t: 50 }], u: [{ r: 12 }, { w: 10, r: 8 }] } },
+  };
+
+  test("a hold has one time field per set, last time's time as its hint, and a countdown", () => {
+    S.docs = { workout: plan([ex('p', 'Plank', { lib: 'plank', reps: '30-60' })]), ...last };
+    renderWork(region);
+    expect(region.querySelector('.wk-ex-target')?.textContent).toBe('3 sets × \u206630-60\u2069 s');
+    const rows = [...region.querySelectorAll<HTMLElement>('.wk-set')];
+    expect(rows.map((r) => [...r.querySelectorAll('input')].map((i) => [i.getAttribute('aria-label'), i.placeholder]))).toEqual([
+      [['Plank Set 1 time', '0:45']],
+      [['Plank Set 2 time', '0:50']],
+      [['Plank Set 3 time', '']],
+    ]);
+    // the countdown counts last time's hold, else the plan's target
+    expect(rows.map((r) => r.querySelector('.wk-set-cd')?.getAttribute('aria-label'))).toEqual([
+      'Start a 0:45 hold: Plank Set 1',
+      'Start a 0:50 hold: Plank Set 2',
+      'Start a 0:30 hold: Plank Set 3',
+    ]);
+    expect(rows.map((r) => r.querySelector('.wk-set-cd')?.textContent)).toEqual(['0:45', '0:50', '0:30']);
+    expect(region.querySelector('.wk-last')?.textContent).toBe('Last time (Sun, Mar 8): 0:45 · 0:50');
+  });
+
+  test("the check on a hold copies last time's time and logs it in seconds", () => {
+    S.docs = { workout: plan([ex('p', 'Plank', { lib: 'plank' })]), ...last };
+    renderWork(region);
+    const row = nth(region.querySelectorAll<HTMLElement>('.wk-set'), 0);
+    setFill('p', 0, row.querySelector<HTMLElement>('.wk-set-chk')!);
+    expect(row.querySelector('input')?.value).toBe('0:45');
+    expect(row.classList.contains('done')).toBe(true);
+    expect((S.docs['wlog-2026-03-15'] as { sets: unknown }).sets).toEqual({ p: [{ t: 45 }] });
+  });
+
+  test('a body-weight exercise takes reps, and a weight only when one is added', () => {
+    S.docs = { workout: plan([ex('u', 'Pull-up', { lib: 'pullup' })]), ...last };
+    renderWork(region);
+    const labels = [...region.querySelectorAll('.wk-set')]
+      .slice(0, 1)
+      .flatMap((r) => [...r.querySelectorAll('input')].map((i) => i.getAttribute('aria-label')));
+    expect(labels).toEqual(['Pull-up Set 1 added kg', 'Pull-up Set 1 reps']);
+    expect(region.querySelector<HTMLElement>('.wk-sets')?.getAttribute('style')).toContain('--u-w:"+kg"');
+    expect(region.querySelector('.wk-last')?.textContent).toBe('Last time (Sun, Mar 8): 12 · +10×8');
+  });
+});

@@ -1,6 +1,7 @@
 // The exercise sheet: add or edit one exercise of the current day.
 import { idsOf, unusedId } from '../store';
-import { LRI, PDI, html, t, type Html, addStrings } from '../i18n';
+import { LRI, PDI, html, raw, t, type Html, addStrings } from '../i18n';
+import { EXERCISE_KINDS, isExerciseKind } from '../store';
 import { parseNumber } from '../i18n/number';
 import { inFieldOf } from '../shell/focus';
 import { onStart, registerSheet } from '../shell/registry';
@@ -38,9 +39,12 @@ function renderExerciseSheet(s: ExerciseSheet, title: HTMLElement, body: HTMLEle
   const from = s.ex ?? s.pre ?? { name: '', sets: 3, reps: '', url: '', note: '' };
   title.textContent = s.ex ? t('editEx') : t('addEx');
   const opt = html`<span class="muted">(${t('optional')})</span>`;
+  // a library exercise is logged the library's way; one of the user's own picks its kind
+  const own = !(s.ex?.lib ?? s.pre?.lib);
   body.innerHTML = html`<form id="ex-form" class="form ex-form" novalidate>
     <label class="field"><span class="field-lbl">${t('exName')}</span>
       <input id="ex-name" class="input" type="text" value="${from.name}" autocomplete="off" maxlength="80" enterkeyhint="next"></label>
+    ${own ? kindField(s.ex?.kind) : ''}
     <div class="wk-field-row">
       <label class="field"><span class="field-lbl">${t('setsN')}</span>
         <input id="ex-sets" class="input" type="text" inputmode="numeric" autocomplete="off" enterkeyhint="next" aria-describedby="ex-msg" value="${from.sets ?? ''}"></label>
@@ -56,6 +60,15 @@ function renderExerciseSheet(s: ExerciseSheet, title: HTMLElement, body: HTMLEle
   </form>`.text;
 }
 
+/** The choice of how an exercise of the user's own is logged. */
+function kindField(kind: unknown): Html {
+  const cur = isExerciseKind(kind) ? kind : 'weight';
+  return html`<label class="field"><span class="field-lbl">${t('kindL')}</span>
+      <select id="ex-kind" class="input">${EXERCISE_KINDS.map(
+        (k) => html`<option value="${k}"${k === cur ? raw(' selected') : ''}>${t(`kind_${k}`)}</option>`,
+      )}</select></label>`;
+}
+
 /** The message as markup with "https://" kept left to right inside Arabic. */
 function isolateScheme(text: string): Html {
   const parts = text.split('https://');
@@ -68,6 +81,7 @@ export function setsNotice(): string {
 }
 
 const field = (id: string) => document.querySelector<HTMLInputElement>(`#${id}`);
+const kindChosen = (): string | undefined => document.querySelector<HTMLSelectElement>('#ex-kind')?.value;
 
 /** Clears the marks of an earlier refused submit. */
 function clearMarks(): void {
@@ -95,7 +109,7 @@ export function saveExercise(): void {
   const v = (id: string) => field(id)?.value ?? '';
   clearMarks();
   const r = buildExercise(
-    { name: v('ex-name'), sets: v('ex-sets'), reps: v('ex-reps'), url: v('ex-url'), note: v('ex-note') },
+    { name: v('ex-name'), sets: v('ex-sets'), reps: v('ex-reps'), url: v('ex-url'), note: v('ex-note'), kind: kindChosen() },
     sheet.ex,
     sheet.pre,
     () => unusedId(idsOf(day.ex)),

@@ -118,6 +118,11 @@ export function tickTimer(): void {
     return;
   }
   cancelNotice(); // seen here: the shell's notice is not needed
+  chime();
+}
+
+/** The end of a rest (and of a timed set's countdown): two buzzes where the device can, and the tone. */
+export function chime(): void {
   try {
     navigator.vibrate?.([200, 100, 200]);
   } catch {

@@ -43,6 +43,7 @@ export const BACKUP = {
   csvF: { en: 'Fat (g)', ar: 'دهون (جم)' },
   csvWater: { en: 'Water (cups)', ar: 'المياه (أكواب)' },
   csvWeight: { en: 'Weight (kg)', ar: 'الوزن (كجم)' },
+  csvWeightLb: { en: 'Weight (lb)', ar: 'الوزن (رطل)' },
   csvMeal: { en: 'Meal', ar: 'الوجبة' },
   csvName: { en: 'Food', ar: 'الأكل' },
   csvAmount: { en: 'Amount', ar: 'الكمية' },

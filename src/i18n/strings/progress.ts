@@ -3,8 +3,8 @@ import type { Strings } from './types';
 export const PROGRESS = {
   // Progress screen and weight sheet.
   range7: { en: '7 days', ar: '7 أيام' },
-  wLess: { en: '0.1 kg less', ar: '0.1 كجم أقل' },
-  wMore: { en: '0.1 kg more', ar: '0.1 كجم زيادة' },
+  wLess: { en: '0.1 {u} less', ar: '0.1 {u} أقل' },
+  wMore: { en: '0.1 {u} more', ar: '0.1 {u} زيادة' },
   range30: { en: '30 days', ar: '30 يوم' },
   calories: { en: 'Calories', ar: 'السعرات' },
   avg: { en: 'Daily average', ar: 'المتوسط اليومي' },
@@ -18,5 +18,5 @@ export const PROGRESS = {
   sessionsN: { en: '{n} sessions in this period', ar: '{n} تمرين في الفترة دي' },
   saveWeight: { en: 'Save', ar: 'حفظ' },
   // Said under the weight field when Save refuses its value.
-  badWeight: { en: 'Enter a weight from {min} to {max} kg.', ar: 'اكتب وزن من {min} لـ {max} كجم.' },
+  badWeight: { en: 'Enter a weight from {min} to {max} {u}.', ar: 'اكتب وزن من {min} لـ {max} {u}.' },
 } satisfies Strings;

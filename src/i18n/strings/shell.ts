@@ -32,6 +32,7 @@ export const SHELL = {
   g: { en: 'g', ar: 'جم' },
   kcal: { en: 'kcal', ar: 'سعرة' },
   kg: { en: 'kg', ar: 'كجم' },
+  lb: { en: 'lb', ar: 'رطل' },
   serving: { en: 'serving', ar: 'حصة' },
   Breakfast: { en: 'Breakfast', ar: 'الفطار' },
   Lunch: { en: 'Lunch', ar: 'الغداء' },

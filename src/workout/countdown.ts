@@ -1,0 +1,112 @@
+// The countdown of a timed set: started from the set row's button, it counts the hold down from
+// the time typed (else last time's, else the plan's target) and ends it with the rest's tone and
+// vibration; a tap on the button while it runs ends the hold there. One countdown at a time; the
+// row shows it wherever the row is drawn again, and the screen may be left meanwhile.
+import { A } from '../shell/state';
+import { t } from '../i18n';
+import { clockText, restLeft } from './core';
+
+interface Running {
+  /** the set it times, as the rows name it (date, exercise, index) */
+  key: string;
+  date: string;
+  x: string;
+  i: number;
+  started: number;
+  end: number;
+  /** records the seconds held */
+  done: (sec: number) => void;
+}
+
+let running: Running | null = null;
+let tick: ReturnType<typeof setInterval> | null = null;
+let chime: () => void = () => {};
+
+/** The tone and vibration that end a hold (the rest timer's). */
+export function provideChime(fn: () => void): void {
+  chime = fn;
+}
+
+/** Whether a countdown is running (tests). */
+export function countdownKey(): string | null {
+  return running?.key ?? null;
+}
+
+const buttons = (): HTMLElement[] =>
+  typeof document === 'undefined' ? [] : [...document.querySelectorAll<HTMLElement>('#scr-work .wk-set-cd')];
+
+/** The countdown button of a row in its state: the time it will count, or the time left. */
+export function showCountdown(btn: Element, key: string, now = Date.now()): void {
+  const on = running !== null && running.key === key;
+  const sec = on && running ? restLeft(running.end, now) : Number(btn.getAttribute('data-len')) || 0;
+  const text = clockText(sec);
+  // the time shown is in the name too, so that the button is found by what it reads
+  const label = `${t(on ? 'cdStop' : 'cdStart', { t: text })}: ${btn.getAttribute('data-label') ?? ''}`;
+  if (btn.getAttribute('aria-label') !== label) btn.setAttribute('aria-label', label);
+  if (btn.getAttribute('aria-pressed') !== String(on)) btn.setAttribute('aria-pressed', String(on));
+  btn.setAttribute('data-key', key);
+  let shown = btn.querySelector('.wk-cd-t');
+  if (!shown) {
+    shown = document.createElement('span');
+    shown.className = 'wk-cd-t';
+    btn.append(shown);
+  }
+  if (shown.textContent !== text) shown.textContent = text;
+}
+
+function redrawButtons(): void {
+  for (const b of buttons()) {
+    const key = b.getAttribute('data-key');
+    if (key) showCountdown(b, key);
+  }
+}
+
+function halt(): Running | null {
+  const was = running;
+  running = null;
+  if (tick !== null) clearInterval(tick);
+  tick = null;
+  redrawButtons();
+  return was;
+}
+
+function step(): void {
+  const r = running;
+  if (!r) return;
+  // a countdown belongs to its date: another date shown ends it unrecorded
+  if (A.date !== r.date) {
+    halt();
+    return;
+  }
+  if (restLeft(r.end, Date.now()) > 0) {
+    redrawButtons();
+    return;
+  }
+  halt();
+  chime();
+  r.done(Math.round((r.end - r.started) / 1000));
+}
+
+/**
+ * The row's button tapped: starts a countdown of `len` seconds for the set, or, on the running
+ * one, ends it and records the seconds held so far. A countdown running on another set ends first.
+ */
+export function toggleCountdown(key: string, x: string, i: number, len: number, done: (sec: number) => void): void {
+  const now = Date.now();
+  const was = running;
+  if (was) {
+    halt();
+    const held = Math.floor((now - was.started) / 1000);
+    if (held > 0) was.done(held);
+    if (was.key === key) return;
+  }
+  if (!(len > 0)) return;
+  running = { key, date: A.date, x, i, started: now, end: now + len * 1000, done };
+  tick = setInterval(step, 250);
+  redrawButtons();
+}
+
+/** Ends a countdown without recording anything (the set's value was changed by hand). */
+export function dropCountdown(key: string): void {
+  if (running?.key === key) halt();
+}
