@@ -20,7 +20,8 @@ function fixedPoints(ex: LibMotion): V3[] {
   }
   const mc = props.includes('machine') ? ex.machine : undefined;
   if (mc) {
-    for (const p of mc.pads ?? []) for (const x of BOUNDS) for (const y of BOUNDS) for (const z of BOUNDS) pts.push(padCorner(p, [x, y, z]));
+    for (const p of mc.pads ?? [])
+      for (const x of BOUNDS) for (const y of BOUNDS) for (const z of BOUNDS) pts.push(padCorner(p, [x, y, z]));
     for (const [a, b] of mc.frame ?? []) pts.push(a, b);
     if (mc.cable) pts.push(mc.cable.p, ...(mc.cable.pair ? [[-mc.cable.p[0], mc.cable.p[1], mc.cable.p[2]] as const] : []));
   }

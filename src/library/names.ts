@@ -65,23 +65,39 @@ export const LIB_NAMES: readonly LibName[] = [
   {
     id: 'pulldown',
     n: ['Lat pulldown', 'سحب أمامي عالي'],
-    al: ['lat pulldown', 'lat pull down', 'pulldown', 'pull down', 'lat machine', 'سحب عالي', 'سحب أمامي', 'لات بول داون', 'سحب ظهر'],
+    al: [
+      'lat pulldown',
+      'lat pull down',
+      'pulldown',
+      'pull down',
+      'lat machine',
+      'cable pulldown',
+      'سحب عالي',
+      'سحب أمامي',
+      'سحب عالي بالكابل',
+      'لات بول داون',
+      'سحب ظهر',
+    ],
   },
   {
     id: 'cablerow',
     n: ['Seated cable row', 'سحب أرضي بالكابل'],
     al: ['cable row', 'seated row', 'low row', 'seated cable row', 'سحب أرضي', 'سحب كابل', 'تجديف كابل'],
   },
-  { id: 'legpress', n: ['Leg press', 'ضغط رجل'], al: ['leg press', 'leg press machine', 'ضغط رجلين', 'دفع رجل', 'ليج بريس', 'ليج برس'] },
+  {
+    id: 'legpress',
+    n: ['Leg press', 'ضغط رجل'],
+    al: ['leg press', 'leg press machine', 'ضغط رجلين', 'دفع رجل', 'جهاز رجل', 'ليج بريس', 'ليج برس'],
+  },
   {
     id: 'legcurl',
     n: ['Lying leg curl', 'رجل خلفي على الجهاز'],
-    al: ['leg curl', 'hamstring curl', 'lying leg curl', 'رجل خلفي', 'ليج كيرل', 'خلفي جهاز'],
+    al: ['leg curl', 'hamstring curl', 'lying leg curl', 'leg curl machine', 'رجل خلفي', 'ليج كيرل', 'خلفي جهاز'],
   },
   {
     id: 'legext',
     n: ['Leg extension', 'رجل أمامي على الجهاز'],
-    al: ['leg extension', 'leg extensions', 'quad extension', 'رجل أمامي', 'ليج اكستنشن', 'مد رجل', 'أمامي جهاز'],
+    al: ['leg extension', 'leg extensions', 'quad extension', 'leg extension machine', 'رجل أمامي', 'ليج اكستنشن', 'مد رجل', 'أمامي جهاز'],
   },
   {
     id: 'chestpress',
@@ -109,7 +125,11 @@ export const LIB_NAMES: readonly LibName[] = [
     n: ['Cable fly', 'تفتيح كابل'],
     al: ['cable fly', 'cable flyes', 'cable crossover', 'crossover', 'كروس أوفر', 'تفتيح بالكابل', 'فلاي كابل'],
   },
-  { id: 'facepull', n: ['Face pull', 'فيس بول'], al: ['face pull', 'face pulls', 'rope face pull', 'سحب للوش', 'سحب وش'] },
+  {
+    id: 'facepull',
+    n: ['Face pull', 'فيس بول'],
+    al: ['face pull', 'face pulls', 'rope face pull', 'cable face pull', 'فيس بول بالكابل', 'سحب للوش', 'سحب وش'],
+  },
   {
     id: 'hipthrust',
     n: ['Hip thrust', 'هيب ثرست'],

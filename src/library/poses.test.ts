@@ -355,7 +355,7 @@ describe('the checks catch what they look for', () => {
     expect(machineFaults(facepull)).toEqual([]);
   });
 
-  test("arms that stretch and a roller off the shins are caught", () => {
+  test('arms that stretch and a roller off the shins are caught', () => {
     const press = lib('chestpress');
     const low: LibExercise = { ...press, id: 'press-low-pivot', machine: { ...press.machine, arms: { pivot: [30, 100, -60] } } };
     expect(leverFaults(low)).toEqual([expect.stringMatching(/^L handle arm stretches/), expect.stringMatching(/^R handle arm stretches/)]);
