@@ -256,6 +256,11 @@ for (const lang of LANGS) {
       await page.locator('#libResults .lib-row').first().click();
       await expect(page.locator('#figStage')).toBeVisible();
       await check(page, 'guide from the library', faults);
+      await page.locator('[data-action="lib-back"]').click();
+      // a machine's guide: its equipment tag and a drawing with the machine
+      await page.locator('#libResults [data-v="legpress"]').click();
+      await expect(page.locator('#figSvg polygon').first()).toBeAttached();
+      await check(page, 'guide of a machine exercise', faults);
       await closeSheet(page);
       await page.locator('[data-action="wk-edit"]').first().click();
       await expect(page.locator('.wk-editor')).toBeVisible();

@@ -49,6 +49,8 @@ const frames = (page: Page) =>
     return { requested: f.requested, pending: f.pending.size };
   });
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots-library/${name}.png` });
+/** Rows of the library: the first 37 and the ten machine and cable exercises. */
+const ALL = 47;
 
 /**
  * Watches the open guide's figure frame by frame until it shows what is looked for, or until two
@@ -144,8 +146,8 @@ test('browse, search and filter in English', async ({ page }) => {
   await open(page);
   await page.locator('[data-action="lib-open"]').click();
   await expect(page.locator('#sheetTitle')).toHaveText('Exercise library');
-  await expect(rows(page)).toHaveCount(37);
-  await expect(page.locator('#libResults .lib-thumb svg.fig')).toHaveCount(37);
+  await expect(rows(page)).toHaveCount(ALL);
+  await expect(page.locator('#libResults .lib-thumb svg.fig')).toHaveCount(ALL);
   await expect(page.locator('[data-action="ex-custom"]')).toHaveCount(0);
 
   const field = page.getByPlaceholder('Search exercises');
@@ -154,21 +156,21 @@ test('browse, search and filter in English', async ({ page }) => {
   await expect(field).toBeFocused();
 
   await field.fill('chest');
-  await expect(rows(page)).toHaveCount(6);
+  await expect(rows(page)).toHaveCount(8);
   await page.locator('[data-action="lib-cat"]', { hasText: 'Cardio' }).click();
   await expect(page.locator('[data-action="lib-cat"][aria-pressed="true"]')).toHaveText('Cardio');
   await expect(names(page)).toHaveText(['Burpee']);
   await field.fill('');
   await expect(names(page)).toHaveText(['Mountain climbers', 'Jumping jacks', 'High knees', 'Burpee']);
 
-  await field.fill('  lat pulldown ');
+  await field.fill('  sled push ');
   await expect(rows(page)).toHaveCount(0);
-  await expect(page.locator('.lib-none')).toHaveText('No exercise matches “lat pulldown”.');
+  await expect(page.locator('.lib-none')).toHaveText('No exercise matches “sled push”.');
   await expect(page.locator('.lib-none')).toBeVisible();
   await expect(page.locator('[data-action="lib-cat"][aria-pressed="true"]')).toHaveText('Cardio');
   await page.locator('[data-action="lib-cat"]', { hasText: 'All' }).click();
   await field.fill('');
-  await expect(rows(page)).toHaveCount(37);
+  await expect(rows(page)).toHaveCount(ALL);
 
   // the chip row scrolls sideways instead of wrapping
   const cats = page.locator('#libCats');
@@ -184,7 +186,7 @@ test('Arabic: search both languages, right-to-left chips and rows', async ({ pag
   await field.fill('بطن');
   await expect(names(page)).toHaveText(['بلانك', 'كرانش', 'رفع الرجلين نايم']);
   await field.fill('الصّدر');
-  await expect(rows(page)).toHaveCount(6);
+  await expect(rows(page)).toHaveCount(8);
   await field.fill('Hammer');
   await expect(names(page)).toHaveText(['هامر كيرل']);
   await field.fill('');
@@ -404,13 +406,22 @@ test.describe('case by case', () => {
   test.describe('library search', () => {
     const rows = (page: Page) => page.locator('#libResults .lib-row:visible');
     const ids = (page: Page) => rows(page).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.v));
-    const ALL = 37;
     const cases: Array<[string, string, string, string[] | number]> = [
       ['en', 'squat', '', ['squat', 'backsquat', 'goblet', 'lunge']],
-      ['en', 'chest', '', ['pushup', 'diamond', 'bench', 'dbfly', 'dips', 'burpee']],
-      ['ar', 'الصّدر', '', ['pushup', 'diamond', 'bench', 'dbfly', 'dips', 'burpee']],
-      ['en', 'back', '', ['pullup', 'row', 'deadlift', 'superman', 'rearfly', 'backsquat', 'rdl', 'birddog']],
-      ['ar', 'back', '', ['pullup', 'row', 'deadlift', 'superman', 'rearfly', 'backsquat', 'rdl', 'birddog']],
+      ['en', 'chest', '', ['pushup', 'diamond', 'bench', 'dbfly', 'dips', 'burpee', 'chestpress', 'cablefly']],
+      ['ar', 'الصّدر', '', ['pushup', 'diamond', 'bench', 'dbfly', 'dips', 'burpee', 'chestpress', 'cablefly']],
+      [
+        'en',
+        'back',
+        '',
+        ['pullup', 'row', 'deadlift', 'superman', 'rearfly', 'backsquat', 'rdl', 'birddog', 'pulldown', 'cablerow', 'facepull'],
+      ],
+      [
+        'ar',
+        'back',
+        '',
+        ['pullup', 'row', 'deadlift', 'superman', 'rearfly', 'backsquat', 'rdl', 'birddog', 'pulldown', 'cablerow', 'facepull'],
+      ],
       ['en', '', 'cardio', ['climbers', 'jacks', 'highknees', 'burpee']],
       ['en', ' -- !! ', '', ALL],
       ['ar', ' . ', 'core', ['plank', 'crunch', 'legraise', 'birddog']],
@@ -418,7 +429,8 @@ test.describe('case by case', () => {
       ['en', 'بطن', '', ['plank', 'crunch', 'legraise']],
       ['en', 'PUSH-UPS', '', ['pushup']],
       ['ar', 'عقله', '', ['pullup', 'chinup']],
-      ['en', 'barbell', '', ['bench', 'row', 'bbcurl', 'backsquat']], // names only: equipment is not searched
+      // names and aliases only: equipment is not searched
+      ['en', 'barbell', '', ['bench', 'row', 'bbcurl', 'backsquat', 'hipthrust']],
     ];
     for (const [lang, q, cat, want] of cases)
       test(`${lang}: "${q}" in "${cat}"`, async ({ page }) => {
@@ -452,7 +464,9 @@ test.describe('case by case', () => {
       ['عقله', {}, 'Pull-up'],
       ['My own name', { lib: 'plank' }, 'Plank'],
       ['Squat', { lib: 'no-such-id' }, 'Bodyweight squat'],
-      ['Lat pulldown', {}, null],
+      ['Lat pulldown', {}, 'Lat pulldown'],
+      ['ضغط رجل', {}, 'Leg press'],
+      ['Sled push', {}, null],
     ];
     for (const [name, extra, title] of cases)
       test(`"${name}" ${JSON.stringify(extra)}`, async ({ page }) => {
@@ -584,4 +598,88 @@ test.describe('case by case', () => {
       await expect.poll(pending).toBe(0);
     });
   });
+});
+
+test.describe('machines and cables', () => {
+  // id, English and Arabic names, the equipment tag in each language
+  const MACHINES: Array<[string, string, string, string, string]> = [
+    ['pulldown', 'Lat pulldown', 'سحب أمامي عالي', 'Cable', 'كابل'],
+    ['cablerow', 'Seated cable row', 'سحب أرضي بالكابل', 'Cable', 'كابل'],
+    ['legpress', 'Leg press', 'ضغط رجل', 'Machine', 'جهاز'],
+    ['legcurl', 'Lying leg curl', 'رجل خلفي على الجهاز', 'Machine', 'جهاز'],
+    ['legext', 'Leg extension', 'رجل أمامي على الجهاز', 'Machine', 'جهاز'],
+    ['chestpress', 'Machine chest press', 'ضغط صدر على الجهاز', 'Machine', 'جهاز'],
+    ['pushdown', 'Cable triceps pushdown', 'ترايسبس بالكابل', 'Cable', 'كابل'],
+    ['cablefly', 'Cable fly', 'تفتيح كابل', 'Cable', 'كابل'],
+    ['facepull', 'Face pull', 'فيس بول', 'Cable', 'كابل'],
+    ['hipthrust', 'Hip thrust', 'هيب ثرست', 'Barbell', 'بار'],
+  ];
+  const ids = (page: Page) => rows(page).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.v));
+
+  for (const lang of ['en', 'ar'] as const)
+    test(`${lang}: the list ends with the machine and cable exercises, each with its figure`, async ({ page }) => {
+      await open(page, lang);
+      await page.locator('[data-action="lib-open"]').click();
+      await expect(rows(page)).toHaveCount(ALL);
+      expect((await ids(page)).slice(-MACHINES.length)).toEqual(MACHINES.map(([id]) => id));
+      await expect(names(page).nth(ALL - MACHINES.length)).toHaveText(lang === 'en' ? 'Lat pulldown' : 'سحب أمامي عالي');
+      for (const [id] of MACHINES)
+        await expect(page.locator(`#libResults [data-v="${id}"] .lib-thumb svg.fig line`).first()).toBeAttached();
+      await rows(page).last().scrollIntoViewIfNeeded();
+      await shot(page, `e2e-machines-list-${lang}`);
+    });
+
+  // the names people type, in either language, whatever the app's language
+  const SEARCHES: Array<['en' | 'ar', string, string[]]> = [
+    ['en', 'lat pulldown', ['pulldown']],
+    ['en', 'pulldown', ['pulldown']],
+    ['en', 'leg press', ['legpress']],
+    ['en', 'اسكوات', ['squat', 'backsquat', 'goblet']],
+    ['ar', 'اسكوات', ['squat', 'backsquat', 'goblet']],
+    ['ar', 'إسكوات', ['squat', 'backsquat', 'goblet']],
+    ['ar', 'سحب عالي', ['uprow', 'pulldown']],
+    ['ar', 'ضغط رجل', ['legpress']],
+    ['en', 'hip thrust', ['bridge', 'hipthrust']],
+    ['en', 'cable row', ['cablerow']],
+    ['en', 'Pushdown', ['pushdown']],
+    ['ar', 'تراي حبل', ['pushdown']],
+    ['ar', 'lat pulldown', ['pulldown']],
+    ['en', 'crossover', ['cablefly']],
+    ['ar', 'كابل', ['pulldown', 'cablerow', 'pushdown', 'cablefly', 'facepull']],
+  ];
+  for (const [lang, q, want] of SEARCHES)
+    test(`${lang}: "${q}" finds ${want.join(', ')}`, async ({ page }) => {
+      await open(page, lang);
+      await page.locator('[data-action="lib-open"]').click();
+      await page.locator('#libQ').fill(q);
+      await expect.poll(() => ids(page)).toEqual(want);
+      await expect(page.locator('.lib-none')).toBeHidden();
+    });
+
+  for (const lang of ['en', 'ar'] as const)
+    for (const [id, en, ar, eqEn, eqAr] of MACHINES)
+      test(`${lang}: the ${id} guide opens, draws its machine and plays`, async ({ page }) => {
+        await open(page, lang);
+        await page.locator('[data-action="lib-open"]').click();
+        await page.locator(`#libResults [data-v="${id}"]`).click();
+        await expect(page.locator('#sheetTitle')).toHaveText(lang === 'en' ? en : ar);
+        await expect(page.locator('#figSvg')).toHaveAttribute('aria-label', lang === 'en' ? en : ar);
+        await expect(page.locator('.lib-tags').first().locator('.lib-tag').nth(1)).toHaveText(lang === 'en' ? eqEn : eqAr);
+        await expect(page.locator('.lib-steps li')).toHaveCount(3);
+        await expect(page.locator('.lib-tips li')).toHaveCount(2);
+        for (const li of await page.locator('.lib-steps li, .lib-tips li').all())
+          expect((await li.innerText()).trim().length).toBeGreaterThan(8);
+        // the machine (or the bench) is drawn behind the figure: polygons and equipment lines
+        await expect(page.locator('#figSvg polygon').first()).toBeAttached();
+        await expect(page.locator('#figSvg line.prop').first()).toBeAttached();
+        // it plays: the drawing changes
+        const first = await figure(page);
+        await expect.poll(() => figure(page)).not.toBe(first);
+        await shot(page, `e2e-machine-${id}-${lang}-own`);
+        await views(page).nth(2).click(); // the side
+        await expect.poll(() => marked(page)).toEqual(['90']);
+        await page.locator('#figStage').screenshot({ path: `/tmp/shots-library/e2e-machine-${id}-${lang}-side.png` });
+        await page.locator('[data-action="lib-back"]').click();
+        await expect(rows(page)).toHaveCount(ALL);
+      });
 });

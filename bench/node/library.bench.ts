@@ -16,7 +16,7 @@ export const benchmarks: NodeBench[] = [
     budgetMs: 0.1,
   },
   {
-    name: 'library thumbnails, all 37 from the cache',
+    name: `library thumbnails, all ${LIB.length} from the cache`,
     setup: () => {
       for (const ex of LIB) FIG.thumb(ex);
     },

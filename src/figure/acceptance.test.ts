@@ -7,7 +7,7 @@ import { FIG } from './index';
 import { DEF, L, limb, norm, solve } from './solve';
 import { W, benchItems, cam, f1, farSide, num, propItems, type DrawItem } from './draw';
 import { normalize } from './vec';
-import type { LibMotion, PropKind } from './types';
+import type { LibMotion, Machine, PropKind } from './types';
 import { given } from '../test/figure-fixtures';
 import { captures, groups, nth, take } from '../test/lists';
 import { LIB } from '../library/lib';
@@ -537,8 +537,12 @@ describe('motion data', () => {
   // straight under the hands, as the drawing table gives.
   const GRIP: Record<string, string> = { dbfly: 'neutral', latraise: 'neutral', rearfly: 'neutral', hammer: 'neutral', kbswing: 'swing' };
 
+  // Appended after them, in this order, the machine and cable exercises (their machines are
+  // checked by the library's own rules).
+  const ADDED = ['pulldown', 'cablerow', 'legpress', 'legcurl', 'legext', 'chestpress', 'pushdown', 'cablefly', 'facepull', 'hipthrust'];
   test('rows in library order', () => {
-    expect(LIB.map((e) => e.id)).toEqual(META.map((r) => r[0]));
+    expect(LIB.slice(0, META.length).map((e) => e.id)).toEqual(META.map((r) => r[0]));
+    expect(LIB.slice(META.length).map((e) => e.id)).toEqual(ADDED);
   });
   test.each(META)('%s', (id, cat, eq, m, hl, reps, props, ty, hold, dur, kn) => {
     const e = LIB.find((x) => x.id === id)!;
@@ -917,6 +921,14 @@ describe('markup of every library row', () => {
   // Shortest form: no trailing ".0", at most one decimal, no negative zero, no exponent.
   const NUMBER = /^-?(0|[1-9]\d*)(\.[1-9])?$/;
   const nonBench: Record<string, number> = { bar: 3, dipbars: 6, barbell: 5, dumbbells: 6, db1: 3, kettlebell: 2 };
+  // A machine's elements other than polygons: its frame tubes; a roller and its two arms; a
+  // handle and an arm per hand; a pulley, a cable and a bar (or a rope's two ends) for one
+  // cable, a pulley, a cable and a handle per hand for a pair.
+  const machineLines = (mc: Machine) =>
+    (mc.frame?.length ?? 0) +
+    (mc.roller ? 3 : 0) +
+    (mc.arms ? 4 : 0) +
+    (mc.cable ? (mc.cable.pair ? 6 : mc.cable.grip === 'rope' ? 4 : 3) : 0);
   const check = (markup: string, ex: (typeof LIB)[number]) => {
     expect(markup).not.toMatch(/#|style=|<text|NaN|Infinity|undefined/);
     const els = [...markup.matchAll(/<(\w+)((?: [\w-]+="[^"]*")*)\/>/g)];
@@ -942,8 +954,10 @@ describe('markup of every library row', () => {
       }
     }
     const props = ex.props ?? [];
-    expect(bench > 0).toBe(props.includes('bench'));
-    const want = 19 + props.reduce((sum, p) => sum + (nonBench[p] ?? 0), 0);
+    const mc = props.includes('machine') ? ex.machine : undefined;
+    // polygons: the bench's faces, a machine's pads and the plate under the feet
+    expect(bench > 0).toBe(props.includes('bench') || !!mc?.pads?.length || !!mc?.sled);
+    const want = 19 + props.reduce((sum, p) => sum + (nonBench[p] ?? 0), 0) + (mc ? machineLines(mc) : 0);
     expect(els.length - bench).toBe(want);
   };
   test.each(LIB.map((e) => [e.id, e] as const))('%s', (_, ex) => {

@@ -1,7 +1,21 @@
 import { describe, expect, test } from 'vitest';
-import { benchItems, cam, f1, farSide, items, num, pj, propItems, type DrawItem } from './draw';
+import {
+  benchItems,
+  cableEnd,
+  cam,
+  f1,
+  farSide,
+  items,
+  num,
+  padCorner,
+  pj,
+  propItems,
+  rollerEnds,
+  sledCorners,
+  type DrawItem,
+} from './draw';
 import { norm, solve } from './solve';
-import type { LibMotion, PropKind } from './types';
+import type { LibMotion, Machine, Pad, PropKind } from './types';
 import { elements, given } from '../test/figure-fixtures';
 import { nth, take } from '../test/lists';
 
@@ -389,5 +403,153 @@ describe('equipment that follows the grip', () => {
     // The plain bell still hangs straight below the hands.
     const [, [, plainBall]] = take(parts(plain, reach, 90, 0), 2);
     expect(nums(plainBall, 'cx', 'cy')).toEqual([f1(hx), f1(hy + 13)]);
+  });
+});
+
+describe('machines', () => {
+  const j = standing;
+  const drawn = (machine: Machine, yaw = 0, pitch = 9, props: PropKind[] = ['machine']) =>
+    elements(items({ id: 'm', k: [{}], props, machine }, j, yaw, pitch));
+  const near = (a: readonly number[], b: readonly number[]) => Math.hypot(nth(a, 0) - nth(b, 0), nth(a, 1) - nth(b, 1));
+  const ends = (a: [string, string][]) => ['x1', 'y1', 'x2', 'y2'].map((k) => Number(attr(a, k)));
+  const lines = (els: ReturnType<typeof elements>, w: string) =>
+    els.filter(([t, a]) => t === 'line' && attr(a, 'class') === 'prop' && attr(a, 'stroke-width') === w);
+
+  test('a pad pitched about x: its up and forward turn as the torso does', () => {
+    const pad: Pad = { c: [0, 0, 0], s: [2, 4, 6] };
+    expect(padCorner(pad, [0, 1, 0])).toEqual([-1, 2, -3]);
+    const c = padCorner({ ...pad, t: 90 }, [0, 1, 0]);
+    [-1, 3, 2].forEach((v, i) => expect(nth(c, i)).toBeCloseTo(v, 9));
+  });
+
+  test('pads draw their faces turned to the viewer, an underside too when pitched', () => {
+    const upright = drawn({ pads: [{ c: [0, 20, 40], s: [30, 40, 20] }] }).filter(([t]) => t === 'polygon');
+    expect(upright.map(([, a]) => attr(a, 'class'))).toEqual(['bench bench-top', 'bench']); // the top and the front
+    // tipped back by 60 degrees, seen from behind and level: the back and the underside face the viewer
+    const tipped = drawn({ pads: [{ c: [0, 20, 40], s: [30, 40, 20], t: -60 }] }, 180, 0).filter(([t]) => t === 'polygon');
+    expect(tipped).toHaveLength(2);
+  });
+
+  test('pads and frame tubes paint behind the whole figure, the nearer pad over the farther', () => {
+    const machine: Machine = {
+      pads: [
+        { c: [0, 20, 60], s: [30, 40, 20] },
+        { c: [0, 20, -60], s: [30, 40, 20] },
+      ],
+      frame: [
+        [
+          [0, 0, 40],
+          [0, 200, 40],
+        ],
+      ],
+    };
+    const els = drawn(machine);
+    const firstBody = els.findIndex(([, a]) => attr(a, 'class') === 'n');
+    const tube = els.findIndex(([t, a]) => t === 'line' && attr(a, 'stroke-width') === '3');
+    expect(tube).toBeLessThan(firstBody); // the tube stands between the viewer and the figure, but behind it in paint
+    const tops = els.filter(([t, a]) => t === 'polygon' && attr(a, 'class') === 'bench bench-top').map(([, a]) => attr(a, 'points') ?? '');
+    // the far pad (z −60) first: its top lies higher up the screen
+    expect(tops.map((p) => Number(p.split(' ')[0]?.split(',')[1]))).toEqual(
+      [...tops.map((p) => Number(p.split(' ')[0]?.split(',')[1]))].sort((a, b) => a - b),
+    );
+    expect(tube).toBeGreaterThan(els.findIndex(([t]) => t === 'polygon'));
+  });
+
+  test('a machine without "machine" among the props draws nothing', () => {
+    const m: Machine = {
+      frame: [
+        [
+          [0, 0, 0],
+          [0, 100, 0],
+        ],
+      ],
+      cable: { p: [0, 200, 20], grip: 'bar' },
+    };
+    expect(drawn(m, 0, 9, [])).toHaveLength(19);
+  });
+
+  test.each([0, 90, 200])('one cable from its pulley to the bar across both hands (yaw %d)', (yaw) => {
+    const c = cam(yaw, 9);
+    const els = drawn({ cable: { p: [0, 200, 20], grip: 'bar' } }, yaw);
+    const pulley = els.filter(([t, a]) => t === 'circle' && attr(a, 'class') === 'kb');
+    expect(pulley).toHaveLength(1);
+    expect(near([Number(attr(pulley[0]![1], 'cx')), Number(attr(pulley[0]![1], 'cy'))], pj(c, [0, 200, 20]))).toBeLessThan(0.1);
+    const [cable] = lines(els, '1.2');
+    const hands = pj(c, [(j.wrL[0] + j.wrR[0]) / 2, (j.wrL[1] + j.wrR[1]) / 2, (j.wrL[2] + j.wrR[2]) / 2]);
+    expect(near(ends(cable![1]).slice(2), hands)).toBeLessThan(0.1);
+    // the bar runs through both hands and 9 past each
+    const [bar] = lines(els, '2.6');
+    const [x1, y1, x2, y2] = ends(bar![1]);
+    const u = [j.wrR[0] - j.wrL[0], j.wrR[1] - j.wrL[1], j.wrR[2] - j.wrL[2]];
+    const l = Math.hypot(u[0]!, u[1]!, u[2]!);
+    const past = (w: readonly number[], k: number): [number, number, number] => [
+      w[0]! + (u[0]! / l) * k,
+      w[1]! + (u[1]! / l) * k,
+      w[2]! + (u[2]! / l) * k,
+    ];
+    expect(near([x1!, y1!], pj(c, past(j.wrL, -9)))).toBeLessThan(0.1);
+    expect(near([x2!, y2!], pj(c, past(j.wrR, 9)))).toBeLessThan(0.1);
+  });
+
+  test('a rope: the cable ends at its knot, 7 from the hands toward the pulley, and its two ends run to the hands', () => {
+    const mc: Machine = { cable: { p: [0, 86.32, 100], grip: 'rope' } };
+    const knot = cableEnd(mc, j);
+    const m = [(j.wrL[0] + j.wrR[0]) / 2, (j.wrL[1] + j.wrR[1]) / 2, (j.wrL[2] + j.wrR[2]) / 2];
+    expect(Math.hypot(knot[0] - m[0]!, knot[1] - m[1]!, knot[2] - m[2]!)).toBeCloseTo(7, 6);
+    expect(knot[2]).toBeGreaterThan(m[2]!);
+    const c = cam(38, 9);
+    const els = drawn(mc, 38);
+    const rope = lines(els, '2.4').map(([, a]) => ends(a));
+    expect(rope).toHaveLength(2);
+    for (const e of rope) expect(near(e.slice(0, 2), pj(c, knot))).toBeLessThan(0.1);
+    for (const w of [j.wrL, j.wrR]) expect(Math.min(...rope.map((e) => near(e.slice(2), pj(c, w))))).toBeLessThan(0.1);
+  });
+
+  test('a pair of cables: pulleys on both sides, each cable to its own hand, a handle in each', () => {
+    const c = cam(0, 9);
+    const els = drawn({ cable: { p: [70, 180, -20], pair: true, grip: 'handle' } });
+    const pulleys = els.filter(([t, a]) => t === 'circle' && attr(a, 'class') === 'kb').map(([, a]) => Number(attr(a, 'cx')));
+    expect(pulleys.sort((a, b) => a - b)).toEqual([-70, 70]);
+    const cables = lines(els, '1.2').map(([, a]) => ends(a));
+    expect(cables.map((e) => Math.sign(e[0]!)).sort()).toEqual([-1, 1]);
+    for (const e of cables) expect(near(e.slice(2), pj(c, e[0]! < 0 ? j.wrL : j.wrR))).toBeLessThan(0.1);
+    expect(lines(els, '3')).toHaveLength(2);
+  });
+
+  test('the plate under the feet lies under the soles, across both feet', () => {
+    const k = sledCorners(j);
+    // standing: the soles face the floor, so the plate lies below the ankles
+    for (const v of k) expect(v[1]).toBeLessThan(j.anL[1]);
+    expect(Math.min(...k.map((v) => v[0]))).toBeCloseTo(j.anL[0] - 9, 6);
+    expect(Math.max(...k.map((v) => v[2]))).toBeGreaterThan(j.toL[2]);
+    expect(Math.min(...k.map((v) => v[2]))).toBeLessThan(j.anL[2]);
+    expect(drawn({ sled: true }).filter(([t, a]) => t === 'polygon' && attr(a, 'class') === 'bench bench-top')).toHaveLength(1);
+  });
+
+  test.each([
+    [1, 'in front of'],
+    [-1, 'behind'],
+  ] as const)('a roller on side %d lies %s the shins, just above the ankles', (side, _where) => {
+    const [l, r] = rollerEnds(j, side);
+    expect(l[0]).toBeCloseTo(j.anL[0] - 10, 6);
+    expect(r[0]).toBeCloseTo(j.anR[0] + 10, 6);
+    expect(Math.sign(l[2] - j.anL[2])).toBe(side);
+    expect(l[1]).toBeGreaterThan(j.anL[1]);
+    const els = drawn({ roller: { side, pivot: [24, 45, 0] } });
+    expect(lines(els, '8')).toHaveLength(1);
+    expect(lines(els, '3')).toHaveLength(2);
+  });
+
+  test('handles on arms: one upright in each hand, an arm from each to its pivot', () => {
+    const c = cam(0, 9);
+    const els = lines(drawn({ arms: { pivot: [30, 190, 27] } }), '3').map(([, a]) => ends(a));
+    expect(els).toHaveLength(4);
+    for (const [w, s] of [
+      [j.wrL, -1],
+      [j.wrR, 1],
+    ] as const) {
+      expect(els.some((e) => near([(e[0]! + e[2]!) / 2, (e[1]! + e[3]!) / 2], pj(c, w)) < 0.1)).toBe(true);
+      expect(els.some((e) => near(e.slice(2), pj(c, [30 * s, 190, 27])) < 0.1)).toBe(true);
+    }
   });
 });

@@ -1,6 +1,6 @@
 // Projection and markup of one frame: body segments, hands, head, floor shadow and equipment,
 // ordered by depth. The markup carries class names only; the page's style paints them.
-import type { JointSet, LibMotion, V3 } from './types';
+import type { JointSet, LibMotion, Machine, Pad, V3, Vec3 } from './types';
 import { RAD } from './solve';
 
 export interface Camera {
@@ -207,6 +207,164 @@ function downFrom(a: V3, b: V3): V3 {
   return l > 1e-6 ? [d[0] / l, d[1] / l, d[2] / l] : [0, -1, 0];
 }
 
+/** A pad's corner: picks along its width, height and depth, 0 the low bound and 1 the high. */
+export function padCorner(p: Pad, q: readonly [0 | 1, 0 | 1, 0 | 1]): Vec3 {
+  const t = (p.t ?? 0) * RAD;
+  const [ct, st] = [Math.cos(t), Math.sin(t)];
+  const hy = (q[1] - 0.5) * p.s[1];
+  const hz = (q[2] - 0.5) * p.s[2];
+  // its up is (0, cos t, sin t) and its forward (0, −sin t, cos t), as the torso's
+  return [p.c[0] + (q[0] - 0.5) * p.s[0], p.c[1] + ct * hy - st * hz, p.c[2] + st * hy + ct * hz];
+}
+
+// A pitched pad may show its underside: it has all six faces.
+const PAD_FACES: readonly Face[] = [
+  ...FACES,
+  {
+    n: [0, -1, 0],
+    k: [
+      [0, 0, 0],
+      [1, 0, 0],
+      [1, 0, 1],
+      [0, 0, 1],
+    ],
+  },
+];
+
+/** Depth keys of the machine's blocks: behind every body part and prop line, in front of the bench;
+ * among themselves the farther block first. */
+const PAD_Z = -9000;
+const FRAME_DZ = -1000;
+
+function padItems(p: Pad, c: Camera, out: DrawItem[]): void {
+  const t = (p.t ?? 0) * RAD;
+  const [ct, st] = [Math.cos(t), Math.sin(t)];
+  const z = PAD_Z + pj(c, p.c)[2];
+  for (const f of PAD_FACES) {
+    const n: V3 = [f.n[0], f.n[1] * ct - f.n[2] * st, f.n[1] * st + f.n[2] * ct];
+    const vis = (-n[0] * c.sy + n[2] * c.cy) * c.cp + n[1] * c.sp;
+    if (vis <= 0.001) continue;
+    const pts = f.k.map((q) => {
+      const v = pj(c, padCorner(p, q));
+      return `${num(v[0])},${num(v[1])}`;
+    });
+    out.push({ z, s: `<polygon points="${pts.join(' ')}" class="${f.top ? 'bench bench-top' : 'bench'}"/>` });
+  }
+}
+
+const midOf = (a: V3, b: V3): Vec3 => [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2, (a[2] + b[2]) / 2];
+const unitOf = (v: V3, fallback: V3): V3 => {
+  const l = Math.hypot(v[0], v[1], v[2]);
+  return l > 1e-6 ? [v[0] / l, v[1] / l, v[2] / l] : fallback;
+};
+const minus = (a: V3, b: V3): Vec3 => [a[0] - b[0], a[1] - b[1], a[2] - b[2]];
+const mirrored = (v: V3, s: number): V3 => [v[0] * s, v[1], v[2]];
+
+/** The plate of a leg press under the soles: across both feet, from behind the heels to past the
+ * toes, a little off the soles on the side away from the shins. Corners in drawing order. */
+export function sledCorners(j: JointSet): Vec3[] {
+  const an = midOf(j.anL, j.anR);
+  const to = midOf(j.toL, j.toR);
+  const fd = unitOf(minus(to, an), [0, 0, 1]);
+  // across the foot line in the body's side plane, turned away from the shins
+  let n: V3 = [0, -fd[2], fd[1]];
+  const shin = minus(midOf(j.knL, j.knR), an);
+  if (n[1] * shin[1] + n[2] * shin[2] > 0) n = [0, -n[1], -n[2]];
+  const w = Math.max(Math.abs(j.anL[0]), Math.abs(j.anR[0]), Math.abs(j.toL[0]), Math.abs(j.toR[0])) + 9;
+  const heel = along(along(an, fd, -5), n, 4.5);
+  const toe = along(along(to, fd, 3), n, 4.5);
+  return [
+    [-w, heel[1], heel[2]],
+    [w, heel[1], heel[2]],
+    [w, toe[1], toe[2]],
+    [-w, toe[1], toe[2]],
+  ];
+}
+
+/** The roller pad's centre line on the shins, a little above the ankles, in front (side 1) or
+ * behind (side −1): [left end, right end]. */
+export function rollerEnds(j: JointSet, side: 1 | -1): [Vec3, Vec3] {
+  const at = (s: 'L' | 'R'): V3 => {
+    const an = j[`an${s}`];
+    const d = unitOf(minus(an, j[`kn${s}`]), [0, -1, 0]);
+    // across the shin in the side plane, toward the toes for the front
+    let q: V3 = [0, -d[2], d[1]];
+    const toe = minus(j[`to${s}`], an);
+    if ((q[1] * toe[1] + q[2] * toe[2]) * side < 0) q = [0, -q[1], -q[2]];
+    return along(along(an, d, -6), q, 10.5);
+  };
+  const [l, r] = [at('L'), at('R')];
+  const w = Math.max(Math.abs(j.anL[0]), Math.abs(j.anR[0])) + 10;
+  const y = (l[1] + r[1]) / 2;
+  const z = (l[2] + r[2]) / 2;
+  return [
+    [-w, y, z],
+    [w, y, z],
+  ];
+}
+
+/** Where a single cable meets what the hands hold: between the hands, or, for a rope, at its knot
+ * a little toward the pulley. */
+export function cableEnd(mc: Machine, j: JointSet): V3 {
+  const m = midOf(j.wrL, j.wrR);
+  const p = mc.cable?.p;
+  if (!p || mc.cable?.grip !== 'rope') return m;
+  return along(m, unitOf(minus(p, m), [0, 1, 0]), 7);
+}
+
+function machineItems(mc: Machine, j: JointSet, c: Camera, fr: Frame): void {
+  for (const p of mc.pads ?? []) padItems(p, c, fr.items);
+  // The frame stands behind the figure from every side, so that it never hides a limb.
+  for (const [a, b] of mc.frame ?? []) fr.line(a, b, 3, 'prop', FRAME_DZ);
+  if (mc.sled) {
+    const k = sledCorners(j);
+    const centre = k.reduce<Vec3>((sum, v) => [sum[0] + v[0] / 4, sum[1] + v[1] / 4, sum[2] + v[2] / 4], [0, 0, 0]);
+    const pts = k.map((v) => {
+      const q = pj(c, v);
+      return `${num(q[0])},${num(q[1])}`;
+    });
+    fr.items.push({ z: PAD_Z + pj(c, centre)[2], s: `<polygon points="${pts.join(' ')}" class="bench bench-top"/>` });
+  }
+  if (mc.roller) {
+    const [l, r] = rollerEnds(j, mc.roller.side);
+    fr.line(l, r, 8, 'prop', 2);
+    fr.line(l, mirrored(mc.roller.pivot, -1), 3, 'prop', -2);
+    fr.line(r, mc.roller.pivot, 3, 'prop', -2);
+  }
+  if (mc.arms) {
+    for (const [w, s] of [
+      [j.wrL, -1],
+      [j.wrR, 1],
+    ] as const) {
+      fr.line(shift(w, 0, 6), shift(w, 0, -6), 3, 'prop', 6);
+      fr.line(w, mirrored(mc.arms.pivot, s), 3, 'prop', -2);
+    }
+  }
+  const cab = mc.cable;
+  if (cab?.pair) {
+    for (const [w, s] of [
+      [j.wrL, -1],
+      [j.wrR, 1],
+    ] as const) {
+      const p = mirrored(cab.p, s);
+      fr.circle(p, 3.5, 'kb', -2);
+      fr.line(p, w, 1.2, 'prop', -2);
+      fr.line(shift(w, 0, 6), shift(w, 0, -6), 3, 'prop', 6);
+    }
+  } else if (cab) {
+    const end = cableEnd(mc, j);
+    fr.circle(cab.p, 3.5, 'kb', -2);
+    fr.line(cab.p, end, 1.2, 'prop', -2);
+    if (cab.grip === 'rope') {
+      fr.line(end, j.wrL, 2.4, 'prop', 6);
+      fr.line(end, j.wrR, 2.4, 'prop', 6);
+    } else {
+      const u = unitOf(minus(j.wrR, j.wrL), [1, 0, 0]);
+      fr.line(along(j.wrL, u, -9), along(j.wrR, u, 9), 2.6, 'prop', 8);
+    }
+  }
+}
+
 /** Append the equipment of the exercise, in a fixed order of kinds. */
 export function propItems(ex: LibMotion, j: JointSet, c: Camera, out: DrawItem[]): void {
   const props = ex.props;
@@ -293,6 +451,7 @@ export function propItems(ex: LibMotion, j: JointSet, c: Camera, out: DrawItem[]
       });
     }
   }
+  if (props.includes('machine') && ex.machine) machineItems(ex.machine, j, c, fr);
   for (const it of fr.items) out.push(it);
 }
 

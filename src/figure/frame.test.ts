@@ -51,6 +51,35 @@ describe('view boxes', () => {
     expect(x + w).toBeGreaterThanOrEqual(30 + 22);
   });
 
+  test('a machine is framed: its pulleys, pads and tubes, and the bar of its cable', () => {
+    const stand = (machine: LibMotion['machine']): LibMotion => ({ id: 'm', k: [{}], props: ['machine'], machine });
+    const [, y] = parse(box(stand({ cable: { p: [0, 300, 20], grip: 'rope' } }), [0], 0, 1));
+    expect(y).toBeCloseTo(-300 - 22, 1);
+    // a pair of pulleys far out on both sides
+    const [x, , w] = parse(box(stand({ cable: { p: [150, 100, 0], pair: true, grip: 'handle' } }), [0], 0, 0.01));
+    expect(x).toBeCloseTo(-150 - 22, 1);
+    expect(x + w).toBeCloseTo(150 + 22, 1);
+    // a pad's corners and a tube's ends, far behind and far in front (seen from the side, X is z)
+    const far = stand({
+      pads: [{ c: [0, 20, -200], s: [10, 10, 10] }],
+      frame: [
+        [
+          [0, 0, 150],
+          [0, 10, 150],
+        ],
+      ],
+    });
+    const [fx, , fw] = parse(box(far, [90], 0, 0.01));
+    expect(fx).toBeCloseTo(-205 - 22, 1);
+    expect(fx + fw).toBeCloseTo(150 + 22, 1);
+    // the bar across the hands reaches 9 past each: the standing figure's hands are 45.5 apart
+    const [bx, , bw] = parse(box(stand({ cable: { p: [0, 100, 0], grip: 'bar' } }), [0], 0, 0.01));
+    expect(bx).toBeCloseTo(-22.75 - 9 - 22, 1);
+    expect(bw).toBeCloseTo(2 * (22.75 + 9 + 22), 0);
+    // none of it without "machine" among the props
+    expect(box({ ...far, props: [] }, [90], 0, 0.01)).toBe(box({ id: 'plain', k: [{}] }, [90], 0, 0.01));
+  });
+
   test('the halfway poses are sampled too', () => {
     // Arms swing from down to straight forward: halfway they reach lower in front than either end.
     const swing: LibMotion = {

@@ -1,6 +1,6 @@
 // Framing of the whole movement from a set of angles, and the cached still thumbnails.
 import type { JointSet, LibMotion, V3 } from './types';
-import { BAR_Y, benchBounds, cam, items, num, pj } from './draw';
+import { BAR_Y, benchBounds, cam, items, num, padCorner, pj, rollerEnds, sledCorners } from './draw';
 import { between, prep } from './motion';
 
 const SAMPLED = ['P', 'C', 'head', 'wrL', 'wrR', 'elL', 'elR', 'knL', 'knR', 'anL', 'anR', 'toL', 'toR'] as const;
@@ -18,6 +18,31 @@ function fixedPoints(ex: LibMotion): V3[] {
     const b = benchBounds(ex);
     for (const x of b[0]) for (const y of b[1]) for (const z of b[2]) pts.push([x, y, z]);
   }
+  const mc = props.includes('machine') ? ex.machine : undefined;
+  if (mc) {
+    for (const p of mc.pads ?? [])
+      for (const x of BOUNDS) for (const y of BOUNDS) for (const z of BOUNDS) pts.push(padCorner(p, [x, y, z]));
+    for (const [a, b] of mc.frame ?? []) pts.push(a, b);
+    if (mc.cable) pts.push(mc.cable.p, ...(mc.cable.pair ? [[-mc.cable.p[0], mc.cable.p[1], mc.cable.p[2]] as const] : []));
+  }
+  return pts;
+}
+const BOUNDS = [0, 1] as const;
+
+/** Points of the machine that move with the figure: the ends of a cable's bar, a roller pad and
+ * the plate under the feet. */
+function movingPoints(ex: LibMotion, j: JointSet): V3[] {
+  const mc = (ex.props ?? []).includes('machine') ? ex.machine : undefined;
+  if (!mc) return [];
+  const pts: V3[] = [];
+  if (mc.cable && !mc.cable.pair && mc.cable.grip === 'bar') {
+    const [l, r] = [j.wrL, j.wrR];
+    const d = Math.hypot(r[0] - l[0], r[1] - l[1], r[2] - l[2]) || 1;
+    const u: V3 = [(r[0] - l[0]) / d, (r[1] - l[1]) / d, (r[2] - l[2]) / d];
+    pts.push([l[0] - u[0] * 9, l[1] - u[1] * 9, l[2] - u[2] * 9], [r[0] + u[0] * 9, r[1] + u[1] * 9, r[2] + u[2] * 9]);
+  }
+  if (mc.roller) pts.push(...rollerEnds(j, mc.roller.side));
+  if (mc.sled) pts.push(...sledCorners(j));
   return pts;
 }
 
@@ -31,6 +56,7 @@ function sampledPoses(ex: LibMotion): JointSet[] {
 export function box(ex: LibMotion, yaws: readonly number[], pitch: number, aspect: number): string {
   const poses = sampledPoses(ex);
   const fixed = fixedPoints(ex);
+  const moving = poses.map((j) => movingPoints(ex, j));
   const barbell = (ex.props ?? []).includes('barbell');
   let x0 = 1e9;
   let x1 = -1e9;
@@ -44,7 +70,7 @@ export function box(ex: LibMotion, yaws: readonly number[], pitch: number, aspec
   };
   for (const yaw of yaws) {
     const c = cam(yaw, pitch);
-    for (const j of poses) {
+    poses.forEach((j, i) => {
       for (const name of SAMPLED) take(pj(c, j[name]));
       if (barbell) {
         const mx = (j.wrL[0] + j.wrR[0]) / 2;
@@ -54,8 +80,9 @@ export function box(ex: LibMotion, yaws: readonly number[], pitch: number, aspec
         take(pj(c, [mx + 58, my, mz]));
       }
       for (const v of fixed) take(pj(c, v));
+      for (const v of moving[i] ?? []) take(pj(c, v));
       take(pj(c, [j.P[0], 0, j.P[2]]));
-    }
+    });
   }
   x0 -= 22;
   x1 += 22;

@@ -115,7 +115,7 @@ export type JointName = (typeof JOINT_NAMES)[number];
 export type JointSet = Record<JointName, Vec3>;
 
 /** Equipment kinds the drawing knows. */
-export type PropKind = 'bench' | 'bar' | 'dipbars' | 'barbell' | 'dumbbells' | 'db1' | 'kettlebell';
+export type PropKind = 'bench' | 'bar' | 'dipbars' | 'barbell' | 'dumbbells' | 'db1' | 'kettlebell' | 'machine';
 /** Segment keys that can be painted with the accent. */
 export type HighlightKey = 'tu' | 'tl' | 'hip' | 'neck' | 'ua' | 'fa' | 'th' | 'sn' | 'ft';
 
@@ -129,6 +129,42 @@ export type Grip = 'neutral' | 'swing';
 export interface BenchBox {
   c: V3;
   s: V3;
+}
+
+/** A block of a machine (seat, back pad, weight stack): a box of size s (width along x, height
+ * along its own up, depth along its own forward) about the centre c, pitched about x by t degrees
+ * as the torso is: 0 upright, positive tips its top toward +z. */
+export interface Pad {
+  c: V3;
+  s: V3;
+  t?: number;
+}
+
+/** A cable from a pulley to what the hands hold. */
+export interface Cable {
+  /** The pulley, world position; with `pair`, the right side's, mirrored for the left. */
+  p: V3;
+  /** One cable to each hand, from pulleys on both sides. */
+  pair?: boolean;
+  /** What the hands hold: a short straight bar across both hands, a rope whose two ends they
+   * hold, or a handle in each hand. */
+  grip: 'bar' | 'rope' | 'handle';
+}
+
+/** A machine drawn with the figure: what stands still (pads and frame tubes) and what moves with
+ * the body (a cable, a plate under the feet, a roller pad on the shins, handles on arms). */
+export interface Machine {
+  pads?: readonly Pad[];
+  /** Frame tubes, world positions. */
+  frame?: readonly (readonly [V3, V3])[];
+  cable?: Cable;
+  /** The plate the feet press against (a leg press): under the soles, moving with them. */
+  sled?: boolean;
+  /** A roller pad across the shins just above the ankles, in front of them (side 1) or behind
+   * them (side −1), on an arm on each side to a pivot at the knee's axis (outward x). */
+  roller?: { side: 1 | -1; pivot: V3 };
+  /** A handle in each hand, on an arm to a pivot on the frame (outward x). */
+  arms?: { pivot: V3 };
 }
 
 /** Computed once per exercise by `prep`. */
@@ -159,6 +195,8 @@ export interface LibMotion {
   /** How the held equipment follows the hands; absent: dumbbells along x, the kettlebell straight down. */
   grip?: Grip;
   bench?: BenchBox;
+  /** The machine drawn with "machine". */
+  machine?: Machine;
   barY?: number;
   dipY?: number;
   /** Thumbnail yaw. */

@@ -72,7 +72,7 @@ describe('string table', () => {
     ['screens', ['home', 'food', 'work', 'progress', 'settings']],
     ['meals', ['Breakfast', 'Lunch', 'Dinner', 'Snacks']],
     ['categories', ['chest', 'back', 'shoulders', 'arms', 'legs', 'core', 'cardio'].map((c) => 'cat_' + c)],
-    ['equipment', ['body', 'barbell', 'dumbbell', 'kettlebell', 'bench', 'bar', 'dipbars'].map((e) => 'eq_' + e)],
+    ['equipment', ['body', 'barbell', 'dumbbell', 'kettlebell', 'bench', 'bar', 'dipbars', 'machine', 'cable'].map((e) => 'eq_' + e)],
     ['palettes', ['flame', 'ocean', 'aurora', 'royal', 'gold', 'lime', 'steel'].map((p) => 'pal_' + p)],
     ['icons', ['flame', 'midnight', 'light', 'ocean', 'royal', 'aurora', 'power', 'mono'].map((i) => 'ic_' + i)],
     ['activity', [1, 2, 3, 4, 5].map((n) => 'act' + n)],

@@ -85,7 +85,9 @@ function slipping(ex: LibMotion): string[] {
 
 /** How far the hands on one bar or one weight slide apart or together over the loop. */
 function gripSlide(ex: LibMotion): number {
-  if (!(ex.props ?? []).some((p) => ['barbell', 'db1', 'kettlebell'].includes(p))) return 0;
+  const props = ex.props ?? [];
+  const cableBar = props.includes('machine') && ex.machine?.cable?.grip === 'bar' && !ex.machine.cable.pair;
+  if (!cableBar && !props.some((p) => ['barbell', 'db1', 'kettlebell'].includes(p))) return 0;
   const widths = frames(ex).map((j) => dist(j.wrL, j.wrR));
   return Math.max(...widths) - Math.min(...widths);
 }
@@ -177,7 +179,8 @@ describe.each(rows)('%s', (_id, ex) => {
 
   test('the drawn equipment is in the hands, from every side', () => {
     const props = ex.props ?? [];
-    if (!props.some((p) => ['barbell', 'dumbbells', 'db1', 'kettlebell'].includes(p))) return;
+    if (!props.some((p) => ['barbell', 'dumbbells', 'db1', 'kettlebell', 'machine'].includes(p))) return;
+    const mc = props.includes('machine') ? ex.machine : undefined;
     for (const u of phases(ex, 24)) {
       const j = FIG.at(ex, u);
       for (const yaw of YAWS) {
@@ -198,6 +201,31 @@ describe.each(rows)('%s', (_id, ex) => {
           for (const s of SIDES) expect(Math.min(...handles.map((h) => near(centre(h), pj(c, j[`wr${s}`]))))).toBeLessThan(0.2);
         }
         if (props.includes('db1')) expect(near(lines.find((l) => l.w === 2.6)!.a, [hands[0], hands[1] - 3 * c.cp])).toBeLessThan(0.2);
+        const wrists = SIDES.map((s) => pj(c, j[`wr${s}`]));
+        const atEachWrist = (list: typeof lines, at: (l: (typeof lines)[number]) => readonly number[]) =>
+          wrists.forEach((w) => expect(Math.min(...list.map((l) => near(at(l), w)))).toBeLessThan(0.2));
+        if (mc?.cable?.pair) {
+          // a handle in each hand, each on its own cable
+          atEachWrist(
+            lines.filter((l) => l.w === 3),
+            centre,
+          );
+          atEachWrist(
+            lines.filter((l) => l.w === 1.2),
+            (l) => l.b,
+          );
+        } else if (mc?.cable?.grip === 'rope') {
+          const ends = lines.filter((l) => l.w === 2.4);
+          expect(ends).toHaveLength(2);
+          atEachWrist(ends, (l) => l.b);
+        } else if (mc?.cable) {
+          expect(near(centre(lines.find((l) => l.w === 2.6)!), hands)).toBeLessThan(0.2);
+        }
+        if (mc?.arms)
+          atEachWrist(
+            lines.filter((l) => l.w === 3),
+            centre,
+          );
         if (props.includes('kettlebell')) {
           const [mx, my, , , qx, qy] = numbers(markup, /<path d="M([-\d.]+) ([-\d.]+)q([-\d.]+) ([-\d.]+) ([-\d.]+) ([-\d.]+)"/, 6);
           // the handle's arch spans the hands: its middle lies within 5 of them

@@ -33,8 +33,9 @@ describe('normName', () => {
 
 describe('the table', () => {
   test('rows are complete and use only known vocabulary', () => {
-    expect(LIB).toHaveLength(37);
-    expect(new Set(ids([...LIB])).size).toBe(37);
+    // the 37 first rows and the ten machine and cable exercises after them
+    expect(LIB).toHaveLength(47);
+    expect(new Set(ids([...LIB])).size).toBe(LIB.length);
     for (const ex of LIB) {
       expect(ex.id).toMatch(/^[a-z]+$/);
       expect(CATS).toContain(ex.cat);
@@ -51,6 +52,8 @@ describe('the table', () => {
       for (const s of [...ex.st[0], ...ex.tp[0], ex.n[0]]) expect(s).not.toMatch(/[\u0600-\u06FF]/);
       expect(ex.reps).not.toBe('');
       expect(LIB_BY[ex.id]).toBe(ex);
+      // a machine is drawn exactly where the row has one
+      expect(!!ex.props?.includes('machine'), ex.id).toBe(!!ex.machine);
     }
   });
 
@@ -87,20 +90,30 @@ describe('the table', () => {
 
 describe('LIB_INDEX', () => {
   test('holds every distinct normalised name once, the first claim winning', () => {
-    expect(LIB_INDEX.size).toBe(171);
+    expect(LIB_INDEX.size).toBe(256);
     expect(LIB_INDEX.get('squat')).toBe('squat');
+    expect(LIB_INDEX.get('اسكوات')).toBe('squat');
     expect(LIB_INDEX.get('backsquat')).toBe('backsquat');
     expect(LIB_INDEX.get('عقله')).toBe('pullup');
     expect(LIB_INDEX.has('')).toBe(false);
+  });
+
+  test("a shown name beats another exercise's alias; among aliases the first claim still wins", () => {
+    // the glute bridge, earlier in the library, has the alias "hip thrust"
+    expect(LIB_INDEX.get('hipthrust')).toBe('hipthrust');
+    expect(LIB_BY['bridge']?.al).toContain('hip thrust');
+    // the upright row's Arabic name, which people also say for the lat pulldown
+    expect(LIB_INDEX.get(normName('سحب عالي'))).toBe('uprow');
+    expect(LIB_INDEX.get('pulldown')).toBe('pulldown');
   });
 });
 
 describe('libSearch', () => {
   test.each([
     ['squat', '', ['squat', 'backsquat', 'goblet', 'lunge']],
-    ['chest', '', ['pushup', 'diamond', 'bench', 'dbfly', 'dips', 'burpee']],
-    ['الصّدر', '', ['pushup', 'diamond', 'bench', 'dbfly', 'dips', 'burpee']],
-    ['back', '', ['pullup', 'row', 'deadlift', 'superman', 'rearfly', 'backsquat', 'rdl', 'birddog']],
+    ['chest', '', ['pushup', 'diamond', 'bench', 'dbfly', 'dips', 'burpee', 'chestpress', 'cablefly']],
+    ['الصّدر', '', ['pushup', 'diamond', 'bench', 'dbfly', 'dips', 'burpee', 'chestpress', 'cablefly']],
+    ['back', '', ['pullup', 'row', 'deadlift', 'superman', 'rearfly', 'backsquat', 'rdl', 'birddog', 'pulldown', 'cablerow', 'facepull']],
     ['بطن', '', ['plank', 'crunch', 'legraise']],
     ['', 'cardio', ['climbers', 'jacks', 'highknees', 'burpee']],
     ['  -!  ', 'core', ['plank', 'crunch', 'legraise', 'birddog']],
@@ -110,6 +123,26 @@ describe('libSearch', () => {
     ['Bodyweight', '', ['squat']], // equipment labels are not searched
     ['heart', '', ['climbers', 'jacks', 'highknees', 'burpee', 'kbswing']],
     ['zzz', '', []],
+    // machines and cables, by the names people use
+    ['lat pulldown', '', ['pulldown']],
+    ['pulldown', '', ['pulldown']],
+    ['سحب عالي', '', ['uprow', 'pulldown']],
+    ['cable row', '', ['cablerow']],
+    ['leg press', '', ['legpress']],
+    ['ضغط رجل', '', ['legpress']],
+    ['hip thrust', '', ['bridge', 'hipthrust']],
+    ['pushdown', '', ['pushdown']],
+    ['تراي حبل', '', ['pushdown']],
+    ['اسكوات', '', ['squat', 'backsquat', 'goblet']],
+    ['إسكوات', 'legs', ['squat', 'backsquat', 'goblet']],
+    ['cable', '', ['pulldown', 'cablerow', 'pushdown', 'cablefly', 'facepull']],
+    ['كابل', '', ['pulldown', 'cablerow', 'pushdown', 'cablefly', 'facepull']],
+    ['جهاز', '', ['legpress', 'legcurl', 'legext', 'chestpress']],
+    ['crossover', '', ['cablefly']],
+    ['face pull', '', ['facepull']],
+    ['leg curl', '', ['legcurl']],
+    ['leg extension', '', ['legext']],
+    ['chest press', '', ['bench', 'chestpress']],
   ])('%j in %j', (q, cat, want) => {
     expect(ids(libSearch(q, cat))).toEqual(want);
   });
@@ -134,7 +167,11 @@ describe('libFor', () => {
     [{ name: 'Bench Press!' }, 'bench'],
     [{ name: 'بنش برس' }, 'bench'],
     [{ name: 'عقله' }, 'pullup'],
-    [{ name: 'Lat pulldown' }, undefined],
+    [{ name: 'Lat pulldown' }, 'pulldown'],
+    [{ name: 'Hip thrust' }, 'hipthrust'],
+    [{ name: 'ضغط رجل' }, 'legpress'],
+    [{ name: 'اسكوات' }, 'squat'],
+    [{ name: 'Sled push' }, undefined],
     [{ name: 'My own name', lib: 'curl' }, 'curl'],
     [{ name: 'Deadlift', lib: 'gone-from-library' }, 'deadlift'],
     [{ name: 'Nothing like it', lib: 'constructor' }, undefined],

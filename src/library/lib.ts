@@ -1,4 +1,4 @@
-// The built-in exercise library: 37 constant rows (names, guide text, motion and key poses
+// The built-in exercise library: constant rows (names, guide text, motion and key poses
 // joined by id), the lookups the rest of the app uses, and the library search.
 import type { LibMotion, PoseSpec } from '../figure';
 import { LIB_NAMES, libIdFor, libTx, normName, type LibName, type PlanExerciseRef } from './names';

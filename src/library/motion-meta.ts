@@ -1,7 +1,7 @@
 // Motion metadata of every library exercise, in library order: category, equipment, muscles,
 // highlighted segments, suggested repetitions, drawn equipment, thumbnail yaw, timing and the
 // number of key poses (`kn`) its loop has.
-import type { BenchBox, Grip, HighlightKey, PropKind } from '../figure';
+import type { BenchBox, Grip, HighlightKey, Machine, Pad, PropKind, V3 } from '../figure';
 import type { Cat, Equipment, Muscle } from './vocab';
 
 export interface MotionMeta {
@@ -15,6 +15,7 @@ export interface MotionMeta {
   /** How the drawn equipment follows the hands, where the plain drawing would not hold it right. */
   grip?: Grip;
   bench?: BenchBox;
+  machine?: Machine;
   ty: number;
   hold?: number;
   /** Key pose shown in the thumbnail, when not the second. */
@@ -25,6 +26,22 @@ export interface MotionMeta {
   /** Number of key poses. */
   kn: number;
 }
+
+// Machines and cable stations, in the figure's units (about a centimetre each). A cable station
+// is a column standing on the floor with its weight stack behind it.
+const stack = (x: number, z: number): Pad => ({ c: [x, 48, z], s: [26, 76, 12] });
+const column = (x: number, z: number, top: number): readonly [V3, V3] => [
+  [x, 0, z],
+  [x, top, z],
+];
+/** A tube and its mirror image on the other side. */
+const both = (a: V3, b: V3): (readonly [V3, V3])[] => [
+  [a, b],
+  [
+    [-a[0], a[1], a[2]],
+    [-b[0], b[1], b[2]],
+  ],
+];
 
 export const MOTION_META: readonly MotionMeta[] = [
   {
@@ -447,6 +464,248 @@ export const MOTION_META: readonly MotionMeta[] = [
     ty: 75,
     hold: 0.06,
     dur: [0.55, 0.55],
+    kn: 2,
+  },
+  {
+    id: 'pulldown',
+    cat: 'back',
+    eq: ['cable'],
+    m: ['lats', 'biceps', 'upperBack'],
+    hl: ['tu', 'ua'],
+    reps: '8-12',
+    props: ['machine'],
+    machine: {
+      // the seat, the pads over the thighs, and the pulley over the head on the column's arm
+      pads: [{ c: [0, 40, -4], s: [36, 7, 34] }, { c: [0, 57.5, 33], s: [44, 6, 8] }, stack(0, 66)],
+      frame: [
+        column(0, 56, 220),
+        [
+          [0, 220, 56],
+          [0, 220, 4],
+        ],
+        [
+          [0, 0, -4],
+          [0, 36.5, -4],
+        ],
+        [
+          [0, 57.5, 37],
+          [0, 57.5, 56],
+        ],
+      ],
+      cable: { p: [0, 214, 4], grip: 'bar' },
+    },
+    ty: 35,
+    dur: [1.2, 1.4],
+    kn: 2,
+  },
+  {
+    id: 'cablerow',
+    cat: 'back',
+    eq: ['cable'],
+    m: ['upperBack', 'lats', 'rearDelts', 'biceps'],
+    hl: ['tu', 'ua'],
+    reps: '10-12',
+    props: ['machine'],
+    machine: {
+      // a low seat, the platform the feet push against, the low pulley in front
+      pads: [{ c: [0, 19, -10], s: [30, 38, 52] }, { c: [0, 23, 60.3], s: [44, 26, 5], t: 15 }, stack(0, 96)],
+      frame: [
+        column(0, 86, 200),
+        [
+          [0, 2, -36],
+          [0, 2, 86],
+        ],
+      ],
+      cable: { p: [0, 24, 82], grip: 'bar' },
+    },
+    ty: 65,
+    dur: [1, 1.3],
+    kn: 2,
+  },
+  {
+    id: 'legpress',
+    cat: 'legs',
+    eq: ['machine'],
+    m: ['quads', 'glutes', 'hams'],
+    hl: ['th', 'hip'],
+    reps: '10-15',
+    props: ['machine'],
+    machine: {
+      // the tilted seat and back pad; the plate under the feet slides on rails at 40 degrees
+      pads: [
+        { c: [0, 30, -8], s: [36, 8, 30], t: -15 },
+        { c: [0, 50.2, -43], s: [36, 62, 8], t: -48 },
+      ],
+      frame: [
+        ...both([30, 28, 2], [30, 98, 85]),
+        [
+          [0, 0, -14],
+          [0, 27, -10],
+        ],
+        ...both([26, 40, -16], [26, 46, 4]),
+      ],
+      sled: true,
+    },
+    ty: 70,
+    dur: [1.4, 1.1],
+    kn: 2,
+  },
+  {
+    id: 'legcurl',
+    cat: 'legs',
+    eq: ['machine'],
+    m: ['hams', 'calves'],
+    hl: ['th'],
+    reps: '10-15',
+    props: ['machine'],
+    machine: {
+      // the bench ends above the knees; the roller's arm turns about the knees' axis
+      pads: [{ c: [0, 23, -3], s: [34, 46, 110] }],
+      frame: both([24, 42, 38], [24, 42, 54]),
+      roller: { side: -1, pivot: [24, 53.7, -63.9] },
+    },
+    ty: 75,
+    dur: [1, 1.3],
+    kn: 2,
+  },
+  {
+    id: 'legext',
+    cat: 'legs',
+    eq: ['machine'],
+    m: ['quads'],
+    hl: ['th'],
+    reps: '10-15',
+    props: ['machine'],
+    machine: {
+      pads: [
+        { c: [0, 40, 0], s: [36, 8, 56] },
+        { c: [0, 79.5, -31.7], s: [36, 56, 8], t: -8 },
+      ],
+      frame: [
+        [
+          [0, 0, 0],
+          [0, 36, 0],
+        ],
+        ...both([27, 56, -16], [27, 56, 0]),
+      ],
+      roller: { side: 1, pivot: [24, 52.5, 31.9] },
+    },
+    ty: 70,
+    dur: [1, 1.3],
+    kn: 2,
+  },
+  {
+    id: 'chestpress',
+    cat: 'chest',
+    eq: ['machine'],
+    m: ['chest', 'triceps', 'frontDelts'],
+    hl: ['tu', 'ua'],
+    reps: '8-12',
+    props: ['machine'],
+    machine: {
+      // the handles hang on arms from a beam over the seat, so they swing forward on an arc
+      pads: [
+        { c: [0, 40, -6], s: [36, 7, 34] },
+        { c: [0, 82.8, -26.1], s: [38, 62, 8], t: -4 },
+      ],
+      frame: [
+        column(0, -34, 196),
+        [
+          [0, 196, -34],
+          [0, 196, 27],
+        ],
+        [
+          [-30, 196, 27],
+          [30, 196, 27],
+        ],
+        [
+          [0, 0, -6],
+          [0, 36.5, -6],
+        ],
+      ],
+      arms: { pivot: [30, 190, 27] },
+    },
+    ty: 40,
+    dur: [1, 1.3],
+    kn: 2,
+  },
+  {
+    id: 'pushdown',
+    cat: 'arms',
+    eq: ['cable'],
+    m: ['triceps'],
+    hl: ['ua'],
+    reps: '10-15',
+    props: ['machine'],
+    machine: {
+      pads: [stack(0, 54)],
+      frame: [
+        column(0, 44, 212),
+        [
+          [0, 212, 44],
+          [0, 212, 30],
+        ],
+      ],
+      cable: { p: [0, 204, 30], grip: 'rope' },
+    },
+    ty: 60,
+    dur: [1, 1.2],
+    kn: 2,
+  },
+  {
+    id: 'cablefly',
+    cat: 'chest',
+    eq: ['cable'],
+    m: ['chest', 'frontDelts'],
+    hl: ['tu'],
+    reps: '12-15',
+    props: ['machine'],
+    machine: {
+      // two columns either side, a little behind the body, joined at the top
+      pads: [
+        { c: [-84, 48, -24], s: [12, 76, 24] },
+        { c: [84, 48, -24], s: [12, 76, 24] },
+      ],
+      frame: [
+        column(-74, -24, 205),
+        column(74, -24, 205),
+        [
+          [-74, 205, -24],
+          [74, 205, -24],
+        ],
+      ],
+      cable: { p: [70, 178, -20], pair: true, grip: 'handle' },
+    },
+    ty: 25,
+    dur: [1.2, 1.4],
+    kn: 2,
+  },
+  {
+    id: 'facepull',
+    cat: 'shoulders',
+    eq: ['cable'],
+    m: ['rearDelts', 'upperBack', 'traps'],
+    hl: ['ua', 'tu'],
+    reps: '12-15',
+    props: ['machine'],
+    machine: { pads: [stack(0, 74)], frame: [column(0, 64, 212)], cable: { p: [0, 156, 60], grip: 'rope' } },
+    ty: 35,
+    dur: [1, 1.3],
+    kn: 2,
+  },
+  {
+    id: 'hipthrust',
+    cat: 'legs',
+    eq: ['barbell', 'bench'],
+    m: ['glutes', 'hams', 'core'],
+    hl: ['hip', 'th'],
+    reps: '8-12',
+    props: ['bench', 'barbell'],
+    // across behind the shoulders
+    bench: { c: [0, 20, -32], s: [110, 40, 30] },
+    ty: 80,
+    hold: 0.5,
+    dur: [1, 1.2],
     kn: 2,
   },
 ];

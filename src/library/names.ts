@@ -40,9 +40,14 @@ export const LIB_NAMES: readonly LibName[] = [
   },
   { id: 'benchdip', n: ['Bench dips', 'ديبس على البنش'], al: ['bench dip', 'ديبس بنش'] },
   { id: 'skull', n: ['Skull crusher', 'سكل كراشر'], al: ['skull crusher', 'lying triceps extension', 'سكل'] },
-  { id: 'squat', n: ['Bodyweight squat', 'سكوات بوزن الجسم'], al: ['air squat', 'bodyweight squat', 'squat', 'سكوات', 'قرفصاء'] },
-  { id: 'backsquat', n: ['Barbell back squat', 'سكوات بالبار'], al: ['back squat', 'barbell squat', 'squat', 'سكوات بار'] },
-  { id: 'goblet', n: ['Goblet squat', 'جوبلت سكوات'], al: ['goblet squat', 'جوبلت'] },
+  // "اسكوات" is how many write squat: a search alias only, the shown names stay.
+  {
+    id: 'squat',
+    n: ['Bodyweight squat', 'سكوات بوزن الجسم'],
+    al: ['air squat', 'bodyweight squat', 'squat', 'سكوات', 'قرفصاء', 'اسكوات'],
+  },
+  { id: 'backsquat', n: ['Barbell back squat', 'سكوات بالبار'], al: ['back squat', 'barbell squat', 'squat', 'سكوات بار', 'اسكوات بار'] },
+  { id: 'goblet', n: ['Goblet squat', 'جوبلت سكوات'], al: ['goblet squat', 'جوبلت', 'جوبلت اسكوات'] },
   { id: 'lunge', n: ['Split squat lunge', 'لانج'], al: ['lunge', 'lunges', 'split squat', 'لانج', 'طعن'] },
   { id: 'rdl', n: ['Romanian deadlift', 'روماني ديدليفت'], al: ['rdl', 'romanian deadlift', 'stiff leg deadlift', 'روماني'] },
   { id: 'bridge', n: ['Glute bridge', 'جلوت بريدج'], al: ['glute bridge', 'hip bridge', 'hip thrust', 'بريدج', 'رفع الحوض'] },
@@ -56,6 +61,80 @@ export const LIB_NAMES: readonly LibName[] = [
   { id: 'highknees', n: ['High knees', 'رفع الركب'], al: ['high knees', 'رفع الركبة'] },
   { id: 'burpee', n: ['Burpee', 'بيربي'], al: ['burpee', 'burpees', 'بربي'] },
   { id: 'kbswing', n: ['Kettlebell swing', 'كيتل بل سوينج'], al: ['kettlebell swing', 'swing', 'سوينج'] },
+  // Machines and cables.
+  {
+    id: 'pulldown',
+    n: ['Lat pulldown', 'سحب أمامي عالي'],
+    al: [
+      'lat pulldown',
+      'lat pull down',
+      'pulldown',
+      'pull down',
+      'lat machine',
+      'cable pulldown',
+      'سحب عالي',
+      'سحب أمامي',
+      'سحب عالي بالكابل',
+      'لات بول داون',
+      'سحب ظهر',
+    ],
+  },
+  {
+    id: 'cablerow',
+    n: ['Seated cable row', 'سحب أرضي بالكابل'],
+    al: ['cable row', 'seated row', 'low row', 'seated cable row', 'سحب أرضي', 'سحب كابل', 'تجديف كابل'],
+  },
+  {
+    id: 'legpress',
+    n: ['Leg press', 'ضغط رجل'],
+    al: ['leg press', 'leg press machine', 'ضغط رجلين', 'دفع رجل', 'جهاز رجل', 'ليج بريس', 'ليج برس'],
+  },
+  {
+    id: 'legcurl',
+    n: ['Lying leg curl', 'رجل خلفي على الجهاز'],
+    al: ['leg curl', 'hamstring curl', 'lying leg curl', 'leg curl machine', 'رجل خلفي', 'ليج كيرل', 'خلفي جهاز'],
+  },
+  {
+    id: 'legext',
+    n: ['Leg extension', 'رجل أمامي على الجهاز'],
+    al: ['leg extension', 'leg extensions', 'quad extension', 'leg extension machine', 'رجل أمامي', 'ليج اكستنشن', 'مد رجل', 'أمامي جهاز'],
+  },
+  {
+    id: 'chestpress',
+    n: ['Machine chest press', 'ضغط صدر على الجهاز'],
+    al: ['chest press machine', 'machine chest press', 'seated chest press', 'machine press', 'ضغط صدر', 'صدر جهاز', 'تشست برس'],
+  },
+  {
+    id: 'pushdown',
+    n: ['Cable triceps pushdown', 'ترايسبس بالكابل'],
+    al: [
+      'triceps pushdown',
+      'tricep pushdown',
+      'pushdown',
+      'push down',
+      'rope pushdown',
+      'cable pushdown',
+      'تراي حبل',
+      'ترايسبس حبل',
+      'تراي كابل',
+      'بوش داون',
+    ],
+  },
+  {
+    id: 'cablefly',
+    n: ['Cable fly', 'تفتيح كابل'],
+    al: ['cable fly', 'cable flyes', 'cable crossover', 'crossover', 'كروس أوفر', 'تفتيح بالكابل', 'فلاي كابل'],
+  },
+  {
+    id: 'facepull',
+    n: ['Face pull', 'فيس بول'],
+    al: ['face pull', 'face pulls', 'rope face pull', 'cable face pull', 'فيس بول بالكابل', 'سحب للوش', 'سحب وش'],
+  },
+  {
+    id: 'hipthrust',
+    n: ['Hip thrust', 'هيب ثرست'],
+    al: ['hip thrust', 'hip thrusts', 'barbell hip thrust', 'هيب ثرست', 'هيب تراست', 'رفع الحوض بالبار'],
+  },
 ];
 
 /** id → names. No prototype, so ids such as "constructor" find nothing. */
@@ -80,12 +159,14 @@ export function normName(text: string | null | undefined): string {
 
 function buildIndex(): Map<string, string> {
   const index = new Map<string, string>();
-  for (const ex of LIB_NAMES) {
-    for (const name of [ex.n[0], ex.n[1], ...ex.al]) {
-      const key = normName(name);
-      if (key && !index.has(key)) index.set(key, ex.id); // the first exercise to claim a name keeps it
-    }
-  }
+  const claim = (name: string, id: string) => {
+    const key = normName(name);
+    if (key && !index.has(key)) index.set(key, id); // the first exercise to claim a name keeps it
+  };
+  // Shown names first: an exercise's own name beats another's alias (the glute bridge's alias
+  // "hip thrust" does not take the hip thrust's name).
+  for (const ex of LIB_NAMES) for (const name of ex.n) claim(name, ex.id);
+  for (const ex of LIB_NAMES) for (const name of ex.al) claim(name, ex.id);
   return index;
 }
 

@@ -78,6 +78,38 @@ const rdl = {
   low: { r: [0, 82.5, -29], t: 74, hd: 52, ua: [-21.7, 6], fa: [-21.7, 6], ...barFeet },
 } satisfies Record<string, PoseSpec>;
 
+// -- machines and cables --
+
+// Seated upright on a machine's seat, feet flat in front.
+const seated: PoseSpec = { r: [0, 54, -4], f: [12, 3, 42], kb: [0.2, 0.6, 0.8] };
+
+// Lat pulldown: a wide grip on the bar overhead, pulled down in front of the face to the upper
+// chest with the torso leaning back a little; the grip keeps its width.
+const pulldownHands = { eb: [1, 0, -0.3] } satisfies PoseSpec;
+
+// Seated cable row: feet against the platform, knees soft; the handle pulled to the belly, elbows
+// going back past the body.
+const rowSeat: PoseSpec = { r: [0, 47, -6], eb: [0.6, -0.2, -1], f: [11, 20, 52], kb: [0.3, 1, 0.2], ft: [165, 0] };
+
+// Leg press: the seat tilted back, the feet on the plate that slides up and away along the rails
+// (40 degrees up from the floor); the hands hold the grips by the seat.
+const press: PoseSpec = { r: [0, 42, -10], t: -48, hd: -30, h: [24, 44, -6], eb: [0.3, 0, -1], kb: [0.3, 0.77, -0.64], ft: [220, 0] };
+
+// Lying leg curl: face down on the bench, knees just past its end; the hands hold its grips. The
+// thighs stay still and the shins turn about the knees.
+const curlBench: PoseSpec = { r: [0, 56, -20], t: 90, hd: 100, h: [24, 42, 46], eb: [1, 0, -0.3], th: [-87, 3] };
+
+// Leg extension: seated, back on the pad, knees at the front edge of the seat; the shins turn
+// about the knees from hanging to level.
+const extSeat: PoseSpec = { r: [0, 54, -12], t: -8, h: [27, 56, -8], eb: [1, 0, -0.3], th: [88, 3] };
+
+// Standing at a cable station, feet planted.
+const standing: PoseSpec = { r: [0, 88, -2], f: [12, 3, 2], kb: [0.2, 0, 1] };
+
+// Hip thrust: the shoulders rest on the bench's edge and stay there while the hips rise; the bar
+// lies across the hips, so the hands hold it at one place in the torso's frame.
+const thrust: PoseSpec = { hr: [9, -47, 12.5], eb: [1, 0.3, 0], f: [12, 3, 72], kb: [0.15, 1, 0.2] };
+
 /** Key poses by exercise id, in loop order. */
 export const POSES_AUTHORED: Readonly<Record<string, readonly PoseSpec[]>> = {
   diamond: [
@@ -150,5 +182,48 @@ export const POSES_AUTHORED: Readonly<Record<string, readonly PoseSpec[]>> = {
   kbswing: [
     { r: [0, 78, -20], t: 60, hd: 40, ua: [-25, -15], fa: [-25, -15], f: [18, 3, 2], kb: [0.3, 0, 1] },
     { r: [0, 88, 0], t: 0, ua: [90, -15], fa: [90, -15], f: [18, 3, 2], kb: [0.3, 0, 1] },
+  ],
+  pulldown: [
+    { ...seated, t: -4, h: [31, 157.8, 2], ...pulldownHands },
+    { ...seated, t: -14, h: [31, 113, 8], ...pulldownHands, eb: [0.6, -1, -0.4] },
+  ],
+  cablerow: [
+    { ...rowSeat, t: 22, h: [5, 72, 61] },
+    { ...rowSeat, t: -4, h: [5, 66, 9] },
+  ],
+  legpress: [
+    // legs nearly straight, then knees deep toward the chest
+    { ...press, f: [12, 96.7, 55.1] },
+    { ...press, f: [12, 75.4, 29.8] },
+  ],
+  legcurl: [
+    { ...curlBench, sn: [-92, 3], ft: [0, 0] },
+    { ...curlBench, sn: [-195, 3], ft: [-105, 0] },
+  ],
+  legext: [
+    { ...extSeat, sn: [-10, 3], ft: [90, 0] },
+    { ...extSeat, sn: [80, 3], ft: [170, 0] },
+  ],
+  chestpress: [
+    { ...seated, r: [0, 54, -8], t: -4, h: [24, 102, 12], eb: [0.8, -0.2, -1], f: [12, 3, 40] },
+    { ...seated, r: [0, 54, -8], t: -4, h: [21, 103, 43], eb: [0.8, -0.2, -1], f: [12, 3, 40] },
+  ],
+  pushdown: [
+    // the upper arms stay by the sides; the forearms turn down from level, the rope's ends parting
+    { ...standing, t: 8, ua: [6, 4], fa: [105, -28] },
+    { ...standing, t: 8, ua: [6, 4], fa: [8, 0] },
+  ],
+  cablefly: [
+    // a soft, fixed bend in the elbows; the arms sweep from wide to the hands meeting
+    { ...standing, r: [0, 87, -3], t: 15, ua: [92, 80], fa: [96, 62], f: [13, 3, 2] },
+    { ...standing, r: [0, 87, -3], t: 15, ua: [80, 0], fa: [85, -25], f: [13, 3, 2] },
+  ],
+  facepull: [
+    { ...standing, t: 2, h: [6, 150, 52.5], eb: [1, 0.2, -0.3], f: [13, 3, 2] },
+    { ...standing, t: -4, h: [22, 158, 12], eb: [1, 0.2, -0.3], f: [13, 3, 2] },
+  ],
+  hipthrust: [
+    { ...thrust, r: [0, 24, 23], t: -60, hd: -40 },
+    { ...thrust, r: [0, 50, 30], t: -90, hd: -60 },
   ],
 };

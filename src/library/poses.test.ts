@@ -1,8 +1,9 @@
 // Physical sense of every exercise's loop: nothing sinks into the floor, planted hands and feet
 // stay put, targets are reached, and hands hold the equipment they are drawn with.
 import { describe, expect, test } from 'vitest';
-import { dist, dot, len, mid, scale, segDist, sub, unit, type P, type Vec } from '../test/vec';
-import { FIG, type JointSet, type PoseSpec, type V3 } from '../figure';
+import { add, dist, dot, len, mid, scale, segDist, sub, unit, type P, type Vec } from '../test/vec';
+import { FIG, type JointSet, type Pad, type PoseSpec, type V3 } from '../figure';
+import { cableEnd, rollerEnds } from '../figure/draw';
 import { norm, solve } from '../figure/solve';
 import { LIB, LIB_BY, type LibExercise } from './lib';
 import { POSES_AUTHORED } from './poses-authored';
@@ -78,6 +79,90 @@ function benchBox(ex: LibExercise) {
   const lo: Vec = [b.c[0] - b.s[0] / 2, b.c[1] - b.s[1] / 2, b.c[2] - b.s[2] / 2];
   const hi: Vec = [b.c[0] + b.s[0] / 2, b.c[1] + b.s[1] / 2, b.c[2] + b.s[2] / 2];
   return { lo, hi };
+}
+
+/** Whether a point lies inside a machine's pad, deeper than a margin. */
+function inPad(p: P, pad: Pad, margin = 2): boolean {
+  const t = ((pad.t ?? 0) * Math.PI) / 180;
+  const d = sub(p, pad.c);
+  const local = [d[0], d[1] * Math.cos(t) + d[2] * Math.sin(t), -d[1] * Math.sin(t) + d[2] * Math.cos(t)];
+  return local.every((v, i) => Math.abs(v) < nth(pad.s, i) / 2 - margin);
+}
+
+/** The machine drawn with an exercise, if any. */
+const machineOf = (ex: LibExercise) => ((ex.props ?? []).includes('machine') ? ex.machine : undefined);
+
+/** The cables as drawn: from each pulley to where it meets the handle or the hand. */
+function cables(ex: LibExercise, j: JointSet): [P, P][] {
+  const c = machineOf(ex)?.cable;
+  if (!c) return [];
+  if (c.pair)
+    return [
+      [[-c.p[0], c.p[1], c.p[2]], j.wrL],
+      [c.p, j.wrR],
+    ];
+  return [[c.p, cableEnd(machineOf(ex) ?? {}, j)]];
+}
+
+/** Body parts inside a machine's pads (along every drawn part, not just at the joints: a thigh
+ * through the seat shows), and cables that pass through the body on their way to the hands. */
+function machineFaults(ex: LibExercise): string[] {
+  const mc = machineOf(ex);
+  if (!mc) return [];
+  const out = new Set<string>();
+  for (const j of frames(ex)) {
+    for (const [name, a, b] of body(j)) {
+      for (let k = 0; k <= 6; k++) {
+        const p: Vec = [a[0] + ((b[0] - a[0]) * k) / 6, a[1] + ((b[1] - a[1]) * k) / 6, a[2] + ((b[2] - a[2]) * k) / 6];
+        (mc.pads ?? []).forEach((pad, i) => inPad(p, pad) && out.add(`${name} in pad ${i}`));
+      }
+    }
+    for (const [name, p] of Object.entries(j)) (mc.pads ?? []).forEach((pad, i) => inPad(p, pad) && out.add(`${name} in pad ${i}`));
+    for (const [pulley, end] of cables(ex, j)) {
+      // up to a little short of the hands, which hold its end
+      const short = add(end, scale(unit(sub(pulley, end)), 8));
+      const [part, depth] = sink(j, pulley, short, 0.6);
+      if (depth > 0.5) out.add(`cable through ${part}`);
+    }
+  }
+  return [...out];
+}
+
+/** A machine's arms are rigid: each keeps its length from its pivot to the roller or handle it
+ * carries; and the roller rests on the front or back of the shins, just above the ankles. */
+function leverFaults(ex: LibExercise): string[] {
+  const mc = machineOf(ex);
+  const out: string[] = [];
+  const spread = (name: string, lengths: number[]) => {
+    const d = Math.max(...lengths) - Math.min(...lengths);
+    if (d > 2) out.push(`${name} arm stretches by ${d.toFixed(1)}`);
+  };
+  const js = frames(ex);
+  const roller = mc?.roller;
+  if (roller) {
+    spread(
+      'roller',
+      js.map((j) => dist(rollerEnds(j, roller.side)[1], roller.pivot)),
+    );
+    for (const j of js) {
+      const [l, r] = rollerEnds(j, roller.side);
+      for (const s of ['L', 'R'] as const) {
+        const gap = segDist(l, r, j[`kn${s}`], j[`an${s}`]) - 5.75 - 4;
+        if (gap < -0.5 || gap > 2) out.push(`roller ${gap.toFixed(1)} off the shin`);
+        if (dist(j[`an${s}`], [j[`an${s}`][0], ...mid(l, r).slice(1)] as Vec) > 14) out.push('roller far from the ankle');
+      }
+    }
+  }
+  const arms = mc?.arms;
+  if (arms)
+    for (const s of ['L', 'R'] as const) {
+      const pivot: Vec = [arms.pivot[0] * (s === 'L' ? -1 : 1), arms.pivot[1], arms.pivot[2]];
+      spread(
+        `${s} handle`,
+        js.map((j) => dist(j[`wr${s}`], pivot)),
+      );
+    }
+  return [...new Set(out)];
 }
 
 const rows = LIB.map((ex) => [ex.id, ex] as const);
@@ -170,6 +255,14 @@ describe.each(rows)('%s', (_id, ex) => {
     }
   });
 
+  test('the body keeps out of the machine and its cables', () => {
+    expect(machineFaults(ex)).toEqual([]);
+  });
+
+  test("the machine's arms keep their length, its roller stays on the shins", () => {
+    expect(leverFaults(ex)).toEqual([]);
+  });
+
   test('knees and elbows bend only the way they hinge', () => {
     const free = ELBOWS_FREE.has(ex.id);
     for (const j of frames(ex)) expect(wrongBends(j).filter((f) => !(free && f.startsWith('elbow')))).toEqual([]);
@@ -194,6 +287,17 @@ describe.each(rows)('%s', (_id, ex) => {
       if (props.includes('dumbbells'))
         for (const w of [j.wrL, j.wrR]) held.push(['dumbbell', [w[0] - 9, w[1], w[2]], [w[0] + 9, w[1], w[2]], 1.2]);
       if (props.includes('kettlebell')) held.push(['kettlebell', [m[0], m[1] - 13, m[2]], [m[0], m[1] - 13, m[2]], 10]);
+      const mc = machineOf(ex);
+      if (mc?.cable && !mc.cable.pair) {
+        if (mc.cable.grip === 'rope') {
+          const knot = cableEnd(mc, j);
+          held.push(['rope', knot, j.wrL, 1.2], ['rope', knot, j.wrR, 1.2]);
+        } else {
+          const u = unit(sub(j.wrR, j.wrL));
+          held.push(['handle', sub(j.wrL, scale(u, 9)), [j.wrR[0] + u[0] * 9, j.wrR[1] + u[1] * 9, j.wrR[2] + u[2] * 9], 1.3]);
+        }
+      }
+      if (mc?.roller) held.push(['roller', ...rollerEnds(j, mc.roller.side), 4]);
       for (const [what, a, b, r] of held) {
         const [part, depth] = sink(j, a, b, r);
         expect(depth, `${what} in ${part}`).toBeLessThan(allow[part] ?? 2);
@@ -231,6 +335,37 @@ describe('the checks catch what they look for', () => {
     ['a squat', { r: [0, 50, -24], t: 38, f: [12, 3, 2], kb: [0.35, 0, 1] }, []],
   ])('%s', (_name, pose, faults) => {
     expect(wrongBends(j(pose))).toEqual(faults);
+  });
+
+  test('a pad through the thighs and a cable through the head are caught', () => {
+    const pulldown = lib('pulldown');
+    // the seat raised into the thighs
+    const highSeat: LibExercise = {
+      ...pulldown,
+      id: 'pulldown-high-seat',
+      machine: { ...pulldown.machine, pads: [{ c: [0, 44, -4], s: [36, 16, 60] }] },
+    };
+    expect(machineFaults(highSeat)).toEqual(expect.arrayContaining(['thL in pad 0', 'thR in pad 0']));
+    expect(machineFaults(pulldown)).toEqual([]);
+    // a face pull whose rope goes past the face: the cable from the pulley in front runs through the head
+    const facepull = lib('facepull');
+    const [start, pulled] = take(facepull.k, 2);
+    const past: LibExercise = { ...facepull, id: 'facepull-past', k: [start, { ...pulled, h: [22, 158, -12] }] };
+    expect(machineFaults(past)).toContain('cable through head');
+    expect(machineFaults(facepull)).toEqual([]);
+  });
+
+  test('arms that stretch and a roller off the shins are caught', () => {
+    const press = lib('chestpress');
+    const low: LibExercise = { ...press, id: 'press-low-pivot', machine: { ...press.machine, arms: { pivot: [30, 100, -60] } } };
+    expect(leverFaults(low)).toEqual([expect.stringMatching(/^L handle arm stretches/), expect.stringMatching(/^R handle arm stretches/)]);
+    const ext = lib('legext');
+    const [bent, straight] = take(ext.k, 2);
+    // the knees sliding forward off the seat while the roller's arm stays on its pivot
+    const sliding: LibExercise = { ...ext, id: 'ext-sliding', k: [bent, { ...straight, r: [0, 54, 2] }] };
+    expect(leverFaults(sliding)).toEqual([expect.stringMatching(/^roller arm stretches/)]);
+    expect(leverFaults(press)).toEqual([]);
+    expect(leverFaults(ext)).toEqual([]);
   });
 
   test('a bar held at the hips sinks into the body, one held in front clears it', () => {
@@ -593,6 +728,173 @@ describe('each movement reads as its name', () => {
         }
       },
     ],
+    [
+      'pulldown',
+      'seated, a wide grip overhead, the bar pulled straight down to the upper chest',
+      () => {
+        const [top, low] = kj('pulldown', 2);
+        for (const s of SIDES) {
+          expect(Math.abs(top[`wr${s}`][0])).toBeGreaterThan(25);
+          expect(elbow(top, s)).toBeLessThan(30);
+          expect(low[`el${s}`][1]).toBeLessThan(low[`sh${s}`][1]);
+        }
+        expect(bar(top)[1]).toBeGreaterThan(top.head[1] + 20);
+        const [along, off] = onSpine(low, bar(low));
+        expect(along).toBeGreaterThan(0.85);
+        expect(along).toBeLessThan(1.25);
+        expect(off).toBeGreaterThan(15); // in front of the face, not onto the head
+        each('pulldown', (j) => expect(Math.abs(bar(j)[2] - bar(top)[2])).toBeLessThan(8));
+      },
+    ],
+    [
+      'cablerow',
+      'seated with soft knees, arms long in front, then the handle to the belly, elbows past the body',
+      () => {
+        const [reach, pulled] = kj('cablerow', 2);
+        for (const s of SIDES) {
+          expect(elbow(reach, s)).toBeLessThan(25);
+          expect(reach[`wr${s}`][2]).toBeGreaterThan(reach[`kn${s}`][2]);
+          expect(pulled[`el${s}`][2]).toBeLessThan(pulled[`sh${s}`][2] - 2);
+        }
+        each('cablerow', (j) => SIDES.forEach((s) => expect(knee(j, s)).toBeGreaterThan(20)));
+        expect(lean(pulled)).toBeLessThan(10);
+        const [along, off] = onSpine(pulled, bar(pulled));
+        expect(along).toBeGreaterThan(0.2);
+        expect(along).toBeLessThan(0.6);
+        expect(off).toBeLessThan(26);
+      },
+    ],
+    [
+      'legpress',
+      'back on the tilted seat, the feet pressing the plate up and away until the legs are nearly straight',
+      () => {
+        const [out, deep] = kj('legpress', 2);
+        for (const s of SIDES) {
+          expect(knee(out, s)).toBeLessThan(25);
+          expect(knee(deep, s)).toBeGreaterThan(90);
+          const path = sub(out[`an${s}`], deep[`an${s}`]);
+          const rise = (Math.atan2(path[1], path[2]) * 180) / Math.PI;
+          expect(rise).toBeGreaterThan(30);
+          expect(rise).toBeLessThan(50);
+        }
+        expect(dist(out.P, deep.P)).toBeLessThan(0.5);
+        expect(lean(out)).toBeGreaterThan(35);
+      },
+    ],
+    [
+      'legcurl',
+      'face down, thighs still on the bench, heels curled toward the glutes',
+      () => {
+        const [long, curled] = kj('legcurl', 2);
+        each('legcurl', (j) => {
+          expect(lean(j)).toBeGreaterThan(80);
+          SIDES.forEach((s) => expect(dist(j[`kn${s}`], long[`kn${s}`])).toBeLessThan(0.5));
+        });
+        for (const s of SIDES) {
+          expect(knee(long, s)).toBeLessThan(15);
+          expect(knee(curled, s)).toBeGreaterThan(90);
+          expect(curled[`an${s}`][1]).toBeGreaterThan(curled[`kn${s}`][1] + 30);
+        }
+      },
+    ],
+    [
+      'legext',
+      'seated, thighs still on the seat, shins from hanging to level',
+      () => {
+        const [bent, straight] = kj('legext', 2);
+        each('legext', (j) => SIDES.forEach((s) => expect(dist(j[`kn${s}`], bent[`kn${s}`])).toBeLessThan(0.5)));
+        for (const s of SIDES) {
+          expect(knee(bent, s)).toBeGreaterThan(70);
+          expect(knee(straight, s)).toBeLessThan(15);
+          expect(Math.abs(straight[`an${s}`][1] - straight[`kn${s}`][1])).toBeLessThan(10);
+        }
+      },
+    ],
+    [
+      'chestpress',
+      'seated upright, the handles pressed from beside the chest to straight arms in front',
+      () => {
+        const [chest, out] = kj('chestpress', 2);
+        each('chestpress', (j) => expect(lean(j)).toBeLessThan(10));
+        for (const s of SIDES) {
+          expect(elbow(chest, s)).toBeGreaterThan(70);
+          expect(chest[`wr${s}`][2] - chest[`sh${s}`][2]).toBeLessThan(30);
+          expect(elbow(out, s)).toBeLessThan(20);
+          expect(out[`wr${s}`][2] - out[`sh${s}`][2]).toBeGreaterThan(45);
+          expect(Math.abs(out[`wr${s}`][1] - out[`sh${s}`][1])).toBeLessThan(12);
+        }
+      },
+    ],
+    [
+      'pushdown',
+      'elbows pinned at the sides, forearms pressed from level to straight down, the rope parting',
+      () => {
+        const [up, down] = kj('pushdown', 2);
+        each('pushdown', (j) =>
+          SIDES.forEach((s) => {
+            expect(dist(j[`el${s}`], up[`el${s}`])).toBeLessThan(1);
+            expect(fromVertical(j[`sh${s}`], j[`el${s}`])).toBeLessThan(15);
+          }),
+        );
+        for (const s of SIDES) {
+          expect(elbow(up, s)).toBeGreaterThan(80);
+          expect(up[`wr${s}`][1]).toBeGreaterThan(up[`el${s}`][1]);
+          expect(elbow(down, s)).toBeLessThan(15);
+        }
+        expect(dist(down.wrL, down.wrR)).toBeGreaterThan(dist(up.wrL, up.wrR) + 15);
+      },
+    ],
+    [
+      'cablefly',
+      'arms from wide open to the hands meeting in front of the chest, elbows soft and fixed',
+      () => {
+        const [open, closed] = kj('cablefly', 2);
+        for (const s of SIDES) expect(Math.abs(open[`wr${s}`][0])).toBeGreaterThan(55);
+        expect(dist(closed.wrL, closed.wrR)).toBeLessThan(16);
+        expect(bar(closed)[2] - closed.C[2]).toBeGreaterThan(35);
+        each('cablefly', (j) =>
+          SIDES.forEach((s) => {
+            expect(elbow(j, s)).toBeGreaterThan(8);
+            expect(elbow(j, s)).toBeLessThan(35);
+          }),
+        );
+      },
+    ],
+    [
+      'facepull',
+      'from straight arms in front to the hands beside the ears, elbows high and out',
+      () => {
+        const [reach, pulled] = kj('facepull', 2);
+        for (const s of SIDES) {
+          expect(elbow(reach, s)).toBeLessThan(20);
+          expect(reach[`wr${s}`][2] - reach[`sh${s}`][2]).toBeGreaterThan(40);
+          expect(pulled[`wr${s}`][1]).toBeGreaterThan(pulled[`sh${s}`][1] + 10);
+          expect(Math.abs(pulled[`wr${s}`][0])).toBeGreaterThan(15);
+          expect(Math.abs(pulled[`wr${s}`][2] - pulled.head[2])).toBeLessThan(22);
+          expect(pulled[`el${s}`][1]).toBeGreaterThan(pulled[`sh${s}`][1] - 5);
+          expect(Math.abs(pulled[`el${s}`][0])).toBeGreaterThan(30);
+        }
+      },
+    ],
+    [
+      'hipthrust',
+      'shoulders on the bench edge, bar on the hips, hips rising level with shoulders and knees',
+      () => {
+        const ex = lib('hipthrust');
+        const { lo, hi } = benchBox(ex);
+        const [down, up] = kj('hipthrust', 2);
+        each('hipthrust', (j) => {
+          expect(j.C[1]).toBeGreaterThanOrEqual(hi[1]);
+          expect(j.C[1]).toBeLessThan(hi[1] + 14);
+          expect(j.C[2]).toBeGreaterThan(lo[2]);
+          expect(j.C[2]).toBeLessThan(hi[2] + 8);
+          expect(dist(bar(j), j.P)).toBeLessThan(18);
+        });
+        expect(up.P[1] - down.P[1]).toBeGreaterThan(20);
+        expect(bend(up.C, up.P, mid(up.knL, up.knR))).toBeLessThan(15);
+        for (const s of SIDES) expect(fromVertical(up[`kn${s}`], up[`an${s}`])).toBeLessThan(10);
+      },
+    ],
   ])('%s: %s', (_id, _what, check) => check());
 
   test('every authored movement has its reading checked', () => {
@@ -622,6 +924,16 @@ describe('each movement reads as its name', () => {
       'crunch',
       'climbers',
       'kbswing',
+      'pulldown',
+      'cablerow',
+      'legpress',
+      'legcurl',
+      'legext',
+      'chestpress',
+      'pushdown',
+      'cablefly',
+      'facepull',
+      'hipthrust',
     ]);
     expect(Object.keys(POSES_AUTHORED).filter((id) => !checked.has(id))).toEqual([]);
   });

@@ -8,6 +8,7 @@ import { actionHandler, type ActionName } from '../shell/registry';
 import { closeSheet, renderSheet } from '../shell/sheet';
 import { libSheet, openLibrary } from './sheet';
 import { P } from './player';
+import { LIB } from './lib';
 // the workout feature registers the guide's "Add to …" day and its actions, as the app does
 import '../workout/screen';
 import '../workout/actions';
@@ -45,7 +46,7 @@ describe('list face', () => {
     act('lib-open');
     expect(A.sheet).toMatchObject({ kind: 'lib', mode: 'browse', q: '', cat: '', sel: null });
     expect($('#sheetTitle')?.textContent).toBe('Exercise library');
-    expect(rows()).toHaveLength(37);
+    expect(rows()).toHaveLength(LIB.length);
     expect(pressed('[data-action="lib-cat"]')).toEqual(['']);
     expect($('[data-action="ex-custom"]')).toBeNull();
     expect($('.lib-row .lib-row-mus')?.textContent).toBe('Chest · Triceps · Front delts');
@@ -227,7 +228,7 @@ describe('guide face', () => {
     act('guide', 'nope');
     expect(A.sheet).toBeNull();
     openLibrary('browse', { sel: 'nope' });
-    expect(rows()).toHaveLength(37);
+    expect(rows()).toHaveLength(LIB.length);
     expect(P.ex).toBeNull();
   });
 });

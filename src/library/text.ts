@@ -655,4 +655,194 @@ export const LIB_TEXT: readonly LibText[] = [
       ['الرفع بدراعاتك', 'النزول سكوات بدل ما ترجّع وسطك'],
     ],
   },
+  {
+    id: 'pulldown',
+    st: [
+      [
+        'Sit with your thighs under the pads and grip the bar wider than your shoulders.',
+        'Pull the bar down to your upper chest, leading with your elbows.',
+        'Let the bar rise under control until your arms are straight.',
+      ],
+      [
+        'اقعد ورجليك تحت المخدة وامسك البار أوسع من كتافك.',
+        'اسحب البار لحد أعلى صدرك والكوعين هما اللي بيقودوا الحركة.',
+        'سيب البار يطلع بهدوء لحد ما دراعك يتفرد.',
+      ],
+    ],
+    tp: [
+      ['Leaning far back and swinging the weight', 'Pulling the bar down behind your neck'],
+      ['ترجع بضهرك لورا أوي وتتمرجح بالوزن', 'تسحب البار ورا رقبتك'],
+    ],
+  },
+  {
+    id: 'cablerow',
+    st: [
+      [
+        'Sit with your feet on the platform, knees soft, and hold the handle with straight arms.',
+        'Pull the handle to your belly, squeezing your shoulder blades together.',
+        'Let your arms stretch forward again with control, back straight.',
+      ],
+      [
+        'اقعد ورجليك على المسند وركبك مثنية شوية، وامسك المقبض ودراعك مفرود.',
+        'اسحب المقبض لحد بطنك وانت بتضم لوحين كتفك على بعض.',
+        'رجّع دراعك لقدّام بهدوء وضهرك مفرود.',
+      ],
+    ],
+    tp: [
+      ['Rounding your lower back as you reach forward', 'Rocking your body back to move the weight'],
+      ['تقوّس أسفل ضهرك وانت بتمد لقدّام', 'تتمرجح بجسمك لورا علشان تحرّك الوزن'],
+    ],
+  },
+  {
+    id: 'legpress',
+    st: [
+      [
+        'Sit back in the seat with your feet flat on the platform, hip-width apart.',
+        'Lower the platform by bending your knees toward your chest.',
+        'Press it back up until your legs are almost straight, knees soft.',
+      ],
+      [
+        'اقعد وضهرك على المسند ورجليك على الدوّاسة بعرض وسطك.',
+        'نزّل الدوّاسة وانت بتثني ركبك ناحية صدرك.',
+        'ازقها لفوق تاني لحد ما رجلك تتفرد تقريبًا من غير ما تقفل ركبك.',
+      ],
+    ],
+    tp: [
+      ['Locking your knees hard at the top', 'Your lower back lifting off the seat at the bottom'],
+      ['تقفل ركبك على الآخر فوق', 'أسفل ضهرك يترفع من على الكرسي تحت'],
+    ],
+  },
+  {
+    id: 'legcurl',
+    st: [
+      [
+        'Lie face down with the roller just above your heels and your knees past the end of the bench.',
+        'Curl your heels toward your glutes, hips pressed into the bench.',
+        'Lower the roller slowly until your legs are straight.',
+      ],
+      [
+        'نام على بطنك والمخدة فوق كعبك على طول وركبك برّه طرف البنش.',
+        'اثني رجلك وقرّب كعبك من مؤخرتك ووسطك لازق في البنش.',
+        'نزّل المخدة بالراحة لحد ما رجلك تتفرد.',
+      ],
+    ],
+    tp: [
+      ['Hips lifting off the bench', 'Letting the weight drop back down'],
+      ['وسطك بيترفع من على البنش', 'تسيب الوزن ينزل لوحده'],
+    ],
+  },
+  {
+    id: 'legext',
+    st: [
+      [
+        'Sit with your back on the pad, knees at the edge of the seat and the roller in front of your ankles.',
+        'Straighten your knees to lift the roller until your legs are level.',
+        'Lower it slowly until your knees are bent again.',
+      ],
+      [
+        'اقعد وضهرك على المسند وركبك على طرف الكرسي والمخدة قدّام كاحلك.',
+        'افرد ركبك وارفع المخدة لحد ما رجلك تبقى مستقيمة.',
+        'نزّلها بالراحة لحد ما ركبك تتثني تاني.',
+      ],
+    ],
+    tp: [
+      ['Kicking the weight up fast', 'Hips lifting off the seat'],
+      ['ترفس الوزن لفوق بسرعة', 'وسطك بيترفع من على الكرسي'],
+    ],
+  },
+  {
+    id: 'chestpress',
+    st: [
+      [
+        'Sit with your back flat on the pad and the handles level with your chest.',
+        'Press the handles forward until your arms are straight.',
+        'Bring them back slowly until your hands are beside your chest.',
+      ],
+      [
+        'اقعد وضهرك لازق في المسند والمقابض في مستوى صدرك.',
+        'ازق المقابض لقدّام لحد ما دراعك يتفرد.',
+        'رجّعها بالراحة لحد ما إيديك تبقى جنب صدرك.',
+      ],
+    ],
+    tp: [
+      ['Arching your back off the pad', 'Shrugging your shoulders up toward your ears'],
+      ['تقوّس ضهرك بعيد عن المسند', 'ترفع كتافك ناحية ودانك'],
+    ],
+  },
+  {
+    id: 'pushdown',
+    st: [
+      [
+        'Stand facing the high pulley and hold the rope with your elbows tucked at your sides.',
+        'Push the rope down until your arms are straight, spreading its ends at the bottom.',
+        'Let your forearms rise back up slowly, elbows still.',
+      ],
+      [
+        'اقف قدّام الكابل العالي وامسك الحبل والكوعين لازقين في جنبك.',
+        'ازق الحبل لتحت لحد ما دراعك يتفرد وافتح طرفينه تحت.',
+        'سيب الساعد يطلع تاني بالراحة والكوع ثابت مكانه.',
+      ],
+    ],
+    tp: [
+      ['Elbows drifting forward away from your body', 'Leaning over the rope to push with your body weight'],
+      ['الكوعين بيبعدوا لقدّام عن جسمك', 'تميل على الحبل وتزق بوزن جسمك'],
+    ],
+  },
+  {
+    id: 'cablefly',
+    st: [
+      [
+        'Stand between two high pulleys with a handle in each hand, arms open and elbows slightly bent.',
+        'Bring your hands together in front of your chest in a wide arc.',
+        'Open your arms again slowly until you feel a stretch across your chest.',
+      ],
+      [
+        'اقف بين بكرتين عاليين وفي كل إيد مقبض، ودراعك مفتوح والكوع مثني شوية.',
+        'قفّل إيديك قدّام صدرك في قوس واسع.',
+        'افتح دراعك تاني بالراحة لحد ما تحس بشد في صدرك.',
+      ],
+    ],
+    tp: [
+      ['Bending and straightening your elbows as in a press', 'Letting the cables pull your arms too far back'],
+      ['تثني وتفرد الكوع كأنك بتعمل ضغط', 'تسيب الكابل يشد دراعك لورا أوي'],
+    ],
+  },
+  {
+    id: 'facepull',
+    st: [
+      [
+        'Set the pulley at face height and hold the rope with your arms straight in front of you.',
+        'Pull the rope toward your face, elbows high, until your hands are beside your ears.',
+        'Straighten your arms slowly back to the start.',
+      ],
+      [
+        'ظبّط البكرة في مستوى وشك وامسك الحبل ودراعك مفرود قدّامك.',
+        'اسحب الحبل ناحية وشك والكوعين عاليين لحد ما إيديك تبقى جنب ودانك.',
+        'افرد دراعك بالراحة لحد وضع البداية.',
+      ],
+    ],
+    tp: [
+      ['Elbows dropping below your shoulders', 'Leaning back to pull with your body'],
+      ['الكوعين نازلين تحت مستوى كتافك', 'ترجع بجسمك لورا علشان تسحب'],
+    ],
+  },
+  {
+    id: 'hipthrust',
+    st: [
+      [
+        'Rest your upper back on the edge of a bench, feet flat on the floor and the bar across your hips.',
+        'Drive your hips up until your body is level from your shoulders to your knees.',
+        'Lower your hips back down with control.',
+      ],
+      [
+        'سنّد أعلى ضهرك على طرف البنش ورجليك ثابتة على الأرض والبار على وسطك.',
+        'ارفع وسطك لفوق لحد ما جسمك يبقى مستقيم من كتافك لركبك.',
+        'نزّل وسطك تاني بهدوء.',
+      ],
+    ],
+    tp: [
+      ['Arching your lower back at the top instead of squeezing your glutes', 'Feet so far forward that the hamstrings do the work'],
+      ['تقوّس أسفل ضهرك فوق بدل ما تشد مؤخرتك', 'رجليك قدّام أوي فالفخذ الخلفي هو اللي بيشتغل'],
+    ],
+  },
 ];

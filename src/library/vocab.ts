@@ -6,7 +6,7 @@ export const CATS = ['chest', 'back', 'shoulders', 'arms', 'legs', 'core', 'card
 export type Cat = (typeof CATS)[number];
 
 /** Equipment keys an exercise may need (shown as tags in the guide). */
-export const EQUIPMENT = ['body', 'barbell', 'dumbbell', 'kettlebell', 'bench', 'bar', 'dipbars'] as const;
+export const EQUIPMENT = ['body', 'barbell', 'dumbbell', 'kettlebell', 'bench', 'bar', 'dipbars', 'machine', 'cable'] as const;
 export type Equipment = (typeof EQUIPMENT)[number];
 
 /** Muscles: key → [English, Arabic]. */

@@ -7,6 +7,7 @@ import { markRow, renderWork, workRedrawWaiting } from './screen';
 import { setFill } from './actions';
 import { openInShell, openLink } from './open-link';
 import { nth } from '../test/lists';
+import { LIB_NAMES } from '../library/names';
 
 const ex = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -48,7 +49,8 @@ describe('logging view', () => {
   test.each([
     ['a library id', { lib: 'bench' }, 'How to: Barbell bench press', true],
     ['a name the library knows', { name: 'Push ups' }, 'How to: Push-up', true],
-    ['neither', { name: 'Lat pulldown' }, null, false],
+    ['a machine exercise typed by hand', { name: 'Lat pulldown' }, 'How to: Lat pulldown', true],
+    ['neither', { name: 'Sled push' }, null, false],
   ])('thumbnail and How to for %s', (_n, extra, label, guide) => {
     S.docs.workout = { days: [{ id: 'd0', name: 'D', ex: [ex('a', 'My lift', extra)] }] };
     renderWork(region);
@@ -102,7 +104,9 @@ describe('logging view', () => {
     const empty = region.querySelector('.wk-empty');
     expect(empty?.textContent).toContain(text);
     expect(empty?.querySelector(`[data-action="${action}"]`)).not.toBeNull();
-    expect(region.querySelector('[data-action="lib-open"]')?.textContent).toContain('37 exercises, animated from every angle');
+    expect(region.querySelector('[data-action="lib-open"]')?.textContent).toContain(
+      `${LIB_NAMES.length} exercises, animated from every angle`,
+    );
   });
 
   test('numbers stored beyond every bound (a file) draw the day, at the display bound, and the plates say they are too many', () => {

@@ -18,6 +18,8 @@ export const LIBRARY = {
   eq_bench: { en: 'Bench', ar: 'بنش' },
   eq_bar: { en: 'Pull-up bar', ar: 'عقلة' },
   eq_dipbars: { en: 'Dip bars', ar: 'متوازي' },
+  eq_machine: { en: 'Machine', ar: 'جهاز' },
+  eq_cable: { en: 'Cable', ar: 'كابل' },
   steps: { en: 'How to do it', ar: 'إزاي تعمله' },
   tips: { en: 'Avoid these mistakes', ar: 'أخطاء لازم تتجنبها' },
   muscles: { en: 'Muscles worked', ar: 'العضلات المستهدفة' },
