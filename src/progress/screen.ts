@@ -152,9 +152,7 @@ function drawWeightChart(log: Record<DateKey, number>, u: Unit): Html {
     }`;
   }
   const up = Number(changeText(g.change)) > 0;
-  const trendKg = g.trend
-    ? html`<span class="pstat-t">${t('trendKg', { v: `${LRI}${kgText(g.trend.last)} ${unit}${PDI}` })}</span>`
-    : null;
+  const trendKg = g.trend ? html`<span class="pstat-t">${t('trendKg', { v: `${LRI}${kgText(g.trend.last)} ${unit}${PDI}` })}</span>` : null;
   return html`<div class="wstats"><div class="pstat"><span class="pstat-v num"><bdi dir="ltr">${kgText(g.last)} <small>${unit}</small></bdi></span><span class="pstat-l">${t('current')}</span>${trendKg}</div>
 <div class="pstat"><span class="pstat-v num ${up ? 'over' : 'down'}"><bdi dir="ltr">${changeText(g.change)} <small>${unit}</small></bdi></span><span class="pstat-l">${t('change')}</span></div></div>
 <svg class="wchart" viewBox="${`0 0 ${CHART_W} ${CHART_H}`}" role="img" aria-label="${t('weightTrend')}" direction="ltr" focusable="false">

@@ -23,7 +23,11 @@ export function loadingText(l: Loading, unit: Unit = 'kg'): string {
   const conv = (n: number): number => (say === l.unit ? n : roundHalfUp(n / KG_PER_LB, 1));
   const u = t(say === 'kg' ? 'kg' : 'lb');
   // the limit is a weight no plate set loads, said in the unit the weight is typed in
-  if (l.over) return t('plOver', { n: num(unit === 'lb' ? roundHalfUp(LOAD_MAX_KG / KG_PER_LB, 0) : LOAD_MAX_KG), u: t(unit === 'lb' ? 'lb' : 'kg') });
+  if (l.over)
+    return t('plOver', {
+      n: num(unit === 'lb' ? roundHalfUp(LOAD_MAX_KG / KG_PER_LB, 0) : LOAD_MAX_KG),
+      u: t(unit === 'lb' ? 'lb' : 'kg'),
+    });
   if (l.under) return t('plUnder', { b: num(conv(l.bar)), u });
   const parts = [l.side.length ? t('plPerSide', { p: LRI + sideText(l.side) + PDI }) : t('plBar')];
   if (l.unit !== unit) parts.push(t('plTotal', { n: num(conv(l.loaded)), u }));

@@ -299,7 +299,9 @@ function exerciseCard(x: SessionExercise, mine: Stored<SetEntry[]> | undefined, 
   for (let i = 0; i < count; i++) rows.push(setRow(x, kind, u, i, mine?.[i], last?.sets?.[i], !!recs?.has(i), plates, target));
   // the next targets are worked out for sets of weight and reps, in kilograms
   const next =
-    kind === 'weight' && u === 'kg' ? targetsGiven()?.card(x, () => sessionsBefore(x.id, keys), lib?.eq ?? [], chosenPlates().unit) : undefined;
+    kind === 'weight' && u === 'kg'
+      ? targetsGiven()?.card(x, () => sessionsBefore(x.id, keys), lib?.eq ?? [], chosenPlates().unit)
+      : undefined;
   if (next) rows.forEach((r, i) => (r.next = next.rows[i]));
   return {
     why: next?.why,
