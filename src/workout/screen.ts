@@ -344,7 +344,8 @@ function setRow(
     r: numText(c?.r),
     t: timeText(c?.t),
     hintW: liftText(p?.w, u),
-    hintKg: numText(p?.w),
+    // the stored kilograms themselves (a pound value that shows as them stores them again)
+    hintKg: isNum(p?.w) ? fmtPlain(p.w, 6) : '',
     hintR: numText(p?.r),
     hintT: timeText(p?.t),
     labelW: `${label} ${kind === 'reps' ? t('addedW', { u: unitName(u) }) : unitName(u)}`,
