@@ -486,6 +486,8 @@ test.describe('room on the device, other open copies, values inside documents', 
   /** Fills the device store to the last character with other keys; gives their names. */
   const fillStore = (page: Page) =>
     page.evaluate(() => {
+      // the kept first screen goes first: it gives its room to the documents
+      localStorage.removeItem('ovrenna-snap');
       const keys: string[] = [];
       let size = 1 << 22;
       for (let i = 0; size >= 1; i++) {

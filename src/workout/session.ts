@@ -3,7 +3,7 @@
 // exercises added (`added`). The session of a date is its plan day with these laid over it.
 // An exercise brought in for a date has the id "t-" followed by its library id, the same on every
 // date, so that "Last time" and History find it again.
-import { isObj } from '../store/util';
+import { isObj, own } from '../store/util';
 import { isNum } from '../store/numbers';
 import type { Stored } from '../store/types';
 import { NAME_BY, libName } from '../library/names';
@@ -35,13 +35,14 @@ export interface TodayMarks {
 
 export function todayMarks(log: Stored<WorkLog> | null | undefined): TodayMarks {
   const doc = (log ?? {}) as Record<string, unknown>;
-  const more: Record<string, number> = {};
+  // ids from a file may be "constructor" or "__proto__": the maps have no prototype to answer for them
+  const more: Record<string, number> = Object.create(null) as Record<string, number>;
   if (isObj(doc.more)) {
     for (const [id, n] of Object.entries(doc.more)) if (isNum(n) && n >= 1) more[id] = Math.min(MAX_ROWS, Math.floor(n));
   }
-  const swap: Record<string, string> = {};
-  if (isObj(doc.swap)) for (const [id, lib] of Object.entries(doc.swap)) if (typeof lib === 'string' && NAME_BY[lib]) swap[id] = lib;
-  const added = Array.isArray(doc.added) ? doc.added.filter((lib): lib is string => typeof lib === 'string' && !!NAME_BY[lib]) : [];
+  const swap: Record<string, string> = Object.create(null) as Record<string, string>;
+  if (isObj(doc.swap)) for (const [id, lib] of Object.entries(doc.swap)) if (typeof lib === 'string' && own(NAME_BY, lib)) swap[id] = lib;
+  const added = Array.isArray(doc.added) ? doc.added.filter((lib): lib is string => typeof lib === 'string' && !!own(NAME_BY, lib)) : [];
   return { more, swap, added: [...new Set(added)] };
 }
 
@@ -68,14 +69,14 @@ export function sessionOf(day: PlanDay, log: Stored<WorkLog> | null | undefined,
   const marks = todayMarks(log);
   // a library exercise as done on the date, with `sets` sets
   const brought = (lib: string, sets: number): PlanExercise | null => {
-    const row = NAME_BY[lib];
+    const row = own(NAME_BY, lib);
     return row ? { id: todayId(lib), name: libName(row), lib, sets, reps: target(lib), url: '', note: '' } : null;
   };
-  const rows = (x: PlanExercise, planned: number) => Math.min(MAX_ROWS, planned + (marks.more[x.id] ?? 0));
+  const rows = (x: PlanExercise, planned: number) => Math.min(MAX_ROWS, planned + (own(marks.more, x.id) ?? 0));
   const out: SessionExercise[] = [];
   const seen = new Set<string>();
   for (const x of day.ex) {
-    const lib = marks.swap[x.id];
+    const lib = own(marks.swap, x.id);
     const other = lib && !seen.has(todayId(lib)) ? brought(lib, x.sets) : null;
     const shown = other ?? x;
     seen.add(shown.id);
