@@ -471,7 +471,7 @@ test.describe('quicker logging', () => {
         await expect(page.locator('#amtG')).toBeFocused();
         await page.locator('[data-action="confirm-add"]').click();
         await expect(page.locator('#sheetWrap')).toBeHidden();
-        const serv = lang === 'en' ? '1.27 × 1 medium' : '1.27 × 1 متوسطة';
+        const serv = lang === 'en' ? '1.27 × 1 medium' : '1.27 × 1 موزة متوسطة';
         await expect(mealCard(page, 'Breakfast').locator('.entry-serv')).toHaveText([serv]);
         expect(await dayEntries(page)).toEqual([
           {
@@ -610,7 +610,7 @@ test.describe('quicker logging', () => {
         for (let k = 0; k < 6; k++) {
           await page.locator('#fab').click();
           await page
-            .locator(`${LIST} .food-sec:has-text("${lang === 'en' ? 'Popular' : 'الأكثر استخدامًا'}") ~ button.food-row`)
+            .locator(`${LIST} .food-sec:has-text("${lang === 'en' ? 'Popular' : 'أكلات شائعة'}") ~ button.food-row`)
             .first()
             .click();
           await page.locator('[data-action="confirm-add"]').click();
@@ -618,7 +618,7 @@ test.describe('quicker logging', () => {
         }
         await page.locator('#fab').click();
         await expect(page.locator(`${LIST} .food-sec`)).toHaveText(
-          lang === 'en' ? ['My foods', 'Recent', 'Popular'] : ['أكلاتي', 'الأخيرة', 'الأكثر استخدامًا'],
+          lang === 'en' ? ['My foods', 'Recent', 'Popular'] : ['أكلاتي', 'الأخيرة', 'أكلات شائعة'],
         );
         await expect(page.locator(`${LIST} .kept-row .food-row-name`)).toHaveText([soup]);
         await expect(page.locator(`${LIST} button.food-row .food-row-name`, { hasText: soup })).toHaveCount(0);
@@ -691,7 +691,7 @@ test.describe('quicker logging', () => {
         await page.locator('#qaName').press('Enter');
         expect((await dayEntries(page))[1]).toMatchObject({ name: 'Office lunch', kcal: 420, p: 30, c: 0, f: 0, quick: true });
         await page.locator('#fab').click();
-        await expect(page.locator(`${LIST} .food-sec`)).toHaveText([lang === 'en' ? 'Popular' : 'الأكثر استخدامًا']);
+        await expect(page.locator(`${LIST} .food-sec`)).toHaveText([lang === 'en' ? 'Popular' : 'أكلات شائعة']);
       });
 
       test("copying yesterday's breakfast and a whole day, each with one undo", async ({ page }) => {
@@ -730,7 +730,7 @@ test.describe('quicker logging', () => {
         ]);
         expect(new Set(today.map((e) => e.id)).size).toBe(3);
         expect(today.map((e) => e.id)).not.toContain('y1');
-        await expect(page.locator('#toast')).toContainText(lang === 'en' ? 'Copied: 2' : 'تم النسخ: 2');
+        await expect(page.locator('#toast')).toContainText(lang === 'en' ? 'Copied 2 foods' : 'اتنسخت أكلتين');
         await page.locator('#toast [data-action="undo"]').click();
         await expect(names).toHaveCount(1);
         expect((await dayEntries(page)).map((e) => e.id)).toEqual(['t1']);
@@ -1113,7 +1113,7 @@ test.describe('case by case', () => {
       await page.locator('#fab').click();
       await page.locator('#foodQ').fill('بيض');
       await expect(page.locator(`${LIST} .food-row-name`).first()).toHaveText('بيضة كبيرة');
-      await expect(page.locator(`${LIST} .food-row-serv`).first()).toHaveText('بيضة واحدة');
+      await expect(page.locator(`${LIST} .food-row-serv`).first()).toHaveText('1 بيضة');
       await expect(page.locator(`${LIST} .food-row-kcal`).first()).toHaveText('72 سعرة');
       await page.locator('#foodQ').fill('  XyZ ');
       await expect(page.locator(LIST)).toHaveText('مفيش نتيجة لـ «XyZ». تقدر تضيفه كأكل خاص.');
@@ -1444,7 +1444,7 @@ test.describe('case by case', () => {
       });
       const rows = page.locator('.meal-card').nth(2).locator('.entry');
       await expect(rows.locator('.entry-name')).toHaveText(['رز أبيض مطبوخ', 'شوربة البيت', 'بيضة كبيرة']);
-      await expect(rows.locator('.entry-serv')).toHaveText(['1.5 × 1 كوب', '1 × حصة', '2 × بيضة واحدة']);
+      await expect(rows.locator('.entry-serv')).toHaveText(['1.5 × 1 كوب', '1 × حصة', '2 × 1 بيضة']);
       await expect(rows.locator('.entry-kcal')).toHaveText(['308', '120', '10']);
       await expect(page.locator('.meal-card').nth(2).locator('.meal-sub')).toHaveText('438 سعرة');
       await expect(rows.locator('.entry-del').first()).toHaveAttribute('aria-label', 'حذف');

@@ -260,12 +260,14 @@ test.describe('case by case', () => {
         'Track your weight and progress',
       ]);
       await expect(l.locator('[data-action="ob-lang"]')).toHaveText(['العربية', 'English']);
-      await expect(l.locator('.ob-made')).toHaveText('Made by OV Renna');
+      // the build's maker is the app itself: no "Made by OV Renna" under "Welcome to OV Renna"
+      await expect(l.locator('.ob-made')).toHaveCount(0);
       await expect(l.locator('button')).toHaveText(['العربية', 'English', 'Get started', 'Skip for now']);
       await expectDot(page, 0);
       await l.getByRole('button', { name: 'العربية' }).click();
       await expect(l.getByRole('heading', { name: 'أهلًا بيك في OV Renna' })).toBeVisible();
-      await expect(l.locator('.ob-made')).toHaveText('تم بواسطة OV Renna');
+      await expect(l.locator('.ob-made')).toHaveCount(0);
+      await expect(l).not.toContainText('بواسطة');
       await expect(page.locator('#tabs .tab-label').first()).toHaveText('اليوم'); // the app under it follows
       await l.getByRole('button', { name: 'English' }).click();
       await l.getByRole('button', { name: 'Get started' }).click();
@@ -495,7 +497,7 @@ test.describe('case by case', () => {
       await expect(scr(page).getByRole('button', { name: 'Delete all data' })).toBeVisible();
       await expect(scr(page).locator('.set-app')).toHaveText('OV Renna');
       await expect(scr(page).getByText('Version 2.1.0')).toBeVisible();
-      await expect(scr(page).getByText('Made by OV Renna')).toBeVisible();
+      await expect(scr(page).locator('.set-about')).not.toContainText('Made by');
       await expect(scr(page).getByText('Your data stays on your device. Nothing is sent anywhere.')).toBeVisible();
       await expect(scr(page).getByText('This app does not give medical advice.', { exact: false })).toBeVisible();
       await expect(scr(page).locator('[data-action="lang"]')).toHaveText(['العربية', 'English']);

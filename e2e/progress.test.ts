@@ -41,7 +41,7 @@ test('Progress: ranges, bars against the goal, a bar opening its day, the weight
   await expect(bars.last()).toHaveClass(/is-today/);
   await expect(bars.nth(5)).toHaveClass(/is-over/);
   await expect(prog(page).locator('.pstat-v')).toHaveText(['2,033', '1/7', '3']);
-  await expect(prog(page).locator('.prog-work')).toContainText('1 sessions in this period');
+  await expect(prog(page).locator('.prog-work')).toContainText('1 session in this period');
   await expect(prog(page).locator('.prog-weight')).toContainText('Log your weight on two different days to see the trend.');
 
   // geometry on the page: goal line at 80 % of the plot, today's bar at 2100 / 2500 = 84 %
@@ -351,7 +351,7 @@ test.describe('case by case', () => {
         await prog(page).locator('.cbar').last().boundingBox(),
       ];
       expect(Math.abs(label!.x + label!.width / 2 - (bar!.x + bar!.width / 2))).toBeLessThan(2);
-      await expect(prog(page).locator('.prog-work')).toContainText('0 تمرين في الفترة دي');
+      await expect(prog(page).locator('.prog-work')).toContainText('مفيش تمارين في الفترة دي');
     });
 
     for (const [a, b, grid] of [

@@ -40,9 +40,9 @@ afterEach(() => useLang('en'));
 describe('names and servings of entries', () => {
   test.each([
     // [entry, lang, name, serving]
-    [{ ref: 'Banana', name: 'Banana', serving: '1 medium' }, 'ar', 'موز', '1 متوسطة'],
+    [{ ref: 'Banana', name: 'Banana', serving: '1 medium' }, 'ar', 'موز', '1 موزة متوسطة'],
     [{ ref: 'Banana', name: 'Banana', serving: '1 medium' }, 'en', 'Banana', '1 medium'],
-    [{ name: 'Banana', serving: 'serving' }, 'ar', 'موز', '1 متوسطة'], // typed with a catalog name
+    [{ name: 'Banana', serving: 'serving' }, 'ar', 'موز', '1 موزة متوسطة'], // typed with a catalog name
     [{ ref: 'Dragon fruit', name: 'Dragon fruit', serving: '1 fruit' }, 'ar', 'Dragon fruit', '1 fruit'], // unknown ref
     [{ ref: 'Dragon fruit', name: 'Banana', serving: '' }, 'ar', 'Banana', 'حصة'], // the ref decides, not the name
     [{ name: 'Home soup', serving: 'serving' }, 'ar', 'Home soup', 'حصة'],
@@ -94,7 +94,7 @@ describe('Food screen markup', () => {
     const box = dom(foodHtml().text);
     const [breakfast, , dinner] = take([...box.querySelectorAll<HTMLElement>('.meal-card')], 3);
     expect(texts(breakfast, '.entry-name')).toEqual(['بيضة كبيرة', 'موز']);
-    expect(texts(breakfast, '.entry-serv')).toEqual(['2 × بيضة واحدة', '0.5 × 1 متوسطة']);
+    expect(texts(breakfast, '.entry-serv')).toEqual(['2 × 1 بيضة', '0.5 × 1 موزة متوسطة']);
     expect(texts(breakfast, '.meal-sub')).toEqual(['197 سعرة']);
     expect(texts(dinner, '.entry-kcal')).toEqual(['1,200']);
     expect(texts(dinner, '.entry-serv')).toEqual(['1.5 × حصة']);

@@ -12,7 +12,7 @@ import { isArmed } from '../shell/arms';
 import { MODES, PALETTES, TH, MODE_LABEL, MODE_PREVIEW, PALETTE_COLORS, palLabel } from '../shell/theme';
 import { ICONS, IC, iconLabel, iconPicture } from '../shell/app-icon';
 import { GOAL_BOUNDS, RESTS, checkGoal, restLabel, type GoalField } from './calc';
-import { makerName, appVersion } from './maker';
+import { makerName, appVersion, showsMaker } from './maker';
 import { PLATE_SETS, plateSet } from '../workout/plates';
 import { plateSetLabel } from '../workout/plate-line';
 import { installTargetListeners, targetsHtml } from './targets';
@@ -192,7 +192,7 @@ function aboutCard(): Html {
       <div class="set-about-txt">
         <b class="set-app">${t('appName')}</b>
         <span class="set-muted">${t('version', { v: appVersion() })}</span>
-        <span class="set-muted">${t('madeBy')} <b><bdi dir="ltr">${makerName()}</bdi></b></span>
+        ${showsMaker(t('appName')) ? html`<span class="set-muted">${t('madeBy')} <b><bdi dir="ltr">${makerName()}</bdi></b></span>` : null}
       </div>
     </div>
     ${AC.host ? null : html`<p class="set-note">${t(AC.available ? 'privacyAcc' : 'privacy')}</p>`}

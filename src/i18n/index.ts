@@ -2,12 +2,12 @@
 // Numbers are always written with Latin digits, in both languages.
 
 import { lsGet, dateOf, roundHalfUp, shift, todayKey } from '../store';
-import { STR, type Lang, type StringKey } from './strings';
+import { COUNTED, STR, type Counted, type Lang, type StringKey } from './strings';
 
 export { addStrings } from './strings';
 
 export { esc, html, raw, Html } from './html';
-export { STR, type Lang, type StringKey } from './strings';
+export { COUNTED, STR, type Lang, type StringKey } from './strings';
 export { parseNumber, type NumberText, type NumberRule } from './number';
 
 /** Device key of the chosen language, and the key the earlier version used (only read). */
@@ -72,13 +72,51 @@ export function missingKeys(): string[] {
   return [...missing];
 }
 
-/** Text of a key in the current language, placeholders filled. Missing keys fall back to English, then the key. */
+const PLURALS: Record<Lang, Intl.PluralRules> = { ar: new Intl.PluralRules('ar'), en: new Intl.PluralRules('en') };
+
+/** A count as a value holds it: a number, or a number written with comma groups ("1,234"). */
+function countOf(v: string | number | undefined): number {
+  if (typeof v === 'number') return v;
+  return typeof v === 'string' && v.trim() !== '' ? Number(v.replace(/,/g, '')) : NaN;
+}
+
+/** The form of a counted text for its count in the current language; "other" when no count is given. */
+function countedForm(c: Counted, vars: Vars | undefined): string {
+  const n = countOf(vars?.[c.by ?? 'n']);
+  const cat = Number.isFinite(n) ? PLURALS[current].select(n) : 'other';
+  if (current === 'ar') return c.ar[cat];
+  return cat === 'one' ? c.en.one : c.en.other;
+}
+
+const ARABIC_LETTER = /^[\u0621-\u064a]/;
+
+/**
+ * The Arabic preposition "لـ" written as it joins the name after it: "لليوم" for "اليوم",
+ * "لعلوي أ" for "علوي أ". A name in another script, or a number, stays apart ("لـ Push").
+ */
+function joinLi(text: string, vars: Vars): string {
+  return text.replace(/لـ \{([a-zA-Z0-9]+)\}/g, (whole, name: string) => {
+    const v = vars[name];
+    if (typeof v !== 'string' || !ARABIC_LETTER.test(v)) return whole;
+    return v.startsWith('ال') ? 'لل' + v.slice(2) : 'ل' + v;
+  });
+}
+
+/**
+ * Text of a key in the current language, placeholders filled. A counted text takes the form of
+ * its count. Missing keys fall back to English, then the key.
+ */
 export function t(key: StringKey, vars?: Vars): string {
-  const own = STR[current][key];
-  const found = own ?? STR.en[key];
-  if (found === undefined) missing.add(key);
-  let text = found ?? key;
+  const counted = COUNTED[key];
+  let text: string;
+  if (counted) text = countedForm(counted, vars);
+  else {
+    const found = STR[current][key] ?? STR.en[key];
+    if (found === undefined) missing.add(key);
+    text = found ?? key;
+  }
   if (vars) {
+    if (current === 'ar') text = joinLi(text, vars);
     // split/join: values go in literally, "$" and all, without being escaped or translated.
     for (const name of Object.keys(vars)) text = text.split(`{${name}}`).join(String(vars[name]));
   }

@@ -74,7 +74,7 @@ function resultRow(ex: LibExercise, shown: boolean, pick = false, chosen = false
   return html`<div class="lib-item"${shown ? '' : raw(' hidden')}>${row}<button type="button" class="lib-tick" data-action="lib-tick" data-lib="${ex.id}" aria-pressed="${String(chosen)}" aria-label="${t('choose', { x: libName(ex) })}">${icon('check')}</button></div>`;
 }
 
-const chosenLabel = (n: number): string => (n === 1 ? t('addChosen1') : t('addChosen', { n }));
+const chosenLabel = (n: number): string => t('addChosen', { n });
 
 const chosenOf = (s: Pick<LibSheet, 'chosen'>): string[] => (Array.isArray(s.chosen) ? s.chosen.filter((id) => !!LIB_BY[id]) : []);
 

@@ -138,7 +138,8 @@ describe('Progress screen', () => {
     useLang('ar');
     food(TODAY, [2100]);
     const box = screen();
-    expect(texts(box, '.pstat-l')).toEqual(['المتوسط اليومي', 'أيام في الهدف', 'أيام متتالية']);
+    // one day on target, a streak of one: the labels take the singular
+    expect(texts(box, '.pstat-l')).toEqual(['المتوسط اليومي', 'يوم في الهدف', 'يوم متتالي']);
     expect(texts(box, '.pstat-v')).toEqual(['2,100', '1/7', '1']);
     expect(box.querySelector('.cbar.is-today')!.getAttribute('aria-label')).toBe('15 مارس: 2,100 سعرة');
   });

@@ -65,8 +65,9 @@ ${b.bars.map(
 </div>`;
 }
 
-function stat(value: string, key: StringKey): Html {
-  return html`<div class="pstat"><span class="pstat-v num">${value}</span><span class="pstat-l">${t(key)}</span></div>`;
+/** A statistic: its value large, its label under it (a counted label takes the count `n`). */
+function stat(value: string, key: StringKey, n?: number): Html {
+  return html`<div class="pstat"><span class="pstat-v num">${value}</span><span class="pstat-l">${t(key, n === undefined ? undefined : { n })}</span></div>`;
 }
 
 // The streak may walk the whole history: worked out again only when the day it counts back from
@@ -80,9 +81,10 @@ function caloriesCard(keys: DateKey[], goal: number): Html {
   const avg = dailyAverage(values);
   const bars = calorieBars(keys, values, goal);
   const streak = streakFrom(keys.at(-1) ?? '');
+  const onTarget = daysOnTarget(values, goal);
   return html`<section class="card prog-cal"><div class="card-head"><h2 class="card-title">${t('calories')}</h2><span class="muted small">${t('goal')}: <span class="num">${fmt(goal)}</span></span></div>
 ${barsHtml(bars, keys.length > 7)}
-<div class="pstats">${stat(avg === null ? '—' : fmt(avg), 'avg')}${stat(`${daysOnTarget(values, goal)}/${keys.length}`, 'onTarget')}${stat(fmt(streak), 'streak')}</div>
+<div class="pstats">${stat(avg === null ? '—' : fmt(avg), 'avg')}${stat(`${onTarget}/${keys.length}`, 'onTarget', onTarget)}${stat(fmt(streak), 'streak', streak)}</div>
 </section>`;
 }
 

@@ -14,10 +14,10 @@ import { historyIds, libIds, maxByDate, type HistSet, type Session } from './his
 import { sessionsFor } from './history-data';
 import { plan } from './plan';
 import type { PlanExercise } from './model';
-import { WORKOUT_SHEETS } from '../i18n/strings/workout-sheets';
+import { WORKOUT_SHEETS, WORKOUT_SHEETS_COUNTED } from '../i18n/strings/workout-sheets';
 
 // this module's texts come with it
-addStrings(WORKOUT_SHEETS);
+addStrings(WORKOUT_SHEETS, WORKOUT_SHEETS_COUNTED);
 
 export interface HistorySheet {
   /** the plan exercise it was opened for, or none from a guide */
@@ -58,7 +58,7 @@ const setText = (s: HistSet): string => `${s.w ?? '–'}×${s.r ?? '–'}`;
 const n = (v: number | string | null): string => LRI + String(v ?? '–') + PDI;
 
 function bestText(s: HistSet): string {
-  return s.w !== null && s.w > 0 ? `${n(s.w)} ${t('kg')} × ${n(s.r)}` : `${n(s.r)} ${t('reps')}`;
+  return s.w !== null && s.w > 0 ? `${n(s.w)} ${t('kg')} × ${n(s.r)}` : s.r === null ? `${n(s.r)} ${t('reps')}` : t('repsN', { n: s.r });
 }
 
 function chart(sessions: readonly Session[]): Html {

@@ -1,4 +1,4 @@
-import type { Strings } from './types';
+import type { Counts, Strings } from './types';
 
 export const BACKUP = {
   // Backup files and deleting all data.
@@ -24,3 +24,6 @@ export const BACKUP = {
   csvName: { en: 'Food', ar: 'الأكل' },
   csvAmount: { en: 'Amount', ar: 'الكمية' },
 } satisfies Strings;
+
+// Texts that follow a count (plural forms: English one/other, Arabic all six categories).
+export const BACKUP_COUNTED = {} satisfies Counts;
