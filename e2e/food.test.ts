@@ -250,10 +250,9 @@ test('deleting with undo puts the entry back in its place; a second delete repla
 test('totals: fills, grams and the over colour', async ({ page }) => {
   const chicken = [entry('c1', 'Chicken breast, cooked', 'Chicken breast, cooked', '100 g', 1, 'Lunch', 165, [31, 0, 3.6])];
   await open(page, 'en', { [`day-${DAY}`]: { date: DAY, entries: chicken, water: 0 } });
-  const fills = page.locator('.macro-fill');
-  await expect(fills.nth(0)).toHaveAttribute('style', 'width:79.3%');
-  await expect(fills.nth(1)).toHaveAttribute('style', 'width:0.0%');
-  await expect(fills.nth(2)).toHaveAttribute('style', 'width:20.7%');
+  // no macro targets: the amounts only, with no track to fill
+  await expect(page.locator('#scr-food .macros')).toHaveClass('macros is-plain');
+  await expect(page.locator('#scr-food .macro-fill')).toHaveCount(0);
   await expect(page.locator('#scr-food .macro-g')).toHaveText(['31 g', '0 g', '4 g']);
   const bar = page.locator('.goal-track > i');
   await expect(bar).toHaveAttribute('style', 'width:8.3%');
@@ -597,8 +596,8 @@ test.describe('quicker logging', () => {
         await page.locator('[data-action="custom-food"]').click();
         await page.locator('#cfKcal').fill('250');
         await page.locator('#cfP').fill('10');
-        await expect(page.locator('#cfG')).toBeHidden();
-        await page.locator('#cfKeep').click();
+        // kept unless unticked: the serving's weight is asked for at once
+        await expect(page.locator('#cfKeep')).toHaveAttribute('aria-pressed', 'true');
         await expect(page.locator('#cfG')).toBeVisible();
         await page.locator('#cfG').fill('400');
         await page.locator('#cfAdd').click();
@@ -785,8 +784,9 @@ test.describe('quicker logging', () => {
           await expect(bars).toHaveText([`55 / 120 ${g}`, `10 / 250 ${g}`, `9 ${g}`]);
           await expect(page.locator(`#scr-${screen} .macro-p .macro-fill`)).toHaveAttribute('style', 'width:45.8%');
           await expect(page.locator(`#scr-${screen} .macro-c .macro-fill`)).toHaveAttribute('style', 'width:4.0%');
-          // fat has no target: its share of the energy, as without targets (77.4 of 337.4 kcal)
-          await expect(page.locator(`#scr-${screen} .macro-f .macro-fill`)).toHaveAttribute('style', 'width:22.9%');
+          // fat has no target: its amount only, no track
+          await expect(page.locator(`#scr-${screen} .macro-f .macro-fill`)).toHaveCount(0);
+          await expect(page.locator(`#scr-${screen} .macro-f`)).toHaveClass(/no-target/);
           await expect(page.locator(`#scr-${screen} .macro-p`)).not.toHaveClass(/is-over/);
         }
         // past the target: full, in the over colour
@@ -939,7 +939,7 @@ test.describe('quicker logging', () => {
           await page.keyboard.press('Escape');
           await page.locator('#fab').click();
           await page.locator('[data-action="custom-food"]').click();
-          await page.locator('#cfKeep').click();
+          await expect(page.locator('#cfKeep')).toHaveAttribute('aria-pressed', 'true');
           faults.push(...(await reachFaults(page, `${mode} custom form keeping`)));
           await page.locator('[data-action="sheet-back"]').click();
           await page.locator('[data-action="quick-add"]').click();
@@ -959,8 +959,107 @@ test.describe('quicker logging', () => {
         }
         expect(faults).toEqual([]);
       });
+
+      test('without a macro target the amounts stand alone; a target brings its track', async ({ page }) => {
+        const day = dayDoc(DAY, [entry('c1', 'Chicken breast, cooked', 'Chicken breast, cooked', '100 g', 1, 'Lunch', 165, [31, 0, 3.6])]);
+        await open(page, lang, day, 'home');
+        const g = T[lang].g;
+        for (const screen of ['home', 'food'] as const) {
+          await page.locator(`#tabs [data-v="${screen}"]`).click();
+          const box = page.locator(`#scr-${screen} .macros`);
+          await expect(box).toHaveClass('macros is-plain');
+          await expect(box.locator('.macro-g')).toHaveText([`31 ${g}`, `0 ${g}`, `4 ${g}`]);
+          await expect(box.locator('.macro-track')).toHaveCount(0);
+          // side by side: the three amounts on one line
+          const tops = await box.locator('.macro').evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)));
+          expect(new Set(tops).size).toBe(1);
+        }
+        await page.locator('#tabs [data-v="home"]').click();
+        await page.locator('#scr-home .today-ring').screenshot({ path: `${SHOTS}/macros-plain-${lang}.png` });
+        // a protein target set: its track comes, the others stay amounts
+        await page.evaluate((docs) => localStorage.setItem('zentu-docs-v2', JSON.stringify(docs)), {
+          profile: { ...PROFILE, goalP: 120 },
+          ...day,
+        });
+        await page.reload();
+        const box = page.locator('#scr-home .macros');
+        await expect(box).toHaveClass('macros');
+        await expect(box.locator('.macro-track')).toHaveCount(1);
+        await expect(box.locator('.macro-p .macro-g')).toHaveText(`31 / 120 ${g}`);
+        await expect(box.locator('.macro-c')).toHaveClass(/no-target/);
+        await page.locator('#scr-home .today-ring').screenshot({ path: `${SHOTS}/macros-target-${lang}.png` });
+      });
+
+      test('a custom food is kept in My foods unless unticked', async ({ page }) => {
+        await open(page, lang);
+        await page.locator('#fab').click();
+        await page.locator('[data-action="custom-food"]').click();
+        await expect(page.locator('#cfKeep')).toHaveAttribute('aria-pressed', 'true');
+        await expect(page.locator('#cfG')).toBeVisible();
+        await page.screenshot({ path: `${SHOTS}/custom-keep-${lang}.png` });
+        await page.locator('#cfName').fill('Mama soup');
+        await page.locator('#cfKcal').fill('250');
+        await page.locator('#cfAdd').click();
+        await expect(page.locator('#sheetWrap')).toBeHidden();
+        expect((await stored(page)).foods).toEqual({ list: [{ id: expect.any(String), name: 'Mama soup', kcal: 250 }] });
+        // typed once, found again in the list
+        await page.locator('#fab').click();
+        await expect(page.locator('.kept-row .food-row-name')).toHaveText(['Mama soup']);
+        await page.locator('[data-action="custom-food"]').click();
+        await page.locator('#cfKeep').click();
+        await expect(page.locator('#cfG')).toBeHidden();
+        await page.locator('#cfName').fill('Once');
+        await page.locator('#cfKcal').fill('90');
+        await page.locator('#cfAdd').click();
+        await expect(page.locator('#sheetWrap')).toBeHidden();
+        expect(((await stored(page)).foods as { list: Doc[] }).list.map((f) => f.name)).toEqual(['Mama soup']);
+        expect((await dayEntries(page)).map((e) => e.name)).toEqual(['Mama soup', 'Once']);
+      });
+
+      test('a hundredth of a serving logs, whatever grams it comes to; grams typed out of bounds are refused', async ({ page }) => {
+        await open(page, lang);
+        await page.locator('#fab').click();
+        await pick(page, 'banana', lang === 'en' ? 'Banana' : 'موز');
+        await page.locator('#amtQty').fill('0.01');
+        await expect(page.locator('.food-energy-num')).toHaveText('1');
+        await expect(page.locator('#amtG')).toHaveValue('1.2');
+        await page.locator('[data-action="confirm-add"]').click();
+        await expect(page.locator('#sheetWrap')).toBeHidden();
+        expect((await dayEntries(page)).map((e) => [e.ref, e.qty, e.kcal])).toEqual([['Banana', 0.01, 1]]);
+        // grams the user typed are the user's to answer for
+        await page.locator('#fab').click();
+        await pick(page, 'banana', lang === 'en' ? 'Banana' : 'موز');
+        await page.locator('#amtG').fill('1');
+        await page.locator('[data-action="confirm-add"]').click();
+        await expect(page.locator('#amtG')).toHaveAttribute('aria-invalid', 'true');
+        await expect(page.locator('#amtGNote')).toHaveText(
+          lang === 'en' ? 'Enter grams from 2 to 2360, one decimal at most.' : 'اكتب الجرامات من 2 لـ 2360، برقم واحد بعد العلامة بالكتير.',
+        );
+        expect(await dayEntries(page)).toHaveLength(1);
+      });
     });
   }
+
+  test('a quick add is named in the language shown, a typed name stays as typed', async ({ page }) => {
+    await open(page, 'ar');
+    for (const name of ['', 'Shawarma']) {
+      await mealCard(page, 'Lunch').locator('[data-action="add-food"]').click();
+      await page.locator('[data-action="quick-add"]').click();
+      await page.locator('#qaKcal').fill('300');
+      if (name) await page.locator('#qaName').fill(name);
+      await page.locator('#qaAdd').click();
+      await expect(page.locator('#sheetWrap')).toBeHidden();
+    }
+    await expect(mealCard(page, 'Lunch').locator('.entry-name')).toHaveText(['إضافة سريعة', 'Shawarma']);
+    await page.locator('#tabs [data-v="home"]').click();
+    await expect(page.locator('#scr-home .tmeal-items').nth(1)).toHaveText('إضافة سريعة، Shawarma');
+    await page.locator('#tabs [data-v="settings"]').click();
+    await page.locator('[data-action="lang"][data-v="en"]').click();
+    await page.locator('#tabs [data-v="food"]').click();
+    await expect(mealCard(page, 'Lunch').locator('.entry-name')).toHaveText(['Quick add', 'Shawarma']);
+    await page.locator('#tabs [data-v="home"]').click();
+    await expect(page.locator('#scr-home .tmeal-items').nth(1)).toHaveText('Quick add, Shawarma');
+  });
 
   test('a user who never uses the new features: no target, no kept food, the bars and lists as before', async ({ page }) => {
     await open(
@@ -974,6 +1073,9 @@ test.describe('quicker logging', () => {
     await expect(page.locator(`${LIST} .food-sec`)).toHaveText(['Recent', 'Popular']);
     await expect(page.locator('.kept-row')).toHaveCount(0);
     await page.locator('[data-action="custom-food"]').click();
+    // kept unless unticked: this user unticks it
+    await expect(page.locator('#cfKeep')).toHaveAttribute('aria-pressed', 'true');
+    await page.locator('#cfKeep').click();
     await expect(page.locator('#cfKeep')).toHaveAttribute('aria-pressed', 'false');
     await page.locator('#cfName').fill('Once');
     await page.locator('#cfKcal').fill('100');
@@ -1413,10 +1515,10 @@ test.describe('case by case', () => {
   });
 
   test.describe('the Food screen', () => {
-    test('an empty day: empty fills, 0 kcal per meal, the empty note in every meal', async ({ page }) => {
+    test('an empty day: no macro tracks, 0 kcal per meal, the empty note in every meal', async ({ page }) => {
       await openFood(page, 'en');
-      await expect(page.locator('.macro-fill')).toHaveCount(3);
-      for (const fill of await page.locator('.macro-fill').all()) await expect(fill).toHaveAttribute('style', 'width:0.0%');
+      await expect(page.locator('#scr-food .macro-g')).toHaveText(['0 g', '0 g', '0 g']);
+      await expect(page.locator('.macro-fill')).toHaveCount(0);
       await expect(page.locator('.meal-sub')).toHaveText(['0 kcal', '0 kcal', '0 kcal', '0 kcal']);
       await expect(page.locator('.meal-card h2')).toHaveText(['Breakfast', 'Lunch', 'Dinner', 'Snacks']);
       await expect(page.locator('.meal-empty')).toHaveText(Array(4).fill('Nothing logged yet. Tap + to add.'));

@@ -48,6 +48,11 @@ describe('names and servings of entries', () => {
     [{ name: 'Home soup', serving: 'serving' }, 'ar', 'Home soup', 'حصة'],
     [{ name: 'Home soup', serving: 'serving' }, 'en', 'Home soup', 'serving'],
     [{ name: 'Home soup', serving: 'bowl' }, 'en', 'Home soup', 'bowl'],
+    // a quick add named by the app is named in the language shown; a typed name stays
+    [{ name: 'إضافة سريعة', serving: 'serving', quick: true }, 'en', 'Quick add', 'serving'],
+    [{ name: 'Quick add', serving: 'serving', quick: true }, 'ar', 'إضافة سريعة', 'حصة'],
+    [{ name: 'Shawarma', serving: 'serving', quick: true }, 'ar', 'Shawarma', 'حصة'],
+    [{ name: 'إضافة سريعة', serving: 'serving' }, 'en', 'إضافة سريعة', 'serving'], // typed by the user: not a quick add
   ] as const)('%j in %s', (e, l, name, serving) => {
     useLang(l);
     expect(entryName(e)).toBe(name);
@@ -67,12 +72,14 @@ describe('names and servings of entries', () => {
 });
 
 describe('Food screen markup', () => {
-  test('empty day: empty fills, every meal says nothing is logged, subtotals of 0', () => {
+  test('empty day: no macro tracks, every meal says nothing is logged, subtotals of 0', () => {
     const box = dom(foodHtml().text);
     expect(texts(box, '.meal-card h2')).toEqual(['Breakfast', 'Lunch', 'Dinner', 'Snacks']);
     expect(texts(box, '.meal-sub')).toEqual(['0 kcal', '0 kcal', '0 kcal', '0 kcal']);
     expect(texts(box, '.meal-empty')).toHaveLength(4);
-    expect([...box.querySelectorAll<HTMLElement>('.macro-fill')].map((el) => el.style.width)).toEqual(['0.0%', '0.0%', '0.0%']);
+    // no macro target: the amounts, and no track that would read as progress
+    expect(box.querySelectorAll('.macro-fill')).toHaveLength(0);
+    expect(texts(box, '.macro-g')).toEqual(['0 g', '0 g', '0 g']);
     expect(texts(box, '.food-sum-goal')).toEqual(['/ 2,000 kcal']);
     expect(
       [...box.querySelectorAll('[data-action="add-food"]')].map((b) => [b.getAttribute('data-v'), b.getAttribute('aria-label')]),
@@ -129,9 +136,9 @@ describe('Food screen markup', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
-  test('macro bars: shares of the energy and whole grams', () => {
+  test('macro amounts without targets: whole grams, no fills', () => {
     const box = dom(macrosHtml({ p: 31, c: 0, f: 3.6 }).text);
-    expect([...box.querySelectorAll<HTMLElement>('.macro-fill')].map((el) => el.style.width)).toEqual(['79.3%', '0.0%', '20.7%']);
+    expect(box.querySelectorAll('.macro-fill')).toHaveLength(0);
     expect(texts(box, '.macro-g')).toEqual(['31 g', '0 g', '4 g']);
     expect(texts(box, '.macro-lbl')).toEqual(['Protein', 'Carbs', 'Fat']);
   });

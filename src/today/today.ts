@@ -1,7 +1,7 @@
 // The Today screen, its own feature: greeting, the calorie ring with the macro bars, the meals of the day, the
 // workout card, and the water and weight cards. Rebuilt whole from the documents on every
 // render. Also owns the water counter.
-import { fmt, fmtDate, html, raw, t, type Html } from '../i18n';
+import { fmt, fmtDate, html, lang, raw, t, type Html } from '../i18n';
 import { icon, MEAL_ICON, type IconName } from '../shell/icons';
 import { registerActions, registerScreen, type Tap } from '../shell/registry';
 import { edit } from '../shell/edit';
@@ -169,7 +169,7 @@ function mealRow(meal: (typeof MEALS)[number], list: readonly Entry[]): Html {
   const own = list.filter((e) => e.meal === meal);
   const name = t(meal);
   const kcal = mealKcal(own, meal);
-  const names = own.length ? own.map((e) => entryName(e)).join('، ') : '—';
+  const names = own.length ? own.map((e) => entryName(e)).join(lang() === 'ar' ? '، ' : ', ') : '—';
   return html`<li class="tmeal"><span class="tile meal-ic meal-ic-${meal.toLowerCase()}">${maskIcon(MEAL_ICON[meal])}</span>
 <span class="tmeal-text"><span class="tmeal-name">${name}</span><span class="tmeal-items" dir="auto">${names}</span></span>
 ${kcal !== 0 ? html`<span class="tmeal-kcal num">${fmt(shown(kcal))}</span>` : null}
