@@ -1,15 +1,15 @@
 // The History sheet of one exercise: the estimated maximum over time as a chart in the style of
-// the weight chart (always left to right), then every session, newest first, with its sets, the
+// the weight chart (time from the start of the line to its end), then every session, newest first, with its sets, the
 // best set, the estimated maximum and the volume. Opened from an exercise card (by its id) or
 // from the guide of a library exercise (by the library id, with a way back to the guide).
-import { fmtDate, html, t, LRI, PDI, type Html, addStrings } from '../i18n';
+import { dir, fmtDate, html, raw, t, LRI, PDI, type Html, addStrings } from '../i18n';
 import { roundHalfUp } from '../store';
 import { registerActions, registerSheet, type Tap } from '../shell/registry';
 import { openSheet } from '../shell/sheet';
 import { A, type SheetRecord } from '../shell/state';
 import { NAME_BY, libName } from '../library/names';
 // the weight chart's geometry: the same frame, time scale and whole-kilogram range
-import { c1, CHART_H, CHART_W, PLOT_X0, PLOT_X1, weightGeometry } from '../progress/chart';
+import { c1, CHART_H, CHART_W, PLOT_X0, PLOT_X1, timeAxis, weightGeometry } from '../progress/chart';
 import { historyIds, libIds, maxByDate, type HistSet, type Session } from './history';
 import { sessionsFor } from './history-data';
 import { plan } from './plan';
@@ -65,17 +65,21 @@ function chart(sessions: readonly Session[]): Html {
   const g = weightGeometry(maxByDate(sessions));
   if (!g) return html`<p class="muted small hist-hint">${t('histNeedTwo')}</p>`;
   const dots = g.points.map((p) => `M${p.cx} ${p.cy}h0`).join('');
+  // time runs as on the weight chart: right to left in Arabic
+  const axis = timeAxis(dir() === 'rtl');
   return html`<svg class="hchart" viewBox="${`0 0 ${CHART_W} ${CHART_H}`}" role="img" aria-label="${t('histChart')}" direction="ltr" focusable="false">
 <defs><linearGradient id="hLineGrad" gradientUnits="userSpaceOnUse" x1="${PLOT_X0}" y1="0" x2="${PLOT_X1}" y2="0"><stop offset="0" class="st-a1"/><stop offset="1" class="st-a2"/></linearGradient></defs>
-<g class="hgrid">${g.grid.map(
-    (line) =>
-      html`<line x1="${PLOT_X0}" x2="${PLOT_X1}" y1="${c1(line.y)}" y2="${c1(line.y)}"/><text x="26" y="${c1(line.y + 3)}" text-anchor="end">${line.label}</text>`,
+<g class="hplot"${axis.plot ? raw(` transform="${axis.plot}"`) : ''}><g class="hgrid">${g.grid.map(
+    (line) => html`<line x1="${PLOT_X0}" x2="${PLOT_X1}" y1="${c1(line.y)}" y2="${c1(line.y)}"/>`,
   )}</g>
 <polygon class="harea" points="${g.area}"/>
 <polyline class="hline" points="${g.line}" stroke="url(#hLineGrad)"/>
-<g class="hdots"><path class="hdot-ring" d="${dots}" stroke-width="${2 * g.dotR}"/><path class="hdot-core" d="${dots}" stroke-width="${2 * g.dotR - 4}"/></g>
-<text class="hdate" x="${PLOT_X0}" y="144" text-anchor="start">${fmtDate(g.from, 'dayShortMonth')}</text>
-<text class="hdate" x="${PLOT_X1}" y="144" text-anchor="end">${fmtDate(g.to, 'dayShortMonth')}</text>
+<g class="hdots"><path class="hdot-ring" d="${dots}" stroke-width="${2 * g.dotR}"/><path class="hdot-core" d="${dots}" stroke-width="${2 * g.dotR - 4}"/></g></g>
+<g class="hgrid">${g.grid.map(
+    (line) => html`<text x="${axis.x(26)}" y="${c1(line.y + 3)}" text-anchor="${axis.anchor('end')}">${line.label}</text>`,
+  )}</g>
+<text class="hdate" x="${axis.x(PLOT_X0)}" y="144" text-anchor="${axis.anchor('start')}">${fmtDate(g.from, 'dayShortMonth')}</text>
+<text class="hdate" x="${axis.x(PLOT_X1)}" y="144" text-anchor="${axis.anchor('end')}">${fmtDate(g.to, 'dayShortMonth')}</text>
 </svg>`;
 }
 

@@ -7,6 +7,8 @@ export const PROGRESS = {
   wMore: { en: '0.1 kg more', ar: '0.1 كجم زيادة' },
   range30: { en: '30 days', ar: '30 يوم' },
   calories: { en: 'Calories', ar: 'السعرات' },
+  // how the keyboard reaches a day of the 30-day bars (said with the touch band)
+  barsHint: { en: 'Left and right arrow keys choose the day; Enter opens it.', ar: 'الأسهم يمين وشمال بتختار اليوم، وEnter بيفتحه.' },
   avg: { en: 'Daily average', ar: 'المتوسط اليومي' },
   weightTrend: { en: 'Weight', ar: 'الوزن' },
   change: { en: 'Change', ar: 'التغيير' },
