@@ -5,7 +5,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { fileOf, importFile } from './backup-files';
+import { chooseFile, deleteAll, fileOf, importFile } from './backup-files';
 import { day } from './day-docs';
 import { test, expect, presetStore, fixDate, PROFILE, animationsDone, framesPass, openCase, storedGuest } from './fixtures';
 import { nth } from '../src/test/lists';
@@ -74,13 +74,13 @@ test('export, delete everything, import it back: exactly the same records', asyn
   expect(Object.keys(parsed)).toEqual(['app', 'version', 'exported', 'docs']);
   expect(await stored(page)).toBe(before);
 
-  // delete everything: the button arms, then deletes and brings the welcome screens
+  // delete everything: the button asks once what will be lost, then deletes and brings the welcome screens
   const reset = page.locator('[data-action="reset"]');
   await reset.click();
-  await expect(reset).toHaveText('Tap again to delete everything');
+  await expect(page.locator('#sheetTitle')).toHaveText('Delete all your data?');
   expect(await stored(page)).toBe(before);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/reset-armed-en.png` });
-  await reset.click();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/reset-ask-en.png` });
+  await page.locator('#sheetBody [data-action="reset-go"]').click();
   await expect(toast(page).locator('.toast-msg')).toHaveText('All data deleted');
   await expect(page.locator('#onboard')).toBeVisible();
   expect(await stored(page)).toBe('{}');
@@ -101,6 +101,90 @@ test('export, delete everything, import it back: exactly the same records', asyn
   await expect(page.locator('#scr-work')).toContainText('Upper');
   expect(errors).toEqual([]);
 });
+
+// Everything goes only after one question that says what will be lost, with a backup offered
+// first; the answer runs the reset or the import with its Undo.
+for (const lang of ['ar', 'en'] as const) {
+  const W = {
+    en: {
+      ask: 'Replace your data with this backup?',
+      holds: ['1 day of food', 'your goals and body details'],
+      here: ['1 day of food', '2 weights', '1 workout', 'a training plan of 1 day', 'your goals and body details'],
+      go: 'Replace my data',
+      first: 'Export a backup first',
+      restored: 'Backup restored',
+    },
+    ar: {
+      ask: 'تستبدل بياناتك بالنسخة دي؟',
+      holds: ['يوم أكل واحد', 'أهدافك وبيانات جسمك'],
+      here: ['يوم أكل واحد', 'وزنين', 'تمرين واحد', 'برنامج تمرين من يوم واحد', 'أهدافك وبيانات جسمك'],
+      go: 'استبدل بياناتي',
+      first: 'اعمل نسخة احتياطية الأول',
+      restored: 'تم استرجاع النسخة الاحتياطية',
+    },
+  }[lang];
+  test(`an import asks first, saying what the file holds and what it replaces: ${lang}`, async ({ page }) => {
+    await withoutShareSheet(page);
+    await fixDate(page, DAY);
+    await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': 'settings', [GUEST]: DOCS });
+    await page.goto('./');
+    const before = await stored(page);
+    const file = {
+      profile: { ...PROFILE, goal: 2500 },
+      'day-2026-01-01': {
+        date: '2026-01-01',
+        entries: [{ id: 'b1', name: 'Tea', serving: 'serving', qty: 1, meal: 'Breakfast', kcal: 2 }],
+        water: 0,
+      },
+    };
+    await chooseFile(page, fileOf(`ask-${lang}.json`, JSON.stringify({ app: 'zentu', version: 2, docs: file })));
+    await expect(page.locator('#sheetTitle')).toHaveText(W.ask);
+    const lists = page.locator('#sheetBody .wipe-list');
+    await expect(lists.nth(0).locator('li')).toHaveText(W.holds);
+    await expect(lists.nth(1).locator('li')).toHaveText(W.here);
+    expect(await stored(page)).toBe(before);
+    await animationsDone(page);
+    await page.screenshot({ path: `${SHOTS ?? '/tmp/shots-backup'}/import-ask-${lang}.png` });
+    // a backup of what is here first, from the question itself
+    const download = page.waitForEvent('download');
+    await page.locator('#sheetBody').getByRole('button', { name: W.first }).click();
+    expect((await download).suggestedFilename()).toBe(`ovrenna-backup-${DAY}.json`);
+    await expect(page.locator('#sheetTitle')).toHaveText(W.ask);
+    expect(await stored(page)).toBe(before);
+    await page.locator('#sheetBody').getByRole('button', { name: W.go }).click();
+    await expect(page.locator('#sheetWrap')).toBeHidden();
+    await expect(toast(page).locator('.toast-msg')).toHaveText(W.restored);
+    expect(JSON.parse((await stored(page))!)).toEqual(file);
+    await toast(page).locator('[data-action="undo"]').click();
+    expect(await stored(page)).toBe(before);
+  });
+
+  test(`delete all data asks first; its Undo stands above the welcome: ${lang}`, async ({ page }) => {
+    await fixDate(page, DAY);
+    await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': 'settings', [GUEST]: DOCS });
+    await page.goto('./');
+    const before = await stored(page);
+    await page.locator('[data-action="reset"]').click();
+    await expect(page.locator('#sheetBody .wipe-list li')).toHaveText(W.here);
+    await animationsDone(page);
+    await page.screenshot({ path: `${SHOTS ?? '/tmp/shots-backup'}/reset-ask-${lang}.png` });
+    expect(await stored(page)).toBe(before);
+    await page.locator('#sheetBody [data-action="reset-go"]').click();
+    await expect(page.locator('#onboard')).toBeVisible();
+    expect(await stored(page)).toBe('{}');
+    // the Undo is the topmost thing where it stands, over the welcome screens
+    const undo = toast(page).locator('[data-action="undo"]');
+    const box = (await undo.boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-action]')?.getAttribute('data-action'),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(hit).toBe('undo');
+    await undo.click();
+    await expect(page.locator('#onboard')).toBeHidden();
+    expect(await stored(page)).toBe(before);
+  });
+}
 
 test('the same file chosen twice imports twice; documents the file lacks are deleted', async ({ page }) => {
   await withoutShareSheet(page);
@@ -138,7 +222,7 @@ test('files that are not backups say so and change nothing', async ({ page }) =>
   const before = await stored(page);
   for (const [name, content] of BAD_FILES) {
     await page.evaluate(() => (document.getElementById('toast')!.textContent = ''));
-    await importFile(page, fileOf(name.replace(/\W+/g, '-') + '.json', content));
+    await chooseFile(page, fileOf(name.replace(/\W+/g, '-') + '.json', content));
     await expect(toast(page), name).toHaveText(BAD);
     expect(await stored(page), name).toBe(before);
   }
@@ -243,12 +327,12 @@ test('Arabic: the data card and the armed reset', async ({ page }) => {
   const reset = page.locator('[data-action="reset"]');
   await expect(reset).toHaveText('حذف كل البيانات');
   await reset.click();
-  await expect(reset).toHaveText('اضغط تاني لحذف كل حاجة');
-  await reset.scrollIntoViewIfNeeded();
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/reset-armed-ar.png` });
-  // changing screens disarms it
-  await page.locator('#tabs [data-v="food"]').click();
-  await page.locator('#tabs [data-v="settings"]').click();
+  await expect(page.locator('#sheetTitle')).toHaveText('تمسح كل بياناتك؟');
+  await expect(page.locator('#sheetBody [data-action="reset-go"]')).toHaveText('امسح كل حاجة');
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/reset-ask-ar.png` });
+  // closing the question deletes nothing
+  await page.keyboard.press('Escape');
+  await expect(page.locator('#sheetWrap')).toBeHidden();
   await expect(reset).toHaveText('حذف كل البيانات');
   const file = fileOf('ar-bad.json', '{"app":"zentu"}');
   const chooser = page.waitForEvent('filechooser');
@@ -330,7 +414,7 @@ test.describe('refused files and undo', () => {
     const before = await stored(page);
     for (const [name, text] of REFUSED) {
       await page.evaluate(() => (document.getElementById('toast')!.textContent = ''));
-      await importFile(page, fileOf(`safety-${name.replace(/\W+/g, '-')}.json`, text));
+      await chooseFile(page, fileOf(`safety-${name.replace(/\W+/g, '-')}.json`, text));
       await expect(page.locator('#toast'), name).toHaveText(BAD);
       await expect(undo(page), name).toHaveCount(0);
       expect(await stored(page), name).toBe(before);
@@ -390,9 +474,7 @@ test.describe('refused files and undo', () => {
     const errors = await open(page, 'ar');
     const before = await stored(page);
     const reset = page.locator('[data-action="reset"]');
-    await reset.click();
-    await expect(reset).toHaveText('اضغط تاني لحذف كل حاجة');
-    await reset.click();
+    await deleteAll(page);
     await expect(message(page)).toHaveText('تم حذف كل البيانات');
     await expect(page.locator('#onboard')).toBeVisible();
     expect(await stored(page)).toBe('{}');
@@ -417,9 +499,7 @@ test.describe('refused files and undo', () => {
   test('an Undo of a reset also takes back what the welcome wrote meanwhile', async ({ page }) => {
     await open(page);
     const before = await stored(page);
-    const reset = page.locator('[data-action="reset"]');
-    await reset.click();
-    await reset.click();
+    await deleteAll(page);
     await expect(page.locator('#onboard')).toBeVisible();
     // skipping the welcome stores a fresh profile; the toast of the reset is still up
     await page.locator('#onboard [data-action="ob-skip"]').click();
@@ -570,8 +650,7 @@ test.describe('demonstration mode', () => {
     expect(Object.keys(file.docs)).toContain('wlog-' + DAY);
     expect(file.docs['day-' + DAY].entries).toHaveLength(9);
 
-    await page.locator('[data-action="reset"]').click();
-    await page.locator('[data-action="reset"]').click();
+    await deleteAll(page);
     await expect(page.locator('#onboard')).toBeVisible();
     await page.locator('#onboard [data-action="ob-skip"]').click();
     await page.locator('#tabs [data-v="food"]').click();
@@ -686,7 +765,8 @@ test.describe('case by case', () => {
       test(`import: ${name}`, async ({ page }) => {
         await open(page, { screen: 'settings', docs: day(TODAY, [500]) });
         const before = await stored(page);
-        await importFile(page, fileOf(`pbr-${name.replace(/\W+/g, '-')}.json`, JSON.stringify(file)));
+        const path = fileOf(`pbr-${name.replace(/\W+/g, '-')}.json`, JSON.stringify(file));
+        await (ok ? importFile : chooseFile)(page, path);
         if (ok) {
           await expect(page.locator('#toast .toast-msg')).toHaveText('Backup restored');
           expect(await stored(page)).toEqual({ profile: { ...PROFILE, goal: 1700 } });
@@ -720,9 +800,7 @@ test.describe('case by case', () => {
       await open(page, { screen: 'settings', lang: 'ar', docs: { ...day(TODAY, [500]), weights: { log: { [TODAY]: 80 } } } });
       const reset = page.locator('[data-action="reset"]');
       await expect(reset).toHaveText('حذف كل البيانات');
-      await reset.click();
-      await expect(reset).toHaveText('اضغط تاني لحذف كل حاجة');
-      await reset.click();
+      await deleteAll(page);
       await expect(page.locator('#toast .toast-msg')).toHaveText('تم حذف كل البيانات');
       await expect(page.locator('#onboard')).toBeVisible();
       expect(await stored(page)).toEqual({});

@@ -582,12 +582,12 @@ test.describe('case by case', () => {
       await expect(page.locator('#toast')).toHaveText('Saved');
     });
 
-    test('Delete all data arms, and leaving the screen disarms it', async ({ page }) => {
+    test('Delete all data asks first; Cancel leaves everything', async ({ page }) => {
       await openSettings(page);
       await scr(page).getByRole('button', { name: 'Delete all data' }).click();
-      await expect(scr(page).locator('[data-action="reset"]')).toHaveText('Tap again to delete everything');
-      await page.locator('#tabs [data-v="food"]').click();
-      await page.locator('#tabs [data-v="settings"]').click();
+      await expect(page.locator('#sheetTitle')).toHaveText('Delete all your data?');
+      await page.locator('#sheetBody').getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.locator('#sheetWrap')).toBeHidden();
       await expect(scr(page).locator('[data-action="reset"]')).toHaveText('Delete all data');
       expect((await stored(page)).profile).toEqual(PROFILE);
     });

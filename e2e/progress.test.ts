@@ -525,7 +525,7 @@ test.describe('time axes and the 30 days', () => {
       // the weight line runs from the oldest point on the start side to today's on the end side
       const points = await prog(page)
         .locator('.wdot-ring')
-        .evaluate((path) => {
+        .evaluate((path: SVGPathElement) => {
           const svg = path.ownerSVGElement!;
           const m = path.getScreenCTM()!;
           return (path.getAttribute('d') ?? '')

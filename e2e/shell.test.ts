@@ -476,15 +476,16 @@ test.describe('case by case', () => {
       await expect(page.locator('[data-action="wk-day"]')).toHaveCount(5);
     });
 
-    test('a tab tap disarms the reset, even the tab of the current screen', async ({ page }) => {
+    test('the reset asks in a sheet and never arms: closing the question, by Escape or the backdrop, deletes nothing', async ({ page }) => {
       await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'settings', 'zentu-lang': 'en' });
       await page.goto('./');
       const reset = page.locator('[data-action="reset"]');
-      for (const via of ['settings', 'home']) {
+      for (const via of ['Escape', 'backdrop']) {
         await reset.click();
-        await expect(reset).toHaveText(/^Tap again/);
-        await page.locator(`#tabs [data-v="${via}"]`).click();
-        if (via !== 'settings') await page.locator('#tabs [data-v="settings"]').click();
+        await expect(page.locator('#sheetBody [data-action="reset-go"]')).toBeVisible();
+        if (via === 'Escape') await page.keyboard.press('Escape');
+        else await page.locator('#sheetWrap .backdrop').click({ position: { x: 10, y: 10 } });
+        await expect(page.locator('#sheetWrap'), via).toBeHidden();
         await expect(reset, via).toHaveText('Delete all data');
       }
       expect(await page.evaluate(() => JSON.parse(localStorage.getItem('zentu-docs-v2')!).profile.goal)).toBe(PROFILE.goal);

@@ -179,7 +179,7 @@ function dataCard(): Html {
       <button type="button" class="btn block set-csv" data-action="export-csv">${t('exportCsv')}</button>
     </div>`
     }
-    <button type="button" class="btn danger block set-wide" data-action="reset">${t(isArmed('reset') ? 'resetConfirm' : 'resetAll')}</button>`,
+    <button type="button" class="btn danger block set-wide" data-action="reset" aria-haspopup="dialog">${t('resetAll')}</button>`,
   );
 }
 

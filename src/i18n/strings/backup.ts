@@ -8,8 +8,24 @@ export const BACKUP = {
   badFile: { en: "That file isn't an OV Renna backup.", ar: 'الملف ده مش نسخة احتياطية من OV Renna.' },
   exported: { en: 'Backup ready', ar: 'النسخة الاحتياطية جاهزة' },
   resetAll: { en: 'Delete all data', ar: 'حذف كل البيانات' },
-  resetConfirm: { en: 'Tap again to delete everything', ar: 'اضغط تاني لحذف كل حاجة' },
   resetDone: { en: 'All data deleted', ar: 'تم حذف كل البيانات' },
+  // The question before everything is deleted or replaced by a backup.
+  resetAsk: { en: 'Delete all your data?', ar: 'تمسح كل بياناتك؟' },
+  resetWhat: { en: 'This deletes from this device:', ar: 'ده هيمسح من على الجهاز ده:' },
+  resetWhatAcc: { en: 'This deletes from this device and from your account:', ar: 'ده هيمسح من على الجهاز ده ومن حسابك:' },
+  resetKeeps: {
+    en: 'Your language and look stay. Right after, Undo brings everything back for a few seconds.',
+    ar: 'اللغة والشكل هيفضلوا زي ما هم. وبعدها على طول تقدر تدوس تراجع لثواني ترجّع كل حاجة.',
+  },
+  resetGo: { en: 'Delete everything', ar: 'امسح كل حاجة' },
+  importAsk: { en: 'Replace your data with this backup?', ar: 'تستبدل بياناتك بالنسخة دي؟' },
+  importHolds: { en: 'The backup holds:', ar: 'النسخة دي فيها:' },
+  importLoses: { en: 'It replaces everything here:', ar: 'وهتحل محل كل اللي هنا:' },
+  importGo: { en: 'Replace my data', ar: 'استبدل بياناتي' },
+  backupFirst: { en: 'Export a backup first', ar: 'اعمل نسخة احتياطية الأول' },
+  cancel: { en: 'Cancel', ar: 'إلغاء' },
+  heldProfile: { en: 'your goals and body details', ar: 'أهدافك وبيانات جسمك' },
+  heldNothing: { en: 'nothing logged yet', ar: 'لسه مفيش حاجة متسجلة' },
   // The log as spreadsheet files: the button, the message after a download, the column titles.
   exportCsv: { en: 'Export CSV', ar: 'تصدير CSV' },
   csvReady: { en: 'CSV files ready', ar: 'ملفات CSV جاهزة' },
@@ -26,4 +42,39 @@ export const BACKUP = {
 } satisfies Strings;
 
 // Texts that follow a count (plural forms: English one/other, Arabic all six categories).
-export const BACKUP_COUNTED = {} satisfies Counts;
+export const BACKUP_COUNTED = {
+  heldDays: {
+    en: { one: '{n} day of food', other: '{n} days of food' },
+    ar: { zero: 'مفيش أيام أكل', one: 'يوم أكل واحد', two: 'يومين أكل', few: '{n} أيام أكل', many: '{n} يوم أكل', other: '{n} يوم أكل' },
+  },
+  heldWeights: {
+    en: { one: '{n} weight', other: '{n} weights' },
+    ar: { zero: 'مفيش أوزان', one: 'وزن واحد', two: 'وزنين', few: '{n} أوزان', many: '{n} وزن', other: '{n} وزن' },
+  },
+  heldWorkouts: {
+    en: { one: '{n} workout', other: '{n} workouts' },
+    ar: { zero: 'مفيش تمارين', one: 'تمرين واحد', two: 'تمرينين', few: '{n} تمارين', many: '{n} تمرين', other: '{n} تمرين' },
+  },
+  heldPlan: {
+    en: { one: 'a training plan of {n} day', other: 'a training plan of {n} days' },
+    ar: {
+      zero: 'برنامج تمرين من غير أيام',
+      one: 'برنامج تمرين من يوم واحد',
+      two: 'برنامج تمرين من يومين',
+      few: 'برنامج تمرين من {n} أيام',
+      many: 'برنامج تمرين من {n} يوم',
+      other: 'برنامج تمرين من {n} يوم',
+    },
+  },
+  heldFoods: {
+    en: { one: '{n} food in My foods', other: '{n} foods in My foods' },
+    ar: {
+      zero: 'مفيش أكلات في أكلاتي',
+      one: 'أكلة واحدة في أكلاتي',
+      two: 'أكلتين في أكلاتي',
+      few: '{n} أكلات في أكلاتي',
+      many: '{n} أكلة في أكلاتي',
+      other: '{n} أكلة في أكلاتي',
+    },
+  },
+} satisfies Counts;
