@@ -627,6 +627,38 @@ test.describe('demonstration mode', () => {
     await expect(page.locator('#sheetBody [data-action="lib-sel"][data-v="bench"]')).toBeHidden();
   });
 
+  for (const lang of ['ar', 'en'] as const) {
+    test(`a banner says nothing is saved, stays in view, and leads out of the mode: ${lang}`, async ({ page }) => {
+      const W = {
+        ar: { bar: 'عرض تجريبي — مفيش حاجة بتتحفظ', leave: 'اخرج من العرض', status: 'عرض تجريبي: بيانات للعرض، ومفيش حاجة بتتحفظ' },
+        en: { bar: 'Demo — nothing is saved', leave: 'Leave demo', status: 'Demo: sample data, nothing is saved' },
+      }[lang];
+      await open(page, '#demo', { 'zentu-lang': lang });
+      const bar = page.locator('#demoBar');
+      await expect(bar.locator('.demo-bar-txt')).toHaveText(W.bar);
+      const leave = bar.getByRole('link', { name: W.leave });
+      await expect(leave).toBeVisible();
+      const size = (await leave.boundingBox())!;
+      expect(Math.min(size.width, size.height)).toBeGreaterThanOrEqual(44);
+      // scrolled down, still in view under the top bar
+      await page.mouse.wheel(0, 900);
+      await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(300);
+      const top = await page.locator('#top').boundingBox();
+      const box = (await bar.boundingBox())!;
+      expect(Math.abs(box.y - (top!.y + top!.height))).toBeLessThan(12);
+      await shot(page, `demo-banner-${lang}`);
+      await page.locator('#tabs [data-v="settings"]').click();
+      await expect(page.locator('#scr-settings .set-status')).toHaveText(W.status);
+      await leave.click();
+      // the app with the device's own records, no banner
+      await expect(page.locator('#scr-settings')).toBeVisible();
+      await expect(page.locator('#demoBar')).toHaveCount(0);
+      expect(page.url()).not.toContain('#demo');
+      await page.locator('#tabs [data-v="home"]').click();
+      await expect(page.locator('#scr-home .today-ring .ring-num')).toHaveText('1,379'); // 1,700 − 321
+    });
+  }
+
   test('changes in the mode are never stored; the normal app afterwards shows the device records', async ({ page }) => {
     await open(page, '#demo&mode=dark&pal=ocean', { 'zentu-lang': 'en', 'zentu-screen': 'settings' });
     const before = await device(page);

@@ -169,7 +169,7 @@ function dataCard(): Html {
   return card(
     t('data'),
     html`
-    <p class="set-status"><i class="set-dot ${S.mode === 'db' ? 'on' : ''}" aria-hidden="true"></i><span>${t(S.status)}</span></p>
+    <p class="set-status"><i class="set-dot ${S.mode === 'db' ? 'on' : ''}" aria-hidden="true"></i><span>${t(S.demo ? 'demoStatus' : S.status)}</span></p>
     ${
       AC.host
         ? null

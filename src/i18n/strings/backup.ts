@@ -26,6 +26,10 @@ export const BACKUP = {
   cancel: { en: 'Cancel', ar: 'إلغاء' },
   heldProfile: { en: 'your goals and body details', ar: 'أهدافك وبيانات جسمك' },
   heldNothing: { en: 'nothing logged yet', ar: 'لسه مفيش حاجة متسجلة' },
+  // Demonstration mode: the banner, its way out, and the data card's status line.
+  demoBar: { en: 'Demo — nothing is saved', ar: 'عرض تجريبي — مفيش حاجة بتتحفظ' },
+  demoLeave: { en: 'Leave demo', ar: 'اخرج من العرض' },
+  demoStatus: { en: 'Demo: sample data, nothing is saved', ar: 'عرض تجريبي: بيانات للعرض، ومفيش حاجة بتتحفظ' },
   // The log as spreadsheet files: the button, the message after a download, the column titles.
   exportCsv: { en: 'Export CSV', ar: 'تصدير CSV' },
   csvReady: { en: 'CSV files ready', ar: 'ملفات CSV جاهزة' },
