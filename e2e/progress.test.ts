@@ -581,3 +581,38 @@ test.describe('time axes and the 30 days', () => {
     });
   }
 });
+
+// The weight sheet logs for a date of its own: its chip starts on the shown date and steps a day
+// back or forward up to today, without moving the date the screens show.
+for (const lang of ['ar', 'en'] as const) {
+  test(`the weight sheet's date chip: ${lang}`, async ({ page }) => {
+    const W = {
+      ar: { today: 'الأحد، 15 مارس', back: 'الجمعة، 13 مارس', prev: 'اليوم السابق', next: 'اليوم التالي' },
+      en: { today: 'Sunday, March 15', back: 'Friday, March 13', prev: 'Previous day', next: 'Next day' },
+    }[lang];
+    await openCase(page, { docs: { weights: { log: { '2026-03-01': 80 } } }, lang, screen: 'home' });
+    await page.locator('#scr-home [data-action="weight-sheet"]').click();
+    const sheet = page.locator('#sheetBody');
+    const chip = sheet.locator('.wsheet-day');
+    await expect(chip.locator('.wsheet-date')).toHaveText(W.today);
+    const next = chip.getByRole('button', { name: W.next });
+    await expect(next).toHaveAttribute('aria-disabled', 'true');
+    await animationsDone(page);
+    await page.screenshot({ path: `${SHOTS}/weight-chip-${lang}.png` });
+    // a day back is toward the start of the line: on the right in Arabic
+    const [prevBox, nextBox] = [await chip.getByRole('button', { name: W.prev }).boundingBox(), await next.boundingBox()];
+    expect(prevBox!.x < nextBox!.x).toBe(lang === 'en');
+    for (const box of [prevBox, nextBox]) expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(44);
+    await chip.getByRole('button', { name: W.prev }).click();
+    await chip.getByRole('button', { name: W.prev }).click();
+    await expect(chip.locator('.wsheet-date')).toHaveText(W.back);
+    await expect(next).toHaveAttribute('aria-disabled', 'false');
+    await page.locator('#wInput').fill('79.6');
+    await sheet.locator('[data-action="w-save"]').click();
+    await expect(page.locator('#sheetWrap')).toBeHidden();
+    expect((await storedGuest(page)).weights.log).toEqual({ '2026-03-01': 80, '2026-03-13': 79.6 });
+    // the screens still show today
+    await expect(page.locator('#dateLabel')).toHaveText(lang === 'en' ? 'Today' : 'اليوم');
+    await expect(page.locator('#scr-home .tw-kg .num')).toHaveText('79.6');
+  });
+}

@@ -262,7 +262,7 @@ describe('weight sheet', () => {
   test('opens for the selected date with the stepper', () => {
     S.docs.weights = { log: { '2026-03-10': 81, '2026-03-05': 80.2 } };
     const input = openWeight('2026-03-12');
-    expect(A.sheet).toEqual({ kind: 'weight' });
+    expect(A.sheet).toEqual({ kind: 'weight', date: '2026-03-12' }); // its own date, the selected one at first
     expect($('sheetTitle').textContent).toBe('Log weight');
     expect($('sheetBody').querySelector('.wsheet-date')!.textContent).toBe('Thursday, March 12');
     expect(input.value).toBe('80.2');
@@ -276,6 +276,32 @@ describe('weight sheet', () => {
       '0.1 kg less',
       '0.1 kg more',
     ]);
+  });
+
+  test('the date chip steps the date, never past today; the weight follows until typed; saving logs for that date', () => {
+    S.docs.profile = { goal: 2000, weight: 70 };
+    S.docs.weights = { log: { '2026-03-13': 81.5 } };
+    const input = openWeight(TODAY);
+    const chip = () => $('sheetBody').querySelector('.wsheet-date')!.textContent;
+    expect(chip()).toBe('Sunday, March 15');
+    expect($('sheetBody').querySelector('[data-action="w-date"][data-v="1"]')!.getAttribute('aria-disabled')).toBe('true');
+    act('w-date', '1');
+    expect(chip()).toBe('Sunday, March 15');
+    expect(input.value).toBe('81.5'); // the log's last weight
+    act('w-date', '-1');
+    act('w-date', '-1');
+    expect(chip()).toBe('Friday, March 13');
+    expect(input.value).toBe('81.5');
+    expect($('sheetBody').querySelector('[data-action="w-date"][data-v="1"]')!.getAttribute('aria-disabled')).toBe('false');
+    input.value = '80';
+    act('w-date', '-1');
+    expect(chip()).toBe('Thursday, March 12');
+    expect(input.value).toBe('80'); // typed: kept
+    act('w-save');
+    expect(S.docs.weights).toEqual({ log: { '2026-03-13': 81.5, '2026-03-12': 80 } });
+    // an earlier day is history: the profile's weight stays
+    expect((S.docs.profile as { weight: number }).weight).toBe(70);
+    expect(A.date).toBe(TODAY);
   });
 
   test.each([
@@ -297,7 +323,7 @@ describe('weight sheet', () => {
     } else {
       expect(S.docs.weights).toBeUndefined();
       expect((S.docs.profile as { weight: number }).weight).toBe(70);
-      expect(A.sheet).toEqual({ kind: 'weight' });
+      expect(A.sheet).toEqual({ kind: 'weight', date: TODAY });
       expect($('toast').hidden).toBe(true);
     }
   });

@@ -16,6 +16,8 @@ export const PROGRESS = {
   needTwo: { en: 'Log your weight on two different days to see the trend.', ar: 'سجّل وزنك في يومين مختلفين علشان يظهر المنحنى.' },
   sessions: { en: 'Workouts', ar: 'التمارين' },
   saveWeight: { en: 'Save', ar: 'حفظ' },
+  // the weight sheet's date chip
+  wDate: { en: 'Date of the weight', ar: 'تاريخ الوزن' },
   // Said under the weight field when Save refuses its value.
   badWeight: { en: 'Enter a weight from {min} to {max} kg.', ar: 'اكتب وزن من {min} لـ {max} كجم.' },
 } satisfies Strings;
