@@ -640,12 +640,14 @@ test.describe('demonstration mode', () => {
       await expect(leave).toBeVisible();
       const size = (await leave.boundingBox())!;
       expect(Math.min(size.width, size.height)).toBeGreaterThanOrEqual(44);
-      // scrolled down, still in view under the top bar
-      await page.mouse.wheel(0, 900);
-      await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(300);
-      const top = await page.locator('#top').boundingBox();
-      const box = (await bar.boundingBox())!;
-      expect(Math.abs(box.y - (top!.y + top!.height))).toBeLessThan(12);
+      // at the top of every screen, right under the top bar
+      for (const screen of ['food', 'work', 'progress', 'home']) {
+        await page.locator(`#tabs [data-v="${screen}"]`).click();
+        const top = await page.locator('#top').boundingBox();
+        const box = (await bar.boundingBox())!;
+        expect(Math.abs(box.y - (top!.y + top!.height)), screen).toBeLessThan(12);
+        await expect(bar, screen).toBeInViewport();
+      }
       await shot(page, `demo-banner-${lang}`);
       await page.locator('#tabs [data-v="settings"]').click();
       await expect(page.locator('#scr-settings .set-status')).toHaveText(W.status);

@@ -87,15 +87,15 @@ export function showDemoBanner(doc: Document = document): void {
   if (!main) return;
   let bar = doc.getElementById('demoBar');
   if (!bar) {
-    bar = doc.createElement('div');
+    bar = doc.createElement('aside');
     bar.id = 'demoBar';
     bar.className = 'demo-bar';
-    bar.setAttribute('role', 'note');
     main.before(bar);
   }
   // drawn again only when the language changed
   if (bar.dataset.lang === lang()) return;
   bar.dataset.lang = lang();
+  bar.setAttribute('aria-label', t('demoBar'));
   bar.innerHTML =
     html`<span class="demo-bar-txt">${t('demoBar')}</span><a class="demo-leave" href="${leaveAddress(location)}">${t('demoLeave')}</a>`.text;
 }
