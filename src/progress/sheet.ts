@@ -45,10 +45,10 @@ function renderWeightSheet(s: WeightSheet, title: HTMLElement, body: HTMLElement
   const start = startOf(s.date);
   body.innerHTML = html`<div class="wsheet">
 ${raw(dateChip(s.date))}
-<div class="wstep" dir="ltr">
-<button type="button" class="icon-btn wstep-btn" data-action="w-step" data-v="-0.1" aria-label="${t('wLess')}">${icon('minus')}</button>
-<input id="${FIELD_ID}" class="wstep-field num" type="text" inputmode="decimal" autocomplete="off" spellcheck="false" enterkeyhint="done" value="${start}" data-start="${start}" aria-label="${t('weight')}">
-<button type="button" class="icon-btn wstep-btn" data-action="w-step" data-v="0.1" aria-label="${t('wMore')}">${icon('plus')}</button>
+<div class="stepper is-big wstep" role="group" aria-label="${t('weight')}">
+<button type="button" class="step-btn wstep-btn" data-action="w-step" data-v="-0.1" aria-label="${t('wLess')}">${icon('minus')}</button>
+<input id="${FIELD_ID}" class="wstep-field num" type="text" inputmode="decimal" autocomplete="off" spellcheck="false" enterkeyhint="done" value="${start}" data-start="${start}" aria-label="${t('weight')}" dir="ltr">
+<button type="button" class="step-btn wstep-btn" data-action="w-step" data-v="0.1" aria-label="${t('wMore')}">${icon('plus')}</button>
 </div>
 <p class="wsheet-unit muted">${t('kg')}</p>
 <button type="button" class="btn primary block" data-action="w-save">${t('saveWeight')}</button>

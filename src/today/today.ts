@@ -252,9 +252,9 @@ function waterCard(goal: number): Html {
   const count = nextWater(finite(dayDoc(A.date).water), 0);
   return html`<section class="card today-water"><h2 class="card-title">${t('water')}</h2>
 ${cupsHtml(goal, count)}
-<div class="stepper"><button type="button" class="icon-btn" data-action="water" data-v="-1" aria-label="${t('waterLess')}">${maskIcon('minus')}</button>
-<span class="stepper-v num" dir="ltr">${count}/${goal}</span>
-<button type="button" class="icon-btn" data-action="water" data-v="1" aria-label="${t('waterMore')}">${maskIcon('plus')}</button></div></section>`;
+<div class="stepper" role="group" aria-label="${t('water')}"><button type="button" class="step-btn" data-action="water" data-v="-1" aria-label="${t('waterLess')}">${maskIcon('minus')}</button>
+<span class="step-val stepper-v num" dir="ltr">${count}/${goal}</span>
+<button type="button" class="step-btn" data-action="water" data-v="1" aria-label="${t('waterMore')}">${maskIcon('plus')}</button></div></section>`;
 }
 
 /** `weightCard` over the log's dates already sorted: two steps of a binary search instead of a walk. */
