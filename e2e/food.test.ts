@@ -898,7 +898,7 @@ test.describe('quicker logging', () => {
         await expect(page.locator(`.cal-day[data-v="${back40}"]`)).toHaveClass(/has-rec/);
         await page.locator(`.cal-day[data-v="${back40}"]`).click();
         await expect(page.locator('#sheetWrap')).toBeHidden();
-        await expect(page.locator('#dateLabel')).toHaveText(lang === 'en' ? 'Tue, Feb 3' : 'الثلاثاء، 3 فبراير');
+        await expect(page.locator('#dateLabel')).toHaveText(lang === 'en' ? 'Feb 3' : '3\u200f/2');
         await expect(mealCard(page, 'Breakfast').locator('.entry-name')).toHaveText([lang === 'en' ? 'Banana' : 'موز']);
         // the calendar opens on the month of the selected date, with it chosen
         await calBtn.click();
@@ -906,7 +906,7 @@ test.describe('quicker logging', () => {
         await page.keyboard.press('Escape');
         await expect(page.locator('#sheetWrap')).toBeHidden();
         await page.locator('[data-action="date-next"]').click();
-        await expect(page.locator('#dateLabel')).toHaveText(lang === 'en' ? 'Wed, Feb 4' : 'الأربعاء، 4 فبراير');
+        await expect(page.locator('#dateLabel')).toHaveText(lang === 'en' ? 'Feb 4' : '4\u200f/2');
         await page.locator('#dateLabel').click();
         await expect(page.locator('#dateLabel')).toHaveText(T[lang].today);
       });

@@ -20,7 +20,7 @@ const cases = [
     lang: 'en',
     dir: 'ltr',
     labels: ['Today', 'Yesterday'],
-    day: 'Fri, Mar 13',
+    day: 'Mar 13',
   },
 ];
 

@@ -79,7 +79,7 @@ test('Progress: ranges, bars against the goal, a bar opening its day, the weight
   await tapBar(page, 17);
   await expect(page.locator('#scr-food')).toBeVisible();
   await expect(page.locator('#tabs [aria-current="page"]')).toHaveAttribute('data-v', 'food');
-  await expect(page.locator('#dateLabel')).toHaveText('Tue, Mar 3');
+  await expect(page.locator('#dateLabel')).toHaveText('Mar 3');
   await expect(page.locator('#scr-food')).toContainText('Koshari');
 
   // two weights make a trend; the sheet opened here logs for the selected date
@@ -118,7 +118,7 @@ test('Progress: ranges, bars against the goal, a bar opening its day, the weight
   await expect(band).toHaveAttribute('aria-label', 'March 3: 3,000 kcal');
   await expect(prog(page).locator('.cbars-pick')).toBeVisible();
   await page.keyboard.press('Enter');
-  await expect(page.locator('#dateLabel')).toHaveText('Tue, Mar 3');
+  await expect(page.locator('#dateLabel')).toHaveText('Mar 3');
 });
 
 /** Taps the 30-day touch band over the column of bar i (the bars are marks under it). */

@@ -351,6 +351,7 @@ describe.each(ZONES)('dates in %s', (zone) => {
     long: 'Wednesday, May 1',
     dayLongMonth: 'May 1',
     dayShortMonth: 'May 1',
+    dayMonthNumber: '5/1',
     day: '1',
     narrowWeekday: 'W',
   };
@@ -412,10 +413,12 @@ describe.each(ZONES)('dates in %s', (zone) => {
     vi.setSystemTime(new Date(2024, 4, 2, 0, 0, 0));
     expect(dateLabel('2024-05-01')).toBe('Yesterday');
     vi.setSystemTime(new Date(2024, 4, 3, 12, 0, 0));
-    expect(dateLabel('2024-05-01')).toBe('Wed, May 1');
-    expect(dateLabel('2024-05-05')).toBe('Sun, May 5');
+    // the pill's short form: it fits beside the brand from 320 pixels up
+    expect(dateLabel('2024-05-01')).toBe('May 1');
+    expect(dateLabel('2024-05-05')).toBe('May 5');
     useLang('ar');
-    expect(dateLabel('2024-05-01')).toBe(fmtDate('2024-05-01', 'short'));
+    expect(dateLabel('2024-05-01')).toBe(fmtDate('2024-05-01', 'dayMonthNumber'));
+    expect(dateLabel('2024-05-01').replace(/\u200f/g, '')).toBe('1/5');
   });
 });
 

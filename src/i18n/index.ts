@@ -138,13 +138,14 @@ export function fmt(n: number): string {
   return NUM.format(v === 0 ? 0 : v); // no "-0"
 }
 
-export type DateStyle = 'short' | 'long' | 'dayLongMonth' | 'dayShortMonth' | 'day' | 'narrowWeekday';
+export type DateStyle = 'short' | 'long' | 'dayLongMonth' | 'dayShortMonth' | 'dayMonthNumber' | 'day' | 'narrowWeekday';
 
 export const DATE_STYLES: Record<DateStyle, Intl.DateTimeFormatOptions> = {
   short: { weekday: 'short', day: 'numeric', month: 'short' },
   long: { weekday: 'long', day: 'numeric', month: 'long' },
   dayLongMonth: { day: 'numeric', month: 'long' },
   dayShortMonth: { day: 'numeric', month: 'short' },
+  dayMonthNumber: { day: 'numeric', month: 'numeric' },
   day: { day: 'numeric' },
   narrowWeekday: { weekday: 'narrow' },
 };
@@ -170,13 +171,21 @@ export function fmtDate(key: string, style: DateStyle): string {
   return formatter(style).format(new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), 12)));
 }
 
-/** Text of the date pill: Today, Yesterday, Tomorrow, or the short date. Today is read now. */
+/**
+ * The date style of the date pill: the shortest that fits beside the brand from 320 pixels up,
+ * "Mar 13" in English, "13/3" in Arabic (whose month names are words of five letters and more).
+ */
+export function pillStyle(): DateStyle {
+  return current === 'ar' ? 'dayMonthNumber' : 'dayShortMonth';
+}
+
+/** Text of the date pill: Today, Yesterday, Tomorrow, or the pill's short date. Today is read now. */
 export function dateLabel(key: string): string {
   const today = todayKey();
   if (key === today) return t('today');
   if (shift(key, 1) === today) return t('yesterday');
   if (shift(key, -1) === today) return t('tomorrow');
-  return fmtDate(key, 'short');
+  return fmtDate(key, pillStyle());
 }
 
 /** Arabic-Indic (U+0660-0669) and Extended Arabic-Indic (U+06F0-06F9) digits turned into ASCII digits. */
