@@ -62,7 +62,7 @@ test('English: a catalog food found by search, servings changed, added to the me
   await expect(page.locator('#sheetTitle')).toHaveText('White rice, cooked');
   await expect(page.locator('.food-per')).toHaveText('1 cup · 205 kcal per serving');
   await expect(page.locator('.food-energy-num')).toHaveText('205');
-  await expect(page.locator('.food-macro')).toHaveText(['Protein 4g', 'Carbs 45g', 'Fat 0g']);
+  await expect(page.locator('.food-macro')).toHaveText(['Protein 4 g', 'Carbs 45 g', 'Fat 0 g']);
   await page.locator('[data-action="qty"][data-v="-0.5"]').click();
   // at half a serving the minus is marked unavailable; tapped anyway, it changes nothing
   await expect(page.locator('[data-action="qty"][data-v="-0.5"]')).toHaveAttribute('aria-disabled', 'true');
@@ -71,7 +71,7 @@ test('English: a catalog food found by search, servings changed, added to the me
   for (let k = 0; k < 3; k++) await page.locator('[data-action="qty"][data-v="0.5"]').click();
   await expect(page.locator('.step-val')).toHaveText('2');
   await expect(page.locator('.food-energy-num')).toHaveText('410');
-  await expect(page.locator('.food-macro')).toHaveText(['Protein 9g', 'Carbs 90g', 'Fat 1g']);
+  await expect(page.locator('.food-macro')).toHaveText(['Protein 9 g', 'Carbs 90 g', 'Fat 1 g']);
   await expect(page.locator('[data-action="sheet-meal"][aria-pressed="true"]')).toHaveText('Dinner');
 
   await page.locator('[data-action="confirm-add"]').click();
@@ -1271,7 +1271,7 @@ test.describe('case by case', () => {
     const row = page.locator(`${LIST} .food-row`).first();
     await expect(row.locator('.food-row-kcal')).toHaveText('167 kcal');
     await row.click();
-    await expect(page.locator('.food-macro')).toHaveText(['Protein 7g', 'Carbs 0g', 'Fat 0g']);
+    await expect(page.locator('.food-macro')).toHaveText(['Protein 7 g', 'Carbs 0 g', 'Fat 0 g']);
     await page.locator('[data-action="qty"][data-v="0.5"]').click();
     await page.locator('[data-action="confirm-add"]').click();
     // 167 × 1.5 = 250.5 goes up; 6.666… × 1.5 g is 10 again
@@ -1341,7 +1341,7 @@ test.describe('case by case', () => {
       await expect(plus).toHaveAttribute('aria-disabled', 'true');
       await expect(page.locator('.step-val')).toHaveText('20');
       await expect(page.locator('.food-energy-num')).toHaveText('2,100');
-      await expect(page.locator('.food-macro')).toHaveText(['Protein 26g', 'Carbs 540g', 'Fat 8g']);
+      await expect(page.locator('.food-macro')).toHaveText(['Protein 26 g', 'Carbs 540 g', 'Fat 8 g']);
       // picking again starts at one serving, the chosen meal stays
       await page.locator('[data-action="sheet-meal"][data-v="Snacks"]').click();
       await page.locator('[data-action="sheet-back"]').click();
@@ -1553,4 +1553,51 @@ test.describe('case by case', () => {
       await expect(page.locator('.food-sum-goal')).toHaveText('/ 2,000 سعرة');
     });
   });
+});
+
+// Type on the food sheet: a number field's placeholder is a word, in the text face like every
+// placeholder; grams keep a blank before their unit; the search's clear button is the theme's.
+test.describe('the sheet in one typeface', () => {
+  for (const lang of ['ar', 'en'] as const) {
+    test(`placeholders, grams and the clear button: ${lang}`, async ({ page }) => {
+      await open(page, lang);
+      await page.locator('#fab').click();
+      await expect(page.locator('#foodQ')).toBeVisible();
+      // the clear button: the theme's rule reaches this field (and the library's)
+      const themed = await page.evaluate(() => {
+        const q = document.getElementById('foodQ')!;
+        const rules: CSSStyleRule[] = [];
+        const walk = (list: CSSRuleList) => {
+          for (const r of list) {
+            if (r instanceof CSSStyleRule) rules.push(r);
+            else if ('cssRules' in r) walk((r as CSSGroupingRule).cssRules);
+          }
+        };
+        for (const sheet of document.styleSheets) walk(sheet.cssRules);
+        return rules
+          .filter((r) => r.selectorText.includes('::-webkit-search-cancel-button'))
+          .some((r) => {
+            const plain = r.selectorText.replace(/::-webkit-search-cancel-button/g, '');
+            return q.matches(plain) && r.style.getPropertyValue('appearance') === 'none' && parseFloat(r.style.width) >= 44;
+          });
+      });
+      expect(themed).toBe(true);
+      await page.locator('#foodQ').fill(lang === 'en' ? 'boiled eggs' : 'بيض مسلوق');
+      await page.locator('#sheetBody .search').screenshot({ path: `${SHOTS}/search-clear-${lang}.png` });
+      await page.locator(`${LIST} [data-action="pick-food"]`).first().click();
+      await expect(page.locator('.food-macro')).toHaveText(
+        lang === 'en' ? ['Protein 13 g', 'Carbs 1 g', 'Fat 10 g'] : ['بروتين 13 جم', 'كربوهيدرات 1 جم', 'دهون 10 جم'],
+      );
+      await page.locator('#sheetBody .food-macros').screenshot({ path: `${SHOTS}/detail-grams-${lang}.png` });
+      await page.locator('[data-action="sheet-back"]').click();
+      await page.locator('[data-action="custom-food"]').click();
+      const faces = await page.evaluate(() =>
+        ['cfName', 'cfP', 'cfC', 'cfF', 'cfG'].map((id) => getComputedStyle(document.getElementById(id)!, '::placeholder').fontFamily),
+      );
+      // the text face for every placeholder, the number face kept for what is typed in a number field
+      expect(new Set(faces.slice(1)).size).toBe(1);
+      expect(faces[1]).toBe(await page.evaluate(() => getComputedStyle(document.body).fontFamily));
+      expect(await page.locator('#cfP').evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^Rubik/);
+    });
+  }
 });

@@ -216,7 +216,7 @@ function detailMacros(base: PerServing, qty: number): Html | '' {
   if (base.p == null) return '';
   return html`<div class="food-macros">${MACROS.map(
     ([m, key]) =>
-      html`<span class="food-macro"><i class="dot dot-${m}" aria-hidden="true"></i>${t(key)} <b>${fmt(shown(roundHalfUp(Number(base[m] ?? 0) * qty)))}${t('g')}</b></span>`,
+      html`<span class="food-macro"><i class="dot dot-${m}" aria-hidden="true"></i>${t(key)} <b>${fmt(shown(roundHalfUp(Number(base[m] ?? 0) * qty)))} ${t('g')}</b></span>`,
   )}</div>`;
 }
 

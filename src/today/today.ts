@@ -253,7 +253,7 @@ function waterCard(goal: number): Html {
   return html`<section class="card today-water"><h2 class="card-title">${t('water')}</h2>
 ${cupsHtml(goal, count)}
 <div class="stepper" role="group" aria-label="${t('water')}"><button type="button" class="step-btn" data-action="water" data-v="-1" aria-label="${t('waterLess')}">${maskIcon('minus')}</button>
-<span class="step-val stepper-v num" dir="ltr">${count}/${goal}</span>
+<span class="stepper-v num" dir="ltr">${count}/${goal}</span>
 <button type="button" class="step-btn" data-action="water" data-v="1" aria-label="${t('waterMore')}">${maskIcon('plus')}</button></div></section>`;
 }
 
