@@ -3,7 +3,7 @@
 // modes, and the animation stopping when the guide goes away.
 import type { Page } from '@playwright/test';
 import { ex } from './day-docs';
-import { test, expect, fixDate, framesPass, pauseWithPartsIn, presetStore, PROFILE } from './fixtures';
+import { test, expect, finiteAnimationsDone, fixDate, framesPass, pauseWithPartsIn, presetStore, PROFILE } from './fixtures';
 
 async function open(page: Page, lang: 'en' | 'ar' = 'en', docs: Record<string, unknown> = {}): Promise<void> {
   await fixDate(page); // first, so the counting below wraps the frame requests the page really uses
@@ -535,6 +535,7 @@ for (const lang of ['ar', 'en'] as const) {
     await page.locator('#scr-work [data-action="lib-open"]').click();
     const field = page.locator('#libQ');
     await expect(field).toBeVisible();
+    await finiteAnimationsDone(page); // the sheet has risen (the figures loop on)
     const before = (await field.boundingBox())!;
     await page.locator('#sheetWrap .sheet').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => page.locator('#sheetWrap .sheet').evaluate((el) => el.scrollTop)).toBeGreaterThan(400);
