@@ -289,8 +289,9 @@ for (const lang of LANGS) {
       await expect(page.locator('#scr-settings [data-action="theme-mode"]').first()).toBeVisible();
       await check(page, 'settings', faults);
       await page.locator('[data-action="reset"]').click();
-      await expect(page.locator('[data-action="reset"]')).toHaveClass(/danger/);
-      await check(page, 'settings with the reset armed', faults);
+      await expect(page.locator('#sheetBody [data-action="reset-go"]')).toHaveClass(/danger/);
+      await check(page, 'the question before deleting all data', faults);
+      await closeSheet(page);
 
       expect(faults, faults.join('\n')).toEqual([]);
     });

@@ -13,8 +13,21 @@ export function fileOf(name: string, text: string | Buffer): string {
   return path;
 }
 
-export async function importFile(page: Page, path: string): Promise<void> {
+/** Chooses a file with "Import backup" (a backup then asks before it replaces anything). */
+export async function chooseFile(page: Page, path: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Import backup' }).click();
+  await page.locator('#scr-settings [data-action="import"]').click();
   await (await chooser).setFiles(path);
+}
+
+/** Imports a backup file: chosen, then the question answered with "Replace my data". */
+export async function importFile(page: Page, path: string): Promise<void> {
+  await chooseFile(page, path);
+  await page.locator('#sheetBody [data-action="import-go"]').click();
+}
+
+/** "Delete all data", then the question answered with "Delete everything". */
+export async function deleteAll(page: Page): Promise<void> {
+  await page.locator('#scr-settings [data-action="reset"]').click();
+  await page.locator('#sheetBody [data-action="reset-go"]').click();
 }

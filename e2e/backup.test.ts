@@ -5,7 +5,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { fileOf, importFile } from './backup-files';
+import { chooseFile, deleteAll, fileOf, importFile } from './backup-files';
 import { day } from './day-docs';
 import {
   test,
@@ -85,13 +85,13 @@ test('export, delete everything, import it back: exactly the same records', asyn
   expect(Object.keys(parsed)).toEqual(['app', 'version', 'exported', 'docs']);
   expect(await stored(page)).toBe(before);
 
-  // delete everything: the button arms, then deletes and brings the welcome screens
+  // delete everything: the button asks once what will be lost, then deletes and brings the welcome screens
   const reset = page.locator('[data-action="reset"]');
   await reset.click();
-  await expect(reset).toHaveText('Tap again to delete everything');
+  await expect(page.locator('#sheetTitle')).toHaveText('Delete all your data?');
   expect(await stored(page)).toBe(before);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/reset-armed-en.png` });
-  await reset.click();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/reset-ask-en.png` });
+  await page.locator('#sheetBody [data-action="reset-go"]').click();
   await expect(toast(page).locator('.toast-msg')).toHaveText('All data deleted');
   await expect(page.locator('#onboard')).toBeVisible();
   expect(await stored(page)).toBe('{}');
@@ -112,6 +112,90 @@ test('export, delete everything, import it back: exactly the same records', asyn
   await expect(page.locator('#scr-work')).toContainText('Upper');
   expect(errors).toEqual([]);
 });
+
+// Everything goes only after one question that says what will be lost, with a backup offered
+// first; the answer runs the reset or the import with its Undo.
+for (const lang of ['ar', 'en'] as const) {
+  const W = {
+    en: {
+      ask: 'Replace your data with this backup?',
+      holds: ['1 day of food', 'your goals and body details'],
+      here: ['1 day of food', '2 weights', '1 workout', 'a training plan of 1 day', 'your goals and body details'],
+      go: 'Replace my data',
+      first: 'Export a backup first',
+      restored: 'Backup restored',
+    },
+    ar: {
+      ask: 'تستبدل بياناتك بالنسخة دي؟',
+      holds: ['يوم أكل واحد', 'أهدافك وبيانات جسمك'],
+      here: ['يوم أكل واحد', 'وزنين', 'تمرين واحد', 'برنامج تمرين من يوم واحد', 'أهدافك وبيانات جسمك'],
+      go: 'استبدل بياناتي',
+      first: 'اعمل نسخة احتياطية الأول',
+      restored: 'تم استرجاع النسخة الاحتياطية',
+    },
+  }[lang];
+  test(`an import asks first, saying what the file holds and what it replaces: ${lang}`, async ({ page }) => {
+    await withoutShareSheet(page);
+    await fixDate(page, DAY);
+    await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': 'settings', [GUEST]: DOCS });
+    await page.goto('./');
+    const before = await stored(page);
+    const file = {
+      profile: { ...PROFILE, goal: 2500 },
+      'day-2026-01-01': {
+        date: '2026-01-01',
+        entries: [{ id: 'b1', name: 'Tea', serving: 'serving', qty: 1, meal: 'Breakfast', kcal: 2 }],
+        water: 0,
+      },
+    };
+    await chooseFile(page, fileOf(`ask-${lang}.json`, JSON.stringify({ app: 'zentu', version: 2, docs: file })));
+    await expect(page.locator('#sheetTitle')).toHaveText(W.ask);
+    const lists = page.locator('#sheetBody .wipe-list');
+    await expect(lists.nth(0).locator('li')).toHaveText(W.holds);
+    await expect(lists.nth(1).locator('li')).toHaveText(W.here);
+    expect(await stored(page)).toBe(before);
+    await animationsDone(page);
+    await page.screenshot({ path: `${SHOTS ?? '/tmp/shots-backup'}/import-ask-${lang}.png` });
+    // a backup of what is here first, from the question itself
+    const download = page.waitForEvent('download');
+    await page.locator('#sheetBody').getByRole('button', { name: W.first }).click();
+    expect((await download).suggestedFilename()).toBe(`ovrenna-backup-${DAY}.json`);
+    await expect(page.locator('#sheetTitle')).toHaveText(W.ask);
+    expect(await stored(page)).toBe(before);
+    await page.locator('#sheetBody').getByRole('button', { name: W.go }).click();
+    await expect(page.locator('#sheetWrap')).toBeHidden();
+    await expect(toast(page).locator('.toast-msg')).toHaveText(W.restored);
+    expect(JSON.parse((await stored(page))!)).toEqual(file);
+    await toast(page).locator('[data-action="undo"]').click();
+    expect(await stored(page)).toBe(before);
+  });
+
+  test(`delete all data asks first; its Undo stands above the welcome: ${lang}`, async ({ page }) => {
+    await fixDate(page, DAY);
+    await presetStore(page, { 'zentu-lang': lang, 'zentu-screen': 'settings', [GUEST]: DOCS });
+    await page.goto('./');
+    const before = await stored(page);
+    await page.locator('[data-action="reset"]').click();
+    await expect(page.locator('#sheetBody .wipe-list li')).toHaveText(W.here);
+    await animationsDone(page);
+    await page.screenshot({ path: `${SHOTS ?? '/tmp/shots-backup'}/reset-ask-${lang}.png` });
+    expect(await stored(page)).toBe(before);
+    await page.locator('#sheetBody [data-action="reset-go"]').click();
+    await expect(page.locator('#onboard')).toBeVisible();
+    expect(await stored(page)).toBe('{}');
+    // the Undo is the topmost thing where it stands, over the welcome screens
+    const undo = toast(page).locator('[data-action="undo"]');
+    const box = (await undo.boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-action]')?.getAttribute('data-action'),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(hit).toBe('undo');
+    await undo.click();
+    await expect(page.locator('#onboard')).toBeHidden();
+    expect(await stored(page)).toBe(before);
+  });
+}
 
 test('the same file chosen twice imports twice; documents the file lacks are deleted', async ({ page }) => {
   await withoutShareSheet(page);
@@ -149,7 +233,7 @@ test('files that are not backups say so and change nothing', async ({ page }) =>
   const before = await stored(page);
   for (const [name, content] of BAD_FILES) {
     await page.evaluate(() => (document.getElementById('toast')!.textContent = ''));
-    await importFile(page, fileOf(name.replace(/\W+/g, '-') + '.json', content));
+    await chooseFile(page, fileOf(name.replace(/\W+/g, '-') + '.json', content));
     await expect(toast(page), name).toHaveText(BAD);
     expect(await stored(page), name).toBe(before);
   }
@@ -255,12 +339,12 @@ test('Arabic: the data card and the armed reset', async ({ page }) => {
   const reset = page.locator('[data-action="reset"]');
   await expect(reset).toHaveText('حذف كل البيانات');
   await reset.click();
-  await expect(reset).toHaveText('اضغط تاني لحذف كل حاجة');
-  await reset.scrollIntoViewIfNeeded();
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/reset-armed-ar.png` });
-  // changing screens disarms it
-  await page.locator('#tabs [data-v="food"]').click();
-  await page.locator('#tabs [data-v="settings"]').click();
+  await expect(page.locator('#sheetTitle')).toHaveText('تمسح كل بياناتك؟');
+  await expect(page.locator('#sheetBody [data-action="reset-go"]')).toHaveText('امسح كل حاجة');
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/reset-ask-ar.png` });
+  // closing the question deletes nothing
+  await page.keyboard.press('Escape');
+  await expect(page.locator('#sheetWrap')).toBeHidden();
   await expect(reset).toHaveText('حذف كل البيانات');
   const file = fileOf('ar-bad.json', '{"app":"zentu"}');
   const chooser = page.waitForEvent('filechooser');
@@ -347,7 +431,7 @@ test.describe('refused files and undo', () => {
     const before = await stored(page);
     for (const [name, text] of REFUSED) {
       await page.evaluate(() => (document.getElementById('toast')!.textContent = ''));
-      await importFile(page, fileOf(`safety-${name.replace(/\W+/g, '-')}.json`, text));
+      await chooseFile(page, fileOf(`safety-${name.replace(/\W+/g, '-')}.json`, text));
       await expect(page.locator('#toast'), name).toHaveText(BAD);
       await expect(undo(page), name).toHaveCount(0);
       expect(await stored(page), name).toBe(before);
@@ -432,9 +516,7 @@ test.describe('refused files and undo', () => {
     const errors = await open(page, 'ar');
     const before = await stored(page);
     const reset = page.locator('[data-action="reset"]');
-    await reset.click();
-    await expect(reset).toHaveText('اضغط تاني لحذف كل حاجة');
-    await reset.click();
+    await deleteAll(page);
     await expect(message(page)).toHaveText('تم حذف كل البيانات');
     await expect(page.locator('#onboard')).toBeVisible();
     expect(await stored(page)).toBe('{}');
@@ -459,9 +541,7 @@ test.describe('refused files and undo', () => {
   test('an Undo of a reset also takes back what the welcome wrote meanwhile', async ({ page }) => {
     await open(page);
     const before = await stored(page);
-    const reset = page.locator('[data-action="reset"]');
-    await reset.click();
-    await reset.click();
+    await deleteAll(page);
     await expect(page.locator('#onboard')).toBeVisible();
     // skipping the welcome stores a fresh profile; the toast of the reset is still up
     await page.locator('#onboard [data-action="ob-skip"]').click();
@@ -796,6 +876,40 @@ test.describe('demonstration mode', () => {
     await expect(page.locator('#sheetBody [data-action="lib-sel"][data-v="bench"]')).toBeHidden();
   });
 
+  for (const lang of ['ar', 'en'] as const) {
+    test(`a banner says nothing is saved, stays in view, and leads out of the mode: ${lang}`, async ({ page }) => {
+      const W = {
+        ar: { bar: 'عرض تجريبي — مفيش حاجة بتتحفظ', leave: 'اخرج من العرض', status: 'عرض تجريبي: بيانات للعرض، ومفيش حاجة بتتحفظ' },
+        en: { bar: 'Demo — nothing is saved', leave: 'Leave demo', status: 'Demo: sample data, nothing is saved' },
+      }[lang];
+      await open(page, '#demo', { 'zentu-lang': lang });
+      const bar = page.locator('#demoBar');
+      await expect(bar.locator('.demo-bar-txt')).toHaveText(W.bar);
+      const leave = bar.getByRole('link', { name: W.leave });
+      await expect(leave).toBeVisible();
+      const size = (await leave.boundingBox())!;
+      expect(Math.min(size.width, size.height)).toBeGreaterThanOrEqual(44);
+      // at the top of every screen, right under the top bar
+      for (const screen of ['food', 'work', 'progress', 'home']) {
+        await page.locator(`#tabs [data-v="${screen}"]`).click();
+        const top = await page.locator('#top').boundingBox();
+        const box = (await bar.boundingBox())!;
+        expect(Math.abs(box.y - (top!.y + top!.height)), screen).toBeLessThan(12);
+        await expect(bar, screen).toBeInViewport();
+      }
+      await shot(page, `demo-banner-${lang}`);
+      await page.locator('#tabs [data-v="settings"]').click();
+      await expect(page.locator('#scr-settings .set-status')).toHaveText(W.status);
+      await leave.click();
+      // the app with the device's own records, no banner
+      await expect(page.locator('#scr-settings')).toBeVisible();
+      await expect(page.locator('#demoBar')).toHaveCount(0);
+      expect(page.url()).not.toContain('#demo');
+      await page.locator('#tabs [data-v="home"]').click();
+      await expect(page.locator('#scr-home .today-ring .ring-num')).toHaveText('1,379'); // 1,700 − 321
+    });
+  }
+
   test('changes in the mode are never stored; the normal app afterwards shows the device records', async ({ page }) => {
     await open(page, '#demo&mode=dark&pal=ocean', { 'zentu-lang': 'en', 'zentu-screen': 'settings' });
     const before = await device(page);
@@ -819,8 +933,7 @@ test.describe('demonstration mode', () => {
     expect(Object.keys(file.docs)).toContain('wlog-' + DAY);
     expect(file.docs['day-' + DAY].entries).toHaveLength(9);
 
-    await page.locator('[data-action="reset"]').click();
-    await page.locator('[data-action="reset"]').click();
+    await deleteAll(page);
     await expect(page.locator('#onboard')).toBeVisible();
     await page.locator('#onboard [data-action="ob-skip"]').click();
     await page.locator('#tabs [data-v="food"]').click();
@@ -935,7 +1048,8 @@ test.describe('case by case', () => {
       test(`import: ${name}`, async ({ page }) => {
         await open(page, { screen: 'settings', docs: day(TODAY, [500]) });
         const before = await stored(page);
-        await importFile(page, fileOf(`pbr-${name.replace(/\W+/g, '-')}.json`, JSON.stringify(file)));
+        const path = fileOf(`pbr-${name.replace(/\W+/g, '-')}.json`, JSON.stringify(file));
+        await (ok ? importFile : chooseFile)(page, path);
         if (ok) {
           await expect(page.locator('#toast .toast-msg')).toHaveText('Backup restored');
           expect(await stored(page)).toEqual({ profile: { ...PROFILE, goal: 1700 } });
@@ -969,9 +1083,7 @@ test.describe('case by case', () => {
       await open(page, { screen: 'settings', lang: 'ar', docs: { ...day(TODAY, [500]), weights: { log: { [TODAY]: 80 } } } });
       const reset = page.locator('[data-action="reset"]');
       await expect(reset).toHaveText('حذف كل البيانات');
-      await reset.click();
-      await expect(reset).toHaveText('اضغط تاني لحذف كل حاجة');
-      await reset.click();
+      await deleteAll(page);
       await expect(page.locator('#toast .toast-msg')).toHaveText('تم حذف كل البيانات');
       await expect(page.locator('#onboard')).toBeVisible();
       expect(await stored(page)).toEqual({});

@@ -87,3 +87,53 @@ test('the weight stats keep the unit on one side of their numbers; the reps exam
   const label = page.locator('#ex-reps').locator('xpath=..').locator('.field-lbl');
   expect(await label.textContent()).toContain('\u20666-10\u2069');
 });
+
+// One stepper for servings, water and the weight: the same look, minus at the start of the line
+// and plus at its end, so it mirrors with the language; it stays inside its card at every width.
+for (const lang of ['ar', 'en'] as const) {
+  test(`one stepper, mirrored with the language: ${lang}`, async ({ page }) => {
+    await fixDate(page, TODAY);
+    await presetStore(page, {
+      'zentu-lang': lang,
+      'zentu-docs-v2': { profile: PROFILE, [`day-${TODAY}`]: { date: TODAY, entries: [], water: 10 } },
+    });
+    await page.goto('/');
+    /** The stepper's parts from the start of the line: minus first, plus last. */
+    const order = (sel: string) =>
+      page.locator(sel).evaluate((el, rtl) => {
+        const kids = [...el.children].map((c) => ({ v: c.getAttribute('data-v'), r: c.getBoundingClientRect() }));
+        kids.sort((a, b) => (rtl ? b.r.left - a.r.left : a.r.left - b.r.left));
+        const box = el.getBoundingClientRect();
+        const card = (el.closest('.card') ?? el.parentElement!).getBoundingClientRect();
+        return {
+          steps: kids.map((k) => (k.v === null ? 'value' : Number(k.v) < 0 ? 'minus' : 'plus')),
+          inside: kids.every((k) => k.r.left >= box.left - 0.5 && k.r.right <= box.right + 0.5),
+          inCard: box.left >= card.left - 0.5 && box.right <= card.right + 0.5,
+          look: getComputedStyle(el).backgroundColor,
+          buttons: kids.filter((k) => k.v !== null).map((k) => Math.min(k.r.width, k.r.height)),
+        };
+      }, lang === 'ar');
+    const want = { steps: ['minus', 'value', 'plus'], inside: true, inCard: true };
+    const looks: string[] = [];
+    for (const width of [320, 360, 390]) {
+      await page.setViewportSize({ width, height: 844 });
+      const water = await order('#scr-home .today-water .stepper');
+      expect(water, `water at ${width}`).toMatchObject(want);
+      expect(Math.min(...water.buttons)).toBeGreaterThanOrEqual(44);
+      looks.push(water.look);
+    }
+    await page.locator('#scr-home .today-water').screenshot({ path: `/tmp/shots-bidi/water-${lang}.png` });
+    await page.locator('#scr-home [data-action="weight-sheet"]').click();
+    const weight = await order('#sheetBody .stepper');
+    expect(weight).toMatchObject(want);
+    looks.push(weight.look);
+    await page.keyboard.press('Escape');
+    await page.locator('#scr-home [data-action="add-food"]').first().click();
+    await page.locator('#sheetBody [data-action="pick-food"]').first().click();
+    const servings = await order('#sheetBody .food-qty-row .stepper');
+    expect(servings).toMatchObject(want);
+    looks.push(servings.look);
+    expect(new Set(looks).size).toBe(1);
+    await page.locator('#sheetBody .food-qty-row').screenshot({ path: `/tmp/shots-bidi/servings-${lang}.png` });
+  });
+}

@@ -62,7 +62,7 @@ test('English: a catalog food found by search, servings changed, added to the me
   await expect(page.locator('#sheetTitle')).toHaveText('White rice, cooked');
   await expect(page.locator('.food-per')).toHaveText('1 cup · 205 kcal per serving');
   await expect(page.locator('.food-energy-num')).toHaveText('205');
-  await expect(page.locator('.food-macro')).toHaveText(['Protein 4g', 'Carbs 45g', 'Fat 0g']);
+  await expect(page.locator('.food-macro')).toHaveText(['Protein 4 g', 'Carbs 45 g', 'Fat 0 g']);
   await page.locator('[data-action="qty"][data-v="-0.5"]').click();
   // at half a serving the minus is marked unavailable; tapped anyway, it changes nothing
   await expect(page.locator('[data-action="qty"][data-v="-0.5"]')).toHaveAttribute('aria-disabled', 'true');
@@ -71,7 +71,7 @@ test('English: a catalog food found by search, servings changed, added to the me
   for (let k = 0; k < 3; k++) await page.locator('[data-action="qty"][data-v="0.5"]').click();
   await expect(page.locator('.step-val')).toHaveText('2');
   await expect(page.locator('.food-energy-num')).toHaveText('410');
-  await expect(page.locator('.food-macro')).toHaveText(['Protein 9g', 'Carbs 90g', 'Fat 1g']);
+  await expect(page.locator('.food-macro')).toHaveText(['Protein 9 g', 'Carbs 90 g', 'Fat 1 g']);
   await expect(page.locator('[data-action="sheet-meal"][aria-pressed="true"]')).toHaveText('Dinner');
 
   await page.locator('[data-action="confirm-add"]').click();
@@ -293,10 +293,9 @@ test('entries stored with one id, or none: each row acts on its own entry only',
 test('totals: fills, grams and the over colour', async ({ page }) => {
   const chicken = [entry('c1', 'Chicken breast, cooked', 'Chicken breast, cooked', '100 g', 1, 'Lunch', 165, [31, 0, 3.6])];
   await open(page, 'en', { [`day-${DAY}`]: { date: DAY, entries: chicken, water: 0 } });
-  const fills = page.locator('.macro-fill');
-  await expect(fills.nth(0)).toHaveAttribute('style', 'width:79.3%');
-  await expect(fills.nth(1)).toHaveAttribute('style', 'width:0.0%');
-  await expect(fills.nth(2)).toHaveAttribute('style', 'width:20.7%');
+  // no macro targets: the amounts only, with no track to fill
+  await expect(page.locator('#scr-food .macros')).toHaveClass('macros is-plain');
+  await expect(page.locator('#scr-food .macro-fill')).toHaveCount(0);
   await expect(page.locator('#scr-food .macro-g')).toHaveText(['31 g', '0 g', '4 g']);
   const bar = page.locator('.goal-track > i');
   await expect(bar).toHaveAttribute('style', 'width:8.3%');
@@ -514,7 +513,7 @@ test.describe('quicker logging', () => {
         await expect(page.locator('#amtG')).toBeFocused();
         await page.locator('[data-action="confirm-add"]').click();
         await expect(page.locator('#sheetWrap')).toBeHidden();
-        const serv = lang === 'en' ? '1.27 × 1 medium' : '1.27 × 1 متوسطة';
+        const serv = lang === 'en' ? '1.27 × 1 medium' : '1.27 × 1 موزة متوسطة';
         await expect(mealCard(page, 'Breakfast').locator('.entry-serv')).toHaveText([serv]);
         expect(await dayEntries(page)).toEqual([
           {
@@ -640,8 +639,8 @@ test.describe('quicker logging', () => {
         await page.locator('[data-action="custom-food"]').click();
         await page.locator('#cfKcal').fill('250');
         await page.locator('#cfP').fill('10');
-        await expect(page.locator('#cfG')).toBeHidden();
-        await page.locator('#cfKeep').click();
+        // kept unless unticked: the serving's weight is asked for at once
+        await expect(page.locator('#cfKeep')).toHaveAttribute('aria-pressed', 'true');
         await expect(page.locator('#cfG')).toBeVisible();
         await page.locator('#cfG').fill('400');
         await page.locator('#cfAdd').click();
@@ -653,7 +652,7 @@ test.describe('quicker logging', () => {
         for (let k = 0; k < 6; k++) {
           await page.locator('#fab').click();
           await page
-            .locator(`${LIST} .food-sec:has-text("${lang === 'en' ? 'Popular' : 'الأكثر استخدامًا'}") ~ button.food-row`)
+            .locator(`${LIST} .food-sec:has-text("${lang === 'en' ? 'Popular' : 'أكلات شائعة'}") ~ button.food-row`)
             .first()
             .click();
           await page.locator('[data-action="confirm-add"]').click();
@@ -661,7 +660,7 @@ test.describe('quicker logging', () => {
         }
         await page.locator('#fab').click();
         await expect(page.locator(`${LIST} .food-sec`)).toHaveText(
-          lang === 'en' ? ['My foods', 'Recent', 'Popular'] : ['أكلاتي', 'الأخيرة', 'الأكثر استخدامًا'],
+          lang === 'en' ? ['My foods', 'Recent', 'Popular'] : ['أكلاتي', 'الأخيرة', 'أكلات شائعة'],
         );
         await expect(page.locator(`${LIST} .kept-row .food-row-name`)).toHaveText([soup]);
         await expect(page.locator(`${LIST} button.food-row .food-row-name`, { hasText: soup })).toHaveCount(0);
@@ -734,7 +733,7 @@ test.describe('quicker logging', () => {
         await page.locator('#qaName').press('Enter');
         expect((await dayEntries(page))[1]).toMatchObject({ name: 'Office lunch', kcal: 420, p: 30, c: 0, f: 0, quick: true });
         await page.locator('#fab').click();
-        await expect(page.locator(`${LIST} .food-sec`)).toHaveText([lang === 'en' ? 'Popular' : 'الأكثر استخدامًا']);
+        await expect(page.locator(`${LIST} .food-sec`)).toHaveText([lang === 'en' ? 'Popular' : 'أكلات شائعة']);
       });
 
       test("copying yesterday's breakfast and a whole day, each with one undo", async ({ page }) => {
@@ -773,7 +772,7 @@ test.describe('quicker logging', () => {
         ]);
         expect(new Set(today.map((e) => e.id)).size).toBe(3);
         expect(today.map((e) => e.id)).not.toContain('y1');
-        await expect(page.locator('#toast')).toContainText(lang === 'en' ? 'Copied: 2' : 'تم النسخ: 2');
+        await expect(page.locator('#toast')).toContainText(lang === 'en' ? 'Copied 2 foods' : 'اتنسخت أكلتين');
         await page.locator('#toast [data-action="undo"]').click();
         await expect(names).toHaveCount(1);
         expect((await dayEntries(page)).map((e) => e.id)).toEqual(['t1']);
@@ -828,8 +827,9 @@ test.describe('quicker logging', () => {
           await expect(bars).toHaveText([`55 / 120 ${g}`, `10 / 250 ${g}`, `9 ${g}`]);
           await expect(page.locator(`#scr-${screen} .macro-p .macro-fill`)).toHaveAttribute('style', 'width:45.8%');
           await expect(page.locator(`#scr-${screen} .macro-c .macro-fill`)).toHaveAttribute('style', 'width:4.0%');
-          // fat has no target: its share of the energy, as without targets (77.4 of 337.4 kcal)
-          await expect(page.locator(`#scr-${screen} .macro-f .macro-fill`)).toHaveAttribute('style', 'width:22.9%');
+          // fat has no target: its amount only, no track
+          await expect(page.locator(`#scr-${screen} .macro-f .macro-fill`)).toHaveCount(0);
+          await expect(page.locator(`#scr-${screen} .macro-f`)).toHaveClass(/no-target/);
           await expect(page.locator(`#scr-${screen} .macro-p`)).not.toHaveClass(/is-over/);
         }
         // past the target: full, in the over colour
@@ -941,7 +941,7 @@ test.describe('quicker logging', () => {
         await expect(page.locator(`.cal-day[data-v="${back40}"]`)).toHaveClass(/has-rec/);
         await page.locator(`.cal-day[data-v="${back40}"]`).click();
         await expect(page.locator('#sheetWrap')).toBeHidden();
-        await expect(page.locator('#dateLabel')).toHaveText(lang === 'en' ? 'Tue, Feb 3' : 'الثلاثاء، 3 فبراير');
+        await expect(page.locator('#dateLabel')).toHaveText(lang === 'en' ? 'Feb 3' : '3\u200f/2');
         await expect(mealCard(page, 'Breakfast').locator('.entry-name')).toHaveText([lang === 'en' ? 'Banana' : 'موز']);
         // the calendar opens on the month of the selected date, with it chosen
         await calBtn.click();
@@ -949,7 +949,7 @@ test.describe('quicker logging', () => {
         await page.keyboard.press('Escape');
         await expect(page.locator('#sheetWrap')).toBeHidden();
         await page.locator('[data-action="date-next"]').click();
-        await expect(page.locator('#dateLabel')).toHaveText(lang === 'en' ? 'Wed, Feb 4' : 'الأربعاء، 4 فبراير');
+        await expect(page.locator('#dateLabel')).toHaveText(lang === 'en' ? 'Feb 4' : '4\u200f/2');
         await page.locator('#dateLabel').click();
         await expect(page.locator('#dateLabel')).toHaveText(T[lang].today);
       });
@@ -982,7 +982,7 @@ test.describe('quicker logging', () => {
           await page.keyboard.press('Escape');
           await page.locator('#fab').click();
           await page.locator('[data-action="custom-food"]').click();
-          await page.locator('#cfKeep').click();
+          await expect(page.locator('#cfKeep')).toHaveAttribute('aria-pressed', 'true');
           faults.push(...(await reachFaults(page, `${mode} custom form keeping`)));
           await page.locator('[data-action="sheet-back"]').click();
           await page.locator('[data-action="quick-add"]').click();
@@ -1002,8 +1002,107 @@ test.describe('quicker logging', () => {
         }
         expect(faults).toEqual([]);
       });
+
+      test('without a macro target the amounts stand alone; a target brings its track', async ({ page }) => {
+        const day = dayDoc(DAY, [entry('c1', 'Chicken breast, cooked', 'Chicken breast, cooked', '100 g', 1, 'Lunch', 165, [31, 0, 3.6])]);
+        await open(page, lang, day, 'home');
+        const g = T[lang].g;
+        for (const screen of ['home', 'food'] as const) {
+          await page.locator(`#tabs [data-v="${screen}"]`).click();
+          const box = page.locator(`#scr-${screen} .macros`);
+          await expect(box).toHaveClass('macros is-plain');
+          await expect(box.locator('.macro-g')).toHaveText([`31 ${g}`, `0 ${g}`, `4 ${g}`]);
+          await expect(box.locator('.macro-track')).toHaveCount(0);
+          // side by side: the three amounts on one line
+          const tops = await box.locator('.macro').evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)));
+          expect(new Set(tops).size).toBe(1);
+        }
+        await page.locator('#tabs [data-v="home"]').click();
+        await page.locator('#scr-home .today-ring').screenshot({ path: `${SHOTS}/macros-plain-${lang}.png` });
+        // a protein target set: its track comes, the others stay amounts
+        await page.evaluate((docs) => localStorage.setItem('zentu-docs-v2', JSON.stringify(docs)), {
+          profile: { ...PROFILE, goalP: 120 },
+          ...day,
+        });
+        await page.reload();
+        const box = page.locator('#scr-home .macros');
+        await expect(box).toHaveClass('macros');
+        await expect(box.locator('.macro-track')).toHaveCount(1);
+        await expect(box.locator('.macro-p .macro-g')).toHaveText(`31 / 120 ${g}`);
+        await expect(box.locator('.macro-c')).toHaveClass(/no-target/);
+        await page.locator('#scr-home .today-ring').screenshot({ path: `${SHOTS}/macros-target-${lang}.png` });
+      });
+
+      test('a custom food is kept in My foods unless unticked', async ({ page }) => {
+        await open(page, lang);
+        await page.locator('#fab').click();
+        await page.locator('[data-action="custom-food"]').click();
+        await expect(page.locator('#cfKeep')).toHaveAttribute('aria-pressed', 'true');
+        await expect(page.locator('#cfG')).toBeVisible();
+        await page.screenshot({ path: `${SHOTS}/custom-keep-${lang}.png` });
+        await page.locator('#cfName').fill('Mama soup');
+        await page.locator('#cfKcal').fill('250');
+        await page.locator('#cfAdd').click();
+        await expect(page.locator('#sheetWrap')).toBeHidden();
+        expect((await stored(page)).foods).toEqual({ list: [{ id: expect.any(String), name: 'Mama soup', kcal: 250 }] });
+        // typed once, found again in the list
+        await page.locator('#fab').click();
+        await expect(page.locator('.kept-row .food-row-name')).toHaveText(['Mama soup']);
+        await page.locator('[data-action="custom-food"]').click();
+        await page.locator('#cfKeep').click();
+        await expect(page.locator('#cfG')).toBeHidden();
+        await page.locator('#cfName').fill('Once');
+        await page.locator('#cfKcal').fill('90');
+        await page.locator('#cfAdd').click();
+        await expect(page.locator('#sheetWrap')).toBeHidden();
+        expect(((await stored(page)).foods as { list: Doc[] }).list.map((f) => f.name)).toEqual(['Mama soup']);
+        expect((await dayEntries(page)).map((e) => e.name)).toEqual(['Mama soup', 'Once']);
+      });
+
+      test('a hundredth of a serving logs, whatever grams it comes to; grams typed out of bounds are refused', async ({ page }) => {
+        await open(page, lang);
+        await page.locator('#fab').click();
+        await pick(page, 'banana', lang === 'en' ? 'Banana' : 'موز');
+        await page.locator('#amtQty').fill('0.01');
+        await expect(page.locator('.food-energy-num')).toHaveText('1');
+        await expect(page.locator('#amtG')).toHaveValue('1.2');
+        await page.locator('[data-action="confirm-add"]').click();
+        await expect(page.locator('#sheetWrap')).toBeHidden();
+        expect((await dayEntries(page)).map((e) => [e.ref, e.qty, e.kcal])).toEqual([['Banana', 0.01, 1]]);
+        // grams the user typed are the user's to answer for
+        await page.locator('#fab').click();
+        await pick(page, 'banana', lang === 'en' ? 'Banana' : 'موز');
+        await page.locator('#amtG').fill('1');
+        await page.locator('[data-action="confirm-add"]').click();
+        await expect(page.locator('#amtG')).toHaveAttribute('aria-invalid', 'true');
+        await expect(page.locator('#amtGNote')).toHaveText(
+          lang === 'en' ? 'Enter grams from 2 to 2360, one decimal at most.' : 'اكتب الجرامات من 2 لـ 2360، برقم واحد بعد العلامة بالكتير.',
+        );
+        expect(await dayEntries(page)).toHaveLength(1);
+      });
     });
   }
+
+  test('a quick add is named in the language shown, a typed name stays as typed', async ({ page }) => {
+    await open(page, 'ar');
+    for (const name of ['', 'Shawarma']) {
+      await mealCard(page, 'Lunch').locator('[data-action="add-food"]').click();
+      await page.locator('[data-action="quick-add"]').click();
+      await page.locator('#qaKcal').fill('300');
+      if (name) await page.locator('#qaName').fill(name);
+      await page.locator('#qaAdd').click();
+      await expect(page.locator('#sheetWrap')).toBeHidden();
+    }
+    await expect(mealCard(page, 'Lunch').locator('.entry-name')).toHaveText(['إضافة سريعة', 'Shawarma']);
+    await page.locator('#tabs [data-v="home"]').click();
+    await expect(page.locator('#scr-home .tmeal-items').nth(1)).toHaveText('إضافة سريعة، Shawarma');
+    await page.locator('#tabs [data-v="settings"]').click();
+    await page.locator('[data-action="lang"][data-v="en"]').click();
+    await page.locator('#tabs [data-v="food"]').click();
+    await expect(mealCard(page, 'Lunch').locator('.entry-name')).toHaveText(['Quick add', 'Shawarma']);
+    await page.locator('#tabs [data-v="home"]').click();
+    await expect(page.locator('#scr-home .tmeal-items').nth(1)).toHaveText('Quick add, Shawarma');
+  });
 
   test('a user who never uses the new features: no target, no kept food, the bars and lists as before', async ({ page }) => {
     await open(
@@ -1017,6 +1116,9 @@ test.describe('quicker logging', () => {
     await expect(page.locator(`${LIST} .food-sec`)).toHaveText(['Recent', 'Popular']);
     await expect(page.locator('.kept-row')).toHaveCount(0);
     await page.locator('[data-action="custom-food"]').click();
+    // kept unless unticked: this user unticks it
+    await expect(page.locator('#cfKeep')).toHaveAttribute('aria-pressed', 'true');
+    await page.locator('#cfKeep').click();
     await expect(page.locator('#cfKeep')).toHaveAttribute('aria-pressed', 'false');
     await page.locator('#cfName').fill('Once');
     await page.locator('#cfKcal').fill('100');
@@ -1156,7 +1258,7 @@ test.describe('case by case', () => {
       await page.locator('#fab').click();
       await page.locator('#foodQ').fill('بيض');
       await expect(page.locator(`${LIST} .food-row-name`).first()).toHaveText('بيضة كبيرة');
-      await expect(page.locator(`${LIST} .food-row-serv`).first()).toHaveText('بيضة واحدة');
+      await expect(page.locator(`${LIST} .food-row-serv`).first()).toHaveText('1 بيضة');
       await expect(page.locator(`${LIST} .food-row-kcal`).first()).toHaveText('72 سعرة');
       await page.locator('#foodQ').fill('  XyZ ');
       await expect(page.locator(LIST)).toHaveText('مفيش نتيجة لـ «XyZ». تقدر تضيفه كأكل خاص.');
@@ -1212,7 +1314,7 @@ test.describe('case by case', () => {
     const row = page.locator(`${LIST} .food-row`).first();
     await expect(row.locator('.food-row-kcal')).toHaveText('167 kcal');
     await row.click();
-    await expect(page.locator('.food-macro')).toHaveText(['Protein 7g', 'Carbs 0g', 'Fat 0g']);
+    await expect(page.locator('.food-macro')).toHaveText(['Protein 7 g', 'Carbs 0 g', 'Fat 0 g']);
     await page.locator('[data-action="qty"][data-v="0.5"]').click();
     await page.locator('[data-action="confirm-add"]').click();
     // 167 × 1.5 = 250.5 goes up; 6.666… × 1.5 g is 10 again
@@ -1282,7 +1384,7 @@ test.describe('case by case', () => {
       await expect(plus).toHaveAttribute('aria-disabled', 'true');
       await expect(page.locator('.step-val')).toHaveText('20');
       await expect(page.locator('.food-energy-num')).toHaveText('2,100');
-      await expect(page.locator('.food-macro')).toHaveText(['Protein 26g', 'Carbs 540g', 'Fat 8g']);
+      await expect(page.locator('.food-macro')).toHaveText(['Protein 26 g', 'Carbs 540 g', 'Fat 8 g']);
       // picking again starts at one serving, the chosen meal stays
       await page.locator('[data-action="sheet-meal"][data-v="Snacks"]').click();
       await page.locator('[data-action="sheet-back"]').click();
@@ -1456,10 +1558,10 @@ test.describe('case by case', () => {
   });
 
   test.describe('the Food screen', () => {
-    test('an empty day: empty fills, 0 kcal per meal, the empty note in every meal', async ({ page }) => {
+    test('an empty day: no macro tracks, 0 kcal per meal, the empty note in every meal', async ({ page }) => {
       await openFood(page, 'en');
-      await expect(page.locator('.macro-fill')).toHaveCount(3);
-      for (const fill of await page.locator('.macro-fill').all()) await expect(fill).toHaveAttribute('style', 'width:0.0%');
+      await expect(page.locator('#scr-food .macro-g')).toHaveText(['0 g', '0 g', '0 g']);
+      await expect(page.locator('.macro-fill')).toHaveCount(0);
       await expect(page.locator('.meal-sub')).toHaveText(['0 kcal', '0 kcal', '0 kcal', '0 kcal']);
       await expect(page.locator('.meal-card h2')).toHaveText(['Breakfast', 'Lunch', 'Dinner', 'Snacks']);
       await expect(page.locator('.meal-empty')).toHaveText(Array(4).fill('Nothing logged yet. Tap + to add.'));
@@ -1487,11 +1589,58 @@ test.describe('case by case', () => {
       });
       const rows = page.locator('.meal-card').nth(2).locator('.entry');
       await expect(rows.locator('.entry-name')).toHaveText(['رز أبيض مطبوخ', 'شوربة البيت', 'بيضة كبيرة']);
-      await expect(rows.locator('.entry-serv')).toHaveText(['1.5 × 1 كوب', '1 × حصة', '2 × بيضة واحدة']);
+      await expect(rows.locator('.entry-serv')).toHaveText(['1.5 × 1 كوب', '1 × حصة', '2 × 1 بيضة']);
       await expect(rows.locator('.entry-kcal')).toHaveText(['308', '120', '10']);
       await expect(page.locator('.meal-card').nth(2).locator('.meal-sub')).toHaveText('438 سعرة');
       await expect(rows.locator('.entry-del').first()).toHaveAttribute('aria-label', 'حذف');
       await expect(page.locator('.food-sum-goal')).toHaveText('/ 2,000 سعرة');
     });
   });
+});
+
+// Type on the food sheet: a number field's placeholder is a word, in the text face like every
+// placeholder; grams keep a blank before their unit; the search's clear button is the theme's.
+test.describe('the sheet in one typeface', () => {
+  for (const lang of ['ar', 'en'] as const) {
+    test(`placeholders, grams and the clear button: ${lang}`, async ({ page }) => {
+      await open(page, lang);
+      await page.locator('#fab').click();
+      await expect(page.locator('#foodQ')).toBeVisible();
+      // the clear button: the theme's rule reaches this field (and the library's)
+      const themed = await page.evaluate(() => {
+        const q = document.getElementById('foodQ')!;
+        const rules: CSSStyleRule[] = [];
+        const walk = (list: CSSRuleList) => {
+          for (const r of list) {
+            if (r instanceof CSSStyleRule) rules.push(r);
+            else if ('cssRules' in r) walk((r as CSSGroupingRule).cssRules);
+          }
+        };
+        for (const sheet of document.styleSheets) walk(sheet.cssRules);
+        return rules
+          .filter((r) => r.selectorText.includes('::-webkit-search-cancel-button'))
+          .some((r) => {
+            const plain = r.selectorText.replace(/::-webkit-search-cancel-button/g, '');
+            return q.matches(plain) && r.style.getPropertyValue('appearance') === 'none' && parseFloat(r.style.width) >= 44;
+          });
+      });
+      expect(themed).toBe(true);
+      await page.locator('#foodQ').fill(lang === 'en' ? 'boiled eggs' : 'بيض مسلوق');
+      await page.locator('#sheetBody .search').screenshot({ path: `${SHOTS}/search-clear-${lang}.png` });
+      await page.locator(`${LIST} [data-action="pick-food"]`).first().click();
+      await expect(page.locator('.food-macro')).toHaveText(
+        lang === 'en' ? ['Protein 13 g', 'Carbs 1 g', 'Fat 10 g'] : ['بروتين 13 جم', 'كربوهيدرات 1 جم', 'دهون 10 جم'],
+      );
+      await page.locator('#sheetBody .food-macros').screenshot({ path: `${SHOTS}/detail-grams-${lang}.png` });
+      await page.locator('[data-action="sheet-back"]').click();
+      await page.locator('[data-action="custom-food"]').click();
+      const faces = await page.evaluate(() =>
+        ['cfName', 'cfP', 'cfC', 'cfF', 'cfG'].map((id) => getComputedStyle(document.getElementById(id)!, '::placeholder').fontFamily),
+      );
+      // the text face for every placeholder, the number face kept for what is typed in a number field
+      expect(new Set(faces.slice(1)).size).toBe(1);
+      expect(faces[1]).toBe(await page.evaluate(() => getComputedStyle(document.body).fontFamily));
+      expect(await page.locator('#cfP').evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^Rubik/);
+    });
+  }
 });

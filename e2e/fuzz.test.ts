@@ -249,8 +249,8 @@ test('a crafted map of absurd values: what each card shows, and every control st
   await expect(food.locator('.entry-name')).toHaveText(['', 'Tea']);
   await expect(food.locator('.entry-serv')).toHaveText(['0 × serving', '999999 × serving']);
   await expect(food.locator('.macro-g')).toHaveText(['-50 g', '999,999 g', '0 g']);
-  const fills = await food.locator('.macro-fill').evaluateAll((els) => els.map((el) => (el as HTMLElement).style.width));
-  expect(fills).toEqual(['0%', '100%', '0%']);
+  // no macro targets: amounts only, no track a huge sum could overflow
+  await expect(food.locator('.macro-fill')).toHaveCount(0);
 
   await tab(page, 'work');
   await expect(page.locator('#scr-work .wk-set')).toHaveCount(10);

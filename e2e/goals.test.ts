@@ -277,12 +277,14 @@ test.describe('case by case', () => {
         'Track your weight and progress',
       ]);
       await expect(l.locator('[data-action="ob-lang"]')).toHaveText(['العربية', 'English']);
-      await expect(l.locator('.ob-made')).toHaveText('Made by OV Renna');
+      // the build's maker is the app itself: no "Made by OV Renna" under "Welcome to OV Renna"
+      await expect(l.locator('.ob-made')).toHaveCount(0);
       await expect(l.locator('button')).toHaveText(['العربية', 'English', 'Get started', 'Skip for now']);
       await expectDot(page, 0);
       await l.getByRole('button', { name: 'العربية' }).click();
       await expect(l.getByRole('heading', { name: 'أهلًا بيك في OV Renna' })).toBeVisible();
-      await expect(l.locator('.ob-made')).toHaveText('تم بواسطة OV Renna');
+      await expect(l.locator('.ob-made')).toHaveCount(0);
+      await expect(l).not.toContainText('بواسطة');
       await expect(page.locator('#tabs .tab-label').first()).toHaveText('اليوم'); // the app under it follows
       await l.getByRole('button', { name: 'English' }).click();
       await l.getByRole('button', { name: 'Get started' }).click();
@@ -512,7 +514,7 @@ test.describe('case by case', () => {
       await expect(scr(page).getByRole('button', { name: 'Delete all data' })).toBeVisible();
       await expect(scr(page).locator('.set-app')).toHaveText('OV Renna');
       await expect(scr(page).getByText('Version 2.1.0')).toBeVisible();
-      await expect(scr(page).getByText('Made by OV Renna')).toBeVisible();
+      await expect(scr(page).locator('.set-about')).not.toContainText('Made by');
       await expect(scr(page).getByText('Your data stays on your device. Nothing is sent anywhere.')).toBeVisible();
       await expect(scr(page).getByText('This app does not give medical advice.', { exact: false })).toBeVisible();
       await expect(scr(page).locator('[data-action="lang"]')).toHaveText(['العربية', 'English']);
@@ -647,12 +649,12 @@ test.describe('case by case', () => {
       expect((await stored(page)).profile).toMatchObject({ goal: 2500, goalP: 188, pctP: true, goalF: 70 });
     });
 
-    test('Delete all data arms, and leaving the screen disarms it', async ({ page }) => {
+    test('Delete all data asks first; Cancel leaves everything', async ({ page }) => {
       await openSettings(page);
       await scr(page).getByRole('button', { name: 'Delete all data' }).click();
-      await expect(scr(page).locator('[data-action="reset"]')).toHaveText('Tap again to delete everything');
-      await page.locator('#tabs [data-v="food"]').click();
-      await page.locator('#tabs [data-v="settings"]').click();
+      await expect(page.locator('#sheetTitle')).toHaveText('Delete all your data?');
+      await page.locator('#sheetBody').getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.locator('#sheetWrap')).toBeHidden();
       await expect(scr(page).locator('[data-action="reset"]')).toHaveText('Delete all data');
       expect((await stored(page)).profile).toEqual(PROFILE);
     });

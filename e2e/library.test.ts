@@ -3,7 +3,7 @@
 // modes, and the animation stopping when the guide goes away.
 import type { Page } from '@playwright/test';
 import { ex } from './day-docs';
-import { test, expect, fixDate, framesPass, pauseWithPartsIn, presetStore, PROFILE } from './fixtures';
+import { test, expect, finiteAnimationsDone, fixDate, framesPass, pauseWithPartsIn, presetStore, PROFILE } from './fixtures';
 import { LIB_BY } from '../src/library/lib';
 import { FIG } from '../src/figure';
 
@@ -683,3 +683,42 @@ test.describe('machines and cables', () => {
         await expect(rows(page)).toHaveCount(ALL);
       });
 });
+// The library as a new user meets it in both languages: its search field and filters stay at
+// the top while the list scrolls, and in demonstration mode a guide opened from the list adds to
+// the shown training day as anywhere else.
+for (const lang of ['ar', 'en'] as const) {
+  test(`the search field stays at the top while the list scrolls: ${lang}`, async ({ page }) => {
+    await open(page, lang);
+    await page.locator('#scr-work [data-action="lib-open"]').click();
+    const field = page.locator('#libQ');
+    await expect(field).toBeVisible();
+    await finiteAnimationsDone(page); // the sheet has risen (the figures loop on)
+    const before = (await field.boundingBox())!;
+    await page.locator('#sheetWrap .sheet').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => page.locator('#sheetWrap .sheet').evaluate((el) => el.scrollTop)).toBeGreaterThan(400);
+    const after = (await field.boundingBox())!;
+    expect(Math.abs(after.y - before.y)).toBeLessThan(2);
+    // nothing of the list stands over it, and it takes typing where it is
+    const top = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('label.search')?.querySelector('input')?.id,
+      [after.x + after.width / 2, after.y + after.height / 2],
+    );
+    expect(top).toBe('libQ');
+    await page.screenshot({ path: `/tmp/shots-library/search-sticky-${lang}.png` });
+    await field.fill('plank');
+    await expect(rows(page)).toHaveCount(1);
+  });
+
+  test(`demonstration mode: a guide opened from the list adds to the shown day: ${lang}`, async ({ page }) => {
+    await fixDate(page);
+    await presetStore(page, { 'zentu-lang': lang });
+    await page.goto(`./#demo&lang=${lang}&sheet=lib`);
+    await rows(page).first().click();
+    const add = page.locator('#sheetBody [data-action="lib-add"]');
+    await expect(add).toHaveText(lang === 'en' ? 'Add to Push' : 'أضِف لصدر وتراي');
+    await expect(page.locator('#sheetBody [data-action="lib-back"]')).toBeVisible();
+    await page.screenshot({ path: `/tmp/shots-library/demo-guide-${lang}.png` });
+    await add.click();
+    await expect(page.locator('#toast .toast-msg')).toHaveText(lang === 'en' ? 'Added to Push' : 'اتضاف لصدر وتراي');
+  });
+}

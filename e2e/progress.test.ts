@@ -41,7 +41,7 @@ test('Progress: ranges, bars against the goal, a bar opening its day, the weight
   await expect(bars.last()).toHaveClass(/is-today/);
   await expect(bars.nth(5)).toHaveClass(/is-over/);
   await expect(prog(page).locator('.pstat-v')).toHaveText(['2,033', '1/7', '3']);
-  await expect(prog(page).locator('.prog-work')).toContainText('1 sessions in this period');
+  await expect(prog(page).locator('.prog-work')).toContainText('1 session in this period');
   await expect(prog(page).locator('.prog-weight')).toContainText('Log your weight on two different days to see the trend.');
 
   // geometry on the page: goal line at 80 % of the plot, today's bar at 2100 / 2500 = 84 %
@@ -65,14 +65,21 @@ test('Progress: ranges, bars against the goal, a bar opening its day, the weight
     const bar = await bars.nth(col).boundingBox();
     expect(Math.abs(label!.x + label!.width / 2 - (bar!.x + bar!.width / 2))).toBeLessThan(2);
   }
-  await expect(prog(page).locator('.pstat-v')).toHaveText(['2,275', '1/30', '3']);
+  // the days on target out of the 13 since the first day with food, not 30
+  await expect(prog(page).locator('.pstat-v')).toHaveText(['2,275', '1/13', '3']);
   await expect(prog(page).locator('.prog-work')).toContainText('2 sessions in this period');
 
+  // the 30 bars fit the card, no sideways scroll
+  const fits = await prog(page)
+    .locator('.cbars')
+    .evaluate((el) => ({ fit: el.scrollWidth <= el.clientWidth, right: el.getBoundingClientRect().right }));
+  expect(fits.fit).toBe(true);
+  expect(fits.right).toBeLessThanOrEqual(390);
   // tapping the bar of 12 days ago opens that day's Food screen
-  await bars.nth(17).click();
+  await tapBar(page, 17);
   await expect(page.locator('#scr-food')).toBeVisible();
   await expect(page.locator('#tabs [aria-current="page"]')).toHaveAttribute('data-v', 'food');
-  await expect(page.locator('#dateLabel')).toHaveText('Tue, Mar 3');
+  await expect(page.locator('#dateLabel')).toHaveText('Mar 3');
   await expect(page.locator('#scr-food')).toContainText('Koshari');
 
   // two weights make a trend; the sheet opened here logs for the selected date
@@ -99,12 +106,27 @@ test('Progress: ranges, bars against the goal, a bar opening its day, the weight
   await expect(prog(page).locator('.wdate')).toHaveText(['Mar 3', 'Mar 15']);
   await shot(page, 'progress-en-30-light');
 
-  // the keyboard reaches the bars too
-  await bars.nth(29).focus();
+  // the keyboard reaches the bars too: the band opens today until the arrows choose a day
+  await prog(page).locator('.cbars-band').focus();
   await page.keyboard.press('Enter');
   await expect(page.locator('#scr-food')).toBeVisible();
   await expect(page.locator('#dateLabel')).toHaveText('Today');
+  await page.locator('#tabs [data-v="progress"]').click();
+  const band = prog(page).locator('.cbars-band');
+  await band.focus();
+  for (let k = 0; k < 12; k++) await page.keyboard.press('ArrowLeft');
+  await expect(band).toHaveAttribute('aria-label', 'March 3: 3,000 kcal');
+  await expect(prog(page).locator('.cbars-pick')).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#dateLabel')).toHaveText('Mar 3');
 });
+
+/** Taps the 30-day touch band over the column of bar i (the bars are marks under it). */
+async function tapBar(page: Page, i: number): Promise<void> {
+  const band = prog(page).locator('.cbars-band');
+  const [bar, box] = [await prog(page).locator('.cbar').nth(i).boundingBox(), await band.boundingBox()];
+  await band.click({ position: { x: bar!.x + bar!.width / 2 - box!.x, y: box!.height / 2 } });
+}
 
 // Screens as PNGs for looking at: both languages, light and dark, 7 and 30 days, one and many weights.
 const many: Docs = (() => {
@@ -150,7 +172,7 @@ test.describe('screens to look at', () => {
         await shot(page, `progress-${lang}-7-${scheme}`);
         await prog(page).locator('[data-action="range"][data-v="30"]').click();
         await expect(prog(page).locator('.cbar')).toHaveCount(30);
-        // oldest bar on the start side; the weight chart left to right in both languages
+        // oldest bar on the start side, and the oldest weight too: one direction for time
         const [oldest, newest] = [
           await prog(page).locator('.cbar').first().boundingBox(),
           await prog(page).locator('.cbar').last().boundingBox(),
@@ -160,7 +182,7 @@ test.describe('screens to look at', () => {
           await prog(page).locator('.wdate').first().boundingBox(),
           await prog(page).locator('.wdate').last().boundingBox(),
         ];
-        expect(from!.x).toBeLessThan(to!.x);
+        expect(from!.x < to!.x).toBe(lang === 'en');
         await shot(page, `progress-${lang}-30-${scheme}`);
         await prog(page).locator('[data-action="weight-sheet"]').click();
         await expect(page.locator('#wInput')).toHaveValue(String(78));
@@ -312,7 +334,8 @@ test.describe('case by case', () => {
         await expect(bars.nth(i)).toHaveClass(isOver ? /is-over/ : /^(?!.*is-over)/);
       }
       // 3000 and 2201 are over; 2200 and 1800 are on target; yesterday has food, today none
-      await expect(prog(page).locator('.pstats .pstat-v')).toHaveText(['2,200', '2/7', '0']);
+      // on target out of the six days since the first day with food
+      await expect(prog(page).locator('.pstats .pstat-v')).toHaveText(['2,200', '2/6', '0']);
       await expect(prog(page).locator('.cbars-goal')).toHaveAttribute('style', 'bottom:66.7%');
       // today opaque, the others faded
       expect(nth(drawn, 6).opacity).toBe(1);
@@ -351,7 +374,7 @@ test.describe('case by case', () => {
         await prog(page).locator('.cbar').last().boundingBox(),
       ];
       expect(Math.abs(label!.x + label!.width / 2 - (bar!.x + bar!.width / 2))).toBeLessThan(2);
-      await expect(prog(page).locator('.prog-work')).toContainText('0 تمرين في الفترة دي');
+      await expect(prog(page).locator('.prog-work')).toContainText('مفيش تمارين في الفترة دي');
     });
 
     for (const [a, b, grid] of [
@@ -382,11 +405,13 @@ test.describe('case by case', () => {
           expect(ys).toContain(l.y);
         }
         for (const tx of texts) {
-          expect([tx.x, tx.a]).toEqual(['26', 'end']);
+          // Arabic: the grid values on the right, the start side of the mirrored chart
+          expect([tx.x, tx.a]).toEqual(['294', 'start']);
           const byValue = nth(ys, 2 - grid.indexOf(tx.t as never));
           expect(tx.y).toBe(byValue + 3);
         }
         await expect(chart).toHaveAttribute('direction', 'ltr');
+        await expect(chart.locator('.wplot')).toHaveAttribute('transform', 'matrix(-1 0 0 1 320 0)');
         const d = await chart.locator('.wdot-ring').getAttribute('d');
         expect(d!.match(/M/g)).toHaveLength(2);
         expect(d!.startsWith('M32.0 ')).toBe(true);
@@ -514,3 +539,111 @@ test.describe('case by case', () => {
     });
   });
 });
+
+// Time on every chart runs one way in a language: from the start of the line, the oldest day on
+// the left in English and on the right in Arabic, on the calorie bars and the weight trend alike.
+// The 30 days fit the card at every phone width, and a tap opens the day under the finger.
+test.describe('time axes and the 30 days', () => {
+  const docs: Docs = {
+    ...day(shiftKey(TODAY, -20), [2500]),
+    ...day(shiftKey(TODAY, -3), [1900]),
+    ...day(TODAY, [2100]),
+    weights: { log: { [shiftKey(TODAY, -20)]: 82, [shiftKey(TODAY, -10)]: 81, [TODAY]: 80 } },
+  };
+  for (const lang of ['ar', 'en'] as const) {
+    test(`one direction for every time axis, 30 bars that fit: ${lang}`, async ({ page }) => {
+      await open(page, { docs, lang, screen: 'progress' });
+      // the weight line runs from the oldest point on the start side to today's on the end side
+      const points = await prog(page)
+        .locator('.wdot-ring')
+        .evaluate((path: SVGPathElement) => {
+          const svg = path.ownerSVGElement!;
+          const m = path.getScreenCTM()!;
+          return (path.getAttribute('d') ?? '')
+            .split('M')
+            .filter(Boolean)
+            .map((d) => {
+              const [x, y] = d.split(/[ h]/).map(Number);
+              return new DOMPoint(x, y).matrixTransform(m).x - svg.getBoundingClientRect().left;
+            });
+        });
+      expect(points).toHaveLength(3);
+      const oldestFirst = (xs: number[]) => (lang === 'en' ? [...xs].sort((a, b) => a - b) : [...xs].sort((a, b) => b - a));
+      expect(points).toEqual(oldestFirst(points));
+      const dates = await prog(page)
+        .locator('.wdate')
+        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().left));
+      expect(dates).toEqual(oldestFirst(dates));
+      await expect(prog(page).locator('.wdate')).toHaveText(lang === 'en' ? ['Feb 23', 'Mar 15'] : ['23 فبراير', '15 مارس']);
+      // the bars the same way round
+      const bars = await prog(page)
+        .locator('.cbar')
+        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().left));
+      expect(bars).toEqual(oldestFirst(bars));
+
+      await prog(page).locator('[data-action="range"][data-v="30"]').click();
+      for (const width of [320, 360, 390]) {
+        await page.setViewportSize({ width, height: 844 });
+        const m = await prog(page)
+          .locator('.cbars')
+          .evaluate((el) => {
+            const cols = [...el.querySelectorAll('.cbar')].map((c) => c.getBoundingClientRect());
+            const card = el.closest('.card')!.getBoundingClientRect();
+            return {
+              scrolls: el.scrollWidth > el.clientWidth,
+              inside: cols.every((c) => c.left >= card.left - 0.5 && c.right <= card.right + 0.5),
+              lefts: cols.map((c) => c.left),
+            };
+          });
+        expect(m, `${width}px`).toMatchObject({ scrolls: false, inside: true });
+        expect(m.lefts).toEqual(oldestFirst(m.lefts));
+        if (width === 320) await shot(page, `progress-30-${lang}-320`);
+      }
+      await page.setViewportSize({ width: 390, height: 844 });
+      // the band is one control of a finger's size over the whole plot
+      const band = await prog(page).locator('.cbars-band').boundingBox();
+      expect(band!.width).toBeGreaterThan(250);
+      expect(band!.height).toBeGreaterThanOrEqual(44);
+      await shot(page, `progress-30-${lang}-390`);
+      // a tap on the bar of three days ago opens that day
+      await tapBar(page, 26);
+      await expect(page.locator('#scr-food')).toBeVisible();
+      await expect(page.locator('#scr-food .food-sum-num')).toHaveText('1,900');
+    });
+  }
+});
+
+// The weight sheet logs for a date of its own: its chip starts on the shown date and steps a day
+// back or forward up to today, without moving the date the screens show.
+for (const lang of ['ar', 'en'] as const) {
+  test(`the weight sheet's date chip: ${lang}`, async ({ page }) => {
+    const W = {
+      ar: { today: 'الأحد، 15 مارس', back: 'الجمعة، 13 مارس', prev: 'اليوم السابق', next: 'اليوم التالي' },
+      en: { today: 'Sunday, March 15', back: 'Friday, March 13', prev: 'Previous day', next: 'Next day' },
+    }[lang];
+    await openCase(page, { docs: { weights: { log: { '2026-03-01': 80 } } }, lang, screen: 'home' });
+    await page.locator('#scr-home [data-action="weight-sheet"]').click();
+    const sheet = page.locator('#sheetBody');
+    const chip = sheet.locator('.wsheet-day');
+    await expect(chip.locator('.wsheet-date')).toHaveText(W.today);
+    const next = chip.getByRole('button', { name: W.next });
+    await expect(next).toHaveAttribute('aria-disabled', 'true');
+    await animationsDone(page);
+    await page.screenshot({ path: `${SHOTS}/weight-chip-${lang}.png` });
+    // a day back is toward the start of the line: on the right in Arabic
+    const [prevBox, nextBox] = [await chip.getByRole('button', { name: W.prev }).boundingBox(), await next.boundingBox()];
+    expect(prevBox!.x < nextBox!.x).toBe(lang === 'en');
+    for (const box of [prevBox, nextBox]) expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(44);
+    await chip.getByRole('button', { name: W.prev }).click();
+    await chip.getByRole('button', { name: W.prev }).click();
+    await expect(chip.locator('.wsheet-date')).toHaveText(W.back);
+    await expect(next).toHaveAttribute('aria-disabled', 'false');
+    await page.locator('#wInput').fill('79.6');
+    await sheet.locator('[data-action="w-save"]').click();
+    await expect(page.locator('#sheetWrap')).toBeHidden();
+    expect((await storedGuest(page)).weights.log).toEqual({ '2026-03-01': 80, '2026-03-13': 79.6 });
+    // the screens still show today
+    await expect(page.locator('#dateLabel')).toHaveText(lang === 'en' ? 'Today' : 'اليوم');
+    await expect(page.locator('#scr-home .tw-kg .num')).toHaveText('79.6');
+  });
+}

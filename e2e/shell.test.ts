@@ -476,15 +476,16 @@ test.describe('case by case', () => {
       await expect(page.locator('[data-action="wk-day"]')).toHaveCount(5);
     });
 
-    test('a tab tap disarms the reset, even the tab of the current screen', async ({ page }) => {
+    test('the reset asks in a sheet and never arms: closing the question, by Escape or the backdrop, deletes nothing', async ({ page }) => {
       await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'settings', 'zentu-lang': 'en' });
       await page.goto('./');
       const reset = page.locator('[data-action="reset"]');
-      for (const via of ['settings', 'home']) {
+      for (const via of ['Escape', 'backdrop']) {
         await reset.click();
-        await expect(reset).toHaveText(/^Tap again/);
-        await page.locator(`#tabs [data-v="${via}"]`).click();
-        if (via !== 'settings') await page.locator('#tabs [data-v="settings"]').click();
+        await expect(page.locator('#sheetBody [data-action="reset-go"]')).toBeVisible();
+        if (via === 'Escape') await page.keyboard.press('Escape');
+        else await page.locator('#sheetWrap .backdrop').click({ position: { x: 10, y: 10 } });
+        await expect(page.locator('#sheetWrap'), via).toBeHidden();
         await expect(reset, via).toHaveText('Delete all data');
       }
       expect(await page.evaluate(() => JSON.parse(localStorage.getItem('zentu-docs-v2')!).profile.goal)).toBe(PROFILE.goal);
@@ -545,7 +546,7 @@ test.describe('case by case', () => {
     await page.clock.runFor(2 * 60_000);
     await expect(label).toHaveText('Yesterday');
     await page.clock.runFor(24 * 3600_000);
-    await expect(label).toHaveText('Sun, Mar 15');
+    await expect(label).toHaveText('Mar 15');
   });
 
   test.describe('in Cairo, where summer time starts by skipping midnight', () => {
@@ -565,7 +566,7 @@ test.describe('case by case', () => {
         ['date-next', 'Tomorrow'],
         ['date-prev', 'Today'],
         ['date-prev', 'Yesterday'],
-        ['date-prev', 'Wed, Apr 22'],
+        ['date-prev', 'Apr 22'],
       ] as const) {
         await page.locator(`[data-action="${arrow}"]`).click();
         await expect(label).toHaveText(text);
@@ -683,3 +684,34 @@ test.describe('case by case', () => {
     });
   });
 });
+
+// The date pill names a day that is not today, yesterday or tomorrow in a short form that fits
+// beside the brand on Today, whole, from 320 pixels up: "Mar 13" in English, "13/3" in Arabic.
+for (const lang of ['ar', 'en'] as const) {
+  test(`the date pill's short date fits whole at 320 to 430 pixels: ${lang}`, async ({ page }) => {
+    await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE }, 'zentu-lang': lang });
+    // a late month with a long Arabic name, and two-digit days
+    await fixDate(page, '2026-09-28');
+    await page.goto('./');
+    const label = page.locator('#dateLabel');
+    await page.locator('[data-action="date-prev"]').click();
+    const seen = new Set<string>();
+    for (let back = 2; back <= 8; back++) {
+      await page.locator('[data-action="date-prev"]').click();
+      await expect(label).not.toHaveText(lang === 'en' ? 'Yesterday' : 'أمس');
+      for (const width of [320, 360, 390, 430]) {
+        await page.setViewportSize({ width, height: 700 });
+        const m = await label.evaluate((el) => ({ text: el.textContent ?? '', cut: el.scrollWidth > el.clientWidth }));
+        expect(m.cut, `${m.text} at ${width}px`).toBe(false);
+        seen.add(m.text);
+      }
+      if (back === 8)
+        await page.screenshot({ path: `/tmp/shots-shell/pill-${lang}-430.png`, clip: { x: 0, y: 0, width: 430, height: 80 } });
+    }
+    await page.setViewportSize({ width: 320, height: 700 });
+    await page.screenshot({ path: `/tmp/shots-shell/pill-${lang}-320.png`, clip: { x: 0, y: 0, width: 320, height: 80 } });
+    // one form at every width: seven days, seven labels
+    expect(seen.size).toBe(7);
+    expect([...seen].map((s) => s.replace(/\u200f/g, ''))).toContain(lang === 'en' ? 'Sep 20' : '20/9');
+  });
+}

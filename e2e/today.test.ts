@@ -105,7 +105,7 @@ test.describe('as a new user', () => {
     await expect(home(page).locator('.ring')).toHaveClass(/is-over/);
     await expect(home(page).locator('.ring-num')).toHaveText('150');
     await expect(home(page).locator('.ring-lbl')).toHaveText('kcal over');
-    await expect(home(page).locator('.tmeal-items').nth(2)).toHaveText('Soup، Feast');
+    await expect(home(page).locator('.tmeal-items').nth(2)).toHaveText('Soup, Feast'); // the English comma
     expect(await offset()).toBe('0.00');
     const ringColour = await home(page)
       .locator('.ring-bar')
@@ -198,7 +198,7 @@ test.describe('case by case', () => {
       const card = home(page).locator('.today-meals');
       await expect(card.locator('.card-head')).toContainText('2,000 kcal');
       await expect(card.locator('.tmeal-name')).toHaveText(['Breakfast', 'Lunch', 'Dinner', 'Snacks']);
-      await expect(card.locator('.tmeal-items')).toHaveText(['Black tea', `Koshari، ${long}`, 'Fatta', '—']);
+      await expect(card.locator('.tmeal-items')).toHaveText(['Black tea', `Koshari, ${long}`, 'Fatta', '—']);
       // Breakfast has an entry of 0 kcal and Snacks none: neither shows a subtotal
       await expect(card.locator('.tmeal').nth(0).locator('.tmeal-kcal')).toHaveCount(0);
       await expect(card.locator('.tmeal').nth(1).locator('.tmeal-kcal')).toHaveText('750');

@@ -1208,7 +1208,7 @@ test.describe('training beyond the log', () => {
     expect(plan.days[0].ex.map((x: any) => x.name)).toEqual(['Barbell bench press', 'Cable crossover', 'Plank']);
   });
 
-  test('Arabic: the history chart still reads left to right and the plate line keeps its numbers in order', async ({ page }) => {
+  test('Arabic: the history chart runs right to left as every time axis, the plate line keeps its numbers in order', async ({ page }) => {
     await open(page, { workout: PLAN, ...THREE }, 'ar');
     await page.getByLabel('بنش برس بالبار مجموعة 1 كجم').fill('100');
     expect(plain(await cards(page).first().locator('.wk-set-pl').first().textContent())).toBe('25 + 15 في كل جنب');
@@ -1216,13 +1216,13 @@ test.describe('training beyond the log', () => {
     await page.getByLabel('بنش برس بالبار مجموعة 1 عدة').fill('5');
     await page.getByLabel('بنش برس بالبار مجموعة 1 عدة').press('Tab');
     await expect(cards(page).first().getByRole('img', { name: 'رقم قياسي جديد' })).toBeVisible();
-    expect(plain(await page.locator('#toast').textContent())).toBe('رقم قياسي جديد: أقصى تقديري 128.3 كجم (110 كجم × 5)');
+    expect(plain(await page.locator('#toast').textContent())).toBe('رقم قياسي جديد: أقصى وزن متوقّع 128.3 كجم (110 كجم × 5)');
     await shot(page, 'ar-record');
     await cards(page).first().getByRole('button', { name: 'السجل' }).click();
     await expect(page.locator('#sheetTitle')).toHaveText('السجل');
-    const chart = sheet(page).getByRole('img', { name: 'الأقصى التقديري مع الوقت' });
+    const chart = sheet(page).getByRole('img', { name: 'أقصى وزن متوقّع مع الوقت' });
     const box = await chart.locator('text.hdate').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().left));
-    expect(nth(box, 0)).toBeLessThan(nth(box, 1)); // the first date on the left
+    expect(nth(box, 0)).toBeGreaterThan(nth(box, 1)); // the first date on the right, as on the calorie bars
     await shot(page, 'ar-history');
   });
 

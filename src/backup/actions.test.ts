@@ -7,7 +7,7 @@ import { S, loadLocal, put, saveLocal, setCloudWriter } from '../store';
 import { installStorage, memoryStorage, quotaError, type MemoryStorage } from '../test/storage';
 import { useLang } from '../i18n';
 import { A } from '../shell/state';
-import { arm, isArmed } from '../shell/arms';
+import { isArmed } from '../shell/arms';
 import { mountPage, resetView } from '../test/dom';
 import { registerScreen } from '../shell/registry';
 import { OB } from '../goals/onboard';
@@ -290,7 +290,6 @@ describe('room on the device', () => {
     ls.data.set(GUEST, held);
     put('note', { text: 'x'.repeat(50) });
     expect(ls.data.get(GUEST)).toBe(held);
-    arm('reset');
     resetAll();
     expect(ls.data.get(GUEST)).toBe('{}');
     runUndo();
@@ -314,7 +313,6 @@ describe('Undo while another open copy changes documents', () => {
     [
       'a reset',
       () => {
-        arm('reset');
         resetAll();
       },
     ],
@@ -351,7 +349,7 @@ describe('the file chooser', () => {
   const settle = () => new Promise((r) => setTimeout(r, 0));
 
   test('imports the first file, clears the choice at once, and the same file imports again', async () => {
-    installImportListener();
+    installImportListener(importText);
     const input = document.getElementById('importFile') as HTMLInputElement;
     const file = new File([backup({ profile: { goal: 2100 } })], 'b.json', { type: 'application/json' });
     const other = new File(['nope'], 'c.json');
@@ -371,28 +369,21 @@ describe('the file chooser', () => {
   test('no file: nothing happens; an unreadable file: "badFile"', async () => {
     const input = document.getElementById('importFile') as HTMLInputElement;
     Object.defineProperty(input, 'files', { value: [], configurable: true });
-    await onFileChosen(input);
+    await onFileChosen(input, importText);
     expect(toastText()).toBe('');
     const broken = { text: () => Promise.reject(new Error('gone')) } as unknown as File;
     Object.defineProperty(input, 'files', { value: [broken], configurable: true });
-    await onFileChosen(input);
+    await onFileChosen(input, importText);
     expect(toastText()).toBe("That file isn't an OV Renna backup.");
     expect(S.docs).toEqual(HOME);
   });
 });
 
 describe('reset', () => {
-  test('the first tap arms and redraws settings; the second deletes all and shows the welcome', () => {
+  test('deletes all at once (the sheet has asked) and shows the welcome', () => {
     A.screen = 'settings';
     OB.step = 2;
     resetAll();
-    expect(isArmed('reset')).toBe(true);
-    expect(S.docs).toEqual(HOME);
-    expect(ls.writes).toBe(0);
-    expect(document.getElementById('scr-settings')!.textContent).toBe('armed');
-
-    resetAll();
-    expect(isArmed('reset')).toBe(false);
     expect(S.docs).toEqual({});
     expect(ls.writes).toBe(1);
     expect(ls.data.get(GUEST)).toBe('{}');
@@ -405,7 +396,6 @@ describe('reset', () => {
     saveLocal();
     const before = ls.data.get(GUEST);
     A.screen = 'settings';
-    arm('reset');
     resetAll();
     expect(S.docs).toEqual({});
     expect(document.getElementById('onboard')!.hidden).toBe(false);
@@ -416,14 +406,13 @@ describe('reset', () => {
     expect(ls.data.get(GUEST)).toBe(before);
     expect(document.getElementById('onboard')!.hidden).toBe(true);
     expect(drawn).toEqual(['settings']);
-    expect(isArmed('reset')).toBe(false);
+    expect(isArmed('reset')).toBe(false); // nothing arms: the sheet asked before
   });
 
   test('Undo in cloud mode writes every document back, in one device write', () => {
     const sent: string[] = [];
     setCloudWriter((id, doc) => sent.push(`${id}:${doc === null ? 'del' : JSON.stringify(doc)}`));
     Object.assign(S, { mode: 'db', uid: 'u1' });
-    arm('reset');
     resetAll();
     sent.length = 0;
     const writes = ls.writes;
@@ -440,7 +429,6 @@ describe('reset', () => {
     for (const [k, v] of Object.entries({ 'zentu-lang': 'en', 'ovrenna-theme': '{}', 'zentu-screen': 'settings', [GUEST]: '{"a":{}}' })) {
       ls.data.set(k, v);
     }
-    arm('reset');
     resetAll();
     expect(sent).toEqual(['profile:del', 'day-2024-05-01:del', 'workout:del']);
     expect(ls.data.get('zentu-docs-u-u1')).toBe('{}');

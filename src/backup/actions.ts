@@ -4,11 +4,6 @@
 // open copy of the app has changed since.
 import { S, adoptDeviceCopy, deviceText, todayKey, watchOtherCopies, type Docs, type OtherCopiesWatch } from '../store';
 import { t, addStrings } from '../i18n';
-import { arm, disarm, isArmed } from '../shell/arms';
-
-/** The arm of "Delete all data" (Settings reads it by this name). */
-export const RESET_ARM = 'reset';
-import { redraw } from '../shell/redraw';
 import { replace, replaceBack, replaceIfRoom } from '../shell/edit';
 import { TOAST_UNDO_MS, toast } from '../shell/toast';
 import { hideOnboard, restartOnboard } from '../goals/onboard';
@@ -110,15 +105,18 @@ async function readFile(file: Blob): Promise<string | null> {
   }
 }
 
-/** The chooser's change: takes the first file, clears the choice at once, then imports it. */
-export async function onFileChosen(input: HTMLInputElement): Promise<void> {
+/**
+ * The chooser's change: takes the first file, clears the choice at once, then hands its text on
+ * (the app asks before importing it, `askImport`).
+ */
+export async function onFileChosen(input: HTMLInputElement, then: (text: string) => void): Promise<void> {
   const file = input.files?.[0];
   // the same file chosen again later must start a new import
   input.value = '';
   if (!file) return;
   const text = await readFile(file);
   if (text === null) toast(t('badFile'));
-  else importText(text);
+  else then(text);
 }
 
 /** Action "import": opens the hidden backup file chooser. */
@@ -126,14 +124,8 @@ export function openChooser(): void {
   document.getElementById('importFile')?.click();
 }
 
-/** Action "reset": the first tap arms, the second deletes every document and starts the welcome again. */
+/** Deletes every document and starts the welcome again, with Undo (asked first, `askReset`). */
 export function resetAll(): void {
-  if (!isArmed(RESET_ARM)) {
-    arm(RESET_ARM);
-    redraw();
-    return;
-  }
-  disarm(RESET_ARM);
   const before = snapshot();
   replace(resetChanges(S.docs));
   // the welcome that the reset opened is for an empty app
@@ -141,10 +133,10 @@ export function resetAll(): void {
   restartOnboard();
 }
 
-/** Installs the chooser's listener (once, at start-up). */
-export function installImportListener(doc: Document = document): void {
+/** Installs the chooser's listener (once, at start-up): a chosen file's text goes to `then`. */
+export function installImportListener(then: (text: string) => void, doc: Document = document): void {
   doc.addEventListener('change', (e) => {
     const el = e.target;
-    if (el instanceof HTMLInputElement && el.id === 'importFile') void onFileChosen(el);
+    if (el instanceof HTMLInputElement && el.id === 'importFile') void onFileChosen(el, then);
   });
 }

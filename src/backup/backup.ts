@@ -1,6 +1,7 @@
 // Backups and deleting all data, loaded on first use.
 import { onStart, registerActions, type Tap } from '../shell/registry';
-import { exportBackup, installImportListener, openChooser, resetAll } from './actions';
+import { exportBackup, installImportListener, openChooser } from './actions';
+import { answerWipe, askImport, askReset } from './confirm';
 import { exportCsv } from './csv-export';
 
 declare module '../shell/registry' {
@@ -8,6 +9,8 @@ declare module '../shell/registry' {
     export: Tap;
     import: Tap;
     reset: Tap;
+    'reset-go': Tap;
+    'import-go': Tap;
     'export-csv': Tap;
   }
 }
@@ -15,7 +18,10 @@ declare module '../shell/registry' {
 registerActions({
   export: () => exportBackup(),
   import: () => openChooser(),
-  reset: () => resetAll(),
+  // asked once in a sheet that says what will be lost; its main button deletes or imports
+  reset: () => askReset(),
+  'reset-go': () => answerWipe('reset'),
+  'import-go': () => answerWipe('import'),
   'export-csv': () => exportCsv(),
 });
-onStart(() => installImportListener());
+onStart(() => installImportListener(askImport));

@@ -15,7 +15,7 @@ import { currentDay } from '../workout/plan';
 import { doneSets } from '../workout/core';
 import '../library/sheet';
 import { demoDocs } from './demo-docs';
-import { parseDemo, startDemo } from './demo';
+import { leaveAddress, parseDemo, showDemoBanner, startDemo } from './demo';
 import { nth } from '../test/lists';
 
 const TODAY = '2024-03-01'; // yesterday is a leap day
@@ -210,6 +210,20 @@ describe('starting in demonstration mode', () => {
     expect(heldPhase()).toBeNull();
     expect(nth(storedPlan()!.days, 0).name).toBe('صدر وتراي');
     expect(A.sheet).toBeNull();
+  });
+
+  test('a banner says nothing is saved and leads out to the address without the fragment', () => {
+    startDemo(parseDemo('#demo')!);
+    const bar = document.getElementById('demoBar')!;
+    expect(bar.querySelector('.demo-bar-txt')?.textContent).toBe('عرض تجريبي — مفيش حاجة بتتحفظ');
+    expect(bar.querySelector('a')?.textContent).toBe('اخرج من العرض');
+    expect(bar.nextElementSibling?.id).toBe('screens');
+    expect(leaveAddress({ pathname: '/app/', search: '?x=1' })).toBe('/app/?x=1');
+    // the language switched: the banner follows on the next drawing, and stays one
+    useLang('en');
+    showDemoBanner();
+    expect(document.querySelectorAll('#demoBar')).toHaveLength(1);
+    expect(bar.textContent).toBe('Demo — nothing is savedLeave demo');
   });
 
   test.each([

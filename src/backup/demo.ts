@@ -1,7 +1,10 @@
 // Demonstration mode: asked for by the address fragment "#demo" (with parameters), it starts the
 // app on fixed sample documents, ready at once; nothing is loaded, connected or saved.
 import { S, todayKey } from '../store';
-import { isLang, lang, useLang, type Lang } from '../i18n';
+import { addStrings, html, isLang, lang, t, useLang, type Lang } from '../i18n';
+import { BACKUP } from '../i18n/strings/backup';
+import './demo.css';
+import { onAfterRender } from '../shell/registry';
 import { A, isScreen, type ScreenName } from '../shell/state';
 import { applyLang } from '../shell/lang';
 import { redraw } from '../shell/redraw';
@@ -67,6 +70,36 @@ export function parseDemo(hash: string): DemoRequest | null {
   return out;
 }
 
+// this module's texts come with it
+addStrings(BACKUP);
+
+/** The app's own address without the demonstration fragment: the way out of the mode. */
+export function leaveAddress(loc: Pick<Location, 'pathname' | 'search'>): string {
+  return loc.pathname + loc.search;
+}
+
+/**
+ * The banner over the screens while the mode lasts: nothing is saved, and a way out to the app
+ * with the device's own records (a load of the address without the fragment).
+ */
+export function showDemoBanner(doc: Document = document): void {
+  const main = doc.getElementById('screens');
+  if (!main) return;
+  let bar = doc.getElementById('demoBar');
+  if (!bar) {
+    bar = doc.createElement('aside');
+    bar.id = 'demoBar';
+    bar.className = 'demo-bar';
+    main.before(bar);
+  }
+  // drawn again only when the language changed
+  if (bar.dataset.lang === lang()) return;
+  bar.dataset.lang = lang();
+  bar.setAttribute('aria-label', t('demoBar'));
+  bar.innerHTML =
+    html`<span class="demo-bar-txt">${t('demoBar')}</span><a class="demo-leave" href="${leaveAddress(location)}">${t('demoLeave')}</a>`.text;
+}
+
 /** The request of this page's address, read once at load. */
 export const DEMO: DemoRequest | null = parseDemo(currentHash());
 
@@ -88,6 +121,8 @@ export function startDemo(req: DemoRequest): void {
 
   applyTheme();
   applyLang();
+  showDemoBanner();
+  onAfterRender(() => showDemoBanner());
   redraw();
 
   if (req.guide) {

@@ -3,7 +3,10 @@
 import { registerPart, setStartPath } from '../shell/registry';
 import { asksDemo } from './demo-ask';
 
-registerPart(() => import('./backup'), { actions: ['export', 'import', 'reset', 'export-csv'] });
+registerPart(() => import('./backup'), {
+  sheets: ['wipe'],
+  actions: ['export', 'import', 'reset', 'reset-go', 'import-go', 'export-csv'],
+});
 setStartPath(() => {
   if (!asksDemo()) return false;
   void import('./demo').then((m) => m.demoStartPath());

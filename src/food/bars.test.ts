@@ -38,20 +38,25 @@ describe('progress to a target', () => {
 describe('the bars', () => {
   const TOT = { p: 55, c: 10, f: 8.6 };
 
-  test('no target: the shares of the energy, as drawn without targets', () => {
+  test('no target: the amounts only, side by side, with no track to fill', () => {
     const box = dom(macrosHtml(TOT, { p: null, c: null, f: null }).text);
     expect(texts(box, '.macro-g')).toEqual(['55 g', '10 g', '9 g']);
-    expect(widths(box)).toEqual(['width:65.2%', 'width:11.9%', 'width:22.9%']);
+    expect(texts(box, '.macro-lbl')).toEqual(['Protein', 'Carbs', 'Fat']);
+    expect(widths(box)).toEqual([]);
+    expect(box.querySelector('.macro-track')).toBeNull();
+    expect(box.querySelector('.macros')?.className).toBe('macros is-plain');
     expect(box.querySelector('.has-target')).toBeNull();
   });
 
-  test('with targets: grams against each target, the others as shares', () => {
+  test('with targets: grams against each target on a track, the others as amounts only', () => {
     const box = dom(macrosHtml(TOT, { p: 120, c: null, f: 8 }).text);
     expect(texts(box, '.macro-g')).toEqual(['55 / 120 g', '10 g', '9 / 8 g']);
-    expect(widths(box)).toEqual(['width:45.8%', 'width:11.9%', 'width:100.0%']);
+    expect(widths(box)).toEqual(['width:45.8%', 'width:100.0%']);
+    expect(box.querySelectorAll('.macro-track')).toHaveLength(2);
+    expect(box.querySelector('.macros')?.className).toBe('macros');
     expect([...box.querySelectorAll('.macro')].map((el) => el.className)).toEqual([
       'macro macro-p has-target',
-      'macro macro-c',
+      'macro macro-c no-target',
       'macro macro-f has-target is-over',
     ]);
   });

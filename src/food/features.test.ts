@@ -169,14 +169,18 @@ describe('quick add', () => {
 });
 
 describe('kept foods', () => {
+  // The form opens with "Keep in My foods" ticked and the serving's weight shown; not keeping
+  // is one tap.
   function customForm(values: Record<string, string>, keep: boolean): void {
     act('add-food', 'Lunch');
     act('custom-food');
+    expect($('cfKeep').getAttribute('aria-pressed')).toBe('true');
+    expect(($('cfG').closest('.keep-g') as HTMLElement).hidden).toBe(false);
     for (const [id, v] of Object.entries(values)) type(id, v);
-    if (keep) {
+    if (!keep) {
       actionHandler('keep-food')!(undefined, { el: $('cfKeep') });
-      expect($('cfKeep').getAttribute('aria-pressed')).toBe('true');
-      expect(($('cfG').closest('.keep-g') as HTMLElement).hidden).toBe(false);
+      expect($('cfKeep').getAttribute('aria-pressed')).toBe('false');
+      expect(($('cfG').closest('.keep-g') as HTMLElement).hidden).toBe(true);
     }
     submit('customForm');
   }
@@ -189,7 +193,7 @@ describe('kept foods', () => {
     ]);
   });
 
-  test('not kept unless asked; the weight field is ignored then', () => {
+  test('not kept when unticked; the weight field is ignored then', () => {
     customForm({ cfName: 'Once', cfKcal: '100', cfG: 'junk' }, false);
     expect(S.docs.foods).toBeUndefined();
     expect(entries(DAY)).toHaveLength(1);

@@ -7,11 +7,11 @@
 export type FoodRow = readonly [en: string, enServ: string, kcal: number, p: number, c: number, f: number, ar: string, arServ: string];
 
 export const FOODS: readonly FoodRow[] = [
-  ['Egg, large', '1 egg', 72, 6.3, 0.4, 4.8, 'بيضة كبيرة', 'بيضة واحدة'],
+  ['Egg, large', '1 egg', 72, 6.3, 0.4, 4.8, 'بيضة كبيرة', '1 بيضة'],
   ['Boiled eggs', '2 eggs', 144, 12.6, 0.8, 9.6, 'بيض مسلوق', '2 بيضة'],
-  ['Fried egg', '1 egg', 90, 6.3, 0.4, 6.8, 'بيض مقلي', 'بيضة واحدة'],
+  ['Fried egg', '1 egg', 90, 6.3, 0.4, 6.8, 'بيض مقلي', '1 بيضة'],
   ['Oatmeal, cooked', '1 cup', 166, 5.9, 28, 3.6, 'شوفان مطبوخ', '1 كوب'],
-  ['Banana', '1 medium', 105, 1.3, 27, 0.4, 'موز', '1 متوسطة'],
+  ['Banana', '1 medium', 105, 1.3, 27, 0.4, 'موز', '1 موزة متوسطة'],
   ['Apple', '1 medium', 95, 0.5, 25, 0.3, 'تفاح', '1 تفاحة متوسطة'],
   ['Orange', '1 medium', 62, 1.2, 15.4, 0.2, 'برتقان', '1 برتقانة متوسطة'],
   ['Grapes', '1 cup', 104, 1.1, 27.3, 0.2, 'عنب', '1 كوب'],

@@ -1,6 +1,6 @@
 // Names and servings in the current language: catalog rows carry both languages, entries
 // show their catalog row's text when there is one, else what the user typed.
-import { lang, t } from '../i18n';
+import { lang, STR, t } from '../i18n';
 import { roundHalfUp, shown, storedText, type Entry } from '../store';
 import { BY_EN, type FoodRow } from './foods';
 
@@ -14,7 +14,7 @@ export function fServ(row: FoodRow): string {
   return lang() === 'ar' ? row[7] : row[1];
 }
 
-type Shown = Pick<Entry, 'name' | 'serving'> & { ref?: unknown };
+type Shown = Pick<Entry, 'name' | 'serving'> & { ref?: unknown; quick?: unknown };
 
 /** The catalog row behind an entry: by its ref, or by its name when it has no ref. */
 function rowOf(e: Shown): FoodRow | undefined {
@@ -22,10 +22,16 @@ function rowOf(e: Shown): FoodRow | undefined {
   return typeof key === 'string' ? BY_EN.get(key) : undefined;
 }
 
-/** The name to show for a logged entry. */
+/**
+ * The name to show for a logged entry. A quick add named by the app (in either language) is
+ * named in the current one; a name the user typed stays as typed.
+ */
 export function entryName(e: Shown): string {
   const row = rowOf(e);
-  return row ? fName(row) : storedText(e.name);
+  if (row) return fName(row);
+  const name = storedText(e.name);
+  if (e.quick === true && (name === '' || name === STR.en.quickAdd || name === STR.ar.quickAdd)) return t('quickAdd');
+  return name;
 }
 
 /** The serving to show for a logged entry. */

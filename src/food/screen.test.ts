@@ -40,14 +40,19 @@ afterEach(() => useLang('en'));
 describe('names and servings of entries', () => {
   test.each([
     // [entry, lang, name, serving]
-    [{ ref: 'Banana', name: 'Banana', serving: '1 medium' }, 'ar', 'موز', '1 متوسطة'],
+    [{ ref: 'Banana', name: 'Banana', serving: '1 medium' }, 'ar', 'موز', '1 موزة متوسطة'],
     [{ ref: 'Banana', name: 'Banana', serving: '1 medium' }, 'en', 'Banana', '1 medium'],
-    [{ name: 'Banana', serving: 'serving' }, 'ar', 'موز', '1 متوسطة'], // typed with a catalog name
+    [{ name: 'Banana', serving: 'serving' }, 'ar', 'موز', '1 موزة متوسطة'], // typed with a catalog name
     [{ ref: 'Dragon fruit', name: 'Dragon fruit', serving: '1 fruit' }, 'ar', 'Dragon fruit', '1 fruit'], // unknown ref
     [{ ref: 'Dragon fruit', name: 'Banana', serving: '' }, 'ar', 'Banana', 'حصة'], // the ref decides, not the name
     [{ name: 'Home soup', serving: 'serving' }, 'ar', 'Home soup', 'حصة'],
     [{ name: 'Home soup', serving: 'serving' }, 'en', 'Home soup', 'serving'],
     [{ name: 'Home soup', serving: 'bowl' }, 'en', 'Home soup', 'bowl'],
+    // a quick add named by the app is named in the language shown; a typed name stays
+    [{ name: 'إضافة سريعة', serving: 'serving', quick: true }, 'en', 'Quick add', 'serving'],
+    [{ name: 'Quick add', serving: 'serving', quick: true }, 'ar', 'إضافة سريعة', 'حصة'],
+    [{ name: 'Shawarma', serving: 'serving', quick: true }, 'ar', 'Shawarma', 'حصة'],
+    [{ name: 'إضافة سريعة', serving: 'serving' }, 'en', 'إضافة سريعة', 'serving'], // typed by the user: not a quick add
   ] as const)('%j in %s', (e, l, name, serving) => {
     useLang(l);
     expect(entryName(e)).toBe(name);
@@ -67,12 +72,14 @@ describe('names and servings of entries', () => {
 });
 
 describe('Food screen markup', () => {
-  test('empty day: empty fills, every meal says nothing is logged, subtotals of 0', () => {
+  test('empty day: no macro tracks, every meal says nothing is logged, subtotals of 0', () => {
     const box = dom(foodHtml().text);
     expect(texts(box, '.meal-card h2')).toEqual(['Breakfast', 'Lunch', 'Dinner', 'Snacks']);
     expect(texts(box, '.meal-sub')).toEqual(['0 kcal', '0 kcal', '0 kcal', '0 kcal']);
     expect(texts(box, '.meal-empty')).toHaveLength(4);
-    expect([...box.querySelectorAll<HTMLElement>('.macro-fill')].map((el) => el.style.width)).toEqual(['0.0%', '0.0%', '0.0%']);
+    // no macro target: the amounts, and no track that would read as progress
+    expect(box.querySelectorAll('.macro-fill')).toHaveLength(0);
+    expect(texts(box, '.macro-g')).toEqual(['0 g', '0 g', '0 g']);
     expect(texts(box, '.food-sum-goal')).toEqual(['/ 2,000 kcal']);
     expect(
       [...box.querySelectorAll('[data-action="add-food"]')].map((b) => [b.getAttribute('data-v'), b.getAttribute('aria-label')]),
@@ -94,7 +101,7 @@ describe('Food screen markup', () => {
     const box = dom(foodHtml().text);
     const [breakfast, , dinner] = take([...box.querySelectorAll<HTMLElement>('.meal-card')], 3);
     expect(texts(breakfast, '.entry-name')).toEqual(['بيضة كبيرة', 'موز']);
-    expect(texts(breakfast, '.entry-serv')).toEqual(['2 × بيضة واحدة', '0.5 × 1 متوسطة']);
+    expect(texts(breakfast, '.entry-serv')).toEqual(['2 × 1 بيضة', '0.5 × 1 موزة متوسطة']);
     expect(texts(breakfast, '.meal-sub')).toEqual(['197 سعرة']);
     expect(texts(dinner, '.entry-kcal')).toEqual(['1,200']);
     expect(texts(dinner, '.entry-serv')).toEqual(['1.5 × حصة']);
@@ -129,9 +136,9 @@ describe('Food screen markup', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
-  test('macro bars: shares of the energy and whole grams', () => {
+  test('macro amounts without targets: whole grams, no fills', () => {
     const box = dom(macrosHtml({ p: 31, c: 0, f: 3.6 }).text);
-    expect([...box.querySelectorAll<HTMLElement>('.macro-fill')].map((el) => el.style.width)).toEqual(['79.3%', '0.0%', '20.7%']);
+    expect(box.querySelectorAll('.macro-fill')).toHaveLength(0);
     expect(texts(box, '.macro-g')).toEqual(['31 g', '0 g', '4 g']);
     expect(texts(box, '.macro-lbl')).toEqual(['Protein', 'Carbs', 'Fat']);
   });

@@ -48,25 +48,26 @@ export function targetFill(grams: number, target: number): { width: number; over
 }
 
 /**
- * The macro bars for a day's totals. Each nutrient without a daily target shows its share of the
- * energy from macronutrients; one with a target shows the grams against it ("55 / 120 g"), in
- * the over colour past it.
+ * The macro bars for a day's totals. A nutrient with a daily target shows the grams against it
+ * ("55 / 120 g") on a track, in the over colour past it. One without a target shows its grams
+ * only: a track would read as progress toward something there is not. With no target at all
+ * the three amounts stand side by side.
  */
 export function macrosHtml(tot: { p: number; c: number; f: number }, targets: MacroTargets = macroTargets()): Html {
-  // the shares are those of the grams shown, so absurd stored sums cannot overflow the energy
+  // the grams as shown, so absurd stored sums cannot overflow a fill
   const p = shown(tot.p);
   const c = shown(tot.c);
   const f = shown(tot.f);
-  const [sp, sc, sf] = macroShares(p, c, f);
   const rows = [
-    ['p', 'protein', p, sp],
-    ['c', 'carbs', c, sc],
-    ['f', 'fat', f, sf],
+    ['p', 'protein', p],
+    ['c', 'carbs', c],
+    ['f', 'fat', f],
   ] as const;
-  return html`<div class="macros">${rows.map(([m, key, grams, share]) => {
+  const plain = rows.every(([m]) => targets[m] === null);
+  return html`<div class="${plain ? 'macros is-plain' : 'macros'}">${rows.map(([m, key, grams]) => {
     const target = targets[m];
     if (target === null) {
-      return html`<div class="macro macro-${m}"><span class="macro-lbl">${t(key)}</span><span class="macro-track"><span class="macro-fill" style="${`width:${pct(share)}`}"></span></span><span class="macro-g">${fmt(grams)} ${t('g')}</span></div>`;
+      return html`<div class="macro macro-${m} no-target"><span class="macro-lbl"><i class="macro-dot" aria-hidden="true"></i>${t(key)}</span><span class="macro-g">${fmt(grams)} ${t('g')}</span></div>`;
     }
     const { width, over } = targetFill(grams, target);
     return html`<div class="${`macro macro-${m} has-target${over ? ' is-over' : ''}`}"><span class="macro-lbl">${t(key)}</span><span class="macro-track"><span class="macro-fill" style="${`width:${pct(width)}`}"></span></span><span class="macro-g"><bdi dir="ltr">${fmt(grams)} / ${fmt(target)}</bdi> ${t('g')}</span></div>`;

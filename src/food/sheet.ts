@@ -216,7 +216,7 @@ function detailMacros(base: PerServing, qty: number): Html | '' {
   if (base.p == null) return '';
   return html`<div class="food-macros">${MACROS.map(
     ([m, key]) =>
-      html`<span class="food-macro"><i class="dot dot-${m}" aria-hidden="true"></i>${t(key)} <b>${fmt(shown(roundHalfUp(Number(base[m] ?? 0) * qty)))}${t('g')}</b></span>`,
+      html`<span class="food-macro"><i class="dot dot-${m}" aria-hidden="true"></i>${t(key)} <b>${fmt(shown(roundHalfUp(Number(base[m] ?? 0) * qty)))} ${t('g')}</b></span>`,
   )}</div>`;
 }
 
@@ -331,14 +331,22 @@ function amountNotice(el: HTMLInputElement, why: AmountRefusal, s: FoodSheet, fo
   noticeAt(el, t(why, grams ? gramBounds(grams) : {}), focus);
 }
 
+/** The text a field shows for the amount chosen now (the other field's typing writes it there). */
+function shownFor(el: HTMLInputElement, s: FoodSheet): string {
+  const grams = s.sel ? servingGrams(s.sel) : null;
+  return el.id === 'amtG' ? (grams ? String(gramsOf(s.qty, grams)) : '') : qtyText(s.qty);
+}
+
 /**
  * The typed amounts before adding or saving: a refused one is pointed out (and nothing is
- * added); an empty field leaves the stepper's amount.
+ * added); an empty field leaves the stepper's amount. A field that shows the amount chosen in
+ * the other one is not the user's to answer for: 0.01 servings of a banana log, though the
+ * 1.2 g they come to are below what the grams field takes.
  */
 function amountsAllowed(s: FoodSheet): boolean {
   for (const id of ['amtQty', 'amtG']) {
     const el = document.getElementById(id) as HTMLInputElement | null;
-    if (!el) continue;
+    if (!el || el.value === shownFor(el, s)) continue;
     const r = readAmount(el, s);
     if (!r.ok && r.why !== 'empty') {
       amountNotice(el, r.why, s, true);
@@ -374,12 +382,13 @@ function drawCustom(s: FoodSheet, title: HTMLElement, body: HTMLElement): void {
   title.textContent = t(kept ? 'editFood' : 'customFood');
   const gram = (m: 'p' | 'c' | 'f', key: StringKey) =>
     html`<label class="field"><span class="field-lbl">${t(key)} (${t('g')})</span><input id="${FIELD_ID[m]}" type="text" ${NUM_ATTRS} inputmode="decimal" placeholder="${t('optional')}" value="${numText(kept?.[m])}"></label>`;
-  // the serving's weight goes with a kept food; while adding it shows once "keep" is ticked
-  const weight = html`<label class="field keep-g"${kept ? '' : raw(' hidden')}><span class="keep-lbl">${t('servWeight')}</span><input id="cfG" type="text" ${NUM_ATTRS} inputmode="decimal" placeholder="${t('optional')}" value="${numText(kept?.g)}"></label>`;
+  // the serving's weight goes with a kept food; while adding it shows while "keep" is ticked (it
+  // is at first: a food typed once is there to find again)
+  const weight = html`<label class="field keep-g"><span class="keep-lbl">${t('servWeight')}</span><input id="cfG" type="text" ${NUM_ATTRS} inputmode="decimal" placeholder="${t('optional')}" value="${numText(kept?.g)}"></label>`;
   const tail = kept
     ? html`${weight}<div class="btn-row"><button type="button" class="btn danger" data-action="kept-del" data-v="${kept.id}">${t('del')}</button><button type="submit" id="cfAdd" class="btn primary grow">${t('save')}</button></div>`
     : html`<label class="field"><span class="field-lbl">${t('servings')}</span><input id="cfQty" type="text" ${NUM_ATTRS} inputmode="decimal" value="1" enterkeyhint="done"></label>
-<button type="button" id="cfKeep" class="keep" data-action="keep-food" aria-pressed="false"><span class="keep-box" aria-hidden="true">${icon('check')}</span><span>${t('keepFood')}</span></button>
+<button type="button" id="cfKeep" class="keep" data-action="keep-food" aria-pressed="true"><span class="keep-box" aria-hidden="true">${icon('check')}</span><span>${t('keepFood')}</span></button>
 ${weight}
 <div class="btn-row"><button type="button" class="btn" data-action="sheet-back">${t('back')}</button><button type="submit" id="cfAdd" class="btn primary grow" disabled>${t('addBtn')}</button></div>`;
   body.innerHTML = html`<form id="customForm" class="food-sheet food-form" novalidate>

@@ -11,7 +11,7 @@ import { toastSaved } from '../shell/saved';
 import { A } from '../shell/state';
 import { registerBackStep, syncBackGuard } from '../shell/back';
 import { ACTS, AIMS, BODY_RULES, answerRefusal, answerOf, bodyRule, calcGoal, type Answers, type BodyField } from './calc';
-import { makerName } from './maker';
+import { makerName, showsMaker } from './maker';
 import { needsOnboard } from './first-use';
 import { registerActions, onStart, type Actions, type Tap } from '../shell/registry';
 import { GOALS } from '../i18n/strings/goals';
@@ -136,7 +136,7 @@ function welcomeStep(): Html {
       }
       <button type="button" class="btn block ob-quiet" data-action="ob-skip">${t('obSkip')}</button>
     </div>
-    <p class="ob-made">${t('madeBy')} <bdi dir="ltr">${makerName()}</bdi></p>
+    ${showsMaker(t('appName')) ? html`<p class="ob-made">${t('madeBy')} <bdi dir="ltr">${makerName()}</bdi></p>` : null}
   </div>`;
 }
 

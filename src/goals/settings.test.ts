@@ -123,7 +123,9 @@ describe('armed buttons and status', () => {
     arm('reset');
     arm('delete-account');
     draw();
-    expect(q('[data-action="reset"]')?.textContent).toBe('Tap again to delete everything');
+    // "Delete all data" never arms: it asks in a sheet
+    expect(q('[data-action="reset"]')?.textContent).toBe('Delete all data');
+    expect(q('[data-action="reset"]')?.getAttribute('aria-haspopup')).toBe('dialog');
     expect(q('[data-action="auth-delete"]')?.textContent).toBe('Tap again to delete your account and all its data');
   });
 
@@ -293,11 +295,12 @@ describe('a redraw', () => {
   test.each<[string, () => void, string[]]>([
     ['nothing changed', () => undefined, []],
     [
+      // "Delete all data" asks in a sheet: an arm of its name changes nothing
       'reset armed',
       () => {
         arm('reset');
       },
-      ['Your data'],
+      [],
     ],
     [
       'another palette',

@@ -13,7 +13,7 @@ import { isArmed } from '../shell/arms';
 import { MODES, PALETTES, TH, MODE_LABEL, MODE_PREVIEW, PALETTE_COLORS, palLabel } from '../shell/theme';
 import { ICONS, IC, iconLabel, iconPicture } from '../shell/app-icon';
 import { GOAL_BOUNDS, RESTS, checkGoal, restLabel, type GoalField } from './calc';
-import { makerName, appVersion } from './maker';
+import { makerName, appVersion, showsMaker } from './maker';
 import { PLATE_SETS } from '../workout/plates';
 import { chosenPlates, plateSetLabel } from '../workout/plate-line';
 import { followingTargets, installTargetListeners, showTargets, targetsHtml } from './targets';
@@ -181,7 +181,7 @@ function dataCard(): Html {
   return card(
     t('data'),
     html`
-    <p class="set-status"><i class="set-dot ${S.mode === 'db' ? 'on' : ''}" aria-hidden="true"></i><span>${t(statusKey())}</span></p>
+    <p class="set-status"><i class="set-dot ${S.mode === 'db' ? 'on' : ''}" aria-hidden="true"></i><span>${t(S.demo ? 'demoStatus' : statusKey())}</span></p>
     ${
       AC.host
         ? null
@@ -191,7 +191,7 @@ function dataCard(): Html {
       <button type="button" class="btn block set-csv" data-action="export-csv">${t('exportCsv')}</button>
     </div>`
     }
-    <button type="button" class="btn danger block set-wide" data-action="reset">${t(isArmed('reset') ? 'resetConfirm' : 'resetAll')}</button>`,
+    <button type="button" class="btn danger block set-wide" data-action="reset" aria-haspopup="dialog">${t('resetAll')}</button>`,
   );
 }
 
@@ -204,7 +204,7 @@ function aboutCard(): Html {
       <div class="set-about-txt">
         <b class="set-app">${t('appName')}</b>
         <span class="set-muted">${t('version', { v: appVersion() })}</span>
-        <span class="set-muted">${t('madeBy')} <b><bdi dir="ltr">${makerName()}</bdi></b></span>
+        ${showsMaker(t('appName')) ? html`<span class="set-muted">${t('madeBy')} <b><bdi dir="ltr">${makerName()}</bdi></b></span>` : null}
       </div>
     </div>
     ${AC.host ? null : html`<p class="set-note">${t(AC.available ? 'privacyAcc' : 'privacy')}</p>`}

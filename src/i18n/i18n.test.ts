@@ -20,13 +20,13 @@ import {
   type DateStyle,
   type Lang,
 } from './index';
-import { AREAS } from './strings/all';
+import { AREAS, COUNTED_AREAS } from './strings/all';
 import type { StringKey } from './strings';
 import { take } from '../test/lists';
 import { addStrings as addAreas } from './strings';
 
 // the whole table, as once every part of the app is loaded
-addAreas(...Object.values(AREAS));
+addAreas(...Object.values(AREAS), ...Object.values(COUNTED_AREAS));
 
 const LANGS: Lang[] = ['ar', 'en'];
 const placeholders = (text: string): string[] => [...new Set(text.match(/\{[a-zA-Z0-9]+\}/g) ?? [])].sort();
@@ -123,6 +123,114 @@ describe('t', () => {
     } finally {
       delete STR.en.onlyEnglish;
     }
+  });
+});
+
+describe('counted texts', () => {
+  const CATS = ['zero', 'one', 'two', 'few', 'many', 'other'] as const;
+  const rows = Object.entries(COUNTED_AREAS).flatMap(([area, texts]) => Object.entries(texts).map(([key, text]) => ({ area, key, text })));
+
+  test('every counted key has both English forms and all six Arabic categories, none empty', () => {
+    expect(rows.length).toBeGreaterThan(0);
+    const bad = rows.filter(({ text }) => !text.en.one.trim() || !text.en.other.trim() || CATS.some((c) => !text.ar[c]?.trim()));
+    expect(bad.map((r) => r.key)).toEqual([]);
+  });
+
+  test('the general forms carry the count and the same placeholders in both languages', () => {
+    const bad = rows.filter(({ text }) => {
+      const by = `{${text.by ?? 'n'}}`;
+      const en = placeholders(text.en.other);
+      const ar = placeholders(text.ar.other);
+      // a label under its number ("Day streak") may leave the count to the number
+      return en.join() !== ar.join() || (en.length > 0 && !en.includes(by));
+    });
+    expect(bad.map((r) => r.key)).toEqual([]);
+  });
+
+  test('no form brings a placeholder its general form lacks', () => {
+    const bad = rows.flatMap(({ key, text }) => {
+      const known = new Set([...placeholders(text.en.other), ...placeholders(text.ar.other)]);
+      const forms = [text.en.one, ...CATS.map((c) => text.ar[c])];
+      return forms.filter((f) => placeholders(f).some((p) => !known.has(p))).map((f) => `${key}: ${f}`);
+    });
+    expect(bad).toEqual([]);
+  });
+
+  test('a key is either plain or counted, in one area only', () => {
+    const plain = new Set(Object.values(AREAS).flatMap((a) => Object.keys(a)));
+    const counted = rows.map((r) => r.key);
+    expect(counted.filter((k) => plain.has(k))).toEqual([]);
+    expect(counted.length).toBe(new Set(counted).size);
+  });
+
+  // Arabic by the platform's categories: 0 zero, 1 one, 2 two, 3-10 few, 11-99 many, 100-102 other
+  test.each<[Lang, number, string]>([
+    ['ar', 0, 'مفيش تمارين'],
+    ['ar', 1, 'تمرين واحد'],
+    ['ar', 2, 'تمرينين'],
+    ['ar', 3, '3 تمارين'],
+    ['ar', 10, '10 تمارين'],
+    ['ar', 11, '11 تمرين'],
+    ['ar', 99, '99 تمرين'],
+    ['ar', 100, '100 تمرين'],
+    ['ar', 103, '103 تمارين'],
+    ['en', 0, '0 exercises'],
+    ['en', 1, '1 exercise'],
+    ['en', 2, '2 exercises'],
+    ['en', 21, '21 exercises'],
+  ])('%s exCount %d', (l, n, want) => {
+    useLang(l);
+    expect(t('exCount', { n })).toBe(want);
+  });
+
+  test.each<[Lang, Record<string, string | number>, string]>([
+    // counted by the planned sets, not the done ones
+    ['ar', { n: 1, t: 1 }, '1 من مجموعة واحدة'],
+    ['ar', { n: 0, t: 2 }, '0 من مجموعتين'],
+    ['ar', { n: 2, t: 5 }, '2 من 5 مجاميع'],
+    ['en', { n: 0, t: 1 }, '0 of 1 set done'],
+    // a count written with comma groups is still a count
+    ['ar', { n: 3, t: '1,000' }, '3 من 1,000 مجموعة'],
+    // no count given: the general form, its placeholder kept
+    ['ar', { n: 3 }, '3 من {t} مجموعة'],
+  ])('%s setsDone %o', (l, vars, want) => {
+    useLang(l);
+    expect(t('setsDone', vars)).toBe(want);
+  });
+
+  test('the statistics labels follow their count: two days in a row, one day on target', () => {
+    useLang('ar');
+    expect([0, 1, 2, 5, 30].map((n) => t('streak', { n }))).toEqual([
+      'أيام متتالية',
+      'يوم متتالي',
+      'يومين متتاليين',
+      'أيام متتالية',
+      'يوم متتالي',
+    ]);
+    expect(t('onTarget', { n: 2 })).toBe('يومين في الهدف');
+    useLang('en');
+    expect([t('onTarget', { n: 1 }), t('onTarget', { n: 6 })]).toEqual(['Day on target', 'Days on target']);
+  });
+});
+
+describe('the Arabic preposition لـ', () => {
+  test.each<[string, Record<string, string | number>, string]>([
+    ['copyTo', { d: 'اليوم' }, 'انسخ لليوم'],
+    ['copyTo', { d: 'أمس' }, 'انسخ لأمس'],
+    ['addedToDay', { d: 'علوي أ' }, 'اتضاف لعلوي أ'],
+    ['addToDay', { d: 'الرجل' }, 'أضِف للرجل'],
+    // a name in Latin letters or a number stays apart
+    ['addedToDay', { d: 'Push' }, 'اتضاف لـ Push'],
+    ['needWholeIn', { min: 14, max: 100 }, 'اكتب رقم صحيح من 14 لـ 100.'],
+    ['addedN', { n: 2, d: 'صدر وتراي' }, 'اتضاف تمرينين لصدر وتراي'],
+  ])('%s %o', (key, vars, want) => {
+    useLang('ar');
+    expect(t(key as StringKey, vars)).toBe(want);
+  });
+
+  test('English texts are filled as they are', () => {
+    useLang('en');
+    expect(t('copyTo', { d: 'Today' })).toBe('Copy to Today');
   });
 });
 
@@ -278,6 +386,7 @@ describe.each(ZONES)('dates in %s', (zone) => {
     long: 'Wednesday, May 1',
     dayLongMonth: 'May 1',
     dayShortMonth: 'May 1',
+    dayMonthNumber: '5/1',
     day: '1',
     narrowWeekday: 'W',
     weekday: 'Wednesday',
@@ -340,10 +449,12 @@ describe.each(ZONES)('dates in %s', (zone) => {
     vi.setSystemTime(new Date(2024, 4, 2, 0, 0, 0));
     expect(dateLabel('2024-05-01')).toBe('Yesterday');
     vi.setSystemTime(new Date(2024, 4, 3, 12, 0, 0));
-    expect(dateLabel('2024-05-01')).toBe('Wed, May 1');
-    expect(dateLabel('2024-05-05')).toBe('Sun, May 5');
+    // the pill's short form: it fits beside the brand from 320 pixels up
+    expect(dateLabel('2024-05-01')).toBe('May 1');
+    expect(dateLabel('2024-05-05')).toBe('May 5');
     useLang('ar');
-    expect(dateLabel('2024-05-01')).toBe(fmtDate('2024-05-01', 'short'));
+    expect(dateLabel('2024-05-01')).toBe(fmtDate('2024-05-01', 'dayMonthNumber'));
+    expect(dateLabel('2024-05-01').replace(/\u200f/g, '')).toBe('1/5');
   });
 });
 

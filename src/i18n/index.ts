@@ -2,12 +2,12 @@
 // Numbers are always written with Latin digits, in both languages.
 
 import { lsGet, dateOf, roundHalfUp, shift, shown, todayKey } from '../store';
-import { STR, type Lang, type StringKey } from './strings';
+import { COUNTED, STR, type Counted, type Lang, type StringKey } from './strings';
 
 export { addStrings } from './strings';
 
 export { esc, html, raw, Html } from './html';
-export { STR, type Lang, type StringKey } from './strings';
+export { COUNTED, STR, type Lang, type StringKey } from './strings';
 export { parseNumber, type NumberText, type NumberRule } from './number';
 export { fmtPlain } from './plain';
 
@@ -73,13 +73,51 @@ export function missingKeys(): string[] {
   return [...missing];
 }
 
-/** Text of a key in the current language, placeholders filled. Missing keys fall back to English, then the key. */
+const PLURALS: Record<Lang, Intl.PluralRules> = { ar: new Intl.PluralRules('ar'), en: new Intl.PluralRules('en') };
+
+/** A count as a value holds it: a number, or a number written with comma groups ("1,234"). */
+function countOf(v: string | number | undefined): number {
+  if (typeof v === 'number') return v;
+  return typeof v === 'string' && v.trim() !== '' ? Number(v.replace(/,/g, '')) : NaN;
+}
+
+/** The form of a counted text for its count in the current language; "other" when no count is given. */
+function countedForm(c: Counted, vars: Vars | undefined): string {
+  const n = countOf(vars?.[c.by ?? 'n']);
+  const cat = Number.isFinite(n) ? PLURALS[current].select(n) : 'other';
+  if (current === 'ar') return c.ar[cat];
+  return cat === 'one' ? c.en.one : c.en.other;
+}
+
+const ARABIC_LETTER = /^[\u0621-\u064a]/;
+
+/**
+ * The Arabic preposition "لـ" written as it joins the name after it: "لليوم" for "اليوم",
+ * "لعلوي أ" for "علوي أ". A name in another script, or a number, stays apart ("لـ Push").
+ */
+function joinLi(text: string, vars: Vars): string {
+  return text.replace(/لـ \{([a-zA-Z0-9]+)\}/g, (whole, name: string) => {
+    const v = vars[name];
+    if (typeof v !== 'string' || !ARABIC_LETTER.test(v)) return whole;
+    return v.startsWith('ال') ? 'لل' + v.slice(2) : 'ل' + v;
+  });
+}
+
+/**
+ * Text of a key in the current language, placeholders filled. A counted text takes the form of
+ * its count. Missing keys fall back to English, then the key.
+ */
 export function t(key: StringKey, vars?: Vars): string {
-  const own = STR[current][key];
-  const found = own ?? STR.en[key];
-  if (found === undefined) missing.add(key);
-  let text = found ?? key;
+  const counted = COUNTED[key];
+  let text: string;
+  if (counted) text = countedForm(counted, vars);
+  else {
+    const found = STR[current][key] ?? STR.en[key];
+    if (found === undefined) missing.add(key);
+    text = found ?? key;
+  }
   if (vars) {
+    if (current === 'ar') text = joinLi(text, vars);
     // split/join: values go in literally, "$" and all, without being escaped or translated.
     for (const name of Object.keys(vars)) text = text.split(`{${name}}`).join(String(vars[name]));
   }
@@ -105,13 +143,14 @@ export function fmt(n: number): string {
   return NUM.format(v === 0 ? 0 : v); // no "-0"
 }
 
-export type DateStyle = 'short' | 'long' | 'dayLongMonth' | 'dayShortMonth' | 'day' | 'narrowWeekday' | 'weekday';
+export type DateStyle = 'short' | 'long' | 'dayLongMonth' | 'dayShortMonth' | 'dayMonthNumber' | 'day' | 'narrowWeekday' | 'weekday';
 
 export const DATE_STYLES: Record<DateStyle, Intl.DateTimeFormatOptions> = {
   short: { weekday: 'short', day: 'numeric', month: 'short' },
   long: { weekday: 'long', day: 'numeric', month: 'long' },
   dayLongMonth: { day: 'numeric', month: 'long' },
   dayShortMonth: { day: 'numeric', month: 'short' },
+  dayMonthNumber: { day: 'numeric', month: 'numeric' },
   day: { day: 'numeric' },
   narrowWeekday: { weekday: 'narrow' },
   weekday: { weekday: 'long' },
@@ -138,13 +177,21 @@ export function fmtDate(key: string, style: DateStyle): string {
   return formatter(style).format(new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), 12)));
 }
 
-/** Text of the date pill: Today, Yesterday, Tomorrow, or the short date. Today is read now. */
+/**
+ * The date style of the date pill: the shortest that fits beside the brand from 320 pixels up,
+ * "Mar 13" in English, "13/3" in Arabic (whose month names are words of five letters and more).
+ */
+export function pillStyle(): DateStyle {
+  return current === 'ar' ? 'dayMonthNumber' : 'dayShortMonth';
+}
+
+/** Text of the date pill: Today, Yesterday, Tomorrow, or the pill's short date. Today is read now. */
 export function dateLabel(key: string): string {
   const today = todayKey();
   if (key === today) return t('today');
   if (shift(key, 1) === today) return t('yesterday');
   if (shift(key, -1) === today) return t('tomorrow');
-  return fmtDate(key, 'short');
+  return fmtDate(key, pillStyle());
 }
 
 /** Arabic-Indic (U+0660-0669) and Extended Arabic-Indic (U+06F0-06F9) digits turned into ASCII digits. */

@@ -5,12 +5,12 @@ import './library.css';
 import { FIG } from '../figure';
 import { html, raw, t, type Html, addStrings } from '../i18n';
 import { icon } from '../shell/icons';
-import { onStart, registerActions, registerSheet, type Tap } from '../shell/registry';
+import { onStart, registerActions, registerSheet, screenReady, type Tap } from '../shell/registry';
 import { openSheet, renderSheet } from '../shell/sheet';
 import { A } from '../shell/state';
 import { LIB, LIB_BY, libName, libSearch, libTx, musName, type LibExercise } from './lib';
 import { CATS, isCat } from './vocab';
-import { dayShown } from './shown-day';
+import { dayShown, knowsShownDay } from './shown-day';
 import { GUIDE_PITCH, VIEWS, figPlay, figSpin, figStart, figStop, figView } from './player';
 import { LIBRARY } from '../i18n/strings/library';
 
@@ -76,7 +76,7 @@ function resultRow(ex: LibExercise, shown: boolean, pick = false, chosen = false
   return html`<div class="lib-item"${shown ? '' : raw(' hidden')}>${row}<button type="button" class="lib-tick" data-action="lib-tick" data-lib="${ex.id}" aria-pressed="${String(chosen)}" aria-label="${t('choose', { x: libName(ex) })}">${icon('check')}</button></div>`;
 }
 
-const chosenLabel = (n: number): string => (n === 1 ? t('addChosen1') : t('addChosen', { n }));
+const chosenLabel = (n: number): string => t('addChosen', { n });
 
 const chosenOf = (s: Pick<LibSheet, 'chosen'>): string[] => (Array.isArray(s.chosen) ? s.chosen.filter((id) => !!LIB_BY[id]) : []);
 
@@ -145,9 +145,10 @@ export function renderLib(s: LibSheet, title: HTMLElement, body: HTMLElement): v
       ? html`<div class="lib-custom"><button type="button" class="btn ghost block" data-action="ex-custom">${icon('plus')}<span>${t('customEx')}</span></button>
 <p class="lib-custom-sub small muted">${t('customExSub')}</p></div>`
       : '';
+  // the search field and the filters stay at the top while the list scrolls under them
   body.innerHTML = html`<div class="lib">
-<label class="search">${icon('search')}<input type="search" id="libQ" value="${s.q ?? ''}" placeholder="${t('libSearch')}" aria-label="${t('libSearch')}" autocomplete="off" autocorrect="off" autocapitalize="off" spellcheck="false" enterkeyhint="search"></label>
-<div id="libCats" class="lib-cats" role="group" aria-label="${t('library')}">${chip('', t('all'))}${CATS.map((c) => chip(c, t(`cat_${c}`)))}</div>
+<div class="lib-top"><label class="search">${icon('search')}<input type="search" id="libQ" value="${s.q ?? ''}" placeholder="${t('libSearch')}" aria-label="${t('libSearch')}" autocomplete="off" autocorrect="off" autocapitalize="off" spellcheck="false" enterkeyhint="search"></label>
+<div id="libCats" class="lib-cats" role="group" aria-label="${t('library')}">${chip('', t('all'))}${CATS.map((c) => chip(c, t(`cat_${c}`)))}</div></div>
 <div id="libResults" class="lib-results list">${resultsMarkup({ q: s.q, cat, mode: s.mode, chosen: s.chosen })}</div>
 ${many}${custom}</div>`.text;
 }
@@ -194,9 +195,7 @@ export function renderGuide(s: LibSheet, ex: LibExercise, title: HTMLElement, bo
   const muscles = ex.m.map((m, i) => html`<span class="${i < 2 ? 'lib-tag accent' : 'lib-tag'}">${musName(m)}</span>`);
   const steps = libTx(ex.st).map((text, i) => html`<li><span class="lib-step-n">${i + 1}</span><span>${text}</span></li>`);
   const tips = libTx(ex.tp).map((text) => html`<li><span class="lib-warn">${icon('warn')}</span><span>${text}</span></li>`);
-  const back = s.from === 'list' ? html`<button type="button" class="btn ghost" data-action="lib-back">${t('back')}</button>` : '';
-  const main = mainButton(s, ex);
-  const buttons = back || main ? html`<div class="lib-btns">${back}${main}</div>` : '';
+  const buttons = guideButtons(s, ex);
 
   body.innerHTML = html`<div class="guide">
 <div id="figStage" class="lib-stage">
@@ -219,6 +218,27 @@ export function renderGuide(s: LibSheet, ex: LibExercise, title: HTMLElement, bo
 <ul class="lib-tips">${tips}</ul>
 ${buttons}</div>`.text;
   figStart(ex, yaw);
+  // the training day comes with the workout part: once it is in, the guide gets its "Add to …"
+  if (s.mode === 'browse' && !knowsShownDay()) void screenReady('work')?.then(() => addMainButton(ex.id));
+}
+
+/** The guide's button row: Back when opened from the list, then the mode's main button. */
+function guideButtons(s: LibSheet, ex: LibExercise): Html | '' {
+  const back = s.from === 'list' ? html`<button type="button" class="btn ghost" data-action="lib-back">${t('back')}</button>` : '';
+  const main = mainButton(s, ex);
+  return back || main ? html`<div class="lib-btns">${back}${main}</div>` : '';
+}
+
+/** Draws the button row of the guide still open on the exercise again (the rest stays, the figure plays on). */
+function addMainButton(id: string): void {
+  const s = A.sheet?.kind === 'lib' ? A.sheet : null;
+  const ex = s ? selected(s) : null;
+  const guide = document.querySelector('#sheetBody .guide');
+  if (!s || !ex || ex.id !== id || !guide) return;
+  const row = guide.querySelector('.lib-btns');
+  const markup = guideButtons(s, ex);
+  if (row) row.outerHTML = markup ? markup.text : '';
+  else if (markup) guide.insertAdjacentHTML('beforeend', markup.text);
 }
 
 function renderLibSheet(s: LibSheet, title: HTMLElement, body: HTMLElement): void {

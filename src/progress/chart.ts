@@ -1,5 +1,6 @@
 // Geometry of the weight chart, as pure numbers: which dates are drawn, the kilogram range, the
-// grid lines and each point's place. The drawing is 320 × 150 units, laid out left to right.
+// grid lines and each point's place. The drawing is 320 × 150 units, worked out left to right;
+// a right-to-left page mirrors it whole (`timeAxis`), as every time axis of the app runs.
 import { dateOf, roundHalfUp, type DateKey } from '../store';
 import { trendSeries, TREND_MIN_WEIGHTS } from '../coach/trend';
 
@@ -152,5 +153,30 @@ export function weightGeometry(log: Record<DateKey, number>): WeightGeometry | n
     last: end.kg,
     change: end.kg - start.kg,
     trend,
+  };
+}
+
+/**
+ * The direction of a time chart. Time runs from the start of the line to its end, as the calorie
+ * bars, the dates of a list and the reading do: left to right in English, right to left in
+ * Arabic, the oldest date on the right. The plot (grid lines, area, line, dots) is drawn as worked
+ * out and mirrored as a whole by `plot`; the texts are placed at mirrored x with the other anchor,
+ * so that they read unmirrored.
+ */
+export interface TimeAxis {
+  /** the transform of the group holding the plot ('' left to right) */
+  plot: string;
+  /** where a text worked out at x stands */
+  x(x: number): number;
+  /** the anchor of a text worked out with `anchor` */
+  anchor(anchor: 'start' | 'end'): 'start' | 'end';
+}
+
+export function timeAxis(rtl: boolean): TimeAxis {
+  if (!rtl) return { plot: '', x: (x) => x, anchor: (a) => a };
+  return {
+    plot: `matrix(-1 0 0 1 ${CHART_W} 0)`,
+    x: (x) => CHART_W - x,
+    anchor: (a) => (a === 'start' ? 'end' : 'start'),
   };
 }

@@ -4,5 +4,5 @@ import { registerPart } from '../shell/registry';
 registerPart(() => import('./screen'), { screens: ['progress'] });
 registerPart(() => import('./sheet'), {
   sheets: ['weight'],
-  actions: ['range', 'open-day', 'weight-sheet', 'w-step', 'w-save'],
+  actions: ['range', 'open-day', 'weight-sheet', 'w-step', 'w-save', 'w-date'],
 });

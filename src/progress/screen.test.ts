@@ -74,8 +74,9 @@ describe('Progress screen', () => {
     expect(nth(bars, 6).getAttribute('aria-label')).toBe('March 15: 2,200 kcal');
     expect(nth(bars, 5).getAttribute('aria-label')).toBe('March 14: 2,201 kcal');
     expect(texts(box, '.cbars-labels span')).toEqual(['M', 'T', 'W', 'T', 'F', 'S', 'S']);
-    // average over the days with food (the 0 kcal day does not count), streak counts it
-    expect(texts(box, '.pstat-v')).toEqual(['2,067', '2/7', '4']);
+    // average over the days with food (the 0 kcal day does not count), streak counts it; the
+    // days on target out of the four since the first day with food
+    expect(texts(box, '.pstat-v')).toEqual(['2,067', '2/4', '4']);
   });
 
   test('the streak follows a stored change and the day it counts back from, though it is worked out once between them', () => {
@@ -134,12 +135,31 @@ describe('Progress screen', () => {
     expect(A.date).toBe('2026-02-20');
   });
 
+  test('30 days: the columns are marks under one band that opens today until a day is chosen', () => {
+    food(shift(TODAY, -40), [1000]); // began long before the period: all 30 days count
+    food(TODAY, [2000]);
+    A.range = 30;
+    const box = screen();
+    const cols = [...box.querySelectorAll<HTMLElement>('.cbar')];
+    expect(cols).toHaveLength(30);
+    expect(cols.every((c) => c.tagName === 'SPAN' && c.getAttribute('aria-hidden') === 'true' && !c.dataset.action)).toBe(true);
+    expect(nth(cols, 0).dataset.k).toBe(shift(TODAY, -29));
+    expect(nth(cols, 29).dataset.l).toBe('March 15: 2,000 kcal');
+    const band = box.querySelectorAll<HTMLElement>('[data-action="open-day"]');
+    expect(band).toHaveLength(1);
+    expect(nth([...band], 0).dataset.v).toBe(TODAY);
+    expect(nth([...band], 0).getAttribute('aria-label')).toBe('March 15: 2,000 kcal');
+    expect(texts(box, '.pstat-v')[1]).toBe('1/30');
+    A.range = 7;
+  });
+
   test('an Arabic screen keeps Latin digits and its own labels', () => {
     useLang('ar');
     food(TODAY, [2100]);
     const box = screen();
-    expect(texts(box, '.pstat-l')).toEqual(['المتوسط اليومي', 'أيام في الهدف', 'أيام متتالية']);
-    expect(texts(box, '.pstat-v')).toEqual(['2,100', '1/7', '1']);
+    // one day on target, a streak of one: the labels take the singular
+    expect(texts(box, '.pstat-l')).toEqual(['المتوسط اليومي', 'يوم في الهدف', 'يوم متتالي']);
+    expect(texts(box, '.pstat-v')).toEqual(['2,100', '1/1', '1']); // food only today: one day counted
     expect(box.querySelector('.cbar.is-today')!.getAttribute('aria-label')).toBe('15 مارس: 2,100 سعرة');
   });
 });
@@ -209,10 +229,26 @@ describe('weight chart', () => {
     expect(ring.getAttribute('stroke-width')).toBe('7');
     expect(svg.querySelector('.wline')!.getAttribute('points')).toBe('32.0,120.3 310.0,27.5');
     expect(texts(svg, '.wdate')).toEqual(['1 مارس', '8 مارس']);
+    // time runs right to left in Arabic, as the calorie bars do: the plot mirrored whole, the
+    // first date under its point on the right, the grid values on the start side
+    expect(svg.querySelector('.wplot')!.getAttribute('transform')).toBe('matrix(-1 0 0 1 320 0)');
     expect([...svg.querySelectorAll('.wdate')].map((t) => [t.getAttribute('x'), t.getAttribute('text-anchor')])).toEqual([
+      ['288', 'end'],
+      ['10', 'start'],
+    ]);
+    expect([...svg.querySelectorAll('.wgrid text')].map((t) => [t.getAttribute('x'), t.getAttribute('text-anchor')])).toEqual([
+      ['294', 'start'],
+      ['294', 'start'],
+      ['294', 'start'],
+    ]);
+    useLang('en');
+    const en = chart().querySelector('svg')!;
+    expect(en.querySelector('.wplot')!.hasAttribute('transform')).toBe(false);
+    expect([...en.querySelectorAll('.wdate')].map((t) => [t.getAttribute('x'), t.getAttribute('text-anchor')])).toEqual([
       ['32', 'start'],
       ['310', 'end'],
     ]);
+    expect(en.querySelector('.wgrid text')!.getAttribute('x')).toBe('26');
   });
 });
 
@@ -226,7 +262,7 @@ describe('weight sheet', () => {
   test('opens for the selected date with the stepper', () => {
     S.docs.weights = { log: { '2026-03-10': 81, '2026-03-05': 80.2 } };
     const input = openWeight('2026-03-12');
-    expect(A.sheet).toEqual({ kind: 'weight' });
+    expect(A.sheet).toEqual({ kind: 'weight', date: '2026-03-12' }); // its own date, the selected one at first
     expect($('sheetTitle').textContent).toBe('Log weight');
     expect($('sheetBody').querySelector('.wsheet-date')!.textContent).toBe('Thursday, March 12');
     expect(input.value).toBe('80.2');
@@ -240,6 +276,32 @@ describe('weight sheet', () => {
       '0.1 kg less',
       '0.1 kg more',
     ]);
+  });
+
+  test('the date chip steps the date, never past today; the weight follows until typed; saving logs for that date', () => {
+    S.docs.profile = { goal: 2000, weight: 70 };
+    S.docs.weights = { log: { '2026-03-13': 81.5 } };
+    const input = openWeight(TODAY);
+    const chip = () => $('sheetBody').querySelector('.wsheet-date')!.textContent;
+    expect(chip()).toBe('Sunday, March 15');
+    expect($('sheetBody').querySelector('[data-action="w-date"][data-v="1"]')!.getAttribute('aria-disabled')).toBe('true');
+    act('w-date', '1');
+    expect(chip()).toBe('Sunday, March 15');
+    expect(input.value).toBe('81.5'); // the log's last weight
+    act('w-date', '-1');
+    act('w-date', '-1');
+    expect(chip()).toBe('Friday, March 13');
+    expect(input.value).toBe('81.5');
+    expect($('sheetBody').querySelector('[data-action="w-date"][data-v="1"]')!.getAttribute('aria-disabled')).toBe('false');
+    input.value = '80';
+    act('w-date', '-1');
+    expect(chip()).toBe('Thursday, March 12');
+    expect(input.value).toBe('80'); // typed: kept
+    act('w-save');
+    expect(S.docs.weights).toEqual({ log: { '2026-03-13': 81.5, '2026-03-12': 80 } });
+    // an earlier day is history: the profile's weight stays
+    expect((S.docs.profile as { weight: number }).weight).toBe(70);
+    expect(A.date).toBe(TODAY);
   });
 
   test.each([
@@ -261,7 +323,7 @@ describe('weight sheet', () => {
     } else {
       expect(S.docs.weights).toBeUndefined();
       expect((S.docs.profile as { weight: number }).weight).toBe(70);
-      expect(A.sheet).toEqual({ kind: 'weight' });
+      expect(A.sheet).toEqual({ kind: 'weight', date: TODAY });
       expect($('toast').hidden).toBe(true);
     }
   });

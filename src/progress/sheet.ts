@@ -1,6 +1,7 @@
-// The weight sheet: logs a body weight for the selected date (also when opened from the
-// Progress screen, where the date pill is hidden; the sheet shows the date).
-import { fmtDate, html, t, type StringKey } from '../i18n';
+// The weight sheet: logs a body weight for a date of its own, the selected date when it opens
+// (also from the Progress screen, where the date pill is hidden); its date chip steps a day
+// back or forward, up to today.
+import { fmtDate, html, raw, t, type StringKey } from '../i18n';
 import './progress.css';
 import { icon } from '../shell/icons';
 import { onStart, registerActions, registerSheet, type Tap } from '../shell/registry';
@@ -8,9 +9,9 @@ import { go } from '../shell/render';
 import { oneEvent, redraw } from '../shell/redraw';
 import { edit } from '../shell/edit';
 import { closeSheet, openSheet } from '../shell/sheet';
-import { A, type NoOptions } from '../shell/state';
+import { A } from '../shell/state';
 import { toastSaved } from '../shell/saved';
-import { isDateKey, profile, weightUnit, weights } from '../store';
+import { isDateKey, profile, shift, todayKey, weightUnit, weights, type DateKey } from '../store';
 import { bodyText, unitName } from '../i18n/units';
 import { checkWeight, isLatestDate, startWeight, stepWeight, weightLimits } from './weight';
 
@@ -22,16 +23,34 @@ function field(): HTMLInputElement | null {
   return el instanceof HTMLInputElement ? el : null;
 }
 
-function renderWeightSheet(_sheet: unknown, title: HTMLElement, body: HTMLElement): void {
+/** The weight sheet's record: the date the weight is logged for (the selected date when none is given). */
+export interface WeightSheet {
+  date?: DateKey;
+}
+
+const sheetDate = (s: WeightSheet): DateKey => (isDateKey(s.date) ? s.date : A.date);
+const startOf = (date: DateKey): string => bodyText(startWeight(weights(), date, Number(profile().weight) || 75), weightUnit());
+
+/** The date chip: the date written out between a step back and a step forward (not past today). */
+function dateChip(date: DateKey): string {
+  return html`<div class="wsheet-day" role="group" aria-label="${t('wDate')}">
+<button type="button" class="icon-btn wday-btn is-back" data-action="w-date" data-v="-1" aria-label="${t('prevDay')}">${icon('chev')}</button>
+<span class="wsheet-date" aria-live="polite">${fmtDate(date, 'long')}</span>
+<button type="button" class="icon-btn wday-btn" data-action="w-date" data-v="1" aria-label="${t('nextDay')}" aria-disabled="${date >= todayKey() ? 'true' : 'false'}">${icon('chev')}</button>
+</div>`.text;
+}
+
+function renderWeightSheet(s: WeightSheet, title: HTMLElement, body: HTMLElement): void {
   title.textContent = t('logWeight');
+  s.date = sheetDate(s);
+  const start = startOf(s.date);
   const u = weightUnit();
-  const start = bodyText(startWeight(weights(), A.date, Number(profile().weight) || 75), u);
   body.innerHTML = html`<div class="wsheet">
-<p class="wsheet-date">${fmtDate(A.date, 'long')}</p>
-<div class="wstep" dir="ltr">
-<button type="button" class="icon-btn wstep-btn" data-action="w-step" data-v="-0.1" aria-label="${t('wLess', { u: unitName(u) })}">${icon('minus')}</button>
-<input id="${FIELD_ID}" class="wstep-field num" type="text" inputmode="decimal" autocomplete="off" spellcheck="false" enterkeyhint="done" value="${String(start)}" aria-label="${t('weight')}">
-<button type="button" class="icon-btn wstep-btn" data-action="w-step" data-v="0.1" aria-label="${t('wMore', { u: unitName(u) })}">${icon('plus')}</button>
+${raw(dateChip(s.date))}
+<div class="stepper is-big wstep" role="group" aria-label="${t('weight')}">
+<button type="button" class="step-btn wstep-btn" data-action="w-step" data-v="-0.1" aria-label="${t('wLess', { u: unitName(u) })}">${icon('minus')}</button>
+<input id="${FIELD_ID}" class="wstep-field num" type="text" inputmode="decimal" autocomplete="off" spellcheck="false" enterkeyhint="done" value="${start}" data-start="${start}" aria-label="${t('weight')}" dir="ltr">
+<button type="button" class="step-btn wstep-btn" data-action="w-step" data-v="0.1" aria-label="${t('wMore', { u: unitName(u) })}">${icon('plus')}</button>
 </div>
 <p class="wsheet-unit muted">${unitName(u)}</p>
 <button type="button" class="btn primary block" data-action="w-save">${t('saveWeight')}</button>
@@ -67,13 +86,13 @@ function showNotice(input: HTMLInputElement, key: StringKey): void {
 export function saveWeight(): void {
   const input = field();
   if (!input || A.sheet?.kind !== 'weight') return;
+  const k = sheetDate(A.sheet);
   // a weight shown and saved unchanged in pounds keeps the kilograms it stands for
   const log = weights();
-  const typed = checkWeight(input.value, weightUnit(), [log[A.date], startWeight(log, A.date, Number(profile().weight) || 75)]);
+  const typed = checkWeight(input.value, weightUnit(), [log[k], startWeight(log, k, Number(profile().weight) || 75)]);
   if (!typed.ok) return showNotice(input, typed.why);
   const kg = typed.kg;
-  const current = isLatestDate(log, A.date);
-  const k = A.date;
+  const current = isLatestDate(log, k);
   edit('weights', (doc) => {
     doc.log[k] = kg;
   });
@@ -87,7 +106,30 @@ export function saveWeight(): void {
 
 declare module '../shell/state' {
   interface SheetMap {
-    weight: NoOptions;
+    weight: WeightSheet;
+  }
+}
+
+/**
+ * Steps the sheet's date a day back or forward, never past today. A weight not yet changed by
+ * the user follows the date (the one logged for it, as when the sheet opens); a typed one stays.
+ */
+function stepDate(step: number): void {
+  const s = A.sheet?.kind === 'weight' ? A.sheet : null;
+  const body = document.getElementById('sheetBody');
+  if (!s || !body) return;
+  const from = sheetDate(s);
+  const to = shift(from, step);
+  if (step > 0 && to > todayKey()) return;
+  s.date = to;
+  const chip = body.querySelector('.wsheet-day');
+  if (chip) chip.outerHTML = dateChip(to);
+  const input = field();
+  if (input && input.value === input.dataset.start) {
+    const start = startOf(to);
+    input.value = start;
+    input.dataset.start = start;
+    clearNotice(input);
   }
 }
 
@@ -100,6 +142,7 @@ declare module '../shell/registry' {
     'weight-sheet': Tap;
     'w-step': Tap;
     'w-save': Tap;
+    'w-date': Tap;
   }
 }
 
@@ -128,6 +171,10 @@ registerActions({
     clearNotice(input);
   },
   'w-save': () => saveWeight(),
+  'w-date': (v) => {
+    const step = Number(v);
+    if (step === 1 || step === -1) stepDate(step);
+  },
 });
 
 // Enter in the weight field saves, as the Save button does; typing again clears a notice.

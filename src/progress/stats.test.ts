@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { shift } from '../store';
-import { calorieBars, dailyAverage, dayBefore, daysOnTarget, dayStreak, isOnTarget, isOver, periodKeys } from './stats';
+import { calorieBars, dailyAverage, dayBefore, daysCounted, daysOnTarget, dayStreak, isOnTarget, isOver, periodKeys } from './stats';
 import { nth } from '../test/lists';
 
 const TODAY = '2026-03-15';
@@ -143,5 +143,18 @@ describe('calorie bars', () => {
       .bars.filter((x) => x.labelled)
       .map((x) => x.key);
     expect(labelled).toEqual([25, 20, 15, 10, 5, 0].map((n) => shift(TODAY, -n)));
+  });
+});
+
+describe('the days a day on target counts against', () => {
+  const keys = periodKeys('2026-03-15', 7);
+  test.each<[string | null, number]>([
+    [null, 7], // nothing logged yet: the period
+    ['2026-01-01', 7], // began before the period
+    ['2026-03-09', 7], // the period's first day
+    ['2026-03-12', 4],
+    ['2026-03-15', 1],
+  ])('first food on %s: %d days', (first, n) => {
+    expect(daysCounted(keys, first)).toBe(n);
   });
 });

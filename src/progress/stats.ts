@@ -38,6 +38,16 @@ export function daysOnTarget(values: readonly number[], goal: number): number {
   return values.reduce((n, v) => (isOnTarget(v, goal) ? n + 1 : n), 0);
 }
 
+/**
+ * The dates of the period a day on target is counted against: those from the first day with
+ * food on (days before the user began could not be on target). With no food logged yet, the
+ * whole period.
+ */
+export function daysCounted(keys: readonly DateKey[], firstLog: DateKey | null): number {
+  if (firstLog === null) return keys.length;
+  return keys.reduce((n, k) => (k >= firstLog ? n + 1 : n), 0);
+}
+
 const PAD2 = Array.from({ length: 32 }, (_, i) => (i < 10 ? '0' : '') + i);
 
 /** The key of the day before, by calendar arithmetic on the text's fields. */

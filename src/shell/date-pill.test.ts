@@ -33,6 +33,6 @@ test('left open on Today, the date pill reads Yesterday after midnight and the s
   vi.advanceTimersByTime(2_000);
   expect(document.getElementById('dateLabel')!.textContent).toBe('Yesterday');
   vi.advanceTimersByTime(24 * 3600_000);
-  expect(document.getElementById('dateLabel')!.textContent).toBe('Sun, Mar 15');
+  expect(document.getElementById('dateLabel')!.textContent).toBe('Mar 15');
   expect(A.date).toBe('2026-03-15'); // the selected date itself does not move on
 });

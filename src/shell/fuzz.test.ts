@@ -180,11 +180,24 @@ describe('absurd stored values as the screens show them', () => {
   });
 
   test('negative and huge macro sums keep every fill within 0 to 100 per cent', () => {
-    S.docs = { [`day-${TODAY}`]: { date: TODAY, entries: [entry(100, { p: -50, c: 1e308, f: 1e308 })], water: 0 } };
+    // targets for all three, so each nutrient is drawn on a track
+    S.docs = {
+      profile: { goalP: 100, goalC: 100, goalF: 100 },
+      [`day-${TODAY}`]: { date: TODAY, entries: [entry(100, { p: -50, c: 1e308, f: 1e308 })], water: 0 },
+    };
     A.screen = 'food';
     render();
     const widths = [...document.querySelectorAll<HTMLElement>('#scr-food .macro-fill')].map((el) => parseFloat(el.style.width));
-    expect(widths).toEqual([0, 30.8, 69.2]);
+    expect(widths).toEqual([0, 100, 100]);
+    expect([...document.querySelectorAll('#scr-food .macro-g')].map((el) => el.textContent)).toEqual([
+      '-50 / 100 g',
+      '999,999 / 100 g',
+      '999,999 / 100 g',
+    ]);
+    // without targets the same sums are amounts only
+    S.docs = { [`day-${TODAY}`]: { date: TODAY, entries: [entry(100, { p: -50, c: 1e308, f: 1e308 })], water: 0 } };
+    render();
+    expect(document.querySelectorAll('#scr-food .macro-fill')).toHaveLength(0);
     expect([...document.querySelectorAll('#scr-food .macro-g')].map((el) => el.textContent)).toEqual(['-50 g', '999,999 g', '999,999 g']);
   });
 

@@ -124,7 +124,7 @@ describe('greeting', () => {
 });
 
 describe('meals card', () => {
-  test('names joined by an Arabic comma in stored order, subtotals only when not 0', () => {
+  test("names joined by the language's comma in stored order, subtotals only when not 0", () => {
     S.docs[`day-${DAY}`] = {
       date: DAY,
       water: 0,
@@ -137,7 +137,10 @@ describe('meals card', () => {
     };
     const box = home();
     expect(texts(box, '.tmeal-name')).toEqual(['Breakfast', 'Lunch', 'Dinner', 'Snacks']);
-    expect(texts(box, '.tmeal-items')).toEqual(['Tea', 'Koshari، Salad', 'Egg, large', '—']);
+    expect(texts(box, '.tmeal-items')).toEqual(['Tea', 'Koshari, Salad', 'Egg, large', '—']);
+    useLang('ar');
+    expect(texts(home(), '.tmeal-items')).toEqual(['Tea', 'كشري، Salad', 'بيضة كبيرة', '—']); // Koshari is a catalog name
+    useLang('en');
     expect([...box.querySelectorAll('.tmeal')].map((r) => r.querySelector('.tmeal-kcal')?.textContent ?? null)).toEqual([
       null,
       '450',

@@ -1,7 +1,7 @@
 // The Today screen, its own feature: greeting, the calorie ring with the macro bars, the meals of the day, the
 // workout card, and the water and weight cards. Rebuilt whole from the documents on every
 // render. Also owns the water counter.
-import { fmt, fmtDate, html, raw, t, type Html } from '../i18n';
+import { fmt, fmtDate, html, lang, raw, t, type Html } from '../i18n';
 import { icon, MEAL_ICON, type IconName } from '../shell/icons';
 import { registerActions, registerScreen, type Tap } from '../shell/registry';
 import { edit } from '../shell/edit';
@@ -173,7 +173,7 @@ function mealRow(meal: (typeof MEALS)[number], list: readonly Entry[]): Html {
   const own = list.filter((e) => e.meal === meal);
   const name = t(meal);
   const kcal = mealKcal(own, meal);
-  const names = own.length ? own.map((e) => entryName(e)).join('، ') : '—';
+  const names = own.length ? own.map((e) => entryName(e)).join(lang() === 'ar' ? '، ' : ', ') : '—';
   return html`<li class="tmeal"><span class="tile meal-ic meal-ic-${meal.toLowerCase()}">${maskIcon(MEAL_ICON[meal])}</span>
 <span class="tmeal-text"><span class="tmeal-name">${name}</span><span class="tmeal-items" dir="auto">${names}</span></span>
 ${kcal !== 0 ? html`<span class="tmeal-kcal num">${fmt(shown(kcal))}</span>` : null}
@@ -257,9 +257,9 @@ function waterCard(goal: number): Html {
   const count = nextWater(finite(dayDoc(A.date).water), 0);
   return html`<section class="card today-water"><h2 class="card-title">${t('water')}</h2>
 ${cupsHtml(goal, count)}
-<div class="stepper"><button type="button" class="icon-btn" data-action="water" data-v="-1" aria-label="${t('waterLess')}">${maskIcon('minus')}</button>
+<div class="stepper" role="group" aria-label="${t('water')}"><button type="button" class="step-btn" data-action="water" data-v="-1" aria-label="${t('waterLess')}">${maskIcon('minus')}</button>
 <span class="stepper-v num" dir="ltr">${count}/${goal}</span>
-<button type="button" class="icon-btn" data-action="water" data-v="1" aria-label="${t('waterMore')}">${maskIcon('plus')}</button></div></section>`;
+<button type="button" class="step-btn" data-action="water" data-v="1" aria-label="${t('waterMore')}">${maskIcon('plus')}</button></div></section>`;
 }
 
 /** `weightCard` over the log's dates already sorted: two steps of a binary search instead of a walk. */

@@ -387,7 +387,7 @@ registerActions({
     inCurrentDay((ex) => {
       for (const pre of list) ex.push({ id: unusedId(idsOf(ex)), ...pre });
     });
-    toast(list.length === 1 ? t('added1', { d: day.name }) : t('addedN', { n: list.length, d: day.name }));
+    toast(t('addedN', { n: list.length, d: day.name }));
   },
   'ex-edit': (v) => {
     const x = currentDay()?.ex.find((e) => e.id === v);

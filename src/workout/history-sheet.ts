@@ -1,8 +1,8 @@
 // The History sheet of one exercise: the estimated maximum over time as a chart in the style of
-// the weight chart (always left to right), then every session, newest first, with its sets, the
+// the weight chart (time from the start of the line to its end), then every session, newest first, with its sets, the
 // best set, the estimated maximum and the volume. Opened from an exercise card (by its id) or
 // from the guide of a library exercise (by the library id, with a way back to the guide).
-import { fmtDate, html, t, LRI, PDI, type Html, addStrings } from '../i18n';
+import { dir, fmtDate, html, raw, t, LRI, PDI, type Html, addStrings } from '../i18n';
 import { KG_PER_LB, roundHalfUp, weightUnit, type Unit } from '../store';
 import { liftText, unitName } from '../i18n/units';
 import { registerActions, registerSheet, type Tap } from '../shell/registry';
@@ -10,7 +10,7 @@ import { openSheet } from '../shell/sheet';
 import { A, type SheetRecord } from '../shell/state';
 import { NAME_BY, libName } from '../library/names';
 // the weight chart's geometry: the same frame, time scale and whole-kilogram range
-import { c1, CHART_H, CHART_W, PLOT_X0, PLOT_X1, weightGeometry } from '../progress/chart';
+import { c1, CHART_H, CHART_W, PLOT_X0, PLOT_X1, timeAxis, weightGeometry } from '../progress/chart';
 import { historyIds, libIds, trendByDate, type HistSet, type Session } from './history';
 import { entryText } from './core';
 import { durationText } from './bounds';
@@ -20,10 +20,10 @@ import { todayLib, withToday } from './session';
 import { sessionsFor } from './history-data';
 import { plan } from './plan';
 import type { PlanExercise } from './model';
-import { WORKOUT_SHEETS } from '../i18n/strings/workout-sheets';
+import { WORKOUT_SHEETS, WORKOUT_SHEETS_COUNTED } from '../i18n/strings/workout-sheets';
 
 // this module's texts come with it
-addStrings(WORKOUT_SHEETS);
+addStrings(WORKOUT_SHEETS, WORKOUT_SHEETS_COUNTED);
 
 export interface HistorySheet {
   /** the plan exercise it was opened for, or none from a guide */
@@ -66,8 +66,13 @@ const n = (v: number | string | null): string => LRI + String(v ?? '–') + PDI;
 function bestText(s: HistSet, kind: ExerciseKind, u: Unit): string {
   if (kind === 'time' && s.t !== null) return n(durationText(s.t));
   const w = s.w !== null && s.w > 0 ? n(liftText(s.w, u)) : null;
-  if (kind === 'reps') return w ? `${n(s.r)} ${t('reps')} (+${w} ${unitName(u)})` : `${n(s.r)} ${t('reps')}`;
-  return w ? `${w} ${unitName(u)} × ${n(s.r)}` : `${n(s.r)} ${t('reps')}`;
+  if (kind === 'reps')
+    return w
+      ? `${s.r === null ? n(s.r) + ' ' + t('reps') : t('repsN', { n: s.r })} (+${w} ${unitName(u)})`
+      : s.r === null
+        ? `${n(s.r)} ${t('reps')}`
+        : t('repsN', { n: s.r });
+  return w ? `${w} ${unitName(u)} × ${n(s.r)}` : s.r === null ? `${n(s.r)} ${t('reps')}` : t('repsN', { n: s.r });
 }
 
 /** What the chart follows, in words, by kind. */
@@ -85,17 +90,22 @@ function chart(sessions: readonly Session[], kind: ExerciseKind, u: Unit): Html 
   const g = weightGeometry(trendByDate(sessions, kind, u === 'lb' ? (kg) => kg / KG_PER_LB : undefined));
   if (!g) return html`<p class="muted small hist-hint">${t(kind === 'weight' ? 'histNeedTwo' : 'histNeedTwoAny')}</p>`;
   const dots = g.points.map((p) => `M${p.cx} ${p.cy}h0`).join('');
+  // time runs as on the weight chart: right to left in Arabic
+  const axis = timeAxis(dir() === 'rtl');
   return html`<svg class="hchart" viewBox="${`0 0 ${CHART_W} ${CHART_H}`}" role="img" aria-label="${t(CHART_NAME[kind])}" direction="ltr" focusable="false">
 <defs><linearGradient id="hLineGrad" gradientUnits="userSpaceOnUse" x1="${PLOT_X0}" y1="0" x2="${PLOT_X1}" y2="0"><stop offset="0" class="st-a1"/><stop offset="1" class="st-a2"/></linearGradient></defs>
-<g class="hgrid">${g.grid.map(
-    (line) =>
-      html`<line x1="${PLOT_X0}" x2="${PLOT_X1}" y1="${c1(line.y)}" y2="${c1(line.y)}"/><text x="26" y="${c1(line.y + 3)}" text-anchor="end">${gridLabel(line.value, kind, line.label)}</text>`,
+<g class="hplot"${axis.plot ? raw(` transform="${axis.plot}"`) : ''}><g class="hgrid">${g.grid.map(
+    (line) => html`<line x1="${PLOT_X0}" x2="${PLOT_X1}" y1="${c1(line.y)}" y2="${c1(line.y)}"/>`,
   )}</g>
 <polygon class="harea" points="${g.area}"/>
 <polyline class="hline" points="${g.line}" stroke="url(#hLineGrad)"/>
-<g class="hdots"><path class="hdot-ring" d="${dots}" stroke-width="${2 * g.dotR}"/><path class="hdot-core" d="${dots}" stroke-width="${2 * g.dotR - 4}"/></g>
-<text class="hdate" x="${PLOT_X0}" y="144" text-anchor="start">${fmtDate(g.from, 'dayShortMonth')}</text>
-<text class="hdate" x="${PLOT_X1}" y="144" text-anchor="end">${fmtDate(g.to, 'dayShortMonth')}</text>
+<g class="hdots"><path class="hdot-ring" d="${dots}" stroke-width="${2 * g.dotR}"/><path class="hdot-core" d="${dots}" stroke-width="${2 * g.dotR - 4}"/></g></g>
+<g class="hgrid">${g.grid.map(
+    (line) =>
+      html`<text x="${axis.x(26)}" y="${c1(line.y + 3)}" text-anchor="${axis.anchor('end')}">${gridLabel(line.value, kind, line.label)}</text>`,
+  )}</g>
+<text class="hdate" x="${axis.x(PLOT_X0)}" y="144" text-anchor="${axis.anchor('start')}">${fmtDate(g.from, 'dayShortMonth')}</text>
+<text class="hdate" x="${axis.x(PLOT_X1)}" y="144" text-anchor="${axis.anchor('end')}">${fmtDate(g.to, 'dayShortMonth')}</text>
 </svg>`;
 }
 

@@ -16,10 +16,10 @@ import { A } from '../shell/state';
 import { buildExercise, placeExercise, type ExercisePreset } from './exercise-form';
 import { currentDay, editPlan, plan } from './plan';
 import type { PlanExercise } from './model';
-import { WORKOUT_SHEETS } from '../i18n/strings/workout-sheets';
+import { WORKOUT_SHEETS, WORKOUT_SHEETS_COUNTED } from '../i18n/strings/workout-sheets';
 
 // this module's texts come with it
-addStrings(WORKOUT_SHEETS);
+addStrings(WORKOUT_SHEETS, WORKOUT_SHEETS_COUNTED);
 
 export interface ExerciseSheet {
   ex: PlanExercise | null;

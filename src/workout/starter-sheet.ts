@@ -10,10 +10,10 @@ import { toast } from '../shell/toast';
 import { A, type NoOptions } from '../shell/state';
 import { editPlan, plan } from './plan';
 import { STARTER_PLANS, starterDays, starterPlan, type StarterPlan } from './starter-plans';
-import { WORKOUT_SHEETS } from '../i18n/strings/workout-sheets';
+import { WORKOUT_SHEETS, WORKOUT_SHEETS_COUNTED } from '../i18n/strings/workout-sheets';
 
 // this module's texts come with it
-addStrings(WORKOUT_SHEETS);
+addStrings(WORKOUT_SHEETS, WORKOUT_SHEETS_COUNTED);
 
 function planCard(p: StarterPlan): string {
   const k = lang() === 'ar' ? 1 : 0;

@@ -78,7 +78,7 @@ describe('plan', () => {
 
   test.each([
     [{ sets: 3, reps: '6-10' }, '3 sets × \u20666-10\u2069 reps'],
-    [{ sets: 1, reps: '' }, '1 sets'],
+    [{ sets: 1, reps: '' }, '1 set'],
   ])('targetText %j', (x, want) => {
     expect(targetText(x)).toBe(want);
   });

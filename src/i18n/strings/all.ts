@@ -1,16 +1,16 @@
 // Every area of the string table by name, for checks over the whole table.
-import type { Strings } from './types';
+import type { Counts, Strings } from './types';
 import { SHELL } from './shell';
-import { FOOD } from './food';
-import { WORKOUT } from './workout';
+import { FOOD, FOOD_COUNTED } from './food';
+import { WORKOUT, WORKOUT_COUNTED } from './workout';
 import { LIBRARY } from './library';
-import { PROGRESS } from './progress';
+import { PROGRESS, PROGRESS_COUNTED } from './progress';
 import { GOALS } from './goals';
 import { THEME } from './theme';
 import { COACH, COACH_SETS } from './coach';
-import { BACKUP } from './backup';
+import { BACKUP, BACKUP_COUNTED } from './backup';
 import { ACCOUNT } from './account';
-import { WORKOUT_SHEETS } from './workout-sheets';
+import { WORKOUT_SHEETS, WORKOUT_SHEETS_COUNTED } from './workout-sheets';
 
 export const AREAS: Record<string, Strings> = {
   shell: SHELL,
@@ -25,4 +25,13 @@ export const AREAS: Record<string, Strings> = {
   backup: BACKUP,
   account: ACCOUNT,
   workoutSheets: WORKOUT_SHEETS,
+};
+
+/** Every area's counted texts by name (those that follow a count). */
+export const COUNTED_AREAS: Record<string, Counts> = {
+  food: FOOD_COUNTED,
+  workout: WORKOUT_COUNTED,
+  progress: PROGRESS_COUNTED,
+  backup: BACKUP_COUNTED,
+  workoutSheets: WORKOUT_SHEETS_COUNTED,
 };

@@ -1,4 +1,4 @@
-import type { Strings } from './types';
+import type { Counts, Strings } from './types';
 
 export const BACKUP = {
   // Backup files and deleting all data.
@@ -18,7 +18,6 @@ export const BACKUP = {
   },
   exported: { en: 'Backup ready', ar: 'النسخة الاحتياطية جاهزة' },
   resetAll: { en: 'Delete all data', ar: 'حذف كل البيانات' },
-  resetConfirm: { en: 'Tap again to delete everything', ar: 'اضغط تاني لحذف كل حاجة' },
   resetDone: { en: 'All data deleted', ar: 'تم حذف كل البيانات' },
   // A backup holding a record too large for an account ({x}: the record, named below).
   cloudTooBig: {
@@ -33,6 +32,27 @@ export const BACKUP = {
   recWeights: { en: 'your weight log', ar: 'سجل الوزن' },
   recFoods: { en: 'your saved foods', ar: 'الأكلات المحفوظة' },
   recOther: { en: 'the record {id}', ar: 'السجل {id}' },
+  // The question before everything is deleted or replaced by a backup.
+  resetAsk: { en: 'Delete all your data?', ar: 'تمسح كل بياناتك؟' },
+  resetWhat: { en: 'This deletes from this device:', ar: 'ده هيمسح من على الجهاز ده:' },
+  resetWhatAcc: { en: 'This deletes from this device and from your account:', ar: 'ده هيمسح من على الجهاز ده ومن حسابك:' },
+  resetKeeps: {
+    en: 'Your language and look stay. Right after, Undo brings everything back for a few seconds.',
+    ar: 'اللغة والشكل هيفضلوا زي ما هم. وبعدها على طول تقدر تدوس تراجع لثواني ترجّع كل حاجة.',
+  },
+  resetGo: { en: 'Delete everything', ar: 'امسح كل حاجة' },
+  importAsk: { en: 'Replace your data with this backup?', ar: 'تستبدل بياناتك بالنسخة دي؟' },
+  importHolds: { en: 'The backup holds:', ar: 'النسخة دي فيها:' },
+  importLoses: { en: 'It replaces everything here:', ar: 'وهتحل محل كل اللي هنا:' },
+  importGo: { en: 'Replace my data', ar: 'استبدل بياناتي' },
+  backupFirst: { en: 'Export a backup first', ar: 'اعمل نسخة احتياطية الأول' },
+  cancel: { en: 'Cancel', ar: 'إلغاء' },
+  heldProfile: { en: 'your goals and body details', ar: 'أهدافك وبيانات جسمك' },
+  heldNothing: { en: 'nothing logged yet', ar: 'لسه مفيش حاجة متسجلة' },
+  // Demonstration mode: the banner, its way out, and the data card's status line.
+  demoBar: { en: 'Demo — nothing is saved', ar: 'عرض تجريبي — مفيش حاجة بتتحفظ' },
+  demoLeave: { en: 'Leave demo', ar: 'اخرج من العرض' },
+  demoStatus: { en: 'Demo: sample data, nothing is saved', ar: 'عرض تجريبي: بيانات للعرض، ومفيش حاجة بتتحفظ' },
   // The log as spreadsheet files: the button, the message after a download, the column titles.
   exportCsv: { en: 'Export CSV', ar: 'تصدير CSV' },
   csvReady: { en: 'CSV files ready', ar: 'ملفات CSV جاهزة' },
@@ -48,3 +68,41 @@ export const BACKUP = {
   csvName: { en: 'Food', ar: 'الأكل' },
   csvAmount: { en: 'Amount', ar: 'الكمية' },
 } satisfies Strings;
+
+// Texts that follow a count (plural forms: English one/other, Arabic all six categories).
+export const BACKUP_COUNTED = {
+  heldDays: {
+    en: { one: '{n} day of food', other: '{n} days of food' },
+    ar: { zero: 'مفيش أيام أكل', one: 'يوم أكل واحد', two: 'يومين أكل', few: '{n} أيام أكل', many: '{n} يوم أكل', other: '{n} يوم أكل' },
+  },
+  heldWeights: {
+    en: { one: '{n} weight', other: '{n} weights' },
+    ar: { zero: 'مفيش أوزان', one: 'وزن واحد', two: 'وزنين', few: '{n} أوزان', many: '{n} وزن', other: '{n} وزن' },
+  },
+  heldWorkouts: {
+    en: { one: '{n} workout', other: '{n} workouts' },
+    ar: { zero: 'مفيش تمارين', one: 'تمرين واحد', two: 'تمرينين', few: '{n} تمارين', many: '{n} تمرين', other: '{n} تمرين' },
+  },
+  heldPlan: {
+    en: { one: 'a training plan of {n} day', other: 'a training plan of {n} days' },
+    ar: {
+      zero: 'برنامج تمرين من غير أيام',
+      one: 'برنامج تمرين من يوم واحد',
+      two: 'برنامج تمرين من يومين',
+      few: 'برنامج تمرين من {n} أيام',
+      many: 'برنامج تمرين من {n} يوم',
+      other: 'برنامج تمرين من {n} يوم',
+    },
+  },
+  heldFoods: {
+    en: { one: '{n} food in My foods', other: '{n} foods in My foods' },
+    ar: {
+      zero: 'مفيش أكلات في أكلاتي',
+      one: 'أكلة واحدة في أكلاتي',
+      two: 'أكلتين في أكلاتي',
+      few: '{n} أكلات في أكلاتي',
+      many: '{n} أكلة في أكلاتي',
+      other: '{n} أكلة في أكلاتي',
+    },
+  },
+} satisfies Counts;

@@ -1,4 +1,4 @@
-import type { Strings } from './types';
+import type { Counts, Strings } from './types';
 
 export const FOOD = {
   // Food and Today screens.
@@ -16,11 +16,9 @@ export const FOOD = {
   weight: { en: 'Weight', ar: 'الوزن' },
   logWeight: { en: 'Log weight', ar: 'سجّل وزنك' },
   noWeight: { en: 'Not logged yet', ar: 'لم يُسجَّل بعد' },
-  exCount: { en: '{n} exercises', ar: '{n} تمارين' },
   todaysWorkout: { en: "Today's workout", ar: 'تمرين النهارده' },
   restDay: { en: 'No exercises planned for this day', ar: 'مفيش تمارين متسجلة لليوم ده' },
   startWorkout: { en: 'Open workout', ar: 'افتح التمرين' },
-  setsDone: { en: '{n} of {t} sets done', ar: '{n} من {t} مجموعة' },
   planWorkout: { en: 'Set up your workout plan', ar: 'جهّز برنامج تمرينك' },
   planBtn: { en: 'Set up plan', ar: 'جهّز البرنامج' },
   addTo: { en: 'Add to {m}', ar: 'إضافة إلى {m}' },
@@ -33,7 +31,8 @@ export const FOOD = {
   // Add-food sheet.
   searchPh: { en: 'Search foods, e.g. rice, egg, ful', ar: 'ابحث عن أكل، مثل: أرز، بيض، فول' },
   recent: { en: 'Recent', ar: 'الأخيرة' },
-  popular: { en: 'Popular', ar: 'الأكثر استخدامًا' },
+  // common foods, not the user's own: a fresh install has used nothing yet
+  popular: { en: 'Popular', ar: 'أكلات شائعة' },
   results: { en: 'Results', ar: 'النتائج' },
   noResults: { en: 'No match for “{q}”. Add it as a custom food.', ar: 'مفيش نتيجة لـ «{q}». تقدر تضيفه كأكل خاص.' },
   customFood: { en: 'Custom food', ar: 'أكل خاص' },
@@ -86,7 +85,6 @@ export const FOOD = {
   copyTo: { en: 'Copy to {d}', ar: 'انسخ لـ {d}' },
   copyNone: { en: 'Nothing logged to copy on {d}.', ar: 'مفيش أكل متسجل للنسخ يوم {d}.' },
   copySame: { en: 'Pick another day to copy from.', ar: 'اختار يوم تاني تنسخ منه.' },
-  copied: { en: 'Copied: {n}', ar: 'تم النسخ: {n}' },
   // The month calendar of the date pill.
   pickDate: { en: 'Pick a date', ar: 'اختار تاريخ' },
   prevMonth: { en: 'Previous month', ar: 'الشهر اللي فات' },
@@ -103,3 +101,36 @@ export const FOOD = {
   needTargetG: { en: 'Whole grams from {min} to {max}, or leave it empty.', ar: 'جرامات صحيحة من {min} لـ {max}، أو سيبها فاضية.' },
   needTargetPct: { en: 'A whole percent from 1 to 100, or leave it empty.', ar: 'نسبة صحيحة من 1 لـ 100، أو سيبها فاضية.' },
 } satisfies Strings;
+
+// Texts that follow a count (plural forms: English one/other, Arabic all six categories).
+export const FOOD_COUNTED = {
+  exCount: {
+    en: { one: '{n} exercise', other: '{n} exercises' },
+    ar: { zero: 'مفيش تمارين', one: 'تمرين واحد', two: 'تمرينين', few: '{n} تمارين', many: '{n} تمرين', other: '{n} تمرين' },
+  },
+  // counted by the planned sets
+  setsDone: {
+    by: 't',
+    en: { one: '{n} of {t} set done', other: '{n} of {t} sets done' },
+    ar: {
+      zero: '{n} من {t} مجموعة',
+      one: '{n} من مجموعة واحدة',
+      two: '{n} من مجموعتين',
+      few: '{n} من {t} مجاميع',
+      many: '{n} من {t} مجموعة',
+      other: '{n} من {t} مجموعة',
+    },
+  },
+  // the entries a copy made
+  copied: {
+    en: { one: 'Copied {n} food', other: 'Copied {n} foods' },
+    ar: {
+      zero: 'مفيش حاجة اتنسخت',
+      one: 'اتنسخت أكلة واحدة',
+      two: 'اتنسخت أكلتين',
+      few: 'اتنسخ {n} أكلات',
+      many: 'اتنسخ {n} أكلة',
+      other: 'اتنسخ {n} أكلة',
+    },
+  },
+} satisfies Counts;

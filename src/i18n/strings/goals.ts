@@ -36,7 +36,7 @@ export const GOALS = {
   maint: { en: 'Maintenance: {v} kcal', ar: 'سعرات الثبات: {v} سعرة' },
   obGo: { en: 'Start with OV Renna', ar: 'يلا نبدأ مع OV Renna' },
   obAdjust: { en: 'You can change this any time in Settings.', ar: 'تقدر تغيّره في أي وقت من الإعدادات.' },
-  madeBy: { en: 'Made by', ar: 'تم بواسطة' },
+  madeBy: { en: 'Made by', ar: 'من تطوير' },
   // Notices under a refused answer of the questions.
   needWholeIn: { en: 'Enter a whole number from {min} to {max}.', ar: 'اكتب رقم صحيح من {min} لـ {max}.' },
   needTenthIn: {

@@ -1,20 +1,20 @@
 // The string table: the areas every screen may need are in it from the start; the areas of the
 // sign-in, the welcome screens and Settings, the guides, the backups, the workout sheets and the
 // coach come with the parts that use them (`addStrings`).
-import type { Lang, Strings } from './types';
+import type { Counted, Counts, Lang, Strings } from './types';
 import { SHELL } from './shell';
-import { FOOD } from './food';
-import { WORKOUT } from './workout';
-import { PROGRESS } from './progress';
+import { FOOD, FOOD_COUNTED } from './food';
+import { WORKOUT, WORKOUT_COUNTED } from './workout';
+import { PROGRESS, PROGRESS_COUNTED } from './progress';
 import { THEME } from './theme';
 import type { COACH, COACH_SETS } from './coach';
 import type { LIBRARY } from './library';
 import type { GOALS } from './goals';
-import type { BACKUP } from './backup';
+import type { BACKUP, BACKUP_COUNTED } from './backup';
 import type { ACCOUNT } from './account';
-import type { WORKOUT_SHEETS } from './workout-sheets';
+import type { WORKOUT_SHEETS, WORKOUT_SHEETS_COUNTED } from './workout-sheets';
 
-export type { Lang, Strings } from './types';
+export type { ArabicPlural, Counted, Counts, Lang, Strings } from './types';
 
 /** Every key of the string table: a key that is not in it is a compile error. */
 export type StringKey =
@@ -29,24 +29,43 @@ export type StringKey =
   | keyof typeof COACH_SETS
   | keyof typeof BACKUP
   | keyof typeof ACCOUNT
-  | keyof typeof WORKOUT_SHEETS;
+  | keyof typeof WORKOUT_SHEETS
+  | keyof typeof FOOD_COUNTED
+  | keyof typeof WORKOUT_COUNTED
+  | keyof typeof PROGRESS_COUNTED
+  | keyof typeof BACKUP_COUNTED
+  | keyof typeof WORKOUT_SHEETS_COUNTED;
 
 /** The areas in the table from the start. */
-export const FIRST_AREAS: readonly Strings[] = [SHELL, FOOD, WORKOUT, PROGRESS, THEME];
+export const FIRST_AREAS: readonly (Strings | Counts)[] = [
+  SHELL,
+  FOOD,
+  FOOD_COUNTED,
+  WORKOUT,
+  WORKOUT_COUNTED,
+  PROGRESS,
+  PROGRESS_COUNTED,
+  THEME,
+];
 
 // No prototype: a key such as "constructor" is simply missing, not an inherited function.
 export const STR: Record<Lang, Record<string, string>> = { en: Object.create(null), ar: Object.create(null) };
 
-const added = new Set<Strings>();
+/** The counted texts, by key (beside the plain ones of `STR`). */
+export const COUNTED: Record<string, Counted> = Object.create(null);
+
+const added = new Set<Strings | Counts>();
 
 /** Puts an area's texts into the table (once; a second call with the same area does nothing). */
-export function addStrings(...areas: Strings[]): void {
+export function addStrings(...areas: (Strings | Counts)[]): void {
   for (const area of areas) {
     if (added.has(area)) continue;
     added.add(area);
     for (const [key, text] of Object.entries(area)) {
-      STR.en[key] = text.en;
-      STR.ar[key] = text.ar;
+      if (typeof text.en === 'string' && typeof text.ar === 'string') {
+        STR.en[key] = text.en;
+        STR.ar[key] = text.ar;
+      } else COUNTED[key] = text as Counted;
     }
   }
 }

@@ -1,4 +1,4 @@
-import type { Strings } from './types';
+import type { Counts, Strings } from './types';
 
 // The exercise form, the History sheet and the Starter plans sheet.
 export const WORKOUT_SHEETS = {
@@ -15,7 +15,7 @@ export const WORKOUT_SHEETS = {
     en: 'Log this exercise with a weight on two days to see the trend.',
     ar: 'سجّل التمرين ده بوزن في يومين علشان يظهر المنحنى.',
   },
-  histChart: { en: 'Estimated max over time', ar: 'الأقصى التقديري مع الوقت' },
+  histChart: { en: 'Estimated max over time', ar: 'أقصى وزن متوقّع مع الوقت' },
   histChartReps: { en: 'Most reps over time', ar: 'أكتر عدات مع الوقت' },
   histChartTime: { en: 'Longest hold over time', ar: 'أطول ثبات مع الوقت' },
   histNeedTwoAny: { en: 'Log this exercise on two days to see the trend.', ar: 'سجّل التمرين ده في يومين علشان يظهر المنحنى.' },
@@ -27,11 +27,11 @@ export const WORKOUT_SHEETS = {
   kind_reps: { en: 'Reps (body weight)', ar: 'عدات (وزن الجسم)' },
   kind_time: { en: 'Time', ar: 'وقت' },
   bestSet: { en: 'Best set', ar: 'أحسن مجموعة' },
-  estMax: { en: 'Est. max', ar: 'الأقصى التقديري' },
+  estMax: { en: 'Est. max', ar: 'أقصى وزن متوقّع' },
   volume: { en: 'Volume', ar: 'الحجم' },
   histNote: {
     en: 'The estimated max is what you could lift once, by the Epley formula: weight × (1 + reps ÷ 30); a single rep counts as its weight. It is the usual choice and reads well up to about 10 reps; past that it is only a rough guide.',
-    ar: 'الأقصى التقديري هو الوزن اللي تقدر ترفعه مرة واحدة، بمعادلة إيبلي: الوزن × (1 + العدات ÷ 30)؛ والعدة الواحدة بتتحسب بوزنها. دي المعادلة المعتادة ومظبوطة لحد حوالي 10 عدات؛ بعد كده تقريبية بس.',
+    ar: 'أقصى وزن متوقّع هو الوزن اللي تقدر ترفعه مرة واحدة، بمعادلة إيبلي: الوزن × (1 + العدات ÷ 30)؛ والعدة الواحدة بتتحسب بوزنها. دي المعادلة المعتادة ومظبوطة لحد حوالي 10 عدات؛ بعد كده تقريبية بس.',
   },
   startersSub: {
     en: 'A week of training, filled with exercises from the library. You can change everything afterwards.',
@@ -43,7 +43,6 @@ export const WORKOUT_SHEETS = {
   },
   useStarter: { en: 'Use this plan', ar: 'استخدم البرنامج ده' },
   starterSet: { en: 'Plan ready: {p}', ar: 'البرنامج جاهز: {p}' },
-  daysN: { en: '{n} days a week', ar: '{n} أيام في الأسبوع' },
   // the starter plans' names and what they are
   sp_fb3: { en: 'Full body', ar: 'الجسم كله' },
   sp_ul4: { en: 'Upper / lower', ar: 'علوي / سفلي' },
@@ -52,3 +51,18 @@ export const WORKOUT_SHEETS = {
   spd_ul4: { en: 'Upper body and legs in turn, each twice a week.', ar: 'الجزء العلوي والرجل بالتبادل، كل واحد مرتين في الأسبوع.' },
   spd_ppl6: { en: 'Pushing, pulling and legs, each twice a week.', ar: 'دفع وسحب ورجل، كل واحد مرتين في الأسبوع.' },
 } satisfies Strings;
+
+// Texts that follow a count (plural forms: English one/other, Arabic all six categories).
+export const WORKOUT_SHEETS_COUNTED = {
+  daysN: {
+    en: { one: '{n} day a week', other: '{n} days a week' },
+    ar: {
+      zero: 'ولا يوم في الأسبوع',
+      one: 'يوم واحد في الأسبوع',
+      two: 'يومين في الأسبوع',
+      few: '{n} أيام في الأسبوع',
+      many: '{n} يوم في الأسبوع',
+      other: '{n} يوم في الأسبوع',
+    },
+  },
+} satisfies Counts;

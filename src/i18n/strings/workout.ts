@@ -1,9 +1,8 @@
-import type { Strings } from './types';
+import type { Counts, Strings } from './types';
 
 export const WORKOUT = {
   // The library card on the Workout screen and the guide links of its exercises.
   library: { en: 'Exercise library', ar: 'مكتبة التمارين' },
-  librarySub: { en: '{n} exercises, animated from every angle', ar: '{n} تمرين بشرح متحرك من كل الزوايا' },
   howTo: { en: 'How to', ar: 'الشرح' },
   // Training plan, set logging and the rest timer.
   wDay: { en: 'Training day', ar: 'يوم التمرين' },
@@ -14,8 +13,6 @@ export const WORKOUT = {
   noDays: { en: 'No training days yet.', ar: 'لسه مفيش أيام تمرين.' },
   set: { en: 'Set', ar: 'مجموعة' },
   reps: { en: 'reps', ar: 'عدة' },
-  target: { en: '{s} sets × {r} reps', ar: '{s} مجاميع × {r} عدات' },
-  targetNoR: { en: '{s} sets', ar: '{s} مجاميع' },
   targetTime: { en: '{s} sets × {r} s', ar: '{s} مجاميع × {r} ثانية' },
   last: { en: 'Last time ({d}): ', ar: 'آخر مرة ({d}): ' },
   video: { en: 'Video', ar: 'الفيديو' },
@@ -66,7 +63,7 @@ export const WORKOUT = {
   history: { en: 'History', ar: 'السجل' },
   histOf: { en: 'History of {x}', ar: 'سجل {x}' },
   newRecord: { en: 'New record', ar: 'رقم قياسي جديد' },
-  recMax: { en: 'New record: est. max {m} {u} ({w} {u} × {r})', ar: 'رقم قياسي جديد: أقصى تقديري {m} {u} ({w} {u} × {r})' },
+  recMax: { en: 'New record: est. max {m} {u} ({w} {u} × {r})', ar: 'رقم قياسي جديد: أقصى وزن متوقّع {m} {u} ({w} {u} × {r})' },
   recReps: { en: 'New record: {w} {u} × {r}', ar: 'رقم قياسي جديد: {w} {u} × {r}' },
   recMost: { en: 'New record: {r} reps', ar: 'رقم قياسي جديد: {r} عدة' },
   recTime: { en: 'New record: {t} held', ar: 'رقم قياسي جديد: ثبات {t}' },
@@ -83,8 +80,63 @@ export const WORKOUT = {
   // Starter plans and choosing several exercises at once.
   starters: { en: 'Starter plans', ar: 'برامج جاهزة' },
   choose: { en: 'Choose {x}', ar: 'اختار {x}' },
-  addChosen: { en: 'Add {n} exercises', ar: 'أضِف {n} تمارين' },
-  addChosen1: { en: 'Add 1 exercise', ar: 'أضِف تمرين واحد' },
-  addedN: { en: '{n} exercises added to {d}', ar: 'اتضاف {n} تمارين لـ {d}' },
-  added1: { en: '1 exercise added to {d}', ar: 'اتضاف تمرين واحد لـ {d}' },
 } satisfies Strings;
+
+// Texts that follow a count (plural forms: English one/other, Arabic all six categories).
+export const WORKOUT_COUNTED = {
+  librarySub: {
+    en: { one: '{n} exercise, animated from every angle', other: '{n} exercises, animated from every angle' },
+    ar: {
+      zero: 'مفيش تمارين لسه',
+      one: 'تمرين واحد بشرح متحرك من كل الزوايا',
+      two: 'تمرينين بشرح متحرك من كل الزوايا',
+      few: '{n} تمارين بشرح متحرك من كل الزوايا',
+      many: '{n} تمرين بشرح متحرك من كل الزوايا',
+      other: '{n} تمرين بشرح متحرك من كل الزوايا',
+    },
+  },
+  // counted by the sets; the repetitions are a text ("6-10")
+  target: {
+    by: 's',
+    en: { one: '{s} set × {r} reps', other: '{s} sets × {r} reps' },
+    ar: {
+      zero: '{s} مجموعة × {r} عدات',
+      one: 'مجموعة واحدة × {r} عدات',
+      two: 'مجموعتين × {r} عدات',
+      few: '{s} مجاميع × {r} عدات',
+      many: '{s} مجموعة × {r} عدات',
+      other: '{s} مجموعة × {r} عدات',
+    },
+  },
+  targetNoR: {
+    by: 's',
+    en: { one: '{s} set', other: '{s} sets' },
+    ar: { zero: '{s} مجموعة', one: 'مجموعة واحدة', two: 'مجموعتين', few: '{s} مجاميع', many: '{s} مجموعة', other: '{s} مجموعة' },
+  },
+  repsN: {
+    en: { one: '{n} rep', other: '{n} reps' },
+    ar: { zero: '{n} عدة', one: 'عدة واحدة', two: 'عدتين', few: '{n} عدات', many: '{n} عدة', other: '{n} عدة' },
+  },
+  addChosen: {
+    en: { one: 'Add {n} exercise', other: 'Add {n} exercises' },
+    ar: {
+      zero: 'أضِف تمارين',
+      one: 'أضِف تمرين واحد',
+      two: 'أضِف تمرينين',
+      few: 'أضِف {n} تمارين',
+      many: 'أضِف {n} تمرين',
+      other: 'أضِف {n} تمرين',
+    },
+  },
+  addedN: {
+    en: { one: '{n} exercise added to {d}', other: '{n} exercises added to {d}' },
+    ar: {
+      zero: 'مفيش تمارين اتضافت لـ {d}',
+      one: 'اتضاف تمرين واحد لـ {d}',
+      two: 'اتضاف تمرينين لـ {d}',
+      few: 'اتضاف {n} تمارين لـ {d}',
+      many: 'اتضاف {n} تمرين لـ {d}',
+      other: 'اتضاف {n} تمرين لـ {d}',
+    },
+  },
+} satisfies Counts;
