@@ -10,13 +10,13 @@ import { glyph } from './glyphs';
 import { onAfterRender, onIdleAhead, onStart, registerActions, registerSheet, type Tap } from '../shell/registry';
 import { openSheet, renderSheet } from '../shell/sheet';
 import { drawParts, readAhead, type Part } from '../shell/parts';
-import { dayKeys, entries, isMeal, MEALS, myFoods, roundHalfUp, shown, type Meal, type PerServing } from '../store';
+import { dayKeys, entries, isMeal, MEALS, myFoods, recordsCache, roundHalfUp, shown, type Meal, type PerServing } from '../store';
 import { oneEvent } from '../shell/redraw';
 import { CUSTOM_MAX, submitCustom, submitKept, unreadable, type CustomFields, type FieldIn, type NumField, canAdd } from './form';
 import { deleteEntry, addEntry } from './log';
 import { defaultMeal } from './meal';
 import { fName, fServ, qtyText } from './names';
-import { keptChoice, normQuery, popularAfter, recentFrom, searchAll, withoutKept, type FoodChoice } from './search';
+import { countUses, keptChoice, normQuery, popularAfter, recentFrom, searchAll, withoutKept, type FoodChoice, type Uses } from './search';
 import { foodSheet, freshSheet, showsList, type FoodSheet } from './record';
 import { clearNotice, showNotice as noticeAt } from './notes';
 import { gramBounds, gramsOf, readGrams, readServings, stepQty, type AmountRefusal } from './amount';
@@ -40,6 +40,11 @@ export function openFoodSheet(meal: Meal): void {
 export function recentFoods(): FoodChoice[] {
   return recentFrom(dayKeys(), entries);
 }
+
+// How often each food was logged, counted once for each change of the documents (not for every
+// keystroke): it orders equal matches of the search.
+const usesKept = recordsCache<Uses>();
+const usesNow = (): Uses => usesKept('uses', () => countUses(dayKeys(), entries));
 
 // ---- choices -------------------------------------------------------------------------
 
@@ -103,7 +108,7 @@ export function resultsFor(text: string): { list: FoodChoice[]; blocks: Html[] }
   const q = normQuery(text);
   const kept = myFoods();
   if (q) {
-    const list = searchAll(q, kept);
+    const list = searchAll(text, kept, usesNow());
     const blocks = list.length
       ? section(t('results'), list, 0, anyRow)
       : [html`<p class="food-none">${t('noResults', { q: text.trim() })}</p>`];
