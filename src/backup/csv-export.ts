@@ -4,6 +4,8 @@ import { t, addStrings } from '../i18n';
 import { toast } from '../shell/toast';
 import { dayDoc, dayKeys, entries, finite, isMeal, roundHalfUp, shown, storedText, todayKey, totals, weights } from '../store';
 import { entryName, entryServ, qtyText } from '../food/names';
+// every catalog row, so that each entry's name and serving are written in the file's language
+import '../food/foods';
 import { csvNames, csvText, CSV_TYPE, type Cell } from './csv';
 import { deliverFiles, deviceChannels, type Channels } from './deliver';
 import { BACKUP } from '../i18n/strings/backup';

@@ -19,6 +19,7 @@ import { LEGUME } from './catalog/legume';
 import { FAT } from './catalog/fat';
 import { FAST } from './catalog/fast';
 import type { FoodInfo, FoodRow, Kind, WrittenRow } from './catalog/types';
+import { holdCatalog } from './catalog/lookup';
 
 export { KINDS, type FoodInfo, type FoodRow, type Kind, type EnergyNote } from './catalog/types';
 
@@ -55,6 +56,8 @@ export const FOOD_INFO: readonly FoodInfo[] = info;
 
 /** English name to catalog row; a name the catalog does not hold gives undefined. */
 export const BY_EN: ReadonlyMap<string, FoodRow> = new Map(FOODS.map((row) => [row[0], row]));
+// logged entries' names now find every row (see catalog/lookup.ts)
+holdCatalog(BY_EN);
 
 /** The weight in grams of each row's serving, so an amount can be typed in grams. */
 export const SERVING_G: ReadonlyMap<string, number> = new Map(FOODS.map((row, i) => [row[0], info[i]?.g ?? 0]));

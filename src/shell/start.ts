@@ -3,7 +3,16 @@ import '../styles/app.css';
 import { loadLocal, lsGet, markReady, onWriteFailure, todayKey } from '../store';
 import { loadLang, t } from '../i18n';
 import { A, SCREENS } from './state';
-import { guarded, loadAllParts, registeredConnector, registeredStartPath, runStartHooks, screenReady, takeAheadWork } from './registry';
+import {
+  guarded,
+  loadAllParts,
+  registeredConnector,
+  registeredStartPath,
+  runStartHooks,
+  screenReady,
+  takeAheadWork,
+  takeFirstDrawWaits,
+} from './registry';
 import { SCREEN_KEY, drawAhead, render, storedScreen } from './render';
 import { applyLang } from './lang';
 import { applyTheme, followSystemTheme, loadTheme } from './theme';
@@ -41,7 +50,14 @@ export function start(): void {
   const screen = screenReady(A.screen);
   loadLocal();
   applyLang();
-  if (screen) void screen.then(firstScreen);
+  if (screen) void screen.then(whenDrawable);
+  else whenDrawable();
+}
+
+/** The first screen once what its part waits for is in too (drawn also when that fails). */
+function whenDrawable(): void {
+  const waits = takeFirstDrawWaits();
+  if (waits.length) void Promise.all(waits).then(firstScreen, firstScreen);
   else firstScreen();
 }
 
