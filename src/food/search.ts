@@ -61,12 +61,32 @@ interface Field {
   words: string[];
   stems: string[];
   alias: boolean;
+  /** the words' places in the catalog's word list (VOCAB), for the catalog's own fields */
+  ids: number[] | null;
 }
 
-function field(text: string, alias: boolean): Field {
+function field(text: string, alias: boolean, vocab: Vocab | null = null): Field {
   const folded = fold(text);
   const words = wordsOf(folded);
-  return { text: folded, words, stems: words.map(stem), alias };
+  const stems = words.map(stem);
+  return { text: folded, words, stems, alias, ids: vocab ? words.map((w, j) => vocab.idOf(w, stems[j] as string)) : null };
+}
+
+/** Every distinct word of the catalog's names and aliases, once, with its stem. */
+class Vocab {
+  readonly words: string[] = [];
+  readonly stems: string[] = [];
+  private readonly ids = new Map<string, number>();
+  idOf(word: string, wordStem: string): number {
+    let id = this.ids.get(word);
+    if (id === undefined) {
+      id = this.words.length;
+      this.ids.set(word, id);
+      this.words.push(word);
+      this.stems.push(wordStem);
+    }
+    return id;
+  }
 }
 
 /** A query, folded, with its words and their stems. */
@@ -84,85 +104,111 @@ export function parseQuery(typed: string): Query {
   return { text, spaced: ' ' + text, words, stems: words.map(stem) };
 }
 
-/** How well a food matches: lower is better in each part, compared in this order. */
-interface Match {
-  tier: number;
-  /** 0 the whole name is the query, 1 the matched word is whole, 2 it goes on */
-  whole: number;
-  /** where in the name or alias the match begins */
-  pos: number;
-}
+/**
+ * How well a food matches, as one number, lower is better: the tier, then 0 when the whole name
+ * is the query, 1 when the matched word is whole, 2 when it goes on, then the place where the
+ * match begins in the name or alias.
+ */
+const scoreOf = (tier: number, whole: number, pos: number): number => tier * 10_000 + whole * 1000 + Math.min(pos, 999);
 
-const WORSE: Match = { tier: 99, whole: 9, pos: 999 };
+/** The score that means no match. */
+export const NO_MATCH = 99_999;
 
-function better(a: Match, b: Match): boolean {
-  if (a.tier !== b.tier) return a.tier < b.tier;
-  return a.whole !== b.whole ? a.whole < b.whole : a.pos < b.pos;
-}
+/** The tier of a score (see the tiers at the top). */
+export const tierOf = (score: number): number => Math.floor(score / 10_000);
 
 /** The query as letters in the field: at its start, at a word's start or inside a word. */
-function exactMatch(f: Field, q: Query): Match | null {
+function exactMatch(f: Field, q: Query): number {
   const t = f.text;
-  let pos: number;
+  let pos = t.indexOf(q.text);
+  if (pos < 0) return NO_MATCH;
   let tier: number;
-  if (t.startsWith(q.text)) {
-    pos = 0;
-    tier = f.alias ? 1 : 0;
-  } else {
-    const at = t.indexOf(q.spaced);
-    if (at >= 0) {
-      pos = at + 1;
-      tier = f.alias ? 2 : 1;
-    } else {
-      pos = t.indexOf(q.text);
-      if (pos < 0) return null;
-      return { tier: 3, whole: 2, pos };
-    }
+  if (pos === 0) tier = f.alias ? 1 : 0;
+  else {
+    // a later word may start with it where the first place it stands is inside a word
+    const at = t.charCodeAt(pos - 1) === 32 ? pos - 1 : t.indexOf(q.spaced, pos);
+    if (at < 0) return scoreOf(3, 2, pos);
+    pos = at + 1;
+    tier = f.alias ? 2 : 1;
   }
   const end = pos + q.text.length;
-  if (end === t.length) return { tier, whole: pos === 0 ? 0 : 1, pos };
-  if (t.charCodeAt(end) === 32) return { tier, whole: 1, pos };
+  if (end === t.length) return scoreOf(tier, pos === 0 ? 0 : 1, pos);
+  if (t.charCodeAt(end) === 32) return scoreOf(tier, 1, pos);
   // the matched word goes on: whole all the same when it is the word typed in another number
   // (بيضة for بيض, eggs for egg)
-  const from = t.lastIndexOf(' ', end - 1) + 1;
-  const to = t.indexOf(' ', end);
-  const word = t.slice(from, to < 0 ? t.length : to);
   const last = q.stems[q.stems.length - 1];
-  return { tier, whole: last !== undefined && stem(word) === last ? 1 : 2, pos };
+  return scoreOf(tier, last !== undefined && stemAt(f, end) === last ? 1 : 2, pos);
+}
+
+/** The stem of the field's word that holds the letter at `at`. */
+function stemAt(f: Field, at: number): string | undefined {
+  let start = 0;
+  for (let j = 0; j < f.words.length; j++) {
+    const end = start + (f.words[j] as string).length;
+    if (at < end) return f.stems[j];
+    start = end + 1;
+  }
+  return undefined;
+}
+
+/** How a typed word meets a word: 2 it begins it or is it in another number, 1 the same with a typo, 0 not. */
+function wordStatus(qw: string, qs: string, w: string, ws: string): number {
+  if (w.startsWith(qw) || ws === qs) return 2;
+  return (qs.length >= 3 && ws.startsWith(qs)) || nearPrefix(qw, w) ? 1 : 0;
+}
+
+/** For each typed word, how it meets each word of the catalog (see wordStatus). */
+type NearWords = Uint8Array[];
+
+function nearWords(q: Query, vocab: Vocab): NearWords {
+  return q.words.map((qw, k) => {
+    const qs = q.stems[k] as string;
+    const out = new Uint8Array(vocab.words.length);
+    // every way to meet needs the first letter of the word or of its stem
+    const first = qw.charCodeAt(0);
+    const stemFirst = qs.charCodeAt(0);
+    for (let id = 0; id < out.length; id++) {
+      const w = vocab.words[id] as string;
+      const ws = vocab.stems[id] as string;
+      if (w.charCodeAt(0) === first || ws.charCodeAt(0) === stemFirst) out[id] = wordStatus(qw, qs, w, ws);
+    }
+    return out;
+  });
 }
 
 /** Every typed word begins a word of the field, or is one in another number, or either with one typo. */
-function wordsMatch(f: Field, q: Query): Match | null {
+function wordsMatch(f: Field, q: Query, near: NearWords | null): number {
   let typo = false;
   for (let k = 0; k < q.words.length; k++) {
-    const qw = q.words[k] as string;
-    const qs = q.stems[k] as string;
+    const known = f.ids && near ? near[k] : undefined;
     let found = 0; // 2 as typed, 1 with a typo
     for (let j = 0; j < f.words.length && found < 2; j++) {
-      const w = f.words[j] as string;
-      const ws = f.stems[j] as string;
-      if (w.startsWith(qw) || ws === qs) found = 2;
-      else if ((qs.length >= 3 && ws.startsWith(qs)) || nearPrefix(qw, w)) found = 1;
+      const status = known
+        ? (known[f.ids?.[j] ?? 0] ?? 0)
+        : wordStatus(q.words[k] as string, q.stems[k] as string, f.words[j] as string, f.stems[j] as string);
+      if (status > found) found = status;
     }
-    if (!found) return null;
+    if (!found) return NO_MATCH;
     if (found === 1) typo = true;
   }
-  return { tier: typo ? 5 : 4, whole: 2, pos: 0 };
+  return scoreOf(typo ? 5 : 4, 2, 0);
 }
 
-/** The best match of a query over a food's fields, or null. `exactOnly` skips tiers 4 and 5. */
-function matchFields(fields: readonly Field[], q: Query, exactOnly: boolean): Match | null {
-  let best: Match = WORSE;
-  for (const f of fields) {
-    const m = exactMatch(f, q);
-    if (m && better(m, best)) best = m;
-  }
-  if (best !== WORSE || exactOnly || !q.words.length) return best === WORSE ? null : best;
-  for (const f of fields) {
-    const m = wordsMatch(f, q);
-    if (m && better(m, best)) best = m;
-  }
-  return best === WORSE ? null : best;
+/** The best match of the query as typed over a food's fields (tiers 0 to 3). */
+function exactFields(fields: readonly Field[], q: Query, all?: string): number {
+  // most foods do not hold the letters at all: one look at all their names and aliases at once
+  if (all !== undefined && !all.includes(q.text)) return NO_MATCH;
+  let best = NO_MATCH;
+  for (const f of fields) best = Math.min(best, exactMatch(f, q));
+  return best;
+}
+
+/** The best match word by word over a food's fields (tiers 4 and 5). */
+function looseFields(fields: readonly Field[], q: Query, near: NearWords | null): number {
+  if (!q.words.length) return NO_MATCH;
+  let best = NO_MATCH;
+  for (const f of fields) best = Math.min(best, wordsMatch(f, q, near));
+  return best;
 }
 
 const KIND_TIER = 6;
@@ -186,10 +232,15 @@ interface Indexed {
   at: number;
   kind: Kind;
   fields: Field[];
+  /** the fields' texts in one, each on a line of its own */
+  all: string;
+  /** the row's identity among the counts of use (useKey) */
+  useKey: string;
 }
 
 let catalogIndex: Indexed[] | null = null;
 let byRow: Map<FoodRow, Indexed> | null = null;
+const VOCAB = new Vocab();
 const KIND_INDEX: Array<[Kind, Field[]]> = Object.entries(KIND_WORDS).map(([kind, words]) => [
   kind as Kind,
   words.map((w) => field(w, false)),
@@ -200,8 +251,9 @@ function index(): Indexed[] {
   if (!catalogIndex) {
     catalogIndex = FOODS.map((row, at) => {
       const info = FOOD_INFO[at];
-      const fields = [field(row[0], false), field(row[6], false), ...(info?.alias ?? []).map((a) => field(a, true))];
-      return { row, at, kind: info?.kind ?? 'home', fields };
+      const fields = [field(row[0], false, VOCAB), field(row[6], false, VOCAB), ...(info?.alias ?? []).map((a) => field(a, true, VOCAB))];
+      const all = fields.map((f) => f.text).join('\n');
+      return { row, at, kind: info?.kind ?? 'home', fields, all, useKey: 'r:' + row[0] };
     });
     byRow = new Map(catalogIndex.map((x) => [x.row, x]));
   }
@@ -222,23 +274,15 @@ function fieldsOfKept(name: string): Field[] {
 
 // ---- scores and results --------------------------------------------------------------------
 
-/** The score that means no match. */
-export const NO_MATCH = 99_999;
-
-const scoreOf = (m: Match): number => m.tier * 10_000 + m.whole * 1000 + Math.min(m.pos, 999);
-
-/** The tier of a score (see the tiers at the top). */
-export const tierOf = (score: number): number => Math.floor(score / 10_000);
-
 /** Score of a row for a typed query: lower is better, NO_MATCH when it does not match at all. */
 export function scoreFood(row: FoodRow, typed: string): number {
   index();
   const x = byRow?.get(row);
   const q = parseQuery(typed);
   if (!x || !q.text) return NO_MATCH;
-  const m = matchFields(x.fields, q, false);
-  if (m) return scoreOf(m);
-  return kindsNamed(q).has(x.kind) ? scoreOf({ tier: KIND_TIER, whole: 2, pos: 0 }) : NO_MATCH;
+  const m = Math.min(exactFields(x.fields, q, x.all), looseFields(x.fields, q, null));
+  if (m < NO_MATCH) return m;
+  return kindsNamed(q).has(x.kind) ? scoreOf(KIND_TIER, 2, 0) : NO_MATCH;
 }
 
 /** How often each food was logged, by `useKey`. */
@@ -262,53 +306,67 @@ export function countUses(keys: readonly string[], entriesOf: (key: string) => r
 }
 
 interface Hit {
-  ch: FoodChoice;
-  m: Match;
+  /** the catalog row's entry, or null for a kept food */
+  x: Indexed | null;
+  /** the kept food's place in the list */
+  k: number;
+  score: number;
   uses: number;
   at: number;
 }
 
-const order = (x: Hit, y: Hit): number =>
-  x.m.tier - y.m.tier || x.m.whole - y.m.whole || y.uses - x.uses || x.m.pos - y.m.pos || x.at - y.at;
+// tier and wholeness first, then how often the food was logged, then where the match begins,
+// then table order
+const order = (a: Hit, b: Hit): number =>
+  Math.floor(a.score / 1000) - Math.floor(b.score / 1000) || b.uses - a.uses || a.score - b.score || a.at - b.at;
 
 /**
  * Kept foods and catalog rows matching what was typed, best first (see the tiers above), at most
- * MAX_RESULTS. The typo and kind tiers are looked at only while fewer foods match as typed.
+ * MAX_RESULTS. The word-by-word and kind tiers are looked at only while fewer foods match as typed.
+ * Runs on every keystroke: nothing is made for a food that does not match.
  */
 export function searchAll(typed: string, kept: readonly MyFood[], uses: Uses = NO_USES): FoodChoice[] {
   const q = parseQuery(typed);
   if (!q.text) return [];
+  const rows = index();
   const hits: Hit[] = [];
-  const matchAll = (exactOnly: boolean): void => {
-    kept.forEach((food, i) => {
-      const m = matchFields(fieldsOfKept(food.name), q, exactOnly);
-      if (m) {
-        const ch = keptChoice(food);
-        hits.push({ ch, m, uses: uses.get(useKey(ch)) ?? 0, at: i - kept.length });
-      }
-    });
-    for (const x of index()) {
-      const m = matchFields(x.fields, q, exactOnly);
-      if (m) hits.push({ ch: { row: x.row }, m, uses: uses.get('r:' + x.row[0]) ?? 0, at: x.at });
-    }
-  };
-  matchAll(true);
+  const keptUse = (k: number): number => uses.get('c:' + (kept[k]?.name ?? '')) ?? 0;
+  kept.forEach((food, k) => {
+    const score = exactFields(fieldsOfKept(food.name), q);
+    if (score < NO_MATCH) hits.push({ x: null, k, score, uses: keptUse(k), at: k - kept.length });
+  });
+  for (const x of rows) {
+    const score = exactFields(x.fields, q, x.all);
+    if (score < NO_MATCH) hits.push({ x, k: -1, score, uses: uses.get(x.useKey) ?? 0, at: x.at });
+  }
   if (hits.length < MAX_RESULTS) {
-    hits.length = 0;
-    matchAll(false);
-    if (hits.length < MAX_RESULTS) {
-      const kinds = kindsNamed(q);
-      if (kinds.size) {
-        const listed = new Set(hits.flatMap((h) => ('row' in h.ch ? [h.ch.row] : [])));
-        for (const x of index()) {
-          if (!kinds.has(x.kind) || listed.has(x.row)) continue;
-          hits.push({ ch: { row: x.row }, m: { tier: KIND_TIER, whole: 2, pos: 0 }, uses: uses.get('r:' + x.row[0]) ?? 0, at: x.at });
-        }
+    // the foods not found as typed, looked at word by word, then by their kind
+    const found = new Set<number>();
+    for (const h of hits) found.add(h.x ? h.x.at : h.k - kept.length);
+    const near = nearWords(q, VOCAB);
+    kept.forEach((food, k) => {
+      if (found.has(k - kept.length)) return;
+      const score = looseFields(fieldsOfKept(food.name), q, near);
+      if (score < NO_MATCH) hits.push({ x: null, k, score, uses: keptUse(k), at: k - kept.length });
+    });
+    for (const x of rows) {
+      if (found.has(x.at)) continue;
+      const score = looseFields(x.fields, q, near);
+      if (score < NO_MATCH) {
+        hits.push({ x, k: -1, score, uses: uses.get(x.useKey) ?? 0, at: x.at });
+        found.add(x.at);
+      }
+    }
+    const kinds = hits.length < MAX_RESULTS ? kindsNamed(q) : null;
+    if (kinds?.size) {
+      const score = scoreOf(KIND_TIER, 2, 0);
+      for (const x of rows) {
+        if (!found.has(x.at) && kinds.has(x.kind)) hits.push({ x, k: -1, score, uses: uses.get(x.useKey) ?? 0, at: x.at });
       }
     }
   }
   hits.sort(order);
-  return hits.slice(0, MAX_RESULTS).map((h) => h.ch);
+  return hits.slice(0, MAX_RESULTS).map((h): FoodChoice => (h.x ? { row: h.x.row } : keptChoice(kept[h.k] as MyFood)));
 }
 
 /** The catalog rows matching what was typed, best first, without kept foods or use counts. */
