@@ -51,6 +51,14 @@ describe('catalog', () => {
     expect(after).toEqual([...after].sort((a, b) => a - b));
   });
 
+  test.each(FOODS.slice(74).map((r) => [r[0], r[1], r[7]] as const))(
+    '%s: its serving in words and in grams, in both languages ("%s", "%s")',
+    (_, enServ, arServ) => {
+      expect(enServ).toMatch(/\b\d+(\.\d+)? (g|ml)\b/);
+      expect(arServ).toMatch(/\d+(\.\d+)? (جم|مل)/);
+    },
+  );
+
   test('a weight an Arabic serving names is the one its English serving names', () => {
     const named = FOODS.flatMap((row) => [...row[7].matchAll(/(\d+(?:\.\d+)?) جم/g)].map((m) => [row[1], m[1]] as const));
     expect(named.length).toBeGreaterThan(10);
