@@ -260,6 +260,11 @@ function index(): Indexed[] {
   return catalogIndex;
 }
 
+/** Folds the catalog's names and aliases ahead of the first keystroke (a few milliseconds once). */
+export function prepareSearch(): void {
+  index();
+}
+
 // Kept foods' names folded, by name: typing matches them on every keystroke.
 const keptFields = new Map<string, Field[]>();
 function fieldsOfKept(name: string): Field[] {

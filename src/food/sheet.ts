@@ -16,7 +16,18 @@ import { CUSTOM_MAX, submitCustom, submitKept, unreadable, type CustomFields, ty
 import { deleteEntry, addEntry } from './log';
 import { defaultMeal } from './meal';
 import { fName, fServ, qtyText } from './names';
-import { countUses, keptChoice, normQuery, popularAfter, recentFrom, searchAll, withoutKept, type FoodChoice, type Uses } from './search';
+import {
+  countUses,
+  keptChoice,
+  normQuery,
+  popularAfter,
+  prepareSearch,
+  recentFrom,
+  searchAll,
+  withoutKept,
+  type FoodChoice,
+  type Uses,
+} from './search';
 import { foodSheet, freshSheet, showsList, type FoodSheet } from './record';
 import { clearNotice, showNotice as noticeAt } from './notes';
 import { gramBounds, gramsOf, readGrams, readServings, stepQty, type AmountRefusal } from './amount';
@@ -658,3 +669,9 @@ onAfterRender(renderFoodResults);
 // the list the sheet opens on (kept, recent and popular foods), worked out and read ahead, so
 // a first "add food" draws it as a later one does
 onIdleAhead(() => readAhead(resultsFor('').blocks.map((b) => b.text)));
+// the catalog's names folded for the search and the foods counted by use, so that a first
+// keystroke costs what a later one does
+onIdleAhead(() => {
+  prepareSearch();
+  usesNow();
+});
