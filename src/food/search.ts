@@ -7,7 +7,7 @@
 //   1  an alias starts with it, or a word of a name does
 //   2  a word of an alias starts with it
 //   3  it stands inside a word
-//   4  every word typed begins a word of the name, in any order or as another number (eggs, egg)
+//   4  every word typed begins a word of a name or alias, in any order or as another number (eggs)
 //   5  the same give or take one typo (chiken, yoghurt)
 //   6  it names the food's kind (fruit, حلويات)
 // Within a tier: a name that is the query itself, then one whose matched word is whole, then the
