@@ -70,6 +70,20 @@ test("the first drawing waits for what its screen's part asks, once the document
   warn.mockRestore();
 });
 
+test('a first-drawing wait that never ends holds the first screen back only so long', async () => {
+  localStorage.setItem('zentu-screen', 'progress');
+  const { registry, start } = await boot();
+  const { FIRST_DRAW_WAIT_MS } = await import('./start');
+  const drawn = vi.fn();
+  registry.registerScreen('progress', drawn);
+  registry.waitBeforeFirstDraw(() => new Promise<void>(() => undefined));
+  start();
+  await vi.advanceTimersByTimeAsync(FIRST_DRAW_WAIT_MS - 1);
+  expect(drawn).not.toHaveBeenCalled();
+  await vi.advanceTimersByTimeAsync(1);
+  expect(drawn).toHaveBeenCalledTimes(1);
+});
+
 test('a broken screen name starts on Today; a registered connector decides when the store is ready', async () => {
   localStorage.setItem('zentu-screen', 'junk');
   const { registry, store, A, start } = await boot();

@@ -54,11 +54,21 @@ export function start(): void {
   else whenDrawable();
 }
 
-/** The first screen once what its part waits for is in too (drawn also when that fails). */
+/** How long the first screen waits at most for what its part asks (a file from the cache). */
+export const FIRST_DRAW_WAIT_MS = 3000;
+
+/** The first screen once what its part waits for is in too (drawn also when that fails or is late). */
 function whenDrawable(): void {
   const waits = takeFirstDrawWaits();
-  if (waits.length) void Promise.all(waits).then(firstScreen, firstScreen);
-  else firstScreen();
+  if (!waits.length) return firstScreen();
+  let drawn = false;
+  const draw = (): void => {
+    if (drawn) return;
+    drawn = true;
+    firstScreen();
+  };
+  void Promise.all(waits).then(draw, draw);
+  setTimeout(draw, FIRST_DRAW_WAIT_MS);
 }
 
 function firstScreen(): void {
