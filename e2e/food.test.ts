@@ -7,6 +7,8 @@ import { readCsv } from '../src/test/read-csv';
 import { entry, shiftKey } from './day-docs';
 import { test, expect, presetStore, PROFILE, fixDate, animationsDone, computedColour } from './fixtures';
 import { take } from '../src/test/lists';
+import { BY_EN, FOOD_INFO, FOODS, KINDS } from '../src/food/foods';
+import { roundHalfUp } from '../src/store/round';
 
 const DAY = '2026-03-15';
 const SHOTS = process.env.FOOD_SHOTS ?? '/tmp/shots-food';
@@ -39,6 +41,21 @@ async function dayEntries(page: Page, key = DAY): Promise<Doc[]> {
 const LIST = '#foodResults > :not(.is-stashed)';
 const meal = (page: Page, name: string) => page.locator('.meal-card', { has: page.locator('h2', { hasText: name }) });
 
+/** What "rice" lists, best first. */
+const RICE = [
+  'Rice with vermicelli (roz bel shareya)',
+  'Rice pudding (roz bel laban)',
+  'Rice cakes',
+  'White rice, cooked',
+  'Brown rice, cooked',
+  "Baked rice (roz me'ammar)",
+  'Basmati rice, cooked',
+  'Chicken with rice',
+  'Molokhia with rice',
+  'Sayadeya (fish with brown rice)',
+  'Licorice drink (erk soos)',
+];
+
 test('English: a catalog food found by search, servings changed, added to the meal', async ({ page }) => {
   await open(page, 'en');
   await expect(page.locator('.meal-empty')).toHaveCount(4);
@@ -50,7 +67,8 @@ test('English: a catalog food found by search, servings changed, added to the me
   await expect(page.locator(`${LIST} .food-row`)).toHaveCount(8);
 
   await page.locator('#foodQ').pressSequentially(' RICE');
-  await expect(page.locator(`${LIST} .food-row-name`)).toHaveText(['White rice, cooked', 'Brown rice, cooked']);
+  // names that start with the word first, then the ones where it starts a later word
+  await expect(page.locator(`${LIST} .food-row-name`)).toHaveText(RICE);
   await expect(page.locator('#foodQ')).toBeFocused();
   await expect(page.locator('#foodQ')).toHaveValue(' RICE');
 
@@ -58,7 +76,7 @@ test('English: a catalog food found by search, servings changed, added to the me
   await expect(page.locator('[data-action="sheet-meal"][aria-pressed="true"]')).toHaveText('Dinner');
   await expect(page.locator('#foodQ')).toHaveValue(' RICE');
 
-  await page.locator(`${LIST} .food-row`).first().click();
+  await page.locator(`${LIST} .food-row`).nth(3).click();
   await expect(page.locator('#sheetTitle')).toHaveText('White rice, cooked');
   await expect(page.locator('.food-per')).toHaveText('1 cup · 205 kcal per serving');
   await expect(page.locator('.food-energy-num')).toHaveText('205');
@@ -114,8 +132,8 @@ test('English: a catalog food found by search, servings changed, added to the me
   ]);
 
   // Searching, then clearing the field, brings the suggestions back, and they pick right.
-  await page.locator('#foodQ').fill('egg');
-  await expect(page.locator(`${LIST} .food-row-name`)).toHaveText(['Egg, large', 'Fried egg', 'Boiled eggs']);
+  await page.locator('#foodQ').fill('fried egg');
+  await expect(page.locator(`${LIST} .food-row-name`)).toHaveText(['Fried egg', 'Fried eggplant sandwich', 'Fried eggplant']);
   await page.locator('#foodQ').fill('');
   await expect(page.locator(`${LIST} .food-sec`)).toHaveText(['Recent', 'Popular']);
   await page.locator(`${LIST} .food-row`).nth(2).click();
@@ -134,7 +152,14 @@ test('Arabic: search in Arabic, entry stored in English and shown in Arabic; und
   await expect(page.locator('#sheetTitle')).toHaveText('إضافة أكل');
   await page.locator('#foodQ').fill('فول');
   await expect(page.locator(`${LIST} .food-sec`)).toHaveText(['النتائج']);
-  await expect(page.locator(`${LIST} .food-row-name`)).toHaveText(['فول مدمس', 'زبدة فول سوداني', 'ساندوتش فول']);
+  await expect(page.locator(`${LIST} .food-row-name`)).toHaveText([
+    'فول مدمس',
+    'فول إسكندراني',
+    'سوداني محمص',
+    'طبق فول بالزيت',
+    'زبدة فول سوداني',
+    'ساندوتش فول',
+  ]);
   await page.locator(`${LIST} .food-row`).first().click();
   await expect(page.locator('.food-per')).toHaveText('1 كوب · 187 سعرة لكل حصة');
   await page.locator('[data-action="confirm-add"]').click();
@@ -665,8 +690,12 @@ test.describe('quicker logging', () => {
         await expect(page.locator(`${LIST} .kept-row .food-row-name`)).toHaveText([soup]);
         await expect(page.locator(`${LIST} button.food-row .food-row-name`, { hasText: soup })).toHaveCount(0);
         await page.locator('#foodQ').fill(lang === 'en' ? 'SOUP' : 'شوربة');
-        // the kept food beside the catalog: first on its score, then the catalog's own soup
-        await expect(page.locator(`${LIST} .food-row-name`)).toHaveText(lang === 'en' ? [soup, 'Lentil soup'] : [soup, 'شوربة عدس']);
+        // the kept food beside the catalog: first on its score, then the catalog's own soups
+        await expect(page.locator(`${LIST} .food-row-name`)).toHaveText(
+          lang === 'en'
+            ? [soup, 'Orzo soup (lesan asfour)', 'Lentil soup', 'Vegetable soup', 'Chicken broth soup']
+            : [soup, 'شوربة عدس', 'شوربة لسان عصفور', 'شوربة فراخ', 'شوربة خضار'],
+        );
 
         // two taps log it again; its weight lets grams be typed
         await page.locator(`${LIST} .kept-row [data-action="pick-food"]`).click();
@@ -1204,27 +1233,73 @@ test.describe('case by case', () => {
 
   test.describe('food search', () => {
     const CASES: Array<[string, string[]]> = [
-      ['egg', ['Egg, large', 'Fried egg', 'Boiled eggs']],
-      [' EGG ', ['Egg, large', 'Fried egg', 'Boiled eggs']],
-      ['rice', ['White rice, cooked', 'Brown rice, cooked']],
-      ['ful', ['Ful sandwich', 'Fava beans (ful), cooked']],
-      ['فول', ['Fava beans (ful), cooked', 'Peanut butter', 'Ful sandwich']],
-      ['بيض', ['Egg, large', 'Boiled eggs', 'Fried egg', 'White rice, cooked', 'White cheese (gebna beida)', 'White bread']],
+      [
+        'egg',
+        [
+          'Egg, large',
+          'Egg sandwich',
+          'Egg white',
+          'Eggs with pastrami',
+          'Fried egg',
+          'Boiled eggs',
+          'Scrambled eggs',
+          'Fried eggplant sandwich',
+          'Fried eggplant',
+          'Herb omelette (eggah)',
+          'Mahshi, zucchini and eggplant',
+        ],
+      ],
+      [
+        ' EGG ',
+        [
+          'Egg, large',
+          'Egg sandwich',
+          'Egg white',
+          'Eggs with pastrami',
+          'Fried egg',
+          'Boiled eggs',
+          'Scrambled eggs',
+          'Fried eggplant sandwich',
+          'Fried eggplant',
+          'Herb omelette (eggah)',
+          'Mahshi, zucchini and eggplant',
+        ],
+      ],
+      ['rice', RICE],
+      ['ful', ['Ful sandwich', 'Ful with oil (plate)', 'Ful eskandarani', 'Fava beans (ful), cooked', 'Milk, whole']],
+      ['فول', ['Fava beans (ful), cooked', 'Ful eskandarani', 'Peanuts', 'Ful with oil (plate)', 'Peanut butter', 'Ful sandwich']],
+      [
+        'بيض',
+        [
+          'Egg, large',
+          'Boiled eggs',
+          'Fried egg',
+          'Scrambled eggs',
+          'Eggs with pastrami',
+          'Shakshuka',
+          'Omelette',
+          'Egg white',
+          'Egg sandwich',
+          'White cheese (gebna beida)',
+          'White cheese, light',
+          'White bean stew (fasolia beida)',
+        ],
+      ],
       [
         'a',
         [
           'Apple',
           'Avocado',
           'Almonds',
-          'Oatmeal, cooked',
-          'Banana',
-          'Mango',
-          'Watermelon',
-          'Dates, Medjool',
+          'Apricot drink (qamar el din)',
+          'Apple juice',
+          'Anise drink (yansoon) with 1 tsp sugar',
+          'Apricots',
+          'Cottage cheese',
           'Baladi bread',
-          'Pasta, cooked',
-          'Salmon, cooked',
-          'Fava beans (ful), cooked',
+          'Coffee, black',
+          'Kebda eskandarani (beef liver)',
+          'Ful eskandarani',
         ],
       ],
     ];
@@ -1239,7 +1314,7 @@ test.describe('case by case', () => {
       }
       // the results area holds nothing but what it shows
       await page.locator('#foodQ').fill('egg');
-      await expect(page.locator('#sheetBody [data-action="pick-food"]')).toHaveCount(3);
+      await expect(page.locator('#sheetBody [data-action="pick-food"]')).toHaveCount(11);
       await page.locator('#foodQ').fill(' zzz ');
       await expect(page.locator('#sheetBody [data-action="pick-food"]')).toHaveCount(0);
       await expect(page.locator('#sheetBody .food-sec')).toHaveCount(0);
@@ -1250,7 +1325,7 @@ test.describe('case by case', () => {
       // a result row picks its own food (indices follow the shown list)
       await page.locator('#foodQ').fill('a');
       await page.locator(`${LIST} .food-row`).nth(11).click();
-      await expect(page.locator('#sheetTitle')).toHaveText('Fava beans (ful), cooked');
+      await expect(page.locator('#sheetTitle')).toHaveText('Ful eskandarani');
     });
 
     test('Arabic: names and servings in Arabic, the no-match message with the text as typed', async ({ page }) => {
@@ -1406,7 +1481,7 @@ test.describe('case by case', () => {
       await expect(page.locator('#foodQ')).toBeFocused();
       await page.keyboard.type('ce');
       await expect(page.locator('#foodQ')).toHaveValue('rice');
-      await expect(page.locator(`${LIST} .food-row-name`)).toHaveText(['White rice, cooked', 'Brown rice, cooked']);
+      await expect(page.locator(`${LIST} .food-row-name`)).toHaveText(RICE);
     });
 
     test('touch: the search field keeps the focus through a meal tap', async ({ browser }) => {
@@ -1641,6 +1716,200 @@ test.describe('the sheet in one typeface', () => {
       expect(new Set(faces.slice(1)).size).toBe(1);
       expect(faces[1]).toBe(await page.evaluate(() => getComputedStyle(document.body).fontFamily));
       expect(await page.locator('#cfP').evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^Rubik/);
+    });
+  }
+});
+
+test.describe('search as people type, over the whole catalog', () => {
+  // Arabic as it is typed (hamza or none, ه for ة, ى for ي), English plurals and typos, other
+  // names of a food, the foods this user logs most first among equal matches, and every food of
+  // the catalog beyond the first 74 logged by grams, in both languages.
+
+  const DAY = '2026-03-15';
+  type Lang = 'ar' | 'en';
+  const name = (en: string, lang: Lang): string => {
+    const row = BY_EN.get(en);
+    if (!row) throw new Error(`no catalog row ${en}`);
+    return lang === 'ar' ? row[6] : row[0];
+  };
+
+  async function openFood(page: Page, lang: Lang, docs: Doc = {}, screen = 'food'): Promise<void> {
+    await fixDate(page, DAY);
+    await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE, ...docs }, 'zentu-screen': screen, 'zentu-lang': lang });
+    await page.goto('./');
+    await expect(page.locator(`#scr-${screen}`)).toBeVisible();
+  }
+
+  /** The names the list shows, once it shows the results of `q`. */
+  async function results(page: Page, q: string): Promise<string[]> {
+    await page.locator('#foodQ').fill(q);
+    await expect(page.locator('#foodQ')).toHaveValue(q);
+    await expect(page.locator(`${LIST} .food-row-name`).first()).toBeVisible();
+    return page.locator(`${LIST} .food-row-name`).allTextContents();
+  }
+
+  // what people type, and the food it must find in the first three results
+  const SPELLINGS: Array<[string, string]> = [
+    ['أرز', 'White rice, cooked'],
+    ['ارز', 'White rice, cooked'],
+    ['جبنه', 'White cheese (gebna beida)'],
+    ['بيضه', 'Egg, large'],
+    ['مكرونه', 'Pasta, cooked'],
+    ['قهوه', 'Coffee, black'],
+    ['شاى', 'Tea with 1 tsp sugar'],
+    ['كشرى', 'Koshari'],
+    ['تفاحة', 'Apple'],
+    ['دجاج', 'Chicken breast, cooked'],
+    ['فلافل', "Falafel (ta'meya)"],
+    ['eggs', 'Boiled eggs'],
+    ['oats', 'Oatmeal, cooked'],
+    ['koshary', 'Koshari'],
+    ['yoghurt', 'Yogurt, plain whole'],
+    ['chiken', 'Chicken breast, cooked'],
+    ['محشي', 'Mahshi, vine leaves (warak enab)'],
+    ['كبدة', 'Kebda eskandarani (beef liver)'],
+    ['حواوشي', 'Hawawshi'],
+    ['feteer', 'Feteer meshaltet'],
+    ['roz bel laban', 'Rice pudding (roz bel laban)'],
+  ];
+
+  for (const lang of ['ar', 'en'] as const) {
+    test(`${lang}: each spelling finds its food in the first three; "بيض" puts eggs first`, async ({ page }) => {
+      await openFood(page, lang);
+      await page.locator('#fab').click();
+      for (const [q, food] of SPELLINGS) {
+        const shown = await results(page, q);
+        expect(shown.slice(0, 3), q).toContain(name(food, lang));
+      }
+      const eggs = await results(page, 'بيض');
+      expect(eggs.slice(0, 3)).toEqual(['Egg, large', 'Boiled eggs', 'Fried egg'].map((e) => name(e, lang)));
+      // a name is never shown by its alias
+      const rice = await results(page, 'أرز');
+      expect(rice[0]).toBe(name('White rice, cooked', lang));
+      expect(rice).not.toContain('أرز');
+      // picking a result found by an alias opens that food
+      await page.locator(`${LIST} .food-row`).first().click();
+      await expect(page.locator('#sheetTitle')).toHaveText(name('White rice, cooked', lang));
+    });
+
+    test(`${lang}: a food logged often rises among equal matches${lang === 'en' ? ', never above a better one' : ''}`, async ({ page }) => {
+      const q = lang === 'ar' ? 'رز' : 'rice';
+      const brown = name('Brown rice, cooked', lang);
+      const white = name('White rice, cooked', lang);
+      await openFood(page, lang);
+      await page.locator('#fab').click();
+      const before = await results(page, q);
+      expect(before.indexOf(white)).toBeLessThan(before.indexOf(brown));
+
+      // brown rice logged on three days
+      await page.evaluate(() => {
+        const docs = JSON.parse(localStorage.getItem('zentu-docs-v2') ?? '{}');
+        for (const k of [1, 2, 3]) {
+          const key = `2026-03-1${5 - k}`;
+          const e = {
+            id: `b${k}`,
+            ref: 'Brown rice, cooked',
+            name: 'Brown rice, cooked',
+            serving: '1 cup',
+            qty: 1,
+            meal: 'Lunch',
+            kcal: 218,
+          };
+          docs[`day-${key}`] = { date: key, water: 0, entries: [e] };
+        }
+        localStorage.setItem('zentu-docs-v2', JSON.stringify(docs));
+      });
+      await page.reload();
+      await expect(page.locator('#scr-food')).toBeVisible();
+      await page.locator('#fab').click();
+      const after = await results(page, q);
+      expect(after.indexOf(brown)).toBeLessThan(after.indexOf(white));
+      expect(new Set(after)).toEqual(new Set(before));
+      // in English brown rice only starts a later word: the names that start with "rice" stay above
+      if (lang === 'en')
+        expect(after.slice(0, 3)).toEqual(['Rice with vermicelli (roz bel shareya)', 'Rice pudding (roz bel laban)', 'Rice cakes']);
+    });
+  }
+
+  // every food after the first 74, kind by kind, logged by typing grams; English for one kind,
+  // Arabic for the next
+  const LATER = FOODS.slice(74).map((row, i) => ({ row, info: FOOD_INFO[74 + i] }));
+  KINDS.forEach((kind, k) => {
+    const lang: Lang = k % 2 ? 'ar' : 'en';
+    const rows = LATER.filter((x) => x.info?.kind === kind);
+    test(`every ${kind} food can be found by its name and logged by grams (${lang}, ${rows.length} foods)`, async ({ page }) => {
+      test.setTimeout(120_000);
+      await openFood(page, lang);
+      const want: Doc[] = [];
+      for (const { row, info } of rows) {
+        const g = info?.g ?? 0;
+        // an amount in grams that is not a whole number of servings
+        const grams = Math.max(1, Math.round(g * 0.75));
+        await page.locator('#fab').click();
+        await page.locator('#foodQ').fill(lang === 'ar' ? row[6] : row[0]);
+        await expect(page.locator(`${LIST} .food-row-name`).first()).toHaveText(lang === 'ar' ? row[6] : row[0]);
+        await page.locator(`${LIST} .food-row`).first().click();
+        await expect(page.locator('#sheetTitle')).toHaveText(lang === 'ar' ? row[6] : row[0]);
+        await expect(page.locator('#amtG')).toHaveValue(String(g));
+        await page.locator('#amtG').fill(String(grams));
+        await page.locator('[data-action="confirm-add"]').click();
+        await expect(page.locator('#sheetWrap')).toBeHidden();
+        const qty = roundHalfUp(grams / g, 4);
+        want.push({
+          id: expect.any(String),
+          ref: row[0],
+          name: row[0],
+          serving: row[1],
+          qty,
+          meal: 'Lunch',
+          kcal: roundHalfUp(row[2] * qty),
+          p: roundHalfUp(row[3] * qty, 1),
+          c: roundHalfUp(row[4] * qty, 1),
+          f: roundHalfUp(row[5] * qty, 1),
+        });
+      }
+      const docs = await page.evaluate(() => JSON.parse(localStorage.getItem('zentu-docs-v2') ?? '{}'));
+      expect(docs[`day-${DAY}`]?.entries).toEqual(want);
+      // the day lists them by their names in the language shown
+      await expect(page.locator('#scr-food .meal-card').nth(1).locator('.entry-name')).toHaveText(
+        rows.map(({ row }) => (lang === 'ar' ? row[6] : row[0])),
+      );
+    });
+  });
+
+  for (const screen of ['home', 'food'] as const) {
+    test(`Arabic, first screen ${screen}: a later catalog food logged today is shown by its Arabic name from the first drawing`, async ({
+      page,
+    }) => {
+      // every text the page ever shows, from its first drawing on
+      await page.addInitScript(() => {
+        const w = window as unknown as { __seen: string[] };
+        w.__seen = [];
+        new MutationObserver(() => w.__seen.push(document.body?.textContent ?? '')).observe(document, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+        });
+      });
+      await openFood(
+        page,
+        'ar',
+        {
+          [`day-${DAY}`]: {
+            date: DAY,
+            water: 0,
+            entries: [
+              entry('h', 'Hawawshi', 'Hawawshi', '1 loaf (250 g)', 1, 'Lunch', 700, [30, 55, 40]),
+              entry('b', 'Banana', 'Banana', '1 medium', 1, 'Lunch', 105, [1.3, 27, 0.4]),
+            ],
+          },
+        },
+        screen,
+      );
+      await expect(page.locator(`#scr-${screen}`)).toContainText('حواوشي');
+      const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+      expect(seen.some((text) => text.includes('حواوشي'))).toBe(true);
+      expect(seen.filter((text) => text.includes('Hawawshi'))).toEqual([]);
     });
   }
 });

@@ -9,16 +9,17 @@ import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
 import { serve } from '../../e2e/static-server';
 import { gen } from '../gen';
+import { todayKey } from '../../src/store/dates';
 import type { NodeBench, ReportValue } from '../types';
 
 const BUDGET_KB = 45;
 
-async function firstLoad(dist: string, preset: Record<string, string>): Promise<ReportValue> {
+async function firstLoad(dist: string, preset: Record<string, string>, budget = true, docs = gen()): Promise<ReportValue> {
   const { url, server } = await serve(dist);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] });
   try {
     const context = await browser.newContext({ serviceWorkers: 'block' });
-    const items = { 'zentu-docs-v2': JSON.stringify(gen()), ...preset };
+    const items = { 'zentu-docs-v2': JSON.stringify(docs), ...preset };
     await context.addInitScript((all) => {
       for (const [k, v] of Object.entries(all)) localStorage.setItem(k, v);
       const w = window as unknown as { __firstScreen?: number };
@@ -43,7 +44,8 @@ async function firstLoad(dist: string, preset: Record<string, string>): Promise<
     const files = [...new Set(before)];
     const bytes = files.reduce((n, path) => n + gzipSync(readFileSync(join(dist, path)), { level: 9 }).length, 0);
     const kb = bytes / 1024;
-    return { value: `${kb.toFixed(1)} KB in ${files.length} files`, ok: kb <= BUDGET_KB };
+    const value = `${kb.toFixed(1)} KB in ${files.length} files`;
+    return budget ? { value, ok: kb <= BUDGET_KB } : { value };
   } finally {
     await browser.close();
     server.close();
@@ -56,8 +58,35 @@ const row = (name: string, preset: Record<string, string>): NodeBench => ({
   report: ({ dist }) => (dist ? firstLoad(dist, preset) : { value: '–', missing: 'page missing: no build' }),
 });
 
+/**
+ * The same documents with a food beyond the catalog's first 74 logged today: in Arabic the first
+ * screen waits for the whole catalog, whose Arabic names it shows (reported, no budget).
+ */
+function laterFoodToday(): Record<string, unknown> {
+  const key = todayKey();
+  const entry = {
+    id: 'h1',
+    ref: 'Hawawshi',
+    name: 'Hawawshi',
+    serving: '1 loaf (250 g)',
+    qty: 1,
+    meal: 'Lunch',
+    kcal: 700,
+    p: 30,
+    c: 55,
+    f: 40,
+  };
+  return { ...gen(), [`day-${key}`]: { date: key, entries: [entry], water: 0 } };
+}
+
 export const benchmarks: NodeBench[] = [
   row('first load before the first screen, gzip (Today, English)', { 'zentu-lang': 'en' }),
   row('first load before the first screen, gzip (Today, Arabic)', { 'zentu-lang': 'ar' }),
   row('first load before the first screen, gzip (Workout last shown)', { 'zentu-lang': 'en', 'zentu-screen': 'work' }),
+  {
+    name: 'first load before the first screen, gzip (Today, Arabic, a food beyond the first 74 logged today)',
+    budget: 'report',
+    report: ({ dist }) =>
+      dist ? firstLoad(dist, { 'zentu-lang': 'ar' }, false, laterFoodToday()) : { value: '–', missing: 'page missing: no build' },
+  },
 ];

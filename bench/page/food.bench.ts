@@ -12,6 +12,22 @@ const customs = [
 ];
 const YEAR = () => gen({ days: 365, workouts: 150, foods: [...catalog, ...customs] });
 
+/** The same year with forty foods of the user's own kept beside the catalog. */
+const YEAR_KEPT = () => ({
+  ...YEAR(),
+  foods: {
+    list: Array.from({ length: 40 }, (_, i) => ({
+      id: `k${i}`,
+      name: i % 2 ? `شوربة البيت ${i}` : `Home chicken dish ${i}`,
+      kcal: 200 + i,
+      p: 10,
+      c: 20,
+      f: 8,
+      g: 250,
+    })),
+  },
+});
+
 async function openSheet(page: Page): Promise<void> {
   await page.locator('#fab').click();
   await page.locator('#foodQ').waitFor();
@@ -53,6 +69,9 @@ function keystrokes(page: Page, texts: string[], before?: string): Promise<numbe
 }
 
 const TYPED = ['c', 'ch', 'chi', 'chic', 'r', 'ri', 'ric', 'a', 'فو', 'فول', 'بيض', 'zz'];
+// as people type: without hamza, ه for ة, ى for ي, plurals and typos (which look further than
+// the letters typed)
+const TYPED_LOOSELY = ['ارز', 'جبنه', 'بيضه', 'شاى', 'كشرى', 'eggs', 'oats', 'chik', 'chiken', 'yoghurt', 'koshary', 'zzzz'];
 
 export const benchmarks: PageBench[] = [
   {
@@ -63,6 +82,15 @@ export const benchmarks: PageBench[] = [
     samples: 10,
     setup: openSheet,
     sample: (page) => keystrokes(page, TYPED),
+  },
+  {
+    name: 'food search keystroke, typed loosely (1 year of days, 40 kept foods)',
+    docs: YEAR_KEPT,
+    preset: { 'zentu-screen': 'food', 'zentu-lang': 'en' },
+    budgetMs: 2,
+    samples: 10,
+    setup: openSheet,
+    sample: (page) => keystrokes(page, [...TYPED, ...TYPED_LOOSELY]),
   },
   {
     name: 'food search cleared: recent and popular (1 year of days, Arabic)',

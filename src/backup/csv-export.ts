@@ -18,6 +18,8 @@ import {
   weightUnit,
 } from '../store';
 import { entryName, entryServ, qtyText } from '../food/names';
+// every catalog row, so that each entry's name and serving are written in the file's language
+import '../food/foods';
 import { csvNames, csvText, CSV_TYPE, type Cell } from './csv';
 import { deliverFiles, deviceChannels, type Channels } from './deliver';
 import { BACKUP } from '../i18n/strings/backup';

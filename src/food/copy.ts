@@ -28,6 +28,8 @@ import {
 import { calendarHtml } from './calendar';
 import { monthOf } from './month';
 import { entryName } from './names';
+// every catalog row, so that the entries listed show their names in the current language
+import './foods';
 
 /** The copy sheet's record: which meal (none: the whole day), from which date, into which. */
 export interface CopySheet {

@@ -1,90 +1,66 @@
-// The built-in food catalog: 74 foods with their serving in English and Arabic and the
-// energy and macronutrients of that serving. The row order is the search's tie-break, so
-// new rows go at the end. Values follow standard food-composition tables for the serving
-// named; Egyptian dishes use typical home or street portions.
+// The built-in food catalog: each food's name and serving in English and Arabic and the energy and
+// macronutrients of that serving, its serving's weight in grams, its kind and the other names it
+// is found by. Today's first 74 foods come first, as they always were; then each kind's table in
+// the order of KINDS. The row order is the search's tie-break, so new rows go at the end of their
+// kind's table. Values follow standard food-composition tables for the serving named (each kind's
+// table says which); Egyptian dishes use typical home or street portions.
+import { FIRST_FOODS } from './catalog/first';
+import { FIRST_INFO } from './catalog/first-info';
+import { HOME } from './catalog/home';
+import { STREET } from './catalog/street';
+import { GRAIN } from './catalog/grain';
+import { SWEET } from './catalog/sweet';
+import { DRINK } from './catalog/drink';
+import { FRUIT } from './catalog/fruit';
+import { VEG } from './catalog/veg';
+import { DAIRY } from './catalog/dairy';
+import { MEAT } from './catalog/meat';
+import { LEGUME } from './catalog/legume';
+import { FAT } from './catalog/fat';
+import { FAST } from './catalog/fast';
+import type { FoodInfo, FoodRow, Kind, WrittenRow } from './catalog/types';
+import { holdCatalog } from './catalog/lookup';
 
-/** One catalog row: English name, English serving, kcal, protein g, carbs g, fat g, Arabic name, Arabic serving. */
-export type FoodRow = readonly [en: string, enServ: string, kcal: number, p: number, c: number, f: number, ar: string, arServ: string];
+export { KINDS, type FoodInfo, type FoodRow, type Kind, type EnergyNote } from './catalog/types';
 
-export const FOODS: readonly FoodRow[] = [
-  ['Egg, large', '1 egg', 72, 6.3, 0.4, 4.8, 'بيضة كبيرة', '1 بيضة'],
-  ['Boiled eggs', '2 eggs', 144, 12.6, 0.8, 9.6, 'بيض مسلوق', '2 بيضة'],
-  ['Fried egg', '1 egg', 90, 6.3, 0.4, 6.8, 'بيض مقلي', '1 بيضة'],
-  ['Oatmeal, cooked', '1 cup', 166, 5.9, 28, 3.6, 'شوفان مطبوخ', '1 كوب'],
-  ['Banana', '1 medium', 105, 1.3, 27, 0.4, 'موز', '1 موزة متوسطة'],
-  ['Apple', '1 medium', 95, 0.5, 25, 0.3, 'تفاح', '1 تفاحة متوسطة'],
-  ['Orange', '1 medium', 62, 1.2, 15.4, 0.2, 'برتقان', '1 برتقانة متوسطة'],
-  ['Grapes', '1 cup', 104, 1.1, 27.3, 0.2, 'عنب', '1 كوب'],
-  ['Strawberries', '1 cup', 49, 1, 11.7, 0.5, 'فراولة', '1 كوب'],
-  ['Mango', '1 cup, diced', 99, 1.4, 24.7, 0.6, 'مانجة', '1 كوب مكعبات'],
-  ['Watermelon', '1 wedge (280 g)', 84, 1.7, 21, 0.4, 'بطيخ', '1 شقة (280 جم)'],
-  ['Dates, Medjool', '1 date', 66, 0.4, 18, 0, 'بلح مجدول', '1 بلحة'],
-  ['Greek yogurt, plain nonfat', '170 g', 100, 17, 6, 0.7, 'زبادي يوناني خالي الدسم', '170 جم'],
-  ['Yogurt, plain whole', '1 tub (105 g)', 64, 3.7, 4.9, 3.4, 'زبادي كامل الدسم', '1 علبة (105 جم)'],
-  ['Milk, whole', '1 cup (240 ml)', 149, 7.7, 11.7, 7.9, 'لبن كامل الدسم', '1 كوب (240 مل)'],
-  ['Milk, skim', '1 cup (240 ml)', 83, 8.3, 12.2, 0.2, 'لبن خالي الدسم', '1 كوب (240 مل)'],
-  ['Cheddar cheese', '1 slice (28 g)', 113, 7, 0.4, 9.3, 'جبنة شيدر', '1 شريحة (28 جم)'],
-  ['Feta cheese', '30 g', 75, 4, 1.2, 6, 'جبنة فيتا', '30 جم'],
-  ['White cheese (gebna beida)', '50 g', 130, 7.5, 1, 10.8, 'جبنة بيضا', '50 جم'],
-  ['Cottage cheese', '½ cup', 110, 12.5, 4, 5, 'جبنة قريش', 'نص كوب'],
-  ['White bread', '1 slice', 74, 2.6, 13.8, 0.9, 'عيش توست أبيض', '1 شريحة'],
-  ['Whole wheat bread', '1 slice', 81, 4, 13.8, 1.1, 'عيش توست سن', '1 شريحة'],
-  ['Pita bread', '1 pita', 165, 5.5, 33.4, 0.7, 'عيش شامي', '1 رغيف'],
-  ['Baladi bread', '1 loaf', 250, 9, 52, 1.5, 'عيش بلدي', '1 رغيف'],
-  ['White rice, cooked', '1 cup', 205, 4.3, 45, 0.4, 'رز أبيض مطبوخ', '1 كوب'],
-  ['Brown rice, cooked', '1 cup', 218, 4.5, 45.8, 1.6, 'رز بني مطبوخ', '1 كوب'],
-  ['Pasta, cooked', '1 cup', 221, 8.1, 43.2, 1.3, 'مكرونة مسلوقة', '1 كوب'],
-  ['Koshari', '1 plate (300 g)', 500, 15, 90, 10, 'كشري', '1 طبق (300 جم)'],
-  ['Molokhia', '1 bowl (250 g)', 120, 5, 9, 7, 'ملوخية', '1 طبق (250 جم)'],
-  ['Potato, baked', '1 medium', 161, 4.3, 36.6, 0.2, 'بطاطس في الفرن', '1 حباية متوسطة'],
-  ['Sweet potato, baked', '1 medium', 103, 2.3, 23.6, 0.2, 'بطاطا مشوية', '1 حباية متوسطة'],
-  ['Chicken breast, cooked', '100 g', 165, 31, 0, 3.6, 'صدور فراخ مطبوخة', '100 جم'],
-  ['Grilled chicken, quarter', '¼ chicken', 330, 38, 0, 19.5, 'ربع فرخة مشوية', 'ربع فرخة'],
-  ['Salmon, cooked', '100 g', 206, 22.1, 0, 12.4, 'سلمون مطبوخ', '100 جم'],
-  ['Fish, grilled (tilapia)', '1 fish (150 g)', 192, 39.3, 0, 4, 'سمك بلطي مشوي', '1 سمكة (150 جم)'],
-  ['Ground beef 85%, cooked', '100 g', 250, 25.9, 0, 15.4, 'لحمة مفرومة 85% مطبوخة', '100 جم'],
-  ['Beef steak, cooked', '100 g', 220, 28, 0, 12, 'ستيك لحمة مطبوخ', '100 جم'],
-  ['Kofta, grilled', '4 pieces (120 g)', 300, 21, 4, 22, 'كفتة مشوية', '4 صوابع (120 جم)'],
-  ['Tuna, canned in water', '1 can, drained (100 g)', 116, 25.5, 0, 0.8, 'تونة في مية', '1 علبة مصفّاة (100 جم)'],
-  ['Lentils, cooked', '1 cup', 230, 17.9, 39.9, 0.8, 'عدس مطبوخ', '1 كوب'],
-  ['Lentil soup', '1 bowl (250 ml)', 180, 9, 27, 4, 'شوربة عدس', '1 طبق (250 مل)'],
-  ['Chickpeas, cooked', '1 cup', 269, 14.5, 45, 4.2, 'حمص مسلوق', '1 كوب'],
-  ['Fava beans (ful), cooked', '1 cup', 187, 13, 33, 0.7, 'فول مدمس', '1 كوب'],
-  ['Hummus', '2 tbsp (30 g)', 50, 2.4, 4.3, 2.9, 'حمص بالطحينة', '2 معلقة كبيرة'],
-  ['Tahini', '1 tbsp (15 g)', 89, 2.6, 3.2, 8.1, 'طحينة', '1 معلقة كبيرة'],
-  ["Falafel (ta'meya)", '3 pieces', 170, 6.8, 16.2, 9, 'طعمية', '3 أقراص'],
-  ['Ful sandwich', '1 sandwich', 300, 12, 45, 8, 'ساندوتش فول', '1 ساندوتش'],
-  ["Ta'meya sandwich", '1 sandwich', 350, 11, 45, 14, 'ساندوتش طعمية', '1 ساندوتش'],
-  ['Chicken shawarma wrap', '1 wrap', 500, 30, 45, 22, 'ساندوتش شاورما فراخ', '1 ساندوتش'],
-  ['Avocado', '½ avocado', 160, 2, 8.5, 14.7, 'أفوكادو', 'نص حباية'],
-  ['Almonds', '28 g (about 23)', 164, 6, 6.1, 14.2, 'لوز', 'حفنة (28 جم)'],
-  ['Peanuts', '28 g', 161, 7.3, 4.6, 14, 'سوداني محمص', 'حفنة (28 جم)'],
-  ['Peanut butter', '2 tbsp (32 g)', 188, 8, 6.3, 16, 'زبدة فول سوداني', '2 معلقة كبيرة'],
-  ['Olive oil', '1 tbsp', 119, 0, 0, 13.5, 'زيت زيتون', '1 معلقة كبيرة'],
-  ['Butter', '1 tbsp (14 g)', 102, 0.1, 0, 11.5, 'زبدة', '1 معلقة كبيرة'],
-  ['Honey', '1 tbsp (21 g)', 64, 0.1, 17.3, 0, 'عسل نحل', '1 معلقة كبيرة'],
-  ['Sugar', '1 tsp', 16, 0, 4.2, 0, 'سكر', '1 معلقة صغيرة'],
-  ['Granola', '½ cup (60 g)', 280, 6, 38, 12, 'جرانولا', 'نص كوب (60 جم)'],
-  ['Broccoli, cooked', '1 cup', 55, 3.7, 11.2, 0.6, 'بروكلي مسلوق', '1 كوب'],
-  ['Green salad, no dressing', '1½ cups', 20, 1.5, 3.5, 0.2, 'سلطة خضرا من غير صوص', 'كوب ونص'],
-  ['Tomato', '1 medium', 22, 1.1, 4.8, 0.2, 'طماطم', '1 حباية متوسطة'],
-  ['Cucumber', '1 small (100 g)', 15, 0.7, 3.6, 0.1, 'خيار', '1 خيارة (100 جم)'],
-  ['Pizza, cheese', '1 slice', 285, 12.2, 35.7, 10.4, 'بيتزا جبنة', '1 حتة'],
-  ['Cheeseburger', '1 burger', 303, 15, 32, 13, 'تشيز برجر', '1 ساندوتش'],
-  ['French fries', '1 medium (117 g)', 365, 4, 48, 17, 'بطاطس محمرة', '1 علبة وسط (117 جم)'],
-  ['Dark chocolate', '28 g', 170, 2.2, 13, 12, 'شوكولاتة دارك', '28 جم'],
-  ['Basbousa', '1 piece (80 g)', 300, 3.5, 48, 11, 'بسبوسة', '1 حتة (80 جم)'],
-  ['Coffee, black', '1 cup (240 ml)', 2, 0.3, 0, 0, 'قهوة سادة', '1 كوباية (240 مل)'],
-  ['Latte, whole milk', '12 oz', 180, 10, 15, 9, 'لاتيه بلبن كامل', '350 مل'],
-  ['Tea with 1 tsp sugar', '1 cup', 16, 0, 4.2, 0, 'شاي بمعلقة سكر', '1 كوباية'],
-  ['Cola', '1 can (330 ml)', 139, 0, 35, 0, 'كولا', '1 كانز (330 مل)'],
-  ['Orange juice', '1 cup (240 ml)', 112, 1.7, 25.8, 0.5, 'عصير برتقان', '1 كوباية (240 مل)'],
-  ['Sugarcane juice', '1 glass (300 ml)', 180, 0.5, 45, 0, 'عصير قصب', '1 كوباية (300 مل)'],
-  ['Whey protein shake', '1 scoop, in water', 120, 24, 3, 1.5, 'شيك واي بروتين', '1 سكوب بالمية'],
+/** Each kind's own table, in table order. */
+const BY_KIND: ReadonlyArray<readonly [Kind, readonly WrittenRow[]]> = [
+  ['home', HOME],
+  ['street', STREET],
+  ['grain', GRAIN],
+  ['sweet', SWEET],
+  ['drink', DRINK],
+  ['fruit', FRUIT],
+  ['veg', VEG],
+  ['dairy', DAIRY],
+  ['meat', MEAT],
+  ['legume', LEGUME],
+  ['fat', FAT],
+  ['fast', FAST],
 ];
+
+const rows: FoodRow[] = [...FIRST_FOODS];
+const info: FoodInfo[] = FIRST_INFO.map(([, g, kind, alias = [], note]) => (note ? { g, kind, alias, note } : { g, kind, alias }));
+for (const [kind, table] of BY_KIND) {
+  for (const [en, enServ, kcal, p, c, f, ar, arServ, g, alias = [], note] of table) {
+    rows.push([en, enServ, kcal, p, c, f, ar, arServ]);
+    info.push(note ? { g, kind, alias, note } : { g, kind, alias });
+  }
+}
+
+/** Every catalog row, in table order. */
+export const FOODS: readonly FoodRow[] = rows;
+
+/** What the catalog knows of each row beyond its columns, in the same order as FOODS. */
+export const FOOD_INFO: readonly FoodInfo[] = info;
 
 /** English name to catalog row; a name the catalog does not hold gives undefined. */
 export const BY_EN: ReadonlyMap<string, FoodRow> = new Map(FOODS.map((row) => [row[0], row]));
+// logged entries' names now find every row (see catalog/lookup.ts)
+holdCatalog(BY_EN);
+
+/** The weight in grams of each row's serving, so an amount can be typed in grams. */
+export const SERVING_G: ReadonlyMap<string, number> = new Map(FOODS.map((row, i) => [row[0], info[i]?.g ?? 0]));
 
 /** The suggestions shown while the search is empty, in this order. */
 export const POPULAR: readonly string[] = [
@@ -97,87 +73,3 @@ export const POPULAR: readonly string[] = [
   'Tea with 1 tsp sugar',
   'Greek yogurt, plain nonfat',
 ];
-
-/**
- * The weight in grams of each row's serving, so an amount can be typed in grams. Drinks are
- * weighed as poured (a cup of milk is 244 g, of juice 248 g); a serving that names its weight
- * weighs that much. Typical weights from standard food-composition tables; the Egyptian dishes
- * and sandwiches are typical home and street portions. The whey shake is weighed as its scoop
- * of powder, the amount people weigh; its water adds nothing.
- */
-export const SERVING_G: ReadonlyMap<string, number> = new Map<string, number>([
-  ['Egg, large', 50],
-  ['Boiled eggs', 100],
-  ['Fried egg', 46],
-  ['Oatmeal, cooked', 234],
-  ['Banana', 118],
-  ['Apple', 182],
-  ['Orange', 131],
-  ['Grapes', 151],
-  ['Strawberries', 152],
-  ['Mango', 165],
-  ['Watermelon', 280],
-  ['Dates, Medjool', 24],
-  ['Greek yogurt, plain nonfat', 170],
-  ['Yogurt, plain whole', 105],
-  ['Milk, whole', 244],
-  ['Milk, skim', 245],
-  ['Cheddar cheese', 28],
-  ['Feta cheese', 30],
-  ['White cheese (gebna beida)', 50],
-  ['Cottage cheese', 113],
-  ['White bread', 28],
-  ['Whole wheat bread', 32],
-  ['Pita bread', 60],
-  ['Baladi bread', 100],
-  ['White rice, cooked', 158],
-  ['Brown rice, cooked', 195],
-  ['Pasta, cooked', 140],
-  ['Koshari', 300],
-  ['Molokhia', 250],
-  ['Potato, baked', 173],
-  ['Sweet potato, baked', 114],
-  ['Chicken breast, cooked', 100],
-  ['Grilled chicken, quarter', 140],
-  ['Salmon, cooked', 100],
-  ['Fish, grilled (tilapia)', 150],
-  ['Ground beef 85%, cooked', 100],
-  ['Beef steak, cooked', 100],
-  ['Kofta, grilled', 120],
-  ['Tuna, canned in water', 100],
-  ['Lentils, cooked', 198],
-  ['Lentil soup', 250],
-  ['Chickpeas, cooked', 164],
-  ['Fava beans (ful), cooked', 170],
-  ['Hummus', 30],
-  ['Tahini', 15],
-  ["Falafel (ta'meya)", 51],
-  ['Ful sandwich', 180],
-  ["Ta'meya sandwich", 170],
-  ['Chicken shawarma wrap', 250],
-  ['Avocado', 100],
-  ['Almonds', 28],
-  ['Peanuts', 28],
-  ['Peanut butter', 32],
-  ['Olive oil', 13.5],
-  ['Butter', 14],
-  ['Honey', 21],
-  ['Sugar', 4.2],
-  ['Granola', 60],
-  ['Broccoli, cooked', 156],
-  ['Green salad, no dressing', 85],
-  ['Tomato', 123],
-  ['Cucumber', 100],
-  ['Pizza, cheese', 107],
-  ['Cheeseburger', 115],
-  ['French fries', 117],
-  ['Dark chocolate', 28],
-  ['Basbousa', 80],
-  ['Coffee, black', 237],
-  ['Latte, whole milk', 360],
-  ['Tea with 1 tsp sugar', 240],
-  ['Cola', 340],
-  ['Orange juice', 248],
-  ['Sugarcane juice', 310],
-  ['Whey protein shake', 30],
-]);

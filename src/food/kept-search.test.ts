@@ -2,7 +2,7 @@
 // listed first while the search is empty; quick adds are never offered as recent foods.
 import { describe, expect, test } from 'vitest';
 import type { MyFood } from '../store';
-import { keptChoice, normQuery, recentFrom, searchAll, searchFoods, withoutKept, type FoodChoice, type LoggedFood } from './search';
+import { keptChoice, recentFrom, searchAll, searchFoods, withoutKept, type FoodChoice, type LoggedFood } from './search';
 import { nth } from '../test/lists';
 
 const label = (ch: FoodChoice) => ('row' in ch ? ch.row[0] : `kept:${ch.custom.name}`);
@@ -13,16 +13,38 @@ const KEPT: MyFood[] = [
 ];
 
 describe('search with kept foods', () => {
+  const SOUPS = ['Orzo soup (lesan asfour)', 'Lentil soup', 'Vegetable soup', 'Chicken broth soup'];
   test.each([
-    ['soup', ['kept:Mama soup', 'Lentil soup']],
-    ['SOUP', ['kept:Mama soup', 'Lentil soup']],
-    ['شوربة', ['kept:شوربة ماما', 'Lentil soup']], // both score 0: the kept food first
-    ['rice', ['kept:Rice pudding', 'White rice, cooked', 'Brown rice, cooked']],
+    ['soup', ['kept:Mama soup', ...SOUPS]],
+    ['SOUP', ['kept:Mama soup', ...SOUPS]],
+    // both start with the word: the kept food first
+    ['شوربة', ['kept:شوربة ماما', 'Lentil soup', 'Orzo soup (lesan asfour)', 'Chicken broth soup', 'Vegetable soup']],
+    // a kept food's name is folded as the catalog's are: ه for ة, a typo
+    ['شوربه', ['kept:شوربة ماما', 'Lentil soup', 'Orzo soup (lesan asfour)', 'Chicken broth soup', 'Vegetable soup']],
+    ['soupp', ['kept:Mama soup', 'Lentil soup', 'Orzo soup (lesan asfour)', 'Chicken broth soup', 'Vegetable soup']],
+    [
+      'rice',
+      [
+        'kept:Rice pudding',
+        'Rice with vermicelli (roz bel shareya)',
+        'Rice pudding (roz bel laban)',
+        'Rice cakes',
+        'White rice, cooked',
+        'Brown rice, cooked',
+        "Baked rice (roz me'ammar)",
+        'Basmati rice, cooked',
+        'Chicken with rice',
+        'Molokhia with rice',
+        'Sayadeya (fish with brown rice)',
+        'Licorice drink (erk soos)',
+      ],
+    ],
     ['mama', ['kept:Mama soup']],
+    ['MAMA SOUP', ['kept:Mama soup']],
     ['ماما', ['kept:شوربة ماما']],
     ['zzz', []],
   ])('%j', (typed, want) => {
-    expect(searchAll(normQuery(typed), KEPT).map(label)).toEqual(want);
+    expect(searchAll(typed, KEPT).map(label)).toEqual(want);
   });
 
   test('without kept foods the results are the catalog search, as before', () => {

@@ -124,7 +124,13 @@ describe('the list while typing', () => {
     const field = $('foodQ');
     type('foodQ', 'ful');
     expect($('foodQ')).toBe(field);
-    expect(foodSheet()?.list.map((ch) => ('row' in ch ? ch.row[0] : ''))).toEqual(['Ful sandwich', 'Fava beans (ful), cooked']);
+    expect(foodSheet()?.list.map((ch) => ('row' in ch ? ch.row[0] : ''))).toEqual([
+      'Ful sandwich',
+      'Ful with oil (plate)',
+      'Ful eskandarani',
+      'Fava beans (ful), cooked',
+      'Milk, whole',
+    ]);
     const meals = document.querySelectorAll('[data-action="sheet-meal"]');
     act('sheet-meal', 'Dinner');
     expect($('foodQ')).toBe(field);
@@ -140,8 +146,10 @@ describe('the list while typing', () => {
       [...$('foodResults').querySelectorAll('[data-action="pick-food"]')].map((b) => b.querySelector('.food-row-name')?.textContent);
     const first = $('foodResults').querySelector('[data-action="pick-food"]');
     expect(rows()).toHaveLength(8);
-    type('foodQ', 'egg');
-    expect(rows()).toEqual(['Egg, large', 'Fried egg', 'Boiled eggs']);
+    type('foodQ', 'kofta');
+    expect(rows()).toEqual(['Kofta, grilled', 'Kofta with baladi bread', 'Kofta sandwich']);
+    type('foodQ', 'بيض مسلوق');
+    expect(rows()).toEqual(['Boiled eggs']);
     type('foodQ', 'zzz');
     expect($('foodResults').textContent).toBe('No match for “zzz”. Add it as a custom food.');
     type('foodQ', ' ');

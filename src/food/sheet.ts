@@ -10,13 +10,24 @@ import { glyph } from './glyphs';
 import { onAfterRender, onIdleAhead, onStart, registerActions, registerSheet, type Tap } from '../shell/registry';
 import { openSheet, renderSheet } from '../shell/sheet';
 import { drawParts, readAhead, type Part } from '../shell/parts';
-import { dayKeys, entries, isMeal, MEALS, myFoods, roundHalfUp, shown, type Meal, type PerServing } from '../store';
+import { dayKeys, entries, isMeal, MEALS, myFoods, recordsCache, roundHalfUp, shown, type Meal, type PerServing } from '../store';
 import { oneEvent } from '../shell/redraw';
 import { CUSTOM_MAX, fieldRefusal, submitCustom, submitKept, type CustomFields, type FieldIn, type NumField, canAdd } from './form';
 import { deleteEntry, addEntry } from './log';
 import { defaultMeal } from './meal';
 import { fName, fServ, qtyText } from './names';
-import { keptChoice, normQuery, popularAfter, recentFrom, searchAll, withoutKept, type FoodChoice } from './search';
+import {
+  countUses,
+  keptChoice,
+  normQuery,
+  popularAfter,
+  prepareSearch,
+  recentFrom,
+  searchAll,
+  withoutKept,
+  type FoodChoice,
+  type Uses,
+} from './search';
 import { foodSheet, freshSheet, showsList, type FoodSheet } from './record';
 import { clearNotice, showNotice as noticeAt } from './notes';
 import { gramBounds, gramsOf, readGrams, readServings, stepQty, type AmountRefusal } from './amount';
@@ -40,6 +51,11 @@ export function openFoodSheet(meal: Meal): void {
 export function recentFoods(): FoodChoice[] {
   return recentFrom(dayKeys(), entries);
 }
+
+// How often each food was logged, counted once for each change of the documents (not for every
+// keystroke): it orders equal matches of the search.
+const usesKept = recordsCache<Uses>();
+const usesNow = (): Uses => usesKept('uses', () => countUses(dayKeys(), entries));
 
 // ---- choices -------------------------------------------------------------------------
 
@@ -103,7 +119,7 @@ export function resultsFor(text: string): { list: FoodChoice[]; blocks: Html[] }
   const q = normQuery(text);
   const kept = myFoods();
   if (q) {
-    const list = searchAll(q, kept);
+    const list = searchAll(text, kept, usesNow());
     const blocks = list.length
       ? section(t('results'), list, 0, anyRow)
       : [html`<p class="food-none">${t('noResults', { q: text.trim() })}</p>`];
@@ -656,3 +672,9 @@ onAfterRender(renderFoodResults);
 // the list the sheet opens on (kept, recent and popular foods), worked out and read ahead, so
 // a first "add food" draws it as a later one does
 onIdleAhead(() => readAhead(resultsFor('').blocks.map((b) => b.text)));
+// the catalog's names folded for the search and the foods counted by use, so that a first
+// keystroke costs what a later one does
+onIdleAhead(() => {
+  prepareSearch();
+  usesNow();
+});

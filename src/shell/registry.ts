@@ -150,6 +150,24 @@ export function takeAheadWork(): Array<() => void> {
   return aheadWork.splice(0);
 }
 
+// What the first drawing waits for besides its screen's part: a module of that part that would
+// otherwise draw something it has not got yet (the catalog rows behind the entries it shows).
+// Asked once the part is in, when the documents are read; null: nothing to wait for.
+const firstDrawWaits: Array<() => Promise<unknown> | null> = [];
+export function waitBeforeFirstDraw(fn: () => Promise<unknown> | null): void {
+  firstDrawWaits.push(fn);
+}
+/** The waits the first drawing has, each asked once. */
+export function takeFirstDrawWaits(): Array<Promise<unknown>> {
+  return firstDrawWaits.splice(0).flatMap((fn) => {
+    let wait: Promise<unknown> | null = null;
+    guarded('first drawing wait', () => {
+      wait = fn();
+    });
+    return wait ? [wait] : [];
+  });
+}
+
 /** What the declared parts promise to register (checked against what they do register). */
 export function declaredContents(): { screens: ScreenName[]; sheets: string[]; actions: string[] } {
   return { screens: [...lazyScreens.keys()], sheets: [...lazySheets.keys()], actions: [...lazyActions.keys()] };

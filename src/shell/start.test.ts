@@ -42,6 +42,48 @@ test('start reads language, theme and screen, draws, and without a connector is 
   expect(store.S.ready).toBe(true);
 });
 
+test("the first drawing waits for what its screen's part asks, once the documents are read; a failed wait still draws", async () => {
+  localStorage.setItem('zentu-screen', 'progress');
+  localStorage.setItem('zentu-docs-v2', '{"profile":{"goal":1800}}');
+  const { registry, store, start } = await boot();
+  const order: string[] = [];
+  let release: (ok: boolean) => void = () => undefined;
+  // the screen's part, as a feature declares it: its module registers the drawer and the wait
+  registry.registerPart(
+    async () => {
+      registry.registerScreen('progress', () => order.push('draw'));
+      registry.waitBeforeFirstDraw(() => {
+        order.push('asked:' + Object.keys(store.S.docs).join());
+        return new Promise<void>((ok, fail) => (release = (yes) => (yes ? ok() : fail(new Error('offline')))));
+      });
+      registry.waitBeforeFirstDraw(() => null);
+    },
+    { screens: ['progress'] },
+  );
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  start();
+  await vi.waitFor(() => expect(order).toEqual(['asked:profile']));
+  await Promise.resolve();
+  expect(order).toEqual(['asked:profile']); // not drawn while the wait is open
+  release(false);
+  await vi.waitFor(() => expect(order).toEqual(['asked:profile', 'draw']));
+  warn.mockRestore();
+});
+
+test('a first-drawing wait that never ends holds the first screen back only so long', async () => {
+  localStorage.setItem('zentu-screen', 'progress');
+  const { registry, start } = await boot();
+  const { FIRST_DRAW_WAIT_MS } = await import('./start');
+  const drawn = vi.fn();
+  registry.registerScreen('progress', drawn);
+  registry.waitBeforeFirstDraw(() => new Promise<void>(() => undefined));
+  start();
+  await vi.advanceTimersByTimeAsync(FIRST_DRAW_WAIT_MS - 1);
+  expect(drawn).not.toHaveBeenCalled();
+  await vi.advanceTimersByTimeAsync(1);
+  expect(drawn).toHaveBeenCalledTimes(1);
+});
+
 test('a broken screen name starts on Today; a registered connector decides when the store is ready', async () => {
   localStorage.setItem('zentu-screen', 'junk');
   const { registry, store, A, start } = await boot();

@@ -3,7 +3,16 @@ import '../styles/app.css';
 import { loadLocal, lsGet, markReady, onWriteFailure, todayKey } from '../store';
 import { loadLang, t } from '../i18n';
 import { A, SCREENS } from './state';
-import { guarded, loadAllParts, registeredConnector, registeredStartPath, runStartHooks, screenReady, takeAheadWork } from './registry';
+import {
+  guarded,
+  loadAllParts,
+  registeredConnector,
+  registeredStartPath,
+  runStartHooks,
+  screenReady,
+  takeAheadWork,
+  takeFirstDrawWaits,
+} from './registry';
 import { SCREEN_KEY, drawAhead, render, storedScreen } from './render';
 import { applyLang } from './lang';
 import { applyTheme, followSystemTheme, loadTheme } from './theme';
@@ -49,8 +58,25 @@ function begin(): void {
   const screen = screenReady(A.screen);
   loadLocal();
   applyLang();
-  if (screen) void screen.then(firstScreen);
-  else firstScreen();
+  if (screen) void screen.then(whenDrawable);
+  else whenDrawable();
+}
+
+/** How long the first screen waits at most for what its part asks (a file from the cache). */
+export const FIRST_DRAW_WAIT_MS = 3000;
+
+/** The first screen once what its part waits for is in too (drawn also when that fails or is late). */
+function whenDrawable(): void {
+  const waits = takeFirstDrawWaits();
+  if (!waits.length) return firstScreen();
+  let drawn = false;
+  const draw = (): void => {
+    if (drawn) return;
+    drawn = true;
+    firstScreen();
+  };
+  void Promise.all(waits).then(draw, draw);
+  setTimeout(draw, FIRST_DRAW_WAIT_MS);
 }
 
 function firstScreen(): void {
