@@ -688,11 +688,19 @@ test.describe('in-memory sign-in and database services', () => {
     await settings(page).getByRole('button', { name: 'Continue with phone number' }).click();
     const sheet = page.getByRole('dialog', { name: 'Sign in or create an account' });
     await sheet.getByRole('button', { name: 'Back' }).click();
+    // no message: the page is left for the sign-in. Whatever the sheet says before it goes is kept
+    // across the leaving, since the page may be gone before a look at it (a busy machine's timing)
+    await expect(sheet.getByRole('alert')).toHaveText('');
+    await sheet.evaluate((dialog) =>
+      new MutationObserver(() => {
+        const said = dialog.querySelector('[role="alert"]')?.textContent;
+        if (said) sessionStorage.setItem('alertSaid', said);
+      }).observe(dialog, { childList: true, characterData: true, subtree: true }),
+    );
     const left = page.waitForEvent('framenavigated');
     await sheet.getByRole('button', { name: 'Continue with Google' }).click();
-    // no message: the page is left for the sign-in
-    await expect(sheet.getByRole('alert')).toHaveText('');
     await left;
+    expect(await page.evaluate(() => sessionStorage.getItem('alertSaid'))).toBeNull();
     await expect(toast(page)).toHaveText('Signed in. Your data is saved to your account.');
     await expect(settings(page).locator('.set-user-name')).toHaveText('Sara');
     await expect(status(page)).toHaveText('Synced to your account');

@@ -82,6 +82,22 @@ const inControl = (page: Page) =>
       }),
   );
 
+/**
+ * Asks for an update until the worker of `release` is in control. An update asked while one the
+ * browser started by itself (after a page load, later on a busy machine) is on its way joins that
+ * one, which may have fetched the worker before the new one was published: so it is asked again.
+ */
+const takeOver = (page: Page, release: string) =>
+  expect
+    .poll(
+      async () => {
+        await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update().catch(() => undefined));
+        return inControl(page);
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(release);
+
 /** The page's entry script in a build, as a path under the build's folder (assets/index-….js). */
 const entryOf = (dir: string): string => {
   const entry = /src="\.\/(assets\/index-[^"]+\.js)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))?.[1];
@@ -308,7 +324,7 @@ test.describe('a new version taking over the open page', () => {
     server.serve(server.root);
     await underWorker(page);
     server.serve(next);
-    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await takeOver(page, releaseOf(next));
     await expect(page.locator('#toast').locator('.toast-msg')).toHaveText('A new version is ready.', { timeout: 15_000 });
     // the older build's cache is gone, and none of its own files is kept in the new one
     await expect.poll(() => page.evaluate(() => caches.keys()), { timeout: 15_000 }).toEqual([releaseOf(next)]);
@@ -365,8 +381,7 @@ test.describe('a new version taking over the open page', () => {
     expect(await inControl(page)).toBe(releaseOf(server.root));
     // then its worker is published and takes over
     server.serve(next);
-    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-    await expect.poll(() => inControl(page), { timeout: 15_000 }).toBe(releaseOf(next));
+    await takeOver(page, releaseOf(next));
     // the page asked it when it took over, and showed nothing
     await expect.poll(async () => (await seen(page)).answers, { timeout: 15_000 }).toEqual([releaseOf(next)]);
     expect((await seen(page)).toasts).toEqual([]);

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
+import { Window } from 'happy-dom';
 import { RELEASE_META, releaseName, withRelease } from './release';
+import { pageRelease } from '../src/backup/offline';
 
 const BUILD = [
   ['./index.html', '<html>'],
@@ -45,6 +47,14 @@ describe('the release of a build', () => {
     );
     expect(() => withRelease('<head></head>', 'ovrenna-1')).toThrow();
     expect(() => withRelease(page, 'a"b')).toThrow();
+  });
+
+  it('is what the page reads as its own release', () => {
+    const { document } = new Window();
+    document.write(
+      withRelease('<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>', 'ovrenna-2.1.0-0123456789ab'),
+    );
+    expect(pageRelease(document as unknown as Document)).toBe('ovrenna-2.1.0-0123456789ab');
   });
 
   it('is what the offline worker looks for to know the app page', () => {
