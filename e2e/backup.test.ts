@@ -471,7 +471,8 @@ test.describe('refused files and undo', () => {
       ],
       water: 1,
     };
-    await importFile(page, fileOf('too-big.json', backup({ ...DOCS, ['day-' + DAY]: huge })));
+    // said as soon as the file is chosen: no question about a file that cannot be restored
+    await chooseFile(page, fileOf('too-big.json', backup({ ...DOCS, ['day-' + DAY]: huge })));
     await expect(message(page)).toHaveText(
       `This backup can't be restored: it holds more in the food log of \u2066${DAY}\u2069 than an account can keep. Nothing was changed.`,
     );
@@ -647,9 +648,7 @@ test.describe('room on the device, other open copies, values inside documents', 
     expect(await stored(page)).toBe(before);
 
     await page.locator('#tabs [data-v="settings"]').click();
-    const reset = page.locator('[data-action="reset"]');
-    await reset.click();
-    await reset.click();
+    await deleteAll(page);
     await expect(message(page)).toHaveText('All data deleted');
     expect(await stored(page)).toBe('{}');
     await undo(page).click();
@@ -667,14 +666,7 @@ test.describe('room on the device, other open copies, values inside documents', 
 
   for (const [what, act] of [
     ['an import', (page: Page) => importFile(page, fileOf('copies-import.json', backup({ profile: { ...PROFILE, goal: 2600 } })))],
-    [
-      'Delete all data',
-      async (page: Page) => {
-        const reset = page.locator('[data-action="reset"]');
-        await reset.click();
-        await reset.click();
-      },
-    ],
+    ['Delete all data', (page: Page) => deleteAll(page)],
   ] as const) {
     test(`Undo of ${what} while another open copy logs water: that day stays, the rest comes back, and the toast says so`, async ({
       context,

@@ -2184,7 +2184,7 @@ test.describe('training as people train', () => {
         await bench.locator('[data-action="wk-del-set"]').click();
         await expect(bench.locator('[data-action="wk-del-set"]')).toHaveCount(0);
         await expect(rows).toHaveCount(4);
-        await expect(page.locator('#scr-work .wk-prog-txt')).toContainText(lang === 'en' ? '2 of 6 sets done' : '2 من 6 مجموعة');
+        await expect(page.locator('#scr-work .wk-prog-txt')).toContainText(lang === 'en' ? '2 of 6 sets done' : '2 من 6 مجاميع');
 
         // the curl swapped for a hammer curl, from the library
         await cards(page).nth(1).locator('[data-action="wk-swap"]').click();
@@ -2267,7 +2267,7 @@ test.describe('training as people train', () => {
     };
     const WORDS = {
       en: { kg: 'kg', lb: 'lb', last: 'Last time (Sun, Mar 8): ', max: 'Est. max: ', label: 'Barbell bench press Set 1 ' },
-      ar: { kg: 'كجم', lb: 'رطل', last: 'آخر مرة (الأحد، 8 مارس): ', max: 'الأقصى التقديري: ', label: 'بنش برس بالبار مجموعة 1 ' },
+      ar: { kg: 'كجم', lb: 'رطل', last: 'آخر مرة (الأحد، 8 مارس): ', max: 'أقصى وزن متوقّع: ', label: 'بنش برس بالبار مجموعة 1 ' },
     } as const;
     const units = async (page: Page, u: 'kg' | 'lb') => {
       await page.locator('#tabs [data-v="settings"]').click();
@@ -2402,7 +2402,8 @@ test.describe('training as people train', () => {
 
     for (const lang of ['en', 'ar'] as const) {
       test(`${lang}: each row's fields hold last time's value of that set, a set added too; the check copies its own`, async ({ page }) => {
-        await open(page, { workout: PLAN, ...LAST }, lang);
+        // without next-set suggestions: the check then copies last time's value of the set
+        await open(page, { workout: PLAN, ...LAST }, lang, { ...PROFILE, suggest: false });
         const [bench, plank] = [cards(page).nth(0), cards(page).nth(1)];
         expect(await hints(bench)).toEqual([
           ['60', '10'],

@@ -8,6 +8,7 @@ import { S, type Docs } from '../store';
 import { registerSheet } from '../shell/registry';
 import { closeSheet, openSheet } from '../shell/sheet';
 import { A } from '../shell/state';
+import { refusedByCloud } from './cloud-refusal';
 import { toast } from '../shell/toast';
 import { importText, resetAll } from './actions';
 import { readBackup } from './format';
@@ -72,8 +73,10 @@ export function askReset(): void {
 
 /** A chosen file's text: a backup is asked about before it replaces anything; anything else is said at once. */
 export function askImport(text: string): void {
-  if (!readBackup(text)) toast(t('badFile'));
-  else openSheet('wipe', { what: 'import', text });
+  const docs = readBackup(text);
+  if (!docs) toast(t('badFile'));
+  // a file an account could not hold is said at once too (the toast names what), never asked about
+  else if (!refusedByCloud(docs)) openSheet('wipe', { what: 'import', text });
 }
 
 /** The question's answer: the reset or the import it asked about. */
