@@ -321,8 +321,15 @@ test.describe('case by case', () => {
       expect(new Set(drawn)).toEqual(new Set(['url("data:image/svg+xml,']));
       const box = (await home(page).locator('.tmeal-add .tic').first().boundingBox())!;
       expect([box.width, box.height]).toEqual([20, 20]);
-      await page.evaluate(() => document.getElementById('todayIcons')!.remove());
-      expect(new Set(await masks())).toEqual(new Set(['linear-gradient(']));
+      // removed and read in one task: a part that arrives later (and draws the screen again, its
+      // drawings with it) cannot come in between
+      const bare = await page.evaluate(() => {
+        document.getElementById('todayIcons')!.remove();
+        return [...document.querySelectorAll('#scr-home .tic')].map((el) =>
+          getComputedStyle(el).webkitMaskImage.replace(/^(url\("data:image\/svg\+xml,|linear-gradient\().*$/, '$1'),
+        );
+      });
+      expect(new Set(bare)).toEqual(new Set(['linear-gradient(']));
     });
 
     test('a redraw keeps the cards that did not change; the keyboard stays on the water button', async ({ page }) => {
