@@ -297,6 +297,9 @@ test('on the loopback address without a certificate the worker registers too', a
 });
 
 test.describe('a new version taking over the open page', () => {
+  // each test installs two releases' workers with every built file: on a busy machine that alone
+  // can take most of the default 30 s
+  test.describe.configure({ timeout: 90_000 });
   let server: StaticServer;
   test.beforeAll(async () => {
     server = await startHttps(dist);
