@@ -54,7 +54,7 @@ describe('the release of a build', () => {
     document.write(
       withRelease('<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>', 'ovrenna-2.1.0-0123456789ab'),
     );
-    expect(pageRelease(document as unknown as Document)).toBe('ovrenna-2.1.0-0123456789ab');
+    expect(pageRelease(document)).toBe('ovrenna-2.1.0-0123456789ab');
   });
 
   it('is what the offline worker looks for to know the app page', () => {
