@@ -83,20 +83,28 @@ const inControl = (page: Page) =>
   );
 
 /**
- * Asks for an update until the worker of `release` is in control. An update asked while one the
- * browser started by itself (after a page load, later on a busy machine) is on its way joins that
- * one, which may have fetched the worker before the new one was published: so it is asked again.
+ * Asks for an update until the worker of `release` has taken over, then checks that it is the one
+ * in control. An update asked while one the browser started by itself (after a page load, later on
+ * a busy machine) is on its way joins that one, which may have fetched the worker before the new
+ * one was published: so it is asked again. While the new worker waits for the old one to be idle,
+ * the old one is left alone (no questions to it), so that nothing keeps it busy.
  */
-const takeOver = (page: Page, release: string) =>
-  expect
+async function takeOver(page: Page, release: string): Promise<void> {
+  await expect
     .poll(
-      async () => {
-        await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update().catch(() => undefined));
-        return inControl(page);
-      },
+      () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          await registration?.update().catch(() => undefined);
+          const now = await navigator.serviceWorker.getRegistration();
+          const settled = now?.active?.state === 'activated' && !now.installing && !now.waiting;
+          return settled ? await caches.keys() : [];
+        }),
       { timeout: 30_000 },
     )
-    .toBe(release);
+    .toEqual([release]);
+  await expect.poll(() => inControl(page)).toBe(release);
+}
 
 /** The page's entry script in a build, as a path under the build's folder (assets/index-….js). */
 const entryOf = (dir: string): string => {
