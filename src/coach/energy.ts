@@ -1,6 +1,6 @@
 // The expenditure estimate and the weekly check-in over the stored documents, for the screens
 // that show them (Today's check-in card, the Progress weight card).
-import { coachSettings, dayKeys, profile, recordsCache, shown, totals, weights, wlogKeys, type DateKey } from '../store';
+import { S, coachSettings, dayKeys, profile, recordsCache, shown, totals, weights, wlogKeys, type DateKey } from '../store';
 import { calcGoal, safeFloor } from './formula';
 import { expenditure, type Expenditure } from './trend';
 import { checkInDue, firstUse, proposeGoal, rateOfAim, weekdayOf, type Proposal } from './checkin';
@@ -29,8 +29,12 @@ export function aimRate(): number {
   return coachSettings().rate ?? rateOfAim(profile().aim);
 }
 
-/** This week's check-in, when it is due and the logs are enough for a proposal. */
+/**
+ * This week's check-in, when it is due and the logs are enough for a proposal. None in
+ * demonstration mode: a goal is proposed from the user's own records, never from sample ones.
+ */
 export function checkInNow(today: DateKey): Proposal | null {
+  if (S.demo) return null;
   return checkIns(today, () => {
     if (!checkInDue(today, checkInWeekday(today), coachSettings().checked)) return null;
     const p = profile();

@@ -71,8 +71,30 @@ describe('double progression for weight and reps', () => {
     });
   });
 
-  test('a pound step stays on the stored grain', () => {
-    expect(bench([s([60, 12], [60, 12], [60, 12])], { step: weightStep(['barbell'], 'lb') })?.sets[0]).toEqual({ w: 62.25, r: 8 });
+  // in pounds the weights come as the screens show them (to 0.1 lb), the step and grain in pounds
+  test.each([
+    ['at the top: +5 lb', [s([135, 12], [135, 12], [135, 12])], 5, s([140, 8], [140, 8], [140, 8])],
+    ['dumbbells: +2.5 lb', [s([40, 12], [40, 12], [40, 12])], 2.5, s([42.5, 8], [42.5, 8], [42.5, 8])],
+    [
+      'a weight off the plates stays on the tenth, free of binary noise',
+      [s([132.3, 12], [132.3, 12], [132.3, 12])],
+      5,
+      s([137.3, 8], [137.3, 8], [137.3, 8]),
+    ],
+    ['a deload on 5 lb steps', [s([135, 7], [135, 6], [135, 6]), s([135, 7], [135, 7], [135, 7])], 5, s([120, 8], [120, 8], [120, 8])],
+    [
+      'not at the top: the same pounds, one more rep',
+      [s([135.5, 12], [135.5, 9], [135.5, 9])],
+      5,
+      s([135.5, 12], [135.5, 10], [135.5, 10]),
+    ],
+  ] as const)('pounds: %s', (_name, history, step, want) => {
+    expect(
+      bench(
+        history.map((h) => [...h]),
+        { step, grain: 0.1 },
+      )?.sets,
+    ).toEqual(want);
   });
 
   test.each([
@@ -153,7 +175,9 @@ describe('the weight step', () => {
     [['dumbbell', 'bench'], 'kg', 1],
     [['barbell', 'dumbbell'], 'kg', 2.5],
     [['kettlebell'], 'kg', 2.5],
-    [['barbell'], 'lb', 2.25],
-    [['dumbbell'], 'lb', 2.25],
-  ] as const)('%j in %s: %d kg', (eq, unit, step) => expect(weightStep(eq, unit)).toBe(step));
+    [['barbell'], 'lb', 5],
+    [['dumbbell'], 'lb', 2.5],
+    [['dumbbell', 'bench'], 'lb', 2.5],
+    [['machine'], 'lb', 5],
+  ] as const)('%j in %s: %d', (eq, unit, step) => expect(weightStep(eq, unit)).toBe(step));
 });

@@ -1,6 +1,9 @@
 // The next session's target for every set of an exercise, from the sessions before it. Pure:
 // no page, no store, no clock.
 //
+// Weights are in whichever unit the caller counts in (the unit the screens show), so that a
+// target is a weight the user's plates make in that unit.
+//
 // Weights and repetitions go by double progression over the plan's rep range ("8-12"): when
 // every set of the last session reached the top of the range, the next weight (one step up) at
 // the bottom of the range; otherwise the same weight and one more repetition; after two
@@ -25,7 +28,7 @@ export interface RepRange {
 export const HOLD_STEP = 5;
 /** The share taken off the weight after two sessions under the range. */
 export const DELOAD = 0.1;
-/** The grain a set's weight is stored in (kg). */
+/** The grain of a target weight when none is given: the kilogram field's step. */
 export const WEIGHT_GRAIN = 0.25;
 /** How far back the targets of earlier sessions are followed (time holds, repetitions only). */
 const DEPTH = 12;
@@ -46,7 +49,7 @@ export function repRange(text: string): RepRange | null {
 }
 
 export interface SetTarget {
-  /** kg, or null for a set without a weight */
+  /** the weight in the input's unit, or null for a set without a weight */
   w: number | null;
   /** repetitions, or seconds for a time hold */
   r: number;
@@ -75,12 +78,15 @@ export interface ProgressionInput {
   sets: number;
   /** the lists of sets of the earlier sessions of this exercise, newest first */
   history: ReadonlyArray<readonly LoggedSet[]>;
-  /** kg the next weight adds: the smallest step the equipment allows */
+  /** what the next weight adds, in the weights' unit: the smallest step the equipment allows */
   step: number;
+  /** the grain a target weight is rounded to, in the weights' unit (WEIGHT_GRAIN when not given) */
+  grain?: number;
 }
 
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
-const onGrain = (kg: number): number => Math.max(0, roundHalfUp(kg / WEIGHT_GRAIN) * WEIGHT_GRAIN);
+// on the grain, and clear of the binary fractions a grain of 0.1 leaves (140.00000000000003)
+const onGrain = (w: number, grain = WEIGHT_GRAIN): number => Math.max(0, roundHalfUp(roundHalfUp(w / grain) * grain, 4));
 
 /** The planned sets of a session, each done (a count above 0), or null when one is missing. */
 function doneSets(list: readonly LoggedSet[] | undefined, sets: number, weighted: boolean): Array<{ w: number | null; r: number }> | null {
@@ -110,18 +116,19 @@ function doubleProgression(input: ProgressionInput, sets: number): Suggestion | 
   const range = repRange(input.reps);
   const last = doneSets(input.history[0], sets, true);
   if (!range || !last) return null;
+  const grain = input.grain !== undefined && input.grain > 0 ? input.grain : WEIGHT_GRAIN;
   if (under(input.history[0], sets, range.lo) && under(input.history[1], sets, range.lo)) {
     const sets2 = last.map(({ w }) => {
-      const kg = w ?? 0;
+      const was = w ?? 0;
       // 10 % off, on the equipment's steps, and at least one step lighter
-      const lighter = Math.min(roundHalfUp((kg * (1 - DELOAD)) / input.step) * input.step, kg - input.step);
-      return { w: onGrain(lighter), r: range.lo };
+      const lighter = Math.min(roundHalfUp((was * (1 - DELOAD)) / input.step) * input.step, was - input.step);
+      return { w: onGrain(lighter, grain), r: range.lo };
     });
     return { sets: sets2, why: { kind: 'deload', bottom: range.lo } };
   }
   if (last.every((s) => s.r >= range.hi)) {
     return {
-      sets: last.map(({ w }) => ({ w: onGrain((w ?? 0) + input.step), r: range.lo })),
+      sets: last.map(({ w }) => ({ w: onGrain((w ?? 0) + input.step, grain), r: range.lo })),
       why: { kind: 'up', top: range.hi, step: input.step },
     };
   }
@@ -149,10 +156,12 @@ export function suggestSets(input: ProgressionInput): Suggestion | null {
 }
 
 /**
- * The smallest weight step for the equipment: a pair of the smallest plates on a barbell (2.5
- * kg), 1 kg for dumbbells; with pound plates 5 lb either way. In kg, on the stored grain.
+ * The smallest weight step for the equipment, in the unit: on a barbell (and anything else loaded
+ * with plates or pins) a pair of the smallest plates, 2 × 1.25 kg or 2 × 2.5 lb; for dumbbells
+ * the next dumbbell of an adjustable pair, 1 kg or 2.5 lb.
  */
 export function weightStep(equipment: readonly string[], unit: 'kg' | 'lb'): number {
-  if (unit === 'lb') return onGrain(5 * 0.45359237);
-  return equipment.includes('dumbbell') && !equipment.includes('barbell') ? 1 : 2.5;
+  const dumbbells = equipment.includes('dumbbell') && !equipment.includes('barbell');
+  if (unit === 'lb') return dumbbells ? 2.5 : 5;
+  return dumbbells ? 1 : 2.5;
 }

@@ -99,6 +99,17 @@ describe('the check-in card', () => {
     expect(card()).not.toBeNull();
   });
 
+  test('none in demonstration mode, whose sample month of logs would qualify', () => {
+    S.docs = { ...weeks(2600), profile: { onboarded: true, goal: 2000 } };
+    expect(card()).not.toBeNull();
+    S.demo = true;
+    try {
+      expect(card()).toBeNull();
+    } finally {
+      S.demo = false;
+    }
+  });
+
   test('in Arabic', () => {
     useLang('ar');
     S.docs = { ...weeks(2600), profile: { onboarded: true, goal: 2000 } };

@@ -101,7 +101,7 @@ function recordTime(row: HTMLElement | null, x: string, i: number, sec: number):
   if (sec > 0) startTimer();
 }
 
-/** The check button of a timed set: the time typed, else last time's or the set above's. */
+/** The check button of a timed set: the time typed, else the set's target, else last time's or the set above's. */
 function fillTime(row: HTMLElement, input: HTMLInputElement, x: string, i: number): void {
   if (row.classList.contains('done')) {
     input.value = '';
@@ -112,7 +112,7 @@ function fillTime(row: HTMLElement, input: HTMLInputElement, x: string, i: numbe
     return;
   }
   const above = i > 0 ? rowInputs(row.previousElementSibling).t : null;
-  if (input.value === '') input.value = input.placeholder || above?.value || '';
+  if (input.value === '') input.value = input.dataset.target || input.placeholder || above?.value || '';
   const held = checkSetText('t', input.value);
   if (!held.ok) refuse(row, input, x, i, 't');
   if (!held.ok || held.value === null || !(held.value > 0)) {

@@ -23,7 +23,7 @@ import { liftText, unitName } from '../i18n/units';
 import type { PlateSet } from './plates';
 import type { Plan, PlanDay, PlanExercise, SetEntry } from './model';
 import { exerciseKind, type ExerciseKind } from './kind';
-import { TIME_MAX, durationText } from './bounds';
+import { TIME_MAX, durationText, readDuration } from './bounds';
 import { showCountdown } from './countdown';
 import { redraw } from '../shell/redraw';
 import { targetsGiven, whenTargets, type RowTarget } from './targets';
@@ -297,12 +297,14 @@ function exerciseCard(x: SessionExercise, mine: Stored<SetEntry[]> | undefined, 
   const plates = kind === 'weight' && lib?.eq.includes('barbell') ? chosenPlates() : null;
   const target = kind === 'time' ? targetSeconds(x.reps) : 0;
   for (let i = 0; i < count; i++) rows.push(setRow(x, kind, u, i, mine?.[i], last?.sets?.[i], !!recs?.has(i), plates, target));
-  // the next targets are worked out for sets of weight and reps, in kilograms
-  const next =
-    kind === 'weight' && u === 'kg'
-      ? targetsGiven()?.card(x, () => sessionsBefore(x.id, keys), lib?.eq ?? [], chosenPlates().unit)
-      : undefined;
-  if (next) rows.forEach((r, i) => (r.next = next.rows[i]));
+  const next = targetsGiven()?.card(x, () => sessionsBefore(x.id, keys), lib?.eq ?? [], u, kind);
+  if (next)
+    rows.forEach((r, i) => {
+      r.next = next.rows[i];
+      // a hold's countdown runs to its target
+      const hold = r.next?.t ? readDuration(r.next.t) : null;
+      if (hold !== null && hold > 0) r.target = hold;
+    });
   return {
     why: next?.why,
     thumb: thumb.text,

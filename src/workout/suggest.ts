@@ -1,12 +1,17 @@
 // The next targets on the Workout screen: from an exercise's earlier sessions, a target for
 // each set row (shown on the row; the row's check takes it into empty fields) and one line on
-// the card saying why. Nothing while the user has turned suggestions off in Settings, or while
-// the history gives no rule to go by. The plan's reps text is never changed.
-import { coachSettings, roundHalfUp } from '../store';
+// the card saying why. Weights are worked out in the unit the screens show, on the steps of that
+// unit's plates, so a target in pounds is a load in pounds. Nothing while the user has turned
+// suggestions off in Settings, in demonstration mode (its sample logs are nobody's history), or
+// while the history gives no rule to go by. The plan's reps text is never changed.
+import { coachSettings, liftShown, S, type Unit } from '../store';
 import { isNum } from '../store/numbers';
-import { addStrings, LRI, PDI, t } from '../i18n';
+import { addStrings, fmtPlain, LRI, PDI, t } from '../i18n';
+import { unitName } from '../i18n/units';
 import { COACH_SETS } from '../i18n/strings/coach';
 import { suggestSets, weightStep, type SetKind, type SetTarget, type Suggestion } from '../coach/progression';
+import type { LoggedSet } from '../store/types';
+import { durationText, weightBounds } from './bounds';
 import { provideTargets, type CardTargets, type RowTarget } from './targets';
 import type { PlanExercise, SetEntry } from './model';
 
@@ -14,14 +19,19 @@ import type { PlanExercise, SetEntry } from './model';
 addStrings(COACH_SETS);
 
 const ltr = (text: string): string => LRI + text + PDI;
-const kgText = (kg: number): string => String(roundHalfUp(kg, 2));
-const signed = (n: number): string => (n > 0 ? '+' : '-') + kgText(Math.abs(n));
+const signed = (n: number): string => (n > 0 ? '+' : '-') + fmtPlain(Math.abs(n));
 
-function whyText(s: Suggestion, kind: SetKind): string {
+/** A logged set as the rule counts it: the weight in the unit shown, a hold's seconds as its count. */
+function counted(e: SetEntry | undefined, kind: SetKind, u: Unit): LoggedSet {
+  if (kind === 'time') return { w: null, r: isNum(e?.t) ? e.t : null };
+  return { w: isNum(e?.w) ? liftShown(e.w, u) : null, r: isNum(e?.r) ? e.r : null };
+}
+
+function whyText(s: Suggestion, kind: SetKind, u: Unit): string {
   const why = s.why;
   switch (why.kind) {
     case 'up':
-      return t('sgUp', { top: why.top, d: ltr(`+${kgText(why.step)} ${t('kg')}`) });
+      return t('sgUp', { top: why.top, d: ltr(`+${fmtPlain(why.step)} ${unitName(u)}`) });
     case 'rep':
       return t('sgRep', { top: why.top });
     case 'deload':
@@ -33,43 +43,49 @@ function whyText(s: Suggestion, kind: SetKind): string {
   }
 }
 
-function rowTarget(target: SetTarget, last: SetEntry | undefined, kind: SetKind): RowTarget {
-  // as last time's line writes a set ("62.5×8"), left to right; a count alone takes its unit after it
-  const shown =
-    target.w !== null && kind !== 'time'
-      ? ltr(`${kgText(target.w)}×${target.r}`)
-      : `${ltr(String(target.r))} ${t(kind === 'time' ? 'sgSec' : 'reps')}`;
-  let by = '';
+/** A target as the set rows write a set: "62.5×8", a hold as "0:35", repetitions alone with their name. */
+function targetShown(target: SetTarget, kind: SetKind): string {
+  if (kind === 'time') return ltr(durationText(target.r));
+  if (target.w === null || (kind === 'reps' && target.w <= 0)) return `${ltr(String(target.r))} ${t('reps')}`;
+  // an added weight is written with its plus, as last time's line writes it
+  return ltr(`${kind === 'reps' ? '+' : ''}${fmtPlain(target.w)}×${target.r}`);
+}
+
+/** What the target adds to last time's set: the weight, else the count. */
+function byText(target: SetTarget, last: LoggedSet | undefined, kind: SetKind, u: Unit): string {
   const lastW = last?.w;
   const lastR = last?.r;
-  if (target.w !== null && isNum(lastW) && roundHalfUp(target.w - lastW, 2) !== 0) by = `${signed(target.w - lastW)} ${t('kg')}`;
-  else if (isNum(lastR) && target.r > lastR)
-    by =
-      kind === 'time' ? `+${target.r - lastR} ${t('sgSec')}` : target.r - lastR === 1 ? t('sgOneRep') : `+${target.r - lastR} ${t('reps')}`;
-  return {
-    w: target.w === null ? '' : kgText(target.w),
-    r: String(target.r),
-    text: by ? t('sgRowBy', { t: shown, d: ltr(by) }) : t('sgRow', { t: shown }),
-  };
+  if (target.w !== null && isNum(lastW) && fmtPlain(target.w - lastW) !== '0') return `${signed(target.w - lastW)} ${unitName(u)}`;
+  if (!isNum(lastR) || target.r <= lastR) return '';
+  if (kind === 'time') return `+${target.r - lastR} ${t('sgSec')}`;
+  return target.r - lastR === 1 ? t('sgOneRep') : `+${target.r - lastR} ${t('reps')}`;
+}
+
+function rowTarget(target: SetTarget, last: LoggedSet | undefined, kind: SetKind, u: Unit): RowTarget {
+  const shown = targetShown(target, kind);
+  const by = byText(target, last, kind, u);
+  const text = by ? t('sgRowBy', { t: shown, d: ltr(by) }) : t('sgRow', { t: shown });
+  if (kind === 'time') return { w: '', r: '', t: durationText(target.r), text };
+  return { w: target.w === null ? '' : fmtPlain(target.w), r: String(target.r), text };
 }
 
 /**
- * The targets of an exercise's card from its earlier sessions (newest first), or none. Only the
- * weight-and-reps kind is counted so far: `kind` is the exercise's kind once exercises carry one.
+ * The targets of an exercise's card from its earlier sessions (newest first), or none. `kind`:
+ * what its sets count; `u`: the unit the screens show weights in (the targets' weights are in it).
  */
 export function cardTargets(
   x: PlanExercise,
   sessions: () => SetEntry[][],
   eq: readonly string[],
-  unit: 'kg' | 'lb',
+  u: Unit,
   kind: SetKind = 'weight',
 ): CardTargets | null {
-  if (!coachSettings().suggest) return null;
-  const history = sessions();
+  if (S.demo || !coachSettings().suggest) return null;
+  const history = sessions().map((list) => list.map((e) => counted(e, kind, u)));
   if (!history.length) return null;
-  const s = suggestSets({ kind, reps: x.reps, sets: x.sets, history, step: weightStep(eq, unit) });
+  const s = suggestSets({ kind, reps: x.reps, sets: x.sets, history, step: weightStep(eq, u), grain: weightBounds(u).step });
   if (!s) return null;
-  return { why: whyText(s, kind), rows: s.sets.map((target, i) => rowTarget(target, history[0]?.[i], kind)) };
+  return { why: whyText(s, kind, u), rows: s.sets.map((target, i) => rowTarget(target, history[0]?.[i], kind, u)) };
 }
 
 function setTarget(input: Element | null, value: string): void {
@@ -82,6 +98,7 @@ function setTarget(input: Element | null, value: string): void {
 export function syncTarget(row: Element, target: RowTarget | null | undefined): void {
   setTarget(row.querySelector('input[data-k="w"]'), target?.w ?? '');
   setTarget(row.querySelector('input[data-k="r"]'), target?.r ?? '');
+  setTarget(row.querySelector('input[data-k="t"]'), target?.t ?? '');
   let line = row.querySelector('.wk-set-tg');
   if (!target) {
     line?.remove();
@@ -95,4 +112,4 @@ export function syncTarget(row: Element, target: RowTarget | null | undefined): 
   if (line.textContent !== target.text) line.textContent = target.text;
 }
 
-provideTargets({ card: (x, sessions, eq, unit) => cardTargets(x, sessions, eq, unit), row: syncTarget });
+provideTargets({ card: cardTargets, row: syncTarget });

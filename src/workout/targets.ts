@@ -1,11 +1,15 @@
 // The seam between the Workout screen and the next targets, which come with their own part after
 // the first screen: the part gives its drawers here, and the screen draws them once they are in.
+import type { Unit } from '../store';
+import type { ExerciseKind } from './kind';
 import type { PlanExercise, SetEntry } from './model';
 
 /** A set row's next target: the texts its check puts into empty fields, and the line it shows. */
 export interface RowTarget {
   w: string;
   r: string;
+  /** a timed set's hold, as its field writes it ("0:35") */
+  t?: string;
   text: string;
 }
 
@@ -17,8 +21,11 @@ export interface CardTargets {
 
 /** What the next-target part gives the screen: a card's targets, and how a row shows its own. */
 export interface Targets {
-  /** `sessions`: the exercise's earlier sessions, newest first; `eq` and `unit`: its equipment and the plates' unit */
-  card(x: PlanExercise, sessions: () => SetEntry[][], eq: readonly string[], unit: 'kg' | 'lb'): CardTargets | null;
+  /**
+   * `sessions`: the exercise's earlier sessions, newest first; `eq`: its equipment; `unit`: the
+   * unit weights are shown in; `kind`: what its sets count
+   */
+  card(x: PlanExercise, sessions: () => SetEntry[][], eq: readonly string[], unit: Unit, kind: ExerciseKind): CardTargets | null;
   row(row: Element, target: RowTarget | undefined): void;
 }
 
