@@ -1,7 +1,7 @@
 // Backups, reset and the demonstration mode as a user meets them: export, delete everything, bring
 // the file back; files that are not backups; broken documents from a file; the system share sheet.
 // The new-version notice needs the offline worker over HTTPS and is in offline.test.ts.
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -899,6 +899,39 @@ test.describe('demonstration mode', () => {
       expect(page.url()).not.toContain('#demo');
       await page.locator('#tabs [data-v="home"]').click();
       await expect(page.locator('#scr-home .today-ring .ring-num')).toHaveText('1,379'); // 1,700 − 321
+    });
+  }
+
+  // The coach's parts, as the build names them: the mode fetches no part ahead of its use, so the
+  // test brings them in as the app's idle time does, to see that they show nothing even then.
+  const coachParts = (): string[] => {
+    const files = readdirSync(join(process.env.E2E_DIST ?? 'dist', 'assets'));
+    return ['checkin', 'suggest'].map((name) => {
+      const file = files.find((f) => f.startsWith(`${name}-`) && f.endsWith('.js'));
+      if (!file) throw new Error(`no built part ${name}`);
+      return `assets/${file}`;
+    });
+  };
+
+  for (const lang of ['ar', 'en'] as const) {
+    test(`the coach is for the user's own records: no check-in on Today, no next targets on Workout: ${lang}`, async ({ page }) => {
+      // the sample month would qualify for both: a check-in never answered, and a bench press
+      // logged four days ago on the Push day trained today
+      await open(page, '#demo', { 'zentu-lang': lang });
+      const home = page.locator('#scr-home');
+      await expect(home.locator('.today-ring')).toBeVisible();
+      await page.evaluate((paths) => Promise.all(paths.map((path) => import(new URL(path, location.href).href))), coachParts());
+      await expect(home.locator('.today-ring')).toBeVisible();
+      await expect(home.locator('.today-ci')).toHaveCount(0);
+      await page.locator('#tabs [data-v="work"]').click();
+      const work = page.locator('#scr-work');
+      const bench = work.locator('.wk-ex').first();
+      await expect(bench.locator('.wk-set')).toHaveCount(4);
+      await expect(work.locator('.wk-why, .wk-set-tg')).toHaveCount(0);
+      await expect(work.locator('.wk-set input[data-target]')).toHaveCount(0);
+      // the check copies last time's numbers, as without the coach
+      await bench.locator('.wk-set').nth(2).locator('[data-action="set-fill"]').click();
+      await expect(bench.locator('.wk-set').nth(2).locator('input[data-k="r"]')).toHaveValue('6');
     });
   }
 

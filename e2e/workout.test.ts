@@ -1839,13 +1839,158 @@ test.describe('case by case', () => {
       await expect(rows(page).nth(1).locator('.wk-set-tg')).toHaveText('Target \u206662.5×8\u2069 (\u2066+2.5 kg\u2069)');
     });
 
-    test('suggestions stored as off are read at start: nothing suggested', async ({ page }) => {
-      await open(page, { workout: BENCH, ...HISTORY }, 'en', { ...PROFILE, suggest: false });
-      await expect(page.locator('#scr-work .wk-ex')).toHaveCount(1);
-      // the targets come with a part fetched after the first screen: once every part is in
-      await page.waitForLoadState('networkidle');
-      await expect(page.locator('#scr-work .wk-why, #scr-work .wk-set-tg')).toHaveCount(0);
+    for (const lang of ['en', 'ar'] as const) {
+      test(`${lang}: suggestions stored as off are read at start: nothing suggested`, async ({ page }) => {
+        await open(page, { workout: BENCH, ...HISTORY }, lang, { ...PROFILE, suggest: false });
+        await expect(page.locator('#scr-work .wk-ex')).toHaveCount(1);
+        // the targets come with a part fetched after the first screen: once every part is in
+        await page.waitForLoadState('networkidle');
+        await expect(page.locator('#scr-work .wk-why, #scr-work .wk-set-tg')).toHaveCount(0);
+        await expect(page.locator('#scr-work .wk-set input[data-target]')).toHaveCount(0);
+      });
+    }
+
+    // 135 lb typed in pounds, as stored (to four decimals of a kilogram)
+    const LB_135 = 61.235;
+    const KINDS = {
+      hold: {
+        plan: { days: [{ id: 'd0', name: 'Core', ex: [ex('a', 'Plank', { lib: 'plank', reps: '30-60' })] }] },
+        sets: [{ t: 30 }, { t: 30 }, { t: 40 }],
+        profile: PROFILE,
+        field: 't',
+        en: {
+          why: 'Every set met its target last time: \u2066+5 s\u2069',
+          rows: [
+            'Target \u20660:35\u2069 (\u2066+5 s\u2069)',
+            'Target \u20660:35\u2069 (\u2066+5 s\u2069)',
+            'Target \u20660:45\u2069 (\u2066+5 s\u2069)',
+          ],
+        },
+        ar: {
+          why: 'كل المجموعات وصلت هدفها المرة اللي فاتت: \u2066+5 ث\u2069',
+          rows: [
+            'الهدف \u20660:35\u2069 (\u2066+5 ث\u2069)',
+            'الهدف \u20660:35\u2069 (\u2066+5 ث\u2069)',
+            'الهدف \u20660:45\u2069 (\u2066+5 ث\u2069)',
+          ],
+        },
+        shown: ['0:35'],
+        logged: { t: 35 },
+      },
+      reps: {
+        plan: { days: [{ id: 'd0', name: 'Push', ex: [ex('a', 'Push-up', { lib: 'pushup', reps: '8-15' })] }] },
+        sets: [{ r: 12 }, { r: 12 }, { r: 10 }],
+        profile: PROFILE,
+        field: 'r',
+        en: {
+          why: 'Every set met its target last time: +1 rep',
+          rows: [
+            'Target \u206613\u2069 reps (\u2066+1 rep\u2069)',
+            'Target \u206613\u2069 reps (\u2066+1 rep\u2069)',
+            'Target \u206611\u2069 reps (\u2066+1 rep\u2069)',
+          ],
+        },
+        ar: {
+          why: 'كل المجموعات وصلت هدفها المرة اللي فاتت: +1 عدة',
+          rows: [
+            'الهدف \u206613\u2069 عدة (\u2066+1 عدة\u2069)',
+            'الهدف \u206613\u2069 عدة (\u2066+1 عدة\u2069)',
+            'الهدف \u206611\u2069 عدة (\u2066+1 عدة\u2069)',
+          ],
+        },
+        shown: ['', '13'],
+        logged: { w: null, r: 13 },
+      },
+      pounds: {
+        plan: BENCH,
+        sets: [
+          { w: LB_135, r: 12 },
+          { w: LB_135, r: 12 },
+          { w: LB_135, r: 12 },
+        ],
+        profile: { ...PROFILE, units: 'lb' },
+        field: 'w',
+        en: {
+          why: 'All sets reached 12 last time: \u2066+5 lb\u2069',
+          rows: Array(3).fill('Target \u2066140×8\u2069 (\u2066+5 lb\u2069)'),
+        },
+        ar: {
+          why: 'كل المجموعات وصلت 12 المرة اللي فاتت: \u2066+5 رطل\u2069',
+          rows: Array(3).fill('الهدف \u2066140×8\u2069 (\u2066+5 رطل\u2069)'),
+        },
+        shown: ['140', '8'],
+        // 140 lb in kilograms, to four decimals
+        logged: { w: 63.5029, r: 8 },
+      },
+    } as const;
+
+    for (const [name, k] of Object.entries(KINDS)) {
+      for (const lang of ['en', 'ar'] as const) {
+        test(`${lang}, ${name}: the card says why, each row its target, and the check logs it`, async ({ page }) => {
+          await open(page, { workout: k.plan, ...log('2026-03-12', 'd0', { a: k.sets }) }, lang, k.profile);
+          await expect(page.locator('#scr-work .wk-why')).toHaveText(k[lang].why);
+          await expect(rows(page).locator('.wk-set-tg')).toHaveText([...k[lang].rows]);
+          const first = rows(page).first();
+          const fields = first.locator('input.wk-set-in');
+          // the fields stay empty until the check
+          await expect(fields).toHaveCount(k.shown.length);
+          for (const field of await fields.all()) await expect(field).toHaveValue('');
+          await first.locator('[data-action="set-fill"]').click();
+          await expect(first).toHaveClass(/done/);
+          await expect.poll(() => fields.evaluateAll((els) => els.map((el) => (el as HTMLInputElement).value))).toEqual(k.shown);
+          expect((await stored(page))[`wlog-${TODAY}`].sets.a).toEqual([k.logged]);
+          // the plan's reps stay as they were
+          expect((await stored(page)).workout).toEqual(k.plan);
+        });
+      }
+    }
+
+    test('a hold’s countdown runs to its target', async ({ page }) => {
+      await open(page, { workout: KINDS.hold.plan, ...log('2026-03-12', 'd0', { a: KINDS.hold.sets }) });
+      await expect(rows(page).locator('.wk-set-tg')).toHaveCount(3);
+      await pauseWithPartsIn(page, `${TODAY}T12:00:05`);
+      const count = rows(page).first().locator('[data-action="set-count"]');
+      await count.click();
+      await expect(count).toHaveAttribute('aria-pressed', 'true');
+      await page.clock.runFor(35_000);
+      await expect(rows(page).first()).toHaveClass(/done/);
+      await expect(rows(page).first().locator('input[data-k="t"]')).toHaveValue('0:35');
+      expect((await stored(page))[`wlog-${TODAY}`].sets.a).toEqual([{ t: 35 }]);
     });
+
+    // Less history than the rules need: the screen is drawn exactly as it is with suggestions off.
+    for (const [name, plan, sets] of [
+      ['a first session', BENCH, null],
+      ['last time a set left undone', BENCH, [{ w: 60, r: 12 }, { w: 60, r: 12 }, { w: 60 }]],
+      [
+        'no rep range in the plan',
+        { days: [{ id: 'd0', name: 'Push', ex: [ex('a', 'Bench press', { lib: 'bench', reps: 'AMRAP' })] }] },
+        [
+          { w: 60, r: 12 },
+          { w: 60, r: 12 },
+          { w: 60, r: 12 },
+        ],
+      ],
+      ['a hold left undone last time', KINDS.hold.plan, [{ t: 30 }, { t: 30 }]],
+    ] as const) {
+      for (const lang of ['en', 'ar'] as const) {
+        test(`${lang}: ${name} shows the set rows as they are without the coach`, async ({ page, context }) => {
+          const docs = { workout: plan, ...(sets ? log('2026-03-12', 'd0', { a: sets }) : {}) };
+          const screen = async (p: Page, profile: Record<string, unknown>) => {
+            await open(p, docs, lang, profile);
+            await expect(p.locator('#scr-work .wk-set')).toHaveCount(3);
+            // the targets come with a part fetched after the first screen: once every part is in
+            await p.waitForLoadState('networkidle');
+            return p.locator('#scr-work').innerHTML();
+          };
+          const coached = await screen(page, PROFILE);
+          await page.close();
+          const plain = await screen(await context.newPage(), { ...PROFILE, suggest: false });
+          expect(coached).toBe(plain);
+          expect(coached).not.toContain('wk-set-tg');
+        });
+      }
+    }
   });
 
   test.describe('the rest timer', () => {

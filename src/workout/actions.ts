@@ -185,7 +185,7 @@ export function setFill(x: string | undefined, i: number, el: HTMLElement): void
   const kg = weightKg(row, x, i, weight.value);
   writeSet(x, i, { w: kg, r: reps.value });
   mine.w.value = shown(kg);
-  mine.r.value = shown(reps.value);
+  mine.r.value = shown(reps.value, 'r');
   clearNotice(row);
   markSetDone(row, true);
   syncPlateLine(row);
