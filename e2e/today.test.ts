@@ -475,13 +475,15 @@ test.describe('case by case', () => {
       return docs;
     };
 
-    for (const [name, docs] of [
-      ['9 of the last 14 days with food', () => thinned([1, 2, 3, 4, 5])],
-      ['2 weights in the last 14 days', () => thinned([], [2, 4, 6, 8, 10])],
-      ['five days of logs', () => sixWeeks(TODAY, 5 / 7)],
+    for (const [name, docs, lang] of [
+      ['9 of the last 14 days with food', () => thinned([1, 2, 3, 4, 5]), 'en'],
+      ['2 weights in the last 14 days', () => thinned([], [2, 4, 6, 8, 10]), 'en'],
+      ['five days of logs', () => sixWeeks(TODAY, 5 / 7), 'en'],
+      ['9 of the last 14 days with food, in Arabic', () => thinned([1, 2, 3, 4, 5]), 'ar'],
+      ['five days of logs, in Arabic', () => sixWeeks(TODAY, 5 / 7), 'ar'],
     ] as const) {
       test(`less history than the check-in needs shows Today as it is: ${name}`, async ({ page }) => {
-        await open(page, { docs: { ...docs(), profile } });
+        await open(page, { lang, docs: { ...docs(), profile } });
         await expect(home(page).locator('.today-ring')).toBeVisible();
         // the check-in comes with a part fetched after the first screen: once every part is in
         await page.waitForLoadState('networkidle');

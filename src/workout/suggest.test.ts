@@ -69,7 +69,7 @@ describe('the targets of a card', () => {
     expect([...region.querySelectorAll<HTMLInputElement>('.wk-set input[data-k="r"]')].map((el) => el.dataset.target)).toEqual(['8', '8']);
   });
 
-  test('none with suggestions off, in demonstration mode, without history, or without a rep range', () => {
+  test('none with suggestions off, in demonstration mode, without history, without a rep range, or past the fields’ bounds', () => {
     const top = () => [TOP];
     expect(cardTargets(ex('a'), top, ['barbell'], 'kg')).not.toBeNull();
     expect(cardTargets(ex('a', { reps: 'AMRAP' }), top, ['barbell'], 'kg')).toBeNull();
@@ -77,6 +77,23 @@ describe('the targets of a card', () => {
     S.demo = true;
     expect(cardTargets(ex('a'), top, ['barbell'], 'kg')).toBeNull();
     S.demo = false;
+    // a target past what the field takes
+    expect(cardTargets(ex('a'), () => [[{ t: 3 * 3600 }, { t: 60 }]], [], 'kg', 'time')).toBeNull();
+    expect(cardTargets(ex('a'), () => [[{ t: 3 * 3600 - 5 }, { t: 60 }]], [], 'kg', 'time')).not.toBeNull();
+    expect(cardTargets(ex('a'), () => [[{ r: 1000 }, { r: 10 }]], [], 'kg', 'reps')).toBeNull();
+    expect(
+      cardTargets(
+        ex('a'),
+        () => [
+          [
+            { w: 999, r: 12 },
+            { w: 999, r: 12 },
+          ],
+        ],
+        ['barbell'],
+        'kg',
+      ),
+    ).toBeNull();
     S.docs.profile = { suggest: false };
     expect(cardTargets(ex('a'), top, ['barbell'], 'kg')).toBeNull();
   });

@@ -11,7 +11,7 @@ import { unitName } from '../i18n/units';
 import { COACH_SETS } from '../i18n/strings/coach';
 import { suggestSets, weightStep, type SetKind, type SetTarget, type Suggestion } from '../coach/progression';
 import type { LoggedSet } from '../store/types';
-import { durationText, weightBounds } from './bounds';
+import { durationText, REPS_MAX, TIME_MAX, weightBounds } from './bounds';
 import { provideTargets, type CardTargets, type RowTarget } from './targets';
 import type { PlanExercise, SetEntry } from './model';
 
@@ -84,7 +84,9 @@ export function cardTargets(
   const history = sessions().map((list) => list.map((e) => counted(e, kind, u)));
   if (!history.length) return null;
   const s = suggestSets({ kind, reps: x.reps, sets: x.sets, history, step: weightStep(eq, u), grain: weightBounds(u).step });
-  if (!s) return null;
+  // a target the set's field would refuse (a hold past three hours) is no target
+  const bounds = weightBounds(u);
+  if (!s || s.sets.some((x) => x.r > (kind === 'time' ? TIME_MAX : REPS_MAX) || (x.w ?? 0) > bounds.max)) return null;
   return { why: whyText(s, kind, u), rows: s.sets.map((target, i) => rowTarget(target, history[0]?.[i], kind, u)) };
 }
 
