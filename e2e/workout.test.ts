@@ -1945,6 +1945,23 @@ test.describe('case by case', () => {
       }
     }
 
+    for (const lang of ['en', 'ar'] as const) {
+      for (const mode of ['light', 'dark'] as const) {
+        test(`${lang} ${mode}: the targets of every kind can be read, and the controls reached`, async ({ page }) => {
+          await page.emulateMedia({ colorScheme: mode, reducedMotion: 'reduce' });
+          const exercises = Object.values(KINDS).map((k, i) => ({ ...k.plan.days[0].ex[0], id: `x${i}` }));
+          const sets = Object.fromEntries(Object.values(KINDS).map((k, i) => [`x${i}`, k.sets]));
+          await open(page, { workout: { days: [{ id: 'd0', name: 'Mix', ex: exercises }] }, ...log('2026-03-12', 'd0', sets) }, lang, {
+            ...PROFILE,
+            units: 'lb',
+          });
+          await expect(page.locator('#scr-work .wk-why')).toHaveCount(3);
+          await expect(rows(page).locator('.wk-set-tg')).toHaveCount(9);
+          expect(await controlFaults(page, 'targets')).toEqual([]);
+        });
+      }
+    }
+
     test('a hold’s countdown runs to its target', async ({ page }) => {
       await open(page, { workout: KINDS.hold.plan, ...log('2026-03-12', 'd0', { a: KINDS.hold.sets }) });
       await expect(rows(page).locator('.wk-set-tg')).toHaveCount(3);
