@@ -1883,7 +1883,7 @@ test.describe('case by case', () => {
         profile: PROFILE,
         field: 'r',
         en: {
-          why: 'Every set met its target last time: +1 rep',
+          why: 'Every set met its target last time: \u2066+1 rep\u2069',
           rows: [
             'Target \u206613\u2069 reps (\u2066+1 rep\u2069)',
             'Target \u206613\u2069 reps (\u2066+1 rep\u2069)',
@@ -1891,7 +1891,7 @@ test.describe('case by case', () => {
           ],
         },
         ar: {
-          why: 'كل المجموعات وصلت هدفها المرة اللي فاتت: +1 عدة',
+          why: 'كل المجموعات وصلت هدفها المرة اللي فاتت: \u2066+1 عدة\u2069',
           rows: [
             'الهدف \u206613\u2069 عدة (\u2066+1 عدة\u2069)',
             'الهدف \u206613\u2069 عدة (\u2066+1 عدة\u2069)',

@@ -120,7 +120,7 @@ describe('the targets of a card', () => {
       'reps',
       'kg',
       [[{ r: 10 }, { r: 10 }]],
-      'Every set met its target last time: +1 rep',
+      'Every set met its target last time: \u2066+1 rep\u2069',
       { w: '', r: '11', text: 'Target \u206611\u2069 reps (\u2066+1 rep\u2069)' },
     ],
     [
@@ -133,7 +133,7 @@ describe('the targets of a card', () => {
           { w: 10, r: 6 },
         ],
       ],
-      'Every set met its target last time: +1 rep',
+      'Every set met its target last time: \u2066+1 rep\u2069',
       { w: '22', r: '7', text: 'Target \u2066+22×7\u2069 (\u2066+1 rep\u2069)' },
     ],
     [

@@ -37,7 +37,7 @@ function whyText(s: Suggestion, kind: SetKind, u: Unit): string {
     case 'deload':
       return t('sgDeload', { bottom: why.bottom });
     case 'more':
-      return t('sgMore', { d: kind === 'time' ? ltr(`+${why.add} ${t('sgSec')}`) : t('sgOneRep') });
+      return t('sgMore', { d: kind === 'time' ? ltr(`+${why.add} ${t('sgSec')}`) : ltr(t('sgOneRep')) });
     default:
       return t('sgAgain');
   }
