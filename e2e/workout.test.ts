@@ -2548,6 +2548,25 @@ test.describe('training as people train', () => {
       });
     }
 
+    test("a set's countdown running, with no rest, keeps the screen's place through a reload too", async ({ page }) => {
+      const plan = { days: [{ id: 'd0', name: 'Push', ex: [...PLAN.days[0]!.ex, ex('p', 'Plank', { lib: 'plank', reps: '30-60' })] }] };
+      // the browser's own restoring of the place, which a screen drawn late often misses, kept out
+      await page.addInitScript(() => {
+        history.scrollRestoration = 'manual';
+      });
+      await open(page, { workout: plan });
+      const count = cards(page).nth(6).locator('.wk-set').nth(1).locator('[data-action="set-count"]');
+      await count.scrollIntoViewIfNeeded();
+      await count.click();
+      await expect(count).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.locator('#timer')).toBeHidden();
+      const y = await scrollY(page);
+      expect(y).toBeGreaterThan(300);
+      await page.reload();
+      await expect(count).toHaveAttribute('aria-pressed', 'true');
+      await expect.poll(() => scrollY(page)).toBe(y);
+    });
+
     test('without a rest running, a reload starts at the top as ever', async ({ page }) => {
       await open(page, { workout: PLAN });
       const field = cards(page).nth(5).locator('.wk-set').nth(1).locator('input[data-k="w"]');

@@ -145,6 +145,12 @@ function readHold(): Hold | null {
   return { key, date, x, i: Number(i), started, end };
 }
 
+/** Whether a hold kept on the device is still running (another open copy's too). */
+export function holdRuns(now = Date.now()): boolean {
+  const hold = readHold();
+  return hold !== null && hold.end > now;
+}
+
 /**
  * At start-up: a hold still running when the page was left goes on with the time it has left; one
  * that ended meanwhile is recorded as its end would have recorded it, with the time it ended (no

@@ -4,7 +4,7 @@ import { S } from '../store';
 import { useLang } from '../i18n';
 import { REST_KEY, addRest, resumeTimer, startTimer, stopTimer, timerRunning } from './timer';
 import { ASKED_KEY } from './rest-notify';
-import { HOLD_KEY, countdownKey, dropCountdown, resumeCountdown, toggleCountdown } from './countdown';
+import { HOLD_KEY, countdownKey, dropCountdown, holdRuns, resumeCountdown, toggleCountdown } from './countdown';
 import { A } from '../shell/state';
 import { nth } from '../test/lists';
 
@@ -180,10 +180,13 @@ describe("a timed set's countdown is kept on the wall clock of the device", () =
   test('its set, start and end are stored while it runs and gone when it ends', () => {
     toggleCountdown(KEY, 'p', 2, 45, record('p', 2));
     expect(kept()).toEqual({ key: KEY, date: '2026-03-15', x: 'p', i: 2, started: NOW, end: NOW + 45_000 });
+    expect(holdRuns()).toBe(true);
+    expect(holdRuns(NOW + 45_000)).toBe(false);
     vi.advanceTimersByTime(45_000);
     expect(held).toEqual([['p', 2, 45, NOW + 45_000]]);
     expect(localStorage.getItem(HOLD_KEY)).toBeNull();
     expect(countdownKey()).toBeNull();
+    expect(holdRuns()).toBe(false);
   });
 
   test('a page opened again goes on with the time left and records the whole hold at its end', () => {
