@@ -49,8 +49,8 @@ const frames = (page: Page) =>
     return { requested: f.requested, pending: f.pending.size };
   });
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots-library/${name}.png` });
-/** Rows of the library: the first 37 and the ten machine and cable exercises. */
-const ALL = 47;
+/** Rows of the library: the first 37, the four holds and the ten machine and cable exercises. */
+const ALL = 51;
 
 /**
  * Watches the open guide's figure frame by frame until it shows what is looked for, or until two
@@ -184,7 +184,7 @@ test('Arabic: search both languages, right-to-left chips and rows', async ({ pag
   await expect(page.locator('#sheetTitle')).toHaveText('مكتبة التمارين');
   const field = page.getByPlaceholder('ابحث عن تمرين');
   await field.fill('بطن');
-  await expect(names(page)).toHaveText(['بلانك', 'كرانش', 'رفع الرجلين نايم']);
+  await expect(names(page)).toHaveText(['بلانك', 'كرانش', 'رفع الرجلين نايم', 'هولو هولد']);
   await field.fill('الصّدر');
   await expect(rows(page)).toHaveCount(8);
   await field.fill('Hammer');
@@ -319,7 +319,7 @@ test('pick mode from the plan editor and view mode from an exercise card', async
   await page.locator('#scr-work [data-action="ex-new"]').click();
   await expect(page.locator('[data-action="ex-custom"]')).toHaveText('Custom exercise');
   await expect(page.locator('.lib-custom-sub')).toHaveText('Not in the list? Add your own.');
-  await rows(page).filter({ hasText: 'Plank' }).click();
+  await page.locator('#libResults [data-action="lib-sel"][data-v="plank"]').click();
   await expect(page.locator('.lib-btns button')).toHaveText(['Back', 'Add exercise']);
   await expect(page.locator('[data-action="lib-pick"]')).toHaveAttribute('data-v', 'plank');
 });
@@ -424,11 +424,11 @@ test.describe('case by case', () => {
       ],
       ['en', '', 'cardio', ['climbers', 'jacks', 'highknees', 'burpee']],
       ['en', ' -- !! ', '', ALL],
-      ['ar', ' . ', 'core', ['plank', 'crunch', 'legraise', 'birddog']],
-      ['ar', 'بطن', '', ['plank', 'crunch', 'legraise']],
-      ['en', 'بطن', '', ['plank', 'crunch', 'legraise']],
+      ['ar', ' . ', 'core', ['plank', 'crunch', 'legraise', 'birddog', 'sideplank', 'hollow']],
+      ['ar', 'بطن', '', ['plank', 'crunch', 'legraise', 'hollow']],
+      ['en', 'بطن', '', ['plank', 'crunch', 'legraise', 'hollow']],
       ['en', 'PUSH-UPS', '', ['pushup']],
-      ['ar', 'عقله', '', ['pullup', 'chinup']],
+      ['ar', 'عقله', '', ['pullup', 'chinup', 'deadhang']],
       // names and aliases only: equipment is not searched
       ['en', 'barbell', '', ['bench', 'row', 'bbcurl', 'backsquat', 'hipthrust']],
     ];
@@ -683,6 +683,62 @@ test.describe('machines and cables', () => {
         await expect(rows(page)).toHaveCount(ALL);
       });
 });
+test.describe('holds', () => {
+  // id, English and Arabic names, the category chip it lies under, and whether it draws a bar or a wall
+  const HOLDS: Array<[string, string, string, string, 'bar' | 'wall' | '']> = [
+    ['sideplank', 'Side plank', 'بلانك جانبي', 'core', ''],
+    ['wallsit', 'Wall sit', 'كرسي الحيطة', 'legs', 'wall'],
+    ['hollow', 'Hollow hold', 'هولو هولد', 'core', ''],
+    ['deadhang', 'Dead hang', 'تعليق على العقلة', 'back', 'bar'],
+  ];
+  const ids = (page: Page) => rows(page).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.v));
+
+  for (const lang of ['en', 'ar'] as const)
+    for (const [id, en, ar, cat, prop] of HOLDS)
+      test(`${lang}: the ${id} guide is listed under its category, draws its figure${prop ? ` and its ${prop}` : ''} and breathes`, async ({
+        page,
+      }) => {
+        await open(page, lang);
+        await page.locator('[data-action="lib-open"]').click();
+        await page.locator(`#libCats [data-v="${cat}"]`).click();
+        await expect.poll(() => ids(page)).toContain(id);
+        await expect(page.locator(`#libResults [data-v="${id}"] .lib-thumb svg.fig line`).first()).toBeAttached();
+        await page.locator(`#libResults [data-v="${id}"]`).click();
+        await expect(page.locator('#sheetTitle')).toHaveText(lang === 'en' ? en : ar);
+        await expect(page.locator('#figSvg')).toHaveAttribute('aria-label', lang === 'en' ? en : ar);
+        // held for a time: the guide suggests seconds
+        await expect(page.locator('.lib-tags').first().locator('.lib-tag').first()).toHaveText(/^\d+-\d+ s$/);
+        await expect(page.locator('.lib-steps li')).toHaveCount(3);
+        await expect(page.locator('.lib-tips li')).toHaveCount(2);
+        for (const li of await page.locator('.lib-steps li, .lib-tips li').all())
+          expect((await li.innerText()).trim().length).toBeGreaterThan(8);
+        if (prop === 'bar') await expect(page.locator('#figSvg line.prop').first()).toBeAttached();
+        if (prop === 'wall') await expect(page.locator('#figSvg polygon.bench').first()).toBeAttached();
+        if (!prop) await expect(page.locator('#figSvg polygon, #figSvg line.prop')).toHaveCount(0);
+        // a hold still moves a little: the drawing changes
+        const first = await figure(page);
+        await expect.poll(() => figure(page)).not.toBe(first);
+        await views(page).nth(2).click(); // the side
+        await expect.poll(() => marked(page)).toEqual(['90']);
+        await page.locator('#figStage').screenshot({ path: `/tmp/shots-library/e2e-hold-${id}-${lang}-side.png` });
+      });
+
+  test('a hold picked from the library into the plan is logged by the time held', async ({ page }) => {
+    await open(page, 'en', { workout: { days: [{ id: 'd0', name: 'Core', ex: [] }] } });
+    await page.getByRole('button', { name: 'Edit plan' }).click();
+    await page.locator('#scr-work [data-action="ex-new"]').click();
+    await page.locator('#libResults [data-action="lib-sel"][data-v="wallsit"]').click();
+    await page.locator('[data-action="lib-pick"]').click();
+    await page.locator('#sheetBody').getByRole('button', { name: 'Add exercise' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    const card = page.locator('#scr-work .wk-ex').first();
+    await expect(card.locator('.wk-ex-name')).toHaveText('Wall sit');
+    await expect(card.locator('.wk-ex-target')).toHaveText('3 sets × \u206630-60\u2069 s');
+    await expect(card.getByLabel('Wall sit Set 1 time')).toBeVisible();
+    await expect(card.locator('input[data-k="w"], input[data-k="r"]')).toHaveCount(0);
+  });
+});
+
 // The library as a new user meets it in both languages: its search field and filters stay at
 // the top while the list scrolls, and in demonstration mode a guide opened from the list adds to
 // the shown training day as anywhere else.
@@ -706,7 +762,7 @@ for (const lang of ['ar', 'en'] as const) {
     expect(top).toBe('libQ');
     await page.screenshot({ path: `/tmp/shots-library/search-sticky-${lang}.png` });
     await field.fill('plank');
-    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page)).toHaveCount(2); // the plank and the side plank
   });
 
   test(`demonstration mode: a guide opened from the list adds to the shown day: ${lang}`, async ({ page }) => {

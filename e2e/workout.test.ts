@@ -2286,6 +2286,94 @@ test.describe('training as people train', () => {
       await expect(page.locator('#ex-form')).toBeVisible();
       await expect(page.getByLabel('Logged as')).toHaveCount(0);
     });
+
+    const HOLDS = { days: [{ id: 'd0', name: 'Core', ex: [ex('p', 'Plank', { lib: 'plank', reps: '30-60' })] }] };
+    const BAD_TIME = {
+      en: 'Not saved: time is seconds (45) or minutes and seconds (0:45 or 0.45), up to 3:00:00.',
+      ar: 'ما اتسجلش: الوقت بالثواني (45) أو دقايق وثواني (0:45 أو 0.45)، لحد 3:00:00.',
+    } as const;
+    for (const lang of ['en', 'ar'] as const) {
+      test(`${lang}: a time is typed on the number pad, its decimal mark standing for the colon; a refused one says why next to its field`, async ({
+        page,
+      }) => {
+        await open(page, { workout: HOLDS }, lang);
+        const rows = cards(page).first().locator('.wk-set');
+        const time = (i: number) => rows.nth(i).locator('input[data-k="t"]');
+        // no phone's number pad has a colon; the decimal one has digits and a mark
+        await expect(time(0)).toHaveAttribute('inputmode', 'decimal');
+        await time(0).fill('1.30');
+        await time(0).press('Tab');
+        await expect(time(0)).toHaveValue('1:30');
+        await time(1).fill('١٫٣٠');
+        await time(1).press('Tab');
+        await expect(time(1)).toHaveValue('1:30');
+        // one digit after the mark is no second count: refused, and said next to the field
+        await time(2).fill('0.5');
+        await time(2).press('Tab');
+        await expect(time(2)).toHaveValue('');
+        await expect(time(2)).toHaveAttribute('aria-invalid', 'true');
+        expect(plain(await rows.nth(2).locator('.wk-set-msg').textContent())).toBe(BAD_TIME[lang]);
+        const described = await time(2).evaluate(
+          (el) => document.getElementById(el.getAttribute('aria-describedby') ?? '')?.textContent ?? '',
+        );
+        expect(plain(described)).toBe(BAD_TIME[lang]);
+        await expect(rows.nth(2)).not.toHaveClass(/done/);
+        await time(2).fill('0,45');
+        await time(2).press('Tab');
+        await expect(time(2)).toHaveValue('0:45');
+        await expect(rows.nth(2).locator('.wk-set-msg')).toHaveText('');
+        await expect(time(2)).not.toHaveAttribute('aria-invalid', /.*/);
+        await expect(time(2)).not.toHaveAttribute('aria-describedby', /.*/);
+        expect((await stored(page))[`wlog-${TODAY}`].sets.p).toEqual([{ t: 90 }, { t: 90 }, { t: 45 }]);
+      });
+    }
+
+    for (const lang of ['en', 'ar'] as const) {
+      test(`${lang}: a countdown goes on through a reload; one that ended while the page was away is logged as its end would have logged it`, async ({
+        page,
+      }) => {
+        const at = new Date(`${TODAY}T12:00:00`).getTime();
+        // the page was left while set 2's countdown ran; it ended 15 s ago, after 45 s
+        const hold = { key: `${TODAY}|p|1`, date: TODAY, x: 'p', i: 1, started: at - 60_000, end: at - 15_000 };
+        await recordDevice(page);
+        await open(page, { workout: HOLDS }, lang, { ...PROFILE, rest: 90 }, { 'ovrenna-hold': hold });
+        const rows = cards(page).first().locator('.wk-set');
+        const time = (i: number) => rows.nth(i).locator('input[data-k="t"]');
+        const seconds = (text: string | null) => {
+          const [m, sec] = take(plain(text).split(':').map(Number), 2);
+          return m * 60 + sec;
+        };
+        await expect(rows.nth(1)).toHaveClass(/done/);
+        await expect(time(1)).toHaveValue('0:45');
+        expect((await stored(page))[`wlog-${TODAY}`].sets.p).toEqual([{}, { t: 45 }]);
+        // the rest it started then has 75 s left now (the clock runs on with the real time too)
+        await expect(page.locator('#timer')).toBeVisible();
+        const rest = seconds(await page.locator('#timer .rest-time').textContent());
+        expect(rest).toBeLessThanOrEqual(75);
+        expect(rest).toBeGreaterThan(60);
+        // that moment has passed: no tone, no buzz now
+        expect(await recorded(page)).toEqual({ vib: [], tones: [] });
+        expect(await page.evaluate(() => localStorage.getItem('ovrenna-hold'))).toBeNull();
+
+        // set 3's countdown, nothing typed: the plan's 30 s
+        const count = rows.nth(2).locator('[data-action="set-count"]');
+        await count.click();
+        await expect(count).toHaveAttribute('aria-pressed', 'true');
+        await page.clock.runFor(10_000);
+        await page.reload();
+        await expect(count).toHaveAttribute('aria-pressed', 'true');
+        const left = seconds(await count.locator('.wk-cd-t').textContent());
+        expect(left).toBeLessThanOrEqual(20);
+        expect(left).toBeGreaterThan(5);
+        await expect(rows.nth(2)).not.toHaveClass(/done/);
+        await page.clock.runFor(25_000);
+        await expect(rows.nth(2)).toHaveClass(/done/);
+        await expect(time(2)).toHaveValue('0:30');
+        await expect(count).toHaveAttribute('aria-pressed', 'false');
+        expect((await stored(page))[`wlog-${TODAY}`].sets.p).toEqual([{}, { t: 45 }, { t: 30 }]);
+        expect(await recorded(page)).toEqual({ vib: [[200, 100, 200]], tones: [880] });
+      });
+    }
   });
   test.describe('today only', () => {
     const PUSH = {
@@ -2621,6 +2709,25 @@ test.describe('training as people train', () => {
         await expect(page.locator('#timer .rest-time')).not.toHaveText('0:00');
       });
     }
+
+    test("a set's countdown running, with no rest, keeps the screen's place through a reload too", async ({ page }) => {
+      const plan = { days: [{ id: 'd0', name: 'Push', ex: [...PLAN.days[0]!.ex, ex('p', 'Plank', { lib: 'plank', reps: '30-60' })] }] };
+      // the browser's own restoring of the place, which a screen drawn late often misses, kept out
+      await page.addInitScript(() => {
+        history.scrollRestoration = 'manual';
+      });
+      await open(page, { workout: plan });
+      const count = cards(page).nth(6).locator('.wk-set').nth(1).locator('[data-action="set-count"]');
+      await count.scrollIntoViewIfNeeded();
+      await count.click();
+      await expect(count).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.locator('#timer')).toBeHidden();
+      const y = await scrollY(page);
+      expect(y).toBeGreaterThan(300);
+      await page.reload();
+      await expect(count).toHaveAttribute('aria-pressed', 'true');
+      await expect.poll(() => scrollY(page)).toBe(y);
+    });
 
     test('without a rest running, a reload starts at the top as ever', async ({ page }) => {
       await open(page, { workout: PLAN });

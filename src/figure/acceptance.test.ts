@@ -537,9 +537,24 @@ describe('motion data', () => {
   // straight under the hands, as the drawing table gives.
   const GRIP: Record<string, string> = { dbfly: 'neutral', latraise: 'neutral', rearfly: 'neutral', hammer: 'neutral', kbswing: 'swing' };
 
-  // Appended after them, in this order, the machine and cable exercises (their machines are
-  // checked by the library's own rules).
-  const ADDED = ['pulldown', 'cablerow', 'legpress', 'legcurl', 'legext', 'chestpress', 'pushdown', 'cablefly', 'facepull', 'hipthrust'];
+  // Appended after them, in this order, the holds logged by the time held and the machine and cable
+  // exercises (their machines are checked by the library's own rules).
+  const ADDED = [
+    'sideplank',
+    'wallsit',
+    'hollow',
+    'deadhang',
+    'pulldown',
+    'cablerow',
+    'legpress',
+    'legcurl',
+    'legext',
+    'chestpress',
+    'pushdown',
+    'cablefly',
+    'facepull',
+    'hipthrust',
+  ];
   test('rows in library order', () => {
     expect(LIB.slice(0, META.length).map((e) => e.id)).toEqual(META.map((r) => r[0]));
     expect(LIB.slice(META.length).map((e) => e.id)).toEqual(ADDED);

@@ -95,10 +95,11 @@ describe('blending', () => {
 
   test('angles interpolate as plain numbers', () => {
     const n0 = norm({ ua: [170, 0], t: 10 });
-    const n1 = norm({ ua: [-30, 0], t: 30 });
+    const n1 = norm({ ua: [-30, 0], t: 30, rl: -90 });
     const b = blend(n0, n1, 0.5, solve(n0), solve(n1));
     expect(b.arm.L).toEqual({ m: 'fk', a: [70, 0], b: [70, 0], pole: n0.arm.L.pole });
     expect(b.t).toBe(20);
+    expect(b.rl).toBe(-45);
   });
   test('same target modes keep their mode; poles interpolate without renormalising', () => {
     const n0 = norm({ h: [10, 50, 20], eb: [1, 0, 0] });

@@ -107,6 +107,7 @@ export function blend(n0: NormPose, n1: NormPose, k: number, j0: JointSet, j1: J
     r: lerp3(n0.r, n1.r, k),
     t: lerp(n0.t, n1.t, k),
     hd: lerp(n0.hd, n1.hd, k),
+    rl: lerp(n0.rl, n1.rl, k),
     arm: {
       L: blendLimb(n0.arm.L, n1.arm.L, k, j0.wrL, j1.wrL, -1),
       R: blendLimb(n0.arm.R, n1.arm.R, k, j0.wrR, j1.wrR, 1),

@@ -142,4 +142,22 @@ describe('solving', () => {
     expect(j.shR[0] - j.shL[0]).toBeCloseTo(34, 9);
     expect(j.hipR[0] - j.hipL[0]).toBeCloseTo(19, 9);
   });
+  test('a roll turns the shoulders and hips about the spine, which stays with the head', () => {
+    const flat = solved({ t: -90, r: [0, 36, 0] });
+    const side = solved({ t: -90, r: [0, 36, 0], rl: -90 });
+    for (const k of ['P', 'mid', 'C', 'neck', 'head'] as const) close(side[k], flat[k], 9);
+    // lying on the back, rolled onto the L side: the R shoulder and hip straight above the L ones
+    close(sub(side.shR, side.shL), [0, 34, 0], 9);
+    close(sub(side.hipR, side.hipL), [0, 19, 0], 9);
+    close(side.shL, [0, 36 - 17, -52], 9);
+  });
+  test('a relative arm target follows the roll: outward along the rolled side axis, forward where the chest faces', () => {
+    const j = solved({ t: -90, rl: -90, hr: [2, -10, 30] });
+    // up = -z, the side axis L to R = +y, forward = -x
+    close(sub(j.wrR, j.shR), [-30, 2, 10], 9);
+    close(sub(j.wrL, j.shL), [-30, -2, 10], 9);
+  });
+  test('no roll is the square torso, to the last digit', () => {
+    for (const pose of [PU_TOP, { t: 90, hr: [2, -10, 30] as V3 }, {}]) expect(solved({ ...pose, rl: 0 })).toEqual(solved(pose));
+  });
 });

@@ -101,17 +101,23 @@ export function norm(pose: PoseSpec): NormPose {
     r: pose.r ?? STAND,
     t,
     hd: pose.hd ?? t,
+    rl: pose.rl ?? 0,
     arm: { L: limb(pose, 'arm', 'L'), R: limb(pose, 'arm', 'R') },
     leg: { L: limb(pose, 'leg', 'L'), R: limb(pose, 'leg', 'R') },
     ft: { L: pose.ftL ?? pose.ft ?? FOOT, R: pose.ftR ?? pose.ft ?? FOOT },
   };
 }
 
-/** Joint positions of a normalised pose. The torso only pitches about x. */
+/** Joint positions of a normalised pose. The torso pitches about x, then may roll about its own
+ * long axis: the shoulders and hips then lie along the rolled side axis. */
 export function solve(n: NormPose): JointSet {
   const tr = n.t * RAD;
   const up: Vec3 = [0, Math.cos(tr), Math.sin(tr)];
-  const fw: Vec3 = [0, -Math.sin(tr), Math.cos(tr)];
+  const cr = Math.cos(n.rl * RAD);
+  const sr = Math.sin(n.rl * RAD);
+  // x and the forward direction turned about `up` by the roll; with none, x and (0, −sin t, cos t)
+  const across: Vec3 = [cr, up[2] * sr, -up[1] * sr];
+  const fw: Vec3 = [sr, -up[2] * cr, up[1] * cr];
   const P: Vec3 = [n.r[0], n.r[1], n.r[2]];
   const C = addScaled(P, up, L.sp);
   const mid = addScaled(P, up, L.sp / 2);
@@ -121,8 +127,8 @@ export function solve(n: NormPose): JointSet {
   const j = { P, C, mid, neck, head } as JointSet;
   for (const side of ['L', 'R'] as const) {
     const s = sideSign(side);
-    const sh: Vec3 = [C[0] + s * L.sh, C[1], C[2]];
-    const hip: Vec3 = [P[0] + s * L.hp, P[1], P[2]];
+    const sh = addScaled(C, across, s * L.sh);
+    const hip = addScaled(P, across, s * L.hp);
     let el: Vec3;
     let wr: Vec3;
     const arm = n.arm[side];
@@ -134,7 +140,11 @@ export function solve(n: NormPose): JointSet {
       const target =
         arm.m === 'abs'
           ? mir(p, s)
-          : ([sh[0] + p[0] * s, sh[1] + up[1] * p[1] + fw[1] * p[2], sh[2] + up[2] * p[1] + fw[2] * p[2]] as Vec3);
+          : ([
+              sh[0] + across[0] * p[0] * s + fw[0] * p[2],
+              sh[1] + across[1] * p[0] * s + up[1] * p[1] + fw[1] * p[2],
+              sh[2] + across[2] * p[0] * s + up[2] * p[1] + fw[2] * p[2],
+            ] as Vec3);
       [el, wr] = ik(sh, target, L.ua, L.fa, mir(arm.pole, s));
     }
     let kn: Vec3;

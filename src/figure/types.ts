@@ -47,6 +47,9 @@ export type PoseSpec = Partial<
     t: number;
     /** Head direction from the top of the neck, same convention as `t`; defaults to `t`. */
     hd: number;
+    /** Torso roll about its own long axis after the pitch, degrees: 0 square, negative turns the
+     * L side down (a body lying on its back, `t` near -90, comes onto its L side at -90). */
+    rl: number;
   } & LimbKeys &
     Suffixed<LimbKeys, 'L'> &
     Suffixed<LimbKeys, 'R'>
@@ -84,6 +87,7 @@ export interface NormPose {
   r: V3;
   t: number;
   hd: number;
+  rl: number;
   arm: { L: LimbSpec; R: LimbSpec };
   leg: { L: LimbSpec; R: LimbSpec };
   ft: { L: Angles; R: Angles };

@@ -20,7 +20,7 @@ const REPS: readonly string[] = [
   'birddog',
   'burpee',
 ];
-const TIME: readonly string[] = ['plank', 'climbers', 'jacks', 'highknees'];
+const TIME: readonly string[] = ['plank', 'climbers', 'jacks', 'highknees', 'sideplank', 'wallsit', 'hollow', 'deadhang'];
 
 /** The kind of the library exercise of an id; weight and repetitions for any other id. */
 export function libKind(id: string | null | undefined): ExerciseKind {

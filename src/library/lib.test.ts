@@ -33,8 +33,8 @@ describe('normName', () => {
 
 describe('the table', () => {
   test('rows are complete and use only known vocabulary', () => {
-    // the 37 first rows and the ten machine and cable exercises after them
-    expect(LIB).toHaveLength(47);
+    // the 37 first rows, then four holds and the ten machine and cable exercises
+    expect(LIB).toHaveLength(51);
     expect(new Set(ids([...LIB])).size).toBe(LIB.length);
     for (const ex of LIB) {
       expect(ex.id).toMatch(/^[a-z]+$/);
@@ -90,7 +90,7 @@ describe('the table', () => {
 
 describe('LIB_INDEX', () => {
   test('holds every distinct normalised name once, the first claim winning', () => {
-    expect(LIB_INDEX.size).toBe(256);
+    expect(LIB_INDEX.size).toBe(279);
     expect(LIB_INDEX.get('squat')).toBe('squat');
     expect(LIB_INDEX.get('اسكوات')).toBe('squat');
     expect(LIB_INDEX.get('backsquat')).toBe('backsquat');
@@ -114,9 +114,9 @@ describe('libSearch', () => {
     ['chest', '', ['pushup', 'diamond', 'bench', 'dbfly', 'dips', 'burpee', 'chestpress', 'cablefly']],
     ['الصّدر', '', ['pushup', 'diamond', 'bench', 'dbfly', 'dips', 'burpee', 'chestpress', 'cablefly']],
     ['back', '', ['pullup', 'row', 'deadlift', 'superman', 'rearfly', 'backsquat', 'rdl', 'birddog', 'pulldown', 'cablerow', 'facepull']],
-    ['بطن', '', ['plank', 'crunch', 'legraise']],
+    ['بطن', '', ['plank', 'crunch', 'legraise', 'hollow']],
     ['', 'cardio', ['climbers', 'jacks', 'highknees', 'burpee']],
-    ['  -!  ', 'core', ['plank', 'crunch', 'legraise', 'birddog']],
+    ['  -!  ', 'core', ['plank', 'crunch', 'legraise', 'birddog', 'sideplank', 'hollow']],
     ['PUSH UPS', '', ['pushup']],
     ['squat', 'legs', ['squat', 'backsquat', 'goblet', 'lunge']],
     ['squat', 'chest', []],
@@ -143,6 +143,15 @@ describe('libSearch', () => {
     ['leg curl', '', ['legcurl']],
     ['leg extension', '', ['legext']],
     ['chest press', '', ['bench', 'chestpress']],
+    // the holds
+    ['plank', '', ['plank', 'sideplank']],
+    ['بلانك جنب', '', ['sideplank']],
+    ['wall sit', '', ['wallsit']],
+    ['كرسي', '', ['wallsit']],
+    ['hollow body', '', ['hollow']],
+    ['هولو', '', ['hollow']],
+    ['hang', '', ['deadhang']],
+    ['تعليق', '', ['deadhang']],
   ])('%j in %j', (q, cat, want) => {
     expect(ids(libSearch(q, cat))).toEqual(want);
   });

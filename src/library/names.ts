@@ -61,6 +61,11 @@ export const LIB_NAMES: readonly LibName[] = [
   { id: 'highknees', n: ['High knees', 'رفع الركب'], al: ['high knees', 'رفع الركبة'] },
   { id: 'burpee', n: ['Burpee', 'بيربي'], al: ['burpee', 'burpees', 'بربي'] },
   { id: 'kbswing', n: ['Kettlebell swing', 'كيتل بل سوينج'], al: ['kettlebell swing', 'swing', 'سوينج'] },
+  // Holds, logged as the time held.
+  { id: 'sideplank', n: ['Side plank', 'بلانك جانبي'], al: ['side plank', 'side bridge', 'بلانك على الجنب', 'بلانك جنب'] },
+  { id: 'wallsit', n: ['Wall sit', 'كرسي الحيطة'], al: ['wall sit', 'wall chair', 'قعدة الحيطة', 'كرسي الحائط', 'الكرسي'] },
+  { id: 'hollow', n: ['Hollow hold', 'هولو هولد'], al: ['hollow hold', 'hollow body hold', 'hollow body', 'هولو', 'هولو بودي'] },
+  { id: 'deadhang', n: ['Dead hang', 'تعليق على العقلة'], al: ['dead hang', 'bar hang', 'hang', 'تعليق', 'تعلق في العقلة'] },
   // Machines and cables.
   {
     id: 'pulldown',

@@ -110,6 +110,40 @@ const standing: PoseSpec = { r: [0, 88, -2], f: [12, 3, 2], kb: [0.2, 0, 1] };
 // lies across the hips, so the hands hold it at one place in the torso's frame.
 const thrust: PoseSpec = { hr: [9, -47, 12.5], eb: [1, 0.3, 0], f: [12, 3, 72], kb: [0.15, 1, 0.2] };
 
+// -- holds --
+
+// Side plank: on the L forearm, the elbow under the shoulder and the forearm flat toward the front,
+// the body rolled onto its L side and one straight line from the head to the feet (15 degrees up
+// from the floor), the R foot on the L one; the R arm reaches up. The shoulders and the hips stack
+// along the rolled side axis; the knees, all but straight, point the way the chest faces.
+const sidePlank: PoseSpec = {
+  r: [0, 36.5, 0],
+  t: -75,
+  rl: -90,
+  hL: [26, 4.5, -54.6],
+  ebL: [-0.67, -0.74, 0],
+  uaR: [180, 0],
+  faR: [180, 0],
+  fL: [0, 5, 80.6],
+  fR: [0, 23.4, 85.5],
+  kbL: [1, 0, 0],
+  kbR: [-1, 0, 0],
+  ftL: [0, 90],
+  ftR: [0, -90],
+};
+
+// Wall sit: the back upright against the wall, thighs level, shins upright under the knees, feet
+// flat; the hands rest on the thighs by the knees.
+const wallSit: PoseSpec = { r: [0, 45, 0], t: 0, h: [13, 57, 34], eb: [0.4, -0.3, -1], f: [12, 3, 44], kb: [0.15, 0.6, 1], ft: [90, 0] };
+
+// Hollow hold: the lower back on the floor, the shoulders and the straight legs lifted off it, the
+// arms long past the head: one shallow curve.
+const hollow: PoseSpec = { r: [0, 10, 0], t: -75, hd: -62, ua: [255, 8], fa: [255, 8], th: [111, 3], sn: [111, 3], ft: [135, 0] };
+
+// Dead hang: from the pull-up's grip on straight arms, the legs hanging nearly straight with the
+// feet off the floor; the shoulders draw the body a little up and let it down again.
+const hang: PoseSpec = { r: [0, 97.85, 5.4], t: -6, h: [24, 204, 0], eb: [0.6, -1, 0.25], fr: [6, -85.5, -3], ft: [20, 0] };
+
 /** Key poses by exercise id, in loop order. */
 export const POSES_AUTHORED: Readonly<Record<string, readonly PoseSpec[]>> = {
   diamond: [
@@ -226,4 +260,8 @@ export const POSES_AUTHORED: Readonly<Record<string, readonly PoseSpec[]>> = {
     { ...thrust, r: [0, 24, 23], t: -60, hd: -40 },
     { ...thrust, r: [0, 50, 30], t: -90, hd: -60 },
   ],
+  sideplank: [sidePlank, { ...sidePlank, hd: -72, uaR: [172, 0], faR: [172, 0] }],
+  wallsit: [wallSit, { ...wallSit, r: [0, 44, 0] }],
+  hollow: [hollow, { ...hollow, t: -74, th: [110, 3], sn: [110, 3] }],
+  deadhang: [hang, { ...hang, r: [0, 98.45, 5.4] }],
 };

@@ -895,6 +895,86 @@ describe('each movement reads as its name', () => {
         for (const s of SIDES) expect(fromVertical(up[`kn${s}`], up[`an${s}`])).toBeLessThan(10);
       },
     ],
+    [
+      'sideplank',
+      'on the L forearm, rolled onto the side, shoulders stacked, one straight line to the feet',
+      () => {
+        each('sideplank', (j) => {
+          expect(bend(j.C, j.P, mid(j.anL, j.anR))).toBeLessThan(10);
+          // the elbow under the lower shoulder, the forearm on the floor
+          expect(Math.abs(j.elL[0] - j.shL[0])).toBeLessThan(4);
+          expect(Math.abs(j.elL[2] - j.shL[2])).toBeLessThan(4);
+          expect(j.elL[1]).toBeLessThan(8);
+          expect(j.wrL[1]).toBeLessThan(8);
+          // shoulders and hips one above the other, the hips off the floor, the R foot on the L one
+          expect(j.shR[1] - j.shL[1]).toBeGreaterThan(28);
+          expect(Math.abs(j.shR[0] - j.shL[0])).toBeLessThan(2);
+          expect(j.hipR[1] - j.hipL[1]).toBeGreaterThan(15);
+          expect(j.hipL[1]).toBeGreaterThan(20);
+          expect(j.anL[1]).toBeLessThan(8);
+          expect(j.anR[1] - j.anL[1]).toBeGreaterThan(12);
+          SIDES.forEach((s) => expect(knee(j, s)).toBeLessThan(10));
+          // the top arm reaching up
+          expect(j.wrR[1]).toBeGreaterThan(j.shR[1] + 45);
+        });
+      },
+    ],
+    [
+      'wallsit',
+      'back upright against the wall, thighs level, shins upright, knees near a right angle',
+      () => {
+        const wall = nth(lib('wallsit').machine?.pads ?? [], 0);
+        const front = wall.c[2] + wall.s[2] / 2;
+        each('wallsit', (j) => {
+          expect(lean(j)).toBeLessThan(5);
+          // the back of the torso (10 thick below, 12 above) touching the wall's face
+          expect(j.P[2] - 10 - front).toBeLessThan(4);
+          expect(j.C[2] - 12 - front).toBeLessThan(4);
+          SIDES.forEach((s) => {
+            expect(Math.abs(j[`kn${s}`][1] - j[`hip${s}`][1])).toBeLessThan(8);
+            expect(fromVertical(j[`kn${s}`], j[`an${s}`])).toBeLessThan(10);
+            expect(knee(j, s)).toBeGreaterThan(75);
+            expect(knee(j, s)).toBeLessThan(105);
+            expect(j[`an${s}`][1]).toBeLessThan(5);
+          });
+        });
+      },
+    ],
+    [
+      'hollow',
+      'lower back on the floor, shoulders and straight legs lifted, arms long past the head',
+      () => {
+        each('hollow', (j) => {
+          expect(j.P[1]).toBeLessThan(14);
+          expect(j.C[1]).toBeGreaterThan(18);
+          SIDES.forEach((s) => {
+            expect(j[`an${s}`][1]).toBeGreaterThan(20);
+            expect(j[`an${s}`][1]).toBeLessThan(50);
+            expect(knee(j, s)).toBeLessThan(10);
+            expect(elbow(j, s)).toBeLessThan(10);
+            expect(j[`wr${s}`][2]).toBeLessThan(j.head[2] - 15);
+            expect(j[`wr${s}`][1]).toBeGreaterThan(j.C[1]);
+          });
+        });
+      },
+    ],
+    [
+      'deadhang',
+      'hanging under the bar on straight arms, legs long, feet off the floor',
+      () => {
+        const [hang] = kj('deadhang', 1);
+        for (const s of SIDES) expect(elbow(hang, s)).toBeLessThan(12);
+        each('deadhang', (j) => {
+          expect(Math.abs(j.P[2] - bar(j)[2])).toBeLessThan(10);
+          expect(lean(j)).toBeLessThan(10);
+          SIDES.forEach((s) => {
+            expect(elbow(j, s)).toBeLessThan(20);
+            expect(knee(j, s)).toBeLessThan(20);
+            expect(j[`to${s}`][1]).toBeGreaterThan(0);
+          });
+        });
+      },
+    ],
   ])('%s: %s', (_id, _what, check) => check());
 
   test('every authored movement has its reading checked', () => {
@@ -934,6 +1014,10 @@ describe('each movement reads as its name', () => {
       'cablefly',
       'facepull',
       'hipthrust',
+      'sideplank',
+      'wallsit',
+      'hollow',
+      'deadhang',
     ]);
     expect(Object.keys(POSES_AUTHORED).filter((id) => !checked.has(id))).toEqual([]);
   });

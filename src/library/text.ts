@@ -656,6 +656,82 @@ export const LIB_TEXT: readonly LibText[] = [
     ],
   },
   {
+    id: 'sideplank',
+    st: [
+      [
+        'Lie on your side with your elbow under your shoulder and your legs straight, one foot on the other.',
+        'Lift your hips until your body is one straight line from head to feet.',
+        'Hold it there, breathing steadily, then switch sides.',
+      ],
+      [
+        'نام على جنبك والكوع تحت كتفك ورجليك مفرودة، رجل فوق التانية.',
+        'ارفع وسطك لحد ما جسمك يبقى خط واحد مستقيم من راسك لرجليك.',
+        'اثبت كده وانت بتتنفس بانتظام، وبعدين بدّل الجنب.',
+      ],
+    ],
+    tp: [
+      ['Hips dropping toward the floor', 'Chest rolling forward or back'],
+      ['الوسط نازل ناحية الأرض', 'الصدر مايل لقدّام أو لورا'],
+    ],
+  },
+  {
+    id: 'wallsit',
+    st: [
+      [
+        'Stand with your back against a wall and your feet about half a metre in front of it.',
+        'Slide down until your thighs are level with the floor and your knees are over your ankles.',
+        'Hold the position with your back flat against the wall.',
+      ],
+      [
+        'اسند ضهرك على الحيطة ورجليك قدّامها بحوالي نص متر.',
+        'انزل لحد ما فخدك يبقى موازي للأرض وركبك فوق كعبك.',
+        'اثبت كده وضهرك لازق في الحيطة.',
+      ],
+    ],
+    tp: [
+      ['Knees going past the toes', 'Holding with the thighs still above level'],
+      ['ركبك معدّية صوابع رجلك', 'تثبت وفخدك لسه مش موازي للأرض'],
+    ],
+  },
+  {
+    id: 'hollow',
+    st: [
+      [
+        'Lie on your back with your arms stretched overhead and your legs straight.',
+        'Press your lower back into the floor and lift your shoulders and legs a little off it.',
+        'Hold the curved shape, breathing steadily.',
+      ],
+      [
+        'نام على ضهرك ودراعك مفرود فوق راسك ورجليك مفرودة.',
+        'الزق أسفل ضهرك في الأرض وارفع كتافك ورجليك شوية من على الأرض.',
+        'اثبت على الشكل ده وانت بتتنفس بانتظام.',
+      ],
+    ],
+    tp: [
+      ['Lower back arching off the floor', 'Lifting the legs high to make it easier'],
+      ['أسفل ضهرك بيتقوّس ويسيب الأرض', 'ترفع رجليك عالي علشان تسهّلها'],
+    ],
+  },
+  {
+    id: 'deadhang',
+    st: [
+      [
+        'Grip the bar a little wider than your shoulders, palms facing away.',
+        'Let your body hang on straight arms, feet off the floor.',
+        'Hold on with your shoulders set and your body still.',
+      ],
+      [
+        'امسك العقلة أوسع من كتافك شوية وكفوفك لقدّام.',
+        'سيب جسمك يتعلّق ودراعك مفرود ورجليك بعيد عن الأرض.',
+        'اثبت وكتافك مشدودة وجسمك ثابت.',
+      ],
+    ],
+    tp: [
+      ['Swinging your body', 'Shrugging your shoulders up to your ears'],
+      ['جسمك بيتمرجح', 'كتافك طالعة لحد ودانك'],
+    ],
+  },
+  {
     id: 'pulldown',
     st: [
       [

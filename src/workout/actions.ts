@@ -17,7 +17,7 @@ import { moveExercise, presetReps } from './core';
 import { currentDay, editPlan, plan } from './plan';
 import { storedValue, writeSet } from './log';
 import { addRest, chime, resumeTimer, startTimer, stopTimer, tickTimer, timerRunning } from './timer';
-import { dropCountdown, provideChime, toggleCountdown } from './countdown';
+import { dropCountdown, provideChime, resumeCountdown, toggleCountdown, type HoldDone } from './countdown';
 import { catchUpWork, markSetDone } from './screen';
 import { openInShell } from './open-link';
 import { afterTap, pressTarget, watchTaps } from './after-tap';
@@ -88,8 +88,9 @@ function rowInputs(row: Element | null) {
   };
 }
 
-/** A timed set held for `sec` seconds: recorded, the row marked done and the rest started. */
-function recordTime(row: HTMLElement | null, x: string, i: number, sec: number): void {
+/** A timed set held for `sec` seconds: recorded, the row marked done and the rest started (from
+ * `at`, when the hold ended). */
+function recordTime(row: HTMLElement | null, x: string, i: number, sec: number, at = Date.now()): void {
   writeSet(x, i, { t: sec });
   if (row?.isConnected) {
     const input = rowInputs(row).t;
@@ -98,7 +99,7 @@ function recordTime(row: HTMLElement | null, x: string, i: number, sec: number):
     markSetDone(row, sec > 0);
     noteRecords(row, x, i);
   }
-  if (sec > 0) startTimer();
+  if (sec > 0) startTimer(undefined, at);
 }
 
 /** The check button of a timed set: the time typed, else the set's target, else last time's or the set above's. */
@@ -130,12 +131,17 @@ function countdown(x: string | undefined, i: number, el: HTMLElement): void {
   if (!x || !row || !input || !Number.isInteger(i) || i < 0) return;
   const typed = checkSetText('t', input.value);
   const len = typed.ok && typed.value !== null && typed.value > 0 ? typed.value : Number(el.dataset.len);
-  toggleCountdown(rowKey(A.date, x, i), x, i, len, (sec) => {
-    // the row as it stands when the hold ends (the screen may have been drawn again)
-    const now = document.querySelector<HTMLElement>(`#scr-work .wk-set[data-ex="${CSS.escape(x)}"][data-i="${i}"]`);
-    recordTime(now, x, i, sec);
-  });
+  toggleCountdown(rowKey(A.date, x, i), x, i, len, holdDone(x, i));
 }
+
+/** What records the hold of a set when it ends: in the row as it stands then (the screen may have
+ * been drawn again, or not drawn yet after a reload). */
+const holdDone =
+  (x: string, i: number): HoldDone =>
+  (sec, at) => {
+    const row = document.querySelector<HTMLElement>(`#scr-work .wk-set[data-ex="${CSS.escape(x)}"][data-i="${i}"]`);
+    recordTime(row, x, i, sec, at);
+  };
 
 // A tap on a row's check that also takes the focus from its reps field commits the field; it
 // does not count as a second tap on the check (which would undo what the commit just did).
@@ -455,7 +461,11 @@ onStart(() => {
   });
   onAfterRender(() => bringBackView(drawCount() === 1));
   // after the start path has run, so that the demonstration mode keeps no rest
-  queueMicrotask(() => resumeTimer());
+  queueMicrotask(() => {
+    resumeTimer();
+    // after the rest: a hold that ended while the page was away starts the rest it would have
+    resumeCountdown(holdDone);
+  });
   document.addEventListener('click', (e) => {
     const a = e.target instanceof Element ? e.target.closest<HTMLAnchorElement>('a.wk-video') : null;
     if (a && openInShell(a.href)) e.preventDefault();

@@ -36,11 +36,25 @@ export function readSetText(text: string): number | null {
 /**
  * A time typed as seconds ("45") or as minutes and seconds ("0:45", "1:30"; hours too, "1:02:03"):
  * the seconds, null when blank, NaN when it is no time. Each part is read by the app's number rule,
- * so Arabic-Indic digits count; a part after a colon has two digits below 60.
+ * so Arabic-Indic digits count; a part after a colon has two digits below 60. A phone's number pad
+ * has no colon, so its decimal mark stands for one where two digits follow it ("0.45", "1,30",
+ * "١٫٣٠"); any other decimal is read as seconds ("45.0" is 45, "45.5" no whole second).
  */
 export function readDuration(text: string): number | null {
-  const parts = String(text ?? '').split(/[:\uFF1A]/);
-  if (parts.length === 1) return readSetText(text);
+  const s = String(text ?? '');
+  const colon = s.split(/[:\uFF1A]/);
+  if (colon.length > 1) return clockParts(colon);
+  const marks = s.split(/[.,\u066B]/);
+  if (marks.length > 1 && marks.slice(1).every(twoDigits)) return clockParts(marks);
+  return readSetText(s);
+}
+
+/** Exactly two digits, of any script, besides spaces and direction marks. */
+const twoDigits = (part: string): boolean =>
+  /^[\d\u0660-\u0669\u06f0-\u06f9]{2}$/.test(part.replace(/[\s\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/g, ''));
+
+/** Hours, minutes and seconds as split: each a whole number, those after the first two digits below 60. */
+function clockParts(parts: string[]): number {
   if (parts.length > 3) return NaN;
   let sec = 0;
   for (const [k, part] of parts.entries()) {

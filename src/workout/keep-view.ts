@@ -1,11 +1,12 @@
-// A rest survives the page being reloaded or the app being closed and opened again (the timer
-// keeps its end on the device); the Workout screen as it was then comes back with it: where it
-// was scrolled to, and the set field being typed in, with its text and caret. Kept on the device
-// when the page is left during a rest on the Workout screen, brought back at the first drawing of
-// that screen while the rest still runs, then forgotten.
+// A rest, and a timed set's countdown, survive the page being reloaded or the app being closed and
+// opened again (each keeps its end on the device); the Workout screen as it was then comes back
+// with them: where it was scrolled to, and the set field being typed in, with its text and caret.
+// Kept on the device when the page is left during a rest or a hold on the Workout screen, brought
+// back at the first drawing of that screen while one still runs, then forgotten.
 import { S, isObj, lsGet, lsRemove, lsSet } from '../store';
 import { A } from '../shell/state';
 import { REST_KEY } from './timer';
+import { holdRuns } from './countdown';
 
 /** Device key of the Workout screen as it was left during a rest. */
 export const VIEW_KEY = 'ovrenna-work-view';
@@ -25,7 +26,7 @@ interface KeptView {
   field: KeptField | null;
 }
 
-const restRuns = (now = Date.now()): boolean => Number(lsGet(REST_KEY)) > now;
+const restOrHoldRuns = (now = Date.now()): boolean => Number(lsGet(REST_KEY)) > now || holdRuns(now);
 
 function typedField(): KeptField | null {
   const el = document.activeElement;
@@ -41,7 +42,7 @@ function typedField(): KeptField | null {
 /** The page is being left: during a rest on the Workout screen its view is kept, else nothing is. */
 export function keepView(): void {
   if (S.demo) return;
-  if (A.screen !== 'work' || A.sheet || !restRuns()) {
+  if (A.screen !== 'work' || A.sheet || !restOrHoldRuns()) {
     lsRemove(VIEW_KEY);
     return;
   }
@@ -76,7 +77,7 @@ export function bringBackView(first: boolean): void {
   looked = true;
   const view = readView();
   lsRemove(VIEW_KEY);
-  if (!first || !view || S.demo || A.screen !== 'work' || view.date !== A.date || !restRuns()) return;
+  if (!first || !view || S.demo || A.screen !== 'work' || view.date !== A.date || !restOrHoldRuns()) return;
   const f = view.field;
   const row = f ? document.querySelector<HTMLElement>(`#scr-work .wk-set[data-ex="${CSS.escape(f.x)}"][data-i="${f.i}"]`) : null;
   const input = f ? row?.querySelector<HTMLInputElement>(`input[data-k="${CSS.escape(f.k)}"]`) : null;

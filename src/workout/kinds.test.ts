@@ -26,6 +26,16 @@ describe('a time typed in a set field', () => {
     ['1:1:1:1', NaN],
     ['0:45.5', NaN],
     ['abc', NaN],
+    // the number pad's decimal mark before two digits stands for the colon it lacks
+    ['0.45', 45],
+    ['1,30', 90],
+    ['١٫٣٠', 90],
+    ['1.02.03', 3723],
+    ['45.0', 45],
+    ['45.5', 45.5],
+    ['0.60', NaN],
+    ['.45', NaN],
+    ['1.2.3', NaN],
   ])('%j reads %s seconds', (text, want) => {
     expect(readDuration(text)).toBe(want);
   });
@@ -34,12 +44,13 @@ describe('a time typed in a set field', () => {
     ['45', 45],
     ['0:45', 45],
     ['3:00:00', 10800],
+    ['1.30', 90],
     ['', null],
   ])('%j is stored as %s', (text, want) => {
     expect(checkSetText('t', text)).toEqual({ ok: true, value: want });
   });
 
-  test.each(['45.5', '3:00:01', '-5', '0,5'])('%j is refused', (text) => {
+  test.each(['45.5', '3:00:01', '-5', '0,5', '3.00.01', '0.5'])('%j is refused', (text) => {
     expect(checkSetText('t', text).ok).toBe(false);
   });
 

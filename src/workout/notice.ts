@@ -24,13 +24,27 @@ function textOf(key: NoticeKey): string {
   return t(key, { max: key === KEY.r ? REPS_MAX : durationText(TIME_MAX) });
 }
 
-/** Says in the row why the value of field k was refused. */
+let msgIds = 0;
+
+/** Says in the row why the value of field k was refused; the field is marked and points to it. */
 export function showNotice(row: HTMLElement, k: SetField): void {
   const msg = row.querySelector<HTMLElement>('.wk-set-msg');
   if (!msg) return;
   msg.dataset.msg = KEY[k];
   msg.dataset.for = rowKey(A.date, row.dataset.ex ?? '', row.dataset.i ?? '');
   msg.textContent = textOf(KEY[k]);
+  msg.id ||= `wk-set-msg-${++msgIds}`;
+  for (const input of row.querySelectorAll<HTMLInputElement>('input.wk-set-in')) {
+    if (input.dataset.k === k) {
+      input.setAttribute('aria-invalid', 'true');
+      input.setAttribute('aria-describedby', msg.id);
+    } else unmark(input);
+  }
+}
+
+function unmark(input: Element): void {
+  input.removeAttribute('aria-invalid');
+  input.removeAttribute('aria-describedby');
 }
 
 export function clearNotice(row: Element): void {
@@ -39,6 +53,7 @@ export function clearNotice(row: Element): void {
   delete msg.dataset.msg;
   delete msg.dataset.for;
   msg.textContent = '';
+  row.querySelectorAll('input.wk-set-in').forEach(unmark);
 }
 
 /** On a drawing: the notice stays only for the same set, in the current language. */

@@ -4,6 +4,8 @@ import { S } from '../store';
 import { useLang } from '../i18n';
 import { REST_KEY, addRest, resumeTimer, startTimer, stopTimer, timerRunning } from './timer';
 import { ASKED_KEY } from './rest-notify';
+import { HOLD_KEY, countdownKey, dropCountdown, holdRuns, resumeCountdown, toggleCountdown } from './countdown';
+import { A } from '../shell/state';
 import { nth } from '../test/lists';
 
 const NOW = new Date('2026-03-15T12:00:00').getTime();
@@ -161,5 +163,88 @@ describe('a rest that ends while the page is hidden', () => {
     expect(shown()).toBe('0:03');
     expect(() => vi.advanceTimersByTime(3000)).not.toThrow();
     expect(bar().hidden).toBe(true);
+  });
+});
+
+describe("a timed set's countdown is kept on the wall clock of the device", () => {
+  const KEY = '2026-03-15|p|2';
+  const held: Array<[string, number, number, number]> = [];
+  const record = (x: string, i: number) => (sec: number, at: number) => void held.push([x, i, sec, at]);
+  beforeEach(() => {
+    A.date = '2026-03-15';
+    held.length = 0;
+  });
+  afterEach(() => dropCountdown(KEY));
+  const kept = () => JSON.parse(localStorage.getItem(HOLD_KEY) ?? 'null');
+
+  test('its set, start and end are stored while it runs and gone when it ends', () => {
+    toggleCountdown(KEY, 'p', 2, 45, record('p', 2));
+    expect(kept()).toEqual({ key: KEY, date: '2026-03-15', x: 'p', i: 2, started: NOW, end: NOW + 45_000 });
+    expect(holdRuns()).toBe(true);
+    expect(holdRuns(NOW + 45_000)).toBe(false);
+    vi.advanceTimersByTime(45_000);
+    expect(held).toEqual([['p', 2, 45, NOW + 45_000]]);
+    expect(localStorage.getItem(HOLD_KEY)).toBeNull();
+    expect(countdownKey()).toBeNull();
+    expect(holdRuns()).toBe(false);
+  });
+
+  test('a page opened again goes on with the time left and records the whole hold at its end', () => {
+    localStorage.setItem(
+      HOLD_KEY,
+      JSON.stringify({ key: KEY, date: '2026-03-15', x: 'p', i: 2, started: NOW - 20_000, end: NOW + 25_000 }),
+    );
+    resumeCountdown(record);
+    expect(countdownKey()).toBe(KEY);
+    vi.advanceTimersByTime(24_000);
+    expect(held).toEqual([]);
+    vi.advanceTimersByTime(1_000);
+    expect(held).toEqual([['p', 2, 45, NOW + 25_000]]);
+    expect(localStorage.getItem(HOLD_KEY)).toBeNull();
+  });
+
+  test('a hold that ended while the page was away is recorded at once, with the time it ended', () => {
+    localStorage.setItem(
+      HOLD_KEY,
+      JSON.stringify({ key: KEY, date: '2026-03-15', x: 'p', i: 2, started: NOW - 60_000, end: NOW - 15_000 }),
+    );
+    resumeCountdown(record);
+    expect(held).toEqual([['p', 2, 45, NOW - 15_000]]);
+    expect(countdownKey()).toBeNull();
+    expect(localStorage.getItem(HOLD_KEY)).toBeNull();
+  });
+
+  test.each([
+    ['of another date', { key: KEY, date: '2026-03-14', x: 'p', i: 2, started: NOW - 1000, end: NOW + 9000 }],
+    ['not a hold', { key: KEY, date: '2026-03-15', x: 'p', i: 'two', started: NOW - 1000, end: NOW + 9000 }],
+    ['longer than a hold may be', { key: KEY, date: '2026-03-15', x: 'p', i: 2, started: NOW - 1000, end: NOW + 4 * 3600_000 }],
+    ['started later than now', { key: KEY, date: '2026-03-15', x: 'p', i: 2, started: NOW + 1000, end: NOW + 9000 }],
+  ])('a stored hold %s starts and records nothing and is forgotten', (_n, hold) => {
+    localStorage.setItem(HOLD_KEY, JSON.stringify(hold));
+    resumeCountdown(record);
+    vi.advanceTimersByTime(10_000);
+    expect(countdownKey()).toBeNull();
+    expect(held).toEqual([]);
+    expect(localStorage.getItem(HOLD_KEY)).toBeNull();
+  });
+
+  test('the demonstration mode keeps no hold', () => {
+    S.demo = true;
+    toggleCountdown(KEY, 'p', 2, 45, record('p', 2));
+    expect(localStorage.getItem(HOLD_KEY)).toBeNull();
+    dropCountdown(KEY);
+    localStorage.setItem(HOLD_KEY, JSON.stringify({ key: KEY, date: '2026-03-15', x: 'p', i: 2, started: NOW - 60_000, end: NOW - 1000 }));
+    resumeCountdown(record);
+    expect(held).toEqual([]);
+  });
+
+  test('a rest begun a moment past has what is left of it, and none once it would have ended', () => {
+    startTimer(90, NOW - 30_000);
+    expect(shown()).toBe('1:00');
+    expect(Number(localStorage.getItem(REST_KEY))).toBe(NOW + 60_000);
+    stopTimer();
+    startTimer(90, NOW - 90_000);
+    expect(timerRunning()).toBe(false);
+    expect(localStorage.getItem(REST_KEY)).toBeNull();
   });
 });

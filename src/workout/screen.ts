@@ -378,10 +378,11 @@ const ROW =
   '<input class="wk-set-in" data-k="w" type="text" inputmode="decimal" autocomplete="off" spellcheck="false">' +
   '<input class="wk-set-in" data-k="r" type="text" inputmode="numeric" autocomplete="off" spellcheck="false">' +
   ROW_END;
-// a timed set: the seconds held, and the countdown that times one
+// a timed set: the seconds held, and the countdown that times one. No number pad has a colon, the
+// decimal one has a mark that may stand for it ("0.45"), so the time is typed on that one
 const ROW_TIME =
   '<div class="wk-set wk-set-time"><span class="wk-set-n"></span>' +
-  '<input class="wk-set-in" data-k="t" type="text" inputmode="numeric" autocomplete="off" spellcheck="false">' +
+  '<input class="wk-set-in" data-k="t" type="text" inputmode="decimal" autocomplete="off" spellcheck="false">' +
   '<button type="button" class="wk-set-cd" data-action="set-count" aria-pressed="false"></button>' +
   ROW_END;
 

@@ -54,10 +54,13 @@ function drawBar(sec: number): void {
   el.hidden = false;
 }
 
-/** Starts (or restarts) a rest; the length defaults to the profile's rest seconds. */
-export function startTimer(seconds?: number): void {
+/** Starts (or restarts) a rest; the length defaults to the profile's rest seconds. A rest that
+ * began `from` a moment past (a hold that ended while the page was away) has only what is left of
+ * it, and none once it would have ended. */
+export function startTimer(seconds?: number, from = Date.now()): void {
   const len = seconds ?? (Number(profile().rest) || 120);
-  timerEnd = Date.now() + len * 1000;
+  if (from + len * 1000 <= Date.now()) return;
+  timerEnd = from + len * 1000;
   askOnce();
   run();
 }

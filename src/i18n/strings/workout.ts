@@ -42,8 +42,8 @@ export const WORKOUT = {
   cdStart: { en: 'Start a {t} hold', ar: 'ابدأ ثبات {t}' },
   cdStop: { en: 'Stop the hold, {t} left', ar: 'وقّف الثبات، باقي {t}' },
   badSetT: {
-    en: 'Not saved: time is seconds (45) or minutes and seconds (0:45), up to {max}.',
-    ar: 'ما اتسجلش: الوقت بالثواني (45) أو دقايق وثواني (0:45)، لحد {max}.',
+    en: 'Not saved: time is seconds (45) or minutes and seconds (0:45 or 0.45), up to {max}.',
+    ar: 'ما اتسجلش: الوقت بالثواني (45) أو دقايق وثواني (0:45 أو 0.45)، لحد {max}.',
   },
   // Changes for today only: a set more, another exercise in the place of a planned one, one added.
   addSet: { en: 'Add set', ar: 'زوّد مجموعة' },
