@@ -20,7 +20,8 @@ interface DocRecord {
   id: string;
   /** its place in the copy's order */
   seq: number;
-  doc: object;
+  /** a JSON value: an object, as every document of the app is, or whatever a malformed copy held */
+  doc: unknown;
 }
 
 interface CopyRecord {
@@ -150,11 +151,11 @@ export class DocsDb {
   }
 
   /** The documents of the copy under the given ids (missing ones left out). */
-  async readSome(copy: string, ids: readonly string[]): Promise<Map<string, object>> {
+  async readSome(copy: string, ids: readonly string[]): Promise<Map<string, unknown>> {
     const tx = this.db.transaction('docs', 'readonly');
     const rows = await Promise.all(ids.map((id) => tx.store.get([copy, id])));
     await tx.done;
-    const found = new Map<string, object>();
+    const found = new Map<string, unknown>();
     for (const r of rows) if (r) found.set(r.id, r.doc);
     return found;
   }
@@ -259,7 +260,7 @@ export class DocsDb {
       const writes: Array<() => Promise<unknown>> = [() => docs.delete(copyRange(copy))];
       let seq = 0;
       for (const [id, doc] of Object.entries(map)) {
-        if (doc && typeof doc === 'object') {
+        if (doc !== null && doc !== undefined) {
           const at = seq++;
           writes.push(() => docs.put({ copy, id, seq: at, doc }));
         }
