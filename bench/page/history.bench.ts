@@ -3,7 +3,8 @@
 // now (the whole map as text under one key), the same change written as one record in a
 // database that keeps a record per document (the requests the device database makes: the
 // document's and its copy's records read, then both written, in one transaction; the main
-// thread's part of it), and the start to the first screen.
+// thread's part of it), and the start to the first screen; and the screens that read the whole
+// history (Progress, an exercise's history, the CSV files) with ten years of it.
 // The runner fixes the page's clock, whose `performance.now()` counts whole milliseconds: the
 // samples read the page's own clock through a `PerformanceMark` instead.
 import type { Page } from '@playwright/test';
@@ -174,4 +175,81 @@ function startRow(s: Size): PageBench {
   };
 }
 
-export const benchmarks: PageBench[] = [...SIZES.map(writeRow), ...SIZES.map(dbRow), ...SIZES.map(startRow)];
+/**
+ * The time of a click on `selector` up to the style and layout after it, with `before` clicked
+ * first (untimed) when given: a screen or sheet built with the whole history loaded.
+ */
+function click(selector: string, before = ''): (page: Page) => Promise<number> {
+  return (page) =>
+    page.evaluate(
+      ([sel, prep]) => {
+        if (prep) document.querySelector<HTMLElement>(prep)?.click();
+        void document.body.offsetHeight;
+        const el = document.querySelector<HTMLElement>(sel);
+        if (!el) throw new Error('nothing to click: ' + sel);
+        const t = new PerformanceMark('t').startTime;
+        el.click();
+        void document.body.offsetHeight;
+        return new PerformanceMark('t').startTime - t;
+      },
+      [selector, before] as const,
+    );
+}
+
+const TEN = SIZES[2];
+
+/** The screens that read the whole history, with ten years of it, each within 50 ms at 4×. */
+const historyRows: PageBench[] = (
+  [
+    {
+      name: 'progress: every card afresh, 30 days (10 years, 4×)',
+      preset: { 'zentu-screen': 'progress' },
+      setup: async (page) => {
+        await page.locator('#scr-progress [data-action="range"][data-v="30"]').click();
+        await page.locator('#scr-progress .cbar').nth(29).waitFor();
+      },
+      sample: async (page) => {
+        await page.evaluate(() => document.getElementById('scr-progress')?.replaceChildren());
+        return click('#tabs [data-v="progress"]')(page);
+      },
+    },
+    {
+      name: 'history sheet of an exercise, opened (10 years, 4×)',
+      preset: { 'zentu-screen': 'work' },
+      setup: (page) => page.locator('#scr-work .wk-hist').first().waitFor(),
+      sample: async (page) => {
+        const spent = await click('#scr-work .wk-hist')(page);
+        await page.locator('#sheetBody').waitFor();
+        await page.keyboard.press('Escape');
+        await page.locator('#sheetWrap').waitFor({ state: 'hidden' });
+        return spent;
+      },
+    },
+    {
+      name: 'CSV export, both files built (10 years, 4×)',
+      preset: { 'zentu-screen': 'settings' },
+      setup: (page) => page.locator('#scr-settings [data-action="export-csv"]').waitFor(),
+      // from the tap until the files are handed over (the toast that says so)
+      sample: (page) =>
+        page.evaluate(async () => {
+          const toast = document.getElementById('toast');
+          if (!toast) throw new Error('no toast region');
+          toast.textContent = '';
+          const shown = new Promise<void>((done) => {
+            const watch = new MutationObserver(() => {
+              if (!toast.textContent?.includes('CSV')) return;
+              watch.disconnect();
+              done();
+            });
+            watch.observe(toast, { childList: true, subtree: true, characterData: true });
+          });
+          const t = new PerformanceMark('t').startTime;
+          document.querySelector<HTMLElement>('#scr-settings [data-action="export-csv"]')?.click();
+          await shown;
+          return new PerformanceMark('t').startTime - t;
+        }),
+    },
+  ] satisfies Array<Pick<PageBench, 'name' | 'preset' | 'setup' | 'sample'>>
+).map((row) => ({ ...row, docs: docsOf(TEN), cpuThrottle: 4, samples: 7, budgetMs: 50 }));
+
+export const benchmarks: PageBench[] = [...SIZES.map(writeRow), ...SIZES.map(dbRow), ...SIZES.map(startRow), ...historyRows];
