@@ -114,6 +114,33 @@ test.describe('settings', () => {
   const open = (page: Page, extra: Record<string, unknown> = {}) =>
     presetStore(page, { 'zentu-lang': 'en', 'zentu-screen': 'settings', 'zentu-docs-v2': { profile: PROFILE }, ...extra });
 
+  for (const [lang, line] of [
+    ['en', (kb: number) => `Records on this device: ${kb} KB`],
+    ['ar', (kb: number) => `السجلات على الجهاز ده: ${kb} كيلوبايت`],
+  ] as const) {
+    test(`says how much the device copy holds (${lang}), and follows a change that grows it`, async ({ page }) => {
+      await fixDate(page);
+      await open(page, { 'zentu-lang': lang, 'zentu-docs-v2': { profile: PROFILE, ...sixWeeks('2026-03-15') } });
+      await page.goto('./');
+      const scr = page.locator('#scr-settings');
+      const kb = async () => Math.round((await page.evaluate(() => localStorage.getItem('zentu-docs-v2')?.length ?? 0)) / 1024);
+      const before = await kb();
+      expect(before).toBeGreaterThan(1);
+      await expect(scr.getByText(line(before), { exact: true })).toBeVisible();
+      // a copy grown by kilobytes: the line follows the device copy as written
+      await page.evaluate(() => {
+        const docs = JSON.parse(localStorage.getItem('zentu-docs-v2') ?? '{}') as Record<string, unknown>;
+        docs.foods = { list: Array.from({ length: 60 }, (_, i) => ({ id: 'f' + i, name: 'Koshari ' + 'x'.repeat(200), kcal: 100 + i })) };
+        localStorage.setItem('zentu-docs-v2', JSON.stringify(docs));
+        // another open copy wrote it: this one takes it over at its next look
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+      const after = await kb();
+      expect(after).toBeGreaterThan(before + 5);
+      await expect(scr.getByText(line(after), { exact: true })).toBeVisible();
+    });
+  }
+
   test('a goal typed and not left is kept when the page is hidden, and when it is reloaded', async ({ page }) => {
     await open(page);
     await page.goto('./');

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { test, expect, presetStore, fixDate, framesPass, PROFILE } from './fixtures';
+import { sixWeeks } from './day-docs';
 
 const legacy = {
   profile: { goal: 1900, water: 6, rest: 90, sex: 'f', age: 41, height: 162, weight: 64, act: 1.55, aim: -250 },
@@ -100,6 +101,55 @@ test('a change that no longer fits on the device is kept in memory, the user is 
   });
   await page.locator('select').first().selectOption('90');
   await expect.poll(async () => JSON.parse((await stored(page, 'zentu-docs-v2')) ?? '{}').profile).toMatchObject({ goal: 2150, rest: 90 });
+});
+
+test.describe('asking the browser to keep the records for good', () => {
+  /** Counts the questions in the tab's session (across reloads), and answers "granted". */
+  async function countQuestions(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const storage = navigator.storage as StorageManager & { persist(): Promise<boolean>; persisted(): Promise<boolean> };
+      storage.persisted = () => Promise.resolve(false);
+      storage.persist = () => {
+        sessionStorage.setItem('__asked', String(Number(sessionStorage.getItem('__asked') ?? 0) + 1));
+        return Promise.resolve(true);
+      };
+    });
+  }
+  const asked = (page: Page) => page.evaluate(() => Number(sessionStorage.getItem('__asked') ?? 0));
+  /** Waits for two idle periods of the page: its own idle work after the first screen has had its turn. */
+  const idle = (page: Page) =>
+    page.evaluate(() => new Promise((ok) => requestIdleCallback(() => requestIdleCallback(ok, { timeout: 5000 }), { timeout: 5000 })));
+
+  test('asked once the device holds a week of records, and not again at the next starts', async ({ page }) => {
+    await fixDate(page);
+    await countQuestions(page);
+    await presetStore(page, { 'zentu-lang': 'en', 'zentu-docs-v2': { profile: PROFILE, ...sixWeeks('2026-03-15', 1) } });
+    await page.goto('./');
+    await expect.poll(() => asked(page)).toBe(1);
+    expect(await stored(page, 'zentu-persist-asked')).not.toBeNull();
+    await page.reload();
+    await expect(page.locator('#tabs button').first()).toBeVisible();
+    await idle(page);
+    expect(await asked(page)).toBe(1);
+  });
+
+  test('not asked with less than a week of records', async ({ page }) => {
+    await fixDate(page);
+    await countQuestions(page);
+    const week = sixWeeks('2026-03-15', 1) as Record<string, unknown> & { weights: unknown };
+    // six days of food, no weights
+    const six = Object.fromEntries(
+      Object.entries(week)
+        .filter(([id]) => id.startsWith('day-'))
+        .slice(1),
+    );
+    await presetStore(page, { 'zentu-lang': 'en', 'zentu-docs-v2': { profile: PROFILE, ...six } });
+    await page.goto('./');
+    await expect(page.locator('#tabs button').first()).toBeVisible();
+    await idle(page);
+    expect(await asked(page)).toBe(0);
+    expect(await stored(page, 'zentu-persist-asked')).toBeNull();
+  });
 });
 
 test.describe('two open copies of the app in one browser', () => {

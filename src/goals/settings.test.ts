@@ -4,14 +4,14 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 vi.mock('../shell/toast', () => ({ toast: vi.fn() }));
 vi.stubGlobal('__APP_VERSION__', '2.1.0');
 
-import { S } from '../store';
+import { S, saveLocal } from '../store';
 import { AC, type AccountUser } from '../store/account';
 import { useLang } from '../i18n';
 import { toast } from '../shell/toast';
 import { arm, disarmAll } from '../shell/arms';
 import { TH } from '../shell/theme';
 import { IC } from '../shell/app-icon';
-import { avatarInitial, renderSettings, installSettingsListeners } from './settings';
+import { avatarInitial, renderSettings, installSettingsListeners, sizeText } from './settings';
 
 installSettingsListeners();
 
@@ -372,5 +372,36 @@ describe('units', () => {
     // no plates chosen yet: the pound bar for pounds
     expect(q<HTMLSelectElement>('#setPlates')!.value).toBe('lb45');
     expect(q<HTMLSelectElement>('#setUnits')!.value).toBe('lb');
+  });
+});
+
+describe('how much the device copy holds', () => {
+  test.each<[number, 'en' | 'ar', string]>([
+    [10, 'en', '1 KB'],
+    [10 * 1024, 'en', '10 KB'],
+    [999 * 1024, 'en', '999 KB'],
+    [1000 * 1024, 'en', '1 MB'],
+    [3.4e6, 'en', '3.2 MB'],
+    [10 * 1024, 'ar', '10 كيلوبايت'],
+    [3.4e6, 'ar', '3.2 ميجابايت'],
+  ])('%d characters in %s: %s', (chars, language, text) => {
+    useLang(language);
+    expect(sizeText(chars)).toBe(text);
+    useLang('en');
+  });
+
+  test('is said under the status line once the copy is written, and never in demonstration mode', () => {
+    useLang('en');
+    saveLocal();
+    draw();
+    expect(texts('.set-note')).toContain(`Records on this device: ${sizeText(JSON.stringify(S.docs).length)}`);
+    // a copy grown past a megabyte
+    S.docs = { ...S.docs, foods: { list: [{ name: 'x'.repeat(1.5 * 1024 * 1024) }] } };
+    saveLocal();
+    draw();
+    expect(texts('.set-note')).toContain('Records on this device: 1.5 MB');
+    S.demo = true;
+    draw();
+    expect(region().textContent).not.toContain('Records on this device');
   });
 });

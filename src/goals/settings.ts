@@ -1,9 +1,9 @@
 // The Settings screen: account, appearance, language, daily goals, the user's data, about.
 // It owns only the goal fields; every button fires an action of its owner.
-import { S, deviceKeepsNothing, profile, setProfile, unitOf } from '../store';
+import { S, deviceCopySize, deviceKeepsNothing, profile, setProfile, unitOf } from '../store';
 import { redraw } from '../shell/redraw';
 import { AC, type AccountUser } from '../store/account';
-import { t, lang, LANG_NAMES, html, parseNumber, raw, type Html, type StringKey, addStrings } from '../i18n';
+import { t, lang, LANG_NAMES, html, fmtPlain, parseNumber, raw, type Html, type StringKey, addStrings } from '../i18n';
 import './goals.css';
 import { icon } from '../shell/icons';
 import { drawParts } from '../shell/parts';
@@ -177,11 +177,25 @@ function statusKey(): StringKey {
   return S.status === 'localOnly' && deviceKeepsNothing() ? 'keepsNothing' : S.status;
 }
 
+/** The size of a device copy of `chars` characters, in kilobytes below one megabyte. */
+export function sizeText(chars: number): string {
+  const kb = chars / 1024;
+  if (kb < 1000) return t('sizeKb', { n: fmtPlain(Math.max(1, Math.round(kb)), 0) });
+  return t('sizeMb', { n: fmtPlain(kb / 1024, 1) });
+}
+
+/** How much the device copy holds, where this browser keeps one. */
+function deviceHoldsLine(): Html | null {
+  const size = S.demo || deviceKeepsNothing() ? null : deviceCopySize();
+  return size === null ? null : html`<p class="set-note set-small">${t('deviceHolds', { size: sizeText(size) })}</p>`;
+}
+
 function dataCard(): Html {
   return card(
     t('data'),
     html`
     <p class="set-status"><i class="set-dot ${S.mode === 'db' ? 'on' : ''}" aria-hidden="true"></i><span>${t(S.demo ? 'demoStatus' : statusKey())}</span></p>
+    ${deviceHoldsLine()}
     ${
       AC.host
         ? null

@@ -1,6 +1,6 @@
 // Start-up: read the device's choices, install every handler, then draw and connect.
 import '../styles/app.css';
-import { loadLocal, lsGet, markReady, onWriteFailure, todayKey } from '../store';
+import { askToKeepRecords, loadLocal, lsGet, markReady, onWriteFailure, todayKey } from '../store';
 import { loadLang, t } from '../i18n';
 import { A, SCREENS } from './state';
 import {
@@ -84,6 +84,8 @@ function firstScreen(): void {
   const connect = registeredConnector();
   if (connect) connect();
   else markReady();
+  // the records of a week or more are worth asking the browser to keep for good
+  whenIdle(() => void askToKeepRecords());
   whenIdle(
     () =>
       void loadAllParts().then(() =>

@@ -6,6 +6,7 @@ export * from './device';
 export * from './entry';
 export * from './ids';
 export * from './records';
+export * from './persist';
 export * from './round';
 export * from './store';
 export * from './types';

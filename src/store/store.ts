@@ -198,6 +198,16 @@ export function deviceText(): string | null {
   return lsGet(localKey());
 }
 
+/**
+ * How many characters the current documents' device copy holds, as this copy of the app last
+ * wrote or read it; null where this copy writes none (demonstration mode, the host route) or it
+ * has not been read.
+ */
+export function deviceCopySize(): number | null {
+  if (S.demo || !writesDevice()) return null;
+  return seen.get(localKey())?.length ?? null;
+}
+
 /** Fills the map from the guest copy, taking over the earlier version's record once. */
 export function loadLocal(): void {
   const text = lsGet(GUEST_KEY);

@@ -52,6 +52,10 @@ export const BACKUP = {
   // Demonstration mode: the banner, its way out, and the data card's status line.
   demoBar: { en: 'Demo — nothing is saved', ar: 'عرض تجريبي — مفيش حاجة بتتحفظ' },
   demoLeave: { en: 'Leave demo', ar: 'اخرج من العرض' },
+  // How much the device copy of the records holds (Settings, under the status line).
+  deviceHolds: { en: 'Records on this device: {size}', ar: 'السجلات على الجهاز ده: {size}' },
+  sizeKb: { en: '{n} KB', ar: '{n} كيلوبايت' },
+  sizeMb: { en: '{n} MB', ar: '{n} ميجابايت' },
   demoStatus: { en: 'Demo: sample data, nothing is saved', ar: 'عرض تجريبي: بيانات للعرض، ومفيش حاجة بتتحفظ' },
   // The log as spreadsheet files: the button, the message after a download, the column titles.
   exportCsv: { en: 'Export CSV', ar: 'تصدير CSV' },
