@@ -13,6 +13,9 @@ export function roundHalfUp(x: number, decimals = 0): number {
   if (!Number.isFinite(x)) return x;
   // from 2^52 up every number is whole; shifting its decimal point could overflow to Infinity
   if (Math.abs(x) >= 2 ** 52) return x;
+  // a whole number short of 12 digits comes back as it is (most stored figures; CSV rounds
+  // every one of them)
+  if (decimals >= 0 && Number.isInteger(x) && Math.abs(x) < 1e12) return x + 0;
   const nearest = Number(x.toPrecision(12));
   const r = Math.round(scale(nearest, decimals));
   return scale(r, -decimals) + 0; // + 0 turns −0 into 0

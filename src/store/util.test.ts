@@ -123,6 +123,8 @@ describe('roundHalfUp', () => {
     [1e-7, 1, 0],
     [123456.75, 1, 123456.8],
     [1e21, 0, 1e21],
+    [-7, 2, -7],
+    [999_999_999_999, 1, 999_999_999_999],
     // huge and tiny values from a file: already whole, or nothing at the kept places
     [1e308, 1, 1e308],
     [Number.MAX_VALUE, 6, Number.MAX_VALUE],
@@ -145,6 +147,7 @@ describe('roundHalfUp', () => {
   });
   test('gives no negative zero and passes non-finite values through', () => {
     expect(Object.is(roundHalfUp(-0.2), 0)).toBe(true);
+    expect(Object.is(roundHalfUp(-0, 1), 0)).toBe(true);
     expect(roundHalfUp(NaN)).toBeNaN();
     expect(roundHalfUp(Infinity)).toBe(Infinity);
   });
