@@ -6,7 +6,7 @@ import { render, type RootPart } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { icon, type IconName } from './icons';
 
-export { html, nothing, type TemplateResult } from 'lit-html';
+export { html, nothing, svg, type TemplateResult } from 'lit-html';
 export { keyed } from 'lit-html/directives/keyed.js';
 
 // Each region's drawing: lit keeps its state on the node it draws before (an empty comment at
