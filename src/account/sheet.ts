@@ -2,7 +2,8 @@
 import { t, enDigits, addStrings } from '../i18n';
 import { AC } from '../store/account';
 import { renderSheet } from '../shell/sheet';
-import { drawSheetView, html, iconView, keyed, nothing, type TemplateResult } from '../shell/lit';
+import { drawSheetView, html, iconView, nothing, type TemplateResult } from '../shell/lit';
+import { keyed } from '../shell/lit-keyed';
 import { authSheet, confirmCode, sendCode, setAuthBusy, type AuthSheet, type AuthStep } from './flows';
 import { ACCOUNT } from '../i18n/strings/account';
 

@@ -7,7 +7,6 @@ import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { icon, type IconName } from './icons';
 
 export { html, nothing, svg, type TemplateResult } from 'lit-html';
-export { keyed } from 'lit-html/directives/keyed.js';
 
 // Each region's drawing: lit keeps its state on the node it draws before (an empty comment at
 // the region's end), and draws anew once that node or its own first one is gone.

@@ -1,7 +1,7 @@
 // The toast: one message at a time, near the top. A newer toast replaces the older one and
 // its undo; only the last toast's undo can run, at most once.
 import { t } from '../i18n';
-import { draw, html, keyed, nothing } from './lit';
+import { draw, html, nothing } from './lit';
 
 /** How long a toast stays: plain, and with an undo button. */
 export const TOAST_MS = 2600;
@@ -9,9 +9,6 @@ export const TOAST_UNDO_MS = 5000;
 
 let toastUndo: (() => void) | null = null;
 let toastTimer: ReturnType<typeof setTimeout> | null = null;
-// Each toast is a message of its own: its elements are new, so it is announced even when it says
-// what the last one said.
-let shownCount = 0;
 
 function box(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById('toast');
@@ -30,7 +27,7 @@ function toastView(message: string, undo: boolean, label?: string): unknown {
   const button = label
     ? html`<button type="button" class="toast-undo" data-action="toast-act">${label}</button>`
     : html`<button type="button" class="toast-undo" data-action="undo">${t('undo')}</button>`;
-  return keyed(shownCount, html`<span class="toast-msg">${message}</span>${undo ? button : nothing}`);
+  return html`<span class="toast-msg">${message}</span>${undo ? button : nothing}`;
 }
 
 /**
@@ -41,7 +38,9 @@ export function toast(message: string, undo?: () => void, label?: string): void 
   toastUndo = typeof undo === 'function' ? undo : null;
   const el = box();
   if (el) {
-    shownCount++;
+    // each toast is a message of its own: drawn on new elements, so it is announced even when it
+    // says what the last one said
+    draw(nothing, el);
     draw(toastView(message, toastUndo !== null, label), el);
     const replacing = !el.hidden;
     el.hidden = false;
