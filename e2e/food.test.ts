@@ -983,6 +983,26 @@ test.describe('quicker logging', () => {
         await expect(page.locator('#dateLabel')).toHaveText(T[lang].today);
       });
 
+      test('the calendar from the keyboard: a month arrow stays the same control with the focus while the months change', async ({
+        page,
+      }) => {
+        await open(page, lang);
+        await page.locator('#datePill [data-action="date-pick"]').click();
+        const prev = page.locator('#sheetBody [data-action="cal-month"][data-v="-1"]');
+        await prev.focus();
+        // the control itself is marked: a control made anew in its place would not carry the mark
+        await prev.evaluate((el) => el.setAttribute('data-mark', 'kept'));
+        await page.keyboard.press('Enter');
+        await expect(page.locator('.cal-title')).toHaveText(lang === 'en' ? 'February 2026' : 'فبراير 2026');
+        await page.keyboard.press('Enter');
+        await expect(page.locator('.cal-title')).toHaveText(lang === 'en' ? 'January 2026' : 'يناير 2026');
+        await expect(page.locator('#sheetBody [data-mark="kept"]')).toBeFocused();
+        await expect(page.locator('#sheetBody .cal-day')).toHaveCount(31);
+        await expect(page.locator('#sheetBody .cal-day[data-v="2026-01-31"]')).toHaveAttribute('aria-pressed', 'false');
+        await page.keyboard.press('Escape');
+        await expect(page.locator('#sheetWrap')).toBeHidden();
+      });
+
       test('the new controls are named, big enough and pass axe, in light and dark', async ({ page }) => {
         const faults: string[] = [];
         for (const mode of ['light', 'dark'] as const) {

@@ -78,14 +78,15 @@ test.describe('the first screen', () => {
     await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'food' });
     await fixDate(page);
     await page.addInitScript(() => {
-      // counts the markup of food rows read through a template (how parts are read)
+      // counts the markup of food rows read through a template (how parts are read); lit-html
+      // hands its templates' markup over as Trusted Types values, which read as their text
       const w = window as unknown as { rowReads: number };
       w.rowReads = 0;
       const own = Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML')!;
       Object.defineProperty(Element.prototype, 'innerHTML', {
         ...own,
-        set(this: Element, v: string) {
-          if (this instanceof HTMLTemplateElement && v.includes('food-row')) w.rowReads++;
+        set(this: Element, v: unknown) {
+          if (this instanceof HTMLTemplateElement && String(v).includes('food-row')) w.rowReads++;
           own.set!.call(this, v);
         },
       });

@@ -100,11 +100,13 @@ test.describe('the first screen from the last one', () => {
   test('after the app has drawn, the page is the one a start without the snapshot gives', async ({ page }) => {
     await openCase(page, { docs: DAY });
     await keptSnapshot(page);
+    // the markup without comments: lit-html marks its places with comments named at random on
+    // every page load (the title and the tabs are drawn by it), which show nothing
     const read = () =>
       page.evaluate(() => ({
-        title: document.getElementById('scrTitle')!.innerHTML,
+        title: document.getElementById('scrTitle')!.innerHTML.replace(/<!--[\s\S]*?-->/g, ''),
         label: document.getElementById('dateLabel')!.textContent,
-        tabs: document.getElementById('tabs')!.innerHTML,
+        tabs: document.getElementById('tabs')!.innerHTML.replace(/<!--[\s\S]*?-->/g, ''),
         region: document.getElementById('scr-home')!.innerHTML,
         style: document.documentElement.style.cssText,
         attrs: [...document.documentElement.attributes].map((a) => a.name + '=' + a.value).sort(),

@@ -1600,6 +1600,30 @@ test.describe('case by case', () => {
       ['example.com', false],
       ['https://', false],
     ];
+    test('a refused save marks only the field it refuses; the mark moves with the next refusal, the fields keep what was typed', async ({
+      page,
+    }) => {
+      await open(page);
+      await sheetOf(page);
+      const [name, sets, link] = [page.locator('#ex-name'), page.locator('#ex-sets'), page.locator('#ex-url')];
+      await sets.fill('0');
+      await link.fill('youtube');
+      await page.locator('#ex-form [type="submit"]').click();
+      await expect(sets).toBeFocused();
+      await expect(sets).toHaveAttribute('aria-invalid', 'true');
+      await expect(link).not.toHaveAttribute('aria-invalid');
+      await sets.fill('4');
+      await page.locator('#ex-form [type="submit"]').click();
+      await expect(page.locator('#ex-msg')).toHaveText('The link has to start with https://');
+      await expect(link).toBeFocused();
+      await expect(link).toHaveAttribute('aria-invalid', 'true');
+      await expect(sets).not.toHaveAttribute('aria-invalid');
+      await expect(name).toHaveValue('Band pull');
+      await expect(sets).toHaveValue('4');
+      await expect(link).toHaveValue('youtube');
+      expect((await stored(page)).workout).toBeUndefined();
+    });
+
     for (const [link, ok] of links)
       test(`link "${link}" accepted: ${ok}`, async ({ page }) => {
         await open(page);

@@ -37,6 +37,8 @@ export interface AuthSheet {
   conf?: CodeConfirmation;
   /** the message line */
   msg?: string;
+  /** how many messages the line has said: each one is said anew */
+  said?: number;
   /** phone shell: a code was asked for and the plugin has not reported yet */
   waiting?: boolean;
 }
@@ -66,8 +68,8 @@ export function authMsg(text: string): void {
   const rec = authSheet();
   if (rec) {
     rec.msg = text;
-    const line = document.getElementById('authMsg');
-    if (line) line.textContent = text;
+    rec.said = (rec.said ?? 0) + 1;
+    renderSheet();
     return;
   }
   if (text) toast(text);

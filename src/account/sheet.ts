@@ -1,8 +1,9 @@
 // The sign-in sheet: the choice, the number, the code.
-import { t, html, raw, enDigits, type Html, addStrings } from '../i18n';
+import { t, enDigits, addStrings } from '../i18n';
 import { AC } from '../store/account';
-import { icon } from '../shell/icons';
 import { renderSheet } from '../shell/sheet';
+import { drawSheetView, html, iconView, nothing, type TemplateResult } from '../shell/lit';
+import { keyed } from '../shell/lit-keyed';
 import { authSheet, confirmCode, sendCode, setAuthBusy, type AuthSheet, type AuthStep } from './flows';
 import { ACCOUNT } from '../i18n/strings/account';
 
@@ -16,37 +17,43 @@ export function isStep(v: unknown): v is AuthStep {
   return v === 'pick' || v === 'phone' || v === 'code';
 }
 
-function msgLine(rec: AuthSheet): Html {
-  return html`<p id="authMsg" class="auth-msg" role="alert">${rec.msg ?? ''}</p>`;
+/** The message line: each message said is new in the alert, also when it says the same again. */
+function msgLine(rec: AuthSheet): TemplateResult {
+  return html`<p id="authMsg" class="auth-msg" role="alert">${rec.msg ? keyed(rec.said ?? 0, rec.msg) : nothing}</p>`;
 }
 
-function pickStep(rec: AuthSheet): Html {
+/** A text with its sample number (the placeholder {sample}) kept left to right. */
+function withSample(text: string, sample: string): TemplateResult {
+  return html`${text.split('{sample}').map((part, k) => html`${k ? html`<bdi dir="ltr">${sample}</bdi>` : nothing}${part}`)}`;
+}
+
+function pickStep(rec: AuthSheet): TemplateResult {
   return html`<div class="auth auth-pick">
     <p class="auth-why">${t('signInWhy')}</p>
-    <button type="button" class="btn primary block auth-big" data-action="auth-google">${icon('google')}<span>${t('withGoogle')}</span></button>
-    <button type="button" class="btn ghost block auth-big" data-action="auth-step" data-v="phone">${icon('phone')}<span>${t('withPhone')}</span></button>
+    <button type="button" class="btn primary block auth-big" data-action="auth-google">${iconView('google')}<span>${t('withGoogle')}</span></button>
+    <button type="button" class="btn ghost block auth-big" data-action="auth-step" data-v="phone">${iconView('phone')}<span>${t('withPhone')}</span></button>
     ${msgLine(rec)}
     <p class="auth-privacy">${t('privacyAcc')}</p>
   </div>`;
 }
 
-function phoneStep(rec: AuthSheet): Html {
+function phoneStep(rec: AuthSheet): TemplateResult {
   return html`<form id="authPhoneForm" class="auth auth-phone" novalidate>
     <label class="field" for="authPhone"><span>${t('phoneNum')}</span></label>
     <input id="authPhone" type="tel" inputmode="tel" dir="ltr" autocomplete="tel" placeholder="01xxxxxxxxx"
-      value="${rec.raw ?? ''}" aria-describedby="authHint authMsg" enterkeyhint="send">
-    <p id="authHint" class="auth-hint">${raw(t('phoneHint'))}</p>
+      value=${rec.raw ?? ''} aria-describedby="authHint authMsg" enterkeyhint="send">
+    <p id="authHint" class="auth-hint">${withSample(t('phoneHint', { sample: '{sample}' }), '01xxxxxxxxx')}</p>
     ${msgLine(rec)}
     <button type="submit" class="btn primary block auth-big">${t('sendCode')}</button>
     <button type="button" class="btn block auth-plain" data-action="auth-step" data-v="pick">${t('back')}</button>
   </form>`;
 }
 
-function codeStep(rec: AuthSheet): Html {
+function codeStep(rec: AuthSheet): TemplateResult {
   return html`<form id="authCodeForm" class="auth auth-code" novalidate>
     <p class="auth-why">${t('codeSent', { p: '\u0000' })
       .split('\u0000')
-      .map((part, k) => html`${k ? html`<b><bdi dir="ltr">${rec.phone ?? ''}</bdi></b>` : null}${part}`)}</p>
+      .map((part, k) => html`${k ? html`<b><bdi dir="ltr">${rec.phone ?? ''}</bdi></b>` : nothing}${part}`)}</p>
     <label class="field" for="authCode"><span>${t('codeLbl')}</span></label>
     <input id="authCode" class="auth-code-in" type="text" inputmode="numeric" dir="ltr" autocomplete="one-time-code"
       maxlength="6" placeholder="••••••" aria-describedby="authMsg" enterkeyhint="done">
@@ -60,11 +67,18 @@ function codeStep(rec: AuthSheet): Html {
 }
 
 let focusTimer: ReturnType<typeof setTimeout> | null = null;
+// The step drawn last: its field takes the focus when a step is drawn first, not when a message
+// or the language draws it again.
+let drawnStep: AuthStep | null = null;
 
 export function renderAuthSheet(rec: AuthSheet, title: HTMLElement, body: HTMLElement): void {
   const step = isStep(rec.step) ? rec.step : 'pick';
   title.textContent = t('signIn');
-  body.innerHTML = (step === 'phone' ? phoneStep(rec) : step === 'code' ? codeStep(rec) : pickStep(rec)).text;
+  const fresh = drawSheetView(step === 'phone' ? phoneStep(rec) : step === 'code' ? codeStep(rec) : pickStep(rec), body);
+  const anew = fresh || step !== drawnStep;
+  drawnStep = step;
+  if (AC.busy) setAuthBusy(true);
+  if (!anew) return;
   if (focusTimer) clearTimeout(focusTimer);
   focusTimer = null;
   const fieldId = step === 'phone' ? 'authPhone' : step === 'code' ? 'authCode' : null;
@@ -74,7 +88,6 @@ export function renderAuthSheet(rec: AuthSheet, title: HTMLElement, body: HTMLEl
       if (authSheet() === rec) document.getElementById(fieldId)?.focus();
     }, FOCUS_MS);
   }
-  if (AC.busy) setAuthBusy(true);
 }
 
 /** Changes the open sign-in sheet's step and draws it again. */

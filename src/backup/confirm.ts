@@ -1,13 +1,14 @@
 // Asking once before everything goes: "Delete all data" and a chosen backup open one sheet that
 // says what will be lost (and what the backup holds) and offers a backup of it first. Its main
 // button runs the same reset or import as ever, each with its Undo.
-import { html, t, type Html, addStrings } from '../i18n';
+import { t, addStrings } from '../i18n';
 import { BACKUP, BACKUP_COUNTED } from '../i18n/strings/backup';
 import { AC } from '../store/account';
 import { S, type Docs } from '../store';
 import { registerSheet } from '../shell/registry';
 import { closeSheet, openSheet } from '../shell/sheet';
 import { A } from '../shell/state';
+import { drawSheetView, html, nothing, type TemplateResult } from '../shell/lit';
 import { refusedByCloud } from './cloud-refusal';
 import { toast } from '../shell/toast';
 import { importText, resetAll } from './actions';
@@ -41,7 +42,7 @@ export function heldLines(h: Holdings): string[] {
   return lines;
 }
 
-function heldList(docs: Docs): Html {
+function heldList(docs: Docs): TemplateResult {
   const h = holdings(docs);
   const lines = holdsAnything(h) ? heldLines(h) : [t('heldNothing')];
   return html`<ul class="wipe-list">${lines.map((l) => html`<li>${l}</li>`)}</ul>`;
@@ -55,13 +56,16 @@ function drawWipe(s: WipeSheet, title: HTMLElement, body: HTMLElement): void {
     ? html`<p class="wipe-lead">${t(AC.user ? 'resetWhatAcc' : 'resetWhat')}</p>${heldList(S.docs)}`
     : html`<p class="wipe-lead">${t('importHolds')}</p>${heldList(file ?? {})}<p class="wipe-lead">${t('importLoses')}</p>${heldList(S.docs)}`;
   // inside the embedding host there is no backup file to write
-  const first = AC.host ? null : html`<button type="button" class="btn soft block" data-action="export">${t('backupFirst')}</button>`;
-  body.innerHTML = html`<div class="wipe">
+  const first = AC.host ? nothing : html`<button type="button" class="btn soft block" data-action="export">${t('backupFirst')}</button>`;
+  drawSheetView(
+    html`<div class="wipe">
 ${what}
 <p class="muted small">${t('resetKeeps')}</p>
 ${first}
-<div class="btn-row"><button type="button" class="btn" data-action="sheet-close">${t('cancel')}</button><button type="button" class="btn danger grow" data-action="${reset ? 'reset-go' : 'import-go'}">${t(reset ? 'resetGo' : 'importGo')}</button></div>
-</div>`.text;
+<div class="btn-row"><button type="button" class="btn" data-action="sheet-close">${t('cancel')}</button><button type="button" class="btn danger grow" data-action=${reset ? 'reset-go' : 'import-go'}>${t(reset ? 'resetGo' : 'importGo')}</button></div>
+</div>`,
+    body,
+  );
 }
 
 registerSheet('wipe', { render: drawWipe });

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
 import { FIG } from './index';
 import { DEF, L, limb, norm, solve } from './solve';
-import { W, benchItems, cam, f1, farSide, num, propItems, type DrawItem } from './draw';
+import { W, benchItems, cam, f1, farSide, markup, num, propItems, type DrawItem } from './draw';
 import { normalize } from './vec';
 import type { LibMotion, Machine, PropKind } from './types';
 import { given } from '../test/figure-fixtures';
@@ -201,7 +201,7 @@ describe('whole frames of the standing figure', () => {
     [line('14', '-3.1', '14', '-3.1', '6.5'), 'ft'],
   ];
   test.each([[[]], [['tu', 'hip', 'neck']], [['tl', 'ua', 'fa']], [['th', 'sn', 'ft']]])('from the front, level, highlighting %j', (hl) => {
-    expect(FIG.items({ id: 'a', k: [{}], hl: hl as never }, standing, 0, 0)).toBe(lit(FRONT, hl));
+    expect(FIG.text(FIG.items({ id: 'a', k: [{}], hl: hl as never }, standing, 0, 0))).toBe(lit(FRONT, hl));
   });
 
   // From the L side (yaw 90), level: X = z, Y = −y, depth = −x. The R side is far and drawn first,
@@ -229,7 +229,7 @@ describe('whole frames of the standing figure', () => {
   ];
   const FAR = ['2', '3', '4', '5', '6'];
   test.each([[[]], [['ua', 'tu']], [['fa', 'th', 'hip']]])('from the L side, highlighting %j', (hl) => {
-    expect(FIG.items({ id: 'a', k: [{}], hl: hl as never }, standing, 90, 0)).toBe(lit(SIDE, hl, FAR));
+    expect(FIG.text(FIG.items({ id: 'a', k: [{}], hl: hl as never }, standing, 90, 0))).toBe(lit(SIDE, hl, FAR));
   });
 });
 
@@ -250,7 +250,7 @@ describe('far side', () => {
   ])('push-up bottom at yaw %d: far side %j', (yaw, far) => {
     const j = solve(norm(PU_BOT));
     expect(farSide(j, cam(yaw, 9))).toBe(far);
-    const markup = FIG.items({ id: 'p', k: [PU_BOT], hl: ['ua'] }, j, yaw, 9);
+    const markup = FIG.text(FIG.items({ id: 'p', k: [PU_BOT], hl: ['ua'] }, j, yaw, 9));
     const farClasses = markup.match(/class="(f|hf|headf)"/g) ?? [];
     // A far side shades its thigh, shin, foot and forearm ("f"), its upper arm ("hf") and its hand.
     expect(farClasses.length).toBe(far ? 6 : 0);
@@ -270,11 +270,7 @@ describe('equipment of the standing figure', () => {
     return out;
   };
   test('barbell from the front: bar through the hands, plates as slivers', () => {
-    expect(
-      drawn(['barbell'], 0, 0)
-        .map((i) => i.s)
-        .join(''),
-    ).toBe(
+    expect(drawn(['barbell'], 0, 0).map(markup).join('')).toBe(
       '<line x1="-58" y1="-86.3" x2="58" y2="-86.3" stroke-width="2.6" class="prop"/>' +
         '<ellipse cx="-44" cy="-86.3" rx="1.6" ry="19" class="plate"/>' +
         '<ellipse cx="-49" cy="-86.3" rx="1.6" ry="15" class="platef"/>' +
@@ -291,11 +287,7 @@ describe('equipment of the standing figure', () => {
     drawn(['barbell'], yaw, 0).forEach((it, i) => expect(it.z).toBeCloseTo(nth(want, i), 1));
   });
   test('barbell plates seen from the side are full circles centred on the hands', () => {
-    expect(
-      drawn(['barbell'], 90, 0)
-        .slice(1)
-        .map((i) => i.s),
-    ).toEqual([
+    expect(drawn(['barbell'], 90, 0).slice(1).map(markup)).toEqual([
       '<ellipse cx="0.9" cy="-86.3" rx="19" ry="19" class="plate"/>',
       '<ellipse cx="0.9" cy="-86.3" rx="15" ry="15" class="platef"/>',
       '<ellipse cx="0.9" cy="-86.3" rx="19" ry="19" class="plate"/>',
@@ -304,7 +296,7 @@ describe('equipment of the standing figure', () => {
   });
   test('dumbbells from the front: a handle and two plates at each wrist', () => {
     const out = drawn(['dumbbells'], 0, 0);
-    expect(out.map((i) => i.s).join('')).toBe(
+    expect(out.map(markup).join('')).toBe(
       '<line x1="-31.7" y1="-86.3" x2="-13.7" y2="-86.3" stroke-width="2.4" class="prop"/>' +
         '<ellipse cx="-29.7" cy="-86.3" rx="1.6" ry="7.5" class="plate"/>' +
         '<ellipse cx="-15.7" cy="-86.3" rx="1.6" ry="7.5" class="plate"/>' +
@@ -316,20 +308,20 @@ describe('equipment of the standing figure', () => {
   });
   test('db1 from the front: upright handle between the hands, heads across its ends', () => {
     const out = drawn(['db1'], 0, 0);
-    expect(out.map((i) => i.s).join('')).toBe(
+    expect(out.map(markup).join('')).toBe(
       '<line x1="0" y1="-89.3" x2="0" y2="-71.3" stroke-width="2.6" class="prop"/>' +
         '<line x1="-8" y1="-89.3" x2="8" y2="-89.3" stroke-width="5.5" class="prop"/>' +
         '<line x1="-8" y1="-71.3" x2="8" y2="-71.3" stroke-width="5.5" class="prop"/>',
     );
     out.forEach((i) => expect(i.z).toBeCloseTo(6.9024, 4));
   });
-  test('kettlebell from the front: one item, handle over the hands and the ball 13 below', () => {
+  test('kettlebell from the front: handle over the hands and the ball 13 below, at one depth', () => {
     const out = drawn(['kettlebell'], 0, 0);
-    expect(out).toHaveLength(1);
-    expect(nth(out, 0).s).toBe(
+    expect(out).toHaveLength(2);
+    expect(out.map(markup).join('')).toBe(
       '<path d="M-5 -85.3q5 -6 10 0" stroke-width="2.6" fill="none" class="prop"/>' + '<circle cx="0" cy="-73.3" r="10" class="kb"/>',
     );
-    expect(nth(out, 0).z).toBeCloseTo(6.9024, 4);
+    for (const it of out) expect(it.z).toBeCloseTo(6.9024, 4);
   });
   test.each([
     ['bar', {}, [-40, -40, -40]],
@@ -338,13 +330,13 @@ describe('equipment of the standing figure', () => {
     expect(drawn([kind], 0, 0, extra).map((i) => i.z)).toEqual(want);
   });
   test('dip bars at their own height', () => {
-    expect(nth(drawn(['dipbars'], 0, 0, { dipY: 90 }), 0).s).toBe(
+    expect(markup(nth(drawn(['dipbars'], 0, 0, { dipY: 90 }), 0))).toBe(
       '<line x1="-25" y1="-90" x2="-25" y2="-90" stroke-width="3.4" class="prop"/>',
     );
   });
   test('every kind in one exercise: bench, bar, dip bars, barbell, dumbbells, db1, kettlebell', () => {
     const all: PropKind[] = ['kettlebell', 'db1', 'dumbbells', 'barbell', 'dipbars', 'bar', 'bench'];
-    const tags = drawn(all, 0, 9).map((i) => (i.s.match(/class="([^"]+)"\/>$/) ?? [])[1]);
+    const tags = drawn(all, 0, 9).map((i) => (markup(i).match(/class="([^"]+)"\/>$/) ?? [])[1]);
     expect(tags).toEqual([
       'bench bench-top',
       'bench',
@@ -371,6 +363,7 @@ describe('equipment of the standing figure', () => {
       'prop',
       'prop',
       'prop',
+      'prop',
       'kb',
     ]);
   });
@@ -380,7 +373,7 @@ describe('bench faces', () => {
   const faces = (yaw: number, pitch: number, ex: Partial<LibMotion> = {}) => {
     const out: DrawItem[] = [];
     benchItems({ id: 'b', k: [{}], ...ex }, cam(yaw, pitch), out);
-    return out.map((i) => i.s);
+    return out.map(markup);
   };
   // Default box: x −15…15, y 0…42, z −69…41.
   test.each([
@@ -391,7 +384,7 @@ describe('bench faces', () => {
     [0, 90, ['<polygon points="-15,-69 15,-69 15,41 -15,41" class="bench bench-top"/>']],
   ])('yaw %d pitch %d', (yaw, pitch, want) => expect(faces(yaw, pitch)).toEqual(want));
   test('the bench paints behind the figure, after the floor shadow', () => {
-    const markup = FIG.items({ id: 'b', k: [{}], props: ['bench'] }, standing, 0, 9);
+    const markup = FIG.text(FIG.items({ id: 'b', k: [{}], props: ['bench'] }, standing, 0, 9));
     expect(markup.indexOf('class="floor"')).toBeLessThan(markup.indexOf('class="bench bench-top"'));
     expect(markup.indexOf('class="bench bench-top"')).toBeLessThan(markup.indexOf('class="n"'));
     expect(markup.indexOf('class="bench"')).toBeLessThan(markup.indexOf('class="bench bench-top"'));
@@ -408,7 +401,7 @@ describe('framing and thumbnails of library rows', () => {
     const svg = FIG.thumb(ex);
     expect(svg).toBe(
       `<svg class="fig" viewBox="${vb}" fill="none" stroke-linecap="round" aria-hidden="true">` +
-        FIG.items(ex, nth(FIG.prep(ex).pm.keyJoints, 1), yaw, 10) +
+        FIG.text(FIG.items(ex, nth(FIG.prep(ex).pm.keyJoints, 1), yaw, 10)) +
         '</svg>',
     );
     expect(FIG.thumb(ex)).toBe(svg);
@@ -422,7 +415,7 @@ describe('framing and thumbnails of library rows', () => {
     const ex = row(id);
     expect(FIG.thumb(ex)).toBe(
       `<svg class="fig" viewBox="${FIG.box(ex, [yaw], 10, 1)}" fill="none" stroke-linecap="round" aria-hidden="true">` +
-        FIG.items(ex, solve(norm(nth(ex.k, ex.tk ?? 1))), yaw, 10) +
+        FIG.text(FIG.items(ex, solve(norm(nth(ex.k, ex.tk ?? 1))), yaw, 10)) +
         '</svg>',
     );
   });
@@ -977,7 +970,7 @@ describe('markup of every library row', () => {
   };
   test.each(LIB.map((e) => [e.id, e] as const))('%s', (_, ex) => {
     for (const yaw of [0, 38, 90, 180, 250]) {
-      for (const u of [0, 0.13, 0.5, 0.77]) check(FIG.items(ex, FIG.at(ex, u), yaw, 9), ex);
+      for (const u of [0, 0.13, 0.5, 0.77]) check(FIG.text(FIG.items(ex, FIG.at(ex, u), yaw, 9)), ex);
     }
     const svg = FIG.thumb(ex);
     const [viewBox, inner] = groups(

@@ -6,6 +6,8 @@ import {
   f1,
   farSide,
   items,
+  markup,
+  text,
   num,
   padCorner,
   pj,
@@ -72,12 +74,12 @@ describe('far side', () => {
   test('squarely seen, no far classes; from the side, the far side shaded and highlighted faded', () => {
     const ex: LibMotion = { id: 't', k: [{}], hl: ['ua'] };
     for (const yaw of [0, 180]) {
-      const c = classes(items(ex, standing, yaw, 9));
+      const c = classes(text(items(ex, standing, yaw, 9)));
       expect(c).not.toContain('f');
       expect(c).not.toContain('hf');
       expect(c).not.toContain('headf');
     }
-    const els = elements(items(ex, standing, 90, 9));
+    const els = elements(text(items(ex, standing, 90, 9)));
     const lines = els.filter(([t]) => t === 'line').map(([, a]) => [attr(a, 'stroke-width'), attr(a, 'class')]);
     // Upper arms: one near (accent), one far (faded accent); forearms plain near and far.
     expect(
@@ -94,13 +96,13 @@ describe('far side', () => {
     ).toEqual(['f', 'n']);
     // The spine is never far.
     expect(lines.filter(([w]) => w === '24' || w === '20').map(([, c]) => c)).toEqual(['n', 'n']);
-    expect(classes(items(ex, standing, 90, 9)).filter((c) => c === 'headf')).toHaveLength(1);
+    expect(classes(text(items(ex, standing, 90, 9))).filter((c) => c === 'headf')).toHaveLength(1);
   });
 });
 
 describe('one frame', () => {
   test('elements, attribute order and the floor shadow', () => {
-    const els = elements(items({ id: 't', k: [{}] }, standing, 0, 0));
+    const els = elements(text(items({ id: 't', k: [{}] }, standing, 0, 0)));
     expect(els).toHaveLength(19);
     expect(els[0]).toEqual([
       'ellipse',
@@ -134,13 +136,13 @@ describe('one frame', () => {
     ]);
   });
   test('floor shadow deepens with pitch', () => {
-    const floor = (pitch: number) => nth(elements(items({ id: 't', k: [{}] }, standing, 0, pitch)), 0)[1];
+    const floor = (pitch: number) => nth(elements(text(items({ id: 't', k: [{}] }, standing, 0, pitch))), 0)[1];
     expect(attr(floor(30), 'ry')).toBe(num(40 * 0.5 * 0.55 + 3));
     expect(attr(floor(1), 'ry')).toBe('4');
   });
   test('items are painted back to front', () => {
     // Seen from the L side, the far R limbs come first and the near L hand after the near L arm.
-    const els = elements(items({ id: 't', k: [{}] }, standing, 90, 9));
+    const els = elements(text(items({ id: 't', k: [{}] }, standing, 90, 9)));
     const idx = (pred: (a: [string, string][]) => boolean) => els.findIndex(([, a]) => pred(a));
     const farHand = idx((a) => attr(a, 'class') === 'headf');
     const nearHand = idx((a) => attr(a, 'class') === 'head' && attr(a, 'r') === '4.6');
@@ -156,11 +158,7 @@ describe('equipment', () => {
     return out;
   };
   const els = (props: PropKind[], yaw: number, pitch: number, extra: Partial<LibMotion> = {}) =>
-    elements(
-      drawn(props, yaw, pitch, extra)
-        .map((i) => i.s)
-        .join(''),
-    );
+    elements(drawn(props, yaw, pitch, extra).map(markup).join(''));
 
   test('plates: slivers from the front, full circles from the side', () => {
     const plates = (yaw: number) =>
@@ -213,7 +211,7 @@ describe('equipment', () => {
         ['class', 'prop'],
       ],
     ]);
-    expect(nth(nth(elements(nth(drawn(['bar'], 0, 0, { barY: 180 }), 0).s), 0)[1], 1)).toEqual(['y1', '-180']);
+    expect(nth(nth(elements(markup(nth(drawn(['bar'], 0, 0, { barY: 180 }), 0))), 0)[1], 1)).toEqual(['y1', '-180']);
     const dip = els(['dipbars'], 90, 0).map(([, a]) =>
       a
         .slice(0, 5)
@@ -246,9 +244,10 @@ describe('equipment', () => {
   });
 
   test('kettlebell handle drawn in screen space above the ball', () => {
-    const [item] = take(drawn(['kettlebell'], 0, 0), 1);
+    const [handle, ball] = take(drawn(['kettlebell'], 0, 0), 2);
     const m: [number, number] = [(standing.wrL[0] + standing.wrR[0]) / 2, (standing.wrL[1] + standing.wrR[1]) / 2];
-    expect(item.s).toBe(
+    expect(ball.z).toBe(handle.z);
+    expect(markup(handle) + markup(ball)).toBe(
       `<path d="M${num(m[0] - 5)} ${num(-m[1] + 1)}q5 -6 10 0" stroke-width="2.6" fill="none" class="prop"/>` +
         `<circle cx="${num(m[0])}" cy="${num(-(m[1] - 13))}" r="10" class="kb"/>`,
     );
@@ -278,7 +277,7 @@ describe('bench', () => {
   };
   test('from the front and a little above: the front face, then the top', () => {
     const out = faces(0, 9);
-    expect(out.map((i) => i.s)).toEqual([
+    expect(out.map(markup)).toEqual([
       '<polygon points="-15,-52.3 15,-52.3 15,-35.1 -15,-35.1" class="bench bench-top"/>',
       '<polygon points="-15,6.4 15,6.4 15,-35.1 -15,-35.1" class="bench"/>',
     ]);
@@ -286,28 +285,28 @@ describe('bench', () => {
   });
   test.each([0, 45, 90, 135, 180, 225, 270, 315])('yaw %d: top drawn, never both opposite faces', (yaw) => {
     const out = faces(yaw, 9);
-    expect(out.some((i) => i.s.includes('bench-top'))).toBe(true);
+    expect(out.some((i) => markup(i).includes('bench-top'))).toBe(true);
     expect(out.length).toBeLessThanOrEqual(3);
   });
   test('a bench of its own size and place', () => {
     const [top] = take(faces(0, 90, { bench: { c: [0, 24, -32], s: [70, 48, 28] } }), 1);
     // Looking straight down: X along x, Y along z (the far end at the top).
-    expect(top.s).toBe('<polygon points="-35,-46 35,-46 35,-18 -35,-18" class="bench bench-top"/>');
+    expect(markup(top)).toBe('<polygon points="-35,-46 35,-46 35,-18 -35,-18" class="bench bench-top"/>');
   });
   test('equal depth keys keep their insertion order after sorting', () => {
     // Side faces share one key: right is inserted before left; only one shows at a time, so use
     // a view where the front and a side both show and check the frame keeps their table order.
     const ex: LibMotion = { id: 'b', k: [{}], props: ['bench'] };
-    const markup = items(ex, standing, 300, 9);
-    const polys = elements(markup)
+    const drawing = text(items(ex, standing, 300, 9));
+    const polys = elements(drawing)
       .filter(([t]) => t === 'polygon')
       .map(([, a]) => attr(a, 'class'));
     expect(polys).toEqual(['bench', 'bench', 'bench bench-top']);
     const direct = faces(300, 9)
       .filter((i) => i.z === -1e4)
-      .map((i) => i.s);
-    expect(markup.indexOf(nth(direct, 0))).toBeLessThan(markup.indexOf(nth(direct, 1)));
-    expect(markup.indexOf('class="floor"')).toBeLessThan(markup.indexOf('<polygon'));
+      .map(markup);
+    expect(drawing.indexOf(nth(direct, 0))).toBeLessThan(drawing.indexOf(nth(direct, 1)));
+    expect(drawing.indexOf('class="floor"')).toBeLessThan(drawing.indexOf('<polygon'));
   });
 });
 
@@ -328,7 +327,7 @@ test('the twelve given exercises render from every preset view', () => {
   ]) {
     const ex = given(id);
     for (const yaw of [0, 38, 90, 180]) {
-      const markup = items(ex, solve(norm(nth(ex.k, 0))), yaw, 9);
+      const markup = text(items(ex, solve(norm(nth(ex.k, 0))), yaw, 9));
       expect(markup).not.toMatch(/NaN|undefined|Infinity/);
       expect(elements(markup).length).toBeGreaterThanOrEqual(19);
     }
@@ -339,7 +338,7 @@ describe('equipment that follows the grip', () => {
   const parts = (ex: LibMotion, j: ReturnType<typeof solve>, yaw: number, pitch: number) => {
     const out: DrawItem[] = [];
     propItems(ex, j, cam(yaw, pitch), out);
-    return elements(out.map((i) => i.s).join(''));
+    return elements(out.map(markup).join(''));
   };
   const nums = (a: [string, string][], ...names: string[]) => names.map((n) => Number(attr(a, n)));
   const hanging = solve(norm({ ua: [0, 0], fa: [0, 0] }));
@@ -409,7 +408,7 @@ describe('equipment that follows the grip', () => {
 describe('machines', () => {
   const j = standing;
   const drawn = (machine: Machine, yaw = 0, pitch = 9, props: PropKind[] = ['machine']) =>
-    elements(items({ id: 'm', k: [{}], props, machine }, j, yaw, pitch));
+    elements(text(items({ id: 'm', k: [{}], props, machine }, j, yaw, pitch)));
   const near = (a: readonly number[], b: readonly number[]) => Math.hypot(nth(a, 0) - nth(b, 0), nth(a, 1) - nth(b, 1));
   const ends = (a: [string, string][]) => ['x1', 'y1', 'x2', 'y2'].map((k) => Number(attr(a, k)));
   const lines = (els: ReturnType<typeof elements>, w: string) =>

@@ -1,5 +1,5 @@
-// Projection and markup of one frame: body segments, hands, head, floor shadow and equipment,
-// ordered by depth. The markup carries class names only; the page's style paints them.
+// Projection and drawing items of one frame: body segments, hands, head, floor shadow and
+// equipment, ordered by depth. The items carry class names only; the page's style paints them.
 import type { JointSet, LibMotion, Machine, Pad, V3, Vec3 } from './types';
 import { RAD } from './solve';
 
@@ -10,10 +10,40 @@ export interface Camera {
   sp: number;
 }
 
-/** A piece of markup with its depth key; larger z is nearer the viewer and paints later. */
-export interface DrawItem {
-  z: number;
-  s: string;
+/** The SVG elements the engine draws. */
+export type ItemName = 'svg' | 'line' | 'circle' | 'ellipse' | 'polygon' | 'path' | 'rect';
+
+/** One SVG element to draw: its name, its attributes as name and value in turn (names at even
+ * places, each value after its name; values are numbers and class names, never markup), and the
+ * elements inside it. A flat list keeps a frame's many small items cheap to make and to compare. */
+export interface Item {
+  readonly name: ItemName;
+  readonly attrs: readonly string[];
+  readonly children?: readonly Item[];
+}
+
+/** An item with its depth key; larger z is nearer the viewer and paints later. */
+export interface DrawItem extends Item {
+  readonly z: number;
+}
+
+const escaped = (v: string): string => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** An item written as SVG text (the thumbnails, tests): attributes in their order, an empty
+ * element closed in itself. */
+export function markup(it: Item): string {
+  let s = `<${it.name}`;
+  const a = it.attrs;
+  for (let i = 0; i + 1 < a.length; i += 2) s += ` ${a[i]}="${escaped(a[i + 1] ?? '')}"`;
+  if (!it.children) return `${s}/>`;
+  return `${s}>${text(it.children)}</${it.name}>`;
+}
+
+/** Items written one after another as SVG text. */
+export function text(list: readonly Item[]): string {
+  let s = '';
+  for (const it of list) s += markup(it);
+  return s;
 }
 
 /** Stroke widths of the body segments. */
@@ -70,13 +100,14 @@ class Frame {
     const z = (ad * c.cp + a[1] * c.sp + bd * c.cp + b[1] * c.sp) / 2 + dz;
     this.items.push({
       z,
-      s: `<line x1="${num(ax)}" y1="${num(ay)}" x2="${num(bx)}" y2="${num(by)}" stroke-width="${w}" class="${cls}"/>`,
+      name: 'line',
+      attrs: ['x1', num(ax), 'y1', num(ay), 'x2', num(bx), 'y2', num(by), 'stroke-width', String(w), 'class', cls],
     });
   }
 
   circle(v: V3, r: number, cls: string, dz: number): void {
     const p = pj(this.c, v);
-    this.items.push({ z: p[2] + dz, s: `<circle cx="${num(p[0])}" cy="${num(p[1])}" r="${r}" class="${cls}"/>` });
+    this.items.push({ z: p[2] + dz, name: 'circle', attrs: ['cx', num(p[0]), 'cy', num(p[1]), 'r', String(r), 'class', cls] });
   }
 
   /** A weight disc facing along the unit vector n, seen straight on: an ellipse whose short axis
@@ -94,7 +125,8 @@ class Frame {
     const y = num(p[1]);
     this.items.push({
       z: p[2] + dz,
-      s: `<ellipse cx="${x}" cy="${y}" rx="${num(rx)}" ry="${r}" transform="rotate(${num(turn)} ${x} ${y})" class="${cls}"/>`,
+      name: 'ellipse',
+      attrs: ['cx', x, 'cy', y, 'rx', num(rx), 'ry', String(r), 'transform', `rotate(${num(turn)} ${x} ${y})`, 'class', cls],
     });
   }
 
@@ -104,7 +136,8 @@ class Frame {
     const rx = Math.max(1.6, r * Math.abs(this.c.sy));
     this.items.push({
       z: p[2] + dz,
-      s: `<ellipse cx="${num(p[0])}" cy="${num(p[1])}" rx="${num(rx)}" ry="${r}" class="${cls}"/>`,
+      name: 'ellipse',
+      attrs: ['cx', num(p[0]), 'cy', num(p[1]), 'rx', num(rx), 'ry', String(r), 'class', cls],
     });
   }
 }
@@ -183,7 +216,8 @@ export function benchItems(ex: LibMotion, c: Camera, out: DrawItem[]): void {
     });
     out.push({
       z: f.top ? -1e4 + 1 : -1e4,
-      s: `<polygon points="${pts.join(' ')}" class="${f.top ? 'bench bench-top' : 'bench'}"/>`,
+      name: 'polygon',
+      attrs: ['points', pts.join(' '), 'class', f.top ? 'bench bench-top' : 'bench'],
     });
   }
 }
@@ -248,7 +282,7 @@ function padItems(p: Pad, c: Camera, out: DrawItem[]): void {
       const v = pj(c, padCorner(p, q));
       return `${num(v[0])},${num(v[1])}`;
     });
-    out.push({ z, s: `<polygon points="${pts.join(' ')}" class="${f.top ? 'bench bench-top' : 'bench'}"/>` });
+    out.push({ z, name: 'polygon', attrs: ['points', pts.join(' '), 'class', f.top ? 'bench bench-top' : 'bench'] });
   }
 }
 
@@ -323,7 +357,7 @@ function machineItems(mc: Machine, j: JointSet, c: Camera, fr: Frame): void {
       const q = pj(c, v);
       return `${num(q[0])},${num(q[1])}`;
     });
-    fr.items.push({ z: PAD_Z + pj(c, centre)[2], s: `<polygon points="${pts.join(' ')}" class="bench bench-top"/>` });
+    fr.items.push({ z: PAD_Z + pj(c, centre)[2], name: 'polygon', attrs: ['points', pts.join(' '), 'class', 'bench bench-top'] });
   }
   if (mc.roller) {
     const [l, r] = rollerEnds(j, mc.roller.side);
@@ -363,6 +397,14 @@ function machineItems(mc: Machine, j: JointSet, c: Camera, fr: Frame): void {
       fr.line(along(j.wrL, u, -9), along(j.wrR, u, 9), 2.6, 'prop', 8);
     }
   }
+}
+
+/** A kettlebell: its handle (the path `d`) and the ball at the projected point `kp`, one depth
+ * key for both (the stable sort keeps them together, handle first). */
+function bell(out: DrawItem[], kp: readonly [number, number, number], d: string): void {
+  const z = kp[2] + 6;
+  out.push({ z, name: 'path', attrs: ['d', d, 'stroke-width', '2.6', 'fill', 'none', 'class', 'prop'] });
+  out.push({ z, name: 'circle', attrs: ['cx', num(kp[0]), 'cy', num(kp[1]), 'r', '10', 'class', 'kb'] });
 }
 
 /** Append the equipment of the exercise, in a fixed order of kinds. */
@@ -432,23 +474,15 @@ export function propItems(ex: LibMotion, j: JointSet, c: Camera, out: DrawItem[]
       const sl = Math.hypot(sx, sy);
       const [ax, ay] = sl > 1e-6 ? [sx / sl, sy / sl] : [0, -1];
       const [qx, qy] = [-ay, ax];
-      fr.items.push({
-        z: kp[2] + 6,
-        s:
-          `<path d="M${num(h[0] - 5 * qx - ax)} ${num(h[1] - 5 * qy - ay)}` +
-          `q${num(5 * qx + 6 * ax)} ${num(5 * qy + 6 * ay)} ${num(10 * qx)} ${num(10 * qy)}" stroke-width="2.6" fill="none" class="prop"/>` +
-          `<circle cx="${num(kp[0])}" cy="${num(kp[1])}" r="10" class="kb"/>`,
-      });
+      const d =
+        `M${num(h[0] - 5 * qx - ax)} ${num(h[1] - 5 * qy - ay)}` +
+        `q${num(5 * qx + 6 * ax)} ${num(5 * qy + 6 * ay)} ${num(10 * qx)} ${num(10 * qy)}`;
+      bell(fr.items, kp, d);
     } else {
       const k = shift(m, 0, -13);
       const h = pj(c, m);
       const kp = pj(c, k);
-      fr.items.push({
-        z: kp[2] + 6,
-        s:
-          `<path d="M${num(h[0] - 5)} ${num(h[1] + 1)}q5 -6 10 0" stroke-width="2.6" fill="none" class="prop"/>` +
-          `<circle cx="${num(kp[0])}" cy="${num(kp[1])}" r="10" class="kb"/>`,
-      });
+      bell(fr.items, kp, `M${num(h[0] - 5)} ${num(h[1] + 1)}q5 -6 10 0`);
     }
   }
   if (props.includes('machine') && ex.machine) machineItems(ex.machine, j, c, fr);
@@ -466,8 +500,8 @@ export function farSide(j: JointSet, c: Camera): '' | 'L' | 'R' {
 
 const NO_HL: readonly string[] = [];
 
-/** The content of one figure drawing (without the enclosing svg element). */
-export function items(ex: LibMotion, j: JointSet, yaw: number, pitch: number): string {
+/** The elements of one figure drawing (without the enclosing svg element), back to front. */
+export function items(ex: LibMotion, j: JointSet, yaw: number, pitch: number): DrawItem[] {
   const c = cam(yaw, pitch);
   const hl = ex.hl ?? NO_HL;
   const far = farSide(j, c);
@@ -489,7 +523,8 @@ export function items(ex: LibMotion, j: JointSet, yaw: number, pitch: number): s
   const ry = Math.max(4, rx * c.sp * 0.55 + 3);
   out.push({
     z: -2e4,
-    s: `<ellipse cx="${num((x0 + x1) / 2)}" cy="${num(gy + 2)}" rx="${num(rx)}" ry="${num(ry)}" class="floor"/>`,
+    name: 'ellipse',
+    attrs: ['cx', num((x0 + x1) / 2), 'cy', num(gy + 2), 'rx', num(rx), 'ry', num(ry), 'class', 'floor'],
   });
 
   propItems(ex, j, c, out);
@@ -522,7 +557,5 @@ export function items(ex: LibMotion, j: JointSet, yaw: number, pitch: number): s
 
   // Array sort is stable: equal depth keys keep their insertion order.
   out.sort((a, b) => a.z - b.z);
-  let s = '';
-  for (const it of out) s += it.s;
-  return s;
+  return out;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { box, thumb, thumbs } from './frame';
-import { items } from './draw';
+import { items, text } from './draw';
 import { prep } from './motion';
 import type { LibMotion } from './types';
 import { given } from '../test/figure-fixtures';
@@ -103,7 +103,7 @@ describe('thumbnails', () => {
     const pm = prep(ex).pm;
     expect(first).toBe(
       '<svg class="fig" viewBox="-146.9 -126.2 194.7 194.7" fill="none" stroke-linecap="round" aria-hidden="true">' +
-        items(ex, nth(pm.keyJoints, 1), 70, 10) +
+        text(items(ex, nth(pm.keyJoints, 1), 70, 10)) +
         '</svg>',
     );
     expect(thumbs.get('pushup')).toBe(first);
@@ -114,8 +114,8 @@ describe('thumbnails', () => {
     const one: LibMotion = { id: 'thumb-one', k: [{ t: 30 }] };
     const pm = prep(one).pm;
     expect(thumb(one)).toContain(`viewBox="${box(one, [38], 10, 1)}"`);
-    expect(thumb(one)).toContain(items(one, pm.keyJoints[0], 38, 10));
+    expect(thumb(one)).toContain(text(items(one, pm.keyJoints[0], 38, 10)));
     const chosen: LibMotion = { id: 'thumb-tk', k: [{}, { t: 20 }, { t: 40 }], tk: 2, ty: 90 };
-    expect(thumb(chosen)).toContain(items(chosen, nth(prep(chosen).pm.keyJoints, 2), 90, 10));
+    expect(thumb(chosen)).toContain(text(items(chosen, nth(prep(chosen).pm.keyJoints, 2), 90, 10)));
   });
 });

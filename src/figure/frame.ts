@@ -1,6 +1,6 @@
 // Framing of the whole movement from a set of angles, and the cached still thumbnails.
 import type { JointSet, LibMotion, V3 } from './types';
-import { BAR_Y, benchBounds, cam, items, num, padCorner, pj, rollerEnds, sledCorners } from './draw';
+import { BAR_Y, benchBounds, cam, items, markup, num, padCorner, pj, rollerEnds, sledCorners } from './draw';
 import { between, prep } from './motion';
 
 const SAMPLED = ['P', 'C', 'head', 'wrL', 'wrR', 'elL', 'elR', 'knL', 'knR', 'anL', 'anR', 'toL', 'toR'] as const;
@@ -112,9 +112,11 @@ export function thumb(ex: LibMotion): string {
   const pm = prep(ex).pm;
   const yaw = ex.ty ?? 38;
   const k = Math.max(0, Math.min(ex.tk ?? 1, pm.keyJoints.length - 1));
-  const svg =
-    `<svg class="fig" viewBox="${box(ex, [yaw], 10, 1)}" fill="none" stroke-linecap="round" aria-hidden="true">` +
-    `${items(ex, pm.keyJoints[k] ?? pm.keyJoints[0], yaw, 10)}</svg>`;
+  const svg = markup({
+    name: 'svg',
+    attrs: ['class', 'fig', 'viewBox', box(ex, [yaw], 10, 1), 'fill', 'none', 'stroke-linecap', 'round', 'aria-hidden', 'true'],
+    children: items(ex, pm.keyJoints[k] ?? pm.keyJoints[0], yaw, 10),
+  });
   thumbs.set(ex.id, svg);
   return svg;
 }

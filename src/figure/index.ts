@@ -1,9 +1,11 @@
 // The mannequin figure engine: pure arithmetic on library exercise records, no app imports.
 import { at, prep } from './motion';
-import { items } from './draw';
+import { items, text } from './draw';
 import { box, thumb } from './frame';
 
-export const FIG = { prep, at, items, box, thumb } as const;
+export const FIG = { prep, at, items, text, box, thumb } as const;
+
+export type { DrawItem, Item, ItemName } from './draw';
 
 export type {
   Angles,

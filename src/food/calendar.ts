@@ -3,7 +3,8 @@
 // Arabic the weeks run right to left.
 import './food.css';
 import './sheet.css';
-import { fmtDate, html, lang, LOCALE, t, type Html } from '../i18n';
+import { fmtDate, lang, LOCALE, t } from '../i18n';
+import { drawSheetView, html, nothing, type TemplateResult } from '../shell/lit';
 import { registerActions, registerSheet, type Tap } from '../shell/registry';
 import { redraw } from '../shell/redraw';
 import { closeSheet, openSheet, renderSheet } from '../shell/sheet';
@@ -47,8 +48,8 @@ export function monthTitle(month: MonthKey): string {
 const A_SUNDAY = '2023-01-01';
 
 // The arrows of the month are drawn as the date pill's, and mirror with the page.
-const PREV = html`<svg class="ic flip" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false"><path d="M14.5 6l-6 6 6 6"/></svg>`;
-const NEXT = html`<svg class="ic flip" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false"><path d="M9.5 6l6 6-6 6"/></svg>`;
+const PREV = html`<svg class="ic flip" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false"><path d="M14.5 6l-6 6 6 6"></path></svg>`;
+const NEXT = html`<svg class="ic flip" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false"><path d="M9.5 6l6 6-6 6"></path></svg>`;
 
 export interface CalendarOptions {
   month: MonthKey;
@@ -61,7 +62,7 @@ export interface CalendarOptions {
 }
 
 /** The month grid: the month and its arrows, the weekday names, a button for every day. */
-export function calendarHtml(o: CalendarOptions): Html {
+export function calendarView(o: CalendarOptions): TemplateResult {
   const today = todayKey();
   const first = firstWeekday(lang());
   const heads = columnDays(first).map((w) => html`<span class="cal-wd">${fmtDate(shift(A_SUNDAY, w), 'narrowWeekday')}</span>`);
@@ -70,19 +71,19 @@ export function calendarHtml(o: CalendarOptions): Html {
     const rec = o.marked.has(key);
     const cls = `cal-day${rec ? ' has-rec' : ''}${key === today ? ' is-today' : ''}`;
     const name = fmtDate(key, 'long') + (key === today ? ` · ${t('today')}` : '') + (rec ? ` · ${t('calLogged')}` : '');
-    return html`<button type="button" class="${cls}" data-action="${o.pick}" data-v="${key}" aria-label="${name}" aria-pressed="${key === o.selected ? 'true' : 'false'}"${key === today ? html` aria-current="date"` : ''}><span class="cal-num">${Number(key.slice(8))}</span><i class="cal-dot" aria-hidden="true"></i></button>`;
+    return html`<button type="button" class=${cls} data-action=${o.pick} data-v=${key} aria-label=${name} aria-pressed=${key === o.selected ? 'true' : 'false'} aria-current=${key === today ? 'date' : nothing}><span class="cal-num">${Number(key.slice(8))}</span><i class="cal-dot" aria-hidden="true"></i></button>`;
   });
   return html`<div class="cal">
-<div class="cal-head"><button type="button" class="icon-btn cal-nav" data-action="cal-month" data-v="-1" aria-label="${t('prevMonth')}">${PREV}</button>
+<div class="cal-head"><button type="button" class="icon-btn cal-nav" data-action="cal-month" data-v="-1" aria-label=${t('prevMonth')}>${PREV}</button>
 <h3 class="cal-title" aria-live="polite">${monthTitle(o.month)}</h3>
-<button type="button" class="icon-btn cal-nav" data-action="cal-month" data-v="1" aria-label="${t('nextMonth')}">${NEXT}</button></div>
+<button type="button" class="icon-btn cal-nav" data-action="cal-month" data-v="1" aria-label=${t('nextMonth')}>${NEXT}</button></div>
 <div class="cal-grid"><div class="cal-row cal-wds" aria-hidden="true">${heads}</div><div class="cal-row cal-days">${cells}</div></div>
 </div>`;
 }
 
 function drawCal(s: CalSheet, title: HTMLElement, body: HTMLElement): void {
   title.textContent = t('pickDate');
-  body.innerHTML = calendarHtml({ month: s.month, selected: A.date, marked: recordDays(), pick: 'cal-day' }).text;
+  drawSheetView(calendarView({ month: s.month, selected: A.date, marked: recordDays(), pick: 'cal-day' }), body);
 }
 
 registerSheet('cal', { render: drawCal });

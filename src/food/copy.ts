@@ -2,7 +2,8 @@
 // from a date the user picks (the day before preselected) into the date shown, with one undo.
 import './food.css';
 import './sheet.css';
-import { dateLabel, fmt, fmtDate, html, t } from '../i18n';
+import { dateLabel, fmt, fmtDate, t } from '../i18n';
+import { drawSheetView, html } from '../shell/lit';
 import { registerActions, registerSheet, type Tap } from '../shell/registry';
 import { edit } from '../shell/edit';
 import { closeSheet, openSheet, renderSheet } from '../shell/sheet';
@@ -25,7 +26,7 @@ import {
   type Entry,
   type Meal,
 } from '../store';
-import { calendarHtml } from './calendar';
+import { calendarView } from './calendar';
 import { monthOf } from './month';
 import { entryName } from './names';
 // every catalog row, so that the entries listed show their names in the current language
@@ -68,12 +69,15 @@ function drawCopy(s: CopySheet, title: HTMLElement, body: HTMLElement): void {
   const what = list.length
     ? html`<p class="copy-sum"><b>${fmtDate(s.from, 'long')}</b> · ${fmt(shown(kcal))} ${t('kcal')}</p><ul class="copy-list">${list.map((e) => html`<li dir="auto">${entryName(e)}</li>`)}</ul>`
     : html`<p class="copy-sum muted">${s.from === s.to ? t('copySame') : t('copyNone', { d: fmtDate(s.from, 'long') })}</p>`;
-  body.innerHTML = html`<div class="food-sheet copy-sheet">
+  drawSheetView(
+    html`<div class="food-sheet copy-sheet">
 <p class="food-label">${t('copyFrom')}</p>
-${calendarHtml({ month: s.month, selected: s.from, marked: new Set(dayKeys()), pick: 'copy-from' })}
+${calendarView({ month: s.month, selected: s.from, marked: new Set(dayKeys()), pick: 'copy-from' })}
 <div class="copy-what" aria-live="polite">${what}</div>
-<div class="btn-row"><button type="button" class="btn primary grow" data-action="copy-go"${list.length ? '' : html` disabled`}>${t('copyTo', { d: dateLabel(s.to) })}</button></div>
-</div>`.text;
+<div class="btn-row"><button type="button" class="btn primary grow" data-action="copy-go" ?disabled=${!list.length}>${t('copyTo', { d: dateLabel(s.to) })}</button></div>
+</div>`,
+    body,
+  );
 }
 
 /** Appends the copies to the target date; the undo takes exactly them out again. */

@@ -1,7 +1,8 @@
 // Quick add: a number of calories (and, if known, the grams of protein, carbohydrate and fat)
 // logged to the meal without choosing a food. From a meal's "+": "Quick add", the calories,
 // "Add to log".
-import { html, raw, t, type StringKey, addStrings } from '../i18n';
+import { t, type StringKey, addStrings } from '../i18n';
+import { drawSheetView, html } from '../shell/lit';
 import { keysOf } from '../store';
 import { canQuickAdd, CUSTOM_MAX, fieldRefusal, submitQuick, type FieldIn, type NumField, type QuickFields } from './form';
 import { addEntry } from './log';
@@ -13,20 +14,25 @@ import { GOALS } from '../i18n/strings/goals';
 addStrings(GOALS);
 
 const IDS: Partial<Record<NumField, string>> = { kcal: 'qaKcal', p: 'qaP', c: 'qaC', f: 'qaF' };
-const NUM = raw('type="text" autocomplete="off" spellcheck="false"');
 
-/** Draws the quick-add form; the calories field takes the focus, whatever the pointer. */
+/**
+ * Draws the quick-add form; at its first drawing the calories field takes the focus, whatever the
+ * pointer. A drawing again keeps the fields, what is typed in them and their notices.
+ */
 export function drawQuick(_s: FoodSheet, title: HTMLElement, body: HTMLElement): void {
   title.textContent = t('quickAdd');
   const gram = (m: 'p' | 'c' | 'f', key: StringKey) =>
-    html`<label class="field"><span class="field-lbl">${t(key)} (${t('g')})</span><input id="${IDS[m] ?? ''}" ${NUM} inputmode="decimal" placeholder="${t('optional')}"></label>`;
-  body.innerHTML = html`<form id="quickForm" class="food-sheet food-form" novalidate>
-<label class="field"><span class="field-lbl">${t('calGoal')} (${t('kcal')})</span><input id="qaKcal" ${NUM} inputmode="numeric" enterkeyhint="done"></label>
+    html`<label class="field"><span class="field-lbl">${t(key)} (${t('g')})</span><input id=${IDS[m] ?? ''} type="text" autocomplete="off" spellcheck="false" inputmode="decimal" placeholder=${t('optional')}></label>`;
+  const fresh = drawSheetView(
+    html`<form id="quickForm" class="food-sheet food-form" novalidate>
+<label class="field"><span class="field-lbl">${t('calGoal')} (${t('kcal')})</span><input id="qaKcal" type="text" autocomplete="off" spellcheck="false" inputmode="numeric" enterkeyhint="done"></label>
 <div class="field-trio">${gram('p', 'protein')}${gram('c', 'carbs')}${gram('f', 'fat')}</div>
-<label class="field"><span class="field-lbl">${t('foodName')}</span><input id="qaName" type="text" autocomplete="off" placeholder="${t('optional')}"></label>
+<label class="field"><span class="field-lbl">${t('foodName')}</span><input id="qaName" type="text" autocomplete="off" placeholder=${t('optional')}></label>
 <div class="btn-row"><button type="button" class="btn" data-action="sheet-back">${t('back')}</button><button type="submit" id="qaAdd" class="btn primary grow" disabled>${t('addBtn')}</button></div>
-</form>`.text;
-  document.getElementById('qaKcal')?.focus();
+</form>`,
+    body,
+  );
+  if (fresh) document.getElementById('qaKcal')?.focus();
 }
 
 const field = (id: string): FieldIn => ({ value: document.querySelector<HTMLInputElement>(`#${id}`)?.value ?? '' });

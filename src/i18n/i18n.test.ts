@@ -61,10 +61,10 @@ describe('string table', () => {
     expect(Object.keys(STR.ar).sort()).toEqual(Object.keys(STR.en).sort());
   });
 
-  test('only the phone hint carries markup, and its sample runs left to right', () => {
+  test('no text carries markup: the phone hint leaves its sample number to the sheet, which runs it left to right', () => {
     const marked = rows.filter(({ text }) => /[<>]/.test(text.en + text.ar)).map((r) => r.key);
-    expect(marked).toEqual(['phoneHint']);
-    for (const l of LANGS) expect(STR[l].phoneHint).toContain('<bdi dir="ltr">01xxxxxxxxx</bdi>');
+    expect(marked).toEqual([]);
+    for (const l of LANGS) expect((STR[l].phoneHint ?? '').split('{sample}')).toHaveLength(2);
   });
 
   // Keys built at run time from ids: each family must be complete.

@@ -185,7 +185,7 @@ describe.each(rows)('%s', (_id, ex) => {
       const j = FIG.at(ex, u);
       for (const yaw of YAWS) {
         const c = cam(yaw, 9);
-        const markup = FIG.items(ex, j, yaw, 9);
+        const markup = FIG.text(FIG.items(ex, j, yaw, 9));
         const lines = [
           ...markup.matchAll(/<line x1="([-\d.]+)" y1="([-\d.]+)" x2="([-\d.]+)" y2="([-\d.]+)" stroke-width="([\d.]+)" class="prop"\/>/g),
         ]

@@ -1,7 +1,7 @@
 // The figure player: one process-wide record, since only the open guide's figure animates.
 // The frame loop eases the angle toward its target, spins, advances the loop phase and
 // redraws the figure; pointer drags on the stage turn it directly.
-import { FIG, type PreparedExercise } from '../figure';
+import { FIG, type Item, type PreparedExercise } from '../figure';
 import { A } from '../shell/state';
 import type { LibExercise } from './lib';
 import { addStrings } from '../i18n';
@@ -139,67 +139,90 @@ let onScreen = true;
 let watcher: IntersectionObserver | null = null;
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
-// One element of the engine's markup: `<tag name="value" …/>`, values never holding a quote.
-const ELEMENT = /<([a-z]+)((?: [a-z0-9-]+="[^"]*")*)\/>/g;
-const ATTRIBUTE = / ([a-z0-9-]+)="([^"]*)"/g;
 
-/** What the stage's n-th element shows: its tag and attribute names, and the values in that order. */
+/** What the stage shows: the items its elements were last brought to, and those elements. */
 export interface Shown {
-  kind: string;
-  values: string[];
+  readonly items: readonly Item[];
+  readonly els: readonly Element[];
 }
-let shown: Shown[] = [];
+const NOTHING: Shown = { items: [], els: [] };
+let shown: Shown = NOTHING;
+
+/** Whether an element drawn for `was` can show `item` by its values alone: the same element
+ * name and the same attribute names in the same order. */
+function sameKind(was: Item | undefined, item: Item): boolean {
+  if (!was || was.name !== item.name) return false;
+  const a = was.attrs;
+  const b = item.attrs;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 2) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+function made(item: Item): Element {
+  const el = document.createElementNS(SVG_NS, item.name);
+  const a = item.attrs;
+  for (let i = 0; i + 1 < a.length; i += 2) el.setAttribute(a[i] ?? '', a[i + 1] ?? '');
+  return el;
+}
 
 /**
- * Brings the stage's elements to the figure's markup in place. A frame moves the same segments
- * the frame before drew, so the elements stay and only the attributes that changed are written:
- * no HTML parsing, no new elements to style and lay out. An element whose tag or attribute
- * names differ (the depth order swapped two kinds of shape) is made anew.
+ * Brings the stage's elements to the frame's drawing items in place. A frame moves the same
+ * segments the frame before drew, so the elements stay and only the attribute values that changed
+ * are written: no markup, no elements made anew to style and lay out. Where the depth order
+ * swapped two kinds of shape, the element of that kind is moved to its new place; an element is
+ * made only for an item no element drawn before can show, and one no longer needed goes.
+ * `before` is what the stage shows (the last call's answer); returns what it shows now.
  */
-export function patchFigure(stage: SVGSVGElement, markup: string, before: Shown[]): Shown[] {
-  const now: Shown[] = [];
-  let el = stage.firstElementChild;
-  for (const [, tag = '', list = ''] of markup.matchAll(ELEMENT)) {
-    const attrs = [...list.matchAll(ATTRIBUTE)].map(([, name = '', value = '']) => [name, value] as const);
-    const kind = `${tag}${attrs.map(([name]) => ` ${name}`).join('')}`;
-    const values = attrs.map(([, value]) => value);
-    const was = el ? before[now.length] : undefined;
-    if (el && was?.kind === kind) {
-      const old = was.values;
-      attrs.forEach(([name, value], i) => {
-        if (value !== old[i]) el?.setAttribute(name, value);
-      });
-    } else {
-      const made = document.createElementNS(SVG_NS, tag);
-      for (const [name, value] of attrs) made.setAttribute(name, value);
-      if (el) el.replaceWith(made);
-      else stage.append(made);
-      el = made;
-    }
-    now.push({ kind, values });
-    el = el.nextElementSibling;
+export function patchFigure(stage: SVGSVGElement, items: readonly Item[], before: Shown = NOTHING): Shown {
+  const was = before.items;
+  const old = before.els;
+  const taken = new Uint8Array(old.length);
+  const els: Element[] = [];
+  let next = stage.firstElementChild;
+  items.forEach((item, i) => {
+    // the element at the same place, else the first one of the same kind not yet taken
+    let k = i < old.length && !taken[i] && sameKind(was[i], item) ? i : -1;
+    for (let j = 0; k < 0 && j < old.length; j++) if (!taken[j] && sameKind(was[j], item)) k = j;
+    let el: Element;
+    const from = was[k];
+    const reused = old[k];
+    if (from && reused) {
+      taken[k] = 1;
+      el = reused;
+      const a = item.attrs;
+      const o = from.attrs;
+      for (let n = 1; n < a.length; n += 2) {
+        const v = a[n] ?? '';
+        if (v !== o[n]) el.setAttribute(a[n - 1] ?? '', v);
+      }
+    } else el = made(item);
+    if (el === next) next = el.nextElementSibling;
+    else stage.insertBefore(el, next);
+    els.push(el);
+  });
+  // what is left after the drawn elements is what this frame no longer needs
+  while (next) {
+    const gone = next;
+    next = next.nextElementSibling;
+    gone.remove();
   }
-  while (el) {
-    const next = el.nextElementSibling;
-    el.remove();
-    el = next;
-  }
-  return now;
+  return { items, els };
 }
 
 /**
  * An invisible rectangle over the whole view box, drawn first. Without it the drawing's bounds
  * follow the moving limbs, and every change of those bounds makes the browser work out the
  * page's compositing layers again, which costs more than drawing the figure. It paints nothing
- * and takes no pointer events. Empty for a view box that is not four numbers.
+ * and takes no pointer events. None for a view box that is not four numbers.
  */
-export function boundsKeeper(viewBox: string | null): string {
+export function boundsKeeper(viewBox: string | null): Item | null {
   const v = (viewBox ?? '').trim().split(/[\s,]+/);
-  if (v.length !== 4 || !v.every((n) => n !== '' && Number.isFinite(Number(n)))) return '';
-  const [x, y, w, h] = v;
-  return `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="transparent" pointer-events="none"/>`;
+  if (v.length !== 4 || !v.every((n) => n !== '' && Number.isFinite(Number(n)))) return null;
+  const [x = '', y = '', w = '', h = ''] = v;
+  return { name: 'rect', attrs: ['x', x, 'y', y, 'width', w, 'height', h, 'fill', 'transparent', 'pointer-events', 'none'] };
 }
-let keeper = '';
+let keeper: Item | null = null;
 
 function draw(): void {
   if (!svg || !P.ex || !onScreen) return;
@@ -207,7 +230,9 @@ function draw(): void {
   const state = `${P.u} ${P.yaw}`;
   if (state === drawn) return;
   drawn = state;
-  shown = patchFigure(svg, keeper + FIG.items(P.ex, FIG.at(P.ex, P.u), P.yaw, GUIDE_PITCH), shown);
+  const list: Item[] = FIG.items(P.ex, FIG.at(P.ex, P.u), P.yaw, GUIDE_PITCH);
+  if (keeper) list.unshift(keeper);
+  shown = patchFigure(svg, list, shown);
 }
 
 function frame(now: number): void {
@@ -269,7 +294,7 @@ export function figStop(): void {
   P.drag = null;
   svg = null;
   drawn = '';
-  shown = [];
+  shown = NOTHING;
   watcher?.disconnect();
   watcher = null;
   onScreen = true;

@@ -1,10 +1,10 @@
 // Drawing the shell for the view state, then the current screen through its registered drawer.
 import { lsGet, lsSet } from '../store';
-import { dateLabel, html, t } from '../i18n';
+import { dateLabel, t } from '../i18n';
 import { A, SCREENS, isScreen, type ScreenName } from './state';
 import { guarded, runAfterRender, screenDrawer, screenReady } from './registry';
-import { icon } from './icons';
 import { keepFocus } from './focus';
+import { draw, html, iconView, nothing } from './lit';
 import { disarmAll } from './arms';
 import { scheduleSnapshot, takeOverSnapshot } from './snapshot';
 
@@ -23,40 +23,26 @@ function $(id: string): HTMLElement | null {
 }
 
 /** The brand mark and the wordmark; "OV" in the palette gradient, always left to right. */
-export function brand(): string {
-  return html`<span class="brand"><span class="brand-tile">${icon('logo')}</span><bdi class="wordmark" dir="ltr"><span class="grad-text">OV</span> Renna</bdi></span>`
-    .text;
+const BRAND = html`<span class="brand"><span class="brand-tile">${iconView('logo')}</span><bdi class="wordmark" dir="ltr"><span class="grad-text">OV</span> Renna</bdi></span>`;
+
+/** The tab bar in the current language, the current screen's tab marked. */
+function tabsView(current: ScreenName): unknown {
+  return SCREENS.map(
+    (s) =>
+      html`<button type="button" class="tab" data-action="nav" data-v=${s} aria-current=${s === current ? 'page' : nothing}><span class="tab-ic">${iconView(s)}</span><span class="tab-label">${t(s)}</span></button>`,
+  );
 }
 
-/** Tab bar in the current language; `render` marks the current one. */
+/** Draws the tab bar (the language may have changed); `render` draws it too. */
 export function renderTabs(): void {
   const tabs = $('tabs');
-  if (!tabs) return;
-  keepFocus(tabs, () => {
-    tabs.innerHTML = SCREENS.map(
-      (s) =>
-        html`<button type="button" class="tab" data-action="nav" data-v=${s}><span class="tab-ic">${icon(s)}</span><span class="tab-label">${t(s)}</span></button>`
-          .text,
-    ).join('');
-  });
-  markTabs();
-}
-
-function markTabs(): void {
-  for (const b of document.querySelectorAll<HTMLElement>('#tabs .tab')) {
-    const current = b.dataset.v === A.screen;
-    if (current === b.hasAttribute('aria-current')) continue;
-    if (current) b.setAttribute('aria-current', 'page');
-    else b.removeAttribute('aria-current');
-  }
+  if (tabs) draw(tabsView(A.screen), tabs);
 }
 
 /** A redraw writes only what changes: each write of a control's state makes the page look at it again. */
 function setHidden(el: HTMLElement | null, hidden: boolean): void {
   if (el && el.hidden !== hidden) el.hidden = hidden;
 }
-
-let titleFor = '';
 
 // How many times the shell has been drawn: a redraw asked for before the latest drawing is done.
 let drawings = 0;
@@ -95,15 +81,10 @@ function drawOnce(): void {
   for (const s of SCREENS) {
     setHidden($(`scr-${s}`), s !== A.screen);
   }
-  markTabs();
+  renderTabs();
 
   const title = $('scrTitle');
-  const want = A.screen === 'home' ? 'brand' : 'text:' + t(A.screen);
-  if (title && want !== titleFor) {
-    if (A.screen === 'home') title.innerHTML = brand();
-    else title.textContent = t(A.screen);
-    titleFor = want;
-  }
+  if (title) draw(A.screen === 'home' ? BRAND : t(A.screen), title);
 
   const dated = DATED.includes(A.screen);
   setHidden($('datePill'), !dated);

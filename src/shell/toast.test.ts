@@ -86,4 +86,28 @@ describe('toast', () => {
     expect(box().hidden).toBe(false);
     expect(box().textContent).toBe('Restored');
   });
+
+  test('a toast saying what the shown one says is a new message: new elements, so it is announced again', () => {
+    toast('Saved');
+    const first = box().querySelector('.toast-msg');
+    toast('Saved');
+    const second = box().querySelector('.toast-msg');
+    expect(second?.textContent).toBe('Saved');
+    expect(second).not.toBe(first);
+    expect(box().querySelectorAll('.toast-msg')).toHaveLength(1);
+  });
+
+  test('hidden, emptied or shown again: one message at a time, its button with it', () => {
+    toast('Removed', () => {});
+    vi.advanceTimersByTime(TOAST_UNDO_MS);
+    expect(box().textContent).toBe('');
+    toast('Added', () => {});
+    expect(box().querySelectorAll('.toast-msg')).toHaveLength(1);
+    expect(box().querySelector('.toast-msg')?.textContent).toBe('Added');
+    expect(box().querySelector('[data-action="undo"]')).not.toBeNull();
+    box().textContent = '';
+    toast('Saved');
+    expect(box().textContent).toBe('Saved');
+    expect(box().querySelector('button')).toBeNull();
+  });
 });

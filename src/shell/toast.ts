@@ -1,7 +1,7 @@
 // The toast: one message at a time, near the top. A newer toast replaces the older one and
 // its undo; only the last toast's undo can run, at most once.
-import { html } from '../i18n/html';
 import { t } from '../i18n';
+import { draw, html, nothing } from './lit';
 
 /** How long a toast stays: plain, and with an undo button. */
 export const TOAST_MS = 2600;
@@ -18,8 +18,16 @@ function hide(): void {
   const el = box();
   if (el) {
     el.hidden = true;
-    el.replaceChildren();
+    draw(nothing, el);
   }
+}
+
+/** The toast's content: the message and, with an undo, its button. */
+function toastView(message: string, undo: boolean, label?: string): unknown {
+  const button = label
+    ? html`<button type="button" class="toast-undo" data-action="toast-act">${label}</button>`
+    : html`<button type="button" class="toast-undo" data-action="undo">${t('undo')}</button>`;
+  return html`<span class="toast-msg">${message}</span>${undo ? button : nothing}`;
 }
 
 /**
@@ -30,10 +38,10 @@ export function toast(message: string, undo?: () => void, label?: string): void 
   toastUndo = typeof undo === 'function' ? undo : null;
   const el = box();
   if (el) {
-    const button = label
-      ? html`<button type="button" class="toast-undo" data-action="toast-act">${label}</button>`
-      : html`<button type="button" class="toast-undo" data-action="undo">${t('undo')}</button>`;
-    el.innerHTML = html`<span class="toast-msg">${message}</span>${toastUndo ? button : ''}`.text;
+    // each toast is a message of its own: drawn on new elements, so it is announced even when it
+    // says what the last one said
+    draw(nothing, el);
+    draw(toastView(message, toastUndo !== null, label), el);
     const replacing = !el.hidden;
     el.hidden = false;
     el.classList.add('in');

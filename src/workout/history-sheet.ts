@@ -2,7 +2,8 @@
 // the weight chart (time from the start of the line to its end), then every session, newest first, with its sets, the
 // best set, the estimated maximum and the volume. Opened from an exercise card (by its id) or
 // from the guide of a library exercise (by the library id, with a way back to the guide).
-import { dir, fmtDate, html, raw, t, LRI, PDI, type Html, addStrings } from '../i18n';
+import { dir, fmtDate, t, LRI, PDI, addStrings } from '../i18n';
+import { drawSheetView, html, nothing, svg, type TemplateResult } from '../shell/lit';
 import { KG_PER_LB, roundHalfUp, weightUnit, type Unit } from '../store';
 import { liftText, unitName } from '../i18n/units';
 import { registerActions, registerSheet, type Tap } from '../shell/registry';
@@ -58,7 +59,7 @@ function subject(s: HistorySheet): { ids: string[]; name: string; kind: Exercise
 /** A weight worked out from the sets (a maximum, a volume), in the unit, to one decimal. */
 const inUnit = (kg: number, u: Unit): number => roundHalfUp(u === 'lb' ? kg / KG_PER_LB : kg, 1);
 const GROUPED = new Intl.NumberFormat('en-US', { maximumFractionDigits: 1 });
-const ltr = (text: string): Html => html`<bdi dir="ltr">${text}</bdi>`;
+const ltr = (text: string): TemplateResult => html`<bdi dir="ltr">${text}</bdi>`;
 
 // Numbers stay left to right inside Arabic; the units and "×" follow the sentence's direction.
 const n = (v: number | string | null): string => LRI + String(v ?? '–') + PDI;
@@ -86,45 +87,45 @@ function gridLabel(value: number, kind: ExerciseKind, label: string): string {
   return Number.isInteger(value) ? whole : `${whole}.5`;
 }
 
-function chart(sessions: readonly Session[], kind: ExerciseKind, u: Unit): Html {
+function chart(sessions: readonly Session[], kind: ExerciseKind, u: Unit): TemplateResult {
   const g = weightGeometry(trendByDate(sessions, kind, u === 'lb' ? (kg) => kg / KG_PER_LB : undefined));
   if (!g) return html`<p class="muted small hist-hint">${t(kind === 'weight' ? 'histNeedTwo' : 'histNeedTwoAny')}</p>`;
   const dots = g.points.map((p) => `M${p.cx} ${p.cy}h0`).join('');
   // time runs as on the weight chart: right to left in Arabic
   const axis = timeAxis(dir() === 'rtl');
-  return html`<svg class="hchart" viewBox="${`0 0 ${CHART_W} ${CHART_H}`}" role="img" aria-label="${t(CHART_NAME[kind])}" direction="ltr" focusable="false">
-<defs><linearGradient id="hLineGrad" gradientUnits="userSpaceOnUse" x1="${PLOT_X0}" y1="0" x2="${PLOT_X1}" y2="0"><stop offset="0" class="st-a1"/><stop offset="1" class="st-a2"/></linearGradient></defs>
-<g class="hplot"${axis.plot ? raw(` transform="${axis.plot}"`) : ''}><g class="hgrid">${g.grid.map(
-    (line) => html`<line x1="${PLOT_X0}" x2="${PLOT_X1}" y1="${c1(line.y)}" y2="${c1(line.y)}"/>`,
+  return html`<svg class="hchart" viewBox=${`0 0 ${CHART_W} ${CHART_H}`} role="img" aria-label=${t(CHART_NAME[kind])} direction="ltr" focusable="false">
+<defs><linearGradient id="hLineGrad" gradientUnits="userSpaceOnUse" x1=${PLOT_X0} y1="0" x2=${PLOT_X1} y2="0"><stop offset="0" class="st-a1"/><stop offset="1" class="st-a2"/></linearGradient></defs>
+<g class="hplot" transform=${axis.plot || nothing}><g class="hgrid">${g.grid.map(
+    (line) => svg`<line x1=${PLOT_X0} x2=${PLOT_X1} y1=${c1(line.y)} y2=${c1(line.y)}/>`,
   )}</g>
-<polygon class="harea" points="${g.area}"/>
-<polyline class="hline" points="${g.line}" stroke="url(#hLineGrad)"/>
-<g class="hdots"><path class="hdot-ring" d="${dots}" stroke-width="${2 * g.dotR}"/><path class="hdot-core" d="${dots}" stroke-width="${2 * g.dotR - 4}"/></g></g>
+<polygon class="harea" points=${g.area}/>
+<polyline class="hline" points=${g.line} stroke="url(#hLineGrad)"/>
+<g class="hdots"><path class="hdot-ring" d=${dots} stroke-width=${2 * g.dotR}/><path class="hdot-core" d=${dots} stroke-width=${2 * g.dotR - 4}/></g></g>
 <g class="hgrid">${g.grid.map(
     (line) =>
-      html`<text x="${axis.x(26)}" y="${c1(line.y + 3)}" text-anchor="${axis.anchor('end')}">${gridLabel(line.value, kind, line.label)}</text>`,
+      svg`<text x=${axis.x(26)} y=${c1(line.y + 3)} text-anchor=${axis.anchor('end')}>${gridLabel(line.value, kind, line.label)}</text>`,
   )}</g>
-<text class="hdate" x="${axis.x(PLOT_X0)}" y="144" text-anchor="${axis.anchor('start')}">${fmtDate(g.from, 'dayShortMonth')}</text>
-<text class="hdate" x="${axis.x(PLOT_X1)}" y="144" text-anchor="${axis.anchor('end')}">${fmtDate(g.to, 'dayShortMonth')}</text>
+<text class="hdate" x=${axis.x(PLOT_X0)} y="144" text-anchor=${axis.anchor('start')}>${fmtDate(g.from, 'dayShortMonth')}</text>
+<text class="hdate" x=${axis.x(PLOT_X1)} y="144" text-anchor=${axis.anchor('end')}>${fmtDate(g.to, 'dayShortMonth')}</text>
 </svg>`;
 }
 
-function sessionItem(s: Session, kind: ExerciseKind, u: Unit): Html {
+function sessionItem(s: Session, kind: ExerciseKind, u: Unit): TemplateResult {
   const sets = s.sets.map(
     (x) =>
-      html`<li class="${x.rec ? 'hist-set rec' : 'hist-set'}">${ltr(entryText(x, kind, (kg) => liftText(kg, u)))}${
-        x.rec ? html`<span class="hist-rec" role="img" aria-label="${t('newRecord')}" title="${t('newRecord')}">★</span>` : ''
+      html`<li class=${x.rec ? 'hist-set rec' : 'hist-set'}>${ltr(entryText(x, kind, (kg) => liftText(kg, u)))}${
+        x.rec ? html`<span class="hist-rec" role="img" aria-label=${t('newRecord')} title=${t('newRecord')}>★</span>` : nothing
       }</li>`,
   );
-  const facts: Html[] = [];
+  const facts: TemplateResult[] = [];
   if (s.best) facts.push(html`<span>${t(BEST_NAME[kind])}: <b>${bestText(s.best, kind, u)}</b></span>`);
   if (s.volume > 0) facts.push(html`<span>${t('volume')}: <b>${n(GROUPED.format(inUnit(s.volume, u)))} ${unitName(u)}</b></span>`);
   return html`<li class="hist-ses">
 <div class="hist-head"><b class="hist-date">${fmtDate(s.date, 'short')}</b>${
-    s.max !== null ? html`<span class="hist-max">${t('estMax')}: ${n(inUnit(s.max, u))} ${unitName(u)}</span>` : ''
+    s.max !== null ? html`<span class="hist-max">${t('estMax')}: ${n(inUnit(s.max, u))} ${unitName(u)}</span>` : nothing
   }</div>
 <ol class="hist-sets">${sets}</ol>
-${facts.length ? html`<p class="hist-facts">${facts}</p>` : ''}
+${facts.length ? html`<p class="hist-facts">${facts}</p>` : nothing}
 </li>`;
 }
 
@@ -133,17 +134,20 @@ function renderHistory(s: HistorySheet, title: HTMLElement, body: HTMLElement): 
   const u = weightUnit();
   const sessions = sessionsFor(ids, kind);
   title.textContent = t('history');
-  body.innerHTML = html`<div class="hist">
-${name ? html`<p class="hist-name">${name}</p>` : ''}
+  drawSheetView(
+    html`<div class="hist">
+${name ? html`<p class="hist-name">${name}</p>` : nothing}
 ${
   sessions.length
-    ? html`<section class="hist-chart" aria-label="${t(CHART_NAME[kind])}">${chart(sessions, kind, u)}</section>
+    ? html`<section class="hist-chart" aria-label=${t(CHART_NAME[kind])}>${chart(sessions, kind, u)}</section>
 <ol class="hist-list">${sessions.map((x) => sessionItem(x, kind, u))}</ol>
-${kind === 'weight' ? html`<p class="small muted hist-note">${t('histNote')}</p>` : ''}`
+${kind === 'weight' ? html`<p class="small muted hist-note">${t('histNote')}</p>` : nothing}`
     : html`<p class="muted hist-none">${t('histNone')}</p>`
 }
-${s.back ? html`<button type="button" class="btn ghost block" data-action="hist-back">${t('back')}</button>` : ''}
-</div>`.text;
+${s.back ? html`<button type="button" class="btn ghost block" data-action="hist-back">${t('back')}</button>` : nothing}
+</div>`,
+    body,
+  );
 }
 
 registerSheet('hist', { render: renderHistory });

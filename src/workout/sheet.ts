@@ -1,6 +1,6 @@
 // The exercise sheet: add or edit one exercise of the current day.
 import { idsOf, unusedId } from '../store';
-import { LRI, PDI, html, raw, t, type Html, addStrings } from '../i18n';
+import { LRI, PDI, t, addStrings } from '../i18n';
 import { EXERCISE_KINDS, isExerciseKind } from '../store';
 import { parseNumber } from '../i18n/number';
 import { inFieldOf } from '../shell/focus';
@@ -9,7 +9,9 @@ import './sheets.css';
 import './history-sheet';
 import { provideExerciseOpener } from './exercise-open';
 import './starter-sheet';
-import { closeSheet, openSheet } from '../shell/sheet';
+import { closeSheet, openSheet, renderSheet } from '../shell/sheet';
+import { drawSheetView, html, nothing, type TemplateResult } from '../shell/lit';
+import { keyed } from '../shell/lit-keyed';
 import { toastSaved } from '../shell/saved';
 import { toast } from '../shell/toast';
 import { A } from '../shell/state';
@@ -26,6 +28,8 @@ export interface ExerciseSheet {
   pre: ExercisePreset | null;
   /** the id of the day the sheet was opened for: the save goes there, or nowhere */
   day: string | null;
+  /** the field the last save refused, and why (said under the form) */
+  refused?: { field: keyof typeof FIELD_ID; why: string } | null;
 }
 declare module '../shell/state' {
   interface SheetMap {
@@ -35,44 +39,52 @@ declare module '../shell/state' {
 
 const FIELD_ID = { name: 'ex-name', sets: 'ex-sets', url: 'ex-url' } as const;
 
+// Each refused save says why anew (new nodes in the alert), also when the reason is the same.
+let refusals = 0;
+
 function renderExerciseSheet(s: ExerciseSheet, title: HTMLElement, body: HTMLElement): void {
   const from = s.ex ?? s.pre ?? { name: '', sets: 3, reps: '', url: '', note: '' };
   title.textContent = s.ex ? t('editEx') : t('addEx');
   const opt = html`<span class="muted">(${t('optional')})</span>`;
   // a library exercise is logged the library's way; one of the user's own picks its kind
   const own = !(s.ex?.lib ?? s.pre?.lib);
-  body.innerHTML = html`<form id="ex-form" class="form ex-form" novalidate>
+  const refused = s.refused ?? null;
+  const invalid = (f: keyof typeof FIELD_ID) => (refused?.field === f ? 'true' : nothing);
+  drawSheetView(
+    html`<form id="ex-form" class="form ex-form" novalidate>
     <label class="field"><span class="field-lbl">${t('exName')}</span>
-      <input id="ex-name" class="input" type="text" value="${from.name}" autocomplete="off" maxlength="80" enterkeyhint="next"></label>
-    ${own ? kindField(s.ex?.kind) : ''}
+      <input id="ex-name" class="input" type="text" value=${from.name} autocomplete="off" maxlength="80" enterkeyhint="next" aria-invalid=${invalid('name')}></label>
+    ${own ? kindField(s.ex?.kind) : nothing}
     <div class="wk-field-row">
       <label class="field"><span class="field-lbl">${t('setsN')}</span>
-        <input id="ex-sets" class="input" type="text" inputmode="numeric" autocomplete="off" enterkeyhint="next" aria-describedby="ex-msg" value="${from.sets ?? ''}"></label>
+        <input id="ex-sets" class="input" type="text" inputmode="numeric" autocomplete="off" enterkeyhint="next" aria-describedby="ex-msg" value=${from.sets ?? ''} aria-invalid=${invalid('sets')}></label>
       <label class="field"><span class="field-lbl">${t('repsR')}</span>
-        <input id="ex-reps" class="input" type="text" value="${from.reps}" autocomplete="off" maxlength="20"></label>
+        <input id="ex-reps" class="input" type="text" value=${from.reps} autocomplete="off" maxlength="20"></label>
     </div>
     <label class="field"><span class="field-lbl">${t('url')} ${opt}</span>
-      <input id="ex-url" class="input" type="url" inputmode="url" dir="ltr" placeholder="https://" value="${from.url}" autocomplete="off" spellcheck="false"></label>
+      <input id="ex-url" class="input" type="url" inputmode="url" dir="ltr" placeholder="https://" value=${from.url} autocomplete="off" spellcheck="false" aria-invalid=${invalid('url')}></label>
     <label class="field"><span class="field-lbl">${t('note')} ${opt}</span>
-      <input id="ex-note" class="input" type="text" value="${from.note}" autocomplete="off" maxlength="200"></label>
-    <p id="ex-msg" class="wk-msg" role="alert"></p>
+      <input id="ex-note" class="input" type="text" value=${from.note} autocomplete="off" maxlength="200"></label>
+    <p id="ex-msg" class="wk-msg" role="alert">${refused ? keyed(refusals, isolateScheme(refused.why)) : nothing}</p>
     <button type="submit" class="btn block primary">${s.ex ? t('saveEx') : t('addEx')}</button>
-  </form>`.text;
+  </form>`,
+    body,
+  );
 }
 
 /** The choice of how an exercise of the user's own is logged. */
-function kindField(kind: unknown): Html {
+function kindField(kind: unknown): TemplateResult {
   const cur = isExerciseKind(kind) ? kind : 'weight';
   return html`<label class="field"><span class="field-lbl">${t('kindL')}</span>
       <select id="ex-kind" class="input">${EXERCISE_KINDS.map(
-        (k) => html`<option value="${k}"${k === cur ? raw(' selected') : ''}>${t(`kind_${k}`)}</option>`,
+        (k) => html`<option value=${k} ?selected=${k === cur}>${t(`kind_${k}`)}</option>`,
       )}</select></label>`;
 }
 
-/** The message as markup with "https://" kept left to right inside Arabic. */
-function isolateScheme(text: string): Html {
+/** The message with "https://" kept left to right inside Arabic. */
+function isolateScheme(text: string): TemplateResult {
   const parts = text.split('https://');
-  return html`${parts.map((part, k) => html`${k ? html`<bdi dir="ltr">https://</bdi>` : ''}${part}`)}`;
+  return html`${parts.map((part, k) => html`${k ? html`<bdi dir="ltr">https://</bdi>` : nothing}${part}`)}`;
 }
 
 /** The notice of a refused "Sets" value, in the app's language: the field's label and its range. */
@@ -82,13 +94,6 @@ export function setsNotice(): string {
 
 const field = (id: string) => document.querySelector<HTMLInputElement>(`#${id}`);
 const kindChosen = (): string | undefined => document.querySelector<HTMLSelectElement>('#ex-kind')?.value;
-
-/** Clears the marks of an earlier refused submit. */
-function clearMarks(): void {
-  for (const id of Object.values(FIELD_ID)) field(id)?.removeAttribute('aria-invalid');
-  const msg = document.getElementById('ex-msg');
-  if (msg) msg.textContent = '';
-}
 
 /**
  * The sheet's submit: checks the typed fields, then stores the exercise in the day the sheet was
@@ -107,7 +112,6 @@ export function saveExercise(): void {
     return;
   }
   const v = (id: string) => field(id)?.value ?? '';
-  clearMarks();
   const r = buildExercise(
     { name: v('ex-name'), sets: v('ex-sets'), reps: v('ex-reps'), url: v('ex-url'), note: v('ex-note'), kind: kindChosen() },
     sheet.ex,
@@ -115,13 +119,13 @@ export function saveExercise(): void {
     () => unusedId(idsOf(day.ex)),
   );
   if (!r.ok) {
-    const el = field(FIELD_ID[r.field]);
-    el?.setAttribute('aria-invalid', 'true');
-    const msg = document.getElementById('ex-msg');
     const sets = parseNumber(v('ex-sets'));
     const why = r.message ? t(r.message) : !sets.ok && sets.why === 'thousands' ? t('noThousands') : setsNotice();
-    if (msg) msg.innerHTML = isolateScheme(why).text;
-    el?.focus();
+    // the form is drawn again with the refusal: what was typed stays in the fields
+    sheet.refused = { field: r.field, why };
+    refusals++;
+    renderSheet();
+    field(FIELD_ID[r.field])?.focus();
     return;
   }
   editPlan((p) => {

@@ -36,8 +36,8 @@ export const ACCOUNT = {
   phoneNum: { en: 'Mobile number', ar: 'رقم الموبايل' },
   // Markup: the sample number is an isolated left-to-right run. Shown through raw().
   phoneHint: {
-    en: 'Egyptian numbers: write it as <bdi dir="ltr">01xxxxxxxxx</bdi>. Other countries: start with + and the country code.',
-    ar: 'للأرقام المصرية اكتبه كده: <bdi dir="ltr">01xxxxxxxxx</bdi>. لباقي الدول ابدأ بـ + وكود الدولة.',
+    en: 'Egyptian numbers: write it as {sample}. Other countries: start with + and the country code.',
+    ar: 'للأرقام المصرية اكتبه كده: {sample}. لباقي الدول ابدأ بـ + وكود الدولة.',
   },
   sendCode: { en: 'Send code', ar: 'ابعت الكود' },
   codeSent: { en: 'We sent a 6-digit code to {p}', ar: 'بعتنالك كود من 6 أرقام على {p}' },
