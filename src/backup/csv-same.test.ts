@@ -4,25 +4,12 @@
 import { afterEach, expect, test } from 'vitest';
 import { gen } from '../../bench/gen';
 import { t, useLang } from '../i18n';
-import {
-  bodyShown,
-  dayDoc,
-  dayKeys,
-  entries,
-  finite,
-  isMeal,
-  S,
-  shown,
-  storedText,
-  totals,
-  weights,
-  weightUnit,
-} from '../store';
+import { bodyShown, dayDoc, dayKeys, entries, finite, isMeal, S, shown, storedText, totals, weights, weightUnit } from '../store';
 import { entryName, entryServ } from '../food/names';
 import '../food/foods';
 import { installStorage, memoryStorage } from '../test/storage';
 import { csvText } from './csv';
-import { dayRows, entryRows } from './csv-export';
+import { csvFiles, dayRows, entryRows } from './csv-export';
 
 // --- the first version, as it was ---
 function scale(x: number, exp: number): number {
@@ -46,7 +33,8 @@ function oldCell(v: Cell): string {
   const guarded = v.replace(FORMULA_START, "$1$2'").replace(/^(?=[\t\r])/, "'");
   return /"/.test(guarded) || SEPARATOR.test(guarded) ? `"${guarded.replace(/"/g, '""')}"` : guarded;
 }
-const oldText = (rows: readonly (readonly Cell[])[]): string => '\uFEFF' + rows.map((row) => row.map(oldCell).join(',')).join('\r\n') + '\r\n';
+const oldText = (rows: readonly (readonly Cell[])[]): string =>
+  '\uFEFF' + rows.map((row) => row.map(oldCell).join(',')).join('\r\n') + '\r\n';
 const whole = (n: number): number => oldRound(shown(n));
 const tenth = (n: number): number => oldRound(shown(n), 1);
 const oldQty = (qty: number): string => {
@@ -92,14 +80,47 @@ function oldEntries(): Cell[][] {
 
 // awkward stored values, as files and the cloud may bring them
 const FIGURES: unknown[] = [
-  1.0499999999999998, 0.05, 0.15, 0.25, 0.35, 2.45, -2.5, -0.05, 1e-7, 123456.789, 1e308, -1e308, 2 ** 53, 1e21, 0.1 + 0.2,
-  7.000000000001, 99.95, 1.005, 'x', null, NaN, -0,
+  1.0499999999999998,
+  0.05,
+  0.15,
+  0.25,
+  0.35,
+  2.45,
+  -2.5,
+  -0.05,
+  1e-7,
+  123456.789,
+  1e308,
+  -1e308,
+  2 ** 53,
+  1e21,
+  0.1 + 0.2,
+  7.000000000001,
+  99.95,
+  1.005,
+  'x',
+  null,
+  NaN,
+  -0,
 ];
-const TEXTS: unknown[] = ['=1+1', ' -5 soup', 'a;b', 'Soup, "hot"', 'two\nlines', '\tx', '@home', 'e-mail@home', 'كشري - كبير', 42, '', null];
+const TEXTS: unknown[] = [
+  '=1+1',
+  ' -5 soup',
+  'a;b',
+  'Soup, "hot"',
+  'two\nlines',
+  '\tx',
+  '@home',
+  'e-mail@home',
+  'كشري - كبير',
+  42,
+  '',
+  null,
+];
 
 function mixIn(docs: Record<string, unknown>): void {
   let seed = 7;
-  const rnd = (): number => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
+  const rnd = (): number => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)] as T;
   for (const doc of Object.values(docs)) {
     const list = (doc as { entries?: Record<string, unknown>[] }).entries;
@@ -129,14 +150,17 @@ test.each([
 ] as const)('three years in %s, %s: both files as the first version wrote them', (lang, units) => {
   installStorage(memoryStorage());
   Object.assign(S, { demo: false, mode: 'local' });
-  const docs = gen({ days: 1100, workouts: 450 }) as Record<string, unknown>;
+  const docs = gen({ days: 1100, workouts: 450 });
   mixIn(docs);
   docs.profile = { ...(docs.profile as object), units };
-  S.docs = docs as typeof S.docs;
+  S.docs = docs;
   useLang(lang);
   const days = oldText(oldDays());
   const ents = oldText(oldEntries());
   expect(ents.length).toBeGreaterThan(100_000);
   expect(csvText(dayRows()) === days).toBe(true);
   expect(csvText(entryRows()) === ents).toBe(true);
+  const files = csvFiles();
+  expect(files.days === days).toBe(true);
+  expect(files.entries === ents).toBe(true);
 });
