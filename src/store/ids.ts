@@ -35,6 +35,16 @@ export function isUsableId(v: unknown): v is string {
 
 /** Whether every row of the list has a usable id of its own. */
 export function idsUnique(list: readonly { readonly id?: unknown }[]): boolean {
+  // a short list (a day's entries, read for every day of years of logs) is checked against its
+  // earlier ids without making a set
+  if (list.length <= 16) {
+    for (let i = 0; i < list.length; i++) {
+      const id = list[i]?.id;
+      if (!isUsableId(id)) return false;
+      for (let j = 0; j < i; j++) if (list[j]?.id === id) return false;
+    }
+    return true;
+  }
   const seen = new Set<string>();
   for (const row of list) {
     if (!isUsableId(row.id) || seen.has(row.id)) return false;
