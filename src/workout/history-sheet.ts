@@ -32,6 +32,8 @@ export interface HistorySheet {
   lib: string | null;
   /** the sheet to go back to (the guide it was opened from) */
   back: SheetRecord | null;
+  /** how many sessions are drawn, newest first (the first page when not set) */
+  shown?: number;
 }
 declare module '../shell/state' {
   interface SheetMap {
@@ -109,7 +111,7 @@ function chart(sessions: readonly Session[], kind: ExerciseKind, u: Unit): Html 
 </svg>`;
 }
 
-function sessionItem(s: Session, kind: ExerciseKind, u: Unit): Html {
+function sessionItem(s: Session, kind: ExerciseKind, u: Unit, first = false): Html {
   const sets = s.sets.map(
     (x) =>
       html`<li class="${x.rec ? 'hist-set rec' : 'hist-set'}">${ltr(entryText(x, kind, (kg) => liftText(kg, u)))}${
@@ -119,7 +121,8 @@ function sessionItem(s: Session, kind: ExerciseKind, u: Unit): Html {
   const facts: Html[] = [];
   if (s.best) facts.push(html`<span>${t(BEST_NAME[kind])}: <b>${bestText(s.best, kind, u)}</b></span>`);
   if (s.volume > 0) facts.push(html`<span>${t('volume')}: <b>${n(GROUPED.format(inUnit(s.volume, u)))} ${unitName(u)}</b></span>`);
-  return html`<li class="hist-ses">
+  // the first of a page added by "Show older sessions" takes the focus from the button
+  return html`<li class="hist-ses"${first ? raw(' tabindex="-1"') : ''}>
 <div class="hist-head"><b class="hist-date">${fmtDate(s.date, 'short')}</b>${
     s.max !== null ? html`<span class="hist-max">${t('estMax')}: ${n(inUnit(s.max, u))} ${unitName(u)}</span>` : ''
   }</div>
@@ -128,17 +131,31 @@ ${facts.length ? html`<p class="hist-facts">${facts}</p>` : ''}
 </li>`;
 }
 
+// Years of sessions: the newest are drawn when the sheet opens, older ones a page at a time by
+// the button under the list (a page of markup costs little; hundreds of sessions do not).
+const PAGE = 20;
+
+/** The button that draws the next page of older sessions, when some are not drawn yet. */
+function moreButton(total: number, shown: number): Html | '' {
+  const n = Math.min(PAGE, total - shown);
+  return n > 0
+    ? html`<button type="button" class="btn ghost block hist-more" data-action="hist-more">${t('histMoreN', { n })}</button>`
+    : '';
+}
+
 function renderHistory(s: HistorySheet, title: HTMLElement, body: HTMLElement): void {
   const { ids, name, kind } = subject(s);
   const u = weightUnit();
   const sessions = sessionsFor(ids, kind);
+  const shown = Math.min(sessions.length, s.shown ?? PAGE);
   title.textContent = t('history');
   body.innerHTML = html`<div class="hist">
 ${name ? html`<p class="hist-name">${name}</p>` : ''}
 ${
   sessions.length
     ? html`<section class="hist-chart" aria-label="${t(CHART_NAME[kind])}">${chart(sessions, kind, u)}</section>
-<ol class="hist-list">${sessions.map((x) => sessionItem(x, kind, u))}</ol>
+<ol class="hist-list">${sessions.slice(0, shown).map((x) => sessionItem(x, kind, u))}</ol>
+${moreButton(sessions.length, shown)}
 ${kind === 'weight' ? html`<p class="small muted hist-note">${t('histNote')}</p>` : ''}`
     : html`<p class="muted hist-none">${t('histNone')}</p>`
 }
@@ -161,6 +178,7 @@ declare module '../shell/registry' {
     'wk-history': Tap;
     'lib-history': Tap;
     'hist-back': Tap;
+    'hist-more': Tap;
   }
 }
 
@@ -176,5 +194,24 @@ registerActions({
   'hist-back': () => {
     const back = A.sheet?.kind === 'hist' ? A.sheet.back : null;
     if (back) openSheet(back.kind, back);
+  },
+  // The next page is added under the sessions drawn, in place: those above keep their layout (and
+  // the sheet its scroll), and the focus goes to the first session added, where reading goes on.
+  'hist-more': () => {
+    const s = A.sheet;
+    const list = document.querySelector('#sheetBody .hist-list');
+    if (s?.kind !== 'hist' || !list) return;
+    const { ids, kind } = subject(s);
+    const u = weightUnit();
+    const sessions = sessionsFor(ids, kind);
+    const from = Math.min(sessions.length, s.shown ?? PAGE);
+    const to = Math.min(sessions.length, from + PAGE);
+    s.shown = to;
+    list.insertAdjacentHTML('beforeend', html`${sessions.slice(from, to).map((x, i) => sessionItem(x, kind, u, i === 0))}`.text);
+    const old = document.querySelector('#sheetBody .hist-more');
+    const next = moreButton(sessions.length, to);
+    if (old && next) old.outerHTML = next.text;
+    else old?.remove();
+    list.children[from]?.closest<HTMLElement>('.hist-ses')?.focus();
   },
 });
