@@ -930,6 +930,8 @@ test.describe('training beyond the log', () => {
       await expect(sessions).toHaveCount(40);
       await expect(sessions.nth(20)).toBeFocused();
       await expect(more).toHaveText(last);
+      // the button and the sessions added read and reach as the rest of the sheet
+      expect(await faults(page, 'history, a page added')).toEqual([]);
       // by the keyboard too
       await more.focus();
       await page.keyboard.press('Enter');
