@@ -902,6 +902,50 @@ test.describe('training beyond the log', () => {
     await expect(sheet(page)).toContainText('Log this exercise with a weight on two days to see the trend.');
   });
 
+  // Years of sessions: the sheet opens with the newest page, and a button adds the older ones a
+  // page at a time, the focus going to the first session added.
+  const MANY = 45;
+  const manyDates = Array.from({ length: MANY }, (_, i) => new Date(Date.UTC(2026, 2, 13 - 2 * i)).toISOString().slice(0, 10));
+  // heavier each time: every session but the oldest holds a record
+  const MANY_LOGS = Object.assign({}, ...manyDates.map((d, i) => wlog(d, { a: [{ w: 100 - i / 2, r: 5 }] }))) as Record<string, unknown>;
+  const manySets = manyDates.map((_, i) => `${100 - i / 2}×5${i < MANY - 1 ? '★' : ''}`);
+  for (const [lang, first, last] of [
+    ['en', 'Show 20 older sessions', 'Show 5 older sessions'],
+    ['ar', 'اعرض 20 تمرينة أقدم', 'اعرض 5 تمرينات أقدم'],
+  ] as const) {
+    test(`${lang}: History of ${MANY} sessions opens with the newest 20; "Show older" adds the rest a page at a time, the focus on the first added`, async ({
+      page,
+    }) => {
+      await open(page, { workout: PLAN, ...MANY_LOGS }, lang);
+      await cards(page).first().locator('[data-action="wk-history"]').click();
+      const sessions = sheet(page).locator('.hist-ses');
+      const more = sheet(page).locator('[data-action="hist-more"]');
+      await expect(sessions).toHaveCount(20);
+      await expect(more).toHaveText(first);
+      // the chart follows every session, drawn or not
+      expect((await sheet(page).locator('polyline.hline').getAttribute('points'))!.split(' ')).toHaveLength(MANY);
+      expect(await textOf(sessions.locator('.hist-set'))).toEqual(manySets.slice(0, 20));
+
+      await more.click();
+      await expect(sessions).toHaveCount(40);
+      await expect(sessions.nth(20)).toBeFocused();
+      await expect(more).toHaveText(last);
+      // the button and the sessions added read and reach as the rest of the sheet
+      expect(await faults(page, 'history, a page added')).toEqual([]);
+      // by the keyboard too
+      await more.focus();
+      await page.keyboard.press('Enter');
+      await expect(sessions).toHaveCount(MANY);
+      await expect(sessions.nth(40)).toBeFocused();
+      await expect(more).toHaveCount(0);
+      // every session once, newest first, with the sets and record marks a full drawing gives
+      expect(await textOf(sessions.locator('.hist-set'))).toEqual(manySets);
+      await expect(sheet(page).locator('.hist-set.rec')).toHaveCount(MANY - 1);
+      await expect(sessions.nth(MANY - 1).locator('.hist-set.rec')).toHaveCount(0);
+      await expect(sheet(page).locator('.hist-note')).toBeVisible();
+    });
+  }
+
   test('History follows the library exercise across plan edits: deleted and added again, its sessions stay', async ({ page }) => {
     await open(page, { workout: PLAN, ...THREE });
     await page.getByRole('button', { name: 'Edit plan' }).click();

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useLang } from '../i18n';
 import { S } from '../store';
 import { installStorage, memoryStorage } from '../test/storage';
-import { csvCell, csvNames, csvText } from './csv';
-import { dayRows, entryRows, exportCsv } from './csv-export';
+import { csvCell, csvNames, csvText, numberText } from './csv';
+import { csvFiles, dayRows, entryRows, exportCsv } from './csv-export';
 import type { Channels } from './deliver';
 import { readCsv } from '../test/read-csv';
 import { take } from '../test/lists';
@@ -175,5 +175,121 @@ describe('the log as rows', () => {
     const text = await ents.text();
     expect(readCsv(text)[2]).toEqual(['2024-05-02', 'Dinner', 'Soup, "hot"', '1.25 × serving', '200', '', '', '']);
     expect(document.getElementById('toast')?.textContent).toContain('CSV files ready');
+  });
+});
+
+// Both files byte for byte over a few days of awkward records (figures a hair from a half, too
+// large, not numbers; texts that start formulas or hold separators; a broken day, a date that is
+// none), as the export has always written them.
+describe('the files, byte for byte', () => {
+  const FIXTURE = {
+    'day-2024-05-01': {
+      date: '2024-05-01',
+      entries: [
+        {
+          id: 'a',
+          ref: 'Banana',
+          name: 'Banana',
+          serving: '1 medium',
+          qty: 1.5 * 0.7,
+          meal: 'Breakfast',
+          kcal: 0.5 * 105,
+          p: 1.0499999999999998,
+          c: 0.05,
+          f: -2.5,
+        },
+        { id: 'b', name: '=HYPERLINK("x")', serving: 'bowl; big', qty: 0.125, meal: 'Dinner', kcal: 1e308, p: 'x', c: null, f: 99.95 },
+        { id: 'b', name: ' -5 soup', serving: '', qty: 2, meal: 'my meal, late', kcal: -0.4, p: 0.25, c: 1e-7, f: 123456.75 },
+      ],
+      water: 6,
+    },
+    'day-2024-05-03': {
+      date: '2024-05-03',
+      entries: [{ id: 'q', quick: true, name: '', kcal: 300.5, p: 0.35, qty: 1, meal: 'Snack' }],
+      water: 'x',
+    },
+    'day-2024-05-04': { date: '2024-05-04', entries: 'broken', water: 2.5 },
+    'day-nonsense': { date: 'x', entries: [], water: 1 },
+    weights: { log: { '2024-04-30': 81.25, '2024-05-03': 80.6, '2024-13-01': 70 } },
+  };
+  const file = (lines: string[]): string => '\uFEFF' + lines.map((l) => l + '\r\n').join('');
+
+  test.each([
+    {
+      lang: 'en',
+      units: 'kg',
+      days: [
+        'Date,kcal,Protein (g),Carbs (g),Fat (g),Water (cups),Weight (kg)',
+        '2024-04-30,0,0,0,0,0,81.25',
+        '2024-05-01,999999,1.3,0.1,123554.2,6,',
+        '2024-05-03,301,0.4,0,0,0,80.6',
+        '2024-05-04,0,0,0,0,3,',
+      ],
+      entries: [
+        'Date,Meal,Food,Amount,kcal,Protein (g),Carbs (g),Fat (g)',
+        '2024-05-01,Breakfast,Banana,1.05 × 1 medium,53,1.1,0.1,-2.5',
+        `2024-05-01,Dinner,"'=HYPERLINK(""x"")","0.13 × bowl; big",999999,,,100`,
+        `2024-05-01,"my meal, late", '-5 soup,2 × serving,0,0.3,0,123456.8`,
+        '2024-05-03,Snack,Quick add,1 × serving,301,0.4,,',
+      ],
+    },
+    {
+      lang: 'ar',
+      units: 'lb',
+      days: [
+        'التاريخ,سعرات,بروتين (جم),كربوهيدرات (جم),دهون (جم),المياه (أكواب),الوزن (رطل)',
+        '2024-04-30,0,0,0,0,0,179.1',
+        '2024-05-01,999999,1.3,0.1,123554.2,6,',
+        '2024-05-03,301,0.4,0,0,0,177.7',
+        '2024-05-04,0,0,0,0,3,',
+      ],
+      entries: [
+        'التاريخ,الوجبة,الأكل,الكمية,سعرات,بروتين (جم),كربوهيدرات (جم),دهون (جم)',
+        '2024-05-01,الفطار,موز,1.05 × 1 موزة متوسطة,53,1.1,0.1,-2.5',
+        `2024-05-01,العشاء,"'=HYPERLINK(""x"")","0.13 × bowl; big",999999,,,100`,
+        `2024-05-01,"my meal, late", '-5 soup,2 × حصة,0,0.3,0,123456.8`,
+        '2024-05-03,Snack,إضافة سريعة,1 × حصة,301,0.4,,',
+      ],
+    },
+  ] as const)('$lang, $units', ({ lang, units, days, entries }) => {
+    installStorage(memoryStorage());
+    Object.assign(S, { demo: false, mode: 'local' });
+    S.docs = { ...structuredClone(FIXTURE), profile: { units } };
+    useLang(lang);
+    const want = { days: file([...days]), entries: file([...entries]) };
+    expect(csvFiles()).toEqual(want);
+    expect({ days: csvText(dayRows()), entries: csvText(entryRows()) }).toEqual(want);
+    useLang('en');
+  });
+
+  test('a file of no rows is its mark and one empty line, as before', () => {
+    expect(csvText([])).toBe('\uFEFF\r\n');
+    expect(csvText([[]])).toBe('\uFEFF\r\n');
+  });
+
+  // whole numbers and tenths are put together by hand: always the text `String` gives
+  test.each([
+    0,
+    -0,
+    7,
+    -7,
+    0.1,
+    -0.1,
+    0.5,
+    13.5,
+    -2.5,
+    99.9,
+    123456.8,
+    999999,
+    1e8 + 0.5,
+    0.05,
+    1.25,
+    1 / 3,
+    1e-7,
+    1e21,
+    2 ** 53,
+    0.1 + 0.2,
+  ])('numberText(%d) is String(%d)', (v) => {
+    expect(numberText(v)).toBe(String(v));
   });
 });

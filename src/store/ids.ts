@@ -10,6 +10,8 @@ import { storedText } from './numbers';
 const RESERVED = /^__[\s\S]*__$/;
 /** Half of a surrogate pair standing alone: text with no UTF-8 form. */
 const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+/** An id of letters, digits and "-" only, short: usable as it is. */
+const PLAIN_ID = /^[0-9A-Za-z-]{1,64}$/;
 /** Longest member name the stores take, in bytes of UTF-8. */
 const MAX_NAME_BYTES = 1500;
 /** Longest id a repeated id's new one is made from; a longer one gives way to the row's kind. */
@@ -24,6 +26,8 @@ function utf8Bytes(text: string): number {
  * takes as a member name (never a name of the object machinery such as "__proto__").
  */
 export function isUsableId(v: unknown): v is string {
+  // the ids the app makes (letters, digits, "-"): none of the checks below can refuse them
+  if (typeof v === 'string' && PLAIN_ID.test(v)) return true;
   if (typeof v !== 'string' || v === '' || RESERVED.test(v) || LONE_SURROGATE.test(v)) return false;
   // a UTF-16 unit never takes more than three bytes in UTF-8, so short texts need no counting
   return v.length * 3 <= MAX_NAME_BYTES || utf8Bytes(v) <= MAX_NAME_BYTES;
@@ -31,6 +35,16 @@ export function isUsableId(v: unknown): v is string {
 
 /** Whether every row of the list has a usable id of its own. */
 export function idsUnique(list: readonly { readonly id?: unknown }[]): boolean {
+  // a short list (a day's entries, read for every day of years of logs) is checked against its
+  // earlier ids without making a set
+  if (list.length <= 16) {
+    for (let i = 0; i < list.length; i++) {
+      const id = list[i]?.id;
+      if (!isUsableId(id)) return false;
+      for (let j = 0; j < i; j++) if (list[j]?.id === id) return false;
+    }
+    return true;
+  }
   const seen = new Set<string>();
   for (const row of list) {
     if (!isUsableId(row.id) || seen.has(row.id)) return false;

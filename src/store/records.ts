@@ -226,8 +226,13 @@ export function entries(key: DateKey): Stored<Entry[]> {
 
 /** Sums of kcal and macros over the day's entries, unrounded; a missing value counts 0. */
 export function totals(key: DateKey): Totals {
+  return entryTotals(entries(key));
+}
+
+/** Sums of kcal and macros over these entries, unrounded; a missing value counts 0. */
+export function entryTotals(list: Stored<Entry[]>): Totals {
   const sum: Totals = { kcal: 0, p: 0, c: 0, f: 0 };
-  for (const e of entries(key)) {
+  for (const e of list) {
     sum.kcal += finite(e.kcal);
     sum.p += finite(e.p);
     sum.c += finite(e.c);

@@ -151,4 +151,33 @@ describe('roundHalfUp', () => {
     expect(roundHalfUp(NaN)).toBeNaN();
     expect(roundHalfUp(Infinity)).toBe(Infinity);
   });
+
+  // The text path alone, as every number was rounded before the quick path: the quick one must
+  // give the very same double for every input.
+  const shift = (x: number, exp: number): number => {
+    const [m, e = '0'] = String(x).split('e');
+    return Number(`${m}e${Number(e) + exp}`);
+  };
+  const byText = (x: number, d: number): number => {
+    if (!Number.isFinite(x) || Math.abs(x) >= 2 ** 52) return x;
+    if (d >= 0 && Number.isInteger(x) && Math.abs(x) < 1e12) return x + 0;
+    return shift(Math.round(shift(Number(x.toPrecision(12)), d)), -d) + 0;
+  };
+  test('the quick path gives exactly what the text path gives: random figures, products and numbers a hair from a half', () => {
+    let seed = 11;
+    const rnd = (): number => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    const xs: number[] = [];
+    for (let i = 0; i < 20_000; i++) {
+      const mag = 10 ** Math.floor(rnd() * 16 - 8);
+      xs.push((rnd() - 0.3) * mag, Math.round(rnd() * 4000) * 0.25 * (Math.round(rnd() * 40) / 8), Math.round(rnd() * 1e6) / 1000);
+      // halves at 0 to 3 places, and the doubles right beside them
+      const half = (Math.floor(rnd() * 1e5) + 0.5) / 10 ** Math.floor(rnd() * 4);
+      xs.push(half, half + half * 2 ** -52, half - half * 2 ** -52, half * (1 + 1e-12), half * (1 - 1e-12), half * (1 + 1e-10));
+    }
+    const wrong: string[] = [];
+    for (const x of xs) {
+      for (const d of [0, 1, 2, 3, 6]) if (!Object.is(roundHalfUp(x, d), byText(x, d))) wrong.push(`${x} at ${d}`);
+    }
+    expect(wrong).toEqual([]);
+  });
 });

@@ -7,7 +7,7 @@ import { drawSheetView, html, nothing, svg, type TemplateResult } from '../shell
 import { KG_PER_LB, roundHalfUp, weightUnit, type Unit } from '../store';
 import { liftText, unitName } from '../i18n/units';
 import { registerActions, registerSheet, type Tap } from '../shell/registry';
-import { openSheet } from '../shell/sheet';
+import { openSheet, renderSheet } from '../shell/sheet';
 import { A, type SheetRecord } from '../shell/state';
 import { NAME_BY, libName } from '../library/names';
 // the weight chart's geometry: the same frame, time scale and whole-kilogram range
@@ -33,6 +33,10 @@ export interface HistorySheet {
   lib: string | null;
   /** the sheet to go back to (the guide it was opened from) */
   back: SheetRecord | null;
+  /** how many sessions are drawn, newest first (the first page when not set) */
+  shown?: number;
+  /** where the page last added by "Show older sessions" begins (it takes the focus) */
+  added?: number;
 }
 declare module '../shell/state' {
   interface SheetMap {
@@ -110,7 +114,7 @@ function chart(sessions: readonly Session[], kind: ExerciseKind, u: Unit): Templ
 </svg>`;
 }
 
-function sessionItem(s: Session, kind: ExerciseKind, u: Unit): TemplateResult {
+function sessionItem(s: Session, kind: ExerciseKind, u: Unit, first = false): TemplateResult {
   const sets = s.sets.map(
     (x) =>
       html`<li class=${x.rec ? 'hist-set rec' : 'hist-set'}>${ltr(entryText(x, kind, (kg) => liftText(kg, u)))}${
@@ -120,7 +124,8 @@ function sessionItem(s: Session, kind: ExerciseKind, u: Unit): TemplateResult {
   const facts: TemplateResult[] = [];
   if (s.best) facts.push(html`<span>${t(BEST_NAME[kind])}: <b>${bestText(s.best, kind, u)}</b></span>`);
   if (s.volume > 0) facts.push(html`<span>${t('volume')}: <b>${n(GROUPED.format(inUnit(s.volume, u)))} ${unitName(u)}</b></span>`);
-  return html`<li class="hist-ses">
+  // the first of a page added by "Show older sessions" takes the focus from the button
+  return html`<li class="hist-ses" tabindex=${first ? '-1' : nothing}>
 <div class="hist-head"><b class="hist-date">${fmtDate(s.date, 'short')}</b>${
     s.max !== null ? html`<span class="hist-max">${t('estMax')}: ${n(inUnit(s.max, u))} ${unitName(u)}</span>` : nothing
   }</div>
@@ -129,10 +134,23 @@ ${facts.length ? html`<p class="hist-facts">${facts}</p>` : nothing}
 </li>`;
 }
 
+// Years of sessions: the newest are drawn when the sheet opens, older ones a page at a time by
+// the button under the list (a page of markup costs little; hundreds of sessions do not).
+const PAGE = 20;
+
+/** The button that draws the next page of older sessions, when some are not drawn yet. */
+function moreButton(total: number, shown: number): TemplateResult | typeof nothing {
+  const n = Math.min(PAGE, total - shown);
+  return n > 0
+    ? html`<button type="button" class="btn ghost block hist-more" data-action="hist-more">${t('histMoreN', { n })}</button>`
+    : nothing;
+}
+
 function renderHistory(s: HistorySheet, title: HTMLElement, body: HTMLElement): void {
   const { ids, name, kind } = subject(s);
   const u = weightUnit();
   const sessions = sessionsFor(ids, kind);
+  const shown = Math.min(sessions.length, s.shown ?? PAGE);
   title.textContent = t('history');
   drawSheetView(
     html`<div class="hist">
@@ -140,7 +158,8 @@ ${name ? html`<p class="hist-name">${name}</p>` : nothing}
 ${
   sessions.length
     ? html`<section class="hist-chart" aria-label=${t(CHART_NAME[kind])}>${chart(sessions, kind, u)}</section>
-<ol class="hist-list">${sessions.map((x) => sessionItem(x, kind, u))}</ol>
+<ol class="hist-list">${sessions.slice(0, shown).map((x, i) => sessionItem(x, kind, u, i > 0 && i === s.added))}</ol>
+${moreButton(sessions.length, shown)}
 ${kind === 'weight' ? html`<p class="small muted hist-note">${t('histNote')}</p>` : nothing}`
     : html`<p class="muted hist-none">${t('histNone')}</p>`
 }
@@ -165,6 +184,7 @@ declare module '../shell/registry' {
     'wk-history': Tap;
     'lib-history': Tap;
     'hist-back': Tap;
+    'hist-more': Tap;
   }
 }
 
@@ -180,5 +200,18 @@ registerActions({
   'hist-back': () => {
     const back = A.sheet?.kind === 'hist' ? A.sheet.back : null;
     if (back) openSheet(back.kind, back);
+  },
+  // The next page is drawn under the sessions drawn: lit keeps the elements above (their layout,
+  // and the sheet its scroll), and the focus goes to the first session added, where reading goes on.
+  'hist-more': () => {
+    const s = A.sheet;
+    if (s?.kind !== 'hist') return;
+    const { ids, kind } = subject(s);
+    const total = sessionsFor(ids, kind).length;
+    const from = Math.min(total, s.shown ?? PAGE);
+    s.shown = Math.min(total, from + PAGE);
+    s.added = from;
+    renderSheet();
+    document.querySelectorAll<HTMLElement>('#sheetBody .hist-list > .hist-ses')[from]?.focus();
   },
 });

@@ -36,5 +36,5 @@ registerPart(() => import('./actions'), {
 registerPart(() => import('./suggest'), {});
 registerPart(() => import('./sheet'), {
   sheets: ['ex', 'hist', 'starter'],
-  actions: ['wk-history', 'lib-history', 'hist-back', 'wk-starters', 'wk-starter'],
+  actions: ['wk-history', 'lib-history', 'hist-back', 'hist-more', 'wk-starters', 'wk-starter'],
 });

@@ -54,6 +54,18 @@ export const WORKOUT_SHEETS = {
 
 // Texts that follow a count (plural forms: English one/other, Arabic all six categories).
 export const WORKOUT_SHEETS_COUNTED = {
+  // the History sheet draws its newest sessions first; this button adds the next ones
+  histMoreN: {
+    en: { one: 'Show {n} older session', other: 'Show {n} older sessions' },
+    ar: {
+      zero: 'مفيش تمرينات أقدم',
+      one: 'اعرض تمرينة أقدم',
+      two: 'اعرض تمرينتين أقدم',
+      few: 'اعرض {n} تمرينات أقدم',
+      many: 'اعرض {n} تمرينة أقدم',
+      other: 'اعرض {n} تمرينة أقدم',
+    },
+  },
   daysN: {
     en: { one: '{n} day a week', other: '{n} days a week' },
     ar: {
