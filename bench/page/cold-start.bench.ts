@@ -16,7 +16,7 @@ import { readFileSync, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { ConsoleMessage, Page } from '@playwright/test';
 import { gen, GEN_END } from '../gen';
 import type { GroupRow, PageGroup } from '../types';
 
@@ -66,6 +66,9 @@ function host(dist: string): Promise<Host> {
   );
 }
 
+/** How a page tells its marks (a console message starting with this, then the marks as JSON). */
+const TOLD = 'bench-marks ';
+
 /**
  * The marks every page of the origin takes of its own start (see the top of this file). Plain
  * text: a function handed over from here would carry the bench runner's helpers with it.
@@ -73,7 +76,13 @@ function host(dist: string): Promise<Host> {
 const MARKS = `(() => {
   const w = window;
   const m = (w.__marks = {});
-  const at = (name) => new PerformanceMark(name).startTime;
+  // each mark is told through the console: asking the page for them while it starts would run
+  // the driver's own script in it, on the start's path
+  const at = (name) => {
+    const t = new PerformanceMark(name).startTime;
+    queueMicrotask(() => console.debug('${TOLD}' + JSON.stringify(m)));
+    return t;
+  };
   if (location.pathname.endsWith('.webmanifest')) {
     // the floor: read and parse the stored map on a blank page of the origin
     if (location.search === '?floor') {
@@ -83,7 +92,11 @@ const MARKS = `(() => {
     return;
   }
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') m.paint = e.startTime;
+    for (const e of list.getEntries())
+      if (e.name === 'first-contentful-paint') {
+        m.paint = e.startTime;
+        console.debug('${TOLD}' + JSON.stringify(m));
+      }
   }).observe({ type: 'paint', buffered: true });
   // a static copy marks itself at the end of its markup
   if (location.pathname.startsWith('/copy-')) return;
@@ -162,8 +175,8 @@ function rowsOf(): GroupRow[] {
 
 type Marks = { layout?: number; paint?: number; app?: number };
 
-async function marksOf(page: Page, need: Array<keyof Marks>): Promise<Marks> {
-  for (let i = 0; i < 300; i++) {
+async function marksOf(page: Page, need: Array<keyof Marks>, tries = 300): Promise<Marks> {
+  for (let i = 0; i < tries; i++) {
     await new Promise((r) => setTimeout(r, i ? 50 : 150));
     const m = (await page.evaluate(() => (window as unknown as { __marks?: Marks }).__marks).catch(() => undefined)) ?? {};
     if (need.every((k) => m[k] !== undefined)) return m;
@@ -179,6 +192,29 @@ async function marksOf(page: Page, need: Array<keyof Marks>): Promise<Marks> {
   throw new Error(`the start never reached ${need.join(', ')}: ${JSON.stringify(seen)}`);
 }
 
+/** The marks the started page tells (see MARKS), once it has told every one of `need`. */
+function toldMarks(page: Page, need: Array<keyof Marks>): Promise<Marks> {
+  return new Promise((ok, fail) => {
+    const listen = (msg: ConsoleMessage): void => {
+      if (!msg.text().startsWith(TOLD)) return;
+      const m = JSON.parse(msg.text().slice(TOLD.length)) as Marks;
+      if (!need.every((k) => m[k] !== undefined)) return;
+      done();
+      ok(m);
+    };
+    const done = (): void => {
+      clearTimeout(timer);
+      page.off('console', listen);
+    };
+    // a start that never tells them: what the page shows says why
+    const timer = setTimeout(() => {
+      done();
+      marksOf(page, need, 1).then(ok, fail);
+    }, 15_000);
+    page.on('console', listen);
+  });
+}
+
 /** Goes to a blank page of the origin, sets the device keys, lets it rest, then starts `path`. */
 async function start(page: Page, h: Host, path: string, keys: Record<string, string | null>, need: Array<keyof Marks>): Promise<Marks> {
   await page.goto(`${h.origin}/manifest.webmanifest`);
@@ -189,8 +225,9 @@ async function start(page: Page, h: Host, path: string, keys: Record<string, str
     }
   }, keys);
   await page.evaluate(() => new Promise((ok) => requestIdleCallback(() => ok(null), { timeout: 1000 })));
+  const told = toldMarks(page, need);
   await page.goto(`${h.origin}${path}`, { waitUntil: 'commit' });
-  return marksOf(page, need);
+  return told;
 }
 
 /** Waits until the page is at rest: its offline worker in control and its idle work done. */
@@ -247,7 +284,7 @@ async function run({ dist, launch }: Parameters<PageGroup['run']>[0]): Promise<R
       const drawn = (await page.evaluate(() => (window as unknown as { __capture?: string }).__capture)) ?? '';
       const read = `<script>JSON.parse(localStorage.getItem('zentu-docs-v2') || '{}')</script>`;
       // a script after the markup waits for its style sheets; the forced layout is the mark's own
-      const mark = `<script>void document.body.offsetHeight; window.__marks.layout = new PerformanceMark('copy').startTime</script>`;
+      const mark = `<script>void document.body.offsetHeight; window.__marks.layout = new PerformanceMark('copy').startTime; console.debug('${TOLD}' + JSON.stringify(window.__marks))</script>`;
       h.extra.set(
         `/copy-${s.lang}-${s.screen}.html`,
         '<!doctype html>' + drawn.replace(/<head>/, `<head>${read}`).replace(/<\/body>/, `${mark}</body>`),
