@@ -145,6 +145,35 @@ test.describe('the first screen from the last one', () => {
     expect(await page.locator('body').ariaSnapshot()).toBe(treeWith);
   });
 
+  test('the app takes the kept screen over in place: it does not fade it out to rise again', async ({ page }) => {
+    await openCase(page, { docs: DAY });
+    await keptSnapshot(page);
+    await page.addInitScript(() => {
+      const w = window as unknown as { __rises: string[] };
+      w.__rises = [];
+      document.addEventListener('animationstart', (e) => w.__rises.push(`${(e.target as Element).id}:${e.animationName}`), true);
+    });
+    const rises = () => page.evaluate(() => (window as unknown as { __rises: string[] }).__rises);
+    const frames = () => page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    await page.reload();
+    await expect(page.locator('html')).not.toHaveAttribute('data-snap');
+    await expect(page.locator('#scr-home .today-ring')).toBeVisible();
+    // the water card's part-drawn redraws come and go; none of them starts the rise
+    await page.locator('#scr-home [data-action="water"][data-v="1"]').click();
+    await expect(page.locator('#scr-home .stepper-v')).toHaveText('4/8');
+    await frames();
+    expect(await rises()).toEqual([]);
+    // a screen left and shown again rises, as every screen shown does
+    await page.locator('#tabs [data-v="food"]').click();
+    await expect.poll(rises).toContain('scr-food:rise');
+    await page.locator('#tabs [data-v="home"]').click();
+    await expect.poll(rises).toContain('scr-home:rise');
+    // and a start without the kept screen rises in
+    await page.evaluate((k) => localStorage.removeItem(k), SNAP);
+    await page.reload();
+    await expect.poll(rises).toEqual(['scr-home:rise']);
+  });
+
   test('a snapshot that no longer holds is not drawn', async ({ page, context }) => {
     await openCase(page, { docs: DAY });
     const kept = JSON.parse(await keptSnapshot(page));
