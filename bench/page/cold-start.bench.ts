@@ -7,8 +7,9 @@
 //
 // Marks, taken in the page (a `PerformanceMark` made with its constructor reads the page's own
 // clock, which the fixed date does not replace):
-// - laid out: the first screen's region, the tab bar and every style sheet in, and a layout of
-//   the region (the kept first screen's counts as well);
+// - laid out: the first screen's region, the tab bar and every style sheet in, and the region
+//   laid out by the browser for a frame (seen by a resize observer, never by a forced layout; the
+//   kept first screen's counts as well);
 // - first paint: the browser's first contentful paint (the page shows nothing but its background
 //   before its first screen);
 // - the app's own: the first screen drawn by the app itself, laid out.
@@ -102,24 +103,40 @@ const MARKS = `(() => {
   if (location.pathname.startsWith('/copy-')) return;
   const capture = sessionStorage.getItem('bench-capture') === '1';
   let obs = null;
+  const asked = {};
+  const finish = () => {
+    if (m.layout === undefined || m.app === undefined) return;
+    obs.disconnect();
+    document.removeEventListener('load', check, true);
+  };
+  // marked once the browser has laid the region out for a frame of its own: a layout forced here
+  // would be the measurement's, and it moves the page's first frame (by tens of milliseconds for
+  // the kept first screen at 4x CPU)
+  const laidOut = (el, key, name) => {
+    if (asked[key]) return;
+    asked[key] = true;
+    const ro = new ResizeObserver((entries) => {
+      if (!entries.some((e) => e.contentRect.height > 0)) return;
+      ro.disconnect();
+      m[key] = at(name);
+      finish();
+    });
+    ro.observe(el);
+  };
   const check = () => {
     const root = document.documentElement;
     const screen = document.querySelector('main .scr:not([hidden])');
     if (!document.querySelector('#tabs button') || !screen || !screen.firstElementChild) return;
     if ([...document.querySelectorAll('link[rel="stylesheet"]')].some((l) => !l.sheet)) return;
-    if (m.layout === undefined && screen.offsetHeight > 0) m.layout = at('laid-out');
-    if (m.app === undefined && !root.hasAttribute('data-snap') && !root.hasAttribute('data-boot') && screen.offsetHeight > 0) {
-      m.app = at('app');
+    laidOut(screen, 'layout', 'laid-out');
+    if (!asked.app && !root.hasAttribute('data-snap') && !root.hasAttribute('data-boot')) {
+      laidOut(screen, 'app', 'app');
       if (capture) {
         // the first screen exactly as the app first drew it, every script taken out
         const copy = root.cloneNode(true);
         copy.querySelectorAll('script, link[rel="modulepreload"], meta[http-equiv]').forEach((n) => n.remove());
         w.__capture = copy.outerHTML;
       }
-    }
-    if (m.layout !== undefined && m.app !== undefined) {
-      obs.disconnect();
-      document.removeEventListener('load', check, true);
     }
   };
   obs = new MutationObserver(check);
@@ -283,8 +300,13 @@ async function run({ dist, launch }: Parameters<PageGroup['run']>[0]): Promise<R
       snaps.set(s, kept);
       const drawn = (await page.evaluate(() => (window as unknown as { __capture?: string }).__capture)) ?? '';
       const read = `<script>JSON.parse(localStorage.getItem('zentu-docs-v2') || '{}')</script>`;
-      // a script after the markup waits for its style sheets; the forced layout is the mark's own
-      const mark = `<script>void document.body.offsetHeight; window.__marks.layout = new PerformanceMark('copy').startTime; console.debug('${TOLD}' + JSON.stringify(window.__marks))</script>`;
+      // a script after the markup waits for its style sheets; the region's first layout is the mark
+      const mark = `<script>new ResizeObserver((entries, ro) => {
+        if (!entries.some((e) => e.contentRect.height > 0)) return;
+        ro.disconnect();
+        window.__marks.layout = new PerformanceMark('copy').startTime;
+        console.debug('${TOLD}' + JSON.stringify(window.__marks));
+      }).observe(document.querySelector('main .scr:not([hidden])'))</script>`;
       h.extra.set(
         `/copy-${s.lang}-${s.screen}.html`,
         '<!doctype html>' + drawn.replace(/<head>/, `<head>${read}`).replace(/<\/body>/, `${mark}</body>`),
