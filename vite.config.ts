@@ -82,7 +82,20 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(version),
   },
   plugins: [offlineWorker(), firstScreenFiles(), contentPolicy(FIREBASE), appPaths()],
-  build: { outDir: 'dist', target: 'es2020', sourcemap: false, modulePreload: false },
+  build: {
+    outDir: 'dist',
+    target: 'es2020',
+    sourcemap: false,
+    modulePreload: false,
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // the first screen's code is in the entry on purpose (src/main.ts): its part's import
+        // then resolves to the entry itself
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /src\/(today\/today|food\/screen)\.ts/.test(log.message)) return;
+        handler(level, log);
+      },
+    },
+  },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {
     include: ['src/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],

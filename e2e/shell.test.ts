@@ -103,13 +103,15 @@ test.describe('the first screen', () => {
   test('the page stays its bare background until the first screen is drawn, and shows when that screen’s code cannot be fetched', async ({
     page,
   }) => {
-    await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE } });
+    // Workout's code is fetched beside the page's script (Today's travels in it)
+    await presetStore(page, { 'zentu-docs-v2': { profile: PROFILE }, 'zentu-screen': 'work' });
     await fixDate(page);
-    await page.route(/\/assets\/today-[^/]*\.js$/, (route) => route.abort());
+    await page.route(/\/assets\/actions-[^/]*\.js$/, (route) => route.abort());
     await page.goto('./');
     await expect(page.locator('#tabs .tab').first()).toBeVisible();
     await expect(page.locator('html')).not.toHaveAttribute('data-boot');
-    await expect(page.locator('#scr-home')).toBeEmpty();
+    await expect(page.locator('#scr-work')).not.toHaveAttribute('hidden');
+    await expect(page.locator('#scr-work')).toBeEmpty();
   });
 });
 

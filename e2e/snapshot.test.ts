@@ -26,9 +26,9 @@ async function hold(page: Page, pattern: RegExp): Promise<() => Promise<void>> {
   };
 }
 
-/** The Today part's chunk: the app runs, but its first screen waits for it. */
-const TODAY_PART = /\/assets\/today-[\w-]+\.js$/;
 const ENTRY = /\/assets\/index-[\w-]+\.js$/;
+/** The Workout part's chunk, fetched beside the entry (Today's code travels in the entry). */
+const WORK_PART = /\/assets\/actions-[\w-]+\.js$/;
 
 // the text as written, not as laid out: the screen's styles may still be on their way
 const regionText = (page: Page) => page.locator('#scr-home').evaluate((el) => el.textContent ?? '');
@@ -54,48 +54,72 @@ test.describe('the first screen from the last one', () => {
       expect(await regionText(page)).toBe(drawn);
     });
 
-  test("the kept screen is first painted with its screen's styles", async ({ page }) => {
-    await openCase(page, { docs: DAY });
-    await keptSnapshot(page);
-    await page.addInitScript(() => {
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries())
-          if (e.name === 'first-contentful-paint') (window as unknown as { __fcp: number }).__fcp = e.startTime;
-      }).observe({ type: 'paint', buffered: true });
+  // Today's styles come with the page's own style sheet, which holds the page's scripts too;
+  // another screen's are asked for by the page's first script and hold only the paint
+  const STYLED = [
+    ['Today', 'home', /\/assets\/index-[\w-]+\.css$/, false],
+    ['Workout', 'work', /\/assets\/actions-[\w-]+\.css$/, true],
+  ] as const;
+  for (const [label, screen, styles, drawnFirst] of STYLED)
+    test(`the kept screen is first painted with its screen's styles (${label})`, async ({ page }) => {
+      await openCase(page, { docs: DAY, screen });
+      await keptSnapshot(page);
+      await page.addInitScript(() => {
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries())
+            if (e.name === 'first-contentful-paint') (window as unknown as { __fcp: number }).__fcp = e.startTime;
+        }).observe({ type: 'paint', buffered: true });
+      });
+      const releaseEntry = await hold(page, ENTRY);
+      const releaseStyles = await hold(page, styles);
+      await page.reload({ waitUntil: 'commit' });
+      // (Today's snapshot waits for the page's style sheet, as every script of the page does)
+      if (drawnFirst) await expect(page.locator('html')).toHaveAttribute('data-snap', '');
+      const released = await page.evaluate(() => new PerformanceMark('styles').startTime);
+      await releaseStyles();
+      await expect(page.locator('html')).toHaveAttribute('data-snap', '');
+      const fcp = await page.waitForFunction(() => (window as unknown as { __fcp?: number }).__fcp);
+      expect(await fcp.jsonValue()).toBeGreaterThan(released);
+      await releaseEntry();
+      await expect(page.locator('html')).not.toHaveAttribute('data-snap');
     });
-    const releaseEntry = await hold(page, ENTRY);
-    const releaseStyles = await hold(page, /\/assets\/today-[\w-]+\.css$/);
-    await page.reload({ waitUntil: 'commit' });
-    await expect(page.locator('html')).toHaveAttribute('data-snap', '');
-    const released = await page.evaluate(() => new PerformanceMark('styles').startTime);
-    await releaseStyles();
-    const fcp = await page.waitForFunction(() => (window as unknown as { __fcp?: number }).__fcp);
-    expect(await fcp.jsonValue()).toBeGreaterThan(released);
-    await releaseEntry();
-    await expect(page.locator('html')).not.toHaveAttribute('data-snap');
-  });
 
-  test('taps on the kept screen change nothing while the app is not ready', async ({ page }) => {
-    await openCase(page, { docs: DAY });
-    await keptSnapshot(page);
-    const release = await hold(page, TODAY_PART);
-    // the page's modules have run once it is parsed: the app's tap dispatcher listens while its
-    // first screen waits for its part
-    await page.reload({ waitUntil: 'domcontentloaded' });
-    const plus = page.locator('#scr-home [data-action="water"][data-v="1"]');
-    await expect(plus).toBeVisible();
-    await expect(page.locator('html')).toHaveAttribute('data-snap', '');
-    await plus.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-    const box = await plus.boundingBox();
-    expect(box).not.toBeNull();
-    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Enter');
-    await release();
-    await expect(page.locator('html')).not.toHaveAttribute('data-snap');
-    expect((await storedGuest(page))['day-2026-03-15'].water).toBe(3);
-    await expect(page.locator('#toast')).toBeHidden();
-  });
+  // Today's code is the page's own script: held, nothing listens yet. Workout's part is fetched
+  // beside it: held, the app's tap dispatcher listens while its first screen waits for the part.
+  // (the set's check copies last time's numbers into today's log once the app is in)
+  const TRAINED = {
+    workout: {
+      days: [{ id: 'd0', name: 'Push', ex: [{ id: 'a', name: 'Bench press', lib: 'bench', sets: 3, reps: '8-12', url: '', note: '' }] }],
+    },
+    'wlog-2026-03-10': { date: '2026-03-10', dayId: 'd0', sets: { a: [{ w: 60, r: 8 }] } },
+  };
+  const TAPPED = [
+    ['Today, the app not yet run', 'home', ENTRY, '#scr-home [data-action="water"][data-v="1"]'],
+    ['Workout, its part not yet in', 'work', WORK_PART, '#scr-work [data-action="set-fill"]'],
+  ] as const;
+  for (const [label, screen, held, control] of TAPPED)
+    test(`taps on the kept screen change nothing while the app is not ready (${label})`, async ({ page }) => {
+      await openCase(page, { docs: { ...DAY, ...TRAINED }, screen });
+      await keptSnapshot(page);
+      const before = await storedGuest(page);
+      const release = await hold(page, held);
+      await page.reload({ waitUntil: 'commit' });
+      const tap = page.locator(control).first();
+      await expect(tap).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('data-snap', '');
+      await tap.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      const box = await tap.boundingBox();
+      expect(box).not.toBeNull();
+      await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      await release();
+      await expect(page.locator('html')).not.toHaveAttribute('data-snap');
+      await expect(page.locator(control).first()).toBeVisible();
+      expect(await storedGuest(page)).toEqual(before);
+      expect((await storedGuest(page))['day-2026-03-15'].water).toBe(3);
+      await expect(page.locator('#toast')).toBeHidden();
+    });
 
   test('after the app has drawn, the page is the one a start without the snapshot gives', async ({ page }) => {
     await openCase(page, { docs: DAY });
@@ -121,6 +145,35 @@ test.describe('the first screen from the last one', () => {
     await expect(page.locator('#scr-home .today-ring')).toBeVisible();
     expect(await read()).toEqual(withSnap);
     expect(await page.locator('body').ariaSnapshot()).toBe(treeWith);
+  });
+
+  test('the app takes the kept screen over in place: it does not fade it out to rise again', async ({ page }) => {
+    await openCase(page, { docs: DAY });
+    await keptSnapshot(page);
+    await page.addInitScript(() => {
+      const w = window as unknown as { __rises: string[] };
+      w.__rises = [];
+      document.addEventListener('animationstart', (e) => w.__rises.push(`${(e.target as Element).id}:${e.animationName}`), true);
+    });
+    const rises = () => page.evaluate(() => (window as unknown as { __rises: string[] }).__rises);
+    const frames = () => page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    await page.reload();
+    await expect(page.locator('html')).not.toHaveAttribute('data-snap');
+    await expect(page.locator('#scr-home .today-ring')).toBeVisible();
+    // the water card's part-drawn redraws come and go; none of them starts the rise
+    await page.locator('#scr-home [data-action="water"][data-v="1"]').click();
+    await expect(page.locator('#scr-home .stepper-v')).toHaveText('4/8');
+    await frames();
+    expect(await rises()).toEqual([]);
+    // a screen left and shown again rises, as every screen shown does
+    await page.locator('#tabs [data-v="food"]').click();
+    await expect.poll(rises).toContain('scr-food:rise');
+    await page.locator('#tabs [data-v="home"]').click();
+    await expect.poll(rises).toContain('scr-home:rise');
+    // and a start without the kept screen rises in
+    await page.evaluate((k) => localStorage.removeItem(k), SNAP);
+    await page.reload();
+    await expect.poll(rises).toEqual(['scr-home:rise']);
   });
 
   test('a snapshot that no longer holds is not drawn', async ({ page, context }) => {

@@ -2,7 +2,7 @@
 // editing the plan, the exercise sheet, logging sets with last time's hints and the rest timer.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 import { ex } from './day-docs';
 import { test, expect, framesPass, pauseWithPartsIn, presetStore, PROFILE, setHidden } from './fixtures';
 import { nth, take } from '../src/test/lists';
@@ -2809,6 +2809,24 @@ test.describe('training as people train', () => {
       expect(await scrollY(page)).toBe(0);
       await expect(field).not.toBeFocused();
       expect(await page.evaluate(() => localStorage.getItem('ovrenna-work-view'))).toBeNull();
+    });
+
+    test('a reload starts at the top also when the screen is drawn before the page has loaded', async ({ page }) => {
+      await open(page, { workout: PLAN });
+      await cards(page).nth(5).locator('.wk-set').nth(1).locator('input[data-k="w"]').click();
+      expect(await scrollY(page)).toBeGreaterThan(300);
+      // the page's font, held: the page has not loaded while its first screen is drawn
+      const held: Route[] = [];
+      let released = false;
+      await page.route(/\.woff2$/, (route) => (released ? route.continue() : void held.push(route)));
+      await page.reload({ waitUntil: 'commit' });
+      await expect(cards(page)).toHaveCount(6);
+      await expect.poll(() => held.length).toBeGreaterThan(0);
+      released = true;
+      await Promise.all(held.map((route) => route.continue()));
+      await page.waitForLoadState('load');
+      await framesPass(page, 3);
+      expect(await scrollY(page)).toBe(0);
     });
   });
 

@@ -67,6 +67,13 @@ describe('the files of each screen', () => {
     });
   });
 
+  it('asks for nothing more for a part bundled into the entry, which the page loads itself', () => {
+    const inEntry = [
+      chunk('assets/index.js', { isEntry: true, modules: ['/src/main.ts', '/src/today/today.ts'], css: ['assets/index.css'] }),
+    ];
+    expect(screenFiles(new Map([['/src/today/today.ts', ['home']]]), inEntry)).toEqual({ home: { js: [], css: [] } });
+  });
+
   it('refuses a screen part the build made no chunk for', () => {
     expect(() => screenFiles(new Map([['/src/gone.ts', ['home']]]), chunks)).toThrow(/no chunk/);
   });

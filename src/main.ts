@@ -8,6 +8,10 @@ import './progress';
 import './goals';
 import './account';
 import './backup';
+// The Today screen's code travels in the page's own script: it is the first screen of most starts,
+// and each file of a part costs the start a request of its own. Other first screens are fetched
+// beside the entry (scripts/first-screen.ts).
+import './today/today';
 import { start } from './shell/start';
 import { isNative } from './shell/native';
 import { registerOffline } from './backup/offline';

@@ -7,8 +7,9 @@
 //
 // Marks, taken in the page (a `PerformanceMark` made with its constructor reads the page's own
 // clock, which the fixed date does not replace):
-// - laid out: the first screen's region, the tab bar and every style sheet in, and a layout of
-//   the region (the kept first screen's counts as well);
+// - laid out: the first screen's region, the tab bar and every style sheet in, and the region
+//   laid out by the browser for a frame (seen by a resize observer, never by a forced layout; the
+//   kept first screen's counts as well);
 // - first paint: the browser's first contentful paint (the page shows nothing but its background
 //   before its first screen);
 // - the app's own: the first screen drawn by the app itself, laid out.
@@ -16,7 +17,7 @@ import { readFileSync, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { ConsoleMessage, Page } from '@playwright/test';
 import { gen, GEN_END } from '../gen';
 import type { GroupRow, PageGroup } from '../types';
 
@@ -66,6 +67,9 @@ function host(dist: string): Promise<Host> {
   );
 }
 
+/** How a page tells its marks (a console message starting with this, then the marks as JSON). */
+const TOLD = 'bench-marks ';
+
 /**
  * The marks every page of the origin takes of its own start (see the top of this file). Plain
  * text: a function handed over from here would carry the bench runner's helpers with it.
@@ -73,7 +77,13 @@ function host(dist: string): Promise<Host> {
 const MARKS = `(() => {
   const w = window;
   const m = (w.__marks = {});
-  const at = (name) => new PerformanceMark(name).startTime;
+  // each mark is told through the console: asking the page for them while it starts would run
+  // the driver's own script in it, on the start's path
+  const at = (name) => {
+    const t = new PerformanceMark(name).startTime;
+    queueMicrotask(() => console.debug('${TOLD}' + JSON.stringify(m)));
+    return t;
+  };
   if (location.pathname.endsWith('.webmanifest')) {
     // the floor: read and parse the stored map on a blank page of the origin
     if (location.search === '?floor') {
@@ -83,30 +93,50 @@ const MARKS = `(() => {
     return;
   }
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') m.paint = e.startTime;
+    for (const e of list.getEntries())
+      if (e.name === 'first-contentful-paint') {
+        m.paint = e.startTime;
+        console.debug('${TOLD}' + JSON.stringify(m));
+      }
   }).observe({ type: 'paint', buffered: true });
   // a static copy marks itself at the end of its markup
   if (location.pathname.startsWith('/copy-')) return;
   const capture = sessionStorage.getItem('bench-capture') === '1';
   let obs = null;
+  const asked = {};
+  const finish = () => {
+    if (m.layout === undefined || m.app === undefined) return;
+    obs.disconnect();
+    document.removeEventListener('load', check, true);
+  };
+  // marked once the browser has laid the region out for a frame of its own: a layout forced here
+  // would be the measurement's, and it moves the page's first frame (by tens of milliseconds for
+  // the kept first screen at 4x CPU)
+  const laidOut = (el, key, name) => {
+    if (asked[key]) return;
+    asked[key] = true;
+    const ro = new ResizeObserver((entries) => {
+      if (!entries.some((e) => e.contentRect.height > 0)) return;
+      ro.disconnect();
+      m[key] = at(name);
+      finish();
+    });
+    ro.observe(el);
+  };
   const check = () => {
     const root = document.documentElement;
     const screen = document.querySelector('main .scr:not([hidden])');
     if (!document.querySelector('#tabs button') || !screen || !screen.firstElementChild) return;
     if ([...document.querySelectorAll('link[rel="stylesheet"]')].some((l) => !l.sheet)) return;
-    if (m.layout === undefined && screen.offsetHeight > 0) m.layout = at('laid-out');
-    if (m.app === undefined && !root.hasAttribute('data-snap') && !root.hasAttribute('data-boot') && screen.offsetHeight > 0) {
-      m.app = at('app');
+    laidOut(screen, 'layout', 'laid-out');
+    if (!asked.app && !root.hasAttribute('data-snap') && !root.hasAttribute('data-boot')) {
+      laidOut(screen, 'app', 'app');
       if (capture) {
         // the first screen exactly as the app first drew it, every script taken out
         const copy = root.cloneNode(true);
         copy.querySelectorAll('script, link[rel="modulepreload"], meta[http-equiv]').forEach((n) => n.remove());
         w.__capture = copy.outerHTML;
       }
-    }
-    if (m.layout !== undefined && m.app !== undefined) {
-      obs.disconnect();
-      document.removeEventListener('load', check, true);
     }
   };
   obs = new MutationObserver(check);
@@ -162,8 +192,8 @@ function rowsOf(): GroupRow[] {
 
 type Marks = { layout?: number; paint?: number; app?: number };
 
-async function marksOf(page: Page, need: Array<keyof Marks>): Promise<Marks> {
-  for (let i = 0; i < 300; i++) {
+async function marksOf(page: Page, need: Array<keyof Marks>, tries = 300): Promise<Marks> {
+  for (let i = 0; i < tries; i++) {
     await new Promise((r) => setTimeout(r, i ? 50 : 150));
     const m = (await page.evaluate(() => (window as unknown as { __marks?: Marks }).__marks).catch(() => undefined)) ?? {};
     if (need.every((k) => m[k] !== undefined)) return m;
@@ -179,6 +209,29 @@ async function marksOf(page: Page, need: Array<keyof Marks>): Promise<Marks> {
   throw new Error(`the start never reached ${need.join(', ')}: ${JSON.stringify(seen)}`);
 }
 
+/** The marks the started page tells (see MARKS), once it has told every one of `need`. */
+function toldMarks(page: Page, need: Array<keyof Marks>): Promise<Marks> {
+  return new Promise((ok, fail) => {
+    const listen = (msg: ConsoleMessage): void => {
+      if (!msg.text().startsWith(TOLD)) return;
+      const m = JSON.parse(msg.text().slice(TOLD.length)) as Marks;
+      if (!need.every((k) => m[k] !== undefined)) return;
+      done();
+      ok(m);
+    };
+    const done = (): void => {
+      clearTimeout(timer);
+      page.off('console', listen);
+    };
+    // a start that never tells them: what the page shows says why
+    const timer = setTimeout(() => {
+      done();
+      marksOf(page, need, 1).then(ok, fail);
+    }, 15_000);
+    page.on('console', listen);
+  });
+}
+
 /** Goes to a blank page of the origin, sets the device keys, lets it rest, then starts `path`. */
 async function start(page: Page, h: Host, path: string, keys: Record<string, string | null>, need: Array<keyof Marks>): Promise<Marks> {
   await page.goto(`${h.origin}/manifest.webmanifest`);
@@ -189,8 +242,9 @@ async function start(page: Page, h: Host, path: string, keys: Record<string, str
     }
   }, keys);
   await page.evaluate(() => new Promise((ok) => requestIdleCallback(() => ok(null), { timeout: 1000 })));
+  const told = toldMarks(page, need);
   await page.goto(`${h.origin}${path}`, { waitUntil: 'commit' });
-  return marksOf(page, need);
+  return told;
 }
 
 /** Waits until the page is at rest: its offline worker in control and its idle work done. */
@@ -246,8 +300,13 @@ async function run({ dist, launch }: Parameters<PageGroup['run']>[0]): Promise<R
       snaps.set(s, kept);
       const drawn = (await page.evaluate(() => (window as unknown as { __capture?: string }).__capture)) ?? '';
       const read = `<script>JSON.parse(localStorage.getItem('zentu-docs-v2') || '{}')</script>`;
-      // a script after the markup waits for its style sheets; the forced layout is the mark's own
-      const mark = `<script>void document.body.offsetHeight; window.__marks.layout = new PerformanceMark('copy').startTime</script>`;
+      // a script after the markup waits for its style sheets; the region's first layout is the mark
+      const mark = `<script>new ResizeObserver((entries, ro) => {
+        if (!entries.some((e) => e.contentRect.height > 0)) return;
+        ro.disconnect();
+        window.__marks.layout = new PerformanceMark('copy').startTime;
+        console.debug('${TOLD}' + JSON.stringify(window.__marks));
+      }).observe(document.querySelector('main .scr:not([hidden])'))</script>`;
       h.extra.set(
         `/copy-${s.lang}-${s.screen}.html`,
         '<!doctype html>' + drawn.replace(/<head>/, `<head>${read}`).replace(/<\/body>/, `${mark}</body>`),

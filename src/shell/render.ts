@@ -6,7 +6,7 @@ import { guarded, runAfterRender, screenDrawer, screenReady } from './registry';
 import { keepFocus } from './focus';
 import { draw, html, iconView, nothing } from './lit';
 import { disarmAll } from './arms';
-import { scheduleSnapshot, takeOverSnapshot } from './snapshot';
+import { scheduleSnapshot, showsSnapshot, takeOverSnapshot } from './snapshot';
 
 export const SCREEN_KEY = 'zentu-screen';
 
@@ -76,10 +76,21 @@ export function render(): void {
   }
 }
 
+// The screen shown from the kept first screen, until another is shown: it is on the page
+// already, so the app's drawings take it over in place and never fade it out to rise again.
+let keptShown: ScreenName | null = null;
+
 function drawOnce(): void {
   drawings++;
+  if (showsSnapshot()) keptShown = A.screen;
   for (const s of SCREENS) {
-    setHidden($(`scr-${s}`), s !== A.screen);
+    const el = $(`scr-${s}`);
+    setHidden(el, s !== A.screen);
+    if (el && s !== A.screen) {
+      // a screen left rises in the next time it is shown
+      if (!el.classList.contains('enter')) el.classList.add('enter');
+      if (keptShown === s) keptShown = null;
+    }
   }
   renderTabs();
 
@@ -97,7 +108,7 @@ function drawOnce(): void {
   if (region) {
     // The screen rises in when it is shown, not on every redraw: a hidden region has no
     // running animation, so showing it again starts its rise afresh. No forced layout here.
-    if (!region.classList.contains('enter')) region.classList.add('enter');
+    if (keptShown !== A.screen && !region.classList.contains('enter')) region.classList.add('enter');
     const draw = screenDrawer(A.screen);
     const ready = draw ? null : screenReady(A.screen);
     // a screen whose part has not arrived yet is drawn when it is in (or shown empty when it
