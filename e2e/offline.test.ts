@@ -98,7 +98,9 @@ async function takeOver(page: Page, release: string): Promise<void> {
           await registration?.update().catch(() => undefined);
           const now = await navigator.serviceWorker.getRegistration();
           const settled = now?.active?.state === 'activated' && !now.installing && !now.waiting;
-          return settled ? await caches.keys() : [];
+          if (settled) return await caches.keys();
+          // not settled yet: the workers' states, so that a wait that runs out says where it stood
+          return [`active ${now?.active?.state}, installing ${now?.installing?.state}, waiting ${now?.waiting?.state}`];
         }),
       { timeout: 30_000 },
     )
