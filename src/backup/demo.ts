@@ -1,7 +1,8 @@
 // Demonstration mode: asked for by the address fragment "#demo" (with parameters), it starts the
 // app on fixed sample documents, ready at once; nothing is loaded, connected or saved.
 import { S, todayKey } from '../store';
-import { addStrings, html, isLang, lang, t, useLang, type Lang } from '../i18n';
+import { addStrings, isLang, lang, t, useLang, type Lang } from '../i18n';
+import { draw, html } from '../shell/lit';
 import { BACKUP } from '../i18n/strings/backup';
 import './demo.css';
 import { onAfterRender } from '../shell/registry';
@@ -92,12 +93,12 @@ export function showDemoBanner(doc: Document = document): void {
     bar.className = 'demo-bar';
     main.before(bar);
   }
-  // drawn again only when the language changed
-  if (bar.dataset.lang === lang()) return;
-  bar.dataset.lang = lang();
-  bar.setAttribute('aria-label', t('demoBar'));
-  bar.innerHTML =
-    html`<span class="demo-bar-txt">${t('demoBar')}</span><a class="demo-leave" href="${leaveAddress(location)}">${t('demoLeave')}</a>`.text;
+  // drawn on every drawing of the app: lit writes only what changed (the language)
+  if (bar.getAttribute('aria-label') !== t('demoBar')) bar.setAttribute('aria-label', t('demoBar'));
+  draw(
+    html`<span class="demo-bar-txt">${t('demoBar')}</span><a class="demo-leave" href=${leaveAddress(location)}>${t('demoLeave')}</a>`,
+    bar,
+  );
 }
 
 /** The request of this page's address, read once at load. */

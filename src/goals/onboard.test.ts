@@ -199,6 +199,24 @@ describe('questions and result', () => {
     expect(field(name).hasAttribute('aria-invalid')).toBe(false);
   });
 
+  test('a refusal said again is a new alert; the form and what was typed stay; "Back" and the questions again start without it', () => {
+    toQuestions();
+    const form = q('#obForm');
+    type('age', '12');
+    submit();
+    const first = q('#obNote');
+    expect(first?.getAttribute('role')).toBe('alert');
+    submit();
+    expect(q('#obNote')).not.toBe(first);
+    expect(q('#obNote')?.textContent).toBe(first?.textContent);
+    expect(q('#obForm')).toBe(form);
+    expect(field('age').value).toBe('12');
+    tap('ob-back');
+    tap('ob-next');
+    expect(q('#obNote')).toBeNull();
+    expect(field('age').hasAttribute('aria-invalid')).toBe(false);
+  });
+
   test('a stored body value off its step shows on the step and passes', () => {
     S.docs = { profile: { weight: 72.35, age: 40.5, height: 180 } };
     toQuestions();

@@ -2,9 +2,11 @@
 // shown on first use and again from Settings to recalculate the goal.
 import { S, bodyKg, bodyShown, keysOf, profile, weights, weightUnit, todayKey, roundHalfUp } from '../store';
 import { AC } from '../store/account';
-import { t, fmt, lang, LANG_NAMES, html, raw, type Html, type StringKey, addStrings } from '../i18n';
+import { t, fmt, lang, LANG_NAMES, type StringKey, addStrings } from '../i18n';
 import './goals.css';
-import { icon } from '../shell/icons';
+import type { IconName } from '../shell/icons';
+import { draw, html, iconView, nothing, type TemplateResult } from '../shell/lit';
+import { keyed } from '../shell/lit-keyed';
 import { edit } from '../shell/edit';
 import { setLang } from '../shell/lang';
 import { toastSaved } from '../shell/saved';
@@ -29,6 +31,9 @@ export interface OnboardState {
   v: Answers | null;
   /** the goal worked out the last time the result was drawn */
   goal: number | null;
+  /** the answer the last submit refused and why, said under the fields until the next edit;
+   * `n` counts the refusals, so each is said anew */
+  refused?: { name: BodyField; why: StringKey; n: number } | null;
 }
 export const OB: OnboardState = { step: 0, v: null, goal: null };
 
@@ -64,6 +69,9 @@ export function showOnboard(): void {
   el.setAttribute('role', 'dialog');
   el.setAttribute('aria-modal', 'true');
   el.setAttribute('aria-labelledby', 'obTitle');
+  // a step begins afresh: its elements are new, with no notice of an earlier refusal
+  OB.refused = null;
+  draw(nothing, el);
   drawStep(el);
   // Each step starts with the keyboard (and the screen reader) on its title.
   el.querySelector<HTMLElement>('#obTitle')?.focus({ preventScroll: true });
@@ -75,7 +83,8 @@ export function hideOnboard(): void {
   if (!el) return;
   const hadFocus = el.contains(document.activeElement) || document.activeElement === document.body;
   el.hidden = true;
-  el.innerHTML = '';
+  OB.refused = null;
+  draw(nothing, el);
   // the keyboard goes on from the screen's heading rather than from the page itself
   if (hadFocus && !A.sheet) document.getElementById('scrTitle')?.focus({ preventScroll: true });
   syncBackGuard();
@@ -91,22 +100,22 @@ function pending(): Answers {
 
 function drawStep(el: HTMLElement): void {
   const body = OB.step === 0 ? welcomeStep() : OB.step === 1 ? questionsStep() : resultStep();
-  el.innerHTML = body.text;
+  draw(body, el);
   el.scrollTop = 0;
 }
 
-function dots(): Html {
-  return html`<div class="ob-dots" aria-hidden="true">${[0, 1, 2].map((k) => html`<i class="${k === OB.step ? 'on' : ''}"></i>`)}</div>`;
+function dots(): TemplateResult {
+  return html`<div class="ob-dots" aria-hidden="true">${[0, 1, 2].map((k) => html`<i class=${k === OB.step ? 'on' : ''}></i>`)}</div>`;
 }
 
-function logo(): Html {
-  return html`<div class="ob-logo">${icon('logo')}</div>`;
+function logo(): TemplateResult {
+  return html`<div class="ob-logo">${iconView('logo')}</div>`;
 }
 
-function welcomeStep(): Html {
+function welcomeStep(): TemplateResult {
   const cur = lang();
   const signIn = AC.available && !AC.host && !AC.user;
-  const feats: Array<[Parameters<typeof icon>[0], StringKey]> = [
+  const feats: Array<[IconName, StringKey]> = [
     ['food', 'obF1'],
     ['work', 'obF2'],
     ['progress', 'obF3'],
@@ -117,12 +126,12 @@ function welcomeStep(): Html {
     <p class="ob-sub">${t('tagline')}</p>
     <div class="seg ob-langs" role="group">
       ${(['ar', 'en'] as const).map(
-        (l) => html`<button type="button" data-action="ob-lang" data-v="${l}" lang="${l}"
-          dir="${l === 'ar' ? 'rtl' : 'ltr'}" aria-pressed="${String(cur === l)}">${LANG_NAMES[l]}</button>`,
+        (l) => html`<button type="button" data-action="ob-lang" data-v=${l} lang=${l}
+          dir=${l === 'ar' ? 'rtl' : 'ltr'} aria-pressed=${String(cur === l)}>${LANG_NAMES[l]}</button>`,
       )}
     </div>
     <ul class="ob-feats">
-      ${feats.map(([ic, key]) => html`<li><span class="tile">${icon(ic)}</span><span>${t(key)}</span></li>`)}
+      ${feats.map(([ic, key]) => html`<li><span class="tile">${iconView(ic)}</span><span>${t(key)}</span></li>`)}
     </ul>
     ${dots()}
     <div class="ob-actions">
@@ -130,13 +139,13 @@ function welcomeStep(): Html {
       ${
         signIn
           ? html`<div class="ob-or"><span>${t('orSignIn')}</span></div>
-          <button type="button" class="btn ghost block ob-big" data-action="auth-google" ${AC.busy ? raw('disabled') : null}>${icon('google')}<span>${t('withGoogle')}</span></button>
-          <button type="button" class="btn ghost block ob-big" data-action="auth-open" data-v="phone" ${AC.busy ? raw('disabled') : null}>${icon('phone')}<span>${t('withPhone')}</span></button>`
-          : null
+          <button type="button" class="btn ghost block ob-big" data-action="auth-google" ?disabled=${AC.busy}>${iconView('google')}<span>${t('withGoogle')}</span></button>
+          <button type="button" class="btn ghost block ob-big" data-action="auth-open" data-v="phone" ?disabled=${AC.busy}>${iconView('phone')}<span>${t('withPhone')}</span></button>`
+          : nothing
       }
       <button type="button" class="btn block ob-quiet" data-action="ob-skip">${t('obSkip')}</button>
     </div>
-    ${showsMaker(t('appName')) ? html`<p class="ob-made">${t('madeBy')} <bdi dir="ltr">${makerName()}</bdi></p>` : null}
+    ${showsMaker(t('appName')) ? html`<p class="ob-made">${t('madeBy')} <bdi dir="ltr">${makerName()}</bdi></p>` : nothing}
   </div>`;
 }
 
@@ -146,11 +155,22 @@ function shownValue(name: BodyField, value: number): number {
   return roundHalfUp(value, BODY_RULES[name].step < 1 ? 1 : 0);
 }
 
-function numberField(name: BodyField, label: string, value: number): Html {
+function numberField(name: BodyField, label: string, value: number): TemplateResult {
   const r = bodyRule(name, weightUnit());
+  const refused = OB.refused?.name === name;
+  // the value drawn is where the field starts; what is typed there after stays the field's own
   return html`<label class="ob-field"><span class="ob-lbl">${label}</span>
-    <input class="ob-input" id="ob-${name}" name="${name}" type="text" inputmode="${r.step < 1 ? 'decimal' : 'numeric'}"
-      autocomplete="off" spellcheck="false" enterkeyhint="next" value="${shownValue(name, value)}" dir="ltr"></label>`;
+    <input class="ob-input" id=${`ob-${name}`} name=${name} type="text" inputmode=${r.step < 1 ? 'decimal' : 'numeric'}
+      autocomplete="off" spellcheck="false" enterkeyhint="next" value=${shownValue(name, value)} dir="ltr"
+      aria-invalid=${refused ? 'true' : nothing} aria-describedby=${refused ? NOTE_ID : nothing}></label>`;
+}
+
+/** The notice of a refused answer, under the fields. */
+function answerNotice(): unknown {
+  const refused = OB.refused;
+  if (!refused) return nothing;
+  const r = bodyRule(refused.name, weightUnit());
+  return keyed(refused.n, html`<p id=${NOTE_ID} class="ob-note" role="alert">${t(refused.why, { min: r.min, max: r.max })}</p>`);
 }
 
 /** The option labels of the two choices, in the order of their values. */
@@ -170,14 +190,14 @@ function weightAnswer(raw: string, was: number): number {
   return bodyKg(answerOf(raw, 'weight', bodyRule('weight', u)), u, [profile().weight, was, BODY_RULES.weight.empty]);
 }
 
-function choiceField(name: 'act' | 'aim', label: string, values: readonly number[], cur: number): Html {
+function choiceField(name: 'act' | 'aim', label: string, values: readonly number[], cur: number): TemplateResult {
   return html`<label class="ob-field"><span class="ob-lbl">${label}</span>
-    <select class="ob-input" name="${name}">${values.map(
-      (val, k) => html`<option value="${val}" ${val === cur ? raw('selected') : null}>${t(choiceKeys(name)[k] ?? 'act1')}</option>`,
+    <select class="ob-input" name=${name}>${values.map(
+      (val, k) => html`<option value=${val} ?selected=${val === cur}>${t(choiceKeys(name)[k] ?? 'act1')}</option>`,
     )}</select></label>`;
 }
 
-function questionsStep(): Html {
+function questionsStep(): TemplateResult {
   const v = pending();
   // The checks are the app's own (novalidate): the browser's bubble would speak the browser's language.
   return html`<form class="ob-page ob-s1" id="obForm" novalidate>
@@ -187,8 +207,8 @@ function questionsStep(): Html {
       <span class="ob-lbl" id="obSexL">${t('sex')}</span>
       <div class="seg" role="group" aria-labelledby="obSexL">
         ${(['m', 'f'] as const).map(
-          (s) => html`<button type="button" data-action="ob-sex" data-v="${s}"
-            aria-pressed="${String(v.sex === s)}">${t(s === 'm' ? 'male' : 'female')}</button>`,
+          (s) => html`<button type="button" data-action="ob-sex" data-v=${s}
+            aria-pressed=${String(v.sex === s)}>${t(s === 'm' ? 'male' : 'female')}</button>`,
         )}
       </div>
     </div>
@@ -197,6 +217,7 @@ function questionsStep(): Html {
       ${numberField('height', t('height'), v.height)}
       ${numberField('weight', t(weightUnit() === 'lb' ? 'bodyWeightLb' : 'bodyWeight'), v.weight)}
     </div>
+    ${answerNotice()}
     ${choiceField('act', t('activity'), ACTS, v.act)}
     ${choiceField('aim', t('aim'), AIMS, v.aim)}
     ${dots()}
@@ -207,7 +228,7 @@ function questionsStep(): Html {
   </form>`;
 }
 
-function resultStep(): Html {
+function resultStep(): TemplateResult {
   const r = calcGoal(pending());
   OB.goal = r.goal;
   return html`<div class="ob-page ob-s2">
@@ -248,40 +269,30 @@ export function readForm(form: HTMLFormElement): Answers {
 }
 
 const NOTE_ID = 'obNote';
+let refusals = 0;
 
-/** Removes the notice of a refused answer. */
-export function clearAnswerNotice(form: HTMLFormElement): void {
-  form.querySelector('#' + NOTE_ID)?.remove();
-  form.querySelectorAll('[aria-invalid]').forEach((el) => {
-    el.removeAttribute('aria-invalid');
-    el.removeAttribute('aria-describedby');
-  });
+/** Takes away the notice of a refused answer (the next edit). */
+export function clearAnswerNotice(): void {
+  if (!OB.refused) return;
+  OB.refused = null;
+  redraw();
 }
 
 /** Points out a refused answer: a short notice under the fields, the field marked and focused. */
-function showAnswerNotice(form: HTMLFormElement, field: HTMLInputElement, name: BodyField, key: StringKey): void {
-  clearAnswerNotice(form);
-  const r = bodyRule(name, weightUnit());
-  const note = document.createElement('p');
-  note.id = NOTE_ID;
-  note.className = 'ob-note';
-  note.setAttribute('role', 'alert');
-  note.textContent = t(key, { min: r.min, max: r.max });
-  (field.closest('.ob-row3') ?? field.closest('.ob-field') ?? field).after(note);
-  field.setAttribute('aria-invalid', 'true');
-  field.setAttribute('aria-describedby', NOTE_ID);
+function showAnswerNotice(field: HTMLInputElement, name: BodyField, key: StringKey): void {
+  OB.refused = { name, why: key, n: ++refusals };
+  redraw();
   field.focus();
 }
 
 /** Submit of the questions: a filled field outside its bounds or steps stops it there. */
 export function submitQuestions(form: HTMLFormElement): void {
-  clearAnswerNotice(form);
   for (const name of keysOf(BODY_RULES)) {
     const item = form.elements.namedItem(name);
     const field = item instanceof HTMLInputElement ? item : null;
     const why = field ? answerRefusal(field.value, name, bodyRule(name, weightUnit())) : null;
     if (field && why) {
-      showAnswerNotice(form, field, name, why);
+      showAnswerNotice(field, name, why);
       return;
     }
   }
@@ -308,12 +319,12 @@ declare module '../shell/registry' {
 }
 
 export const onboardActions = {
-  'ob-lang': (v: string | undefined) => {
+  'ob-lang': (v: string | undefined, { el }: { el: HTMLElement }) => {
     if (v !== 'ar' && v !== 'en') return;
     setLang(v);
+    // drawn again in place: the tapped button stays, and has the keyboard
     redraw();
-    // the tapped button was redrawn: keep the keyboard where it was
-    layer()?.querySelector<HTMLElement>(`[data-action="ob-lang"][data-v="${v}"]`)?.focus({ preventScroll: true });
+    if (layer()?.contains(el)) el.focus({ preventScroll: true });
   },
   'ob-next': () => {
     OB.step = 1;
@@ -327,13 +338,11 @@ export const onboardActions = {
     OB.step = OB.step === 2 ? 1 : 0;
     showOnboard();
   },
-  'ob-sex': (v: string | undefined, { el }: { el: HTMLElement }) => {
+  'ob-sex': (v: string | undefined) => {
     if (v !== 'm' && v !== 'f') return;
     pending().sex = v;
-    // Only the two buttons change: typed values stay in their fields.
-    el.parentElement?.querySelectorAll<HTMLElement>('[data-action="ob-sex"]').forEach((b) => {
-      b.setAttribute('aria-pressed', String(b === el));
-    });
+    // drawn again in place: typed values stay in their fields
+    redraw();
   },
   'ob-skip': () => {
     edit('profile', (p) => {
@@ -408,8 +417,8 @@ export function installOnboardListeners(doc: Document = document): void {
   const onEdit = (e: Event) => {
     const form = formOf(e);
     if (!form) return;
-    if (e.type === 'input') clearAnswerNotice(form);
     readForm(form);
+    if (e.type === 'input') clearAnswerNotice();
   };
   doc.addEventListener('keydown', trapInLayer);
   doc.addEventListener('input', onEdit);

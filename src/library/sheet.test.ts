@@ -190,6 +190,20 @@ describe('guide face', () => {
     expect(P).toMatchObject({ yaw: 90, to: 90, spin: false, play: true, u: 0 });
   });
 
+  test('a re-render draws the guide on a stage of its own, where the player starts afresh', () => {
+    openLibrary('view', { sel: 'pushup' });
+    const stage = $('#figStage');
+    const play = $('[data-action="fig-play"]');
+    act('fig-play');
+    expect(play?.getAttribute('aria-pressed')).toBe('false');
+    renderSheet();
+    // new elements: the press and drag handlers of the last stage are not added a second time
+    expect($('#figStage')).not.toBe(stage);
+    expect(stage?.isConnected).toBe(false);
+    expect($$('#figStage')).toHaveLength(1);
+    expect($('[data-action="fig-play"]')?.getAttribute('aria-pressed')).toBe('true');
+  });
+
   test('back to the list stops the player and keeps query and filter', () => {
     openLibrary('browse');
     typeQuery('curl');

@@ -1,10 +1,12 @@
 // The library sheet: a searchable list of every exercise with thumbnails, and the guide of one
-// exercise with its animated figure. Typing rebuilds only the results; choosing a category
-// marks its chip in place; every rendering of the guide restarts the figure player.
+// exercise with its animated figure, both drawn by lit-html from the sheet's record. Every row is
+// drawn once with the list face, so typing or a category only shows and hides rows; every
+// rendering of the guide draws it on new elements and restarts the figure player there.
 import './library.css';
 import { FIG } from '../figure';
-import { html, raw, t, type Html, addStrings } from '../i18n';
-import { icon } from '../shell/icons';
+import { t, addStrings } from '../i18n';
+import { drawSheetView, drawingView, html, iconView, nothing, type TemplateResult } from '../shell/lit';
+import { keyed } from '../shell/lit-keyed';
 import { onStart, registerActions, registerSheet, screenReady, type Tap } from '../shell/registry';
 import { openSheet, renderSheet } from '../shell/sheet';
 import { A } from '../shell/state';
@@ -64,112 +66,90 @@ const selected = (s: LibSheet): LibExercise | undefined => (typeof s.sel === 'st
 
 // ---- list face ---------------------------------------------------------------------------
 
-function resultRow(ex: LibExercise, shown: boolean, pick = false, chosen = false): Html {
+/** A thumbnail in a template: our own still figure (no text of anyone's), made once per exercise. */
+const thumbView = (ex: LibExercise): unknown => drawingView(FIG.thumb(ex));
+
+function resultRow(ex: LibExercise, shown: boolean, pick = false, chosen = false): TemplateResult {
   const muscles = ex.m.slice(0, 3).map(musName).join(' · ');
-  const row = html`<button type="button" class="lib-row" data-action="lib-sel" data-v="${ex.id}"${shown ? '' : raw(' hidden')}>
-<span class="lib-thumb">${raw(FIG.thumb(ex))}</span>
+  const row = html`<button type="button" class="lib-row" data-action="lib-sel" data-v=${ex.id} ?hidden=${!shown}>
+<span class="lib-thumb">${thumbView(ex)}</span>
 <span class="lib-row-text"><span class="lib-row-name">${libName(ex)}</span><span class="lib-row-mus">${muscles}</span></span>
-<span class="lib-chev">${icon('chev')}</span></button>`;
+<span class="lib-chev">${iconView('chev')}</span></button>`;
   if (!pick) return row;
   // pick mode: beside each row, a box to choose it for adding several at once (its id under a name
   // of its own, so that the row stays the one element of the list with the exercise as its value)
-  return html`<div class="lib-item"${shown ? '' : raw(' hidden')}>${row}<button type="button" class="lib-tick" data-action="lib-tick" data-lib="${ex.id}" aria-pressed="${String(chosen)}" aria-label="${t('choose', { x: libName(ex) })}">${icon('check')}</button></div>`;
+  return html`<div class="lib-item" ?hidden=${!shown}>${row}<button type="button" class="lib-tick" data-action="lib-tick" data-lib=${ex.id} aria-pressed=${String(chosen)} aria-label=${t('choose', { x: libName(ex) })}>${iconView('check')}</button></div>`;
 }
 
 const chosenLabel = (n: number): string => t('addChosen', { n });
 
 const chosenOf = (s: Pick<LibSheet, 'chosen'>): string[] => (Array.isArray(s.chosen) ? s.chosen.filter((id) => !!LIB_BY[id]) : []);
 
-/** The button that adds every chosen exercise, and its count, in place. */
-function markChosen(s: LibSheet): void {
-  const ids = chosenOf(s);
-  for (const b of document.querySelectorAll<HTMLElement>('#libResults [data-action="lib-tick"]')) {
-    b.setAttribute('aria-pressed', String(ids.includes(b.dataset.lib ?? '')));
-  }
-  const add = document.querySelector<HTMLButtonElement>('#sheetBody [data-action="lib-add-many"]');
-  if (!add) return;
-  add.hidden = ids.length === 0;
-  const label = chosenLabel(ids.length);
-  if (add.textContent !== label) add.textContent = label;
-}
-
 const noneText = (q: unknown): string => t('noLib', { q: String(q ?? '').trim() });
 
 /** Every library row, the ones outside the results hidden, and the line shown when none match. */
-export function resultsMarkup(s: Pick<LibSheet, 'q' | 'cat'> & Partial<Pick<LibSheet, 'mode' | 'chosen'>>): Html {
+export function resultsView(s: Pick<LibSheet, 'q' | 'cat'> & Partial<Pick<LibSheet, 'mode' | 'chosen'>>): TemplateResult {
   const found = new Set(libSearch(s.q, s.cat).map((ex) => ex.id));
   const pick = s.mode === 'pick';
   const chosen = chosenOf(s);
-  return html`${LIB.map((ex) => resultRow(ex, found.has(ex.id), pick, chosen.includes(ex.id)))}<p class="lib-none muted"${found.size ? raw(' hidden') : ''}>${noneText(s.q)}</p>`;
+  return html`${LIB.map((ex) => resultRow(ex, found.has(ex.id), pick, chosen.includes(ex.id)))}<p class="lib-none muted" ?hidden=${found.size > 0}>${noneText(s.q)}</p>`;
 }
 
-/** Shows the results for the record's query and category, when the list face is showing.
- * The rows are made once with the list face (thumbnails and all), so a keystroke only shows
- * and hides them: results keep library order either way. */
-export function renderLibResults(): void {
+/** The list face of the record: the search field, the categories, the rows and, to pick, the add buttons. */
+function listView(s: LibSheet): TemplateResult {
+  const cat = isCat(s.cat) ? s.cat : '';
+  const chip = (value: string, label: string) =>
+    html`<button type="button" class="chip" data-action="lib-cat" data-v=${value} aria-pressed=${String(value === cat)}>${label}</button>`;
+  const chosen = chosenOf(s).length;
+  const many =
+    s.mode === 'pick'
+      ? html`<div class="lib-many"><button type="button" class="btn primary block" data-action="lib-add-many" ?hidden=${chosen === 0}>${chosenLabel(chosen)}</button></div>`
+      : nothing;
+  const custom =
+    s.mode === 'pick'
+      ? html`<div class="lib-custom"><button type="button" class="btn ghost block" data-action="ex-custom">${iconView('plus')}<span>${t('customEx')}</span></button>
+<p class="lib-custom-sub small muted">${t('customExSub')}</p></div>`
+      : nothing;
+  // the search field and the filters stay at the top while the list scrolls under them; the
+  // field's value is where it starts, what is typed there is its own
+  return html`<div class="lib">
+<div class="lib-top"><label class="search">${iconView('search')}<input type="search" id="libQ" value=${s.q ?? ''} placeholder=${t('libSearch')} aria-label=${t('libSearch')} autocomplete="off" autocorrect="off" autocapitalize="off" spellcheck="false" enterkeyhint="search"></label>
+<div id="libCats" class="lib-cats" role="group" aria-label=${t('library')}>${chip('', t('all'))}${CATS.map((c) => chip(c, t(`cat_${c}`)))}</div></div>
+<div id="libResults" class="lib-results list">${resultsView({ q: s.q, cat, mode: s.mode, chosen: s.chosen })}</div>
+${many}${custom}</div>`;
+}
+
+/** Draws the list face of the open sheet again: its elements stay, only what changed is written. */
+function redrawList(): void {
   const s = libSheet();
-  const box = document.getElementById('libResults');
-  if (!s || selected(s) || !box) return;
-  const found = new Set(libSearch(s.q, s.cat).map((ex) => ex.id));
-  for (const row of box.querySelectorAll<HTMLElement>('.lib-row')) {
-    row.hidden = !found.has(row.dataset.v ?? '');
-    const item = row.parentElement?.classList.contains('lib-item') ? row.parentElement : null;
-    if (item) item.hidden = row.hidden;
-  }
-  const none = box.querySelector<HTMLElement>('.lib-none');
-  if (none) {
-    none.hidden = found.size > 0;
-    none.textContent = noneText(s.q);
-  }
-}
-
-function markCats(cat: string): void {
-  for (const b of document.querySelectorAll<HTMLElement>('#libCats [data-action="lib-cat"]')) {
-    b.setAttribute('aria-pressed', String((b.dataset.v ?? '') === cat));
-  }
+  const body = document.getElementById('sheetBody');
+  if (s && !selected(s) && body) drawSheetView(listView(s), body);
 }
 
 /** Fills the sheet with the list face. */
 export function renderLib(s: LibSheet, title: HTMLElement, body: HTMLElement): void {
   figStop();
   title.textContent = t('library');
-  const cat = isCat(s.cat) ? s.cat : '';
-  const chip = (value: string, label: string) =>
-    html`<button type="button" class="chip" data-action="lib-cat" data-v="${value}" aria-pressed="${String(value === cat)}">${label}</button>`;
-  const many =
-    s.mode === 'pick'
-      ? html`<div class="lib-many"><button type="button" class="btn primary block" data-action="lib-add-many"${chosenOf(s).length ? '' : raw(' hidden')}>${chosenLabel(chosenOf(s).length)}</button></div>`
-      : '';
-  const custom =
-    s.mode === 'pick'
-      ? html`<div class="lib-custom"><button type="button" class="btn ghost block" data-action="ex-custom">${icon('plus')}<span>${t('customEx')}</span></button>
-<p class="lib-custom-sub small muted">${t('customExSub')}</p></div>`
-      : '';
-  // the search field and the filters stay at the top while the list scrolls under them
-  body.innerHTML = html`<div class="lib">
-<div class="lib-top"><label class="search">${icon('search')}<input type="search" id="libQ" value="${s.q ?? ''}" placeholder="${t('libSearch')}" aria-label="${t('libSearch')}" autocomplete="off" autocorrect="off" autocapitalize="off" spellcheck="false" enterkeyhint="search"></label>
-<div id="libCats" class="lib-cats" role="group" aria-label="${t('library')}">${chip('', t('all'))}${CATS.map((c) => chip(c, t(`cat_${c}`)))}</div></div>
-<div id="libResults" class="lib-results list">${resultsMarkup({ q: s.q, cat, mode: s.mode, chosen: s.chosen })}</div>
-${many}${custom}</div>`.text;
+  drawSheetView(listView(s), body);
 }
 
 // ---- guide face --------------------------------------------------------------------------
 
-function mainButton(s: LibSheet, ex: LibExercise): Html | '' {
+function mainButton(s: LibSheet, ex: LibExercise): TemplateResult | typeof nothing {
   if (s.mode === 'pick') {
-    return html`<button type="button" class="btn primary grow" data-action="lib-pick" data-v="${ex.id}">${icon('plus')}<span>${t('addEx')}</span></button>`;
+    return html`<button type="button" class="btn primary grow" data-action="lib-pick" data-v=${ex.id}>${iconView('plus')}<span>${t('addEx')}</span></button>`;
   }
   if (s.mode === 'today') {
     // the workout names the action: an exercise for the date shown, never in the plan
-    return html`<button type="button" class="btn primary grow" data-action="wk-today-pick" data-v="${ex.id}">${icon('plus')}<span>${t(s.swap ? 'swapIn' : 'addTodayBtn')}</span></button>`;
+    return html`<button type="button" class="btn primary grow" data-action="wk-today-pick" data-v=${ex.id}>${iconView('plus')}<span>${t(s.swap ? 'swapIn' : 'addTodayBtn')}</span></button>`;
   }
   if (s.mode === 'browse') {
     const day = dayShown();
     if (day) {
-      return html`<button type="button" class="btn primary grow" data-action="lib-add" data-v="${ex.id}">${icon('plus')}<span>${t('addToDay', { d: day.name })}</span></button>`;
+      return html`<button type="button" class="btn primary grow" data-action="lib-add" data-v=${ex.id}>${iconView('plus')}<span>${t('addToDay', { d: day.name })}</span></button>`;
     }
   }
-  return '';
+  return nothing;
 }
 
 /** The angle a guide opens at: the remembered preset view, else the exercise's own. */
@@ -178,67 +158,75 @@ export function startYaw(s: Pick<LibSheet, 'yaw'>, ex: Pick<LibExercise, 'ty'>):
   return typeof ex.ty === 'number' ? ex.ty : 38;
 }
 
-/** Fills the sheet with the guide face of the selected exercise and starts the player. */
-export function renderGuide(s: LibSheet, ex: LibExercise, title: HTMLElement, body: HTMLElement): void {
+// Each rendering of the guide is a guide of its own (new elements: the player starts on a stage
+// of its own); the button row is drawn again on the same ones.
+let guides = 0;
+
+/** The guide face of the exercise, the figure's stage left empty for the player. */
+function guideView(s: LibSheet, ex: LibExercise, yaw: number): TemplateResult {
   const name = libName(ex);
-  title.textContent = name;
-  const yaw = startYaw(s, ex);
   const viewBox = FIG.box(ex, FRAME_YAWS, GUIDE_PITCH, STAGE_ASPECT);
   const views = VIEWS.map(
     (v) =>
-      html`<button type="button" data-action="fig-view" data-v="${String(v.yaw)}" aria-pressed="${String(Math.abs(v.yaw - yaw) < 1)}">${t(v.key)}</button>`,
+      html`<button type="button" data-action="fig-view" data-v=${String(v.yaw)} aria-pressed=${String(Math.abs(v.yaw - yaw) < 1)}>${t(v.key)}</button>`,
   );
   const tags = [
-    html`<span class="lib-tag">${icon('target')}<span dir="ltr">${ex.reps}</span></span>`,
+    html`<span class="lib-tag">${iconView('target')}<span dir="ltr">${ex.reps}</span></span>`,
     ...ex.eq.map((e) => html`<span class="lib-tag">${t(`eq_${e}`)}</span>`),
   ];
-  const muscles = ex.m.map((m, i) => html`<span class="${i < 2 ? 'lib-tag accent' : 'lib-tag'}">${musName(m)}</span>`);
+  const muscles = ex.m.map((m, i) => html`<span class=${i < 2 ? 'lib-tag accent' : 'lib-tag'}>${musName(m)}</span>`);
   const steps = libTx(ex.st).map((text, i) => html`<li><span class="lib-step-n">${i + 1}</span><span>${text}</span></li>`);
-  const tips = libTx(ex.tp).map((text) => html`<li><span class="lib-warn">${icon('warn')}</span><span>${text}</span></li>`);
-  const buttons = guideButtons(s, ex);
-
-  body.innerHTML = html`<div class="guide">
+  const tips = libTx(ex.tp).map((text) => html`<li><span class="lib-warn">${iconView('warn')}</span><span>${text}</span></li>`);
+  // the figure is the player's (the svg's inside), and so are the marks of spin and play (their
+  // aria-pressed, the play and pause icons): drawn here once, never bound. The views start
+  // marked at the opening angle, which the player marks too
+  return html`<div class="guide">
 <div id="figStage" class="lib-stage">
-<svg id="figSvg" class="fig" viewBox="${viewBox}" fill="none" stroke-linecap="round" role="img" aria-label="${name}"></svg>
+<svg id="figSvg" class="fig" viewBox=${viewBox} fill="none" stroke-linecap="round" role="img" aria-label=${name}></svg>
 <span class="lib-badge">${t(`cat_${ex.cat}`)}</span>
-<span class="lib-hint">${icon('hand')}<span>${t('drag')}</span></span>
+<span class="lib-hint">${iconView('hand')}<span>${t('drag')}</span></span>
 <span class="lib-stage-btns">
-<button type="button" class="lib-sq" data-action="fig-spin" aria-label="${t('spin360')}" title="${t('spin360')}" aria-pressed="false">${icon('spin')}</button>
-<button type="button" class="lib-sq" data-action="fig-play" aria-label="${t('playPause')}" aria-pressed="true">${icon('pause')}${icon('play')}</button>
+<button type="button" class="lib-sq" data-action="fig-spin" aria-label=${t('spin360')} title=${t('spin360')} aria-pressed="false">${iconView('spin')}</button>
+<button type="button" class="lib-sq" data-action="fig-play" aria-label=${t('playPause')} aria-pressed="true">${iconView('pause')}${iconView('play')}</button>
 </span>
 </div>
 <div class="seg lib-views" role="group">${views}</div>
 <div class="lib-tags">${tags}</div>
-<div class="lib-hist"><button type="button" class="btn ghost sm" data-action="lib-history" data-v="${ex.id}">${icon('progress')}<span>${t('history')}</span></button></div>
+<div class="lib-hist"><button type="button" class="btn ghost sm" data-action="lib-history" data-v=${ex.id}>${iconView('progress')}<span>${t('history')}</span></button></div>
 <h3 class="section-title">${t('muscles')}</h3>
 <div class="lib-tags">${muscles}</div>
 <h3 class="section-title">${t('steps')}</h3>
 <ol class="lib-steps">${steps}</ol>
 <h3 class="section-title">${t('tips')}</h3>
 <ul class="lib-tips">${tips}</ul>
-${buttons}</div>`.text;
+${guideButtons(s, ex)}</div>`;
+}
+
+/** Fills the sheet with the guide face of the selected exercise and starts the player. */
+export function renderGuide(s: LibSheet, ex: LibExercise, title: HTMLElement, body: HTMLElement): void {
+  title.textContent = libName(ex);
+  const yaw = startYaw(s, ex);
+  drawSheetView(keyed(++guides, guideView(s, ex, yaw)), body);
   figStart(ex, yaw);
   // the training day comes with the workout part: once it is in, the guide gets its "Add to …"
   if (s.mode === 'browse' && !knowsShownDay()) void screenReady('work')?.then(() => addMainButton(ex.id));
 }
 
 /** The guide's button row: Back when opened from the list, then the mode's main button. */
-function guideButtons(s: LibSheet, ex: LibExercise): Html | '' {
-  const back = s.from === 'list' ? html`<button type="button" class="btn ghost" data-action="lib-back">${t('back')}</button>` : '';
+function guideButtons(s: LibSheet, ex: LibExercise): TemplateResult | typeof nothing {
+  const back = s.from === 'list' ? html`<button type="button" class="btn ghost" data-action="lib-back">${t('back')}</button>` : nothing;
   const main = mainButton(s, ex);
-  return back || main ? html`<div class="lib-btns">${back}${main}</div>` : '';
+  return back !== nothing || main !== nothing ? html`<div class="lib-btns">${back}${main}</div>` : nothing;
 }
 
-/** Draws the button row of the guide still open on the exercise again (the rest stays, the figure plays on). */
+/** Draws the guide still open on the exercise again on its elements: its button row follows,
+ * the figure plays on. */
 function addMainButton(id: string): void {
   const s = A.sheet?.kind === 'lib' ? A.sheet : null;
   const ex = s ? selected(s) : null;
-  const guide = document.querySelector('#sheetBody .guide');
-  if (!s || !ex || ex.id !== id || !guide) return;
-  const row = guide.querySelector('.lib-btns');
-  const markup = guideButtons(s, ex);
-  if (row) row.outerHTML = markup ? markup.text : '';
-  else if (markup) guide.insertAdjacentHTML('beforeend', markup.text);
+  const body = document.getElementById('sheetBody');
+  if (!s || !ex || ex.id !== id || !body?.querySelector('.guide')) return;
+  drawSheetView(keyed(guides, guideView(s, ex, startYaw(s, ex))), body);
 }
 
 function renderLibSheet(s: LibSheet, title: HTMLElement, body: HTMLElement): void {
@@ -276,8 +264,7 @@ registerActions({
     const s = libSheet();
     if (!s) return;
     s.cat = isCat(v) ? v : '';
-    markCats(s.cat);
-    renderLibResults();
+    redrawList();
   },
   'lib-sel': (v) => {
     const s = libSheet();
@@ -312,7 +299,7 @@ registerActions({
     if (!s || !v || !LIB_BY[v]) return;
     const ids = chosenOf(s);
     s.chosen = ids.includes(v) ? ids.filter((id) => id !== v) : [...ids, v];
-    markChosen(s);
+    redrawList();
   },
   'fig-view': (v) => figView(Number(v)),
   'fig-play': () => figPlay(),
@@ -325,6 +312,6 @@ onStart(() => {
     const s = libSheet();
     if (!s || !(el instanceof HTMLInputElement) || el.id !== 'libQ') return;
     s.q = el.value;
-    renderLibResults();
+    redrawList();
   });
 });

@@ -343,6 +343,35 @@ describe('weight sheet', () => {
     expect((S.docs.profile as { weight: number }).weight).toBe(current);
   });
 
+  test('a refused weight is said under the field, anew each time; the field stays with what was typed, over a change of date too; a step takes it away', () => {
+    S.docs.weights = { log: { '2026-03-13': 81.5 } };
+    const input = openWeight(TODAY);
+    const note = () => document.getElementById('wNote');
+    input.value = '19.9';
+    act('w-save');
+    const first = note();
+    expect(first?.getAttribute('role')).toBe('alert');
+    expect(first?.textContent).toBe('Enter a weight from 20 to 400 kg.');
+    expect(first?.previousElementSibling?.className).toContain('wsheet-unit');
+    expect([input.getAttribute('aria-invalid'), input.getAttribute('aria-describedby')]).toEqual(['true', 'wNote']);
+    expect(document.activeElement).toBe(input);
+    act('w-save');
+    // the same reason again is a new alert, on the same field
+    expect(note()).not.toBe(first);
+    expect(note()?.textContent).toBe(first?.textContent);
+    expect($('wInput')).toBe(input);
+    expect(input.value).toBe('19.9');
+    expect(S.docs.weights).toEqual({ log: { '2026-03-13': 81.5 } });
+    // a typed value keeps its notice over a change of date
+    act('w-date', '-1');
+    expect(note()).not.toBeNull();
+    expect(input.value).toBe('19.9');
+    act('w-step', '0.1');
+    expect(input.value).toBe('20.0');
+    expect(note()).toBeNull();
+    expect([input.hasAttribute('aria-invalid'), input.hasAttribute('aria-describedby')]).toEqual([false, false]);
+  });
+
   test('saving replaces the weight of that date and keeps the order the dates were added in', () => {
     S.docs.weights = { log: { '2026-03-10': 81, '2026-03-05': 80.2 } };
     const input = openWeight('2026-03-10');

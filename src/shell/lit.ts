@@ -1,7 +1,7 @@
 // Regions drawn by lit-html: a template of the state, rendered once per event after the change.
 // lit keeps the elements it drew and writes only the bindings whose values changed, so focus,
 // caret, typed text and running animations stay without help. Bindings are text and attribute
-// values, escaped by lit; the one piece of markup it is given is our own icon drawings.
+// values, escaped by lit; the markup it is given is our own drawings (icons, figure thumbnails).
 import { render, type RootPart } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { icon, type IconName } from './icons';
@@ -55,4 +55,13 @@ export function drawSheetView(view: unknown, body: HTMLElement): boolean {
 /** An icon in a template: our own drawing (the same markup as `icon`), written once per place. */
 export function iconView(name: IconName): unknown {
   return unsafeHTML(icon(name).text);
+}
+
+/**
+ * A drawing of our own made as text (an exercise's still figure), in a template: written once
+ * per place while the text stays the same. Never for a text that holds anything typed or
+ * translated: those are bindings.
+ */
+export function drawingView(markup: string): unknown {
+  return unsafeHTML(markup);
 }

@@ -2,7 +2,8 @@
 // days in place of the plan's (the plan's other members stay), with Undo on the toast that
 // brings back the plan exactly as it was, or the default plan when none was stored.
 import { S, newId } from '../store';
-import { html, lang, t, addStrings } from '../i18n';
+import { lang, t, addStrings } from '../i18n';
+import { drawSheetView, html, type TemplateResult } from '../shell/lit';
 import { registerActions, registerSheet, type Tap } from '../shell/registry';
 import { closeSheet, openSheet } from '../shell/sheet';
 import { replace } from '../shell/edit';
@@ -15,20 +16,23 @@ import { WORKOUT_SHEETS, WORKOUT_SHEETS_COUNTED } from '../i18n/strings/workout-
 // this module's texts come with it
 addStrings(WORKOUT_SHEETS, WORKOUT_SHEETS_COUNTED);
 
-function planCard(p: StarterPlan): string {
+function planCard(p: StarterPlan): TemplateResult {
   const k = lang() === 'ar' ? 1 : 0;
   return html`<section class="sp-card">
 <div class="sp-head"><h3 class="sp-name">${t(`sp_${p.id}`)}</h3><span class="sp-days">${t('daysN', { n: p.days.length })}</span></div>
 <p class="sp-sub small muted">${t(`spd_${p.id}`)}</p>
 <p class="sp-list small">${p.days.map((d) => d.names[k]).join(' · ')}</p>
-<button type="button" class="btn primary block" data-action="wk-starter" data-v="${p.id}">${t('useStarter')}</button>
-</section>`.text;
+<button type="button" class="btn primary block" data-action="wk-starter" data-v=${p.id}>${t('useStarter')}</button>
+</section>`;
 }
 
 function renderStarters(_sheet: NoOptions, title: HTMLElement, body: HTMLElement): void {
   title.textContent = t('starters');
   const filled = plan().days.some((d) => d.ex.length > 0);
-  body.innerHTML = `<div class="sp">${html`<p class="small muted">${t('startersSub')}${filled ? ` ${t('startersReplace')}` : ''}</p>`.text}${STARTER_PLANS.map(planCard).join('')}</div>`;
+  drawSheetView(
+    html`<div class="sp"><p class="small muted">${t('startersSub')}${filled ? ` ${t('startersReplace')}` : ''}</p>${STARTER_PLANS.map(planCard)}</div>`,
+    body,
+  );
 }
 
 declare module '../shell/state' {

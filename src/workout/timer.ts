@@ -3,7 +3,8 @@
 // being closed and opened again; a rest that ends while the page is hidden is told by a system
 // notification instead of the tone and the vibration.
 import { S, lsGet, lsRemove, lsSet, profile } from '../store';
-import { html, lang, t } from '../i18n';
+import { t } from '../i18n';
+import { draw, html, nothing, type TemplateResult } from '../shell/lit';
 import { toast } from '../shell/toast';
 import { clockText, restLeft } from './core';
 import { askOnce, cancelNotice, pageHidden, scheduleNotice, showNotice } from './rest-notify';
@@ -31,26 +32,22 @@ function bar(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById('timer');
 }
 
-let barLang = '';
-
-function drawBar(sec: number): void {
-  const el = bar();
-  if (!el) return;
-  // Between ticks only the time changes. Its buttons stay the same elements, so a press that
-  // lasts over a tick still ends in a click on them (a replaced button would lose the tap).
-  const time = el.querySelector('.rest-time');
-  if (time && barLang === lang()) {
-    time.textContent = clockText(sec);
-    el.hidden = false;
-    return;
-  }
-  barLang = lang();
-  el.innerHTML = html`<div class="rest-bar" role="timer" aria-live="off">
+/** The bar: what it says and its two buttons, drawn again on every tick. */
+function barView(sec: number): TemplateResult {
+  return html`<div class="rest-bar" role="timer" aria-live="off">
     <span class="rest-lbl">${t('rest')}</span>
     <span class="rest-time" dir="ltr">${clockText(sec)}</span>
     <button type="button" class="rest-btn" data-action="timer-add" dir="ltr">+15</button>
     <button type="button" class="rest-btn rest-skip" data-action="timer-stop">${t('skip')}</button>
-  </div>`.text;
+  </div>`;
+}
+
+function drawBar(sec: number): void {
+  const el = bar();
+  if (!el) return;
+  // lit writes only the time between ticks: the buttons stay the same elements, so a press that
+  // lasts over a tick still ends in a click on them (a replaced button would lose the tap)
+  draw(barView(sec), el);
   el.hidden = false;
 }
 
@@ -81,7 +78,7 @@ function halt(): void {
   const el = bar();
   if (el) {
     el.hidden = true;
-    el.innerHTML = '';
+    draw(nothing, el);
   }
 }
 
