@@ -44,7 +44,9 @@ test('Progress: ranges, bars against the goal, a bar opening its day, the weight
   await expect(prog(page).locator('.prog-work')).toContainText('1 session in this period');
   await expect(prog(page).locator('.prog-weight')).toContainText('Log your weight on two different days to see the trend.');
 
-  // geometry on the page: goal line at 80 % of the plot, today's bar at 2100 / 2500 = 84 %
+  // geometry on the page: goal line at 80 % of the plot, today's bar at 2100 / 2500 = 84 % (read
+  // once the screen has risen: the boxes are read one after another, and a rise moves them between)
+  await finiteAnimationsDone(page);
   const plot = await prog(page).locator('.cbars-plot').boundingBox();
   const goal = await prog(page).locator('.cbars-goal').boundingBox();
   const todayBar = await prog(page).locator('.cb-today').boundingBox();
@@ -57,6 +59,7 @@ test('Progress: ranges, bars against the goal, a bar opening its day, the weight
   await expect(bars).toHaveCount(30);
   await expect(prog(page).locator('.cbars-labels span')).toHaveText(['18', '23', '28', '5', '10', '15']);
   // each label stands under its own bar
+  await finiteAnimationsDone(page);
   for (const [i, col] of [
     [0, 4],
     [5, 29],

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { S, clone } from '../store';
 import { useLang } from '../i18n';
 import { A } from '../shell/state';
@@ -23,6 +23,15 @@ beforeEach(() => {
   A.sheet = null;
   useLang('en');
   document.body.innerHTML = '<div id="toast" hidden></div><div id="timer" hidden></div>';
+});
+
+// A field left when the page is emptied hands the screen's waiting redraw to a timer (and a set
+// change to one 50 ms later): let them run while there is still a document, not after the file's
+// page is torn down.
+afterAll(async () => {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  document.body.replaceChildren();
+  await new Promise((done) => setTimeout(done, 100));
 });
 
 describe('plan', () => {
