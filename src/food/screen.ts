@@ -2,7 +2,7 @@
 // with its entries. Built from the documents on every render; only cards whose markup changed
 // are replaced.
 import './food.css';
-import { fmt, html, t, type Html } from '../i18n';
+import { fmt, html, t, type Html, addStrings } from '../i18n';
 import { icon, MEAL_ICON } from '../shell/icons';
 import { drawParts } from '../shell/parts';
 import { registerScreen } from '../shell/registry';
@@ -11,6 +11,9 @@ import { entries, finite, MEALS, profile, roundHalfUp, shown, storedText, totals
 import { entryName, entryServ, qtyText } from './names';
 import { glyph } from './glyphs';
 import { macrosHtml, mealKcal } from './macros';
+import { FOOD_PARTS } from '../i18n/strings/food-parts';
+
+addStrings(FOOD_PARTS);
 
 export { macrosHtml, mealKcal, targetFill } from './macros';
 
