@@ -91,7 +91,7 @@ export default defineConfig({
       onLog(level, log, handler) {
         // the first screen's code is in the entry on purpose (src/main.ts): its part's import
         // then resolves to the entry itself
-        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /src\/(today\/today|food\/screen)\.ts/.test(log.message)) return;
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /src\/today\/today\.ts/.test(log.message)) return;
         handler(level, log);
       },
     },

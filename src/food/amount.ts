@@ -2,6 +2,10 @@
 // whose serving weight is known. Pure: the page reads the fields and shows the refusals.
 import { parseNumber } from '../i18n/number';
 import { roundHalfUp } from '../store/round';
+import { addStrings } from '../i18n';
+import { FOOD_PARTS } from '../i18n/strings/food-parts';
+
+addStrings(FOOD_PARTS);
 
 /** The servings an amount may come to, typed or worked out from grams. */
 export const AMOUNT_MIN = 0.01;

@@ -3,7 +3,7 @@
 // Arabic the weeks run right to left.
 import './food.css';
 import './sheet.css';
-import { fmtDate, lang, LOCALE, t } from '../i18n';
+import { fmtDate, lang, LOCALE, t, addStrings } from '../i18n';
 import { drawSheetView, html, nothing, type TemplateResult } from '../shell/lit';
 import { registerActions, registerSheet, type Tap } from '../shell/registry';
 import { redraw } from '../shell/redraw';
@@ -11,6 +11,9 @@ import { closeSheet, openSheet, renderSheet } from '../shell/sheet';
 import { A } from '../shell/state';
 import { dayKeys, isDateKey, shift, todayKey, weights, wlogKeys, type DateKey } from '../store';
 import { columnDays, firstWeekday, monthCells, monthOf, shiftMonth, type MonthKey } from './month';
+import { FOOD_PARTS } from '../i18n/strings/food-parts';
+
+addStrings(FOOD_PARTS);
 
 /** The calendar sheet's record: the month shown. */
 export interface CalSheet {

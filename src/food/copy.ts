@@ -2,7 +2,7 @@
 // from a date the user picks (the day before preselected) into the date shown, with one undo.
 import './food.css';
 import './sheet.css';
-import { dateLabel, fmt, fmtDate, t } from '../i18n';
+import { dateLabel, fmt, fmtDate, t, addStrings } from '../i18n';
 import { drawSheetView, html } from '../shell/lit';
 import { registerActions, registerSheet, type Tap } from '../shell/registry';
 import { edit } from '../shell/edit';
@@ -31,6 +31,9 @@ import { monthOf } from './month';
 import { entryName } from './names';
 // every catalog row, so that the entries listed show their names in the current language
 import './foods';
+import { FOOD_PARTS, FOOD_PARTS_COUNTED } from '../i18n/strings/food-parts';
+
+addStrings(FOOD_PARTS, FOOD_PARTS_COUNTED);
 
 /** The copy sheet's record: which meal (none: the whole day), from which date, into which. */
 export interface CopySheet {

@@ -1,7 +1,10 @@
 // The custom-food form's rules, apart from the page: when "Add to log" is enabled, and which
 // values are refused on submit.
-import { parseNumber } from '../i18n';
+import { parseNumber, addStrings } from '../i18n';
 import { typedMacros, type PerServing } from '../store';
+import { FOOD_PARTS } from '../i18n/strings/food-parts';
+
+addStrings(FOOD_PARTS);
 
 /** A number field as read from the page: its text, and whether it is known to hold no number. */
 export interface FieldIn {

@@ -1,10 +1,13 @@
 // The foods the user keeps: saved from the custom-food form, changed or deleted from their row
 // in the food sheet. Entries already logged keep their own values whatever happens here.
-import { t } from '../i18n';
+import { t, addStrings } from '../i18n';
 import { edit } from '../shell/edit';
 import { toast } from '../shell/toast';
 import { toastSaved } from '../shell/saved';
 import { isObj, myFoods, storedFoodList, storedText, unusedId, type MyFood } from '../store';
+import { FOOD_PARTS } from '../i18n/strings/food-parts';
+
+addStrings(FOOD_PARTS);
 
 /** The kept food with that id, or null. */
 export function keptById(id: string): MyFood | null {

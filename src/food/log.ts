@@ -1,11 +1,14 @@
 // Adding and deleting log entries of the selected date, each with its undo.
-import { t } from '../i18n';
+import { t, addStrings } from '../i18n';
 import { A } from '../shell/state';
 import { edit } from '../shell/edit';
 import { closeSheet } from '../shell/sheet';
 import { toast } from '../shell/toast';
 import { clone, dayDoc, idsOf, makeEntry, type DateKey, type Entry, type Meal, type PerServing } from '../store';
 import { entryName } from './names';
+import { FOOD_PARTS } from '../i18n/strings/food-parts';
+
+addStrings(FOOD_PARTS);
 
 /**
  * Appends qty servings of the food to the selected date's meal, closes the sheet, offers undo.

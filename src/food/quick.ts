@@ -9,9 +9,10 @@ import { addEntry } from './log';
 import { clearNotice, showNotice } from './notes';
 import { foodSheet, type FoodSheet } from './record';
 import { GOALS } from '../i18n/strings/goals';
+import { FOOD_PARTS } from '../i18n/strings/food-parts';
 
 // this module's texts come with it
-addStrings(GOALS);
+addStrings(GOALS, FOOD_PARTS);
 
 const IDS: Partial<Record<NumField, string>> = { kcal: 'qaKcal', p: 'qaP', c: 'qaC', f: 'qaF' };
 

@@ -4,7 +4,7 @@
 // caret; typing an amount updates the detail's numbers in place.
 import './food.css';
 import './sheet.css';
-import { fmt, fmtPlain, html, raw, t, type Html, type StringKey } from '../i18n';
+import { fmt, fmtPlain, html, raw, t, type Html, type StringKey, addStrings } from '../i18n';
 import { icon } from '../shell/icons';
 import { glyph } from './glyphs';
 import { onAfterRender, onIdleAhead, onStart, registerActions, registerSheet, type Tap } from '../shell/registry';
@@ -35,6 +35,9 @@ import { SERVING_G } from './foods';
 import { dropKept, keep, keptById } from './kept';
 import { deleteLogged, openLogged, saveLogged } from './edit';
 import { drawQuick, quickChange, quickInput, submitQuickForm } from './quick';
+import { FOOD_PARTS } from '../i18n/strings/food-parts';
+
+addStrings(FOOD_PARTS);
 
 export { foodSheet, type FoodSheet } from './record';
 

@@ -21,9 +21,10 @@ import { coachSettingsHtml, commitCoachSelect } from './coach-settings';
 import { GOALS } from '../i18n/strings/goals';
 import { ACCOUNT } from '../i18n/strings/account';
 import { BACKUP } from '../i18n/strings/backup';
+import { WORKOUT_PARTS } from '../i18n/strings/workout-parts';
 
 // this module's texts come with it
-addStrings(GOALS, ACCOUNT, BACKUP);
+addStrings(GOALS, ACCOUNT, BACKUP, WORKOUT_PARTS);
 
 const on = (cond: boolean, attr: string): Html | null => (cond ? raw(attr) : null);
 const pressed = (cond: boolean): string => String(cond);

@@ -1,7 +1,7 @@
 // Daily macro targets in the settings: for protein, carbohydrate and fat either grams per day
 // or a share of the calorie goal; both are shown, the grams are stored. An empty field is no
 // target, and the macro bars then stay as they are without targets.
-import { html, parseNumber, t, type Html, type StringKey } from '../i18n';
+import { html, parseNumber, t, type Html, type StringKey, addStrings } from '../i18n';
 import {
   keysOf,
   macroTargets,
@@ -17,6 +17,9 @@ import { toastSaved } from '../shell/saved';
 import { gramsOfPct, KCAL_PER_G, pctOf } from '../coach/formula';
 import { followTargets } from '../coach/checkin';
 import './targets.css';
+import { FOOD_PARTS } from '../i18n/strings/food-parts';
+
+addStrings(FOOD_PARTS);
 
 export { gramsOfPct, KCAL_PER_G, pctOf };
 

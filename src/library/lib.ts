@@ -1,17 +1,19 @@
 // The built-in exercise library: constant rows (names, guide text, motion and key poses
 // joined by id), the lookups the rest of the app uses, and the library search.
 import type { LibMotion, PoseSpec } from '../figure';
-import { LIB_NAMES, libIdFor, libTx, normName, type LibName, type PlanExerciseRef } from './names';
+import { LIB_NAMES, libTx, type LibName } from './names';
+import { LIB_ALIASES, libIdFor, normName, type PlanExerciseRef } from './aliases';
 import { LIB_TEXT, type LibText } from './text';
 import { MUS } from './vocab';
 import { MOTION_META_BY, type MotionMeta } from './motion-meta';
 import { POSES_GIVEN } from './poses-given';
 import { POSES_AUTHORED } from './poses-authored';
 
-export { libName, libTx, normName, LIB_INDEX, type Pair, type PlanExerciseRef } from './names';
+export { libName, libTx, type Pair } from './names';
+export { normName, LIB_INDEX, type PlanExerciseRef } from './aliases';
 
 /** One row of the library. */
-export type LibExercise = LibName & LibText & Omit<MotionMeta, 'kn'> & LibMotion & { k: readonly PoseSpec[] };
+export type LibExercise = LibName & { al: readonly string[] } & LibText & Omit<MotionMeta, 'kn'> & LibMotion & { k: readonly PoseSpec[] };
 
 const TEXT_BY = new Map(LIB_TEXT.map((text) => [text.id, text]));
 
@@ -23,7 +25,7 @@ function assemble(names: LibName): LibExercise {
   if (!meta || !k) throw new Error(`library row ${names.id} has no motion`);
   const { kn, ...motion } = meta;
   if (k.length !== kn) throw new Error(`library row ${names.id} has ${k.length} key poses, not ${kn}`);
-  return { ...names, ...text, ...motion, k };
+  return { ...names, al: LIB_ALIASES[names.id] ?? [], ...text, ...motion, k };
 }
 
 /** The library, in library order (the order of every list and search result). */

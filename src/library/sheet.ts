@@ -15,9 +15,10 @@ import { CATS, isCat } from './vocab';
 import { dayShown, knowsShownDay } from './shown-day';
 import { GUIDE_PITCH, VIEWS, figPlay, figSpin, figStart, figStop, figView } from './player';
 import { LIBRARY } from '../i18n/strings/library';
+import { WORKOUT_PARTS, WORKOUT_PARTS_COUNTED } from '../i18n/strings/workout-parts';
 
 // this module's texts come with it
-addStrings(LIBRARY);
+addStrings(LIBRARY, WORKOUT_PARTS, WORKOUT_PARTS_COUNTED);
 
 export type LibMode = 'browse' | 'pick' | 'view' | 'today';
 

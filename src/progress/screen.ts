@@ -44,9 +44,10 @@ import { registerScreen } from '../shell/registry';
 import './progress.css';
 import { calorieBars, dailyAverage, daysCounted, daysOnTarget, dayStreak, periodKeys, type Bar, type Bars } from './stats';
 import { BAND_ID } from './band';
+import { PROGRESS_PARTS, PROGRESS_PARTS_COUNTED } from '../i18n/strings/progress-parts';
 
 // the trend's and the expenditure's texts come with the screen
-addStrings(COACH);
+addStrings(COACH, PROGRESS_PARTS, PROGRESS_PARTS_COUNTED);
 
 export const RANGES = [7, 30] as const;
 

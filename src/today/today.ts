@@ -28,7 +28,7 @@ import {
 import { currentSession, plan } from '../workout/plan';
 import { doneSets, totalSets } from '../workout/core';
 import { entryName } from '../food/names';
-import { macrosHtml, mealKcal } from '../food/screen';
+import { macrosHtml, mealKcal } from '../food/macros';
 import { drawParts, type Part } from '../shell/parts';
 import { redraw } from '../shell/redraw';
 import { bodyText, unitName } from '../i18n/units';

@@ -1,6 +1,6 @@
 // The workout screen's actions and its field handlers.
 import { S, clone, idsOf, isObj, unusedId } from '../store';
-import { fmtPlain, t } from '../i18n';
+import { fmtPlain, t, addStrings } from '../i18n';
 import { onAfterRender, registerActions, onStart, type Tap } from '../shell/registry';
 import { drawCount } from '../shell/render';
 import { bringBackView, keepView } from './keep-view';
@@ -31,6 +31,9 @@ import { noteRecords } from './history-data';
 import { syncPlateLine } from './plate-line';
 import './today-only';
 import type { PlanExercise } from './model';
+import { WORKOUT_PARTS, WORKOUT_PARTS_COUNTED } from '../i18n/strings/workout-parts';
+
+addStrings(WORKOUT_PARTS, WORKOUT_PARTS_COUNTED);
 
 const later = (fn: () => void) => setTimeout(fn, 50);
 

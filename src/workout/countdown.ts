@@ -6,9 +6,12 @@
 // reloaded or the app being closed and opened again.
 import { S, isObj, lsGet, lsRemove, lsSet } from '../store';
 import { A } from '../shell/state';
-import { t } from '../i18n';
+import { t, addStrings } from '../i18n';
 import { clockText, restLeft } from './core';
 import { TIME_MAX } from './bounds';
+import { WORKOUT_PARTS } from '../i18n/strings/workout-parts';
+
+addStrings(WORKOUT_PARTS);
 
 /** Device key of the running hold: its set, its start and its end on the wall clock. */
 export const HOLD_KEY = 'ovrenna-hold';

@@ -2,7 +2,7 @@
 // until the store changes, and the record marks of the set rows of the selected date.
 import { KG_PER_LB, S, isObj, recordsCache, roundHalfUp, weightUnit, wlogKeys, type Unit } from '../store';
 import { liftText, unitName } from '../i18n/units';
-import { LRI, PDI, t } from '../i18n';
+import { LRI, PDI, t, addStrings } from '../i18n';
 import { toast } from '../shell/toast';
 import { A } from '../shell/state';
 import { e1rm, historyIds, libIds, sessionsOf, setsOnDate, type HistSet, type Session } from './history';
@@ -11,6 +11,9 @@ import { plan, sessionExercise } from './plan';
 import type { PlanExercise, WorkLog } from './model';
 import { exerciseKind, type ExerciseKind } from './kind';
 import { durationText } from './bounds';
+import { WORKOUT_PARTS } from '../i18n/strings/workout-parts';
+
+addStrings(WORKOUT_PARTS);
 
 // A walk through the history reads each stored log as it is: every step checks the shape it
 // uses, so passing over years of logs stays cheap.

@@ -22,9 +22,10 @@ import { sessionsFor } from './history-data';
 import { plan } from './plan';
 import type { PlanExercise } from './model';
 import { WORKOUT_SHEETS, WORKOUT_SHEETS_COUNTED } from '../i18n/strings/workout-sheets';
+import { WORKOUT_PARTS, WORKOUT_PARTS_COUNTED } from '../i18n/strings/workout-parts';
 
 // this module's texts come with it
-addStrings(WORKOUT_SHEETS, WORKOUT_SHEETS_COUNTED);
+addStrings(WORKOUT_SHEETS, WORKOUT_SHEETS_COUNTED, WORKOUT_PARTS, WORKOUT_PARTS_COUNTED);
 
 export interface HistorySheet {
   /** the plan exercise it was opened for, or none from a guide */

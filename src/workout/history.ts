@@ -2,11 +2,14 @@
 // the volume, and which sets were records when they were logged. Pure: no page, no store.
 import type { DateKey } from '../store/dates';
 import { roundHalfUp } from '../store/round';
-import { isObj, own } from '../store/util';
+import { own } from '../store/util';
 import { hasValue, isNum } from './core';
 import { REPS_MAX, TIME_MAX, WEIGHT_MAX } from './bounds';
 import type { ExerciseKind, Stored } from '../store/types';
 import type { Plan, WorkLog } from './model';
+import { libIds } from './gone';
+
+export { keepGone, libIds } from './gone';
 
 /**
  * Estimated one-repetition maximum by the Epley formula, weight × (1 + reps / 30); one rep is the
@@ -61,17 +64,6 @@ const EPS = 1e-9;
  */
 export function historyIds(p: Plan & { gone?: unknown }, x: { id: string; lib?: unknown }): string[] {
   return typeof x.lib === 'string' && x.lib !== '' ? libIds(p, x.lib, x.id) : [x.id];
-}
-
-/** The ids of every exercise made from library exercise `lib`, in plan order, then the gone ones. */
-export function libIds(p: Plan & { gone?: unknown }, lib: string, first?: string): string[] {
-  const ids: string[] = first ? [first] : [];
-  for (const d of p.days) for (const e of d.ex) if (e.lib === lib && !ids.includes(e.id)) ids.push(e.id);
-  const gone = p.gone;
-  if (gone && typeof gone === 'object' && !Array.isArray(gone)) {
-    for (const [id, l] of Object.entries(gone)) if (l === lib && !ids.includes(id)) ids.push(id);
-  }
-  return ids;
 }
 
 // A value no set field takes (from a file: 1e308 kg, -5 reps) plays no part, as if it were empty.
@@ -217,21 +209,4 @@ export function trendByDate(sessions: readonly Session[], kind: ExerciseKind, to
     if (typeof v === 'number') out[s.date] = v;
   }
   return out;
-}
-
-/**
- * Exercises made from the library that leave the plan (deleted, their day deleted, the plan
- * replaced) leave their library id in the plan's `gone` map, so that their past sets still count
- * in that library exercise's history. An exercise back in the plan (an undo) needs no entry.
- */
-export function keepGone(before: Plan, after: Plan & { gone?: unknown }): void {
-  const now = new Set(after.days.flatMap((d) => d.ex.map((e) => e.id)));
-  const old = after.gone;
-  const had = isObj(old);
-  const gone: Record<string, unknown> = isObj(old) ? { ...old } : {};
-  for (const d of before.days) {
-    for (const e of d.ex) if (typeof e.lib === 'string' && e.lib !== '' && !now.has(e.id)) gone[e.id] = e.lib;
-  }
-  for (const id of Object.keys(gone)) if (now.has(id)) delete gone[id];
-  if (had || Object.keys(gone).length) after.gone = gone;
 }

@@ -1,11 +1,14 @@
 // The short notice under a set row that says why a typed value was not stored. It lives in the
 // row itself (the screen patches rows in place), read out as a status message, and belongs to
 // one set of one date: a row drawn for another set, or a value stored in the row, clears it.
-import { t } from '../i18n';
+import { t, addStrings } from '../i18n';
 import { A } from '../shell/state';
 import { REPS_MAX, TIME_MAX, durationText, weightBounds, type SetField } from './bounds';
 import { weightUnit } from '../store';
 import { unitName } from '../i18n/units';
+import { WORKOUT_PARTS } from '../i18n/strings/workout-parts';
+
+addStrings(WORKOUT_PARTS);
 
 const KEY = { w: 'badSetW', r: 'badSetR', t: 'badSetT' } as const;
 

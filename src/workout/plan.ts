@@ -6,7 +6,7 @@ import { A } from '../shell/state';
 import { edit } from '../shell/edit';
 import { rotateDay } from './core';
 import { DEFAULT_DAYS, shownPlan } from './names';
-import { keepGone } from './history';
+import { keepGone } from './gone';
 import { exerciseKind } from './kind';
 import { sessionDay, type SessionDay, type SessionExercise } from './session';
 import type { Plan, PlanDay, PlanExercise, WorkLog } from './model';

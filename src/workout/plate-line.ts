@@ -1,9 +1,12 @@
 // The small line under a barbell exercise's set row that says which plates to load for the weight
 // typed there, from the plate set chosen in Settings (the profile's `plates`).
 import { KG_PER_LB, profile, roundHalfUp, unitOf, weightUnit, type Unit } from '../store';
-import { LRI, PDI, fmtPlain, t } from '../i18n';
+import { LRI, PDI, fmtPlain, t, addStrings } from '../i18n';
 import { LOAD_MAX_KG, loadBar, plateSet, sideText, type Loading, type PlateSet } from './plates';
 import { readSetText } from './bounds';
+import { WORKOUT_PARTS } from '../i18n/strings/workout-parts';
+
+addStrings(WORKOUT_PARTS);
 
 /** The plate set the user chose; until one is chosen, the 20 kg bar, or the 45 lb one for pounds. */
 export function chosenPlates(): PlateSet {

@@ -1,12 +1,13 @@
 // The Workout screen: the day card, then the plan editor or the logging view.
 import { own, roundHalfUp, wlog, wlogKeys, type Stored } from '../store';
-import { fmtDate, fmtPlain, html, raw, t, type Html } from '../i18n';
+import { fmtDate, fmtPlain, html, raw, t, type Html, addStrings } from '../i18n';
 import { A } from '../shell/state';
 import { drawParts, type Part } from '../shell/parts';
 import { icon } from '../shell/icons';
 import { registerScreen } from '../shell/registry';
 import './workout.css';
-import { LIB_NAMES, libIdFor, libName } from '../library/names';
+import { LIB_NAMES, libName } from '../library/names';
+import { libIdFor } from '../library/aliases';
 import { libBrief } from '../library/brief';
 import { thumbFor } from './thumbs';
 import { provideShownDay } from '../library/shown-day';
@@ -27,6 +28,9 @@ import { TIME_MAX, durationText, readDuration } from './bounds';
 import { showCountdown } from './countdown';
 import { redraw } from '../shell/redraw';
 import { targetsGiven, whenTargets, type RowTarget } from './targets';
+import { WORKOUT_PARTS, WORKOUT_PARTS_COUNTED } from '../i18n/strings/workout-parts';
+
+addStrings(WORKOUT_PARTS, WORKOUT_PARTS_COUNTED);
 
 /** The region the screen was last drawn into, for the deferred redraw. */
 let workRegion: HTMLElement | null = null;

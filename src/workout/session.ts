@@ -7,7 +7,7 @@ import { isObj, own } from '../store/util';
 import { isNum } from '../store/numbers';
 import type { Stored } from '../store/types';
 import { NAME_BY, libName } from '../library/names';
-import { libIds } from './history';
+import { libIds } from './gone';
 import type { Plan, PlanDay, PlanExercise, WorkLog } from './model';
 
 /** The most rows an exercise takes with the sets added for the date. */

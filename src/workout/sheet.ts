@@ -19,9 +19,10 @@ import { buildExercise, placeExercise, type ExercisePreset } from './exercise-fo
 import { currentDay, editPlan, plan } from './plan';
 import type { PlanExercise } from './model';
 import { WORKOUT_SHEETS, WORKOUT_SHEETS_COUNTED } from '../i18n/strings/workout-sheets';
+import { WORKOUT_PARTS } from '../i18n/strings/workout-parts';
 
 // this module's texts come with it
-addStrings(WORKOUT_SHEETS, WORKOUT_SHEETS_COUNTED);
+addStrings(WORKOUT_SHEETS, WORKOUT_SHEETS_COUNTED, WORKOUT_PARTS);
 
 export interface ExerciseSheet {
   ex: PlanExercise | null;

@@ -2,7 +2,7 @@
 // the last one added taken back while nothing is logged in it), a library exercise added, or done
 // in the place of a plan exercise. They write the date's workout log, stamped with the day shown,
 // and never the plan: the plan editor stays the road for lasting changes.
-import { t } from '../i18n';
+import { t, addStrings } from '../i18n';
 import { registerActions, type Tap } from '../shell/registry';
 import { A } from '../shell/state';
 import { edit } from '../shell/edit';
@@ -11,11 +11,15 @@ import { wlog } from '../store';
 import { closeSheet, openSheet } from '../shell/sheet';
 import { toast } from '../shell/toast';
 import { libBrief } from '../library/brief';
-import { libIdFor, libName } from '../library/names';
+import { libName } from '../library/names';
+import { libIdFor } from '../library/aliases';
 import { hasValue } from './core';
 import { currentDay, currentSession } from './plan';
 import { MAX_ROWS, todayId, todayMarks } from './session';
 import type { WorkLog } from './model';
+import { WORKOUT_PARTS } from '../i18n/strings/workout-parts';
+
+addStrings(WORKOUT_PARTS);
 
 /** Changes the selected date's log, stamped with the day shown (as every set written is). */
 function editToday(change: (log: WorkLog) => void): void {
