@@ -82,10 +82,19 @@ function keep(r: Running): void {
   lsSet(HOLD_KEY, JSON.stringify(hold));
 }
 
-function halt(): Running | null {
+/** Whether the device still holds this countdown: another open copy that ended it (or began
+ * another) removed or replaced it, and then this copy must record nothing over that copy's. */
+function stillKept(r: Running): boolean {
+  if (S.demo) return true;
+  const hold = readHold();
+  return hold !== null && hold.key === r.key && hold.started === r.started;
+}
+
+/** Stops the countdown; `forget` removes it from the device too (not when another copy owns it). */
+function halt(forget = true): Running | null {
   const was = running;
   running = null;
-  if (was && !S.demo) lsRemove(HOLD_KEY);
+  if (was && forget && !S.demo) lsRemove(HOLD_KEY);
   if (tick !== null) clearInterval(tick);
   tick = null;
   redrawButtons();
@@ -102,6 +111,10 @@ function step(): void {
   }
   if (restLeft(r.end, Date.now()) > 0) {
     redrawButtons();
+    return;
+  }
+  if (!stillKept(r)) {
+    halt(false);
     return;
   }
   halt();

@@ -203,6 +203,23 @@ describe("a timed set's countdown is kept on the wall clock of the device", () =
     expect(localStorage.getItem(HOLD_KEY)).toBeNull();
   });
 
+  test.each([
+    ['ended by another open copy', null],
+    [
+      "replaced by another copy's hold",
+      { key: '2026-03-15|q|0', date: '2026-03-15', x: 'q', i: 0, started: NOW + 5000, end: NOW + 65_000 },
+    ],
+  ])("a hold %s meanwhile records nothing here at its end, and leaves that copy's alone", (_n, other) => {
+    toggleCountdown(KEY, 'p', 2, 45, record('p', 2));
+    vi.advanceTimersByTime(20_000);
+    if (other) localStorage.setItem(HOLD_KEY, JSON.stringify(other));
+    else localStorage.removeItem(HOLD_KEY);
+    vi.advanceTimersByTime(25_000);
+    expect(held).toEqual([]);
+    expect(countdownKey()).toBeNull();
+    expect(kept()).toEqual(other);
+  });
+
   test('a hold that ended while the page was away is recorded at once, with the time it ended', () => {
     localStorage.setItem(
       HOLD_KEY,
