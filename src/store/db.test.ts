@@ -145,6 +145,25 @@ describe('a refused write', () => {
     expect(await db.read(GUEST)).toEqual({ a: { v: 0 } });
   });
 
+  test('is carried again by the next write, under the later changes of the same documents', async () => {
+    await db.replace(GUEST, { a: { v: 0 }, b: { v: 0 } });
+    vi.spyOn(FakeStore.prototype, 'put').mockImplementation(() => {
+      throw quota();
+    });
+    expect(
+      (
+        await db.queue(GUEST, [
+          ['a', { v: 1 }],
+          ['b', null],
+        ])
+      )?.why,
+    ).toBe('full');
+    vi.restoreAllMocks();
+    // room again: the removal refused before goes with this change of a
+    expect(await db.queue(GUEST, [['a', { v: 2 }]])).toBeNull();
+    expect(await db.read(GUEST)).toEqual({ a: { v: 2 } });
+  });
+
   test('a closed database fails the write, never throws', async () => {
     db.close();
     expect((await db.queue(GUEST, [['a', { v: 1 }]]))?.why).toBe('failed');

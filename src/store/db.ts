@@ -189,12 +189,29 @@ export class DocsDb {
     this.pending.clear();
     // transactions over the same stores commit in the order they were made
     const written = this.write(batch).then((outcome) => {
-      if (outcome) this.onFailure?.(outcome);
-      else for (const [copy, changes] of batch) this.onWritten?.(copy, [...changes.keys()]);
+      if (outcome) {
+        this.keepForNext(batch);
+        this.onFailure?.(outcome);
+      } else for (const [copy, changes] of batch) this.onWritten?.(copy, [...changes.keys()]);
       return outcome;
     });
     this.last = written;
     return written;
+  }
+
+  /**
+   * A refused batch goes back in front of what was gathered since, so the next write carries it
+   * again: a change the device could not take is never dropped while memory holds it. A document
+   * changed again since keeps its later change.
+   */
+  private keepForNext(batch: Array<[string, Map<string, Pending>]>): void {
+    for (const [copy, failed] of batch) {
+      const since = this.pending.get(copy) ?? new Map<string, Pending>();
+      const merged = new Map<string, Pending>();
+      for (const [id, p] of failed) if (!since.has(id)) merged.set(id, p);
+      for (const [id, p] of since) merged.set(id, p);
+      this.pending.set(copy, merged);
+    }
   }
 
   /** Waits until everything gathered so far is written; gives the last write's outcome. */
