@@ -1661,6 +1661,8 @@ test.describe('case by case', () => {
       await expect(page.locator('#ex-msg')).toHaveText('The link has to start with https://');
       await expect(link).toBeFocused();
       await expect(link).toHaveAttribute('aria-invalid', 'true');
+      // the refused field is pointed to the notice that says why
+      await expect(link).toHaveAccessibleDescription('The link has to start with https://');
       await expect(sets).not.toHaveAttribute('aria-invalid');
       await expect(name).toHaveValue('Band pull');
       await expect(sets).toHaveValue('4');

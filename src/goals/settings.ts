@@ -181,7 +181,7 @@ function statusKey(): StringKey {
 /** The size of a device copy of `chars` characters, in kilobytes below one megabyte. */
 export function sizeText(chars: number): string {
   const kb = chars / 1024;
-  if (kb < 1000) return t('sizeKb', { n: fmtPlain(Math.max(1, Math.round(kb)), 0) });
+  if (Math.round(kb) < 1000) return t('sizeKb', { n: fmtPlain(Math.max(1, Math.round(kb)), 0) });
   return t('sizeMb', { n: fmtPlain(kb / 1024, 1) });
 }
 

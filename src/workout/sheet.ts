@@ -51,10 +51,12 @@ function renderExerciseSheet(s: ExerciseSheet, title: HTMLElement, body: HTMLEle
   const own = !(s.ex?.lib ?? s.pre?.lib);
   const refused = s.refused ?? null;
   const invalid = (f: keyof typeof FIELD_ID) => (refused?.field === f ? 'true' : nothing);
+  // a refused name or address points to the notice that says why, as the sets field always does
+  const why = (f: keyof typeof FIELD_ID) => (refused?.field === f ? 'ex-msg' : nothing);
   drawSheetView(
     html`<form id="ex-form" class="form ex-form" novalidate>
     <label class="field"><span class="field-lbl">${t('exName')}</span>
-      <input id="ex-name" class="input" type="text" value=${from.name} autocomplete="off" maxlength="80" enterkeyhint="next" aria-invalid=${invalid('name')}></label>
+      <input id="ex-name" class="input" type="text" value=${from.name} autocomplete="off" maxlength="80" enterkeyhint="next" aria-invalid=${invalid('name')} aria-describedby=${why('name')}></label>
     ${own ? kindField(s.ex?.kind) : nothing}
     <div class="wk-field-row">
       <label class="field"><span class="field-lbl">${t('setsN')}</span>
@@ -63,7 +65,7 @@ function renderExerciseSheet(s: ExerciseSheet, title: HTMLElement, body: HTMLEle
         <input id="ex-reps" class="input" type="text" value=${from.reps} autocomplete="off" maxlength="20"></label>
     </div>
     <label class="field"><span class="field-lbl">${t('url')} ${opt}</span>
-      <input id="ex-url" class="input" type="url" inputmode="url" dir="ltr" placeholder="https://" value=${from.url} autocomplete="off" spellcheck="false" aria-invalid=${invalid('url')}></label>
+      <input id="ex-url" class="input" type="url" inputmode="url" dir="ltr" placeholder="https://" value=${from.url} autocomplete="off" spellcheck="false" aria-invalid=${invalid('url')} aria-describedby=${why('url')}></label>
     <label class="field"><span class="field-lbl">${t('note')} ${opt}</span>
       <input id="ex-note" class="input" type="text" value=${from.note} autocomplete="off" maxlength="200"></label>
     <p id="ex-msg" class="wk-msg" role="alert">${refused ? keyed(refusals, isolateScheme(refused.why)) : nothing}</p>
