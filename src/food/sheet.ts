@@ -9,6 +9,7 @@ import { icon } from '../shell/icons';
 import { glyph } from './glyphs';
 import { onAfterRender, onIdleAhead, onStart, registerActions, registerSheet, type Tap } from '../shell/registry';
 import { openSheet, renderSheet } from '../shell/sheet';
+import { drawSheetView, html as lit, iconView } from '../shell/lit';
 import { drawParts, readAhead, type Part } from '../shell/parts';
 import { dayKeys, entries, isMeal, MEALS, myFoods, recordsCache, roundHalfUp, shown, type Meal, type PerServing } from '../store';
 import { oneEvent } from '../shell/redraw';
@@ -399,25 +400,30 @@ function drawCustom(s: FoodSheet, title: HTMLElement, body: HTMLElement): void {
     return drawList(s, title, body);
   }
   title.textContent = t(kept ? 'editFood' : 'customFood');
+  // the values drawn are where the fields start; what is typed there after stays the fields' own
   const gram = (m: 'p' | 'c' | 'f', key: StringKey) =>
-    html`<label class="field"><span class="field-lbl">${t(key)} (${t('g')})</span><input id="${FIELD_ID[m]}" type="text" ${NUM_ATTRS} inputmode="decimal" placeholder="${t('optional')}" value="${numText(kept?.[m])}"></label>`;
+    lit`<label class="field"><span class="field-lbl">${t(key)} (${t('g')})</span><input id=${FIELD_ID[m]} type="text" autocomplete="off" spellcheck="false" inputmode="decimal" placeholder=${t('optional')} value=${numText(kept?.[m])}></label>`;
   // the serving's weight goes with a kept food; while adding it shows while "keep" is ticked (it
   // is at first: a food typed once is there to find again)
-  const weight = html`<label class="field keep-g"><span class="keep-lbl">${t('servWeight')}</span><input id="cfG" type="text" ${NUM_ATTRS} inputmode="decimal" placeholder="${t('optional')}" value="${numText(kept?.g)}"></label>`;
+  const weight = lit`<label class="field keep-g" ?hidden=${!kept && !s.keep}><span class="keep-lbl">${t('servWeight')}</span><input id="cfG" type="text" autocomplete="off" spellcheck="false" inputmode="decimal" placeholder=${t('optional')} value=${numText(kept?.g)}></label>`;
+  // "Add to log" follows the typed fields (`updateAddButton`): it starts disabled, the name is empty
   const tail = kept
-    ? html`${weight}<div class="btn-row"><button type="button" class="btn danger" data-action="kept-del" data-v="${kept.id}">${t('del')}</button><button type="submit" id="cfAdd" class="btn primary grow">${t('save')}</button></div>`
-    : html`<label class="field"><span class="field-lbl">${t('servings')}</span><input id="cfQty" type="text" ${NUM_ATTRS} inputmode="decimal" value="1" enterkeyhint="done"></label>
-<button type="button" id="cfKeep" class="keep" data-action="keep-food" aria-pressed="true"><span class="keep-box" aria-hidden="true">${icon('check')}</span><span>${t('keepFood')}</span></button>
+    ? lit`${weight}<div class="btn-row"><button type="button" class="btn danger" data-action="kept-del" data-v=${kept.id}>${t('del')}</button><button type="submit" id="cfAdd" class="btn primary grow">${t('save')}</button></div>`
+    : lit`<label class="field"><span class="field-lbl">${t('servings')}</span><input id="cfQty" type="text" autocomplete="off" spellcheck="false" inputmode="decimal" value="1" enterkeyhint="done"></label>
+<button type="button" id="cfKeep" class="keep" data-action="keep-food" aria-pressed=${s.keep ? 'true' : 'false'}><span class="keep-box" aria-hidden="true">${iconView('check')}</span><span>${t('keepFood')}</span></button>
 ${weight}
 <div class="btn-row"><button type="button" class="btn" data-action="sheet-back">${t('back')}</button><button type="submit" id="cfAdd" class="btn primary grow" disabled>${t('addBtn')}</button></div>`;
-  body.innerHTML = html`<form id="customForm" class="food-sheet food-form" novalidate>
-<label class="field"><span class="field-lbl">${t('foodName')}</span><input id="cfName" type="text" value="${kept ? kept.name : s.q}" autocomplete="off" enterkeyhint="next"></label>
-<label class="field"><span class="field-lbl">${t('kcalServ')}</span><input id="cfKcal" type="text" ${NUM_ATTRS} inputmode="numeric" value="${numText(kept?.kcal)}"></label>
+  const fresh = drawSheetView(
+    lit`<form id="customForm" class="food-sheet food-form" novalidate>
+<label class="field"><span class="field-lbl">${t('foodName')}</span><input id="cfName" type="text" value=${kept ? kept.name : s.q} autocomplete="off" enterkeyhint="next"></label>
+<label class="field"><span class="field-lbl">${t('kcalServ')}</span><input id="cfKcal" type="text" autocomplete="off" spellcheck="false" inputmode="numeric" value=${numText(kept?.kcal)}></label>
 <div class="field-trio">${gram('p', 'protein')}${gram('c', 'carbs')}${gram('f', 'fat')}</div>
 ${tail}
-</form>`.text;
+</form>`,
+    body,
+  );
   // The name field takes the focus whatever the pointer: the form is for typing.
-  document.getElementById('cfName')?.focus();
+  if (fresh) document.getElementById('cfName')?.focus();
 }
 
 function numberIn(id: string): FieldIn {
@@ -425,7 +431,7 @@ function numberIn(id: string): FieldIn {
   return { value: el?.value ?? '' };
 }
 
-const keeping = (): boolean => document.getElementById('cfKeep')?.getAttribute('aria-pressed') === 'true';
+const keeping = (): boolean => foodSheet()?.keep === true;
 
 function readCustom(): CustomFields {
   const editing = !!foodSheet()?.mine;
@@ -552,6 +558,7 @@ registerActions({
     if (!s) return;
     s.custom = true;
     s.sel = null;
+    s.keep = true;
     renderSheet();
   },
   'sheet-back': () => {
@@ -591,11 +598,11 @@ registerActions({
     if (s?.edit) deleteLogged(s);
   },
   // "Keep in My foods" in the custom-food form: on, the serving's weight can be given too
-  'keep-food': (_v, { el }) => {
-    const on = el.getAttribute('aria-pressed') !== 'true';
-    el.setAttribute('aria-pressed', String(on));
-    const box = document.querySelector<HTMLElement>('#customForm .keep-g');
-    if (box) box.hidden = !on;
+  'keep-food': () => {
+    const s = foodSheet();
+    if (!s?.custom || s.mine) return;
+    s.keep = !s.keep;
+    renderSheet();
     updateAddButton();
   },
   'kept-edit': (v) => {
