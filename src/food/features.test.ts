@@ -2,7 +2,8 @@
 // The food features through their actions, on the page of the app: changing a logged entry,
 // quick add, kept foods, copying, the calendar; each with its undo.
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { useLang } from '../i18n';
+import { t, useLang } from '../i18n';
+import { setLang } from '../shell/lang';
 import { actionHandler, runStartHooks, type ActionName } from '../shell/registry';
 import { A } from '../shell/state';
 import { mountPage, resetView } from '../test/dom';
@@ -197,6 +198,37 @@ describe('kept foods', () => {
     customForm({ cfName: 'Once', cfKcal: '100', cfG: 'junk' }, false);
     expect(S.docs.foods).toBeUndefined();
     expect(entries(DAY)).toHaveLength(1);
+  });
+
+  // The form is drawn again in place (here by a change of language while it is open): what was
+  // typed, a refused value's notice and the choice not to keep stay; opened again it starts anew.
+  test('drawn again, the form keeps what was typed and the choice not to keep', () => {
+    act('add-food', 'Lunch');
+    act('custom-food');
+    type('cfName', 'Once');
+    type('cfKcal', '100');
+    type('cfP', '-3');
+    $('cfP').dispatchEvent(new Event('change', { bubbles: true }));
+    act('keep-food');
+    const kcal = $('cfKcal');
+    setLang('ar');
+    expect($('cfKcal')).toBe(kcal);
+    expect(($('cfName') as HTMLInputElement).value).toBe('Once');
+    expect(($('cfP') as HTMLInputElement).value).toBe('-3');
+    expect($('cfP').getAttribute('aria-invalid')).toBe('true');
+    expect($('cfPNote').isConnected).toBe(true);
+    expect($('cfKeep').getAttribute('aria-pressed')).toBe('false');
+    expect(($('cfG').closest('.keep-g') as HTMLElement).hidden).toBe(true);
+    expect($('sheetTitle').textContent).toBe(t('customFood'));
+    expect(($('cfAdd') as HTMLButtonElement).disabled).toBe(false);
+    type('cfP', '3');
+    submit('customForm');
+    expect(S.docs.foods).toBeUndefined();
+    expect(entries(DAY)).toEqual([expect.objectContaining({ name: 'Once', kcal: 100, p: 3 })]);
+    act('add-food', 'Lunch');
+    act('custom-food');
+    expect(($('cfName') as HTMLInputElement).value).toBe('');
+    expect($('cfKeep').getAttribute('aria-pressed')).toBe('true');
   });
 
   test('a refused weight keeps nothing and adds nothing', () => {
