@@ -9,7 +9,7 @@ import { icon } from '../shell/icons';
 import { glyph } from './glyphs';
 import { onAfterRender, onIdleAhead, onStart, registerActions, registerSheet, type Tap } from '../shell/registry';
 import { openSheet, renderSheet } from '../shell/sheet';
-import { drawSheetView, html as lit, iconView } from '../shell/lit';
+import { drawingView, drawSheetView, html as lit, iconView, type TemplateResult } from '../shell/lit';
 import { drawParts, readAhead, type Part } from '../shell/parts';
 import { dayKeys, entries, isMeal, MEALS, myFoods, recordsCache, roundHalfUp, shown, type Meal, type PerServing } from '../store';
 import { oneEvent } from '../shell/redraw';
@@ -184,6 +184,13 @@ function mealChooser(meal: Meal): Html {
   )}</div>`;
 }
 
+/** The meal chooser of the list, drawn by lit: a meal chosen writes only the buttons' aria-pressed. */
+function mealView(meal: Meal): TemplateResult {
+  return lit`<div class="seg meal-seg" role="group" aria-label=${t('meals')}>${MEALS.map(
+    (m) => lit`<button type="button" data-action="sheet-meal" data-v=${m} aria-pressed=${m === meal ? 'true' : 'false'}>${t(m)}</button>`,
+  )}</div>`;
+}
+
 function finePointer(): boolean {
   try {
     return window.matchMedia('(pointer: fine)').matches;
@@ -192,16 +199,24 @@ function finePointer(): boolean {
   }
 }
 
+/**
+ * The list's frame is drawn by lit: the meal chooser, the search field (its value is where it
+ * starts: what is typed stays the field's own) and the boxes of the results, whose rows are
+ * drawn by `renderFoodResults` alone (lit binds nothing inside them).
+ */
 function drawList(s: FoodSheet, title: HTMLElement, body: HTMLElement): void {
   title.textContent = t('addFood');
-  body.innerHTML = html`<div class="food-sheet">
-${mealChooser(s.meal)}
-<label class="search">${icon('search')}<input id="foodQ" type="search" value="${s.q}" placeholder="${t('searchPh')}" aria-label="${t('searchPh')}" autocomplete="off" autocapitalize="off" spellcheck="false" enterkeyhint="search"></label>
+  const fresh = drawSheetView(
+    lit`<div class="food-sheet">
+${mealView(s.meal)}
+<label class="search">${iconView('search')}<input id="foodQ" type="search" value=${s.q} placeholder=${t('searchPh')} aria-label=${t('searchPh')} autocomplete="off" autocapitalize="off" spellcheck="false" enterkeyhint="search"></label>
 <div id="foodResults" class="food-results"><div id="foodHits" class="food-hits"></div><div id="foodSugg" class="food-sugg"></div></div>
-<div class="food-more"><button type="button" class="btn soft" data-action="custom-food">${icon('plus')}<span>${t('customBtn').replace(/^\+\s*/, '')}</span></button><button type="button" class="btn soft" data-action="quick-add">${glyph('bolt')}<span>${t('quickAdd')}</span></button></div>
-</div>`.text;
+<div class="food-more"><button type="button" class="btn soft" data-action="custom-food">${iconView('plus')}<span>${t('customBtn').replace(/^\+\s*/, '')}</span></button><button type="button" class="btn soft" data-action="quick-add">${drawingView(glyph('bolt').text)}<span>${t('quickAdd')}</span></button></div>
+</div>`,
+    body,
+  );
   renderFoodResults();
-  focusSearch();
+  if (fresh) focusSearch();
 }
 
 /** Only with a mouse or trackpad: on touch screens a keyboard would cover the list. */
@@ -225,10 +240,7 @@ export function renderFoodDetail(keepTyped = false): void {
   const s = foodSheet();
   const title = document.getElementById('sheetTitle');
   const body = document.getElementById('sheetBody');
-  if (!s || !title || !body) return;
-  if (s.sel) drawDetail(s, s.sel, title, body, keepTyped ? 'keep' : 'all');
-  else if (s.custom) drawCustom(s, title, body);
-  else if (s.quick) drawQuick(s, title, body);
+  if (s && title && body) drawSheet(s, title, body, keepTyped ? 'keep' : 'all');
 }
 
 /** The macronutrients of the chosen amount: only for a food that has them. */
@@ -397,6 +409,7 @@ function drawCustom(s: FoodSheet, title: HTMLElement, body: HTMLElement): void {
     // the food was deleted meanwhile (another copy, the cloud): back to the list
     s.mine = null;
     s.custom = false;
+    body.replaceChildren();
     return drawList(s, title, body);
   }
   title.textContent = t(kept ? 'editFood' : 'customFood');
@@ -504,11 +517,19 @@ function typedAmount(s: FoodSheet, el: HTMLInputElement): void {
 
 // ---- wiring ---------------------------------------------------------------------------
 
-function drawSheet(s: FoodSheet, title: HTMLElement, body: HTMLElement): void {
-  if (s.sel) drawDetail(s, s.sel, title, body);
+// Which of its views the sheet drew last, by the node it drew (the box lit draws into, or the
+// detail): another view begins on new elements, where its field takes the focus.
+const drawnAs = new WeakMap<Node, string>();
+
+function drawSheet(s: FoodSheet, title: HTMLElement, body: HTMLElement, which: AmountFields = 'all'): void {
+  const view = s.sel ? 'detail' : s.custom ? `form:${s.mine ?? ''}` : s.quick ? 'quick' : 'list';
+  const was = body.firstChild;
+  if (was && drawnAs.get(was) !== view) body.replaceChildren();
+  if (s.sel) drawDetail(s, s.sel, title, body, which);
   else if (s.custom) drawCustom(s, title, body);
   else if (s.quick) drawQuick(s, title, body);
   else drawList(s, title, body);
+  if (body.firstChild) drawnAs.set(body.firstChild, view);
 }
 
 registerSheet('food', { render: drawSheet });
@@ -540,10 +561,8 @@ registerActions({
     if (!s || !isMeal(v)) return;
     s.meal = v;
     if (s.sel) return renderFoodDetail(true);
-    // In the list only the chooser changes, so the search field keeps its text and focus.
-    document.querySelectorAll('#sheetBody [data-action="sheet-meal"]').forEach((b) => {
-      b.setAttribute('aria-pressed', b.getAttribute('data-v') === v ? 'true' : 'false');
-    });
+    // In the list lit writes only the chooser's marks: the search field keeps its text and focus.
+    renderSheet();
   },
   'pick-food': (v) => {
     const s = foodSheet();
