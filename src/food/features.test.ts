@@ -78,6 +78,30 @@ describe('changing a logged entry', () => {
     expect(entries(DAY)).toEqual(before);
   });
 
+  // Typing an amount, a step or a meal chosen writes the detail's numbers into the same elements:
+  // the macros, the stepper and the fields stay, the field typed in keeps what was typed.
+  test('the detail is drawn again in place', () => {
+    setDay(DAY, [e('a')]);
+    act('edit-entry', 'a');
+    const macros = document.querySelector('.food-macros');
+    const less = document.querySelector('[data-action="qty"][data-v="-0.5"]');
+    const qty = $('amtQty') as HTMLInputElement;
+    type('amtG', '59.0');
+    expect(document.querySelector('.food-macros')).toBe(macros);
+    expect(macros?.textContent).toContain('14 g');
+    expect(($('amtG') as HTMLInputElement).value).toBe('59.0');
+    expect(qty.value).toBe('0.5');
+    expect(less?.getAttribute('aria-disabled')).toBe('true');
+    act('qty', '0.5');
+    act('sheet-meal', 'Lunch');
+    expect(document.querySelector('[data-action="qty"][data-v="-0.5"]')).toBe(less);
+    expect(less?.getAttribute('aria-disabled')).toBe('false');
+    expect($('amtQty')).toBe(qty);
+    expect([qty.value, ($('amtG') as HTMLInputElement).value]).toEqual(['1', '118']);
+    expect(document.querySelector('.food-energy-num')?.textContent).toBe('105');
+    expect(document.querySelector('[data-action="sheet-meal"][aria-pressed="true"]')?.getAttribute('data-v')).toBe('Lunch');
+  });
+
   test('an entry deleted meanwhile: saving changes nothing', () => {
     setDay(DAY, [e('a')]);
     act('edit-entry', 'a');
