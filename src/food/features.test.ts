@@ -2,7 +2,8 @@
 // The food features through their actions, on the page of the app: changing a logged entry,
 // quick add, kept foods, copying, the calendar; each with its undo.
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { useLang } from '../i18n';
+import { t, useLang } from '../i18n';
+import { setLang } from '../shell/lang';
 import { actionHandler, runStartHooks, type ActionName } from '../shell/registry';
 import { A } from '../shell/state';
 import { mountPage, resetView } from '../test/dom';
@@ -75,6 +76,30 @@ describe('changing a logged entry', () => {
     expect(entries(DAY)).toEqual([{ ...before[0], qty: 0.5, meal: 'Snacks', kcal: 53, p: 0.7, c: 13.5, f: 0.2 }, before[1]]);
     runUndo();
     expect(entries(DAY)).toEqual(before);
+  });
+
+  // Typing an amount, a step or a meal chosen writes the detail's numbers into the same elements:
+  // the macros, the stepper and the fields stay, the field typed in keeps what was typed.
+  test('the detail is drawn again in place', () => {
+    setDay(DAY, [e('a')]);
+    act('edit-entry', 'a');
+    const macros = document.querySelector('.food-macros');
+    const less = document.querySelector('[data-action="qty"][data-v="-0.5"]');
+    const qty = $('amtQty') as HTMLInputElement;
+    type('amtG', '59.0');
+    expect(document.querySelector('.food-macros')).toBe(macros);
+    expect(macros?.textContent).toContain('14 g');
+    expect(($('amtG') as HTMLInputElement).value).toBe('59.0');
+    expect(qty.value).toBe('0.5');
+    expect(less?.getAttribute('aria-disabled')).toBe('true');
+    act('qty', '0.5');
+    act('sheet-meal', 'Lunch');
+    expect(document.querySelector('[data-action="qty"][data-v="-0.5"]')).toBe(less);
+    expect(less?.getAttribute('aria-disabled')).toBe('false');
+    expect($('amtQty')).toBe(qty);
+    expect([qty.value, ($('amtG') as HTMLInputElement).value]).toEqual(['1', '118']);
+    expect(document.querySelector('.food-energy-num')?.textContent).toBe('105');
+    expect(document.querySelector('[data-action="sheet-meal"][aria-pressed="true"]')?.getAttribute('data-v')).toBe('Lunch');
   });
 
   test('an entry deleted meanwhile: saving changes nothing', () => {
@@ -197,6 +222,37 @@ describe('kept foods', () => {
     customForm({ cfName: 'Once', cfKcal: '100', cfG: 'junk' }, false);
     expect(S.docs.foods).toBeUndefined();
     expect(entries(DAY)).toHaveLength(1);
+  });
+
+  // The form is drawn again in place (here by a change of language while it is open): what was
+  // typed, a refused value's notice and the choice not to keep stay; opened again it starts anew.
+  test('drawn again, the form keeps what was typed and the choice not to keep', () => {
+    act('add-food', 'Lunch');
+    act('custom-food');
+    type('cfName', 'Once');
+    type('cfKcal', '100');
+    type('cfP', '-3');
+    $('cfP').dispatchEvent(new Event('change', { bubbles: true }));
+    act('keep-food');
+    const kcal = $('cfKcal');
+    setLang('ar');
+    expect($('cfKcal')).toBe(kcal);
+    expect(($('cfName') as HTMLInputElement).value).toBe('Once');
+    expect(($('cfP') as HTMLInputElement).value).toBe('-3');
+    expect($('cfP').getAttribute('aria-invalid')).toBe('true');
+    expect($('cfPNote').isConnected).toBe(true);
+    expect($('cfKeep').getAttribute('aria-pressed')).toBe('false');
+    expect(($('cfG').closest('.keep-g') as HTMLElement).hidden).toBe(true);
+    expect($('sheetTitle').textContent).toBe(t('customFood'));
+    expect(($('cfAdd') as HTMLButtonElement).disabled).toBe(false);
+    type('cfP', '3');
+    submit('customForm');
+    expect(S.docs.foods).toBeUndefined();
+    expect(entries(DAY)).toEqual([expect.objectContaining({ name: 'Once', kcal: 100, p: 3 })]);
+    act('add-food', 'Lunch');
+    act('custom-food');
+    expect(($('cfName') as HTMLInputElement).value).toBe('');
+    expect($('cfKeep').getAttribute('aria-pressed')).toBe('true');
   });
 
   test('a refused weight keeps nothing and adds nothing', () => {

@@ -18,6 +18,8 @@ export interface FoodSheet {
   edit: { key: DateKey; id: string } | null;
   /** the kept food being changed in the form, by id */
   mine: string | null;
+  /** the custom-food form's "Keep in My foods" is ticked (it is when the form opens) */
+  keep: boolean;
 }
 declare module '../shell/state' {
   interface SheetMap {
@@ -36,5 +38,5 @@ export const showsList = (s: FoodSheet): boolean => !s.sel && !s.custom && !s.qu
 
 /** A fresh record for opening the sheet on a meal. */
 export function freshSheet(meal: Meal): Omit<FoodSheet, 'kind'> {
-  return { meal, q: '', sel: null, qty: 1, list: [], custom: false, base: null, quick: false, edit: null, mine: null };
+  return { meal, q: '', sel: null, qty: 1, list: [], custom: false, base: null, quick: false, edit: null, mine: null, keep: true };
 }

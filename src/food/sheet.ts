@@ -4,12 +4,13 @@
 // caret; typing an amount updates the detail's numbers in place.
 import './food.css';
 import './sheet.css';
-import { fmt, fmtPlain, html, raw, t, type Html, type StringKey, addStrings } from '../i18n';
+import { fmt, fmtPlain, html, t, type Html, type StringKey, addStrings } from '../i18n';
 import { icon } from '../shell/icons';
 import { glyph } from './glyphs';
 import { onAfterRender, onIdleAhead, onStart, registerActions, registerSheet, type Tap } from '../shell/registry';
 import { openSheet, renderSheet } from '../shell/sheet';
-import { drawParts, readAhead, type Part } from '../shell/parts';
+import { drawingView, drawSheetView, html as lit, iconView, nothing, type TemplateResult } from '../shell/lit';
+import { drawParts, readAhead } from '../shell/parts';
 import { dayKeys, entries, isMeal, MEALS, myFoods, recordsCache, roundHalfUp, shown, type Meal, type PerServing } from '../store';
 import { oneEvent } from '../shell/redraw';
 import { CUSTOM_MAX, fieldRefusal, submitCustom, submitKept, type CustomFields, type FieldIn, type NumField, canAdd } from './form';
@@ -176,10 +177,10 @@ export function renderFoodResults(): void {
   }
 }
 
-function mealChooser(meal: Meal): Html {
-  return html`<div class="seg meal-seg" role="group" aria-label="${t('meals')}">${MEALS.map(
-    (m) =>
-      html`<button type="button" data-action="sheet-meal" data-v="${m}" aria-pressed="${m === meal ? 'true' : 'false'}">${t(m)}</button>`,
+/** The meal chooser, drawn by lit: a meal chosen writes only the buttons' aria-pressed. */
+function mealView(meal: Meal): TemplateResult {
+  return lit`<div class="seg meal-seg" role="group" aria-label=${t('meals')}>${MEALS.map(
+    (m) => lit`<button type="button" data-action="sheet-meal" data-v=${m} aria-pressed=${m === meal ? 'true' : 'false'}>${t(m)}</button>`,
   )}</div>`;
 }
 
@@ -191,16 +192,24 @@ function finePointer(): boolean {
   }
 }
 
+/**
+ * The list's frame is drawn by lit: the meal chooser, the search field (its value is where it
+ * starts: what is typed stays the field's own) and the boxes of the results, whose rows are
+ * drawn by `renderFoodResults` alone (lit binds nothing inside them).
+ */
 function drawList(s: FoodSheet, title: HTMLElement, body: HTMLElement): void {
   title.textContent = t('addFood');
-  body.innerHTML = html`<div class="food-sheet">
-${mealChooser(s.meal)}
-<label class="search">${icon('search')}<input id="foodQ" type="search" value="${s.q}" placeholder="${t('searchPh')}" aria-label="${t('searchPh')}" autocomplete="off" autocapitalize="off" spellcheck="false" enterkeyhint="search"></label>
+  const fresh = drawSheetView(
+    lit`<div class="food-sheet">
+${mealView(s.meal)}
+<label class="search">${iconView('search')}<input id="foodQ" type="search" value=${s.q} placeholder=${t('searchPh')} aria-label=${t('searchPh')} autocomplete="off" autocapitalize="off" spellcheck="false" enterkeyhint="search"></label>
 <div id="foodResults" class="food-results"><div id="foodHits" class="food-hits"></div><div id="foodSugg" class="food-sugg"></div></div>
-<div class="food-more"><button type="button" class="btn soft" data-action="custom-food">${icon('plus')}<span>${t('customBtn').replace(/^\+\s*/, '')}</span></button><button type="button" class="btn soft" data-action="quick-add">${glyph('bolt')}<span>${t('quickAdd')}</span></button></div>
-</div>`.text;
+<div class="food-more"><button type="button" class="btn soft" data-action="custom-food">${iconView('plus')}<span>${t('customBtn').replace(/^\+\s*/, '')}</span></button><button type="button" class="btn soft" data-action="quick-add">${drawingView(glyph('bolt').text)}<span>${t('quickAdd')}</span></button></div>
+</div>`,
+    body,
+  );
   renderFoodResults();
-  focusSearch();
+  if (fresh) focusSearch();
 }
 
 /** Only with a mouse or trackpad: on touch screens a keyboard would cover the list. */
@@ -224,104 +233,60 @@ export function renderFoodDetail(keepTyped = false): void {
   const s = foodSheet();
   const title = document.getElementById('sheetTitle');
   const body = document.getElementById('sheetBody');
-  if (!s || !title || !body) return;
-  if (s.sel) drawDetail(s, s.sel, title, body, keepTyped ? 'keep' : 'all');
-  else if (s.custom) drawCustom(s, title, body);
-  else if (s.quick) drawQuick(s, title, body);
+  if (s && title && body) drawSheet(s, title, body, keepTyped ? 'keep' : 'all');
 }
 
 /** The macronutrients of the chosen amount: only for a food that has them. */
-function detailMacros(base: PerServing, qty: number): Html | '' {
-  if (base.p == null) return '';
-  return html`<div class="food-macros">${MACROS.map(
+function detailMacros(base: PerServing, qty: number): TemplateResult | typeof nothing {
+  if (base.p == null) return nothing;
+  return lit`<div class="food-macros">${MACROS.map(
     ([m, key]) =>
-      html`<span class="food-macro"><i class="dot dot-${m}" aria-hidden="true"></i>${t(key)} <b>${fmt(shown(roundHalfUp(Number(base[m] ?? 0) * qty)))} ${t('g')}</b></span>`,
+      lit`<span class="food-macro"><i class=${`dot dot-${m}`} aria-hidden="true"></i>${t(key)} <b>${fmt(shown(roundHalfUp(Number(base[m] ?? 0) * qty)))} ${t('g')}</b></span>`,
   )}</div>`;
 }
 
 /**
  * The amount typed: servings, and grams when the serving's weight is known. The stepper and
- * these fields show the same amount; typing in one updates the others in place (`showAmount`).
- * The fields are never rebuilt while the food is shown: their values are set by `showAmounts`.
+ * these fields show the same amount; typing in one shows it in the other. The fields have no
+ * value of lit's: `showAmounts` sets them after each drawing.
  */
-function amountFields(grams: number | null): Html {
-  return html`<div class="food-amt"><span class="food-label" id="amtLbl">${t('amount')}</span>
+function amountFields(grams: number | null): TemplateResult {
+  return lit`<div class="food-amt"><span class="food-label" id="amtLbl">${t('amount')}</span>
 <div class="food-amt-in" role="group" aria-labelledby="amtLbl">
-<label class="amt"><input id="amtQty" type="text" ${NUM_ATTRS} inputmode="decimal" enterkeyhint="done" aria-label="${t('servings')}" dir="ltr"><span class="amt-unit">${t('servUnit')}</span></label>
-${grams ? html`<label class="amt"><input id="amtG" type="text" ${NUM_ATTRS} inputmode="decimal" enterkeyhint="done" aria-label="${t('grams')}" dir="ltr"><span class="amt-unit">${t('g')}</span></label>` : null}
+<label class="amt"><input id="amtQty" type="text" autocomplete="off" spellcheck="false" inputmode="decimal" enterkeyhint="done" aria-label=${t('servings')} dir="ltr"><span class="amt-unit">${t('servUnit')}</span></label>
+${grams ? lit`<label class="amt"><input id="amtG" type="text" autocomplete="off" spellcheck="false" inputmode="decimal" enterkeyhint="done" aria-label=${t('grams')} dir="ltr"><span class="amt-unit">${t('g')}</span></label>` : nothing}
 </div></div>`;
 }
 
 /**
- * Which amount fields a drawing of the detail sets: both (a new amount), or all but a refused
- * one (which keeps what was typed and its notice).
+ * Which amount fields a drawing of the detail sets: both (a new amount), all but a refused one
+ * (which keeps what was typed and its notice), or all but the one being typed in.
  */
-type AmountFields = 'all' | 'keep';
+type AmountFields = 'all' | 'keep' | 'amtQty' | 'amtG';
 
-function showAmounts(box: HTMLElement, s: FoodSheet, grams: number | null, which: AmountFields): void {
-  for (const input of box.querySelectorAll('input')) {
+function showAmounts(box: Element, s: FoodSheet, grams: number | null, which: AmountFields): void {
+  for (const input of box.querySelectorAll('.food-amt input')) {
     if (which === 'keep' && input.getAttribute('aria-invalid') === 'true') continue;
+    if (input.id === which || !(input instanceof HTMLInputElement)) continue;
     const value = input.id === 'amtG' ? (grams ? String(gramsOf(s.qty, grams)) : '') : qtyText(s.qty);
     if (input.value !== value) input.value = value;
     clearNotice(input);
   }
 }
 
-/** Shows the amount now chosen in the detail without drawing it again (the typed field keeps its caret). */
-function showAmount(s: FoodSheet, typedIn: 'amtQty' | 'amtG'): void {
-  const base = s.base;
-  const body = document.getElementById('sheetBody');
-  if (!base || !body || !s.sel) return;
-  const val = body.querySelector('.step-val');
-  if (val) val.textContent = qtyText(s.qty);
-  const energy = body.querySelector('.food-energy-num');
-  if (energy) energy.textContent = fmt(shown(base.kcal * s.qty));
-  const macros = body.querySelector('.food-macros');
-  if (macros) macros.outerHTML = (detailMacros(base, s.qty) as Html).text;
-  const mark = (v: string, off: boolean): void => {
-    const btn = body.querySelector(`[data-action="qty"][data-v="${v}"]`);
-    btn?.setAttribute('aria-disabled', off ? 'true' : 'false');
-  };
-  mark('-0.5', s.qty <= QTY_MIN);
-  mark('0.5', s.qty >= QTY_MAX);
-  const grams = servingGrams(s.sel);
-  const other = document.getElementById(typedIn === 'amtQty' ? 'amtG' : 'amtQty') as HTMLInputElement | null;
-  if (other) {
-    other.value = typedIn === 'amtQty' ? (grams ? String(gramsOf(s.qty, grams)) : '') : qtyText(s.qty);
-    clearNotice(other);
-  }
-}
-
-function detailParts(s: FoodSheet, sel: FoodChoice, base: PerServing, which: AmountFields): Part[] {
+function detailView(s: FoodSheet, sel: FoodChoice, base: PerServing): TemplateResult {
   const grams = servingGrams(sel);
   const per = `${choiceServ(sel)} · ${fmt(base.kcal)} ${t('kcal')} ${t('perServing')}`;
   // a logged entry opened to be changed saves or deletes it; a chosen food is added
   const buttons = s.edit
-    ? html`<button type="button" class="btn danger" data-action="entry-del">${t('del')}</button><button type="button" class="btn primary grow" data-action="entry-save">${t('save')}</button>`
-    : html`<button type="button" class="btn" data-action="sheet-back">${t('back')}</button><button type="button" class="btn primary grow" data-action="confirm-add">${t('addBtn')}</button>`;
-  const macros = detailMacros(base, s.qty);
-  return [
-    { key: 'per', markup: html`<p class="food-per">${per}</p>`.text },
-    {
-      key: 'energy',
-      markup:
-        html`<p class="food-energy"><span class="food-energy-num">${fmt(shown(base.kcal * s.qty))}</span> <span class="food-energy-unit">${t('kcal')}</span></p>`
-          .text,
-    },
-    ...(macros ? [{ key: 'macros', markup: macros.text }] : []),
-    {
-      key: 'qty',
-      markup: html`<div class="food-qty-row"><span class="food-label" id="qtyLbl">${t('servings')}</span>
+    ? lit`<button type="button" class="btn danger" data-action="entry-del">${t('del')}</button><button type="button" class="btn primary grow" data-action="entry-save">${t('save')}</button>`
+    : lit`<button type="button" class="btn" data-action="sheet-back">${t('back')}</button><button type="button" class="btn primary grow" data-action="confirm-add">${t('addBtn')}</button>`;
+  return lit`<div class="food-sheet food-detail"><p class="food-per">${per}</p><p class="food-energy"><span class="food-energy-num">${fmt(shown(base.kcal * s.qty))}</span> <span class="food-energy-unit">${t('kcal')}</span></p>${detailMacros(base, s.qty)}<div class="food-qty-row"><span class="food-label" id="qtyLbl">${t('servings')}</span>
 <div class="stepper" role="group" aria-labelledby="qtyLbl">
-<button type="button" class="step-btn" data-action="qty" data-v="-0.5" aria-label="${t('qtyLess')}" aria-disabled="${s.qty <= QTY_MIN ? 'true' : 'false'}">${icon('minus')}</button>
+<button type="button" class="step-btn" data-action="qty" data-v="-0.5" aria-label=${t('qtyLess')} aria-disabled=${s.qty <= QTY_MIN ? 'true' : 'false'}>${iconView('minus')}</button>
 <output class="step-val" aria-live="polite">${qtyText(s.qty)}</output>
-<button type="button" class="step-btn" data-action="qty" data-v="0.5" aria-label="${t('qtyMore')}" aria-disabled="${s.qty >= QTY_MAX ? 'true' : 'false'}">${icon('plus')}</button>
-</div></div>`.text,
-    },
-    { key: 'amount', markup: amountFields(grams).text, update: (box) => showAmounts(box, s, grams, which) },
-    { key: 'meal', markup: mealChooser(s.meal).text },
-    { key: 'buttons', markup: html`<div class="btn-row">${buttons}</div>`.text },
-  ];
+<button type="button" class="step-btn" data-action="qty" data-v="0.5" aria-label=${t('qtyMore')} aria-disabled=${s.qty >= QTY_MAX ? 'true' : 'false'}>${iconView('plus')}</button>
+</div></div>${amountFields(grams)}${mealView(s.meal)}<div class="btn-row">${buttons}</div></div>`;
 }
 
 function drawDetail(s: FoodSheet, sel: FoodChoice, title: HTMLElement, body: HTMLElement, which: AmountFields = 'all'): void {
@@ -329,13 +294,8 @@ function drawDetail(s: FoodSheet, sel: FoodChoice, title: HTMLElement, body: HTM
   s.base = base;
   const name = choiceName(sel);
   if (title.textContent !== name) title.textContent = name;
-  drawParts(body, [
-    {
-      key: 'detail',
-      markup: '<div class="food-sheet food-detail"></div>',
-      update: (box) => drawParts(box, detailParts(s, sel, base, which)),
-    },
-  ]);
+  drawSheetView(detailView(s, sel, base), body);
+  showAmounts(body, s, servingGrams(sel), which);
 }
 
 /** What the amount field holds: the servings it comes to, nothing (empty) or why it is refused. */
@@ -378,9 +338,9 @@ function amountsAllowed(s: FoodSheet): boolean {
 // ---- the custom-food form ---------------------------------------------------------------
 
 const FIELD_ID: Record<NumField, string> = { kcal: 'cfKcal', p: 'cfP', c: 'cfC', f: 'cfF', qty: 'cfQty', g: 'cfG' };
-// Number fields are text fields with a number keyboard: a number field of the browser drops
-// "62,5" and Arabic digits before the app sees them. The app reads and checks the text itself.
-const NUM_ATTRS = raw('autocomplete="off" spellcheck="false"');
+// Number fields (here and the amounts) are text fields with a number keyboard: a number field of
+// the browser drops "62,5" and Arabic digits before the app sees them. The app reads and checks
+// the text itself.
 
 // a kept value from a file beyond every bound (1e308 kcal) shows at the display bound, and the
 // form's own check then says why it cannot be saved; six places keep what was typed
@@ -396,28 +356,34 @@ function drawCustom(s: FoodSheet, title: HTMLElement, body: HTMLElement): void {
     // the food was deleted meanwhile (another copy, the cloud): back to the list
     s.mine = null;
     s.custom = false;
+    body.replaceChildren();
     return drawList(s, title, body);
   }
   title.textContent = t(kept ? 'editFood' : 'customFood');
+  // the values drawn are where the fields start; what is typed there after stays the fields' own
   const gram = (m: 'p' | 'c' | 'f', key: StringKey) =>
-    html`<label class="field"><span class="field-lbl">${t(key)} (${t('g')})</span><input id="${FIELD_ID[m]}" type="text" ${NUM_ATTRS} inputmode="decimal" placeholder="${t('optional')}" value="${numText(kept?.[m])}"></label>`;
+    lit`<label class="field"><span class="field-lbl">${t(key)} (${t('g')})</span><input id=${FIELD_ID[m]} type="text" autocomplete="off" spellcheck="false" inputmode="decimal" placeholder=${t('optional')} value=${numText(kept?.[m])}></label>`;
   // the serving's weight goes with a kept food; while adding it shows while "keep" is ticked (it
   // is at first: a food typed once is there to find again)
-  const weight = html`<label class="field keep-g"><span class="keep-lbl">${t('servWeight')}</span><input id="cfG" type="text" ${NUM_ATTRS} inputmode="decimal" placeholder="${t('optional')}" value="${numText(kept?.g)}"></label>`;
+  const weight = lit`<label class="field keep-g" ?hidden=${!kept && !s.keep}><span class="keep-lbl">${t('servWeight')}</span><input id="cfG" type="text" autocomplete="off" spellcheck="false" inputmode="decimal" placeholder=${t('optional')} value=${numText(kept?.g)}></label>`;
+  // "Add to log" follows the typed fields (`updateAddButton`): it starts disabled, the name is empty
   const tail = kept
-    ? html`${weight}<div class="btn-row"><button type="button" class="btn danger" data-action="kept-del" data-v="${kept.id}">${t('del')}</button><button type="submit" id="cfAdd" class="btn primary grow">${t('save')}</button></div>`
-    : html`<label class="field"><span class="field-lbl">${t('servings')}</span><input id="cfQty" type="text" ${NUM_ATTRS} inputmode="decimal" value="1" enterkeyhint="done"></label>
-<button type="button" id="cfKeep" class="keep" data-action="keep-food" aria-pressed="true"><span class="keep-box" aria-hidden="true">${icon('check')}</span><span>${t('keepFood')}</span></button>
+    ? lit`${weight}<div class="btn-row"><button type="button" class="btn danger" data-action="kept-del" data-v=${kept.id}>${t('del')}</button><button type="submit" id="cfAdd" class="btn primary grow">${t('save')}</button></div>`
+    : lit`<label class="field"><span class="field-lbl">${t('servings')}</span><input id="cfQty" type="text" autocomplete="off" spellcheck="false" inputmode="decimal" value="1" enterkeyhint="done"></label>
+<button type="button" id="cfKeep" class="keep" data-action="keep-food" aria-pressed=${s.keep ? 'true' : 'false'}><span class="keep-box" aria-hidden="true">${iconView('check')}</span><span>${t('keepFood')}</span></button>
 ${weight}
 <div class="btn-row"><button type="button" class="btn" data-action="sheet-back">${t('back')}</button><button type="submit" id="cfAdd" class="btn primary grow" disabled>${t('addBtn')}</button></div>`;
-  body.innerHTML = html`<form id="customForm" class="food-sheet food-form" novalidate>
-<label class="field"><span class="field-lbl">${t('foodName')}</span><input id="cfName" type="text" value="${kept ? kept.name : s.q}" autocomplete="off" enterkeyhint="next"></label>
-<label class="field"><span class="field-lbl">${t('kcalServ')}</span><input id="cfKcal" type="text" ${NUM_ATTRS} inputmode="numeric" value="${numText(kept?.kcal)}"></label>
+  const fresh = drawSheetView(
+    lit`<form id="customForm" class="food-sheet food-form" novalidate>
+<label class="field"><span class="field-lbl">${t('foodName')}</span><input id="cfName" type="text" value=${kept ? kept.name : s.q} autocomplete="off" enterkeyhint="next"></label>
+<label class="field"><span class="field-lbl">${t('kcalServ')}</span><input id="cfKcal" type="text" autocomplete="off" spellcheck="false" inputmode="numeric" value=${numText(kept?.kcal)}></label>
 <div class="field-trio">${gram('p', 'protein')}${gram('c', 'carbs')}${gram('f', 'fat')}</div>
 ${tail}
-</form>`.text;
+</form>`,
+    body,
+  );
   // The name field takes the focus whatever the pointer: the form is for typing.
-  document.getElementById('cfName')?.focus();
+  if (fresh) document.getElementById('cfName')?.focus();
 }
 
 function numberIn(id: string): FieldIn {
@@ -425,7 +391,7 @@ function numberIn(id: string): FieldIn {
   return { value: el?.value ?? '' };
 }
 
-const keeping = (): boolean => document.getElementById('cfKeep')?.getAttribute('aria-pressed') === 'true';
+const keeping = (): boolean => foodSheet()?.keep === true;
 
 function readCustom(): CustomFields {
   const editing = !!foodSheet()?.mine;
@@ -493,16 +459,26 @@ function typedAmount(s: FoodSheet, el: HTMLInputElement): void {
   const r = readAmount(el, s);
   if (!r.ok) return;
   s.qty = r.qty;
-  showAmount(s, el.id === 'amtG' ? 'amtG' : 'amtQty');
+  const title = document.getElementById('sheetTitle');
+  const body = document.getElementById('sheetBody');
+  if (s.sel && title && body) drawDetail(s, s.sel, title, body, el.id === 'amtG' ? 'amtG' : 'amtQty');
 }
 
 // ---- wiring ---------------------------------------------------------------------------
 
-function drawSheet(s: FoodSheet, title: HTMLElement, body: HTMLElement): void {
-  if (s.sel) drawDetail(s, s.sel, title, body);
+// Which of its views the sheet drew last, by the node it drew (the box lit draws into, or the
+// detail): another view begins on new elements, where its field takes the focus.
+const drawnAs = new WeakMap<Node, string>();
+
+function drawSheet(s: FoodSheet, title: HTMLElement, body: HTMLElement, which: AmountFields = 'all'): void {
+  const view = s.sel ? 'detail' : s.custom ? `form:${s.mine ?? ''}` : s.quick ? 'quick' : 'list';
+  const was = body.firstChild;
+  if (was && drawnAs.get(was) !== view) body.replaceChildren();
+  if (s.sel) drawDetail(s, s.sel, title, body, which);
   else if (s.custom) drawCustom(s, title, body);
   else if (s.quick) drawQuick(s, title, body);
   else drawList(s, title, body);
+  if (body.firstChild) drawnAs.set(body.firstChild, view);
 }
 
 registerSheet('food', { render: drawSheet });
@@ -534,10 +510,8 @@ registerActions({
     if (!s || !isMeal(v)) return;
     s.meal = v;
     if (s.sel) return renderFoodDetail(true);
-    // In the list only the chooser changes, so the search field keeps its text and focus.
-    document.querySelectorAll('#sheetBody [data-action="sheet-meal"]').forEach((b) => {
-      b.setAttribute('aria-pressed', b.getAttribute('data-v') === v ? 'true' : 'false');
-    });
+    // In the list lit writes only the chooser's marks: the search field keeps its text and focus.
+    renderSheet();
   },
   'pick-food': (v) => {
     const s = foodSheet();
@@ -552,6 +526,7 @@ registerActions({
     if (!s) return;
     s.custom = true;
     s.sel = null;
+    s.keep = true;
     renderSheet();
   },
   'sheet-back': () => {
@@ -591,11 +566,11 @@ registerActions({
     if (s?.edit) deleteLogged(s);
   },
   // "Keep in My foods" in the custom-food form: on, the serving's weight can be given too
-  'keep-food': (_v, { el }) => {
-    const on = el.getAttribute('aria-pressed') !== 'true';
-    el.setAttribute('aria-pressed', String(on));
-    const box = document.querySelector<HTMLElement>('#customForm .keep-g');
-    if (box) box.hidden = !on;
+  'keep-food': () => {
+    const s = foodSheet();
+    if (!s?.custom || s.mine) return;
+    s.keep = !s.keep;
+    renderSheet();
     updateAddButton();
   },
   'kept-edit': (v) => {
