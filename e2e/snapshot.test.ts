@@ -170,8 +170,9 @@ test.describe('the first screen from the last one', () => {
     await expect.poll(rises).toContain('scr-food:rise');
     await page.locator('#tabs [data-v="home"]').click();
     await expect.poll(rises).toContain('scr-home:rise');
-    // and a start without the kept screen rises in
-    await page.evaluate((k) => localStorage.removeItem(k), SNAP);
+    // and a start without the kept screen rises in (the key is taken away as the next page starts:
+    // removed from this page, the app could keep the screen again in idle time before the reload)
+    await page.addInitScript((k) => localStorage.removeItem(k), SNAP);
     await page.reload();
     await expect.poll(rises).toEqual(['scr-home:rise']);
   });
