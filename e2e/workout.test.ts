@@ -2081,46 +2081,10 @@ test.describe('case by case', () => {
   });
 
   test.describe('the rest timer', () => {
-    async function stubDevice(page: Page) {
-      await page.addInitScript(() => {
-        const w = window as unknown as { __vib: unknown[]; __tones: number[] };
-        w.__vib = [];
-        w.__tones = [];
-        Object.defineProperty(navigator, 'vibrate', { configurable: true, value: (p: unknown) => (w.__vib.push(p), true) });
-        const param = () => ({ value: 0, setValueAtTime() {}, exponentialRampToValueAtTime() {} });
-        class Ctx {
-          state = 'running';
-          currentTime = 0;
-          destination = {};
-          createOscillator() {
-            const o = {
-              type: '',
-              frequency: param(),
-              connect: (n: unknown) => n,
-              start: () => w.__tones.push(o.frequency.value),
-              stop() {},
-            };
-            return o;
-          }
-          createGain() {
-            return { gain: param(), connect: (n: unknown) => n };
-          }
-          resume() {
-            return Promise.resolve();
-          }
-        }
-        (window as unknown as { AudioContext: unknown }).AudioContext = Ctx;
-      });
-    }
     const bar = (page: Page) => page.locator('#timer');
-    const device = (page: Page) =>
-      page.evaluate(() => {
-        const w = window as unknown as { __vib: unknown[]; __tones: number[] };
-        return { vib: w.__vib, tones: w.__tones };
-      });
 
     test('counts the profile rest in whole seconds, +15, restarts on a new set, ends with toast, buzz and tone', async ({ page }) => {
-      await stubDevice(page);
+      await recordDevice(page);
       await open(page, { workout: FIVE }, 'en', { ...PROFILE, rest: 90 });
       await pauseWithPartsIn(page, LATER);
       await page.getByLabel('Bench press Set 1 reps').fill('8');
@@ -2145,14 +2109,14 @@ test.describe('case by case', () => {
       await expect(bar(page).locator('.rest-time')).toHaveText('0:01'); // 1 s left
       await page.clock.runFor(250); // 0.75 s left still rounds to 1
       await expect(bar(page).locator('.rest-time')).toHaveText('0:01');
-      expect((await device(page)).vib).toEqual([]);
+      expect((await recorded(page)).vib).toEqual([]);
       await page.clock.runFor(250); // 0.5 s left: rounds to 1 as well
       await expect(bar(page)).toBeVisible();
       await page.clock.runFor(250); // 0.25 s left: over
       await expect(bar(page)).toBeHidden();
       await expect(bar(page)).toBeEmpty();
       await expect(page.locator('#toast')).toHaveText('Rest is over. Next set!');
-      expect(await device(page)).toEqual({ vib: [[200, 100, 200]], tones: [880] });
+      expect(await recorded(page)).toEqual({ vib: [[200, 100, 200]], tones: [880] });
     });
 
     for (const touch of [false, true]) {
@@ -2189,7 +2153,7 @@ test.describe('case by case', () => {
     }
 
     test('Skip stops without toast or sound; a sheet covers the bar', async ({ page }) => {
-      await stubDevice(page);
+      await recordDevice(page);
       await open(page, { workout: FIVE }, 'ar');
       await page.locator('#scr-work .wk-set').first().locator('[data-action="set-fill"]').click();
       await expect(page.getByLabel('Bench press مجموعة 1 عدة')).toBeFocused(); // nothing to copy
@@ -2205,7 +2169,7 @@ test.describe('case by case', () => {
       await expect(bar(page)).toBeHidden();
       await page.clock.runFor(130_000);
       await expect(page.locator('#toast')).not.toHaveText('خلصت الراحة. يلا المجموعة الجاية!');
-      expect(await device(page)).toEqual({ vib: [], tones: [] });
+      expect(await recorded(page)).toEqual({ vib: [], tones: [] });
     });
   });
 });
